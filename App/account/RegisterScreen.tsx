@@ -1,0 +1,152 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { emitAppEvent } from '../components/AppEvents';
+import { CommonHeader } from '../components/CommonHeader';
+import { Utils } from '../components/Utils';
+import { goBack, openScene } from '../navigation/SceneNavigator';
+import type { RootState } from '../store';
+import { AccountField } from './AccountField';
+import { AccountColors, AccountStyles } from './AccountStyles';
+import { isBadCredentials, makeRegistration, type Registration } from './records';
+import { SignActions } from './SignSlice';
+import { useMessagePill } from './useMessagePill';
+import { ValidateCodeButton } from './ValidateCodeButton';
+
+export const REGISTER_ACTION = 'REGISTER_ACTION';
+export const REGISTER_GET_TOKEN_REQUEST = 'REGISTER_GET_TOKEN_REQUEST';
+export const REGISTER_GET_TOKEN_ACCOUNT_ACTION = `${REGISTER_GET_TOKEN_REQUEST}_GET_ACCOUNT_ACTION`;
+
+const REFUSALS: Record<string, string> = {
+  'error.userexists': '号码已经注册,请直接登录',
+  'error.code-error': '验证码输入错误',
+};
+
+/** First failed check of the registration form, or null when it may be sent. */
+export function checkRegistrationForm(login: string, validateCode: string, password: string, confirmPassword: string): string | null {
+  if (!login || !Utils.isPhoneVal(login)) return '电话号码输入有误';
+  if (!validateCode) return '验证码必须填写';
+  if (!password || password.length < 6) return '密码必填，6-14位';
+  if (password !== confirmPassword) return '两次输入的密码不相同';
+  return null;
+}
+
+/** Registration with an SMS code, then the automatic sign-in and the workbench. */
+export function RegisterScreen() {
+  const dispatch = useDispatch();
+  const signResult = useSelector((state: RootState) => state.signResult);
+  const [login, setLogin] = useState('');
+  const [validateCode, setValidateCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [isShowPassWordEyes, setShowPassWordEyes] = useState(true);
+  const { showMessage, pill } = useMessagePill();
+
+  const register = () => {
+    Utils.closeKeyBoard();
+    const refusal = checkRegistrationForm(login, validateCode, password, confirmPassword);
+    if (refusal) {
+      showMessage(refusal);
+      return;
+    }
+    dispatch(SignActions.signRegisterRequest(makeRegistration(login, password, validateCode), REGISTER_ACTION));
+  };
+
+  const seenResult = useRef(signResult);
+  useEffect(() => {
+    if (seenResult.current === signResult) return;
+    seenResult.current = signResult;
+    if (signResult.fetching === true) return;
+    const failure = (signResult.responseError as { error?: unknown } | undefined)?.error;
+    switch (signResult.actionType) {
+      case REGISTER_ACTION: {
+        if (failure) {
+          showMessage((typeof failure === 'string' && REFUSALS[failure]) || '注册失败');
+          break;
+        }
+        const sent = signResult.extend as Registration | null | undefined;
+        if (sent && typeof sent === 'object' && sent.login) {
+          showMessage('注册成功，正在登录');
+          // A failure message left from an earlier request would make this sign-in's account result look failed.
+          if (signResult.error) dispatch(SignActions.clearActionType());
+          dispatch(SignActions.signLoginRequest({ username: sent.login, password: sent.password }, REGISTER_GET_TOKEN_REQUEST));
+        }
+        break;
+      }
+      case REGISTER_GET_TOKEN_REQUEST:
+        showMessage(isBadCredentials(failure) ? '用户名或密码错误' : '登录失败');
+        break;
+      case REGISTER_GET_TOKEN_ACCOUNT_ACTION:
+        if (signResult.error) {
+          showMessage('自动登录出错,返回手动登录');
+        } else {
+          emitAppEvent('toast', { msg: '自动登录成功' });
+          openScene('benchHome');
+        }
+        break;
+      default:
+        break;
+    }
+  }, [signResult, dispatch, showMessage]);
+
+  const eye = (
+    <TouchableOpacity testID="register-password-eye" style={AccountStyles.inputIcon} onPress={() => setShowPassWordEyes((hidden) => !hidden)}>
+      <Ionicons name={isShowPassWordEyes ? 'eye-off-outline' : 'eye-outline'} size={20} color={AccountColors.icon} />
+    </TouchableOpacity>
+  );
+
+  return (
+    <View style={AccountStyles.page}>
+      <CommonHeader title="注册" onGoBack={() => goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={AccountStyles.form}>
+        <AccountField
+          label="账号"
+          testID="register-phone"
+          placeholder="请输入手机号"
+          keyboardType="numeric"
+          maxLength={11}
+          autoFocus
+          value={login}
+          onChangeText={setLogin}
+        />
+        <AccountField
+          style={AccountStyles.gap16}
+          testID="register-code"
+          placeholder="请输入验证码"
+          keyboardType="numeric"
+          maxLength={6}
+          value={validateCode}
+          onChangeText={setValidateCode}
+          right={<ValidateCodeButton telNo={login} timerCount={60} needCheckPhone backMSG={showMessage} titleStyle={AccountStyles.codeButtonTitle} />}
+        />
+        <AccountField
+          label="密码"
+          style={AccountStyles.gap32}
+          testID="register-password"
+          placeholder="请输入密码"
+          maxLength={14}
+          secureTextEntry={isShowPassWordEyes}
+          value={password}
+          onChangeText={setPassword}
+          right={eye}
+        />
+        <AccountField
+          style={AccountStyles.gap16}
+          testID="register-password-again"
+          placeholder="请再次输入密码"
+          maxLength={14}
+          secureTextEntry={isShowPassWordEyes}
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+        />
+        <TouchableOpacity testID="register-submit" style={AccountStyles.button} onPress={register}>
+          <Text style={AccountStyles.buttonText}>注册</Text>
+        </TouchableOpacity>
+      </ScrollView>
+      {pill}
+    </View>
+  );
+}
+
+export default RegisterScreen;

@@ -1,0 +1,108 @@
+import { call, put } from 'redux-saga/effects';
+import type { Api } from '../api/Api';
+import type { ApiResponse } from '../api/ApiResponse';
+import { loginFormBody } from '../api';
+import { storage } from '../components/GlobalStorage';
+import { resultFor, type RequestAction } from '../store/RequestRoad';
+import type { WorkerGroup } from '../store/WorkerTable';
+import type { SignInData, TokenReply } from './records';
+import { SignActions, SignTypes } from './SignSlice';
+
+/** The account request that follows a sign-in carries the sign-in's tag with this suffix. */
+export const GET_ACCOUNT_SUFFIX = '_GET_ACCOUNT_ACTION';
+
+// Saves are not waited for and their failures do not stop a worker.
+function saveQuietly(key: string, data: unknown): void {
+  try {
+    storage.save({ key, data }).catch(() => undefined);
+  } catch {
+    // the store itself failed: the sign-in goes on without it
+  }
+}
+
+/** Keeps the sign-in data for the automatic sign-in, unless the same record is already stored. */
+function keepSignInData(account: SignInData): void {
+  const save = () => saveQuietly('account', { username: account.username, password: account.password });
+  let loading: Promise<unknown>;
+  try {
+    loading = storage.load({ key: 'account' });
+  } catch {
+    save();
+    return;
+  }
+  loading.then(
+    (stored) => {
+      const same =
+        !!stored &&
+        typeof stored === 'object' &&
+        (stored as SignInData).username === account.username &&
+        (stored as SignInData).password === account.password;
+      if (!same) save();
+    },
+    save,
+  );
+}
+
+function accessTokenOf(data: unknown): string | null {
+  const token = data && typeof data === 'object' ? (data as TokenReply).access_token : undefined;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** Sign-in: the token request, then the account request under the tag + "_GET_ACCOUNT_ACTION". */
+export function* loginSubmit(api: Api, action: RequestAction) {
+  const sendData: SignInData = { username: action.sendData?.username ?? '', password: action.sendData?.password ?? '' };
+  const response: ApiResponse = yield call([api, api.login], loginFormBody(sendData.username, sendData.password));
+  const token = response.ok ? accessTokenOf(response.data) : null;
+  if (!response.ok || !token) {
+    // A reply without a token cannot sign anybody in: it is recorded as a refusal.
+    const refusal = response.ok ? { ...response, ok: false } : response;
+    yield put(resultFor('account', refusal, action.actionType)!);
+    return;
+  }
+  saveQuietly('authToken', response.data);
+  keepSignInData(sendData);
+  api.setAuthToken(token);
+  yield put(SignActions.signGetAccountRequest(`${action.actionType}${GET_ACCOUNT_SUFFIX}`));
+}
+
+/** The signed-in user's record, also kept under `userInfo`. A failure is recorded as it came. */
+export function* getAccounSubmit(api: Api, action: RequestAction) {
+  const response: ApiResponse = yield call([api, api.getAccount]);
+  if (response.ok) saveQuietly('userInfo', response.data);
+  yield put(resultFor('none', response, action.actionType)!);
+}
+
+export function* updateAccountSubmit(api: Api, action: RequestAction) {
+  const response: ApiResponse = yield call([api, api.updateAccount], action.sendData);
+  yield put(resultFor('account', response, action.actionType, action.sendData)!);
+}
+
+export function* registerSubmit(api: Api, action: RequestAction) {
+  const response: ApiResponse = yield call([api, api.register], action.sendData);
+  yield put(resultFor('register', response, action.actionType, action.sendData)!);
+}
+
+export function* checkCodeSubmit(api: Api, action: RequestAction) {
+  const response: ApiResponse = yield call([api, api.checkCode], action.sendData);
+  yield put(resultFor('account', response, action.actionType)!);
+}
+
+export function* restPasswordSubmit(api: Api, action: RequestAction) {
+  const response: ApiResponse = yield call([api, api.restPassword], action.sendData);
+  yield put(resultFor('account', response, action.actionType)!);
+}
+
+export function* sendPhoneCodeCheckSubmit(api: Api, action: RequestAction) {
+  const response: ApiResponse = yield call([api, api.phoneCodeCheck], action.sendData);
+  yield put(resultFor('account', response, action.actionType)!);
+}
+
+export const SignWorkers: WorkerGroup = {
+  [SignTypes.SIGN_LOGIN_REQUEST]: loginSubmit,
+  [SignTypes.SIGN_GET_ACCOUNT_REQUEST]: getAccounSubmit,
+  [SignTypes.UPDATE_ACCOUNT_REQUEST]: updateAccountSubmit,
+  [SignTypes.SIGN_REGISTER_REQUEST]: registerSubmit,
+  [SignTypes.PHONE_CODE_CHECK]: sendPhoneCodeCheckSubmit,
+  [SignTypes.CHECK_CODE_REQUEST]: checkCodeSubmit,
+  [SignTypes.REST_PASSWORD_REQUEST]: restPasswordSubmit,
+};

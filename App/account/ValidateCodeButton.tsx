@@ -1,0 +1,131 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleProp, Text, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { emitAppEvent } from '../components/AppEvents';
+import { Utils } from '../components/Utils';
+import type { RootState } from '../store';
+import { AccountColors, AccountStyles } from './AccountStyles';
+import { SendValidateCodeActions } from './SendValidateCodeSlice';
+
+export const CHECK_USER_PHONE_ACTION = 'CHECK_USER_PHONE_ACTION';
+export const GET_VALIDATE_CODE_ACTION = 'GET_VALIDATE_CODE_ACTION';
+const DEFAULT_TITLE = '获取验证码';
+const DEFAULT_SECONDS = 60;
+
+export interface ValidateCodeButtonProps {
+  /** the number the code goes to */
+  telNo?: string | null;
+  /** seconds of the countdown */
+  timerCount?: number;
+  /** the title while not counting */
+  timerTitle?: string;
+  /** ask the account service about the number first */
+  needCheckPhone?: boolean;
+  /** the number must already have an account (password reset); otherwise it must not have one */
+  phoneNeedRegister?: boolean;
+  /** shows the button's messages; a failure toast when absent */
+  backMSG?: (message: string) => void;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+}
+
+/** Asks for an SMS code, optionally after checking whether the number has an account, then counts down. */
+export function ValidateCodeButton(props: ValidateCodeButtonProps) {
+  const startCount = props.timerCount ?? DEFAULT_SECONDS;
+  const idleTitle = props.timerTitle || DEFAULT_TITLE;
+  const dispatch = useDispatch();
+  const sendValidateCode = useSelector((state: RootState) => state.sendValidateCode);
+
+  const [title, setTitle] = useState(idleTitle);
+  const [counting, setCounting] = useState(false);
+  const secondsLeft = useRef(startCount);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  // The latest inputs, for the result handler.
+  const propsRef = useRef(props);
+  propsRef.current = props;
+
+  const tell = useCallback((message: string) => {
+    const { backMSG } = propsRef.current;
+    if (backMSG) backMSG(message);
+    else emitAppEvent('toastFail', { msg: message });
+  }, []);
+
+  const stopCountdown = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const startCountdown = useCallback(() => {
+    stopCountdown();
+    secondsLeft.current = startCount;
+    setCounting(true);
+    timer.current = setInterval(() => {
+      secondsLeft.current -= 1;
+      if (secondsLeft.current <= 0) {
+        stopCountdown();
+        secondsLeft.current = startCount;
+        setTitle(propsRef.current.timerTitle || DEFAULT_TITLE);
+        setCounting(false);
+      } else {
+        setTitle(`重新获取(${secondsLeft.current}s)`);
+      }
+    }, 1000);
+  }, [startCount, stopCountdown]);
+
+  const sendCode = useCallback(() => {
+    const telNo = propsRef.current.telNo ?? '';
+    if (!Utils.isPhoneVal(telNo)) {
+      tell('请输入正确的手机号');
+      return;
+    }
+    startCountdown();
+    dispatch(SendValidateCodeActions.sendValidateCodeRequest(telNo, GET_VALIDATE_CODE_ACTION));
+  }, [dispatch, startCountdown, tell]);
+
+  useEffect(() => {
+    dispatch(SendValidateCodeActions.clearActionType());
+    return stopCountdown;
+  }, [dispatch, stopCountdown]);
+
+  const onPress = () => {
+    Utils.closeKeyBoard();
+    const telNo = props.telNo ?? '';
+    if (!telNo) tell('请先输入电话号码');
+    else if (timer.current) tell(`${secondsLeft.current}秒后才能重新获取`);
+    else if (!Utils.isPhoneVal(telNo)) tell('电话号码格式错误,请检查');
+    else if (props.needCheckPhone) {
+      dispatch(SendValidateCodeActions.requestCheckUserPhone(telNo, CHECK_USER_PHONE_ACTION));
+    } else sendCode();
+  };
+
+  // Results of this button's requests, each handled once when it is recorded.
+  const seenResult = useRef(sendValidateCode);
+  useEffect(() => {
+    if (seenResult.current === sendValidateCode) return;
+    seenResult.current = sendValidateCode;
+    if (sendValidateCode.fetching) return;
+    const failed = Boolean((sendValidateCode.successData as { error?: unknown } | null | undefined)?.error || sendValidateCode.error);
+    if (sendValidateCode.actionType === CHECK_USER_PHONE_ACTION) {
+      dispatch(SendValidateCodeActions.clearActionType());
+      const hasAccount = failed;
+      const mustHaveAccount = Boolean(propsRef.current.phoneNeedRegister);
+      if (hasAccount === mustHaveAccount) sendCode();
+      else tell(hasAccount ? '用户已被注册,请返回直接登录' : '用户不存在,请先注册');
+    } else if (sendValidateCode.actionType === GET_VALIDATE_CODE_ACTION) {
+      dispatch(SendValidateCodeActions.clearActionType());
+      if (failed) tell('验证码发送失败');
+      else emitAppEvent('toast', { msg: '验证码发送成功' });
+    }
+  }, [sendValidateCode, dispatch, sendCode, tell]);
+
+  return (
+    <TouchableOpacity testID="validate-code-button" style={[AccountStyles.codeButton, props.style]} onPress={onPress}>
+      <Text style={[AccountStyles.codeButtonTitle, props.titleStyle, { color: counting ? AccountColors.link : AccountColors.brand }]}>
+        {title}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+export default ValidateCodeButton;

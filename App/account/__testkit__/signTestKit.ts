@@ -1,0 +1,140 @@
+/*
+ * Test set-up shared by the account and workbench tests: the stand-in back-end in-process, a store built from the
+ * app's own slices and worker table with a client pointed at it, and small waiting helpers.
+ * Call `useRealFetch()` (jest/realFetch.ts) at the top of a test file that uses the back-end.
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { buildApi, type Api } from '../../api/Api';
+import { HttpClient } from '../../api/HttpClient';
+import { storage } from '../../components/GlobalStorage';
+import { Utils } from '../../components/Utils';
+import { ConfigureStore } from '../../store/ConfigureStore';
+import { rootReducer, type RootState } from '../../store/RootStore';
+import { RootWorkers } from '../../store/RootWorkers';
+import { startServer } from '../../../dev-backend/src/server';
+
+export type Backend = Awaited<ReturnType<typeof startServer>>;
+
+export function startBackend(): Promise<Backend> {
+  return startServer({ port: 0, forTests: true });
+}
+
+/** A client of the app's own kind for `url` (no trailing "/"), with an optional short time-out. */
+export function clientFor(url: string, timeout?: number): Api {
+  return buildApi(new HttpClient({ baseURL: `${url}/`, timeout }));
+}
+
+/** The app's state tree and worker table, running against `client`. */
+export function makeStore(client: Api) {
+  return ConfigureStore(rootReducer, function* testRootWorkers() {
+    yield* RootWorkers(client);
+  });
+}
+
+export type TestStore = ReturnType<typeof makeStore>;
+
+/** Resolves with the state once `done` holds (checked now and after every change); fails after `timeout` ms. */
+export function waitForState(store: TestStore, done: (state: RootState) => boolean, timeout = 8000): Promise<RootState> {
+  return new Promise((resolve, reject) => {
+    if (done(store.getState())) {
+      resolve(store.getState());
+      return;
+    }
+    const timer = setTimeout(() => {
+      unsubscribe();
+      reject(new Error(`state not reached within ${timeout} ms: ${JSON.stringify(store.getState().signResult)}`));
+    }, timeout);
+    const unsubscribe = store.subscribe(() => {
+      if (!done(store.getState())) return;
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(store.getState());
+    });
+  });
+}
+
+/** Every `actionType` that `key` takes from now on, in order. */
+export function recordTags(store: TestStore, key: 'signResult' | 'sendValidateCode'): { tags: (string | null)[]; stop(): void } {
+  const tags: (string | null)[] = [];
+  let last = store.getState()[key];
+  const stop = store.subscribe(() => {
+    const now = store.getState()[key];
+    if (now !== last && now.actionType !== last.actionType) tags.push(now.actionType);
+    last = now;
+  });
+  return { tags, stop };
+}
+
+/** A fresh `storage` with none of the records sign-in writes. */
+export async function freshStorage(): Promise<void> {
+  Utils.createGlobalStorage();
+  for (const key of ['account', 'authToken', 'userInfo']) await storage.remove({ key });
+}
+
+/** The record under `key`, or undefined when nothing is stored. */
+export function stored(key: string): Promise<any> {
+  return storage.load({ key }).catch(() => undefined);
+}
+
+/** Resolves once `check` holds, polling; for effects that nobody waits for (storage saves). */
+export async function eventually(check: () => Promise<boolean> | boolean, timeout = 3000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** The SMS code the stand-in last sent to `phone`. */
+export async function smsCode(backend: Backend, phone: string): Promise<string> {
+  const reply = await fetch(`${backend.url}/__test__/sms/${phone}`);
+  if (!reply.ok) throw new Error(`no SMS code for ${phone}: ${reply.status}`);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+export type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
+
+/** A small local server whose answers a test writes itself (replies the stand-in never gives). */
+export async function localServer(handler: Handler): Promise<{ url: string; close(): Promise<void> }> {
+  const server: Server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => {
+      body += chunk;
+    });
+    req.on('end', () => handler(req, res, body));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+let phoneSerial = 0;
+/** A mobile number that no account has yet (unique within the process). */
+export function freePhone(): string {
+  phoneSerial += 1;
+  return `139${String(Date.now() % 1e6).padStart(6, '0')}${String(phoneSerial).padStart(2, '0')}`;
+}
+
+/**
+ * Replies from a real server arrive outside React's `act`, and the toasts' fade animations then update outside it
+ * too: React's reminder about that says nothing about the screens under test, so these tests leave it out.
+ * Every other console error still shows.
+ */
+export function quietActReminders(): void {
+  const original = console.error;
+  beforeAll(() => {
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].includes('not wrapped in act(')) return;
+      original(...args);
+    });
+  });
+  afterAll(() => (console.error as jest.Mock).mockRestore?.());
+}

@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { useRealFetch } from '../../../jest/realFetch';
+import { storage } from '../../components/GlobalStorage';
+import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';
+import { RootContainer } from '../../RootContainer';
+import {
+  clientFor,
+  freshStorage,
+  localServer,
+  makeStore,
+  quietActReminders,
+  startBackend,
+  type Backend,
+  type TestStore,
+} from '../__testkit__/signTestKit';
+
+useRealFetch();
+quietActReminders();
+
+// The back button: handlers kept here, newest asked first, as the platform does.
+jest.mock('../../platform/backButton', () => {
+  const handlers: Array<() => boolean> = [];
+  const exitApp = jest.fn();
+  return {
+    addBackHandler: (handler: () => boolean) => {
+      handlers.unshift(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    },
+    exitApp,
+    pressBack: () => handlers.some((handler) => handler()),
+  };
+});
+const backButton = jest.requireMock('../../platform/backButton') as { pressBack(): boolean; exitApp: jest.Mock };
+
+let backend: Backend;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+beforeEach(freshStorage);
+
+async function startApp(url = backend.url): Promise<TestStore> {
+  const store = makeStore(clientFor(url));
+  await render(
+    <Provider store={store}>
+      <RootContainer />
+    </Provider>,
+  );
+  return store;
+}
+
+async function type(testID: string, text: string) {
+  await fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+async function pressSignIn() {
+  await fireEvent.press(screen.getByTestId('login-submit'));
+}
+
+
+describe('LoginScreen', () => {
+  it('refuses an empty field with "请检查你的输入" and sends nothing', async () => {
+    const store = await startApp();
+    await type('login-phone', backend.demo.phone);
+    await pressSignIn();
+
+    expect(await screen.findByText('请检查你的输入')).toBeOnTheScreen();
+    expect(store.getState().signResult.actionType).toBeNull();
+  });
+
+  it('limits the phone to 11 and the password to 14 characters and hides the password', async () => {
+    await startApp();
+    expect(screen.getByTestId('login-phone').props).toMatchObject({ maxLength: 11, keyboardType: 'numeric' });
+    expect(screen.getByTestId('login-password').props).toMatchObject({ maxLength: 14, secureTextEntry: true });
+    await fireEvent.press(screen.getByTestId('login-password-eye'));
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+  });
+
+  it('shows the delete icon only while the phone field holds text', async () => {
+    await startApp();
+    expect(screen.queryByTestId('login-phone-clear')).toBeNull();
+    await type('login-phone', '138');
+    await fireEvent.press(screen.getByTestId('login-phone-clear'));
+    expect(screen.getByTestId('login-phone').props.value).toBe('');
+    expect(screen.queryByTestId('login-phone-clear')).toBeNull();
+  });
+
+  it('a wrong password: "正在登录" while busy, then "用户名或密码错误" and the form again', async () => {
+    await startApp();
+    await type('login-phone', backend.demo.phone);
+    await type('login-password', 'wrong-password');
+    await pressSignIn();
+
+    expect(screen.getByText('正在登录')).toBeOnTheScreen();
+    expect(screen.getByTestId('login-submit')).toBeDisabled();
+    expect(await screen.findByText('用户名或密码错误')).toBeOnTheScreen();
+    expect(screen.getByTestId('login-submit')).toBeEnabled();
+    expect(screen.getByTestId('login-password').props.value).toBe('wrong-password');
+    expect(currentSceneKey()).toBe('benchLogin');
+  });
+
+  it('a sign-in from the form shows "登录成功" and opens the workbench on "待处理"', async () => {
+    await startApp();
+    await type('login-phone', backend.demo.phone);
+    await type('login-password', backend.demo.password);
+    await pressSignIn();
+
+    expect(await screen.findByText('登录成功')).toBeOnTheScreen();
+    await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
+    for (const label of ['待处理', '订单管理', '店铺运营']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+  });
+
+  it('signs in by itself from the stored account, without "登录成功"', async () => {
+    await storage.save({ key: 'account', data: { username: backend.demo.phone, password: backend.demo.password } });
+    const store = await startApp();
+
+    await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
+    expect(store.getState().signResult.actionType).toBe('GET_TOKEN_REQUEST_GET_ACCOUNT_ACTION');
+    expect(screen.queryByText('登录成功')).toBeNull();
+  });
+
+  it('an automatic sign-in refused for its password ends on the form; the next sign-in from the form says "登录成功"', async () => {
+    await storage.save({ key: 'account', data: { username: backend.demo.phone, password: 'changed-elsewhere' } });
+    await startApp();
+
+    expect(await screen.findByText('用户名或密码错误')).toBeOnTheScreen();
+    expect(screen.getByTestId('login-phone').props.value).toBe(backend.demo.phone);
+    await type('login-password', backend.demo.password);
+    await pressSignIn();
+    expect(await screen.findByText('登录成功')).toBeOnTheScreen();
+    await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
+  });
+
+  it('a failed account request says "登录出错" and keeps the form; the next tap signs in', async () => {
+    let accountCalls = 0;
+    const stub = await localServer((req, res) => {
+      if (req.url?.startsWith('/uaa/oauth/token')) {
+        res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ access_token: 't' }));
+        return;
+      }
+      accountCalls += 1;
+      if (accountCalls === 1) res.writeHead(500).end();
+      else res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ login: '13800138000' }));
+    });
+    try {
+      await startApp(stub.url);
+      await type('login-phone', '13800138000');
+      await type('login-password', 'secret');
+      await pressSignIn();
+      expect(await screen.findByText('登录出错')).toBeOnTheScreen();
+      expect(currentSceneKey()).toBe('benchLogin');
+      expect(screen.getByTestId('login-submit')).toBeEnabled();
+
+      await pressSignIn();
+      expect(await screen.findByText('登录成功')).toBeOnTheScreen();
+      await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
+    } finally {
+      await stub.close();
+    }
+  });
+
+  it('leaves the back button to the screens opened above it', async () => {
+    await startApp();
+    await act(async () => openScene('register'));
+    await act(async () => {
+      expect(backButton.pressBack()).toBe(false);
+    });
+    expect(screen.queryByText('再按一次退出应用')).toBeNull();
+  });
+
+  it('back: the first press asks again, a second within 2000 ms leaves, one after 2000 ms asks again', async () => {
+    await startApp();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(100000);
+    try {
+      await act(async () => {
+        expect(backButton.pressBack()).toBe(true);
+      });
+      expect(await screen.findByText('再按一次退出应用')).toBeOnTheScreen();
+      now.mockReturnValue(102001);
+      await act(async () => backButton.pressBack());
+      expect(backButton.exitApp).not.toHaveBeenCalled();
+      now.mockReturnValue(104000);
+      await act(async () => backButton.pressBack());
+      expect(backButton.exitApp).toHaveBeenCalledTimes(1);
+    } finally {
+      now.mockRestore();
+    }
+  });
+});

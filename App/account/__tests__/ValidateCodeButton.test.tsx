@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { useRealFetch } from '../../../jest/realFetch';
+import { addAppEventListener } from '../../components/AppEvents';
+import {
+  clientFor,
+  freePhone,
+  localServer,
+  makeStore,
+  quietActReminders,
+  smsCode,
+  startBackend,
+  waitForState,
+  type Backend,
+  type TestStore,
+} from '../__testkit__/signTestKit';
+import { ValidateCodeButton, type ValidateCodeButtonProps } from '../ValidateCodeButton';
+
+useRealFetch();
+quietActReminders();
+
+let backend: Backend;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+afterEach(() => jest.useRealTimers());
+
+async function renderButton(props: ValidateCodeButtonProps, url = backend.url) {
+  const store = makeStore(clientFor(url));
+  const messages: string[] = [];
+  await render(
+    <Provider store={store}>
+      <ValidateCodeButton timerCount={60} backMSG={(message) => messages.push(message)} {...props} />
+    </Provider>,
+  );
+  return { store, messages };
+}
+
+const press = () => fireEvent.press(screen.getByTestId('validate-code-button'));
+
+/** Waits until the store has recorded `tag` for the button and the button has acted on it. */
+async function resultOf(store: TestStore, tag: string) {
+  await waitForState(store, (s) => !s.sendValidateCode.fetching && s.sendValidateCode.actionType === tag);
+  await act(async () => undefined);
+}
+
+async function tick(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('ValidateCodeButton', () => {
+  it.each([
+    ['no number', { telNo: '' }, '请先输入电话号码'],
+    ['ten digits', { telNo: '1380013800' }, '电话号码格式错误,请检查'],
+  ])('refuses %s before asking anything', async (_case, props, message) => {
+    const { store, messages } = await renderButton({ needCheckPhone: true, ...props });
+    await press();
+    expect(messages).toEqual([message]);
+    expect(store.getState().sendValidateCode.fetching).toBe(false);
+  });
+
+  it.each([
+    ['registration, number taken', () => backend.demo.phone, false, '用户已被注册,请返回直接登录'],
+    ['password reset, number unknown', () => freePhone(), true, '用户不存在,请先注册'],
+  ])('%s: tells so and sends no code', async (_case, phone, phoneNeedRegister, message) => {
+    const telNo = phone();
+    const { store, messages } = await renderButton({ telNo, needCheckPhone: true, phoneNeedRegister });
+    await press();
+    await resultOf(store, 'CHECK_USER_PHONE_ACTION');
+    expect(messages).toEqual([message]);
+    expect(screen.getByText('获取验证码')).toBeOnTheScreen();
+    await expect(smsCode(backend, telNo)).rejects.toThrow();
+  });
+
+  it('a free number: the code is sent and the title counts down from 60, pressing meanwhile tells the seconds left', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const toasts: string[] = [];
+    const listener = addAppEventListener('toast', ({ msg }) => toasts.push(msg));
+    try {
+      const telNo = freePhone();
+      const { store, messages } = await renderButton({ telNo, needCheckPhone: true });
+      await press();
+      await resultOf(store, 'CHECK_USER_PHONE_ACTION');
+      await resultOf(store, 'GET_VALIDATE_CODE_ACTION');
+      expect(toasts).toEqual(['验证码发送成功']);
+      expect(await smsCode(backend, telNo)).toMatch(/^\d{6}$/);
+
+      await press();
+      expect(messages).toEqual(['60秒后才能重新获取']);
+      await tick(1000);
+      expect(screen.getByText('重新获取(59s)')).toBeOnTheScreen();
+      await tick(9000);
+      await press();
+      expect(messages[1]).toBe('50秒后才能重新获取');
+      await tick(49000);
+      expect(screen.getByText('重新获取(1s)')).toBeOnTheScreen();
+      await tick(1000);
+      expect(screen.getByText('获取验证码')).toBeOnTheScreen();
+    } finally {
+      listener.remove();
+    }
+  });
+
+  it('a failed sending says "验证码发送失败" and the countdown goes on', async () => {
+    const refusing = await localServer((_req, res) => res.writeHead(500).end());
+    try {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const { store, messages } = await renderButton({ telNo: '13912345678' }, refusing.url);
+      await press();
+      await resultOf(store, 'GET_VALIDATE_CODE_ACTION');
+      expect(messages).toEqual(['验证码发送失败']);
+      await tick(1000);
+      expect(screen.getByText('重新获取(59s)')).toBeOnTheScreen();
+    } finally {
+      await refusing.close();
+    }
+  });
+
+  it('stops counting when removed', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { store } = await renderButton({ telNo: freePhone() });
+    await press();
+    await resultOf(store, 'GET_VALIDATE_CODE_ACTION');
+    const running = jest.getTimerCount();
+    await act(async () => screen.unmount());
+    expect(jest.getTimerCount()).toBe(running - 1);
+    await tick(60000);
+  });
+});

@@ -1,0 +1,57 @@
+/** The token endpoint's reply, kept whole under `authToken`. Only `access_token` is read. */
+export interface TokenReply {
+  access_token: string;
+  token_type?: string;
+  refresh_token?: string;
+  expires_in?: number;
+  scope?: string;
+  jti?: string;
+  [field: string]: unknown;
+}
+
+/** The signed-in user as the account service returns it; kept whole under `userInfo` and sent back whole. */
+export interface UserAccount {
+  /** the sign-in phone number */
+  login?: string;
+  firstName?: string | null;
+  email?: string | null;
+  /** attachment key of the avatar picture */
+  imageUrl?: string | null;
+  [field: string]: unknown;
+}
+
+/** What the sign-in screen sends and the sign-in worker keeps under `account` for the automatic sign-in. */
+export interface SignInData {
+  username: string;
+  password: string;
+}
+
+/** The body of a registration. */
+export interface Registration {
+  authorities: string[];
+  langKey: string;
+  login: string;
+  password: string;
+  validateCode: string;
+}
+
+export const MERCHANT_AUTHORITIES = ['ROLE_MERCHANT'];
+export const REGISTRATION_LANG_KEY = 'zh-cn';
+
+export function makeRegistration(login: string, password: string, validateCode: string): Registration {
+  return { authorities: [...MERCHANT_AUTHORITIES], langKey: REGISTRATION_LANG_KEY, login, password, validateCode };
+}
+
+/** The refused token request's body: {error, error_description}. */
+export interface TokenRefusal {
+  error?: string;
+  error_description?: string;
+}
+
+/** "Bad credentials" from the token endpoint means a wrong phone number or password. */
+export const BAD_CREDENTIALS = 'Bad credentials';
+
+/** True when a recorded sign-in failure message is the token endpoint's refusal of the phone or password. */
+export function isBadCredentials(message: unknown): boolean {
+  return typeof message === 'object' && message !== null && (message as TokenRefusal).error_description === BAD_CREDENTIALS;
+}

@@ -1,0 +1,26 @@
+/**
+ * What every Api operation yields. After a time-out or without a connection
+ * only `ok` (false) is present. Header names are stored in lower case; read
+ * them through getHeader, which ignores case. `error` and `errorData` are
+ * never set by the client: a worker adds them when it rewrites a failure.
+ */
+export interface ApiResponse<T = any> {
+  ok: boolean;
+  status?: number;
+  data?: T;
+  headers?: Record<string, string>;
+  error?: any;
+  errorData?: any;
+}
+
+/** A reply header by name in any case; undefined when the reply has no such header or no headers at all. */
+export function getHeader(response: ApiResponse | null | undefined, name: string): string | undefined {
+  const headers = response?.headers;
+  if (!headers || typeof headers !== 'object' || typeof name !== 'string') return undefined;
+  const wanted = name.toLowerCase();
+  if (Object.prototype.hasOwnProperty.call(headers, wanted)) return headers[wanted];
+  for (const key of Object.keys(headers)) {
+    if (key.toLowerCase() === wanted) return headers[key];
+  }
+  return undefined;
+}

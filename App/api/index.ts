@@ -1,0 +1,7 @@
+export { create, buildApi } from './Api';
+export type { Api, ApiOperations, OperationName, QueryValue } from './Api';
+export { getHeader } from './ApiResponse';
+export type { ApiResponse } from './ApiResponse';
+export { loginFormBody, percentEncode, formEncode, base64Encode } from './encoding';
+export { HttpClient, DEFAULT_TIMEOUT } from './HttpClient';
+export type { HttpClientOptions } from './HttpClient';

@@ -1,0 +1,91 @@
+import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AppConfig } from '../config/AppConfig';
+import { CheckCodeScreen } from '../account/CheckCodeScreen';
+import { LoginScreen } from '../account/LoginScreen';
+import { PostPasswordScreen } from '../account/PostPasswordScreen';
+import { RegisterScreen } from '../account/RegisterScreen';
+import { BenchStackNavigator } from '../workbench/BenchStackNavigator';
+import { flushPendingScenes, navigationRef, type SceneKey, type SceneParamList } from './SceneNavigator';
+import { REQUIRES_ORDER, REQUIRES_WEB_URL, scenePlaceholder } from './ScenePlaceholder';
+
+export interface SceneEntry {
+  key: SceneKey;
+  component: React.ComponentType<any>;
+  /** The table's own title; never shown, since every screen draws its own header. */
+  title?: string;
+}
+
+// The scene table: one line per scene, in order; the first is the initial scene.
+// To give a scene its screen, replace the `scenePlaceholder(...)` of its line with the screen component.
+export const SCENES: SceneEntry[] = [
+  { key: 'benchLogin', component: LoginScreen },
+  { key: 'register', component: RegisterScreen, title: '注册' },
+  { key: 'CheckCodeScreen', component: CheckCodeScreen, title: '修改密码1' },
+  { key: 'PostPasswordScreen', component: PostPasswordScreen, title: '修改密码2' },
+  { key: 'sales', component: scenePlaceholder({ title: '销量统计' }), title: '销量统计' },
+  { key: 'goSaleNewScreen', component: scenePlaceholder({ title: '销量统计' }) },
+  { key: 'benchHome', component: BenchStackNavigator },
+  { key: 'shopList', component: scenePlaceholder({ title: '所有店铺' }) },
+  { key: 'shopListSet', component: scenePlaceholder({ title: '店铺设置' }) },
+  { key: 'shopOrder', component: scenePlaceholder({ title: '订单管理' }) },
+  { key: 'shopnewList', component: scenePlaceholder({ title: '切换店铺' }) },
+  { key: 'shopSetNewScreen', component: scenePlaceholder({ title: '门店设置' }) },
+  { key: 'shopSkipping', component: scenePlaceholder({ title: '配送设置' }) },
+  { key: 'shopSetPrint', component: scenePlaceholder({ title: '打印设置' }) },
+  { key: 'setVoiceScreen', component: scenePlaceholder({ title: '提醒设置' }) },
+  { key: 'goShopOrderRefuseScreen', component: scenePlaceholder({ title: '拒绝理由', requires: REQUIRES_ORDER }) },
+  { key: 'goShopAgreeRefundScreen', component: scenePlaceholder({ title: '同意退款', requires: REQUIRES_ORDER }) },
+  { key: 'goShopOrderCancelScreen', component: scenePlaceholder({ title: '取消理由', requires: REQUIRES_ORDER }) },
+  { key: 'goOrderDetailScreen', component: scenePlaceholder({ title: '订单详情', requires: REQUIRES_ORDER }) },
+  { key: 'goSearchOrderScreen', component: scenePlaceholder({ title: '搜索订单' }) },
+  { key: 'goShopActivityStackNavigator', component: scenePlaceholder({ title: '店铺活动' }) },
+  { key: 'goOrderMarkScreen', component: scenePlaceholder({ title: '订单评价' }) },
+  { key: 'goShopSpreadScreen', component: scenePlaceholder({ title: '店铺推广' }) },
+  { key: 'goScanScreen', component: scenePlaceholder({ title: '扫码' }) },
+  { key: 'goOrderNumScreen', component: scenePlaceholder({ title: '输入单号' }) },
+  { key: 'goCouponToUserScreen', component: scenePlaceholder({ title: '赠送优惠券' }) },
+  { key: 'goWebViewScreen', component: scenePlaceholder({ title: '', requires: REQUIRES_WEB_URL }) },
+  { key: 'shopNew', component: scenePlaceholder({ title: '我要开店' }) },
+  { key: 'goShopNew', component: scenePlaceholder({ title: '我要开店' }) },
+  { key: 'distribution', component: scenePlaceholder({ title: '配送系统' }) },
+  { key: 'payList', component: scenePlaceholder({ title: '开通支付' }) },
+  { key: 'productPage', component: scenePlaceholder({ title: '商品管理' }) },
+  { key: 'productPageNew', component: scenePlaceholder({ title: '商品包管理' }) },
+  { key: 'serviceLine', component: scenePlaceholder({ title: '客服' }) },
+  { key: 'goServiceMailScreen', component: scenePlaceholder({ title: '消息中心' }) },
+  { key: 'goServiceReadScreen', component: scenePlaceholder({ title: '详情' }) },
+];
+
+const Scenes = createNativeStackNavigator<SceneParamList>();
+
+export interface AppRouterProps {
+  /** The scene table; the app's own unless a test hands in stand-ins. */
+  scenes?: SceneEntry[];
+}
+
+/** The scene layer: one history of scenes under `root`, without a navigation bar of its own. */
+export function AppRouter({ scenes = SCENES }: AppRouterProps) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={flushPendingScenes}
+      // The browser's address plays no part: no linking; the tab keeps the app's name.
+      documentTitle={{ formatter: () => AppConfig.appName }}
+    >
+      <Scenes.Navigator id="root" initialRouteName="benchLogin" screenOptions={{ headerShown: false }}>
+        {scenes.map((scene) => (
+          <Scenes.Screen
+            key={scene.key}
+            name={scene.key}
+            component={scene.component}
+            options={scene.title ? { title: scene.title } : undefined}
+          />
+        ))}
+      </Scenes.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default AppRouter;

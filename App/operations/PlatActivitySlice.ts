@@ -1,0 +1,36 @@
+/*
+ * PlatActivitySlice (state key `activityResult`): platform activities and enrolments. Busy marker
+ * "REQUESTING"; no reset.
+ */
+import { REQUESTING, SHOP_ERROR_HEADER, makeTaggedSlice, type RecordingRule } from '../store/RequestRoad';
+
+export interface PlatActivityState {
+  fetching: boolean;
+  error: any;
+  actionType: string | null;
+  extend: any;
+  successData?: any;
+}
+
+export const PLAT_ACTIVITY_RULE = {
+  request: { fetching: true, actionType: REQUESTING },
+  okError: 'null',
+  failure: SHOP_ERROR_HEADER,
+  reset: null,
+} satisfies RecordingRule;
+
+const slice = makeTaggedSlice({
+  initial: { fetching: false, error: null, actionType: null, extend: null } as PlatActivityState,
+  rule: PLAT_ACTIVITY_RULE,
+  // Request creators: name -> fields filled by its arguments.
+  requests: {
+    // Shared with OrderManagementSlice (same action type).
+    postCouponsConsumerRequest: ['sendData', 'actionType'],
+  },
+});
+
+export const PlatActivityTypes = slice.Types;
+export const PlatActivityActions = slice.Creators;
+export const INITIAL_STATE = slice.INITIAL_STATE;
+export const reducer = slice.reducer;
+export default PlatActivityActions;

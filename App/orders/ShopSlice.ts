@@ -1,0 +1,41 @@
+/*
+ * ShopSlice (state key `shop`). Busy marker "FETCHING"; a failure that is not `ok` keeps the reply's
+ * `error`, else its body.
+ */
+import { BASIC_RESET, FETCHING, makeTaggedSlice, type RecordingRule } from '../store/RequestRoad';
+
+export interface ShopState {
+  fetching: boolean;
+  error: any;
+  actionType: string | null;
+  extend: any;
+  successData: any;
+  responseData: any;
+}
+
+export const SHOP_RULE = {
+  request: { fetching: true, actionType: FETCHING, extend: null },
+  okError: 'null',
+  failure: 'errorElseBody',
+  reset: BASIC_RESET,
+} satisfies RecordingRule;
+
+const slice = makeTaggedSlice({
+  initial: {
+    fetching: false,
+    error: null,
+    actionType: null,
+    extend: null,
+    successData: null,
+    responseData: null,
+  } as ShopState,
+  rule: SHOP_RULE,
+  // Request creators: name -> fields filled by its arguments.
+  requests: {},
+});
+
+export const ShopTypes = slice.Types;
+export const ShopActions = slice.Creators;
+export const INITIAL_STATE = slice.INITIAL_STATE;
+export const reducer = slice.reducer;
+export default ShopActions;

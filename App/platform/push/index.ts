@@ -1,0 +1,62 @@
+import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
+import type { Push, PushSubscription } from './types';
+
+// The push service ships its own native module, `MPush`, in the app's native build.
+interface MPushModule {
+  getDeviceId?: (callback: (id: string) => void) => void;
+  addListener?: (eventName: string) => void;
+  removeListeners?: (count: number) => void;
+}
+
+const DEVICE_ID_EVENT = 'DeviceIdReminder';
+// The two native sides name their message events differently.
+function messageEvents(): string[] {
+  return Platform.OS === 'ios' ? ['MessageReminder', 'NotificationReminder'] : ['onMessage', 'onNotification'];
+}
+
+const none: PushSubscription = { remove() {} };
+
+function nativeModule(): MPushModule | undefined {
+  return NativeModules.MPush as MPushModule | undefined;
+}
+
+function events(): NativeEventEmitter | null {
+  const module = nativeModule();
+  return module ? new NativeEventEmitter(module as never) : null;
+}
+
+function listen(names: string[], handler: (event: any) => void): PushSubscription {
+  const source = events();
+  if (!source) return none;
+  const subscriptions = names.map((name) => source.addListener(name, handler));
+  return {
+    remove() {
+      subscriptions.forEach((s) => s.remove());
+    },
+  };
+}
+
+export const push = {
+  getDeviceId(callback: (id: string) => void) {
+    const module = nativeModule();
+    if (!module || typeof module.getDeviceId !== 'function') {
+      throw new Error('the push module MPush is not available');
+    }
+    module.getDeviceId(callback);
+  },
+  addDeviceIdListener(callback: (deviceId: string) => void) {
+    return listen([DEVICE_ID_EVENT], (event) => {
+      if (event && event.deviceId != null) callback(String(event.deviceId));
+    });
+  },
+  addMessageListener(callback: (content: string) => void) {
+    return listen(messageEvents(), (event) => {
+      const content = event?.content;
+      if (content == null) return;
+      callback(typeof content === 'string' ? content : JSON.stringify(content));
+    });
+  },
+} satisfies Push;
+
+export const { getDeviceId, addDeviceIdListener, addMessageListener } = push;
+export type { Push, PushSubscription } from './types';

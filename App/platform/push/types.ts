@@ -1,0 +1,17 @@
+/** A registration that stops when removed. */
+export interface PushSubscription {
+  remove(): void;
+}
+
+/** The push service's receiver on this device. */
+export interface Push {
+  /**
+   * Asks for this device's push id and hands it to `callback` once known.
+   * Throws at once when the device has no push receiver.
+   */
+  getDeviceId(callback: (id: string) => void): void;
+  /** The device id as the receiver announces it by itself (iOS does so after registering). */
+  addDeviceIdListener(callback: (deviceId: string) => void): PushSubscription;
+  /** The content text of every push message and notification that arrives. */
+  addMessageListener(callback: (content: string) => void): PushSubscription;
+}

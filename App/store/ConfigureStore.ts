@@ -1,0 +1,27 @@
+/* Creates the store from the combined slices and starts the worker table on its worker middleware. */
+import { applyMiddleware, compose, legacy_createStore, type Reducer, type StoreEnhancer } from 'redux';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { PersistConfig, type PersistSettings } from './PersistConfig';
+import { RehydrationService, rehydrationEnhancer } from './RehydrationService';
+
+export function ConfigureStore<S>(
+  rootReducer: Reducer<S, any, any>,
+  rootWorkers: Saga,
+  persist: PersistSettings = PersistConfig,
+) {
+  // No saga monitor is attached, whatever DebugConfig.reduxMonitor says.
+  const sagaMiddleware = createSagaMiddleware();
+  const enhancers: StoreEnhancer[] = [applyMiddleware(sagaMiddleware)];
+  if (persist.active) enhancers.push(rehydrationEnhancer);
+
+  const store = legacy_createStore(rootReducer, compose(...enhancers) as StoreEnhancer);
+
+  if (persist.active) {
+    void RehydrationService.updateReducers(store, persist);
+  }
+
+  sagaMiddleware.run(rootWorkers);
+  return store;
+}
+
+export default ConfigureStore;

@@ -1,0 +1,49 @@
+/*
+ * RootWorkers: the one `Api` client and the table of every worker group. A later group is added with one
+ * import and one line in GROUPS.
+ */
+import { create, type Api } from '../api/Api';
+import { AccountWorkers } from './template/AccountWorkers';
+import { LoginWorkers } from './template/LoginWorkers';
+import { OpenScreenWorkers } from './template/OpenScreenWorkers';
+import { PasswordWorkers } from './template/PasswordWorkers';
+import { RegisterWorkers } from './template/RegisterWorkers';
+import { StartupWorkers } from './template/StartupWorkers';
+import { UpdateUserMsgWorkers } from './template/UpdateUserMsgWorkers';
+import { SignWorkers } from '../account/SignWorkers';
+import { SendValidateCodeWorkers } from '../account/SendValidateCodeWorkers';
+import { MerchantWorkers } from './MerchantWorkers';
+import { CommonWorkers } from './CommonWorkers';
+import { PayWorkers } from '../finance/PayWorkers';
+import { BoundBankWorkers } from '../finance/BoundBankWorkers';
+import { TranscationWorkers } from '../finance/TranscationWorkers';
+import { buildWorkerTable, runWorkerTable, type WorkerGroup } from './WorkerTable';
+
+/** The one client every worker receives; the bearer token set after sign-in serves all later requests. */
+export const api: Api = create();
+
+const GROUPS: readonly WorkerGroup[] = [
+  StartupWorkers,
+  OpenScreenWorkers,
+  LoginWorkers,
+  RegisterWorkers,
+  PasswordWorkers,
+  AccountWorkers,
+  UpdateUserMsgWorkers,
+  SignWorkers,
+  SendValidateCodeWorkers,
+  MerchantWorkers,
+  CommonWorkers,
+  PayWorkers,
+  BoundBankWorkers,
+  TranscationWorkers,
+];
+
+export const WORKER_TABLE = buildWorkerTable(GROUPS);
+
+/** Started once on the store's worker middleware; never ends. `client` is replaceable for tests. */
+export function* RootWorkers(client: Api = api) {
+  yield* runWorkerTable(WORKER_TABLE, client);
+}
+
+export default RootWorkers;

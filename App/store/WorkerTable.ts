@@ -1,0 +1,54 @@
+/*
+ * The worker table: action type -> request worker, one take-latest watcher per type.
+ *
+ * A worker group is a table of its slice's action types and their workers, exported by the group's
+ * file (e.g. App/account/SignWorkers.ts) and listed once in RootWorkers.ts.
+ */
+import { all, call, takeLatest } from 'redux-saga/effects';
+import type { Api } from '../api/Api';
+import type { AnyAction } from './SliceKit';
+
+/** A request worker: called with the one `Api` client and the action, in that order. */
+export type RequestWorker = (api: Api, action: any) => Generator<any, any, any>;
+
+export type WorkerGroup = Readonly<Record<string, RequestWorker>>;
+
+export type WorkerTable = Readonly<Record<string, RequestWorker>>;
+
+/** For the few workers that take the action alone. */
+export function actionOnly(worker: (action: any) => Generator<any, any, any>): RequestWorker {
+  return function* runWithAction(_api: Api, action: AnyAction) {
+    return yield call(worker, action);
+  };
+}
+
+/** Merges the groups; a type listed twice is a programming error and fails at once. */
+export function buildWorkerTable(groups: readonly WorkerGroup[]): WorkerTable {
+  const table: Record<string, RequestWorker> = {};
+  for (const group of groups) {
+    for (const type of Object.keys(group)) {
+      if (Object.prototype.hasOwnProperty.call(table, type)) {
+        throw new Error(`worker table: "${type}" is listed by two worker groups`);
+      }
+      table[type] = group[type];
+    }
+  }
+  return table;
+}
+
+/** A run that fails ends alone: the failure is logged and the watcher goes on serving its type. */
+function* guardedRun(type: string, worker: RequestWorker, api: Api, action: AnyAction) {
+  try {
+    yield call(worker, api, action);
+  } catch (failure) {
+    console.warn(`worker for ${type} failed:`, failure);
+  }
+}
+
+/**
+ * One watcher per type: a newer action of a type cancels the run still under way for the older one,
+ * whatever their tags, so the older run records nothing. Types are independent of each other.
+ */
+export function* runWorkerTable(table: WorkerTable, api: Api) {
+  yield all(Object.keys(table).map((type) => takeLatest(type, guardedRun, type, table[type], api)));
+}

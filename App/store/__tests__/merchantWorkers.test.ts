@@ -1,0 +1,338 @@
+/*
+ * MerchantWorkers and CommonWorkers through the app's own store and worker table, with a real client talking
+ * HTTP to the stand-in back-end (and, where the exact request text matters, to a small recording server).
+ */
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { buildApi, type Api } from '../../api/Api';
+import { loginFormBody } from '../../api/encoding';
+import { HttpClient } from '../../api/HttpClient';
+import { CommonActions, reducer as commonReducer, INITIAL_STATE as COMMON_INITIAL } from '../../workbench/CommonSlice';
+import { startServer } from '../../../dev-backend/src/server';
+import { useRealFetch } from '../../../jest/realFetch';
+import { ConfigureStore } from '../ConfigureStore';
+import { withDetails, type Merchant } from '../Merchant';
+import { MerchantActions } from '../MerchantSlice';
+import { orderCountPeriod, withPlatform } from '../records';
+import { rootReducer, type RootState } from '../RootStore';
+import { RootWorkers } from '../RootWorkers';
+import type { AnyAction } from '../SliceKit';
+
+useRealFetch();
+
+type Backend = Awaited<ReturnType<typeof startServer>>;
+
+const clientFor = (url: string, timeout?: number): Api => buildApi(new HttpClient({ baseURL: `${url}/`, timeout }));
+
+function makeStore(client: Api) {
+  return ConfigureStore(rootReducer, function* testWorkers() {
+    yield* RootWorkers(client);
+  });
+}
+type TestStore = ReturnType<typeof makeStore>;
+
+function waitFor(store: TestStore, done: (state: RootState) => boolean, timeout = 5000): Promise<RootState> {
+  return new Promise((resolve, reject) => {
+    if (done(store.getState())) return resolve(store.getState());
+    const timer = setTimeout(() => {
+      unsubscribe();
+      reject(new Error(`not reached: ${JSON.stringify(store.getState().merchant)}`));
+    }, timeout);
+    const unsubscribe = store.subscribe(() => {
+      if (!done(store.getState())) return;
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(store.getState());
+    });
+  });
+}
+
+/** Dispatches a request of MerchantSlice and waits for its tag to be recorded; returns the `merchant` state. */
+async function request(store: TestStore, action: AnyAction) {
+  store.dispatch(action);
+  const state = await waitFor(store, (s) => !s.merchant.fetching && s.merchant.actionType === action.actionType);
+  // the slice is mounted three times and every copy records alike
+  expect(state.sales).toEqual(state.merchant);
+  expect(state.widthdrawalsLog).toEqual(state.merchant);
+  return state.merchant;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+let backend: Backend;
+let api: Api;
+let store: TestStore;
+
+async function signedInClient(): Promise<Api> {
+  const client = clientFor(backend.url);
+  const reply = await client.login(loginFormBody(backend.demo.phone, backend.demo.password));
+  expect(reply.ok).toBe(true);
+  client.setAuthToken(reply.data.access_token);
+  return client;
+}
+
+beforeAll(async () => {
+  backend = await startServer({ port: 0, forTests: true });
+  api = await signedInClient();
+});
+
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
+  store = makeStore(api);
+});
+
+async function shopById(id: number): Promise<Merchant> {
+  const merchant = await request(store, MerchantActions.getMerchant(id, 'GET_ONE_SHOP'));
+  return merchant.successData;
+}
+
+describe('shops', () => {
+  test('the shop list with its total, newest first; a smaller page keeps the whole total', async () => {
+    const all = await request(store, MerchantActions.getMerchantList(0, 999, 'GET_MERCHANT_LIST_ACTION'));
+    expect(all.successData.map((m: Merchant) => m.id)).toEqual([103, 102, 101]);
+    expect(all).toMatchObject({ xTotalCount: 3, responseError: { error: null }, error: null, fetching: false });
+
+    const page = await request(store, MerchantActions.getMerchantList(1, 2, 'GET_ORDER_MERCHANT_LIST_ACTION_ORDER'));
+    expect(page.successData.map((m: Merchant) => m.id)).toEqual([101]);
+    expect(page.xTotalCount).toBe(3);
+  });
+
+  test('refusals arrive rewritten: the error key as body and in responseError, error untouched', async () => {
+    const busy = await shopById(101); // status 3: only the platform sets it, the shop cannot switch
+    const open = await shopById(103);
+    const cases: [string, AnyAction, string][] = [
+      ['busy shop', MerchantActions.requestUpdateBusinessState({ ...busy, status: 2 }, 'UPDATE_BUSINESS_STATE_ACTION'), 'error.merchantStatusErr'],
+      ['inverted hours', MerchantActions.requestUpdateBusinessTime({ ...open, shopHours: '22:0-9:0' }, 'UPDATE_BUSINESS_TIME_ACTION'), 'error.businessHoursErr'],
+      ['unknown shop', MerchantActions.getMerchant(99999, 'GET_ONE_SHOP_AGAIN'), 'error.notfound'],
+      ['device without id', MerchantActions.putDeviceRequest({ deviceType: 1, deviceNo: '' }, 'PUT_DEVICE_ACTION'), 'error.deviceErr'],
+    ];
+    for (const [, action, key] of cases) {
+      const merchant = await request(store, action);
+      expect(merchant).toMatchObject({ fetching: false, error: null, successData: key, responseError: { error: key }, xTotalCount: 0 });
+    }
+  });
+
+  test('no reply at all is rewritten to "出错了"', async () => {
+    const offline = makeStore(clientFor('http://127.0.0.1:9', 2000));
+    const merchant = await request(offline, MerchantActions.getMerchantList(0, 999, 'GET_MERCHANT_LIST_ACTION'));
+    expect(merchant).toMatchObject({ successData: '出错了', responseError: { error: '出错了' }, error: null, xTotalCount: 0 });
+  });
+
+  test('edits send the whole record and record the saved one; keys no screen knows go along', async () => {
+    const shop = { ...(await shopById(103)), someServiceKey: { kept: true } };
+
+    const updated = await request(store, MerchantActions.updateMerchant(withDetails(shop, { service_phone: '02711112222' }), 'UPDATE_MERCHANT_ACTION'));
+    expect(updated.successData).toMatchObject({ id: 103, someServiceKey: { kept: true }, merchantDetails: { service_phone: '02711112222', address: shop.merchantDetails?.address } });
+
+    const hours = await request(store, MerchantActions.requestUpdateBusinessTime({ ...shop, shopHours: '9:0-21:30,22:0-23:0' }, 'UPDATE_BUSINESS_TIME_ACTION'));
+    expect(hours.successData).toMatchObject({ id: 103, shopHours: '9:0-21:30,22:0-23:0' });
+
+    const closed = await request(store, MerchantActions.requestUpdateBusinessState({ ...shop, status: 2 }, 'UPDATE_BUSINESS_STATE_ACTION'));
+    expect(closed.successData).toMatchObject({ id: 103, status: 2 });
+  });
+
+  test('a new shop is created, listed, and has no delivery team yet (an empty list is recorded)', async () => {
+    const record = { merchant_name: '新开小馆', short_name: '新开小馆', tel: '02733334444', address: '前进一路20号', channel_pay_auth: 1, currency: 'RMB', deal_type: 1 };
+    const created = await request(store, MerchantActions.createMerchant(record, 'POST_MERCHANT_ACTION'));
+    expect(created.successData).toMatchObject({ merchant_name: '新开小馆', address: '前进一路20号' });
+
+    const list = await request(store, MerchantActions.getMerchantList(0, 999, 'GET_MERCHANT_LIST_ACTION'));
+    expect(list.xTotalCount).toBe(4);
+
+    const teams = await request(store, MerchantActions.getMerchantTeamSkipping(created.successData.merchantNo, 'GET_MERCHANT_TEAM_SKIPPING'));
+    expect(teams.successData).toEqual([]);
+  });
+
+  test('the device registration is sent as given', async () => {
+    const merchant = await request(store, MerchantActions.putDeviceRequest({ deviceType: 2, deviceNo: 'ios-push-0001' }, 'PUT_DEVICE_ACTION'));
+    expect(merchant.successData).toEqual({ deviceType: 2, deviceNo: 'ios-push-0001' });
+  });
+});
+
+describe('delivery-team lookup', () => {
+  test('a found team is recorded', async () => {
+    const merchant = await request(store, MerchantActions.getMerchantTeamSkipping('RV2023000103', 'GET_MERCHANT_TEAM_SKIPPING'));
+    expect(merchant.successData).toEqual([expect.objectContaining({ teamName: '老街牛肉面配送队', platformId: 7 })]);
+  });
+
+  test('a failed lookup records nothing: the slice stays busy with the earlier result', async () => {
+    const before = await request(store, MerchantActions.getMerchantList(0, 999, 'GET_MERCHANT_LIST_ACTION'));
+    const lookup = jest.spyOn(api, 'getMerchantSkippingTeam');
+    try {
+      store.dispatch(MerchantActions.getMerchantTeamSkipping('NO-SUCH-SHOP', 'GET_MERCHANT_TEAM_SKIPPING'));
+      const reply = await lookup.mock.results[0].value;
+      expect(reply).toMatchObject({ ok: false, status: 404 });
+      await flush();
+      expect(store.getState().merchant).toEqual({ ...before, fetching: true });
+    } finally {
+      lookup.mockRestore();
+    }
+  });
+});
+
+describe('money', () => {
+  test('bank card, withdrawal, balance, bills: each recorded with its total', async () => {
+    const banks = await request(store, MerchantActions.getBankList(0, 999, 'GET_BANK_LIST_ACTION'));
+    expect(banks.successData).toEqual(expect.arrayContaining([{ id: 1, bankName: '中国工商银行' }]));
+
+    const code = await request(store, MerchantActions.sendPhoneCode('GET_VALIDATE_NCODE_ACTION'));
+    expect(code.successData).toBe(backend.demo.phone);
+
+    const card = { fullName: '张三', bankId: 1, bankAccount: '6222020200112233445', phone: code.successData };
+    const added = await request(store, MerchantActions.addMerchantBank(card, 'NEW_BANK_ACTION'));
+    expect(added.successData).toMatchObject(card);
+    const edited = await request(store, MerchantActions.putMerchantBank({ ...added.successData, fullName: '张三丰' }, 'NEW_BANK_ACTION'));
+    expect(edited.successData).toMatchObject({ id: added.successData.id, fullName: '张三丰' });
+
+    const cards = await request(store, MerchantActions.getMerchantBankList(0, 999, 'GET_MERCHANT_BANK_LIST_ACTION'));
+    expect(cards).toMatchObject({ xTotalCount: 1, successData: [{ id: added.successData.id }] });
+
+    const refused = await request(store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: added.successData.id, money: 5000 }, 'WITHDRAW_CASH_ACTION'));
+    expect(refused.responseError).toEqual({ error: 'error.balanceErr' });
+    const done = await request(store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: added.successData.id, money: 100 }, 'WITHDRAW_CASH_ACTION'));
+    expect(done).toMatchObject({ responseError: { error: null }, successData: { money: 100, type: 1, state: 1 } });
+
+    const log = await request(store, MerchantActions.getMerchantWithdrawList(0, 20, 'GET_MERCHANT_ACCOUNT_ACTION'));
+    expect(log).toMatchObject({ xTotalCount: 1, successData: [{ money: 100 }] });
+    const balance = await request(store, MerchantActions.requestShopAccount('GET_SHOP_ACTION'));
+    expect(balance.successData).toEqual({ amountWithdrawDisable: 128.5, amountWithdrawAble: 900 });
+    const bills = await request(store, MerchantActions.getMerchantBill(0, 10, 'GET_MERCHANT_ACCOUNT_ACTION'));
+    expect(bills.xTotalCount).toBe(2);
+  });
+
+  test('statistics of a shop for a week, per day and in total', async () => {
+    const day = (daysAgo: number) => {
+      const d = new Date(Date.now() - daysAgo * 86400000);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    };
+    // the tea shop's two orders are a few minutes and a few hours old
+    const query = { merchantId: 102, page: 0, size: 10, otherQuery: orderCountPeriod(day(6), day(0)) };
+    const rows = await request(store, MerchantActions.getMerchantOrderAccounts(query, 'GET_MERCHANT_ACCOUNT_ACTION'));
+    expect(rows.successData.length).toBeGreaterThan(0);
+    for (const row of rows.successData) expect(row.addTime).toMatch(/^\d{4}-\d{2}-\d{2}T/);
+    expect(rows.successData.reduce((sum: number, row: { dayCount: number }) => sum + row.dayCount, 0)).toBe(2);
+    expect(rows.xTotalCount).toBe(rows.successData.length);
+
+    const total = await request(store, MerchantActions.getMerchantOrderDataAction(query, 'GET_MERCHANT_DATA_ACTION'));
+    expect(total.successData).toMatchObject({ addTime: `${day(6)}T00:00:00`, dayCount: 2, dayRefundCount: 0 });
+
+    // an encoded value stays one value: "102&merchantId=103" is no shop id and is refused (the shop service
+    // explains in its own header, which the merchant rewrite does not read)
+    const odd = await request(store, MerchantActions.getMerchantOrderAccounts({ ...query, merchantId: '102&merchantId=103' }, 'GET_MERCHANT_ACCOUNT_ACTION'));
+    expect(odd).toMatchObject({ successData: '出错了', responseError: { error: '出错了' } });
+  });
+});
+
+describe('shop opening', () => {
+  test('platforms, materials and the platform contact', async () => {
+    const plats = await request(store, MerchantActions.getPlatDataAction({ sType: 'app' }, 'GET_PLAT_DATA_ACTION'));
+    expect(plats.successData[0]).toMatchObject({ platFormUser: { id: 7 }, consumerHotline: '4008001234' });
+
+    const materials = withPlatform({ status: 1, name: '张三', legalname: '李四', proArea: '420000-420100-420103' }, plats.successData[0]);
+    const saved = await request(store, MerchantActions.putMerchantRealDataAction(materials, 'PUT_REALNAME_REAL_DATA_ACTION'));
+    expect(saved.successData).toEqual(materials);
+    const read = await request(store, MerchantActions.getMerchantRealDataAction({ sType: 'app' }, 'GET_REALNAME_REAL_DATA_ACTION'));
+    expect(read.successData).toEqual({ ...materials, platId: 7, servicePhone: '4008001234' });
+
+    const contact = await request(store, MerchantActions.getPlatDataDetailAction({ merchantNo: 'RV2023000103' }, 'GET_PLAT_DATA_DETAIL_ACTION'));
+    expect(contact.successData).toBe('4008001234');
+  });
+});
+
+describe('request texts', () => {
+  let recorder: Server;
+  let seen: { method?: string; url?: string; body: string }[];
+
+  beforeAll(async () => {
+    recorder = createServer((req: IncomingMessage, res) => {
+      let body = '';
+      req.on('data', (chunk) => (body += chunk));
+      req.on('end', () => {
+        seen.push({ method: req.method, url: req.url, body });
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.end('[]');
+      });
+    });
+    await new Promise<void>((resolve) => recorder.listen(0, '127.0.0.1', resolve));
+  });
+  afterAll(() => new Promise((resolve) => recorder.close(resolve)));
+  beforeEach(() => {
+    seen = [];
+  });
+
+  const recorderStore = () => makeStore(clientFor(`http://127.0.0.1:${(recorder.address() as AddressInfo).port}`));
+
+  test.each([
+    [
+      'statistics, in order, then the sort',
+      MerchantActions.getMerchantOrderAccounts({ merchantId: 12, page: 0, size: 10, otherQuery: 'minDate=2024-05-01&maxDate=2024-05-01' }, 'T1'),
+      'GET /shop/api/shop-order-merchant-counts?merchantId=12&page=0&size=10&minDate=2024-05-01&maxDate=2024-05-01&sort=id,desc',
+    ],
+    [
+      'statistics total with values that need encoding',
+      MerchantActions.getMerchantOrderDataAction({ merchantId: '1 2&x=店', page: 0, size: 1, otherQuery: 'minDate=2024-05-01&maxDate=2024-05-07' }, 'T2'),
+      'GET /shop/api/shop-order-merchant-counts/total?merchantId=1%202%26x%3D%E5%BA%97&page=0&size=1&minDate=2024-05-01&maxDate=2024-05-07&sort=id,desc',
+    ],
+    ['statistics without a shop', MerchantActions.getMerchantOrderAccounts({ merchantId: '', page: 0, size: 10, otherQuery: 'minDate=2024-05-01&maxDate=2024-05-01' }, 'T3'), 'GET /shop/api/shop-order-merchant-counts?merchantId=&page=0&size=10&minDate=2024-05-01&maxDate=2024-05-01&sort=id,desc'],
+    ['materials: sendData is not sent', MerchantActions.getMerchantRealDataAction({ sType: 'app' }, 'T4'), 'GET /merchant/api/merchant-materials/user-id'],
+    ['platform list: sendData is not sent', MerchantActions.getPlatDataAction({ sType: 'app' }, 'T5'), 'GET /platform/api/system-settings/all-plat?page=0&size=999&sort=id,desc'],
+    ['team lookup by merchantNo', MerchantActions.getMerchantTeamSkipping('RV 01', 'T6'), 'GET /shipping/api/teams/merchant?merchantId=RV%2001'],
+    ['platform contact', MerchantActions.getPlatDataDetailAction({ merchantNo: 'RV01', other: 1 }, 'T7'), 'GET /platform/api/plat-form-merchants/merchant-no?merchantNo=RV01'],
+  ])('%s', async (_name, action, expected) => {
+    const s = recorderStore();
+    s.dispatch(action);
+    await waitFor(s, (state) => state.merchant.actionType === action.actionType);
+    expect(seen.map((r) => `${r.method} ${r.url}`)).toEqual([expected]);
+    expect(seen[0].body).toBe('');
+  });
+
+  test('the device registration goes as the JSON body of a PUT', async () => {
+    const s = recorderStore();
+    s.dispatch(MerchantActions.putDeviceRequest({ deviceType: 1, deviceNo: 'abc-123' }, 'PUT_DEVICE_ACTION'));
+    await waitFor(s, (state) => state.merchant.actionType === 'PUT_DEVICE_ACTION');
+    expect(seen).toEqual([{ method: 'PUT', url: '/merchant/api/merchants/device', body: '{"deviceType":1,"deviceNo":"abc-123"}' }]);
+  });
+});
+
+describe('region table (CommonWorkers)', () => {
+  test('loads the table as rows and as a tree', async () => {
+    store.dispatch(CommonActions.getRegions(0, 99999));
+    expect(store.getState().getRegions.getRegionsFetching).toBe(true);
+    const state = await waitFor(store, (s) => !s.getRegions.getRegionsFetching);
+    expect(state.getRegions.regions).toHaveLength(8);
+    expect(state.getRegions.regionsJson).toEqual([
+      { name: '北京', city: [{ name: '北京市', area: ['东城区', '西城区'] }] },
+      { name: '湖北省', city: [{ name: '武汉市', area: ['江汉区', '江岸区'] }] },
+    ]);
+  });
+
+  test('a failed request records nothing and leaves the slice busy', async () => {
+    const signedOut = makeStore(clientFor(backend.url));
+    const regions = jest.fn();
+    signedOut.subscribe(() => regions(signedOut.getState().getRegions));
+    signedOut.dispatch(CommonActions.getRegions(0, 99999));
+    await flush();
+    await flush();
+    expect(regions).toHaveBeenCalledTimes(1);
+    expect(signedOut.getState().getRegions).toEqual({ getRegionsFetching: true });
+  });
+
+  test('tree rules: provinces only under the text "000001", ids compared exactly, empty replies keep the table', () => {
+    const rows = [
+      { region_id: '1', region_name: '甲省', parentId: '000001' },
+      { region_id: '2', region_name: '乙省', parentId: 1 as unknown as string },
+      { region_id: '11', region_name: '甲市', parentId: '1' },
+      { region_id: '12', region_name: '错市', parentId: 1 as unknown as string },
+      { region_id: '111', region_name: '甲区', parentId: '11' },
+    ];
+    const loaded = commonReducer(COMMON_INITIAL, CommonActions.getRegionsSuccess(rows));
+    expect(loaded.regionsJson).toEqual([{ name: '甲省', city: [{ name: '甲市', area: ['甲区'] }] }]);
+    for (const empty of [[], null, undefined]) {
+      const again = commonReducer({ ...loaded, getRegionsFetching: true }, CommonActions.getRegionsSuccess(empty));
+      expect(again).toEqual({ ...loaded, getRegionsFetching: false });
+    }
+  });
+});

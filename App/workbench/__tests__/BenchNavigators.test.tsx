@@ -1,0 +1,89 @@
+import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { addAppEventListener } from '../../components/AppEvents';
+import { BenchStackNavigator } from '../BenchStackNavigator';
+import { TAB_BAR_INDEX, TAB_BAR_ORDERLIST, TAB_BAR_USERCENTER } from '../BenchTabBar';
+
+const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** The focused tab's route name, or undefined while the tabs are not in front. */
+function currentTab(): string | undefined {
+  const stack = navigation.getRootState() as NavigationState;
+  const top = stack.routes[stack.index];
+  const tabs = top.state as NavigationState | undefined;
+  if (top.name !== 'BenchTabNewNavigator') return undefined;
+  return tabs ? tabs.routes[tabs.index].name : 'IndexNewScreen';
+}
+
+async function renderBench() {
+  await render(
+    <NavigationContainer ref={navigation}>
+      <BenchStackNavigator />
+    </NavigationContainer>,
+  );
+}
+
+const tap = (route: string) => fireEvent.press(screen.getByTestId(`bench-tab-${route}`));
+
+describe('the bench tab bar', () => {
+  it('opens on "待处理" and creates the other tabs only when first shown', async () => {
+    await renderBench();
+    expect(currentTab()).toBe('IndexNewScreen');
+    // A placeholder tab shows its name in its header as well as in the bar once it exists.
+    expect(screen.getAllByText('待处理')).toHaveLength(2);
+    expect(screen.getAllByText('订单管理')).toHaveLength(1);
+    expect(screen.getAllByText('店铺运营')).toHaveLength(1);
+
+    await tap('AllOrderNavigator');
+    expect(screen.getAllByText('订单管理')).toHaveLength(2);
+    expect(screen.getAllByText('店铺运营')).toHaveLength(1);
+  });
+
+  it('sends the tab event before switching, also when the tab is already the current one', async () => {
+    await renderBench();
+    const seen: Array<[string, string | undefined]> = [];
+    const listeners = [TAB_BAR_INDEX, TAB_BAR_ORDERLIST, TAB_BAR_USERCENTER].map((name) =>
+      addAppEventListener(name, () => seen.push([name, currentTab()])),
+    );
+    try {
+      await tap('AllOrderNavigator');
+      await tap('AllOrderNavigator');
+      await tap('UserNewScreen');
+      await tap('IndexNewScreen');
+    } finally {
+      listeners.forEach((listener) => listener.remove());
+    }
+    expect(seen).toEqual([
+      [TAB_BAR_ORDERLIST, 'IndexNewScreen'],
+      [TAB_BAR_ORDERLIST, 'AllOrderNavigator'],
+      [TAB_BAR_USERCENTER, 'AllOrderNavigator'],
+      [TAB_BAR_INDEX, 'UserNewScreen'],
+    ]);
+    expect(currentTab()).toBe('IndexNewScreen');
+  });
+
+  it('marks the current tab in the brand colour and the others in grey', async () => {
+    await renderBench();
+    await tap('UserNewScreen');
+    const label = (route: string, text: string) => within(screen.getByTestId(`bench-tab-${route}`)).getByText(text);
+    expect(label('UserNewScreen', '店铺运营')).toHaveStyle({ color: '#1890ff', fontSize: 10 });
+    expect(label('IndexNewScreen', '待处理')).toHaveStyle({ color: '#666' });
+    expect(label('AllOrderNavigator', '订单管理')).toHaveStyle({ color: '#666' });
+  });
+});
+
+describe('the bench stack', () => {
+  it('opens a route over the tabs and goes back to the tab that was shown', async () => {
+    await renderBench();
+    await tap('UserNewScreen');
+    await act(async () => navigation.navigate('UserFortuneNewScreen'));
+    expect(currentTab()).toBeUndefined();
+    expect(screen.getByText('账户中心')).toBeOnTheScreen();
+
+    // The placeholder's back arrow returns inside the stack, not out of the workbench.
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(currentTab()).toBe('UserNewScreen');
+    expect((navigation.getRootState() as NavigationState).routes.map((route) => route.name)).toEqual(['BenchTabNewNavigator']);
+  });
+});

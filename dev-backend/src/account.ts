@@ -1,0 +1,144 @@
+// Account service ("uaa/") and the SMS codes of the transaction service.
+import { hashPassword, publicAccount, sameSecret, verifyPassword } from './db';
+import { isPassword, isPhone, me, type Ctx } from './context';
+import { HttpError, isRecord, refuse, type Reply } from './http';
+
+const badCredentials = () =>
+  new HttpError(400, undefined, { error: 'invalid_grant', error_description: 'Bad credentials' });
+
+/** Checks the Basic client credentials of the token request. */
+function checkClient(ctx: Ctx): void {
+  const header = ctx.req.headers.authorization ?? '';
+  const match = /^Basic\s+(\S+)$/i.exec(header);
+  const decoded = match ? Buffer.from(match[1], 'base64').toString('utf8') : '';
+  const colon = decoded.indexOf(':');
+  const id = colon >= 0 ? decoded.slice(0, colon) : '';
+  const secret = colon >= 0 ? decoded.slice(colon + 1) : '';
+  // Both comparisons always run.
+  const idOk = sameSecret(id, ctx.settings.oauthClientId);
+  const secretOk = sameSecret(secret, ctx.settings.oauthClientSecret);
+  if (colon < 0 || !idOk || !secretOk) {
+    throw new HttpError(401, undefined, { error: 'invalid_client', error_description: 'Bad client credentials' });
+  }
+}
+
+export async function token(ctx: Ctx): Promise<Reply> {
+  checkClient(ctx);
+  const type = ctx.req.headers['content-type'] ?? '';
+  if (!type.toLowerCase().startsWith('application/x-www-form-urlencoded')) {
+    throw new HttpError(400, undefined, { error: 'invalid_request', error_description: 'Form body expected' });
+  }
+  const form = await ctx.form();
+  if (form.get('grant_type') !== 'password') {
+    throw new HttpError(400, undefined, { error: 'unsupported_grant_type', error_description: 'Only the password grant is served' });
+  }
+  const account = ctx.db.accounts.get(form.get('username') ?? '');
+  const passwordOk = await verifyPassword(form.get('password') ?? '', account?.passwordHash);
+  if (!account || !passwordOk || !account.activated) throw badCredentials();
+  return { body: ctx.db.issueToken(account.login) };
+}
+
+export async function register(ctx: Ctx): Promise<Reply> {
+  const body = await ctx.json();
+  if (!isRecord(body)) throw refuse('error.http.400');
+  const { login, password, validateCode } = body;
+  if (!isPhone(login)) throw refuse('error.phone-error');
+  if (!isPassword(password)) throw refuse('error.password-error');
+  if (ctx.db.accounts.has(login)) throw refuse('error.userexists');
+  if (!ctx.db.takeSmsCode(login, validateCode)) throw refuse('error.code-error');
+  const passwordHash = await hashPassword(password);
+  if (ctx.db.accounts.has(login)) throw refuse('error.userexists');
+  ctx.db.addAccount({
+    login,
+    passwordHash,
+    firstName: '',
+    lastName: null,
+    email: null,
+    imageUrl: '',
+    activated: true,
+    langKey: typeof body.langKey === 'string' ? body.langKey : 'zh-cn',
+    // Whatever the form asks for, a new account is a merchant and nothing more.
+    authorities: ['ROLE_MERCHANT'],
+  });
+  return { status: 201 };
+}
+
+export function checkUserPhone(ctx: Ctx): Reply {
+  if (ctx.db.accounts.has(ctx.query.get('phone') ?? '')) throw refuse('error.userexists');
+  return {};
+}
+
+/** Exchanges a valid SMS code for a one-time key that the password reset then presents. */
+export async function checkCode(ctx: Ctx): Promise<Reply> {
+  const body = await ctx.json();
+  if (!isRecord(body) || typeof body.phone !== 'string' || !ctx.db.takeSmsCode(body.phone, body.code)) {
+    throw refuse('error.code-error');
+  }
+  return { text: ctx.db.newResetKey(body.phone) };
+}
+
+export async function resetPassword(ctx: Ctx): Promise<Reply> {
+  const body = await ctx.json();
+  if (!isRecord(body) || typeof body.phone !== 'string') throw refuse('error.code-error');
+  if (!isPassword(body.password)) throw refuse('error.password-error');
+  const account = ctx.db.accounts.get(body.phone);
+  if (!account || !ctx.db.takeResetKey(body.phone, body.code)) throw refuse('error.code-error');
+  account.passwordHash = await hashPassword(body.password);
+  // Sessions opened with the old password end here.
+  ctx.db.revokeTokens(account.login);
+  return {};
+}
+
+/** The e-mail reset of the project template: accepted and answered alike for any address. */
+export async function resetPasswordInit(ctx: Ctx): Promise<Reply> {
+  await ctx.text();
+  return {};
+}
+
+export function getAccount(ctx: Ctx): Reply {
+  return { body: publicAccount(me(ctx)) };
+}
+
+export async function updateAccount(ctx: Ctx): Promise<Reply> {
+  const account = me(ctx);
+  const body = await ctx.json();
+  if (!isRecord(body)) throw refuse('error.http.400');
+  if (body.login !== undefined && body.login !== account.login) throw refuse('error.nopower', 403);
+  const email = body.email;
+  if (typeof email === 'string' && email !== '') {
+    for (const other of ctx.db.accounts.values()) {
+      if (other !== account && other.email?.toLowerCase() === email.toLowerCase()) throw refuse('error.emailexists');
+    }
+  }
+  const text = (value: unknown, fallback: string | null) => (typeof value === 'string' || value === null ? value : fallback);
+  account.firstName = text(body.firstName, account.firstName);
+  account.lastName = text(body.lastName, account.lastName);
+  account.email = text(body.email, account.email);
+  account.imageUrl = text(body.imageUrl, account.imageUrl);
+  account.langKey = typeof body.langKey === 'string' ? body.langKey : account.langKey;
+  return { body: publicAccount(account) };
+}
+
+export async function changePassword(ctx: Ctx): Promise<Reply> {
+  const account = me(ctx);
+  const password = await ctx.text();
+  if (!isPassword(password)) throw refuse('error.password-error');
+  account.passwordHash = await hashPassword(password);
+  return {};
+}
+
+/** The newest published build; never newer than the app's own code, so no update is offered. */
+export function appUpdates(ctx: Ctx): Reply {
+  const published: Record<string, number> = { android: 14, ios: 20 };
+  const appType = ctx.query.get('appType') ?? '';
+  const versionCode = Object.hasOwn(published, appType) ? published[appType] : 0;
+  return { body: { versionCode, content: '当前已是最新版本', appURL: '' } };
+}
+
+export function sendValidationCode(ctx: Ctx): Reply {
+  const phone = ctx.params.phone;
+  if (!isPhone(phone)) throw refuse('error.phone-error');
+  // The code goes out by SMS in the real service; here it stays in memory (tests read it back).
+  ctx.db.newSmsCode(phone);
+  return {};
+}

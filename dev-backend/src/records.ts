@@ -1,0 +1,121 @@
+// Records as the services hand them out. Keys not listed here are kept as sent.
+
+export interface MerchantDetails {
+  industryStr?: string;
+  service_phone?: string;
+  address?: string;
+  [key: string]: unknown;
+}
+
+export interface Merchant {
+  id: number;
+  merchantNo: string;
+  merchant_name: string;
+  short_name?: string;
+  merchantAvatar?: string;
+  status: number;
+  closeManually?: boolean;
+  shopHours?: string;
+  shopNotice?: string;
+  shopBrief?: string;
+  merchantDetails?: MerchantDetails;
+  autoReceiveOrderMod?: number;
+  shopMod?: number;
+  productGroupId?: number | null;
+  startPrice?: number;
+  merchantShippingPrice?: number;
+  shippingPrice?: number;
+  isVoice?: boolean;
+  isQuake?: boolean;
+  reg_time?: number;
+  receiveAccountId?: number | null;
+  merchantBankAccountId?: number | null;
+  merchantQr?: string;
+  merchantShopQr?: string;
+  [key: string]: unknown;
+}
+
+export type OrderState =
+  | 'PENDING'
+  | 'COOKING'
+  | 'TAKE_A_SINGLE'
+  | 'PERSON_PENDING'
+  | 'DISTRIBUTION'
+  | 'FINISH'
+  | 'CANCELLED';
+
+export interface ShopOrderExtendedInfo {
+  customerName: string;
+  customerPhone: string;
+  customerAddress: string;
+  customerGender?: number;
+  orderSend?: string;
+  orderRemark?: string;
+}
+
+export interface ShopOrderProductInfo {
+  productId: number;
+  productName: string;
+  productNum: number;
+  productPrice: number;
+}
+
+export interface ShopOrder {
+  id: number;
+  orderSn: string;
+  orderState: OrderState;
+  dayCount: number;
+  addTime: number;
+  operateTime?: number | null;
+  amount: number;
+  packFee: number;
+  merchantShippingFee: number;
+  discountFee: number;
+  platDiscountFee: number;
+  brokerageAmount: number;
+  shippingFee: number;
+  printState: string;
+  sendDeliveryState: 'UNSEND' | 'SENDED';
+  orderType: 'NETWORK' | 'PICK_UP';
+  payState: 'UNPAY' | 'PAYED';
+  payWay: number;
+  requestRefundsFlag: boolean;
+  requestRefundsReason?: string | null;
+  merchantRefunds?: number | boolean | null;
+  merchantRefundsReason?: string | null;
+  remindersFlag: number;
+  unfinishedReason?: string | null;
+  personName?: string | null;
+  personPhone?: string | null;
+  merchantId: number;
+  merchantNo: string;
+  consumerPhone: string;
+  shopOrderExtendedInfoDTO: ShopOrderExtendedInfo;
+  shopOrderProductInfoDTOS: ShopOrderProductInfo[];
+}
+
+export interface DeliveryTeam {
+  id: number;
+  teamName: string;
+  phone: string;
+  platformId: number;
+}
+
+/** The account fields the account service hands out (`UserAccount`). */
+export interface UserAccount {
+  id: number;
+  login: string;
+  firstName: string | null;
+  lastName: string | null;
+  email: string | null;
+  imageUrl: string | null;
+  activated: boolean;
+  langKey: string;
+  authorities: string[];
+  createdDate: string;
+}
+
+export interface DeviceRegistration {
+  deviceType: number;
+  deviceNo: string;
+}

@@ -1,0 +1,109 @@
+// The route table: one line per operation the app calls, method + path pattern -> handler.
+import * as account from './account';
+import type { Handler } from './context';
+import { HttpError } from './http';
+import * as merchants from './merchants';
+import * as orders from './orders';
+import { MERCHANT_EXTRA_ROUTES } from './routes/merchantExtra';
+
+export interface Route {
+  method: string;
+  pattern: RegExp;
+  keys: string[];
+  handler: Handler;
+  /** Reachable without a bearer token (the signed-out screens and the token request). */
+  open: boolean;
+}
+
+function route(method: string, path: string, handler: Handler, opts: { open?: boolean } = {}): Route {
+  const keys: string[] = [];
+  const source = path
+    .split('/')
+    .map((part) => {
+      if (!part.startsWith(':')) return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      keys.push(part.slice(1));
+      return '([^/]+)';
+    })
+    .join('/');
+  return { method, pattern: new RegExp(`^${source}$`), keys, handler, open: opts.open ?? false };
+}
+
+const open = { open: true };
+
+export function buildRoutes(forTests: boolean): Route[] {
+  const routes: Route[] = [
+    // account service
+    route('POST', '/uaa/oauth/token', account.token, open),
+    route('POST', '/uaa/api/register', account.register, open),
+    route('GET', '/uaa/api/check-user-phone', account.checkUserPhone, open),
+    route('POST', '/uaa/api/account/check-code', account.checkCode, open),
+    route('POST', '/uaa/api/account/reset_password', account.resetPassword, open),
+    route('POST', '/uaa/api/account/reset_password/init', account.resetPasswordInit, open),
+    route('GET', '/uaa/api/account', account.getAccount),
+    route('POST', '/uaa/api/account', account.updateAccount),
+    route('POST', '/uaa/api/account/change_password', account.changePassword),
+    route('GET', '/uaa/api/appupdates', account.appUpdates),
+    // transaction service
+    route('GET', '/transcation/api/sendValidationCode/:phone', account.sendValidationCode, open),
+    // merchant service
+    route('GET', '/merchant/api/merchants', merchants.listMerchants),
+    route('PUT', '/merchant/api/merchants', merchants.updateMerchant),
+    route('PUT', '/merchant/api/merchants/device', merchants.putDevice),
+    route('PUT', '/merchant/api/merchants/status-one', merchants.updateBusinessState),
+    route('PUT', '/merchant/api/merchants/businessHours', merchants.updateBusinessHours),
+    route('GET', '/merchant/api/merchants/:id', merchants.getMerchant),
+    // shipping service
+    route('GET', '/shipping/api/teams/merchant', merchants.teamsOfMerchant),
+    // shop service
+    route('GET', '/shop/api/shop-orders/merchant', orders.merchantOrders),
+    route('GET', '/shop/api/shop-orders/refunds', orders.refundOrders),
+    route('GET', '/shop/api/shop-orders/reminder', orders.reminderOrders),
+    ...MERCHANT_EXTRA_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
+  ];
+  if (forTests) {
+    routes.push(
+      route(
+        'GET',
+        '/__test__/sms/:phone',
+        (ctx) => {
+          const code = ctx.db.lastSmsCode(ctx.params.phone);
+          if (!code) throw new HttpError(404, undefined, { error: 'no_code' });
+          return { body: { code } };
+        },
+        open,
+      ),
+      route(
+        'POST',
+        '/__test__/reset',
+        (ctx) => {
+          ctx.db.reseed();
+          return { body: { reset: true } };
+        },
+        open,
+      ),
+    );
+  }
+  return routes;
+}
+
+/** The services of the platform: every route under them needs a bearer token unless it is open. */
+export const SERVICE_PREFIX = /^\/(uaa|merchant|transcation|platform|shop|sys|print|shipping)(\/|$)/;
+
+/** Path prefixes answered as API (JSON); everything else is the web export. */
+export const API_PREFIX = /^\/(uaa|merchant|transcation|platform|shop|sys|print|shipping|api|__test__)(\/|$)/;
+
+export function findRoute(routes: Route[], method: string, pathname: string) {
+  for (const r of routes) {
+    if (r.method !== method) continue;
+    const m = r.pattern.exec(pathname);
+    if (!m) continue;
+    const params: Record<string, string> = {};
+    try {
+      r.keys.forEach((key, i) => (params[key] = decodeURIComponent(m[i + 1])));
+    } catch {
+      return undefined;
+    }
+    return { route: r, params };
+  }
+  return undefined;
+}

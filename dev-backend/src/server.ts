@@ -1,0 +1,133 @@
+// The stand-in back-end: the API the app talks to, plus the web export at "/".
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import type { Ctx } from './context';
+import { type Account, Db, hashPassword } from './db';
+import { corsHeaders, errorHeaderFor, HttpError, parseJson, preflightHeaders, readBody, send } from './http';
+import { API_PREFIX, buildRoutes, findRoute, SERVICE_PREFIX } from './routes';
+import { loadSettings } from './settings';
+import { serveStatic } from './static';
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  distDir?: string;
+  forTests?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  demo: { phone: string; password: string };
+}
+
+const DEFAULT_DIST = path.resolve(__dirname, '..', '..', 'dist');
+
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '') return '127.0.0.1';
+  if (host === '::') return '[::1]';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const settings = loadSettings();
+  const host = opts.host ?? settings.host;
+  const distDir = opts.distDir ?? DEFAULT_DIST;
+  const db = new Db(settings.demoPhone, await hashPassword(settings.demoPassword));
+  const routes = buildRoutes(!!opts.forTests);
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, cors: Record<string, string>) {
+    const errorHeader = errorHeaderFor(url.pathname);
+    try {
+      const found = findRoute(routes, req.method ?? 'GET', url.pathname);
+      let user: Account | undefined;
+      if (found ? !found.route.open : SERVICE_PREFIX.test(url.pathname)) {
+        const match = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '');
+        user = match ? db.accountForToken(match[1]) : undefined;
+        if (!user) {
+          throw new HttpError(
+            401,
+            undefined,
+            { error: 'unauthorized', error_description: 'Full authentication is required to access this resource' },
+            { 'WWW-Authenticate': 'Bearer' },
+          );
+        }
+      }
+      if (!found) throw new HttpError(404, undefined, { error: 'not_found', path: url.pathname });
+
+      let raw: Promise<Buffer> | undefined;
+      const body = () => (raw ??= readBody(req));
+      const ctx: Ctx = {
+        req,
+        params: found.params,
+        query: url.searchParams,
+        db,
+        settings,
+        user,
+        json: async () => parseJson(await body()),
+        text: async () => (await body()).toString('utf8'),
+        form: async () => new URLSearchParams((await body()).toString('utf8')),
+      };
+      send(res, await found.route.handler(ctx), cors);
+    } catch (err) {
+      if (!(err instanceof HttpError)) {
+        console.error('dev-backend:', err);
+        send(res, { status: 500, body: { error: 'internal_error' } }, cors);
+        return;
+      }
+      const headers: Record<string, string> = { ...err.headers };
+      if (err.key) headers[errorHeader] = err.key;
+      if (err.status === 413) headers.Connection = 'close';
+      send(res, { status: err.status, body: err.body, headers }, cors);
+    }
+  }
+
+  const server = createServer((req, res) => {
+    const cors = corsHeaders(req);
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      send(res, { status: 400, body: { error: 'bad_request' } }, cors);
+      return;
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { ...preflightHeaders(req), 'Content-Length': '0' });
+      res.end();
+      return;
+    }
+    if (API_PREFIX.test(url.pathname)) {
+      void handleApi(req, res, url, cors);
+    } else if (req.method === 'GET' || req.method === 'HEAD') {
+      serveStatic(req, res, url.pathname, distDir, cors).catch((err) => {
+        console.error('dev-backend:', err);
+        if (!res.headersSent) send(res, { status: 500, body: { error: 'internal_error' } }, cors);
+        else res.destroy();
+      });
+    } else {
+      send(res, { status: 404, body: { error: 'not_found', path: url.pathname } }, cors);
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? settings.port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${urlHost(host)}:${port}`,
+    port,
+    demo: { phone: settings.demoPhone, password: settings.demoPassword },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

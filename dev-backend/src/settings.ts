@@ -1,0 +1,45 @@
+// Settings of the stand-in back-end, read from the environment.
+
+export interface Settings {
+  port: number;
+  host: string;
+  demoPhone: string;
+  demoPassword: string;
+  oauthClientId: string;
+  oauthClientSecret: string;
+}
+
+export const DEFAULT_SETTINGS: Settings = {
+  port: 8765,
+  host: '127.0.0.1',
+  demoPhone: '13800138000',
+  demoPassword: 'demo1234',
+  // Same default as the app's EXPO_PUBLIC_OAUTH_CLIENT_ID / EXPO_PUBLIC_OAUTH_CLIENT_SECRET.
+  oauthClientId: 'merchantapp',
+  oauthClientSecret: '',
+};
+
+function parsePort(text: string | undefined, fallback: number): number {
+  if (text === undefined || text.trim() === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`);
+  }
+  return port;
+}
+
+function pick(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  return {
+    port: parsePort(env.PORT, DEFAULT_SETTINGS.port),
+    host: pick(env.HOST, DEFAULT_SETTINGS.host),
+    demoPhone: pick(env.DEMO_PHONE, DEFAULT_SETTINGS.demoPhone),
+    demoPassword: pick(env.DEMO_PASSWORD, DEFAULT_SETTINGS.demoPassword),
+    oauthClientId: pick(env.OAUTH_CLIENT_ID, DEFAULT_SETTINGS.oauthClientId),
+    // An empty secret is a valid value (the app's default), so only an unset variable falls back.
+    oauthClientSecret: env.OAUTH_CLIENT_SECRET ?? DEFAULT_SETTINGS.oauthClientSecret,
+  };
+}

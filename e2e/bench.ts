@@ -1,0 +1,210 @@
+/*
+ * `npm run bench`: how quickly the web app becomes usable, measured in headless Chromium against the stand-in
+ * back-end. Every run is a fresh page load in a new browser context (empty cache and storage).
+ *
+ *   - sign-in form ready: from navigation until the phone input takes typing;
+ *   - sign-in to workbench: from pressing "登录" with the demo account until the tab "待处理" shows;
+ *   - blank page: a tiny HTML page from the same server, as the floor of any page load;
+ *   - the size of the web bundle, raw and gzipped.
+ *
+ * Prints one table; a measure whose element never shows up within the time-out reads "n/a".
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { buildWeb, DIST_DIR } from '../scripts/build-web';
+import { loadStartServer } from '../scripts/devBackend';
+import { launchBrowser } from './harness';
+
+const RUNS = 10;
+const TIMEOUT_MS = 15000;
+const BLANK_PATH = '/__bench_blank__.html';
+const BLANK_HTML = '<!DOCTYPE html><html><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
+
+type Sample = number | null;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Sizes of the JavaScript the browser loads, summed over the web bundle files. */
+function bundleSize(): { files: number; bytes: number; gzip: number } {
+  const dir = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
+  const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => name.endsWith('.js')) : [];
+  let bytes = 0;
+  let gzip = 0;
+  for (const name of files) {
+    const content = fs.readFileSync(path.join(dir, name));
+    bytes += content.length;
+    gzip += zlib.gzipSync(content).length;
+  }
+  return { files: files.length, bytes, gzip };
+}
+
+/**
+ * A copy of dist/ with a blank page beside the app, so the blank page travels the same server and the same road
+ * as the app's own index.html.
+ */
+function distWithBlankPage(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ruvoka-bench-'));
+  fs.cpSync(DIST_DIR, dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, BLANK_PATH.slice(1)), BLANK_HTML);
+  return dir;
+}
+
+async function elapsed(work: () => Promise<unknown>): Promise<Sample> {
+  const start = performance.now();
+  try {
+    await work();
+    return performance.now() - start;
+  } catch {
+    return null;
+  }
+}
+
+/** The button that sends the sign-in form: the element whose own text is exactly "登录". */
+function signInButton(page: Page) {
+  return page.getByText('登录', { exact: true }).last();
+}
+
+interface LoadSamples {
+  formReady: Sample;
+  signIn: Sample;
+}
+
+async function measureAppLoad(
+  browser: Browser,
+  url: string,
+  demo: { phone: string; password: string },
+  withSignIn: boolean,
+): Promise<LoadSamples> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    const phone = page.getByTestId('login-phone');
+    const formReady = await elapsed(async () => {
+      await page.goto(`${url}/`, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+      await phone.fill(demo.phone, { timeout: TIMEOUT_MS });
+      if ((await phone.inputValue()) !== demo.phone) throw new Error('the phone input did not take the typing');
+    });
+    if (formReady === null || !withSignIn) return { formReady, signIn: null };
+
+    let signIn: Sample = null;
+    try {
+      await page.getByTestId('login-password').fill(demo.password, { timeout: TIMEOUT_MS });
+      const button = signInButton(page);
+      await button.waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+      signIn = await elapsed(async () => {
+        await button.click({ timeout: TIMEOUT_MS });
+        await page.getByText('待处理', { exact: true }).first().waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+      });
+    } catch {
+      signIn = null;
+    }
+    return { formReady, signIn };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Load of a blank page from the back-end's own origin. `intercept` answers the request inside the browser instead
+ * (same origin, no server), for a back-end that does not serve extra files from its web folder.
+ */
+async function measureBlankLoad(browser: Browser, url: string, intercept: boolean): Promise<Sample> {
+  const context = await browser.newContext();
+  try {
+    if (intercept) {
+      await context.route(`${url}${BLANK_PATH}`, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: BLANK_HTML }),
+      );
+    }
+    const page = await context.newPage();
+    return await elapsed(async () => {
+      const reply = await page.goto(`${url}${BLANK_PATH}`, { waitUntil: 'load', timeout: TIMEOUT_MS });
+      if (!reply?.ok() || (await page.title()) !== 'blank') throw new Error('the blank page was not served');
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function formatMs(samples: Sample[]): [string, string, string] {
+  const ok = samples.filter((s): s is number => s !== null);
+  if (ok.length === 0) return ['n/a', 'n/a', `0/${samples.length}`];
+  const range = `${Math.round(Math.min(...ok))}–${Math.round(Math.max(...ok))}`;
+  return [`${Math.round(median(ok))} ms`, range, `${ok.length}/${samples.length}`];
+}
+
+/** Columns a text takes in a terminal: Chinese characters take two. */
+function displayWidth(text: string): number {
+  return [...text].reduce((sum, ch) => sum + ((ch.codePointAt(0) ?? 0) >= 0x2e80 ? 2 : 1), 0);
+}
+
+function printTable(rows: string[][]): void {
+  const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => displayWidth(row[col]))));
+  const pad = (cell: string, width: number) => cell + ' '.repeat(width - displayWidth(cell));
+  const line = (row: string[]) => `| ${row.map((cell, col) => pad(cell, widths[col])).join(' | ')} |`;
+  console.log(line(rows[0]));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of rows.slice(1)) console.log(line(row));
+}
+
+async function main(): Promise<void> {
+  await buildWeb();
+  const distDir = distWithBlankPage();
+  const startServer = await loadStartServer();
+  const backend = await startServer({ port: 0, host: '127.0.0.1', distDir, forTests: true });
+  const browser = await launchBrowser();
+  const formReady: Sample[] = [];
+  const signIn: Sample[] = [];
+  const blank: Sample[] = [];
+  let blankIntercepted = false;
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      let floor = await measureBlankLoad(browser, backend.url, blankIntercepted);
+      if (floor === null && run === 0) {
+        blankIntercepted = true;
+        floor = await measureBlankLoad(browser, backend.url, true);
+      }
+      blank.push(floor);
+      // An element that did not appear on the first load will not appear on later ones: stop waiting for it.
+      const formSeen = run === 0 || formReady[0] !== null;
+      const signInSeen = run === 0 || signIn[0] !== null;
+      if (!formSeen) {
+        formReady.push(null);
+        signIn.push(null);
+        continue;
+      }
+      const load = await measureAppLoad(browser, backend.url, backend.demo, signInSeen);
+      formReady.push(load.formReady);
+      signIn.push(load.signIn);
+    }
+  } finally {
+    await browser.close();
+    await backend.close();
+    fs.rmSync(distDir, { recursive: true, force: true });
+  }
+
+  const size = bundleSize();
+  const kib = (n: number) => `${n} B (${(n / 1024).toFixed(1)} KiB)`;
+  console.log('');
+  console.log(`Web app in headless Chromium, ${RUNS} fresh page loads each (median, range, runs that finished):`);
+  printTable([
+    ['measure', 'median', 'range (ms)', 'runs'],
+    ['sign-in form takes typing', ...formatMs(formReady)],
+    ['"登录" to "待处理" shown', ...formatMs(signIn)],
+    [`blank page load (floor${blankIntercepted ? ', answered in the browser' : ''})`, ...formatMs(blank)],
+    ['web bundle size', size.files ? kib(size.bytes) : 'n/a', '', `${size.files} file(s)`],
+    ['web bundle gzipped', size.files ? kib(size.gzip) : 'n/a', '', ''],
+  ]);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.stack || error.message : error);
+  process.exit(1);
+});

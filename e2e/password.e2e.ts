@@ -1,0 +1,49 @@
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { expectNoPageErrors, openApp } from './harness';
+
+/** The bench is in front once its three tab labels show. */
+async function waitForBench(page: Page) {
+  for (const label of ['待处理', '订单管理', '店铺运营']) {
+    await page.getByText(label, { exact: true }).first().waitFor({ timeout: 15000 });
+  }
+}
+
+/** Chromium reports a refused request (4xx) as a console error; for the refusal this road provokes on purpose. */
+const REFUSED_REQUEST = /Failed to load resource: the server responded with a status of 4\d\d/;
+
+test('"忘记密码" resets the password with an SMS code; the account then signs in with the new one only', async () => {
+  const app = await openApp();
+  try {
+    const { page, backend } = app;
+    const phone = backend.demo.phone;
+    app.allowConsoleError(REFUSED_REQUEST); // the old password is refused at the end, on purpose
+    await page.getByText('忘记密码').click();
+    await page.getByTestId('check-phone').fill(phone);
+    await page.getByTestId('validate-code-button').click();
+    await page.getByText('验证码发送成功').waitFor();
+
+    const reply = await fetch(`${backend.url}/__test__/sms/${phone}`);
+    const { code } = (await reply.json()) as { code: string };
+    await page.getByTestId('check-code').fill(code);
+    await page.getByTestId('check-submit').click();
+    await page.getByText('验证通过,请在十分钟之内修改密码').waitFor();
+
+    await page.getByTestId('reset-password').fill('brandnew9');
+    await page.getByTestId('reset-password-again').fill('brandnew9');
+    await page.getByTestId('reset-submit').click();
+    await page.getByText('新密码修改成功').waitFor();
+
+    await page.getByTestId('login-phone').fill(phone);
+    await page.getByTestId('login-password').fill(backend.demo.password);
+    await page.getByTestId('login-submit').click();
+    await page.getByText('用户名或密码错误').waitFor();
+    await page.getByTestId('login-password').fill('brandnew9');
+    await page.getByTestId('login-submit').click();
+    await page.getByText('登录成功').waitFor();
+    await waitForBench(page);
+    expectNoPageErrors(app);
+  } finally {
+    await app.close();
+  }
+});

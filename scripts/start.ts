@@ -1,0 +1,45 @@
+/*
+ * `npm start`: builds the web app when its sources changed, then serves it with the stand-in back-end on one
+ * origin (http://127.0.0.1:8765 unless PORT/HOST say otherwise) until Ctrl-C.
+ */
+import { buildWeb, DIST_DIR } from './build-web';
+import { loadStartServer } from './devBackend';
+
+function portFromEnv(): number {
+  const raw = process.env.PORT ?? '8765';
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${raw}"`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const port = portFromEnv();
+  const host = process.env.HOST || '127.0.0.1';
+  await buildWeb();
+  const startServer = await loadStartServer();
+  const server = await startServer({ port, host, distDir: DIST_DIR });
+
+  console.log('');
+  console.log(`Ruvoka商户端 is running at ${server.url}/`);
+  // The built-in demo password is public; one given through DEMO_PASSWORD is not echoed.
+  const password = process.env.DEMO_PASSWORD ? '(as set in DEMO_PASSWORD)' : server.demo.password;
+  console.log(`Demo account: phone ${server.demo.phone}, password ${password}`);
+  console.log('Press Ctrl-C to stop.');
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
