@@ -46,9 +46,12 @@ test('the demo account signs in and lands on the bench; nothing secret is kept i
       tokens.push(((await response.json()) as { access_token: string }).access_token);
     });
 
+    await page.getByTestId('login-phone').waitFor();
+    await app.screenshot('signin-form');
     await fillSignIn(page, backend.demo.phone, backend.demo.password);
     await page.getByText('登录成功').waitFor();
     await waitForBench(page);
+    await app.screenshot('signin-bench');
     await page.waitForTimeout(300); // the saves after sign-in are not waited for by the app
 
     assert.equal(tokens.length, 1);

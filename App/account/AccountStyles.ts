@@ -29,7 +29,8 @@ export const AccountStyles = StyleSheet.create({
     minHeight: 44,
   },
   inputRowFocused: { borderBottomColor: AccountColors.brand },
-  input: { flex: 1, fontSize: 16, color: AccountColors.input, paddingVertical: 8 },
+  // The underline marks the focus; no outline of its own around the input (browsers draw one).
+  input: { flex: 1, fontSize: 16, color: AccountColors.input, paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
   inputIcon: { paddingLeft: 8, paddingVertical: 6 },
   gap16: { marginTop: 16 },
   gap32: { marginTop: 32 },

@@ -16,10 +16,12 @@
  *          if (result) yield put(result);
  *        }
  *      `resultFor` applies the failure rewrite of the worker's variant and gives null when nothing is
- *      to be recorded (variant "ok-only" on a failed reply).
+ *      to be recorded (variant "ok-only" on a failed reply). Workers that need the rewritten reply itself
+ *      use `rewriteFailure` (and `markNoData` for the order-number look-up) and then `doResult`.
  *   3. Export the group as a table of action type -> worker:
  *        export const SignWorkers: WorkerGroup = { [SignTypes.SIGN_LOGIN_REQUEST]: loginSubmit, ... };
- *      and add one import line for the group in App/store/RootWorkers.ts.
+ *      and list it in App/store/RootWorkers.ts (its import and its entry in GROUPS). A type may be listed
+ *      by one group only.
  */
 import { getHeader, type ApiResponse } from '../api/ApiResponse';
 import { actionTypeName, createActions, type AnyAction, type CreatorConfig, type CreatorsOf, type TypesOf } from './SliceKit';

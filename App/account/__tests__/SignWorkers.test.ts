@@ -101,6 +101,26 @@ describe('sign-in', () => {
     expect((await client.getAccount()).data).toMatchObject({ login: phone });
   });
 
+  it('of two sign-ins sent together only the later one counts: its account, its token, one result', async () => {
+    const client = clientFor(backend.url);
+    const store = makeStore(client);
+    const phone = freePhone();
+    await register(store, phone, 'later1234');
+
+    const seen = recordTags(store, 'signResult');
+    store.dispatch(SignActions.signLoginRequest({ username: backend.demo.phone, password: backend.demo.password }, 'GET_TOKEN_REQUEST'));
+    store.dispatch(SignActions.signLoginRequest({ username: phone, password: 'later1234' }, 'GET_TOKEN_REQUEST'));
+    const result = (await waitForState(store, settled('GET_TOKEN_REQUEST_GET_ACCOUNT_ACTION'))).signResult;
+    await new Promise((resolve) => setTimeout(resolve, 200)); // the earlier reply arrives and changes nothing
+    seen.stop();
+
+    expect(seen.tags.filter((tag) => tag !== 'FETCHING')).toEqual(['GET_TOKEN_REQUEST_GET_ACCOUNT_ACTION']);
+    expect(result.successData).toMatchObject({ login: phone });
+    expect(store.getState().signResult).toBe(result);
+    await eventually(async () => (await stored('account'))?.username === phone);
+    expect((await client.getAccount()).data).toMatchObject({ login: phone });
+  });
+
   it('does not rewrite the stored account when the same phone and password sign in again', async () => {
     const store = makeStore(clientFor(backend.url));
     await signIn(store, backend.demo.phone, backend.demo.password);

@@ -39,6 +39,8 @@ beforeAll(async () => {
     req.on('end', () => {
       const body = Buffer.concat(chunks).toString('utf8');
       seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      // One request per connection: no pooled socket outlives a test's connection clean-up.
+      res.shouldKeepAlive = false;
       handler(req, res, body);
     });
   });
@@ -208,7 +210,10 @@ describe('the operation table', () => {
     expect(Object.values(api).every((member) => typeof member === 'function')).toBe(true);
   });
 
-  test.each(cases)('%s sends %#', async (name, args, verb, address, sent) => {
+  // Every row has all five columns, so that jest does not take a missing body for a done callback.
+  const rows5 = cases.map(([name, args, verb, address, sent]) => [name, args, verb, address, sent ?? null] as const);
+
+  test.each(rows5)('%s', async (name, args, verb, address, sent) => {
     const reply = await call(buildApi(new HttpClient({ baseURL: base })), name, args);
     expect(reply).toMatchObject({ ok: true, status: 200, data: { done: true } });
 
@@ -428,22 +433,35 @@ describe('no answer', () => {
   });
 
   test('the client made by create gives up after 10000 ms, not before', async () => {
-    handler = silent;
+    // A server of its own, so that no connection left by the tests above is still being torn down.
+    let arrived = 0;
+    const silentServer = http.createServer(() => {
+      arrived++;
+    });
+    await new Promise<void>((resolve) => silentServer.listen(0, '127.0.0.1', resolve));
+    const address = `http://127.0.0.1:${(silentServer.address() as AddressInfo).port}/`;
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       let settled = false;
-      const pending = create(base).getAccount().then((reply) => {
-        settled = true;
-        return reply;
-      });
-      while (seen.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      const pending = create(address)
+        .getAccount()
+        .then((reply) => {
+          settled = true;
+          return reply;
+        });
+      for (let i = 0; i < 10000 && arrived === 0; i++) await turn();
+      expect(arrived).toBe(1);
       jest.advanceTimersByTime(9999);
-      await new Promise((resolve) => setImmediate(resolve));
+      await turn();
       expect(settled).toBe(false);
       jest.advanceTimersByTime(1);
       await expect(pending).resolves.toEqual({ ok: false });
     } finally {
       jest.useRealTimers();
+      silentServer.closeAllConnections();
+      await new Promise((resolve) => silentServer.close(resolve));
     }
   });
 
