@@ -1,16 +1,6 @@
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { expectNoPageErrors, openApp } from './harness';
-
-/** The bench is in front once its three tab labels show. */
-async function waitForBench(page: Page) {
-  for (const label of ['待处理', '订单管理', '店铺运营']) {
-    await page.getByText(label, { exact: true }).first().waitFor({ timeout: 15000 });
-  }
-}
-
-/** Chromium reports a refused request (4xx) as a console error; for the refusal this road provokes on purpose. */
-const REFUSED_REQUEST = /Failed to load resource: the server responded with a status of 4\d\d/;
+import { fillSignIn, REFUSED_REQUEST, sentSmsCode, waitForBench } from './roads';
 
 test('"忘记密码" resets the password with an SMS code; the account then signs in with the new one only', async () => {
   const app = await openApp();
@@ -23,9 +13,7 @@ test('"忘记密码" resets the password with an SMS code; the account then sign
     await page.getByTestId('validate-code-button').click();
     await page.getByText('验证码发送成功').waitFor();
 
-    const reply = await fetch(`${backend.url}/__test__/sms/${phone}`);
-    const { code } = (await reply.json()) as { code: string };
-    await page.getByTestId('check-code').fill(code);
+    await page.getByTestId('check-code').fill(await sentSmsCode(backend, phone));
     await page.getByTestId('check-submit').click();
     await page.getByText('验证通过,请在十分钟之内修改密码').waitFor();
 
@@ -34,9 +22,7 @@ test('"忘记密码" resets the password with an SMS code; the account then sign
     await page.getByTestId('reset-submit').click();
     await page.getByText('新密码修改成功').waitFor();
 
-    await page.getByTestId('login-phone').fill(phone);
-    await page.getByTestId('login-password').fill(backend.demo.password);
-    await page.getByTestId('login-submit').click();
+    await fillSignIn(page, phone, backend.demo.password);
     await page.getByText('用户名或密码错误').waitFor();
     await page.getByTestId('login-password').fill('brandnew9');
     await page.getByTestId('login-submit').click();

@@ -1,23 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { expectNoPageErrors, openApp } from './harness';
-
-async function fillSignIn(page: Page, phone: string, password: string) {
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
-
-/** The bench is in front once its three tab labels show. */
-async function waitForBench(page: Page) {
-  for (const label of ['待处理', '订单管理', '店铺运营']) {
-    await page.getByText(label, { exact: true }).first().waitFor({ timeout: 15000 });
-  }
-}
-
-/** Chromium reports a refused request (4xx) as a console error; for the refusals these roads provoke on purpose. */
-const REFUSED_REQUEST = /Failed to load resource: the server responded with a status of 4\d\d/;
+import { fillSignIn, REFUSED_REQUEST, waitForBench } from './roads';
 
 test('a wrong password is refused with "用户名或密码错误"; the phone field takes 11 digits at most', async () => {
   const app = await openApp();

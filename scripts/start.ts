@@ -13,6 +13,8 @@ function portFromEnv(): number {
 }
 
 async function main(): Promise<void> {
+  // A demo has no phone to receive SMS codes: show them on this console unless told otherwise.
+  process.env.SMS_TO_CONSOLE ??= '1';
   const port = portFromEnv();
   const host = process.env.HOST || '127.0.0.1';
   await buildWeb();

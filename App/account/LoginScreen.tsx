@@ -1,19 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { emitAppEvent } from '../components/AppEvents';
-import { CommonHeader } from '../components/CommonHeader';
 import { storage } from '../components/GlobalStorage';
 import { Utils } from '../components/Utils';
 import { openScene } from '../navigation/SceneNavigator';
 import { hide as hideLaunchScreen } from '../platform/splash';
-import type { RootState } from '../store';
-import { AccountField } from './AccountField';
+import { PasswordField, PhoneField } from './AccountField';
+import { AccountButton, AccountForm } from './AccountForm';
 import { AccountColors, AccountStyles } from './AccountStyles';
 import { useExitOnDoubleBack } from './ExitOnDoubleBack';
 import { isBadCredentials, type SignInData } from './records';
-import { SignActions } from './SignSlice';
+import { SignActions, type SignState } from './SignSlice';
+import { useSignResult } from './useSignResult';
 
 export const GET_TOKEN_REQUEST = 'GET_TOKEN_REQUEST';
 export const GET_TOKEN_ACCOUNT_ACTION = `${GET_TOKEN_REQUEST}_GET_ACCOUNT_ACTION`;
@@ -27,7 +27,7 @@ function readStoredAccount(record: unknown): SignInData | null {
 /** The first scene: sign-in with the mobile number and password, and the automatic sign-in from the stored account. */
 export function LoginScreen() {
   const dispatch = useDispatch();
-  const signResult = useSelector((state: RootState) => state.signResult);
+  const signResult = useSignResult(onSignResult);
 
   const [username, setUsername] = useState<string | null>(null);
   const [password, setPassword] = useState<string | null>(null);
@@ -91,12 +91,9 @@ export function LoginScreen() {
     };
   }, [startSignIn]);
 
-  // Results: only the ones that follow a sign-in this screen started, and only on a change.
-  const seenResult = useRef(signResult);
-  useEffect(() => {
-    if (seenResult.current === signResult) return;
-    seenResult.current = signResult;
-    if (signResult.fetching === true || !logingRef.current) return;
+  // Results: only the ones that follow a sign-in this screen started.
+  function onSignResult(signResult: SignState) {
+    if (!logingRef.current) return;
     if (signResult.actionType === GET_TOKEN_REQUEST) {
       setBusy(false);
       hideLaunchScreen();
@@ -113,70 +110,50 @@ export function LoginScreen() {
       }
       setBusy(false);
     }
-  }, [signResult, setBusy]);
+  }
 
   return (
-    <View style={AccountStyles.page}>
-      <CommonHeader title="登录" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={AccountStyles.form}>
-        <AccountField
-          label="账号"
-          testID="login-phone"
-          placeholder="请输入手机号"
-          keyboardType="numeric"
-          maxLength={11}
-          value={username ?? ''}
-          onChangeText={setUsername}
-          right={
-            username ? (
-              <TouchableOpacity testID="login-phone-clear" style={AccountStyles.inputIcon} onPress={() => setUsername('')}>
-                <Ionicons name="close-circle" size={18} color={AccountColors.icon} />
-              </TouchableOpacity>
-            ) : null
-          }
-        />
-        <AccountField
-          label="密码"
-          style={AccountStyles.gap32}
-          testID="login-password"
-          placeholder="请输入密码"
-          maxLength={14}
-          secureTextEntry={isShowPassWordEyes}
-          value={password ?? ''}
-          onChangeText={setPassword}
-          right={
-            <TouchableOpacity
-              testID="login-password-eye"
-              style={AccountStyles.inputIcon}
-              onPress={() => setShowPassWordEyes((hidden) => !hidden)}
-            >
-              <Ionicons name={isShowPassWordEyes ? 'eye-off-outline' : 'eye-outline'} size={20} color={AccountColors.icon} />
+    <AccountForm title="登录">
+      <PhoneField
+        testID="login-phone"
+        value={username ?? ''}
+        onChangeText={setUsername}
+        right={
+          username ? (
+            <TouchableOpacity testID="login-phone-clear" style={AccountStyles.inputIcon} onPress={() => setUsername('')}>
+              <Ionicons name="close-circle" size={18} color={AccountColors.icon} />
             </TouchableOpacity>
-          }
-        />
-        <TouchableOpacity
-          testID="login-submit"
-          disabled={loging}
-          style={[AccountStyles.button, loging && AccountStyles.buttonBusy]}
-          onPress={() => startSignIn(username, password)}
-        >
-          <Text style={[AccountStyles.buttonText, loging && AccountStyles.buttonTextBusy]}>{loging ? '正在登录' : '登录'}</Text>
+          ) : null
+        }
+      />
+      <PasswordField
+        style={AccountStyles.gap32}
+        testID="login-password"
+        secureTextEntry={isShowPassWordEyes}
+        onToggleHidden={() => setShowPassWordEyes((hidden) => !hidden)}
+        value={password ?? ''}
+        onChangeText={setPassword}
+      />
+      <AccountButton
+        testID="login-submit"
+        title={loging ? '正在登录' : '登录'}
+        busy={loging}
+        onPress={() => startSignIn(username, password)}
+      />
+      <View style={AccountStyles.links}>
+        <TouchableOpacity onPress={() => openScene('register')}>
+          <Text style={AccountStyles.linkBrand}>注册新账号</Text>
         </TouchableOpacity>
-        <View style={AccountStyles.links}>
-          <TouchableOpacity onPress={() => openScene('register')}>
-            <Text style={AccountStyles.linkBrand}>注册新账号</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            onPress={() => {
-              Utils.closeKeyBoard();
-              openScene('CheckCodeScreen');
-            }}
-          >
-            <Text style={AccountStyles.linkGrey}>忘记密码</Text>
-          </TouchableOpacity>
-        </View>
-      </ScrollView>
-    </View>
+        <TouchableOpacity
+          onPress={() => {
+            Utils.closeKeyBoard();
+            openScene('CheckCodeScreen');
+          }}
+        >
+          <Text style={AccountStyles.linkGrey}>忘记密码</Text>
+        </TouchableOpacity>
+      </View>
+    </AccountForm>
   );
 }
 

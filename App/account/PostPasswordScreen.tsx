@@ -1,14 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import React, { useState } from 'react';
+import { useDispatch } from 'react-redux';
 import { emitAppEvent } from '../components/AppEvents';
-import { CommonHeader } from '../components/CommonHeader';
 import { Utils } from '../components/Utils';
 import { goBack, openScene, useSceneParams } from '../navigation/SceneNavigator';
-import type { RootState } from '../store';
-import { AccountField } from './AccountField';
-import { AccountStyles } from './AccountStyles';
+import { PasswordAgainField, PasswordField } from './AccountField';
+import { AccountButton, AccountForm } from './AccountForm';
 import { SignActions } from './SignSlice';
+import { refusalOf, useSignResult } from './useSignResult';
 
 export const REST_PASSWORD_ACTION = 'REST_PASSWORD_ACTION';
 
@@ -22,7 +20,6 @@ export interface PostPasswordParams {
 /** Second step of the password reset: the new password, then a fresh sign-in scene. */
 export function PostPasswordScreen() {
   const dispatch = useDispatch();
-  const signResult = useSelector((state: RootState) => state.signResult);
   const params = useSceneParams<PostPasswordParams>() ?? {};
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -34,43 +31,19 @@ export function PostPasswordScreen() {
     else dispatch(SignActions.restPasswordRequest({ phone: params.login, code: params.code, password }, REST_PASSWORD_ACTION));
   };
 
-  const seenResult = useRef(signResult);
-  useEffect(() => {
-    if (seenResult.current === signResult) return;
-    seenResult.current = signResult;
-    if (signResult.fetching === true || signResult.actionType !== REST_PASSWORD_ACTION) return;
-    if ((signResult.responseError as { error?: unknown } | undefined)?.error) emitAppEvent('toastFail', { msg: '修改失败' });
+  useSignResult((signResult) => {
+    if (signResult.actionType !== REST_PASSWORD_ACTION) return;
+    if (refusalOf(signResult)) emitAppEvent('toastFail', { msg: '修改失败' });
     else emitAppEvent('toast', { msg: '新密码修改成功' });
     openScene('benchLogin', { type: 'reset' });
-  }, [signResult]);
+  });
 
   return (
-    <View style={AccountStyles.page}>
-      <CommonHeader title="修改密码" onGoBack={() => goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={AccountStyles.form}>
-        <AccountField
-          label="密码"
-          testID="reset-password"
-          placeholder="请输入密码"
-          maxLength={14}
-          secureTextEntry
-          value={password}
-          onChangeText={setPassword}
-        />
-        <AccountField
-          style={AccountStyles.gap16}
-          testID="reset-password-again"
-          placeholder="请再次输入密码"
-          maxLength={14}
-          secureTextEntry
-          value={confirmPassword}
-          onChangeText={setConfirmPassword}
-        />
-        <TouchableOpacity testID="reset-submit" style={AccountStyles.button} onPress={submit}>
-          <Text style={AccountStyles.buttonText}>提交</Text>
-        </TouchableOpacity>
-      </ScrollView>
-    </View>
+    <AccountForm title="修改密码" onGoBack={() => goBack()}>
+      <PasswordField testID="reset-password" value={password} onChangeText={setPassword} />
+      <PasswordAgainField testID="reset-password-again" value={confirmPassword} onChangeText={setConfirmPassword} />
+      <AccountButton testID="reset-submit" title="提交" onPress={submit} />
+    </AccountForm>
   );
 }
 

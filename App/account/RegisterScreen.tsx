@@ -1,18 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import React, { useState } from 'react';
+import { useDispatch } from 'react-redux';
 import { emitAppEvent } from '../components/AppEvents';
-import { CommonHeader } from '../components/CommonHeader';
 import { Utils } from '../components/Utils';
 import { goBack, openScene } from '../navigation/SceneNavigator';
-import type { RootState } from '../store';
-import { AccountField } from './AccountField';
-import { AccountColors, AccountStyles } from './AccountStyles';
+import { CodeField, PasswordAgainField, PasswordField, PhoneField } from './AccountField';
+import { AccountButton, AccountForm } from './AccountForm';
+import { AccountStyles } from './AccountStyles';
 import { isBadCredentials, makeRegistration, type Registration } from './records';
 import { SignActions } from './SignSlice';
 import { useMessagePill } from './useMessagePill';
-import { ValidateCodeButton } from './ValidateCodeButton';
+import { refusalOf, useSignResult } from './useSignResult';
 
 export const REGISTER_ACTION = 'REGISTER_ACTION';
 export const REGISTER_GET_TOKEN_REQUEST = 'REGISTER_GET_TOKEN_REQUEST';
@@ -35,7 +32,6 @@ export function checkRegistrationForm(login: string, validateCode: string, passw
 /** Registration with an SMS code, then the automatic sign-in and the workbench. */
 export function RegisterScreen() {
   const dispatch = useDispatch();
-  const signResult = useSelector((state: RootState) => state.signResult);
   const [login, setLogin] = useState('');
   const [validateCode, setValidateCode] = useState('');
   const [password, setPassword] = useState('');
@@ -53,12 +49,8 @@ export function RegisterScreen() {
     dispatch(SignActions.signRegisterRequest(makeRegistration(login, password, validateCode), REGISTER_ACTION));
   };
 
-  const seenResult = useRef(signResult);
-  useEffect(() => {
-    if (seenResult.current === signResult) return;
-    seenResult.current = signResult;
-    if (signResult.fetching === true) return;
-    const failure = (signResult.responseError as { error?: unknown } | undefined)?.error;
+  useSignResult((signResult) => {
+    const failure = refusalOf(signResult);
     switch (signResult.actionType) {
       case REGISTER_ACTION: {
         if (failure) {
@@ -88,64 +80,28 @@ export function RegisterScreen() {
       default:
         break;
     }
-  }, [signResult, dispatch, showMessage]);
-
-  const eye = (
-    <TouchableOpacity testID="register-password-eye" style={AccountStyles.inputIcon} onPress={() => setShowPassWordEyes((hidden) => !hidden)}>
-      <Ionicons name={isShowPassWordEyes ? 'eye-off-outline' : 'eye-outline'} size={20} color={AccountColors.icon} />
-    </TouchableOpacity>
-  );
+  });
 
   return (
-    <View style={AccountStyles.page}>
-      <CommonHeader title="注册" onGoBack={() => goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={AccountStyles.form}>
-        <AccountField
-          label="账号"
-          testID="register-phone"
-          placeholder="请输入手机号"
-          keyboardType="numeric"
-          maxLength={11}
-          autoFocus
-          value={login}
-          onChangeText={setLogin}
-        />
-        <AccountField
-          style={AccountStyles.gap16}
-          testID="register-code"
-          placeholder="请输入验证码"
-          keyboardType="numeric"
-          maxLength={6}
-          value={validateCode}
-          onChangeText={setValidateCode}
-          right={<ValidateCodeButton telNo={login} timerCount={60} needCheckPhone backMSG={showMessage} titleStyle={AccountStyles.codeButtonTitle} />}
-        />
-        <AccountField
-          label="密码"
-          style={AccountStyles.gap32}
-          testID="register-password"
-          placeholder="请输入密码"
-          maxLength={14}
-          secureTextEntry={isShowPassWordEyes}
-          value={password}
-          onChangeText={setPassword}
-          right={eye}
-        />
-        <AccountField
-          style={AccountStyles.gap16}
-          testID="register-password-again"
-          placeholder="请再次输入密码"
-          maxLength={14}
-          secureTextEntry={isShowPassWordEyes}
-          value={confirmPassword}
-          onChangeText={setConfirmPassword}
-        />
-        <TouchableOpacity testID="register-submit" style={AccountStyles.button} onPress={register}>
-          <Text style={AccountStyles.buttonText}>注册</Text>
-        </TouchableOpacity>
-      </ScrollView>
-      {pill}
-    </View>
+    <AccountForm title="注册" onGoBack={() => goBack()} overlay={pill}>
+      <PhoneField testID="register-phone" autoFocus value={login} onChangeText={setLogin} />
+      <CodeField testID="register-code" value={validateCode} onChangeText={setValidateCode} telNo={login} backMSG={showMessage} />
+      <PasswordField
+        style={AccountStyles.gap32}
+        testID="register-password"
+        secureTextEntry={isShowPassWordEyes}
+        onToggleHidden={() => setShowPassWordEyes((hidden) => !hidden)}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <PasswordAgainField
+        testID="register-password-again"
+        secureTextEntry={isShowPassWordEyes}
+        value={confirmPassword}
+        onChangeText={setConfirmPassword}
+      />
+      <AccountButton testID="register-submit" title="注册" onPress={register} />
+    </AccountForm>
   );
 }
 

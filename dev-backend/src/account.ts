@@ -138,7 +138,9 @@ export function appUpdates(ctx: Ctx): Reply {
 export function sendValidationCode(ctx: Ctx): Reply {
   const phone = ctx.params.phone;
   if (!isPhone(phone)) throw refuse('error.phone-error');
-  // The code goes out by SMS in the real service; here it stays in memory (tests read it back).
-  ctx.db.newSmsCode(phone);
+  // The code goes out by SMS in the real service; here it stays in memory (tests read it back), and a demo
+  // started with SMS_TO_CONSOLE=1 shows it on the console in place of the phone.
+  const code = ctx.db.newSmsCode(phone);
+  if (ctx.settings.smsToConsole) console.log(`SMS code for ${phone}: ${code}`);
   return {};
 }

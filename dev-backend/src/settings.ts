@@ -7,6 +7,8 @@ export interface Settings {
   demoPassword: string;
   oauthClientId: string;
   oauthClientSecret: string;
+  /** Print each SMS code on the console, standing in for the phone that would receive it (demos only). */
+  smsToConsole: boolean;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -17,6 +19,7 @@ export const DEFAULT_SETTINGS: Settings = {
   // Same default as the app's EXPO_PUBLIC_OAUTH_CLIENT_ID / EXPO_PUBLIC_OAUTH_CLIENT_SECRET.
   oauthClientId: 'merchantapp',
   oauthClientSecret: '',
+  smsToConsole: false,
 };
 
 function parsePort(text: string | undefined, fallback: number): number {
@@ -41,5 +44,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     oauthClientId: pick(env.OAUTH_CLIENT_ID, DEFAULT_SETTINGS.oauthClientId),
     // An empty secret is a valid value (the app's default), so only an unset variable falls back.
     oauthClientSecret: env.OAUTH_CLIENT_SECRET ?? DEFAULT_SETTINGS.oauthClientSecret,
+    smsToConsole: env.SMS_TO_CONSOLE === '1',
   };
 }

@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { startServer } from '../src/server';
-import { basic, caller, signIn, smsCode, tokenRequest, type Server } from './helpers';
+import { basic, caller, signIn, smsCode, tokenRequest, useTestServer } from './helpers';
 
-let server: Server;
-let call: ReturnType<typeof caller>;
-
-before(async () => {
-  server = await startServer({ port: 0, forTests: true });
-  call = caller(server);
-});
-after(() => server.close());
-beforeEach(async () => {
-  await call('POST', '/__test__/reset');
-});
+const server = useTestServer();
+const call = caller(server);
 
 describe('token endpoint', () => {
   it('signs the demo account in with a bearer token that the other services accept', async () => {

@@ -1,7 +1,25 @@
 // Test helpers: a real server on a free port and a small HTTP caller.
+import { after, before, beforeEach } from 'node:test';
 import { startServer } from '../src/server';
 
 export type Server = Awaited<ReturnType<typeof startServer>>;
+
+/**
+ * A server started for tests for the calling file: up before its first test, back to the seeded data before each
+ * test, closed after the last. The object is filled in once the server runs, so it may be kept at the top of the
+ * file and read inside the tests.
+ */
+export function useTestServer(): Server {
+  const server = {} as Server;
+  before(async () => {
+    Object.assign(server, await startServer({ port: 0, forTests: true }));
+  });
+  after(() => server.close?.());
+  beforeEach(async () => {
+    await caller(server)('POST', '/__test__/reset');
+  });
+  return server;
+}
 
 export interface Answer {
   status: number;

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startServer } from '../src/server';
-import { caller, signIn, smsCode, type Server } from './helpers';
+import { beforeEach, describe, it } from 'node:test';
+import { caller, signIn, smsCode, useTestServer } from './helpers';
 
-let server: Server;
-let call: ReturnType<typeof caller>;
+const server = useTestServer();
+const call = caller(server);
 let token: string;
 
-before(async () => {
-  server = await startServer({ port: 0, forTests: true });
-  call = caller(server);
-});
-after(() => server.close());
 beforeEach(async () => {
-  await call('POST', '/__test__/reset');
   token = await signIn(server);
 });
 

@@ -1,40 +1,29 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { currentSceneKey, navigationRef, openScene } from '../../navigation/SceneNavigator';
-import { RootContainer } from '../../RootContainer';
 import {
   clientFor,
+  eventually,
   freePhone,
   freshStorage,
   makeStore,
   quietActReminders,
   smsCode,
-  startBackend,
   stored,
-  eventually,
-  type Backend,
-} from '../__testkit__/signTestKit';
+  useBackend,
+} from '../../__testkit__/backendKit';
+import { renderApp } from '../../__testkit__/renderApp';
 import { checkRegistrationForm } from '../RegisterScreen';
 
 useRealFetch();
 quietActReminders();
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
+const backend = useBackend();
 beforeEach(freshStorage);
 
-async function startAt(scene: 'register' | 'CheckCodeScreen') {
+async function startAt(scene: 'register' | 'CheckCodeScreen' | 'PostPasswordScreen') {
   const store = makeStore(clientFor(backend.url));
-  await render(
-    <Provider store={store}>
-      <RootContainer />
-    </Provider>,
-  );
+  await renderApp(store);
   await act(async () => openScene(scene));
   return store;
 }
@@ -53,6 +42,30 @@ describe('the registration form', () => {
     ['fourteen characters', ['13800138000', '123456', 'abcdefghijklmn', 'abcdefghijklmn'], null],
   ] as const)('%s', (_case, [login, code, password, again], refusal) => {
     expect(checkRegistrationForm(login, code, password, again)).toBe(refusal);
+  });
+});
+
+describe('the form fields', () => {
+  const phone = { placeholder: '请输入手机号', keyboardType: 'numeric', maxLength: 11 };
+  const code = { placeholder: '请输入验证码', keyboardType: 'numeric', maxLength: 6 };
+  const password = { placeholder: '请输入密码', maxLength: 14, secureTextEntry: true };
+  const again = { placeholder: '请再次输入密码', maxLength: 14, secureTextEntry: true };
+  it.each([
+    ['register', { 'register-phone': phone, 'register-code': code, 'register-password': password, 'register-password-again': again }],
+    ['CheckCodeScreen', { 'check-phone': phone, 'check-code': code }],
+    ['PostPasswordScreen', { 'reset-password': password, 'reset-password-again': again }],
+  ] as const)('%s: placeholders, keyboards and limits', async (scene, fields) => {
+    await startAt(scene);
+    for (const [testID, props] of Object.entries(fields)) expect(screen.getByTestId(testID).props).toMatchObject(props);
+  });
+
+  it('the eye of the registration form shows and hides both passwords', async () => {
+    await startAt('register');
+    await press('register-password-eye');
+    expect(screen.getByTestId('register-password').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('register-password-again').props.secureTextEntry).toBe(false);
+    await press('register-password-eye');
+    expect(screen.getByTestId('register-password-again').props.secureTextEntry).toBe(true);
   });
 });
 

@@ -1,20 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';
-import { RootContainer } from '../../RootContainer';
 import {
   clientFor,
   freshStorage,
   localServer,
   makeStore,
   quietActReminders,
-  startBackend,
-  type Backend,
+  useBackend,
   type TestStore,
-} from '../__testkit__/signTestKit';
+} from '../../__testkit__/backendKit';
+import { renderApp } from '../../__testkit__/renderApp';
 
 useRealFetch();
 quietActReminders();
@@ -34,20 +31,12 @@ jest.mock('../../platform/backButton', () => {
 });
 const backButton = jest.requireMock('../../platform/backButton') as { pressBack(): boolean; exitApp: jest.Mock };
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
+const backend = useBackend();
 beforeEach(freshStorage);
 
 async function startApp(url = backend.url): Promise<TestStore> {
   const store = makeStore(clientFor(url));
-  await render(
-    <Provider store={store}>
-      <RootContainer />
-    </Provider>,
-  );
+  await renderApp(store);
   return store;
 }
 

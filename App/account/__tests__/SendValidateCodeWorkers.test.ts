@@ -5,19 +5,14 @@ import {
   localServer,
   makeStore,
   smsCode,
-  startBackend,
+  useBackend,
   waitForState,
-  type Backend,
-} from '../__testkit__/signTestKit';
+} from '../../__testkit__/backendKit';
 import { SendValidateCodeActions } from '../SendValidateCodeSlice';
 
 useRealFetch();
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
+const backend = useBackend();
 
 const CHECK = 'CHECK_USER_PHONE_ACTION';
 const SEND = 'GET_VALIDATE_CODE_ACTION';

@@ -9,23 +9,18 @@ import {
   makeStore,
   recordTags,
   smsCode,
-  startBackend,
   stored,
+  useBackend,
   waitForState,
-  type Backend,
   type TestStore,
-} from '../__testkit__/signTestKit';
+} from '../../__testkit__/backendKit';
 import { makeRegistration } from '../records';
 import { SendValidateCodeActions } from '../SendValidateCodeSlice';
 import { SignActions } from '../SignSlice';
 
 useRealFetch();
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
+const backend = useBackend();
 beforeEach(freshStorage);
 afterEach(() => jest.restoreAllMocks());
 

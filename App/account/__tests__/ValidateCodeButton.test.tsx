@@ -10,21 +10,17 @@ import {
   makeStore,
   quietActReminders,
   smsCode,
-  startBackend,
+  useBackend,
   waitForState,
-  type Backend,
   type TestStore,
-} from '../__testkit__/signTestKit';
+} from '../../__testkit__/backendKit';
+import { advance } from '../../__testkit__/fakeTimers';
 import { ValidateCodeButton, type ValidateCodeButtonProps } from '../ValidateCodeButton';
 
 useRealFetch();
 quietActReminders();
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
+const backend = useBackend();
 afterEach(() => jest.useRealTimers());
 
 async function renderButton(props: ValidateCodeButtonProps, url = backend.url) {
@@ -44,12 +40,6 @@ const press = () => fireEvent.press(screen.getByTestId('validate-code-button'));
 async function resultOf(store: TestStore, tag: string) {
   await waitForState(store, (s) => !s.sendValidateCode.fetching && s.sendValidateCode.actionType === tag);
   await act(async () => undefined);
-}
-
-async function tick(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 describe('ValidateCodeButton', () => {
@@ -91,14 +81,14 @@ describe('ValidateCodeButton', () => {
 
       await press();
       expect(messages).toEqual(['60秒后才能重新获取']);
-      await tick(1000);
+      await advance(1000);
       expect(screen.getByText('重新获取(59s)')).toBeOnTheScreen();
-      await tick(9000);
+      await advance(9000);
       await press();
       expect(messages[1]).toBe('50秒后才能重新获取');
-      await tick(49000);
+      await advance(49000);
       expect(screen.getByText('重新获取(1s)')).toBeOnTheScreen();
-      await tick(1000);
+      await advance(1000);
       expect(screen.getByText('获取验证码')).toBeOnTheScreen();
     } finally {
       listener.remove();
@@ -113,7 +103,7 @@ describe('ValidateCodeButton', () => {
       await press();
       await resultOf(store, 'GET_VALIDATE_CODE_ACTION');
       expect(messages).toEqual(['验证码发送失败']);
-      await tick(1000);
+      await advance(1000);
       expect(screen.getByText('重新获取(59s)')).toBeOnTheScreen();
     } finally {
       await refusing.close();
@@ -128,6 +118,6 @@ describe('ValidateCodeButton', () => {
     const running = jest.getTimerCount();
     await act(async () => screen.unmount());
     expect(jest.getTimerCount()).toBe(running - 1);
-    await tick(60000);
+    await advance(60000);
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppToasts, BusyIndicators, TOAST_LONG_MS } from '../../RootContainer';
+import { advance, useFakeTimersEachTest } from '../../__testkit__/fakeTimers';
 import { emitAppEvent } from '../AppEvents';
 import { hideLoading, hideModalLoading, LOADING_MAX_MS, showLoading, showModalLoading } from '../Loading';
 
@@ -11,20 +12,9 @@ function backgroundOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(async () => {
-    hideLoading();
-    hideModalLoading();
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
+useFakeTimersEachTest(() => {
+  hideLoading();
+  hideModalLoading();
 });
 
 describe('app-wide toasts', () => {

@@ -1,17 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CommonDialog, CommonDialogHost } from '../CommonDialog';
 import { AppToasts } from '../../RootContainer';
+import { useFakeTimersEachTest } from '../../__testkit__/fakeTimers';
 
 // Fake timers keep the touchables' and toasts' animations inside the test's own act().
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+useFakeTimersEachTest();
 
 async function renderDialog(props: Partial<React.ComponentProps<typeof CommonDialog>>) {
   const confirmCallBack = jest.fn();

@@ -1,26 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TaskMessage } from '../TaskMessage';
 import { TaskMsgModal } from '../TaskMsgModal';
 import { NoDataView } from '../NoDataView';
 import { ProgressBar } from '../ProgressBar';
 import { CommonHeader } from '../CommonHeader';
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+import { advance, useFakeTimersEachTest } from '../../__testkit__/fakeTimers';
 
 // Fake timers throughout: the pill's timer is under test, and animations stay inside act().
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+useFakeTimersEachTest();
 
 describe('TaskMessage', () => {
   test.each([

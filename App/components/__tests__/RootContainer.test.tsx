@@ -1,11 +1,10 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { act, render, screen } from '@testing-library/react-native';
-import { RootContainer } from '../../RootContainer';
+import { act, screen } from '@testing-library/react-native';
 import { getIOSDeviceId, setIOSDeviceId } from '../IOSDeviceId';
 import { Utils } from '../Utils';
 import { currentSceneKey, navigationRef } from '../../navigation/SceneNavigator';
 import { store } from '../../store';
+import { useFakeTimersEachTest } from '../../__testkit__/fakeTimers';
+import { renderApp } from '../../__testkit__/renderApp';
 
 // The native push module is outside the test: capture what the root container registers with it.
 const mockDeviceIdListeners: Array<(id: string) => void> = [];
@@ -21,25 +20,13 @@ jest.mock('../../platform/push', () => ({
   },
 }));
 
+useFakeTimersEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   mockDeviceIdListeners.length = 0;
   mockRemoveDeviceIdListener.mockClear();
 });
-afterEach(async () => {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
 
-async function renderRoot() {
-  return render(
-    <Provider store={store}>
-      <RootContainer />
-    </Provider>,
-  );
-}
+const renderRoot = () => renderApp(store);
 
 test('start-up: the global storage is made, the device id is empty and the first scene is benchLogin', async () => {
   const real = Utils.createGlobalStorage.bind(Utils);

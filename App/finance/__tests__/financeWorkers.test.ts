@@ -2,60 +2,34 @@
  * PayWorkers, BoundBankWorkers and TranscationWorkers through the app's own store and worker table, with a
  * real client talking HTTP to the stand-in back-end.
  */
-import { buildApi, type Api } from '../../api/Api';
-import { loginFormBody } from '../../api/encoding';
-import { HttpClient } from '../../api/HttpClient';
-import { ConfigureStore } from '../../store/ConfigureStore';
-import { rootReducer, type RootState } from '../../store/RootStore';
-import { RootWorkers } from '../../store/RootWorkers';
-import { startServer } from '../../../dev-backend/src/server';
+import type { Api } from '../../api/Api';
+import type { RootState } from '../../store/RootStore';
 import { useRealFetch } from '../../../jest/realFetch';
+import {
+  clientFor,
+  makeStore,
+  resetBackend,
+  signedInClient,
+  useBackend,
+  waitForState,
+  type TestStore,
+} from '../../__testkit__/backendKit';
 import { BoundBankActions } from '../BoundBankSlice';
 import { PayActions } from '../PaySlice';
 import { TranscationActions } from '../TranscationSlice';
 
 useRealFetch();
 
-type Backend = Awaited<ReturnType<typeof startServer>>;
+const waitFor = (store: TestStore, done: (state: RootState) => boolean) => waitForState(store, done, 5000, 'payResult');
 
-const clientFor = (url: string): Api => buildApi(new HttpClient({ baseURL: `${url}/` }));
-
-function makeStore(client: Api) {
-  return ConfigureStore(rootReducer, function* testWorkers() {
-    yield* RootWorkers(client);
-  });
-}
-type TestStore = ReturnType<typeof makeStore>;
-
-function waitFor(store: TestStore, done: (state: RootState) => boolean, timeout = 5000): Promise<RootState> {
-  return new Promise((resolve, reject) => {
-    if (done(store.getState())) return resolve(store.getState());
-    const timer = setTimeout(() => {
-      unsubscribe();
-      reject(new Error('state not reached'));
-    }, timeout);
-    const unsubscribe = store.subscribe(() => {
-      if (!done(store.getState())) return;
-      clearTimeout(timer);
-      unsubscribe();
-      resolve(store.getState());
-    });
-  });
-}
-
-let backend: Backend;
+const backend = useBackend();
 let api: Api;
 
 beforeAll(async () => {
-  backend = await startServer({ port: 0, forTests: true });
-  api = clientFor(backend.url);
-  const reply = await api.login(loginFormBody(backend.demo.phone, backend.demo.password));
-  api.setAuthToken(reply.data.access_token);
+  api = await signedInClient(backend);
 });
 
-afterAll(() => backend.close());
-
-beforeEach(() => fetch(`${backend.url}/__test__/reset`, { method: 'POST' }));
+beforeEach(() => resetBackend(backend));
 
 const payDone = (tag: string) => (s: RootState) => !s.payResult.fetching && s.payResult.actionType === tag;
 

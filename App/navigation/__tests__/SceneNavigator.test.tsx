@@ -14,6 +14,7 @@ import {
 } from '../SceneNavigator';
 import { AppToasts } from '../../RootContainer';
 import { store } from '../../store';
+import { useFakeTimersEachTest } from '../../__testkit__/fakeTimers';
 
 function history(): { name: string; params?: any }[] {
   return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
@@ -108,13 +109,7 @@ describe('the scene layer', () => {
 
 describe("the app's scene table", () => {
   // Fake timers keep the toasts' fades inside the test's own act().
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
-    jest.useRealTimers();
-  });
+  useFakeTimersEachTest();
 
   async function startApp() {
     await render(

@@ -44,9 +44,13 @@ export const push = {
     }
     module.getDeviceId(callback);
   },
+  // Only the iOS side reports its device id by event; Android is asked through getDeviceId.
+  // An event without an id is passed on as "" so the caller can warn about it.
   addDeviceIdListener(callback: (deviceId: string) => void) {
+    if (Platform.OS !== 'ios') return none;
     return listen([DEVICE_ID_EVENT], (event) => {
-      if (event && event.deviceId != null) callback(String(event.deviceId));
+      const id = event?.deviceId;
+      callback(id == null ? '' : String(id));
     });
   },
   addMessageListener(callback: (content: string) => void) {

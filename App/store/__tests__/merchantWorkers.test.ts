@@ -2,50 +2,29 @@
  * MerchantWorkers and CommonWorkers through the app's own store and worker table, with a real client talking
  * HTTP to the stand-in back-end (and, where the exact request text matters, to a small recording server).
  */
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { buildApi, type Api } from '../../api/Api';
-import { loginFormBody } from '../../api/encoding';
-import { HttpClient } from '../../api/HttpClient';
+import type { Api } from '../../api/Api';
 import { CommonActions, reducer as commonReducer, INITIAL_STATE as COMMON_INITIAL } from '../../workbench/CommonSlice';
-import { startServer } from '../../../dev-backend/src/server';
 import { useRealFetch } from '../../../jest/realFetch';
-import { ConfigureStore } from '../ConfigureStore';
+import {
+  clientFor,
+  localServer,
+  makeStore,
+  resetBackend,
+  signedInClient,
+  useBackend,
+  waitForState,
+  type LocalServer,
+  type TestStore,
+} from '../../__testkit__/backendKit';
 import { withDetails, type Merchant } from '../Merchant';
 import { MerchantActions } from '../MerchantSlice';
 import { orderCountPeriod, withPlatform } from '../records';
-import { rootReducer, type RootState } from '../RootStore';
-import { RootWorkers } from '../RootWorkers';
+import type { RootState } from '../RootStore';
 import type { AnyAction } from '../SliceKit';
 
 useRealFetch();
 
-type Backend = Awaited<ReturnType<typeof startServer>>;
-
-const clientFor = (url: string, timeout?: number): Api => buildApi(new HttpClient({ baseURL: `${url}/`, timeout }));
-
-function makeStore(client: Api) {
-  return ConfigureStore(rootReducer, function* testWorkers() {
-    yield* RootWorkers(client);
-  });
-}
-type TestStore = ReturnType<typeof makeStore>;
-
-function waitFor(store: TestStore, done: (state: RootState) => boolean, timeout = 5000): Promise<RootState> {
-  return new Promise((resolve, reject) => {
-    if (done(store.getState())) return resolve(store.getState());
-    const timer = setTimeout(() => {
-      unsubscribe();
-      reject(new Error(`not reached: ${JSON.stringify(store.getState().merchant)}`));
-    }, timeout);
-    const unsubscribe = store.subscribe(() => {
-      if (!done(store.getState())) return;
-      clearTimeout(timer);
-      unsubscribe();
-      resolve(store.getState());
-    });
-  });
-}
+const waitFor = (store: TestStore, done: (state: RootState) => boolean) => waitForState(store, done, 5000, 'merchant');
 
 /** Dispatches a request of MerchantSlice and waits for its tag to be recorded; returns the `merchant` state. */
 async function request(store: TestStore, action: AnyAction) {
@@ -59,27 +38,16 @@ async function request(store: TestStore, action: AnyAction) {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-let backend: Backend;
+const backend = useBackend();
 let api: Api;
 let store: TestStore;
 
-async function signedInClient(): Promise<Api> {
-  const client = clientFor(backend.url);
-  const reply = await client.login(loginFormBody(backend.demo.phone, backend.demo.password));
-  expect(reply.ok).toBe(true);
-  client.setAuthToken(reply.data.access_token);
-  return client;
-}
-
 beforeAll(async () => {
-  backend = await startServer({ port: 0, forTests: true });
-  api = await signedInClient();
+  api = await signedInClient(backend);
 });
 
-afterAll(() => backend.close());
-
 beforeEach(async () => {
-  await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
+  await resetBackend(backend);
   store = makeStore(api);
 });
 
@@ -243,27 +211,22 @@ describe('shop opening', () => {
 });
 
 describe('request texts', () => {
-  let recorder: Server;
+  let recorder: LocalServer;
   let seen: { method?: string; url?: string; body: string }[];
 
   beforeAll(async () => {
-    recorder = createServer((req: IncomingMessage, res) => {
-      let body = '';
-      req.on('data', (chunk) => (body += chunk));
-      req.on('end', () => {
-        seen.push({ method: req.method, url: req.url, body });
-        res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end('[]');
-      });
+    recorder = await localServer((req, res, body) => {
+      seen.push({ method: req.method, url: req.url, body });
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('[]');
     });
-    await new Promise<void>((resolve) => recorder.listen(0, '127.0.0.1', resolve));
   });
-  afterAll(() => new Promise((resolve) => recorder.close(resolve)));
+  afterAll(() => recorder.close());
   beforeEach(() => {
     seen = [];
   });
 
-  const recorderStore = () => makeStore(clientFor(`http://127.0.0.1:${(recorder.address() as AddressInfo).port}`));
+  const recorderStore = () => makeStore(clientFor(recorder.url));
 
   test.each([
     [

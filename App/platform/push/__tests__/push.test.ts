@@ -49,14 +49,25 @@ describe('push on phones', () => {
     expect(callback).toHaveBeenCalledTimes(heard.length);
   });
 
-  it('hands on the device id announced by "DeviceIdReminder"', () => {
+  it('on iOS hands on the device id announced by "DeviceIdReminder", "" for an event without one', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     installModule();
     const callback = jest.fn();
     const subscription = push.addDeviceIdListener(callback);
     DeviceEventEmitter.emit('DeviceIdReminder', { deviceId: 'ios-device-1' });
+    DeviceEventEmitter.emit('DeviceIdReminder', {});
     subscription.remove();
     DeviceEventEmitter.emit('DeviceIdReminder', { deviceId: 'ios-device-2' });
-    expect(callback.mock.calls).toEqual([['ios-device-1']]);
+    expect(callback.mock.calls).toEqual([['ios-device-1'], ['']]);
+  });
+
+  it('on Android listens for no device-id event', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    installModule();
+    const callback = jest.fn();
+    push.addDeviceIdListener(callback);
+    DeviceEventEmitter.emit('DeviceIdReminder', { deviceId: 'x' });
+    expect(callback).not.toHaveBeenCalled();
   });
 });
 

@@ -1,18 +1,19 @@
 /*
- * Test set-up shared by the account and workbench tests: the stand-in back-end in-process, a store built from the
+ * Test set-up shared by the worker and screen tests: the stand-in back-end in-process, a store built from the
  * app's own slices and worker table with a client pointed at it, and small waiting helpers.
  * Call `useRealFetch()` (jest/realFetch.ts) at the top of a test file that uses the back-end.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { buildApi, type Api } from '../../api/Api';
-import { HttpClient } from '../../api/HttpClient';
-import { storage } from '../../components/GlobalStorage';
-import { Utils } from '../../components/Utils';
-import { ConfigureStore } from '../../store/ConfigureStore';
-import { rootReducer, type RootState } from '../../store/RootStore';
-import { RootWorkers } from '../../store/RootWorkers';
-import { startServer } from '../../../dev-backend/src/server';
+import { buildApi, type Api } from '../api/Api';
+import { loginFormBody } from '../api/encoding';
+import { HttpClient } from '../api/HttpClient';
+import { storage } from '../components/GlobalStorage';
+import { Utils } from '../components/Utils';
+import { ConfigureStore } from '../store/ConfigureStore';
+import { rootReducer, type RootState } from '../store/RootStore';
+import { RootWorkers } from '../store/RootWorkers';
+import { startServer } from '../../dev-backend/src/server';
 
 export type Backend = Awaited<ReturnType<typeof startServer>>;
 
@@ -20,9 +21,36 @@ export function startBackend(): Promise<Backend> {
   return startServer({ port: 0, forTests: true });
 }
 
+/**
+ * The stand-in back-end for the tests of the calling file: started before the first, closed after the last.
+ * The object is filled in once the server runs, so it may be kept at the top of the file and read inside the tests.
+ */
+export function useBackend(): Backend {
+  const backend = {} as Backend;
+  beforeAll(async () => {
+    Object.assign(backend, await startBackend());
+  });
+  afterAll(() => backend.close?.());
+  return backend;
+}
+
+/** Puts the stand-in's data back to the seeded state. */
+export async function resetBackend(backend: Backend): Promise<void> {
+  await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
+}
+
 /** A client of the app's own kind for `url` (no trailing "/"), with an optional short time-out. */
 export function clientFor(url: string, timeout?: number): Api {
   return buildApi(new HttpClient({ baseURL: `${url}/`, timeout }));
+}
+
+/** A client signed in as the stand-in's demo account. */
+export async function signedInClient(backend: Backend): Promise<Api> {
+  const client = clientFor(backend.url);
+  const reply = await client.login(loginFormBody(backend.demo.phone, backend.demo.password));
+  expect(reply.ok).toBe(true);
+  client.setAuthToken(reply.data.access_token);
+  return client;
 }
 
 /** The app's state tree and worker table, running against `client`. */
@@ -34,8 +62,16 @@ export function makeStore(client: Api) {
 
 export type TestStore = ReturnType<typeof makeStore>;
 
-/** Resolves with the state once `done` holds (checked now and after every change); fails after `timeout` ms. */
-export function waitForState(store: TestStore, done: (state: RootState) => boolean, timeout = 8000): Promise<RootState> {
+/**
+ * Resolves with the state once `done` holds (checked now and after every change); fails after `timeout` ms,
+ * showing the `shown` part of the state.
+ */
+export function waitForState(
+  store: TestStore,
+  done: (state: RootState) => boolean,
+  timeout = 8000,
+  shown: keyof RootState = 'signResult',
+): Promise<RootState> {
   return new Promise((resolve, reject) => {
     if (done(store.getState())) {
       resolve(store.getState());
@@ -43,7 +79,7 @@ export function waitForState(store: TestStore, done: (state: RootState) => boole
     }
     const timer = setTimeout(() => {
       unsubscribe();
-      reject(new Error(`state not reached within ${timeout} ms: ${JSON.stringify(store.getState().signResult)}`));
+      reject(new Error(`state not reached within ${timeout} ms: ${JSON.stringify(store.getState()[shown])}`));
     }, timeout);
     const unsubscribe = store.subscribe(() => {
       if (!done(store.getState())) return;
@@ -95,8 +131,14 @@ export async function smsCode(backend: Backend, phone: string): Promise<string> 
 
 export type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
 
+export interface LocalServer {
+  /** Base address without a trailing "/". */
+  url: string;
+  close(): Promise<void>;
+}
+
 /** A small local server whose answers a test writes itself (replies the stand-in never gives). */
-export async function localServer(handler: Handler): Promise<{ url: string; close(): Promise<void> }> {
+export async function localServer(handler: Handler): Promise<LocalServer> {
   const server: Server = createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => {

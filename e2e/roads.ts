@@ -1,0 +1,27 @@
+/* Steps and waits that several merchant roads share. */
+import type { Page } from 'playwright-core';
+import type { RunningBackend } from '../scripts/devBackend';
+
+/** Chromium reports a refused request (4xx) as a console error; for the refusals a road provokes on purpose. */
+export const REFUSED_REQUEST = /Failed to load resource: the server responded with a status of 4\d\d/;
+
+/** Fills the sign-in form and taps "登录". */
+export async function fillSignIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** The bench is in front once its three tab labels show. */
+export async function waitForBench(page: Page): Promise<void> {
+  for (const label of ['待处理', '订单管理', '店铺运营']) {
+    await page.getByText(label, { exact: true }).first().waitFor({ timeout: 15000 });
+  }
+}
+
+/** The SMS code the stand-in last sent to `phone`, read through its test route. */
+export async function sentSmsCode(backend: RunningBackend, phone: string): Promise<string> {
+  const reply = await fetch(`${backend.url}/__test__/sms/${phone}`);
+  const { code } = (await reply.json()) as { code: string };
+  return code;
+}
