@@ -18,6 +18,7 @@ import { CommonDialogHost } from './components/CommonDialog';
 import { addDeviceIdListener } from './platform/push';
 import { AppStatusBar } from './platform/statusBar';
 import { Colors } from './themes/Colors';
+import { RootContainerStyles } from './themes/TemplateThemeRootContainerStyles';
 
 // The push receiver takes this slot once it exists.
 const PushReceiver = (): React.ReactElement | null => null;
@@ -135,7 +136,7 @@ export function RootContainer() {
 
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
+      <View style={[RootContainerStyles.applicationView, styles.root]}>
         <AppStatusBar content="light" />
         <AppRouter />
         <PushReceiver />
@@ -148,7 +149,7 @@ export function RootContainer() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.brand },
+  root: { backgroundColor: Colors.brand },
   toastColumn: {
     position: 'absolute',
     left: 0,

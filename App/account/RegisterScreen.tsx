@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent } from '../components/AppEvents';
 import { Utils } from '../components/Utils';
@@ -15,10 +15,15 @@ export const REGISTER_ACTION = 'REGISTER_ACTION';
 export const REGISTER_GET_TOKEN_REQUEST = 'REGISTER_GET_TOKEN_REQUEST';
 export const REGISTER_GET_TOKEN_ACCOUNT_ACTION = `${REGISTER_GET_TOKEN_REQUEST}_GET_ACCOUNT_ACTION`;
 
-const REFUSALS: Record<string, string> = {
-  'error.userexists': '号码已经注册,请直接登录',
-  'error.code-error': '验证码输入错误',
-};
+const REFUSALS = new Map<unknown, string>([
+  ['error.userexists', '号码已经注册,请直接登录'],
+  ['error.code-error', '验证码输入错误'],
+]);
+
+/** The message for a refused registration, from the error key it was refused with. */
+export function registrationRefusal(failure: unknown): string {
+  return REFUSALS.get(failure) ?? '注册失败';
+}
 
 /** First failed check of the registration form, or null when it may be sent. */
 export function checkRegistrationForm(login: string, validateCode: string, password: string, confirmPassword: string): string | null {
@@ -38,6 +43,9 @@ export function RegisterScreen() {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [isShowPassWordEyes, setShowPassWordEyes] = useState(true);
   const { showMessage, pill } = useMessagePill();
+  // Set from a registration this screen sent until its automatic sign-in has ended: another registration screen
+  // further down the history watches the same slice and must not sign in or open the workbench a second time.
+  const registering = useRef(false);
 
   const register = () => {
     Utils.closeKeyBoard();
@@ -46,15 +54,18 @@ export function RegisterScreen() {
       showMessage(refusal);
       return;
     }
+    registering.current = true;
     dispatch(SignActions.signRegisterRequest(makeRegistration(login, password, validateCode), REGISTER_ACTION));
   };
 
   useSignResult((signResult) => {
+    if (!registering.current) return;
     const failure = refusalOf(signResult);
     switch (signResult.actionType) {
       case REGISTER_ACTION: {
         if (failure) {
-          showMessage((typeof failure === 'string' && REFUSALS[failure]) || '注册失败');
+          registering.current = false;
+          showMessage(registrationRefusal(failure));
           break;
         }
         const sent = signResult.extend as Registration | null | undefined;
@@ -67,9 +78,11 @@ export function RegisterScreen() {
         break;
       }
       case REGISTER_GET_TOKEN_REQUEST:
+        registering.current = false;
         showMessage(isBadCredentials(failure) ? '用户名或密码错误' : '登录失败');
         break;
       case REGISTER_GET_TOKEN_ACCOUNT_ACTION:
+        registering.current = false;
         if (signResult.error) {
           showMessage('自动登录出错,返回手动登录');
         } else {

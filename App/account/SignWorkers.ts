@@ -20,14 +20,6 @@ function saveQuietly(key: string, data: unknown): void {
   }
 }
 
-async function saveAndWait(key: string, data: unknown): Promise<void> {
-  try {
-    await storage.save({ key, data });
-  } catch {
-    // the sign-in goes on without it
-  }
-}
-
 /** Keeps the sign-in data for the automatic sign-in, unless the same record is already stored. */
 function keepSignInData(account: SignInData): void {
   const save = () => saveQuietly('account', { username: account.username, password: account.password });
@@ -67,8 +59,7 @@ export function* loginSubmit(api: Api, action: RequestAction) {
     yield put(resultFor('account', refusal, action.actionType)!);
     return;
   }
-  // The token reply is stored before anything else goes on; a failed save does not stop the sign-in.
-  yield call(saveAndWait, 'authToken', response.data);
+  saveQuietly('authToken', response.data);
   keepSignInData(sendData);
   api.setAuthToken(token);
   yield put(SignActions.signGetAccountRequest(`${action.actionType}${GET_ACCOUNT_SUFFIX}`));

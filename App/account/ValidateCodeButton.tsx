@@ -40,6 +40,9 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
   const [counting, setCounting] = useState(false);
   const secondsLeft = useRef(startCount);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // The tag of the request this button is waiting for: another button (a screen further down the history)
+  // watches the same slice and must not act on this one's results, nor this one on theirs.
+  const awaiting = useRef<string | null>(null);
 
   // The latest inputs, for the result handler.
   const propsRef = useRef(props);
@@ -80,6 +83,7 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
       return;
     }
     startCountdown();
+    awaiting.current = GET_VALIDATE_CODE_ACTION;
     dispatch(SendValidateCodeActions.sendValidateCodeRequest(telNo, GET_VALIDATE_CODE_ACTION));
   }, [dispatch, startCountdown, tell]);
 
@@ -95,6 +99,7 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
     else if (timer.current) tell(`${secondsLeft.current}秒后才能重新获取`);
     else if (!Utils.isPhoneVal(telNo)) tell('电话号码格式错误,请检查');
     else if (props.needCheckPhone) {
+      awaiting.current = CHECK_USER_PHONE_ACTION;
       dispatch(SendValidateCodeActions.requestCheckUserPhone(telNo, CHECK_USER_PHONE_ACTION));
     } else sendCode();
   };
@@ -104,7 +109,8 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
   useEffect(() => {
     if (seenResult.current === sendValidateCode) return;
     seenResult.current = sendValidateCode;
-    if (sendValidateCode.fetching) return;
+    if (sendValidateCode.fetching || !awaiting.current || sendValidateCode.actionType !== awaiting.current) return;
+    awaiting.current = null;
     const failed = Boolean((sendValidateCode.successData as { error?: unknown } | null | undefined)?.error || sendValidateCode.error);
     if (sendValidateCode.actionType === CHECK_USER_PHONE_ACTION) {
       dispatch(SendValidateCodeActions.clearActionType());

@@ -54,8 +54,8 @@ type Source = (args: ArgList) => unknown;
 
 const TEXT_ACCEPT = 'application/json, text/plain, */*';
 
-function bracedFields(spec: string): string[] | undefined {
-  const match = /^\{(.*)\}$/.exec(spec);
+function bracedFields(pattern: string): string[] | undefined {
+  const match = /^\{(.*)\}$/.exec(pattern);
   return match ? match[1].split(',').map((field) => field.trim()) : undefined;
 }
 
@@ -66,12 +66,12 @@ function readField(record: unknown, field: string): unknown {
 /** Maps each name the operation may use (argument or record field) to how it is read from the call's arguments. */
 function argumentSources(op: Operation): Map<string, Source> {
   const sources = new Map<string, Source>();
-  op.args.forEach((spec, index) => {
-    const fields = bracedFields(spec);
+  op.args.forEach((pattern, index) => {
+    const fields = bracedFields(pattern);
     if (fields) {
       for (const field of fields) sources.set(field, (args) => readField(args[index], field));
     } else {
-      sources.set(spec.replace(/\?$/, ''), (args) => args[index]);
+      sources.set(pattern.replace(/\?$/, ''), (args) => args[index]);
     }
   });
   return sources;

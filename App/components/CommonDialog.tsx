@@ -194,7 +194,8 @@ interface PromptDialogProps {
 }
 
 function PromptDialog({ title, defValue, defPlaceholder, maxLength, confirmBtnText, onConfirm, onCancel }: PromptDialogProps) {
-  const [text, setText] = useState(() => (defValue ?? '').slice(0, maxLength));
+  // Starts with `defValue` as given; `maxLength` limits what is typed.
+  const [text, setText] = useState(defValue ?? '');
   const confirm = () => {
     if (!text) {
       emitAppEvent(TOAST_FAIL, { msg: '输入不能为空' });

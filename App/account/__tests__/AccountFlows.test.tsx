@@ -6,6 +6,7 @@ import {
   eventually,
   freePhone,
   freshStorage,
+  localServer,
   makeStore,
   quietActReminders,
   smsCode,
@@ -21,8 +22,8 @@ quietActReminders();
 const backend = useBackend();
 beforeEach(freshStorage);
 
-async function startAt(scene: 'register' | 'CheckCodeScreen' | 'PostPasswordScreen') {
-  const store = makeStore(clientFor(backend.url));
+async function startAt(scene: 'register' | 'CheckCodeScreen' | 'PostPasswordScreen', url = backend.url) {
+  const store = makeStore(clientFor(url));
   await renderApp(store);
   await act(async () => openScene(scene));
   return store;
@@ -112,6 +113,95 @@ describe('registration', () => {
   });
 });
 
+/** An answer of the stub account service: status, headers, JSON body (none when absent). */
+type Answer = [number, Record<string, string>?, unknown?];
+
+/** The account service as a stub: each operation answered as given (or as a success), its calls counted, its last body kept. */
+async function accountService(answers: { register?: Answer; token?: Answer; account?: Answer; checkCode?: Answer; reset?: Answer }) {
+  const bodies: Record<string, unknown> = {};
+  const calls: Record<string, number> = {};
+  const server = await localServer((req, res, body) => {
+    const path = (req.url ?? '').split('?')[0];
+    const [name, fallback]: [keyof typeof answers, Answer] = {
+      '/uaa/api/register': ['register', [201]],
+      '/uaa/oauth/token': ['token', [200, {}, { access_token: 'token-1' }]],
+      '/uaa/api/account': ['account', [200, {}, { login: '13800138000' }]],
+      '/uaa/api/account/check-code': ['checkCode', [200, {}, { key: 'reset-key' }]],
+      '/uaa/api/account/reset_password': ['reset', [200]],
+    }[path] as [keyof typeof answers, Answer];
+    bodies[name] = body.startsWith('{') ? JSON.parse(body) : body;
+    calls[name] = (calls[name] ?? 0) + 1;
+    const [status, headers = {}, reply] = answers[name] ?? fallback;
+    const json = reply === undefined ? {} : { 'Content-Type': 'application/json' };
+    res.writeHead(status, { ...json, ...headers }).end(reply === undefined ? undefined : JSON.stringify(reply));
+  });
+  return { ...server, bodies, calls };
+}
+
+async function fillRegistration(phone = '13800138000') {
+  await type('register-phone', phone);
+  await type('register-code', '123456');
+  await type('register-password', 'newpass1');
+  await type('register-password-again', 'newpass1');
+}
+
+describe('registration refusals and a failed automatic sign-in', () => {
+  const refusedWith = (key: string): Answer => [400, { 'X-UAAAPP-ERROR': key }, { message: 'error.validation' }];
+  it.each([
+    ['the number is taken', { register: refusedWith('error.userexists') }, '号码已经注册,请直接登录'],
+    ['a wrong code', { register: refusedWith('error.code-error') }, '验证码输入错误'],
+    ['another error key', { register: refusedWith('error.phone-error') }, '注册失败'],
+    ['a key that is no message', { register: refusedWith('constructor') }, '注册失败'],
+    ['a refusal without key or body', { register: [500] as Answer }, '注册失败'],
+    ['the token refused for the password', { token: [400, {}, { error: 'invalid_grant', error_description: 'Bad credentials' }] as Answer }, '用户名或密码错误'],
+    ['the token request failed', { token: [500] as Answer }, '登录失败'],
+    ['the account request failed', { account: [500] as Answer }, '自动登录出错,返回手动登录'],
+  ])('%s', async (_case, answers, message) => {
+    const service = await accountService(answers);
+    try {
+      await startAt('register', service.url);
+      await fillRegistration();
+      await press('register-submit');
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(currentSceneKey()).toBe('register');
+      expect(service.bodies.register).toEqual({
+        authorities: ['ROLE_MERCHANT'],
+        langKey: 'zh-cn',
+        login: '13800138000',
+        password: 'newpass1',
+        validateCode: '123456',
+      });
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('a registration screen further down the history neither signs in nor opens the workbench again', async () => {
+    const service = await accountService({});
+    try {
+      await startAt('register', service.url);
+      await act(async () => openScene('register'));
+      const front = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
+      for (const [testID, text] of [
+        ['register-phone', '13800138000'],
+        ['register-code', '123456'],
+        ['register-password', 'newpass1'],
+        ['register-password-again', 'newpass1'],
+      ]) {
+        await fireEvent.changeText(front(testID), text);
+      }
+      await fireEvent.press(front('register-submit'));
+      await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(scenes()).toEqual(['benchLogin', 'register', 'register', 'benchHome']);
+      expect(service.calls).toMatchObject({ register: 1, token: 1, account: 1 });
+      expect(screen.getAllByText('自动登录成功')).toHaveLength(1);
+    } finally {
+      await service.close();
+    }
+  });
+});
+
 describe('password reset', () => {
   it('checks the code, takes the new password and returns to a fresh sign-in scene', async () => {
     await startAt('CheckCodeScreen');
@@ -143,6 +233,43 @@ describe('password reset', () => {
     await type('login-password', 'changed1');
     await press('login-submit');
     expect(await screen.findByText('登录成功')).toBeOnTheScreen();
+  });
+
+  it('checks no number format, keeps the fields behind step 2, sends any new password and starts afresh after a refusal', async () => {
+    const service = await accountService({ reset: [400, { 'x-uaaapp-error': 'error.code-error' }] });
+    try {
+      await startAt('CheckCodeScreen', service.url);
+      for (const [testID, text, message] of [
+        [undefined, '', '电话号码必须填写'],
+        ['check-phone', '123', '验证码必须填写'],
+      ] as const) {
+        if (testID) await type(testID, text);
+        await press('check-submit');
+        expect(await screen.findByText(message)).toBeOnTheScreen();
+      }
+      expect(service.calls.checkCode).toBeUndefined();
+      await type('check-code', '1');
+      await press('check-submit');
+      expect(await screen.findByText('验证通过,请在十分钟之内修改密码')).toBeOnTheScreen();
+      await waitFor(() => expect(currentSceneKey()).toBe('PostPasswordScreen'));
+      expect(service.bodies.checkCode).toEqual({ phone: '123', code: '1' });
+
+      await fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+      expect(currentSceneKey()).toBe('CheckCodeScreen');
+      expect(screen.getByTestId('check-phone').props.value).toBe('123');
+      expect(screen.getByTestId('check-code').props.value).toBe('1');
+
+      await press('check-submit');
+      await waitFor(() => expect(currentSceneKey()).toBe('PostPasswordScreen'));
+      await type('reset-password', 'a');
+      await type('reset-password-again', 'a');
+      await press('reset-submit');
+      expect(await screen.findByText('修改失败')).toBeOnTheScreen();
+      await waitFor(() => expect(scenes()).toEqual(['benchLogin']));
+      expect(service.bodies.reset).toEqual({ phone: '123', code: { key: 'reset-key' }, password: 'a' });
+    } finally {
+      await service.close();
+    }
   });
 
   it('the code button refuses a number without an account', async () => {

@@ -110,6 +110,40 @@ describe('ValidateCodeButton', () => {
     }
   });
 
+  it('a button further down the history stays out of the requests of the one in front', async () => {
+    const store = makeStore(clientFor(backend.url));
+    const front: string[] = [];
+    const below: string[] = [];
+    const toasts: string[] = [];
+    const listener = addAppEventListener('toast', ({ msg }) => toasts.push(msg));
+    const [belowPhone, unknown, registered] = [freePhone(), freePhone(), backend.demo.phone];
+    const buttons = (frontPhone: string) => (
+      <Provider store={store}>
+        {/* the registration form's button, left in the history with a number typed */}
+        <ValidateCodeButton telNo={belowPhone} needCheckPhone backMSG={(message) => below.push(message)} />
+        <ValidateCodeButton telNo={frontPhone} needCheckPhone phoneNeedRegister backMSG={(message) => front.push(message)} />
+      </Provider>
+    );
+    try {
+      await render(buttons(unknown));
+      const [, frontButton] = screen.getAllByTestId('validate-code-button');
+      await fireEvent.press(frontButton);
+      await resultOf(store, 'CHECK_USER_PHONE_ACTION');
+      await act(async () => undefined);
+      expect(front).toEqual(['用户不存在,请先注册']);
+
+      await screen.rerender(buttons(registered));
+      await fireEvent.press(frontButton);
+      await resultOf(store, 'CHECK_USER_PHONE_ACTION');
+      await resultOf(store, 'GET_VALIDATE_CODE_ACTION');
+      expect(toasts).toEqual(['验证码发送成功']);
+      expect(below).toEqual([]);
+      await expect(smsCode(backend, belowPhone)).rejects.toThrow();
+    } finally {
+      listener.remove();
+    }
+  });
+
   it('stops counting when removed', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { store } = await renderButton({ telNo: freePhone() });

@@ -123,8 +123,8 @@ const cases: [OperationName, unknown[], string, string, Sent?][] = [
   ['getMerchantRealApi', [{ id: 5 }], 'GET', 'merchant/api/merchant-materials/user-id'],
   ['putMerchantRealApi', [{ id: 5, idCardFront: 'k1' }], 'PUT', 'merchant/api/merchant-materials', { json: { id: 5, idCardFront: 'k1' } }],
   // shop service: orders
-  ['getOrderManagementList', [12, 'PENDING,COOKING', 0, 10, 0, ''], 'GET', 'shop/api/shop-orders/merchant?merchantId=12&orderState=PENDING%2CCOOKING&page=0&size=10&lastOrderId=0&phone='],
-  ['getOrderSearchManagementList', [12, 'PENDING', 0, 10, 0, '13800138000'], 'GET', 'shop/api/shop-orders/merchant/phone?merchantId=12&page=0&size=10&lastOrderId=0&phone=13800138000'],
+  ['getOrderManagementList', [12, 'PENDING,COOKING', 1, 10, 987, ''], 'GET', 'shop/api/shop-orders/merchant?merchantId=12&orderState=PENDING%2CCOOKING&page=1&size=10&lastOrderId=987&phone='],
+  ['getOrderSearchManagementList', [12, 'PENDING', 2, 10, 55, '13800138000'], 'GET', 'shop/api/shop-orders/merchant/phone?merchantId=12&page=2&size=10&lastOrderId=55&phone=13800138000'],
   ['reminder', [12, 0, 10], 'GET', 'shop/api/shop-orders/reminder?merchantId=12&page=0&size=10'],
   ['reminderConfirm', [33], 'PUT', 'shop/api/shop-orders/reminder/confirm?id=33'],
   ['refund', [12, 0, 10], 'GET', 'shop/api/shop-orders/refunds?merchantId=12&page=0&size=10'],

@@ -63,10 +63,14 @@ describe('prompt', () => {
     expect(confirm).not.toHaveBeenCalled();
   });
 
-  test('a prompt opened with defValue and confirmed at once hands back that value', async () => {
-    const confirm = await renderDialog({ type: 'PROMPT_DIALOG', defValue: '老王烧烤', confirmBtnText: '搜索' });
+  test.each([
+    ['a short defValue', '老王烧烤'],
+    // the limit is on typing: a longer start value comes back whole
+    ['a defValue longer than maxLength', '老王烧烤店第一分店城南路口'],
+  ])('a prompt opened with %s and confirmed at once hands back that value', async (_name, defValue) => {
+    const confirm = await renderDialog({ type: 'PROMPT_DIALOG', defValue, confirmBtnText: '搜索' });
     await fireEvent.press(screen.getByText('搜索'));
-    expect(confirm).toHaveBeenCalledWith('老王烧烤');
+    expect(confirm).toHaveBeenCalledWith(defValue);
     expect(screen.queryByTestId('prompt-input')).toBeNull();
   });
 

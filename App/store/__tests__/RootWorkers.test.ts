@@ -3,6 +3,7 @@ import type { ApiResponse } from '../../api/ApiResponse';
 import { ConfigureStore } from '../ConfigureStore';
 import { rootReducer } from '../RootStore';
 import { RootWorkers } from '../RootWorkers';
+import { MerchantActions } from '../MerchantSlice';
 import { AccountActions } from '../template/AccountSlice';
 import { RegisterActions } from '../template/RegisterSlice';
 import { buildWorkerTable } from '../WorkerTable';
@@ -50,6 +51,27 @@ test('a newer action of a type cancels the older run: only the second tag is rec
   getAccount.reply(0, { ok: true, status: 200, data: { login: 'first' } });
   await settle();
   expect(store.getState()).toBe(recorded);
+});
+
+test('requests of two types sent together both record, in the order their replies arrive', async () => {
+  const list = handReplies();
+  const banks = handReplies();
+  const store = storeWith({ getMerchantList: list.fn, getBankList: banks.fn });
+  const recorded: (string | null)[] = [];
+  store.subscribe(() => {
+    const { fetching, actionType } = store.getState().merchant;
+    if (!fetching) recorded.push(actionType);
+  });
+
+  store.dispatch(MerchantActions.getMerchantList(0, 999, 'GET_MERCHANT_LIST_ACTION'));
+  store.dispatch(MerchantActions.getBankList(0, 999, 'GET_BANK_LIST_ACTION'));
+  banks.reply(0, { ok: true, status: 200, data: [{ id: 1, bankName: '中国工商银行' }] });
+  await settle();
+  list.reply(0, { ok: true, status: 200, data: [{ id: 101 }], headers: { 'x-total-count': '1' } });
+  await settle();
+
+  expect(recorded).toEqual(['GET_BANK_LIST_ACTION', 'GET_MERCHANT_LIST_ACTION']);
+  expect(store.getState().merchant).toMatchObject({ successData: [{ id: 101 }], xTotalCount: 1 });
 });
 
 test('a worker that throws ends alone: its type and other types go on being served', async () => {
