@@ -1,3 +1,4 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, LogBox, Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -135,6 +136,7 @@ export function RootContainer() {
   }, []);
 
   return (
+    <GestureHandlerRootView style={styles.gestureRoot}>
     <SafeAreaProvider>
       <View style={[RootContainerStyles.applicationView, styles.root]}>
         <AppStatusBar content="light" />
@@ -145,10 +147,12 @@ export function RootContainer() {
         <BusyIndicators />
       </View>
     </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  gestureRoot: { flex: 1 },
   root: { backgroundColor: Colors.brand },
   toastColumn: {
     position: 'absolute',

@@ -38,3 +38,6 @@ jest.mock('expo-secure-store', () => {
     canUseBiometricAuthentication: jest.fn(() => false),
   };
 });
+// Gestures and animations: the libraries' own test stand-ins.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
