@@ -41,3 +41,15 @@ jest.mock('expo-secure-store', () => {
 // Gestures and animations: the libraries' own test stand-ins.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The preset's Modal stand-in loads the real Modal (and with it the app-container and scroll-view modules) the first
+// time a dialog renders, i.e. inside that test: on a cold transform cache this alone took seconds. This stand-in
+// renders the same host "Modal" element without loading any of it.
+jest.mock('react-native/Libraries/Modal/Modal', () => {
+  const React = require('react');
+  function Modal(props: { visible?: boolean; children?: unknown }) {
+    if (props.visible === false) return null;
+    return React.createElement('Modal', props, props.children);
+  }
+  Modal.displayName = 'Modal';
+  return { __esModule: true, default: Modal };
+});
