@@ -11,6 +11,8 @@ export interface Reply {
   body?: unknown;
   text?: string;
   headers?: Record<string, string>;
+  /** A reply that stays open (an event stream): takes over the response, given the CORS headers to send. */
+  stream?: (res: ServerResponse, headers: Record<string, string>) => void;
 }
 
 /**

@@ -2,6 +2,7 @@
 import { me, type Ctx } from './context';
 import { HttpError, isRecord, pageOf, paging, refuse, type Reply } from './http';
 import type { Merchant } from './records';
+import { forcedStateRefusal } from './stateRefusal';
 
 /** A shop of the signed-in account, by a test on its record; another account's shop is refused. */
 export function ownedShop(ctx: Ctx, test: (m: Merchant) => boolean): Merchant {
@@ -79,6 +80,8 @@ export async function updateMerchant(ctx: Ctx): Promise<Reply> {
 export async function updateBusinessState(ctx: Ctx): Promise<Reply> {
   const body = await recordBody(ctx);
   const saved = shopById(ctx, body.id);
+  const forced = forcedStateRefusal(ctx.db);
+  if (forced) throw refuse(forced);
   const status = toId(body.status);
   // 3 (busy) is set by the platform only, and a busy shop cannot switch by itself.
   if (![0, 1, 2].includes(status) || saved.status === 3) throw refuse('error.merchantStatusErr');

@@ -1,7 +1,125 @@
 // The push service's stand-in: messages for the browsers signed in to one server, delivered over a stream.
+//
+// A browser's EventSource cannot send the bearer header, so it first asks for a stream ticket with its token
+// (POST merchant/api/push/ticket) and opens the stream with that ticket: short-lived, good for one stream only,
+// so the bearer token itself never appears in an address or a server log.
+import { createHash, randomBytes } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import { me, type Ctx, type Handler } from './context';
 import type { Db } from './db';
+import { HttpError, isRecord, type Reply } from './http';
+
+export const TICKET_LIFETIME_MS = 30 * 1000;
+/** A comment line now and then keeps proxies and the browser from dropping an idle stream. */
+export const HEARTBEAT_MS = 15 * 1000;
+
+interface Stream {
+  login: string;
+  res: ServerResponse;
+}
+
+const streamsOf = new WeakMap<Db, Set<Stream>>();
+const ticketsOf = new WeakMap<Db, Map<string, { login: string; expiresAt: number }>>();
+
+const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+
+function streams(db: Db): Set<Stream> {
+  let set = streamsOf.get(db);
+  if (!set) streamsOf.set(db, (set = new Set()));
+  return set;
+}
+
+function tickets(db: Db): Map<string, { login: string; expiresAt: number }> {
+  let map = ticketsOf.get(db);
+  if (!map) ticketsOf.set(db, (map = new Map()));
+  return map;
+}
+
+/** One server-sent event carrying `content` as its data; line breaks become further data lines. */
+export function eventFrame(content: string): string {
+  return `${content
+    .split(/\r\n|\r|\n/)
+    .map((line) => `data: ${line}`)
+    .join('\n')}\n\n`;
+}
 
 /** Sends one push message, whose `content` is the text a push module would deliver, to every open stream of `db`'s server. */
-export function publishPush(_db: Db, _content: string): void {
-  // Filled in with the stream route.
+export function publishPush(db: Db, content: string): void {
+  const frame = eventFrame(content);
+  for (const stream of streams(db)) {
+    if (!stream.res.writableEnded) stream.res.write(frame);
+  }
 }
+
+/** How many streams of `db`'s server are open. */
+export function openStreamCount(db: Db): number {
+  return streams(db).size;
+}
+
+function issueTicket(ctx: Ctx): Reply {
+  const account = me(ctx);
+  const now = Date.now();
+  const map = tickets(ctx.db);
+  for (const [key, entry] of map) if (entry.expiresAt <= now) map.delete(key);
+  const ticket = randomBytes(24).toString('base64url');
+  map.set(digest(ticket), { login: account.login, expiresAt: now + TICKET_LIFETIME_MS });
+  return { body: { ticket, expiresIn: TICKET_LIFETIME_MS / 1000 } };
+}
+
+/** The account a ticket was issued to; the ticket is used up. Undefined for an unknown, used or expired ticket. */
+function takeTicket(db: Db, ticket: string): string | undefined {
+  if (!ticket) return undefined;
+  const map = tickets(db);
+  const key = digest(ticket);
+  const entry = map.get(key);
+  if (!entry) return undefined;
+  map.delete(key);
+  if (entry.expiresAt <= Date.now() || !db.accounts.has(entry.login)) return undefined;
+  return entry.login;
+}
+
+function openStream(db: Db, login: string, res: ServerResponse, headers: Record<string, string>): void {
+  res.writeHead(200, {
+    ...headers,
+    'Content-Type': 'text/event-stream; charset=utf-8',
+    'Cache-Control': 'no-store',
+    Connection: 'keep-alive',
+  });
+  res.write(': open\n\n');
+  const stream: Stream = { login, res };
+  streams(db).add(stream);
+  const heartbeat = setInterval(() => res.write(': ping\n\n'), HEARTBEAT_MS);
+  heartbeat.unref();
+  res.on('close', () => {
+    clearInterval(heartbeat);
+    streams(db).delete(stream);
+  });
+}
+
+function streamRoute(ctx: Ctx): Reply {
+  const login = takeTicket(ctx.db, ctx.query.get('ticket') ?? '');
+  if (!login) {
+    throw new HttpError(401, undefined, { error: 'unauthorized', error_description: 'A valid stream ticket is required' });
+  }
+  return { stream: (res, headers) => openStream(ctx.db, login, res, headers) };
+}
+
+async function testPush(ctx: Ctx): Promise<Reply> {
+  const body = await ctx.json();
+  const content = isRecord(body) ? body.content : undefined;
+  if (typeof content !== 'string') {
+    throw new HttpError(400, undefined, { error: 'bad_request', error_description: 'content must be a text' });
+  }
+  publishPush(ctx.db, content);
+  return { body: { delivered: openStreamCount(ctx.db) } };
+}
+
+export type PushRoute = [method: string, path: string, handler: Handler, opts?: { open?: boolean }];
+
+export const PUSH_ROUTES: PushRoute[] = [
+  ['POST', '/merchant/api/push/ticket', issueTicket],
+  // The ticket stands in for the bearer token here.
+  ['GET', '/merchant/api/push/stream', streamRoute, { open: true }],
+];
+
+export const PUSH_TEST_ROUTES: PushRoute[] = [['POST', '/__test__/push', testPush, { open: true }]];

@@ -5,6 +5,8 @@ import { HttpError } from './http';
 import * as merchants from './merchants';
 import * as orders from './orders';
 import { MERCHANT_EXTRA_ROUTES } from './routes/merchantExtra';
+import { PUSH_ROUTES, PUSH_TEST_ROUTES } from './pushStream';
+import { clearStateRefusal, STATE_REFUSAL_TEST_ROUTES } from './stateRefusal';
 
 export interface Route {
   method: string;
@@ -59,6 +61,7 @@ export function buildRoutes(forTests: boolean): Route[] {
     route('GET', '/shop/api/shop-orders/refunds', orders.refundOrders),
     route('GET', '/shop/api/shop-orders/reminder', orders.reminderOrders),
     ...MERCHANT_EXTRA_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
+    ...PUSH_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
   ];
   if (forTests) {
     routes.push(
@@ -77,10 +80,12 @@ export function buildRoutes(forTests: boolean): Route[] {
         '/__test__/reset',
         (ctx) => {
           ctx.db.reseed();
+          clearStateRefusal(ctx.db);
           return { body: { reset: true } };
         },
         open,
       ),
+      ...[...PUSH_TEST_ROUTES, ...STATE_REFUSAL_TEST_ROUTES].map(([method, path, handler, opts]) => route(method, path, handler, opts)),
     );
   }
   return routes;

@@ -70,7 +70,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         text: async () => (await body()).toString('utf8'),
         form: async () => new URLSearchParams((await body()).toString('utf8')),
       };
-      send(res, await found.route.handler(ctx), cors);
+      const reply = await found.route.handler(ctx);
+      if (reply.stream) reply.stream(res, cors);
+      else send(res, reply, cors);
     } catch (err) {
       if (!(err instanceof HttpError)) {
         console.error('dev-backend:', err);
