@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, LogBox, Modal, StyleSheet, Text, View } fr
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRouter } from './navigation/AppRouter';
 import { Utils } from './components/Utils';
+import { PushReceiver } from './components/PushReceiver';
 import { setIOSDeviceId } from './components/IOSDeviceId';
 import {
   addAppEventListener,
@@ -21,21 +22,22 @@ import { AppStatusBar } from './platform/statusBar';
 import { Colors } from './themes/Colors';
 import { RootContainerStyles } from './themes/TemplateThemeRootContainerStyles';
 
-// The push receiver takes this slot once it exists.
-const PushReceiver = (): React.ReactElement | null => null;
-
 /** How long a toast stays when its sender gives no `timer`. */
 export const TOAST_LONG_MS = 3500;
 const FADE_MS = 200;
+
+type ToastPosition = 'top' | 'bottom';
 
 interface ToastViewProps {
   event: string;
   backgroundColor: string;
   testID: string;
+  /** Shows only the messages sent for this position ("bottom" when the sender names none). */
+  position?: ToastPosition;
 }
 
 /** One toast view, showing the messages of one event; a newer message replaces the one shown. */
-function ToastView({ event, backgroundColor, testID }: ToastViewProps) {
+function ToastView({ event, backgroundColor, testID, position = 'bottom' }: ToastViewProps) {
   const [msg, setMsg] = useState<string | null>(null);
   const opacity = useRef(new Animated.Value(0)).current;
 
@@ -45,6 +47,7 @@ function ToastView({ event, backgroundColor, testID }: ToastViewProps) {
     const subscription = addAppEventListener(event, (payload?: Partial<ToastPayload>) => {
       const text = payload?.msg;
       if (text == null || text === '') return;
+      if ((payload?.position === 'top' ? 'top' : 'bottom') !== position) return;
       const timer = Number(payload?.timer);
       const stay = Number.isFinite(timer) && timer > 0 ? timer : TOAST_LONG_MS;
       if (hideTimer) clearTimeout(hideTimer);
@@ -65,7 +68,7 @@ function ToastView({ event, backgroundColor, testID }: ToastViewProps) {
       if (hideTimer) clearTimeout(hideTimer);
       fading?.stop();
     };
-  }, [event, opacity]);
+  }, [event, opacity, position]);
 
   if (msg === null) return null;
   return (
@@ -75,15 +78,31 @@ function ToastView({ event, backgroundColor, testID }: ToastViewProps) {
   );
 }
 
-/** The four toast views of the app events, one above the other when several show at once. */
+const TOAST_VIEWS = [
+  { event: TOAST_SUCCESS, backgroundColor: Colors.toastSuccess, testID: 'toast-success' },
+  { event: TOAST_FAIL, backgroundColor: Colors.toastFail, testID: 'toast-fail' },
+  { event: TOAST_WARNING, backgroundColor: Colors.toastWarning, testID: 'toast-warning' },
+  { event: TOAST, backgroundColor: Colors.toastPlain, testID: 'toast-plain' },
+] as const;
+
+/**
+ * The four toast views of the app events, one above the other when several show at once, near the bottom; and the
+ * same four near the top for messages sent with position "top" (the new-order notice).
+ */
 export function AppToasts() {
   return (
-    <View style={styles.toastColumn} pointerEvents="none">
-      <ToastView event={TOAST_SUCCESS} backgroundColor={Colors.toastSuccess} testID="toast-success" />
-      <ToastView event={TOAST_FAIL} backgroundColor={Colors.toastFail} testID="toast-fail" />
-      <ToastView event={TOAST_WARNING} backgroundColor={Colors.toastWarning} testID="toast-warning" />
-      <ToastView event={TOAST} backgroundColor={Colors.toastPlain} testID="toast-plain" />
-    </View>
+    <>
+      <View style={styles.toastColumn} pointerEvents="none">
+        {TOAST_VIEWS.map((view) => (
+          <ToastView key={view.testID} {...view} />
+        ))}
+      </View>
+      <View style={styles.toastColumnTop} pointerEvents="none">
+        {TOAST_VIEWS.map((view) => (
+          <ToastView key={view.testID} {...view} testID={`${view.testID}-top`} position="top" />
+        ))}
+      </View>
+    </>
   );
 }
 
@@ -159,6 +178,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: '15%',
+    alignItems: 'center',
+  },
+  toastColumnTop: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 64,
     alignItems: 'center',
   },
   toast: {

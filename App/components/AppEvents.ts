@@ -49,9 +49,13 @@ export const TOAST_SUCCESS = 'toastSuccess';
 export const TOAST_FAIL = 'toastFail';
 export const TOAST_WARNING = 'toastWarning';
 export const TOAST = 'toast';
+/** A new-order push arrived; the payload is the order's shop id as the push carried it. */
+export const NEW_ORDER_NOTICE = 'NEW_ORDER_NOTICE';
 
 export interface ToastPayload {
   msg: string;
   /** How long the toast stays, in milliseconds; the long duration when absent. */
   timer?: number;
+  /** "top" shows it near the top of the screen; elsewhere, the default, near the bottom. */
+  position?: 'top' | 'bottom';
 }

@@ -60,7 +60,10 @@ export const push = {
       callback(typeof content === 'string' ? content : JSON.stringify(content));
     });
   },
+  // The push module delivers the device's messages whoever is signed in; the back-end chooses the device.
+  startSession(_token: string) {},
+  endSession() {},
 } satisfies Push;
 
-export const { getDeviceId, addDeviceIdListener, addMessageListener } = push;
+export const { getDeviceId, addDeviceIdListener, addMessageListener, startSession, endSession } = push;
 export type { Push, PushSubscription } from './types';

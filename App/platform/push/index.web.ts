@@ -1,7 +1,11 @@
+import { AppConfig } from '../../config/AppConfig';
 import type { Push, PushSubscription } from './types';
 
 // A browser has no push receiver of its own: it gets a stable random id, and messages come in through
-// `deliverWebPush`, fed by whatever stream the page listens to.
+// `deliverWebPush`, fed by the back-end's message stream while an account is signed in.
+//
+// EventSource cannot send the bearer header, and a token in an address ends up in logs and history; so the page
+// asks for a short-lived, single-use stream ticket with the bearer header and opens the stream with the ticket.
 const ID_KEY = 'web-push-id';
 
 let sessionId: string | null = null;
@@ -29,6 +33,87 @@ function browserId(): string {
   }
 }
 
+/** Pause before a dropped stream is opened again with a fresh ticket. */
+export const STREAM_RETRY_MS = 3000;
+
+interface Session {
+  token: string;
+  source: EventSource | null;
+  retry: ReturnType<typeof setTimeout> | null;
+}
+
+let session: Session | null = null;
+
+function retryLater(s: Session): void {
+  if (session !== s || s.retry) return;
+  s.retry = setTimeout(() => {
+    s.retry = null;
+    void connect(s);
+  }, STREAM_RETRY_MS);
+}
+
+async function streamTicket(s: Session): Promise<string | null | 'refused'> {
+  try {
+    const reply = await fetch(`${AppConfig.apiUrl}${AppConfig.merchantBaseUrl}api/push/ticket`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${s.token}`, Accept: 'application/json' },
+    });
+    if (reply.status === 401 || reply.status === 403) return 'refused';
+    if (!reply.ok) return null;
+    const body: unknown = await reply.json();
+    const ticket = body && typeof body === 'object' ? (body as { ticket?: unknown }).ticket : undefined;
+    return typeof ticket === 'string' && ticket !== '' ? ticket : null;
+  } catch {
+    return null;
+  }
+}
+
+async function connect(s: Session): Promise<void> {
+  if (session !== s || typeof EventSource === 'undefined') return;
+  const ticket = await streamTicket(s);
+  if (session !== s) return;
+  if (ticket === 'refused') {
+    // The token is no longer valid: nothing to receive until the next sign-in.
+    endSession();
+    return;
+  }
+  if (ticket === null) {
+    retryLater(s);
+    return;
+  }
+  const source = new EventSource(
+    `${AppConfig.apiUrl}${AppConfig.merchantBaseUrl}api/push/stream?ticket=${encodeURIComponent(ticket)}`,
+  );
+  s.source = source;
+  source.onmessage = (event) => {
+    if (session === s && typeof event.data === 'string') deliverWebPush(event.data);
+  };
+  source.onerror = () => {
+    // The ticket was used up by this stream: a new one is needed to open it again.
+    source.close();
+    if (s.source === source) s.source = null;
+    retryLater(s);
+  };
+}
+
+function startSession(token: string): void {
+  endSession();
+  if (!token) return;
+  const s: Session = { token, source: null, retry: null };
+  session = s;
+  void connect(s);
+}
+
+function endSession(): void {
+  const s = session;
+  session = null;
+  if (!s) return;
+  if (s.retry) clearTimeout(s.retry);
+  s.retry = null;
+  s.source?.close();
+  s.source = null;
+}
+
 export const push = {
   getDeviceId(callback: (id: string) => void) {
     const id = browserId();
@@ -47,6 +132,8 @@ export const push = {
       },
     };
   },
+  startSession,
+  endSession,
 } satisfies Push;
 
 /** Hands one push message's content text to every message listener. */
@@ -55,4 +142,5 @@ export function deliverWebPush(content: string): void {
 }
 
 export const { getDeviceId, addDeviceIdListener, addMessageListener } = push;
+export { startSession, endSession };
 export type { Push, PushSubscription } from './types';

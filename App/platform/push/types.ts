@@ -14,4 +14,11 @@ export interface Push {
   addDeviceIdListener(callback: (deviceId: string) => void): PushSubscription;
   /** The content text of every push message and notification that arrives. */
   addMessageListener(callback: (content: string) => void): PushSubscription;
+  /**
+   * An account has signed in with the bearer `token`: from now on its messages are received. A phone's push module
+   * receives them by itself; a browser opens the back-end's message stream. A later call replaces the earlier one.
+   */
+  startSession(token: string): void;
+  /** The account has signed out: its messages are no longer received. */
+  endSession(): void;
 }

@@ -1,0 +1,60 @@
+/*
+ * The push message: the JSON text in the `content` of every push event, and what a new-order push asks of the
+ * phone for the current shop.
+ */
+
+/** `type` of a new-order push, the only kind the app acts on. */
+export const NEW_ORDER_PUSH_TYPE = 21;
+/** Wait, vibrate, pause, vibrate (ms); played once. */
+export const NEW_ORDER_VIBRATION: readonly number[] = [0, 500, 1000, 500];
+/** How long the push's text stays on screen. */
+export const NEW_ORDER_TOAST_MS = 10000;
+
+export interface PushMessage {
+  /** Not shown. */
+  title?: unknown;
+  /** 21: a new order. */
+  type: number;
+  /** The text shown to the merchant; "" when the push carried none. */
+  message: string;
+  /** The `id` of the order's shop, handed on exactly as the push carried it. */
+  value: unknown;
+  /** Not used. */
+  orders?: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The message in a push's content text; null for a content that is not a JSON object with a numeric `type`. */
+export function readPushMessage(content: unknown): PushMessage | null {
+  if (typeof content !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(content);
+  } catch {
+    return null;
+  }
+  if (!isRecord(parsed) || typeof parsed.type !== 'number' || !Number.isFinite(parsed.type)) return null;
+  return {
+    title: parsed.title,
+    type: parsed.type,
+    message: typeof parsed.message === 'string' ? parsed.message : '',
+    value: parsed.value,
+    orders: parsed.orders,
+  };
+}
+
+export interface ShopAlerts {
+  sound: boolean;
+  vibrate: boolean;
+}
+
+const isSet = (flag: unknown) => flag === true || flag === 1;
+
+/** The alerts the current shop asks for, from the stored `merchantdata` record; none without a current shop. */
+export function shopAlerts(merchantdata: unknown): ShopAlerts {
+  const shop = isRecord(merchantdata) ? merchantdata.defaultmerchant : undefined;
+  if (!isRecord(shop)) return { sound: false, vibrate: false };
+  return { sound: isSet(shop.isVoice), vibrate: isSet(shop.isQuake) };
+}

@@ -1,0 +1,43 @@
+/*
+ * The push session: after every sign-in the signed-in account's messages are received, after a sign-out no longer.
+ * Phones' push modules do this by themselves; the browser opens the back-end's message stream for the token.
+ */
+import { call, take } from 'redux-saga/effects';
+import { SignTypes } from '../account/SignSlice';
+import { endSession, startSession } from '../platform/push';
+import { LoginTypes } from '../store/template/LoginSlice';
+import type { WorkerGroup } from '../store/WorkerTable';
+import { storage } from './GlobalStorage';
+
+export const PUSH_SESSION_WATCH = 'PUSH_SESSION_WATCH';
+
+/** Sent once by the push receiver when it mounts. */
+export const watchPushSession = () => ({ type: PUSH_SESSION_WATCH });
+
+/** The access token the last sign-in kept, or null. */
+export async function storedAccessToken(): Promise<string | null> {
+  try {
+    const reply: unknown = await storage.load({ key: 'authToken' });
+    const token = reply && typeof reply === 'object' ? (reply as { access_token?: unknown }).access_token : undefined;
+    return typeof token === 'string' && token !== '' ? token : null;
+  } catch {
+    return null;
+  }
+}
+
+// The account request follows every successful token request at once: the token is then set and kept.
+export function* pushSessionWatcher() {
+  for (;;) {
+    const action: { type: string } = yield take([SignTypes.SIGN_GET_ACCOUNT_REQUEST, LoginTypes.LOGOUT_REQUEST]);
+    if (action.type === LoginTypes.LOGOUT_REQUEST) {
+      yield call(endSession);
+      continue;
+    }
+    const token: string | null = yield call(storedAccessToken);
+    if (token) yield call(startSession, token);
+  }
+}
+
+export const PushWorkers: WorkerGroup = {
+  [PUSH_SESSION_WATCH]: pushSessionWatcher,
+};
