@@ -3,12 +3,14 @@ import React, { useEffect } from 'react';
 import { scenePlaceholder } from '../navigation/ScenePlaceholder';
 import { hide as hideLaunchScreen } from '../platform/splash';
 import { BENCH_TABS, BenchTabBar } from './BenchTabBar';
+import { LockerHost } from './LockerHost';
 
 const PendingOrdersPlaceholder = scenePlaceholder({ title: '待处理', noBack: true });
 
 /** Stand-in for the pending-orders board, which takes the launch screen down when the workbench opens. */
 function IndexNewPlaceholder() {
   useEffect(() => hideLaunchScreen(), []);
+  if (LockerHost) return <LockerHost />;
   return <PendingOrdersPlaceholder />;
 }
 

@@ -1,5 +1,30 @@
 // The shop drawer of the workbench: the host's button in the header's left slot, and the panel it slides in.
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useDispatch } from 'react-redux';
+import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
+import { storage } from '../components/GlobalStorage';
+import { ProgressBar } from '../components/ProgressBar';
+import { StatusBarSpacer } from '../components/StatusBarSpacer';
+import { TaskMsgModal } from '../components/TaskMsgModal';
+import { Utils } from '../components/Utils';
+import { AppConfig } from '../config/AppConfig';
+import { openScene, type SceneKey } from '../navigation/SceneNavigator';
+import { device } from '../platform/device';
+import { updates } from '../platform/updates';
+import {
+  BUSINESS_HOURS_ERR,
+  isSwitchOpen,
+  MERCHANT_STATUS_ERR,
+  PLATFORM_STATUS_ERR,
+  switchedStatus,
+  type Merchant,
+} from '../store/Merchant';
+import { MerchantActions } from '../store/MerchantSlice';
+import { LoginActions } from '../store/template/LoginSlice';
+import { useSliceResult } from '../store/useSliceResult';
+import { Colors } from '../themes/Colors';
 
 export interface CommonLockerProps {
   /** The element shown as the drawer's button. */
@@ -8,8 +33,376 @@ export interface CommonLockerProps {
   goBackCall?: () => void;
 }
 
-export function CommonLocker({ view }: CommonLockerProps) {
-  return <>{view}</>;
+export const UPDATE_BUSINESS_STATE_ACTION = 'UPDATE_BUSINESS_STATE_ACTION';
+export const PANEL_WIDTH = 280;
+const SLIDE_MS = 200;
+
+/** The message of each refusal of a state switch; any other failure is "未知原因切换失败". */
+export const STATE_REFUSALS: Readonly<Record<string, string>> = {
+  [MERCHANT_STATUS_ERR]: '商户处于忙碌中，不能切换状态',
+  [PLATFORM_STATUS_ERR]: '平台当前处于打烊状态,不能切换',
+  [BUSINESS_HOURS_ERR]: '商户未在营业时间,不能切换',
+};
+export const STATE_SWITCH_FAILED = '未知原因切换失败';
+
+/** Sync status number of an update that failed for a reason the update client does not name. */
+export const UPDATE_UNKNOWN_ERROR_CODE = 3;
+/** How long the unknown-error toast of an update stays. */
+export const UPDATE_ERROR_TOAST_MS = 9000;
+
+const defaultShopPicture = require('../assets/drawer/defalut_merchant.png');
+const switchOn = require('../assets/drawer/switch_on.png');
+const switchOff = require('../assets/drawer/switch_off.png');
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export interface StoredShops {
+  shop: Merchant | null;
+  shops: Merchant[];
 }
+
+/** The current shop and the shop list of a `merchantdata` record; null for a record that is not one. */
+export function readStoredShops(record: unknown): StoredShops | null {
+  if (!isRecord(record)) return null;
+  const shop = isRecord(record.defaultmerchant) ? (record.defaultmerchant as Merchant) : null;
+  const shops = Array.isArray(record.allmerchant) ? record.allmerchant.filter(isRecord) as Merchant[] : [];
+  return { shop, shops };
+}
+
+/** A reply body that can stand as the shop record. */
+function isShopRecord(value: unknown): value is Merchant {
+  return isRecord(value) && typeof value.id === 'number';
+}
+
+/** The toast of a state-switch result: a refusal's own text, the unknown failure, or success. */
+export function stateSwitchToast(error: unknown): { event: string; msg: string } {
+  if (error === null || error === undefined || error === '') return { event: TOAST_SUCCESS, msg: '切换成功' };
+  const refusal = typeof error === 'string' ? STATE_REFUSALS[error] : undefined;
+  return refusal ? { event: TOAST, msg: refusal } : { event: TOAST_FAIL, msg: STATE_SWITCH_FAILED };
+}
+
+/** The customer web-shop page of a shop. */
+export function webShopAddress(merchantNo: unknown): string {
+  return `${AppConfig.webShopUrl}index.html#/Shop/${encodeURIComponent(String(merchantNo ?? ''))}`;
+}
+
+/** Row title of the update check on iPhones, where no toast tells that nothing was found. */
+const IOS_UPDATE_TITLE = 'Ruvoka商户';
+
+const toast = (msg: string, timer?: number) => emitAppEvent(TOAST, timer ? { msg, timer } : { msg });
+
+// One code update at a time for the whole app, whichever drawer started it.
+let updateRunning = false;
+
+const ROWS: readonly { title: string; scene: SceneKey; glyph: string }[] = [
+  { title: '门店设置', scene: 'shopSetNewScreen', glyph: '店' },
+  { title: '打印设置', scene: 'shopSetPrint', glyph: '印' },
+  { title: '配送设置', scene: 'shopSkipping', glyph: '送' },
+  { title: '消息设置', scene: 'setVoiceScreen', glyph: '铃' },
+];
+
+export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
+  const dispatch = useDispatch();
+  const { height: windowHeight } = useWindowDimensions();
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [shop, setShop] = useState<Merchant | null>(null);
+  const shopsRef = useRef<Merchant[]>([]);
+  /** The shop as this drawer last asked the server to switch it. */
+  const pendingSwitch = useRef<Merchant | null>(null);
+  const [updateDialog, setUpdateDialog] = useState(false);
+  const [updateProgress, setUpdateProgress] = useState<number | undefined>(undefined);
+  const slide = useRef(new Animated.Value(-PANEL_WIDTH)).current;
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const closePanel = useCallback(() => {
+    slide.stopAnimation();
+    slide.setValue(-PANEL_WIDTH);
+    setPanelOpen(false);
+  }, [slide]);
+
+  const showLockerDialog = useCallback(() => {
+    slide.setValue(-PANEL_WIDTH);
+    setPanelOpen(true);
+    Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+  }, [slide]);
+
+  const getStorageMerchant = useCallback(() => {
+    storage.load({ key: 'merchantdata' }).then(
+      (record) => {
+        if (!mounted.current) return;
+        const stored = readStoredShops(record);
+        if (!stored) {
+          toast('获取信息有误');
+          return;
+        }
+        setShop(stored.shop);
+        shopsRef.current = stored.shops;
+        closePanel();
+        if (stored.shop) showLockerDialog();
+      },
+      () => {
+        if (mounted.current) toast('获取信息有误');
+      },
+    );
+  }, [closePanel, showLockerDialog]);
+
+  const results = useSliceResult(
+    'merchant',
+    [UPDATE_BUSINESS_STATE_ACTION],
+    (result) => {
+      const error = isRecord(result.responseError) ? result.responseError.error : undefined;
+      const shown = stateSwitchToast(error);
+      emitAppEvent(shown.event, { msg: shown.msg });
+      if (shown.event !== TOAST_SUCCESS) return;
+      const requested = pendingSwitch.current;
+      pendingSwitch.current = null;
+      // The reply is the updated shop; a reply that is not one leaves the shop as it was asked for.
+      const updated = isShopRecord(result.successData) ? { ...result.successData } : requested;
+      if (!updated) return;
+      setShop(updated);
+      storage
+        .save({ key: 'merchantdata', data: { defaultmerchant: { ...updated }, allmerchant: shopsRef.current }, expires: null })
+        .catch(() => undefined);
+    },
+    { ownOnly: true },
+  );
+
+  const setMerchantStatus = () => {
+    closePanel();
+    if (!shop) return;
+    const sendData: Merchant = { ...shop, status: switchedStatus(shop.status) };
+    pendingSwitch.current = sendData;
+    toast('正在切换');
+    results.expect(UPDATE_BUSINESS_STATE_ACTION);
+    dispatch(MerchantActions.requestUpdateBusinessState(sendData, UPDATE_BUSINESS_STATE_ACTION));
+  };
+
+  const open = (scene: SceneKey, params?: object) => {
+    closePanel();
+    openScene(scene, params);
+  };
+
+  const installUpdate = async () => {
+    setUpdateDialog(false);
+    toast('正在下载安装包');
+    try {
+      const fetched = await updates.fetchUpdate((fraction) => {
+        if (mounted.current && Number.isFinite(fraction)) setUpdateProgress(fraction);
+      });
+      if (mounted.current) setUpdateProgress(undefined);
+      if (!fetched.isNew) {
+        updateRunning = false;
+        toast('当前版本已是最新');
+        return;
+      }
+      toast('正在安装更新');
+      toast('更新安装完成');
+      await updates.reload();
+    } catch {
+      if (mounted.current) setUpdateProgress(undefined);
+      toast(`未知错误${UPDATE_UNKNOWN_ERROR_CODE}`, UPDATE_ERROR_TOAST_MS);
+    }
+    updateRunning = false;
+  };
+
+  const ignoreUpdate = () => {
+    setUpdateDialog(false);
+    updateRunning = false;
+    toast('忽略更新');
+  };
+
+  const checkUpDate = () => {
+    closePanel();
+    if (updateRunning) {
+      toast('已经更新下载');
+    } else {
+      updateRunning = true;
+      updates.checkForUpdate().then(
+        (check) => {
+          if (check?.isAvailable) {
+            toast('检查更新');
+            toast('请选择操作');
+            if (mounted.current) setUpdateDialog(true);
+            else updateRunning = false;
+            return;
+          }
+          updateRunning = false;
+          if (!device.isIOS()) toast('当前版本已经是最新版了');
+        },
+        () => {
+          updateRunning = false;
+          toast('网络异常');
+        },
+      );
+    }
+    goBackCall?.();
+  };
+
+  const signOut = () => {
+    closePanel();
+    // The sign-in form must find no saved sign-in data, and no request may carry the old token.
+    storage.remove({ key: 'account' }).catch(() => undefined);
+    storage.remove({ key: 'authToken' }).catch(() => undefined);
+    dispatch(LoginActions.logoutRequest());
+    openScene('benchLogin', { type: 'reset' });
+  };
+
+  const ios = device.isIOS();
+  const switchIsOn = isSwitchOpen(shop);
+  const showProgress = typeof updateProgress === 'number' && updateProgress > 0 && updateProgress < 1;
+
+  return (
+    <>
+      <Pressable onPress={getStorageMerchant} accessibilityRole="button" accessibilityLabel="店铺菜单" testID="drawer-button" hitSlop={10}>
+        {view}
+      </Pressable>
+      {panelOpen && shop ? (
+        <Modal transparent visible animationType="none" onRequestClose={closePanel}>
+          <View style={styles.layer}>
+            <Animated.View style={[styles.panel, { height: windowHeight, transform: [{ translateX: slide }] }]} testID="drawer-panel">
+              {ios ? (
+                <LinearGradient colors={[Colors.headerGradientStart, Colors.headerGradientEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.iosStrip}>
+                  <StatusBarSpacer />
+                </LinearGradient>
+              ) : null}
+              <ScrollView style={styles.body}>
+                <LinearGradient colors={[Colors.headerGradientStart, Colors.headerGradientEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.top}>
+                  <Image
+                    source={shop.merchantAvatar ? { uri: Utils.getAttachUrl(shop.merchantAvatar) } : defaultShopPicture}
+                    style={styles.avatar}
+                    testID={shop.merchantAvatar ? 'drawer-avatar' : 'drawer-avatar-default'}
+                  />
+                  <View style={styles.nameBox}>
+                    <Text style={styles.name} numberOfLines={2}>
+                      {typeof shop.merchant_name === 'string' ? shop.merchant_name : ''}
+                    </Text>
+                    <Pressable onPress={() => open('goWebViewScreen', { webUrl: webShopAddress(shop.merchantNo) })} accessibilityRole="link">
+                      <Text style={styles.preview}>预览店铺&gt;</Text>
+                    </Pressable>
+                  </View>
+                  <Pressable style={styles.switchShop} onPress={() => open('shopnewList')} accessibilityRole="button">
+                    <Text style={styles.switchShopGlyph}>⇄</Text>
+                    <Text style={styles.switchShopText}>切换店铺</Text>
+                  </Pressable>
+                </LinearGradient>
+
+                <Pressable style={styles.stateRow} onPress={setMerchantStatus} accessibilityRole="switch" accessibilityState={{ checked: switchIsOn }} testID="drawer-state">
+                  <Text style={styles.rowTitle}>营业状态</Text>
+                  <Image source={switchIsOn ? switchOn : switchOff} style={styles.switch} testID={switchIsOn ? 'drawer-state-on' : 'drawer-state-off'} />
+                </Pressable>
+                <View style={styles.hairline} />
+
+                {ROWS.map((row) => (
+                  <DrawerRow key={row.scene} glyph={row.glyph} title={row.title} onPress={() => open(row.scene)} />
+                ))}
+                <View style={styles.hairline} />
+
+                <DrawerRow glyph="客" title="客服" onPress={() => open('serviceLine')} />
+                <DrawerRow
+                  glyph="新"
+                  title={ios ? IOS_UPDATE_TITLE : '检测升级'}
+                  detail={`当前版本${ios ? AppConfig.versionCodeIos : AppConfig.versionCodeAndroid}`}
+                  onPress={checkUpDate}
+                />
+                <View style={styles.hairline} />
+
+                <Pressable style={styles.signOut} onPress={signOut} accessibilityRole="button">
+                  <Text style={styles.signOutText}>退出登录</Text>
+                </Pressable>
+              </ScrollView>
+            </Animated.View>
+            <Pressable style={styles.beside} onPress={closePanel} testID="drawer-beside" />
+          </View>
+        </Modal>
+      ) : null}
+      {updateDialog ? (
+        <TaskMsgModal
+          title="更新提示"
+          messageContent="发现新版本，是否更新？"
+          cancelTitle="稍后"
+          cancelAc={ignoreUpdate}
+          okTitle="立即更新"
+          okAc={() => void installUpdate()}
+        />
+      ) : null}
+      {showProgress ? (
+        <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+          <View style={styles.progressBox} pointerEvents="none" testID="update-progress">
+            <ProgressBar progress={updateProgress!} duration={100} width="80%" />
+            <Text style={styles.progressText}>{`${Math.round(updateProgress! * 100)}%`}</Text>
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+function DrawerRow({ glyph, title, detail, onPress }: { glyph: string; title: string; detail?: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
+      <View style={styles.glyph}>
+        <Text style={styles.glyphText}>{glyph}</Text>
+      </View>
+      <Text style={styles.rowTitle}>{title}</Text>
+      {detail ? <Text style={styles.rowDetail}>{detail}</Text> : null}
+      <Text style={styles.arrow}>›</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, flexDirection: 'row' },
+  panel: { width: PANEL_WIDTH, backgroundColor: Colors.white },
+  beside: { flex: 1 },
+  iosStrip: { height: 20 },
+  body: { flex: 1, backgroundColor: Colors.white },
+  top: { height: 132, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: Colors.white },
+  nameBox: { flex: 1, marginLeft: 10 },
+  name: { color: Colors.white, fontSize: 16 },
+  preview: { color: Colors.white, fontSize: 12, marginTop: 6, opacity: 0.9 },
+  switchShop: { alignItems: 'center', marginLeft: 8 },
+  switchShopGlyph: { color: Colors.white, fontSize: 20 },
+  switchShopText: { color: Colors.white, fontSize: 12, marginTop: 2 },
+  stateRow: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
+  switch: { width: 56, height: 32 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lineShop },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  glyph: { width: 22, height: 22, borderRadius: 4, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  glyphText: { color: Colors.white, fontSize: 12 },
+  rowTitle: { fontSize: 15, color: Colors.text333 },
+  rowDetail: { flex: 1, fontSize: 12, color: Colors.text999, marginLeft: 8 },
+  arrow: { marginLeft: 'auto', fontSize: 20, color: Colors.text999 },
+  signOut: {
+    marginHorizontal: 30,
+    marginVertical: 30,
+    height: 40,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Colors.text999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signOutText: { fontSize: 15, color: Colors.text999 },
+  progressBox: {
+    position: 'absolute',
+    top: '30%',
+    bottom: '50%',
+    left: '25%',
+    right: '25%',
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  progressText: { color: Colors.white, fontSize: 16, marginTop: 10 },
+});
 
 export default CommonLocker;
