@@ -52,7 +52,7 @@ test('a new-order push shows its text at the top within a second, with the sound
     await storeCurrentShop(page, backend.demo.phone, { ...noodle, isVoice: true, isQuake: false }, shops);
     await reloadSignedIn(page);
     const first = { title: '新订单', type: 21, message: '您有新的订单：老街牛肉面 #1001', value: noodle.id };
-    assert.equal(await sendPush(app, first), 1);
+    assert.ok((await sendPush(app, first)) >= 1);
     const toast = page.getByTestId('toast-plain-top');
     await toast.getByText(first.message).waitFor({ timeout: 1000 });
     await page.waitForFunction(

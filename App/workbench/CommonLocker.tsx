@@ -114,9 +114,14 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
   const [updateProgress, setUpdateProgress] = useState<number | undefined>(undefined);
   const slide = useRef(new Animated.Value(-PANEL_WIDTH)).current;
   const mounted = useRef(true);
+  /** This drawer asks the merchant about a release: its answer is what the update waits for. */
+  const askingUpdate = useRef(false);
+  askingUpdate.current = updateDialog;
   useEffect(
     () => () => {
       mounted.current = false;
+      // A release nobody can answer for any more counts as ignored, so a later check can start again.
+      if (askingUpdate.current) updateRunning = false;
     },
     [],
   );
