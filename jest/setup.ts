@@ -40,4 +40,6 @@ jest.mock('expo-secure-store', () => {
 });
 // Gestures and animations: the libraries' own test stand-ins.
 require('react-native-gesture-handler/jestSetup');
+// Reanimated's stand-in needs the worklets runtime's stand-in, or it asks for the native part.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
