@@ -396,6 +396,7 @@ export function GroupDetailScreen() {
           <Pressable
             onPress={hasPicture ? () => setImageUrl(Utils.getAttachUrl(item.images as string)) : undefined}
             disabled={!hasPicture}
+            testID={`goods-picture-${item.id}`}
           >
             <Image
               source={hasPicture ? { uri: Utils.getAttachUrl(item.images as string) } : dishDefault}

@@ -104,6 +104,36 @@ describe('group list', () => {
     expect(screen.getByText('夜宵包')).toBeOnTheScreen();
   });
 
+  it('"搜索" shows above 15 groups and narrows the list shown; a failed load says "刷新失败"', async () => {
+    for (let n = 1; n <= 13; n++) await api.newProductGroup({ groupName: n % 2 ? `单${n}` : `双${n}` });
+    await openCatalogue();
+    expect(await screen.findByText('搜索')).toBeOnTheScreen();
+    await press('搜索');
+    expect(screen.getByTestId('prompt-input').props.maxLength).toBe(10);
+    await answerPrompt('双');
+    await waitFor(() => expect(screen.queryByText('单13')).toBeNull());
+    expect(screen.getByText('双12')).toBeOnTheScreen();
+    expect(screen.queryByText('老街面馆菜单')).toBeNull();
+    expect(screen.queryByText('搜索')).toBeNull();
+
+    spyApi('getProductGroupList').mockResolvedValue({ ok: false, status: 500, data: '<html>', headers: {} } as any);
+    await act(async () => openScene('productPageNew'));
+    expect(await screen.findByText('刷新失败')).toBeOnTheScreen();
+    expect(await screen.findByText('暂无数据')).toBeOnTheScreen();
+  });
+
+  it('"复制" asks first; "确定" appends the copy', async () => {
+    const copy = spyApi('copyProductGroup');
+    await openCatalogue();
+    await screen.findByText('新店试营业');
+    await fireEvent.press(screen.getAllByText('复制')[2]);
+    expect(await screen.findByText('确定要复制吗？')).toBeOnTheScreen();
+    await press('确定');
+    expect(await screen.findByText('复制成功')).toBeOnTheScreen();
+    expect(await screen.findByText('新店试营业副本')).toBeOnTheScreen();
+    expect(copy).toHaveBeenCalledWith(expect.objectContaining({ id: 3, groupName: '新店试营业' }));
+  });
+
   it('the back button leaves the whole scene', async () => {
     await openCatalogue();
     await screen.findByText('商品包管理');
@@ -168,6 +198,30 @@ describe('group detail', () => {
     const sent = saveGoods.mock.calls[0][0];
     expect(sent).toMatchObject({ id: goods.id, status: 0, specs: '[{"name":"大份"' });
     await waitFor(() => expect(screen.getByTestId(`goods-sale-${goods.id}`)).toHaveTextContent('上架'));
+  });
+
+  it('a category of 500 goods starts with five; a picture opens the viewer; a shop chip opens its web shop', async () => {
+    const [first] = (await api.getProductList(0, 1, 11, 'sort,desc')).data;
+    await api.saveProduct({ ...first, images: 'dish-1.png' });
+    await openCatalogue();
+    await openGroup('老街面馆菜单');
+    await screen.findByText('红烧牛肉面');
+    await fireEvent.press(screen.getByText('全部单品'));
+    expect(await screen.findByText('单品001')).toBeOnTheScreen();
+    expect(screen.getByText('单品005')).toBeOnTheScreen();
+    expect(screen.queryByText('单品006')).toBeNull();
+
+    await fireEvent.press(screen.getByText('招牌面'));
+    await fireEvent.press(screen.getByTestId(`goods-picture-${first.id + 1}`));
+    expect(screen.queryByTestId('picture-viewer')).toBeNull();
+    await fireEvent.press(await screen.findByTestId(`goods-picture-${first.id}`));
+    expect(await screen.findByTestId('picture-viewer')).toBeOnTheScreen();
+
+    const opened = jest.spyOn(navigationRef, 'dispatch');
+    await fireEvent.press(await screen.findByText('老街牛肉面'));
+    const push = opened.mock.calls.map(([action]) => action as any).find((action) => action.payload?.name === 'goWebViewScreen');
+    opened.mockRestore();
+    expect(push.payload.params.webUrl).toMatch(/index\.html#\/Shop\/RV2023000103$/);
   });
 
   it('"添加商品" and "排序&批量" without categories say "请先创建分类"', async () => {
