@@ -58,6 +58,8 @@ jest.mock('expo-secure-store', () => {
 });
 // Gestures and animations: the libraries' own test stand-ins.
 require('react-native-gesture-handler/jestSetup');
+// Reanimated's stand-in needs the worklets runtime's stand-in, or it asks for the native part.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The preset's Modal stand-in loads the real Modal (and with it the app-container and scroll-view modules) the first
 // time a dialog renders, i.e. inside that test: on a cold transform cache this alone took seconds. This stand-in

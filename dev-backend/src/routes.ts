@@ -1,5 +1,6 @@
 // The route table: one line per operation the app calls, method + path pattern -> handler.
 import * as account from './account';
+import { CATALOGUE_ROUTES } from './catalogue';
 import type { Handler } from './context';
 import { HttpError } from './http';
 import * as merchants from './merchants';
@@ -34,6 +35,8 @@ const open = { open: true };
 
 export function buildRoutes(forTests: boolean): Route[] {
   const routes: Route[] = [
+    // catalogue (first: its shop look-up "merchants/productGroupId" must not be taken for a shop id)
+    ...CATALOGUE_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     // account service
     route('POST', '/uaa/oauth/token', account.token, open),
     route('POST', '/uaa/api/register', account.register, open),

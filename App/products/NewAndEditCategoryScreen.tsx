@@ -1,0 +1,136 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { CommonHeader } from '../components/CommonHeader';
+import { hideLoading, showLoading } from '../components/Loading';
+import { Utils } from '../components/Utils';
+import { useSceneParams } from '../navigation/SceneNavigator';
+import { useSliceResult } from '../store/useSliceResult';
+import { Colors } from '../themes/Colors';
+import type { ProductCategory, ProductGroup } from './CatalogueRecords';
+import { callBack, toastFail, toastPlain, toastSuccess } from './catalogueKit';
+import { ProductActions } from './ProductSlice';
+
+export const NEW_CATEGORY_ACTION = 'NEW_CATEGORY_ACTION';
+export const EDIT_CATEGORY_ACTION = 'EDIT_CATEGORY_ACTION';
+export const CATEGORY_EDITOR_NAME_MAX = 20;
+
+interface Params {
+  type: 'EDIT' | 'NEW';
+  currentGroup: ProductGroup;
+  currentCategory: ProductCategory;
+  goBackCall: (saved: unknown) => void;
+}
+
+type CategoryForm = Partial<ProductCategory> & { categoryName?: string };
+
+/** Creates a category in a group, or renames one, on a screen of its own. */
+export function NewAndEditCategoryScreen() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<any>();
+  const params = useSceneParams<Params>();
+  const isEdit = params.type === 'EDIT';
+  const currentGroup = params.currentGroup ?? null;
+  const [form, setForm] = useState<CategoryForm | null>(() =>
+    isEdit && params.currentCategory ? { ...params.currentCategory } : null,
+  );
+
+  const results = useSliceResult(
+    'productResult',
+    [NEW_CATEGORY_ACTION, EDIT_CATEGORY_ACTION],
+    (result) => {
+      hideLoading();
+      if (result.error) {
+        toastFail('更新失败,请重试');
+        return;
+      }
+      toastSuccess('更新成功', 3000);
+      callBack(params.goBackCall, result.successData);
+      navigation.goBack();
+    },
+    { ownOnly: true },
+  );
+
+  const save = () => {
+    if (!form) {
+      toastFail('请填写有效字段');
+      return;
+    }
+    if (!form.categoryName) {
+      toastPlain('名称必须填写');
+      return;
+    }
+    Utils.closeKeyBoard();
+    showLoading('提交中...');
+    if (params.type === 'NEW') {
+      results.expect(NEW_CATEGORY_ACTION);
+      dispatch(
+        ProductActions.requestNewCategory(
+          { ...form, categoryName: form.categoryName, productGroup: { id: currentGroup?.id } },
+          NEW_CATEGORY_ACTION,
+        ),
+      );
+    } else {
+      results.expect(EDIT_CATEGORY_ACTION);
+      dispatch(ProductActions.requestEditCategory(form, EDIT_CATEGORY_ACTION));
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader
+        title={isEdit ? '编辑产品分类' : '创建产品分类'}
+        onGoBack={() => navigation.goBack()}
+        rightDetail={
+          <Pressable style={styles.saveButton} onPress={save} accessibilityRole="button">
+            <Text style={styles.saveText}>保存</Text>
+          </Pressable>
+        }
+      />
+      <View style={styles.groupLine}>
+        <Text style={styles.label}>当前产品包：</Text>
+        <Text style={styles.groupName}>{currentGroup?.groupName || '无'}</Text>
+      </View>
+      <View style={styles.block}>
+        <Text style={styles.label}>名称</Text>
+        <TextInput
+          style={styles.input}
+          value={form?.categoryName ?? ''}
+          onChangeText={(categoryName) => setForm((prev) => ({ ...(prev ?? {}), categoryName }))}
+          placeholder="20字以内"
+          placeholderTextColor={Colors.textCcc}
+          maxLength={CATEGORY_EDITOR_NAME_MAX}
+          testID="category-name-input"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
+  saveButton: { backgroundColor: Colors.brand, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
+  saveText: { color: Colors.white, fontSize: 14 },
+  groupLine: {
+    marginTop: 10,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    paddingHorizontal: 15,
+  },
+  groupName: { color: '#ff6600', fontSize: 14 },
+  block: {
+    marginTop: 10,
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    paddingHorizontal: 15,
+  },
+  label: { color: Colors.text999, fontSize: 14 },
+  input: { flex: 1, textAlign: 'right', fontSize: 14, color: Colors.text333, paddingVertical: 0 },
+});
+
+export default NewAndEditCategoryScreen;

@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CommonHeader } from '../components/CommonHeader';
+import { Colors } from '../themes/Colors';
+import { CategoryBatchManageScreen } from './CategoryBatchManageScreen';
+import { CategoryManageListScreen } from './CategoryManageListScreen';
+import { ProductRoutes } from './catalogueKit';
+import { GroupDetailScreen } from './GroupDetailScreen';
+import { GroupListScreen } from './GroupListScreen';
+import { NewAndEditCategoryScreen } from './NewAndEditCategoryScreen';
+
+export interface ProductRoute {
+  name: string;
+  component: React.ComponentType<any>;
+}
+
+/** Stand-in for a route of the stack whose screen is not there yet: its header, whose arrow goes back one route. */
+export function productRoutePlaceholder(title: string): React.ComponentType {
+  function ProductRoutePlaceholderScreen() {
+    const navigation = useNavigation();
+    return (
+      <View style={styles.page}>
+        <CommonHeader title={title} onGoBack={() => navigation.goBack()} />
+      </View>
+    );
+  }
+  ProductRoutePlaceholderScreen.displayName = `ProductPlaceholder(${title})`;
+  return ProductRoutePlaceholderScreen;
+}
+
+// The routes of the catalogue, the group list first. To give a route its screen, replace its placeholder here.
+export const PRODUCT_ROUTES: readonly ProductRoute[] = [
+  { name: ProductRoutes.GroupListScreen, component: GroupListScreen },
+  { name: ProductRoutes.GroupDetailScreen, component: GroupDetailScreen },
+  { name: ProductRoutes.CategoryManageListScreen, component: CategoryManageListScreen },
+  { name: ProductRoutes.NewAndEditGoodsScreen, component: productRoutePlaceholder('编辑商品') },
+  { name: ProductRoutes.GoodsSpecsScreen, component: productRoutePlaceholder('商品规格') },
+  { name: ProductRoutes.GoodsPropertyScreen, component: productRoutePlaceholder('商品属性') },
+  { name: ProductRoutes.HandleGoodsScreen, component: productRoutePlaceholder('排序&批量') },
+  { name: ProductRoutes.CategoryDragScreen, component: productRoutePlaceholder('分类排序') },
+  { name: ProductRoutes.NewAndEditCategoryScreen, component: NewAndEditCategoryScreen },
+  { name: ProductRoutes.CategoryBatchManageScreen, component: CategoryBatchManageScreen },
+  { name: ProductRoutes.WebViewScreen, component: productRoutePlaceholder('') },
+];
+
+const Stack = createNativeStackNavigator();
+
+/** The catalogue (scene `productPageNew`): a stack without a header of its own, the group list first. */
+export function ProductStackNewNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={PRODUCT_ROUTES[0].name} screenOptions={{ headerShown: false }}>
+      {PRODUCT_ROUTES.map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={route.component} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
+});
+
+export default ProductStackNewNavigator;

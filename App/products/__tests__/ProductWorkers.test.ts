@@ -1,0 +1,139 @@
+/*
+ * ProductWorkers through the app's own store and worker table, with a real client talking HTTP to the stand-in
+ * back-end (and to a small recording server where the exact request matters).
+ */
+import type { Api } from '../../api/Api';
+import { useRealFetch } from '../../../jest/realFetch';
+import {
+  clientFor,
+  localServer,
+  makeStore,
+  resetBackend,
+  signedInClient,
+  useBackend,
+  waitForState,
+  type TestStore,
+} from '../../__testkit__/backendKit';
+import { clearActionType } from '../../store/RequestRoad';
+import { MerchantActions } from '../../store/MerchantSlice';
+import type { AnyAction } from '../../store/SliceKit';
+import { WORKER_TABLE } from '../../store/RootWorkers';
+import { ProductActions, ProductTypes } from '../ProductSlice';
+
+useRealFetch();
+
+const backend = useBackend();
+let api: Api;
+let store: TestStore;
+
+beforeAll(async () => {
+  api = await signedInClient(backend);
+});
+
+beforeEach(async () => {
+  await resetBackend(backend);
+  store = makeStore(api);
+});
+
+async function request(action: AnyAction, s: TestStore = store) {
+  s.dispatch(action);
+  const state = await waitForState(s, (st) => !st.productResult.fetching && st.productResult.actionType === action.actionType, 5000, 'productResult');
+  return state.productResult;
+}
+
+it('registers all 19 request types', () => {
+  const types = Object.values(ProductTypes).filter((t) => t.startsWith('REQUEST_'));
+  expect(types).toHaveLength(19);
+  for (const type of types) expect(WORKER_TABLE[type]).toBeDefined();
+});
+
+describe('requests against the stand-in', () => {
+  it('a request marks the slice busy with "FETCHING" and no extend; the result carries the tag and total', async () => {
+    store.dispatch(ProductActions.requestProductGroupList({ page: 0, size: 999 }, 'GET_GROUP_LIST_ACTION'));
+    expect(store.getState().productResult).toMatchObject({ fetching: true, actionType: 'FETCHING', extend: null });
+    const result = await waitForState(store, (s) => s.productResult.actionType === 'GET_GROUP_LIST_ACTION', 5000, 'productResult');
+    expect(result.productResult.error).toBeNull();
+    expect(result.productResult.successData.length).toBeGreaterThan(0);
+    expect(result.productResult.xTotalCount).toBe(result.productResult.successData.length);
+  });
+
+  it('create, copy and delete a group; the delete hands back its id', async () => {
+    const created = await request(ProductActions.requestNewProductGroup({ groupName: '测试包' }, 'NEW_GROUP_ACTION'));
+    expect(created.successData).toMatchObject({ groupName: '测试包' });
+    const copy = await request(ProductActions.requestCopyProductGroup(created.successData, 'COPY_GROUP_ACTION'));
+    expect(copy.successData.id).not.toBe(created.successData.id);
+    const deleted = await request(ProductActions.requestDelProductGroup(copy.successData.id, 'DEL_GROUP_ACTION'));
+    expect(deleted).toMatchObject({ error: null, extend: copy.successData.id });
+  });
+
+  it('a failed delete records {error: message} with the id in extend, and the message as successData', async () => {
+    const result = await request(ProductActions.requestDelProductGroup(987654, 'DEL_GROUP_ACTION'));
+    expect(result).toMatchObject({ error: { error: 'error.notfound' }, successData: 'error.notfound', extend: 987654 });
+  });
+
+  it('the goods list hands back its extend; the shop look-up asks the merchant service', async () => {
+    const goods = await request(ProductActions.requestGoodsList({ categoryId: 11, page: 0, size: 999, sort: 'sort,desc' }, 'GET_GOODS_LIST_ACTION', 11));
+    expect(goods.extend).toBe(11);
+    const sorts = goods.successData.map((g: any) => g.sort);
+    expect(sorts).toEqual([...sorts].sort((a: number, b: number) => b - a));
+    const link = await request(ProductActions.requestGroupMerchantLink('1,2', 'GET_GROUP_LINK_MERCHANT_ACTION'));
+    expect(link.successData['1'].length).toBeGreaterThan(0);
+    expect(link.successData['2']).toEqual([]);
+    const refused = await request(ProductActions.requestGroupMerchantLink('1;x', 'GET_GROUP_LINK_MERCHANT_ACTION'));
+    expect(refused.error).toEqual({ error: 'error.idnull' });
+  });
+
+  it('a foreign result (the merchant slice’s shop save) lands here too; a reset of any slice clears the tag', async () => {
+    const shops = await api.getMerchantList(0, 999);
+    const shop = shops.data[0];
+    store.dispatch(MerchantActions.updateMerchant({ ...shop, productGroupId: 2 }, 'UPDATE_MERCHANT_ACTION'));
+    const state = await waitForState(store, (s) => s.productResult.actionType === 'UPDATE_MERCHANT_ACTION', 5000, 'productResult');
+    expect(state.productResult).toMatchObject({ fetching: false, error: null, successData: { id: shop.id, productGroupId: 2 } });
+    store.dispatch(clearActionType());
+    expect(store.getState().productResult).toMatchObject({ fetching: false, error: null, actionType: null });
+  });
+
+  it('two deletes in quick succession: only the second is recorded', async () => {
+    const a = (await request(ProductActions.requestNewProductGroup({ groupName: 'A' }, 'NEW_GROUP_ACTION'))).successData;
+    const b = (await request(ProductActions.requestNewProductGroup({ groupName: 'B' }, 'NEW_GROUP_ACTION'))).successData;
+    const extends_: unknown[] = [];
+    const stop = store.subscribe(() => {
+      const s = store.getState().productResult;
+      if (s.actionType === 'DEL_GROUP_ACTION') extends_.push(s.extend);
+    });
+    store.dispatch(ProductActions.requestDelProductGroup(a.id, 'DEL_GROUP_ACTION'));
+    await request(ProductActions.requestDelProductGroup(b.id, 'DEL_GROUP_ACTION'));
+    stop();
+    expect([...new Set(extends_)]).toEqual([b.id]);
+  });
+});
+
+describe('the exact requests', () => {
+  it('paths, query keys and bodies; the category list sends no order; a reply without an answer gives "出错了"', async () => {
+    const seen: string[] = [];
+    const server = await localServer((req, res, body) => {
+      seen.push(`${req.method} ${req.url} ${body}`);
+      res.writeHead(500, { 'x-shopapp-error': 'error.shop' });
+      res.end();
+    });
+    try {
+      const s = makeStore(clientFor(server.url));
+      const cases: [AnyAction, string, unknown][] = [
+        [ProductActions.requestCategoryList({ productGroupId: 7, page: 0, size: 999, sort: 'sort,desc' }, 'T1'), 'GET /shop/api/product-categories-product-group/7?page=0&size=999 ', { error: 'error.shop' }],
+        [ProductActions.requestGoodsSort({ productCategory: { id: 3 }, id: 4, sort: 3 }, 'T2'), 'PUT /shop/api/product-categories-product-group/order {"productCategory":{"id":3},"id":4,"sort":3}', { error: 'error.shop' }],
+        [ProductActions.requestSpecs('T3'), 'GET /shop/api/product-specs ', { error: 'error.shop' }],
+        [ProductActions.requestProductSort([{ id: 1, delete: true }], 'T4'), 'PUT /shop/api/products/status/more [{"id":1,"delete":true}]', { error: 'error.shop' }],
+        [ProductActions.requestGroupMerchantLink('1,2', 'T5'), 'GET /merchant/api/merchants/productGroupId?productGroupIdStr=1%2C2 ', { error: '出错了' }],
+        [ProductActions.requestDelGoods(5, 'T6'), 'DELETE /shop/api/products/5 ', { error: 'error.shop' }],
+      ];
+      for (const [action, line, error] of cases) {
+        seen.length = 0;
+        const result = await request(action, s);
+        expect(seen).toEqual([line]);
+        expect(result.error).toEqual(error);
+      }
+    } finally {
+      await server.close();
+    }
+  });
+});
