@@ -5,6 +5,7 @@ import { HttpError } from './http';
 import * as merchants from './merchants';
 import * as orders from './orders';
 import { MERCHANT_EXTRA_ROUTES } from './routes/merchantExtra';
+import { OPERATIONS_ROUTES } from './operations';
 
 export interface Route {
   method: string;
@@ -59,6 +60,7 @@ export function buildRoutes(forTests: boolean): Route[] {
     route('GET', '/shop/api/shop-orders/refunds', orders.refundOrders),
     route('GET', '/shop/api/shop-orders/reminder', orders.reminderOrders),
     ...MERCHANT_EXTRA_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
+    ...OPERATIONS_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
   ];
   if (forTests) {
     routes.push(
@@ -90,7 +92,7 @@ export function buildRoutes(forTests: boolean): Route[] {
 export const SERVICE_PREFIX = /^\/(uaa|merchant|transcation|platform|shop|sys|print|shipping)(\/|$)/;
 
 /** Path prefixes answered as API (JSON); everything else is the web export. */
-export const API_PREFIX = /^\/(uaa|merchant|transcation|platform|shop|sys|print|shipping|api|__test__)(\/|$)/;
+export const API_PREFIX = /^\/(uaa|merchant|transcation|platform|shop|sys|print|shipping|api|__test__|attach|webshop)(\/|$)/;
 
 export function findRoute(routes: Route[], method: string, pathname: string) {
   for (const r of routes) {
