@@ -29,7 +29,7 @@ function form(file: Buffer, name = 'file'): { body: FormData } {
   return { body: data };
 }
 
-async function upload(body: BodyInit, headers: Record<string, string> = {}, bearer: string | null = token) {
+async function upload(body: FormData | string, headers: Record<string, string> = {}, bearer: string | null = token) {
   const auth: Record<string, string> = bearer ? { Authorization: `Bearer ${bearer}` } : {};
   return fetch(`${server.url}/api/oss/upload/1`, { method: 'POST', body, headers: { ...auth, ...headers } });
 }
