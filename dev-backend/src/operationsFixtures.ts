@@ -31,14 +31,14 @@ export function createArticleSeeds(now: Date = new Date()): ArticleSeed[] {
   const hoursAgo = (hours: number) => nowSec - Math.round(hours * 3600);
   const rows: ArticleSeed[] = [];
 
-  // 45 help articles: three pages of 20.
+  // 45 help articles: three pages of 20, the plain topics newest.
   for (let n = 1; n <= 45; n += 1) {
     const [topic, body] = HELP_TOPICS[(n - 1) % HELP_TOPICS.length];
     rows.push({
-      id: 100 + n,
+      id: 146 - n,
       title: n <= HELP_TOPICS.length ? topic : `${topic}（${Math.ceil(n / HELP_TOPICS.length)}）`,
       contents: body,
-      creationTime: hoursAgo(24 * 60 - n),
+      creationTime: hoursAgo(24 * 30 + n),
       receiver: HELP_RECEIVER,
       readAtStart: n % 3 === 0,
     });
@@ -57,12 +57,10 @@ export function createArticleSeeds(now: Date = new Date()): ArticleSeed[] {
     ['食品安全管理规定', '商户须持有有效的食品经营许可证，并保持后厨卫生。'],
     ['出餐时效规则', '接单后请在 15 分钟内出餐，超时订单将影响店铺排名。'],
   ];
-  let id = 500;
   for (let n = 0; n < 14; n += 1) {
     const [title, contents] = system[n % system.length];
-    id += 1;
     rows.push({
-      id,
+      id: 600 - n,
       title: n < system.length ? title : `${title}（${n + 1}）`,
       contents,
       creationTime: hoursAgo(2 + n * 5),
@@ -72,9 +70,8 @@ export function createArticleSeeds(now: Date = new Date()): ArticleSeed[] {
   }
   for (let n = 0; n < 8; n += 1) {
     const [title, contents] = rules[n % rules.length];
-    id += 1;
     rows.push({
-      id,
+      id: 550 - n,
       title: n < rules.length ? title : `${title}（${n + 1}）`,
       contents,
       creationTime: hoursAgo(3 + n * 7),
