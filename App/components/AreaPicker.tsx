@@ -129,6 +129,7 @@ export function AreaPicker({ defaultArea, showStyle, confirmPickerArea, regions 
                           key={`${name}-${index}`}
                           style={styles.item}
                           onPress={() => choose(level, index)}
+                          accessibilityRole="button"
                           accessibilityState={{ selected: chosen }}
                           testID={`area-${level}-${name}`}
                         >
