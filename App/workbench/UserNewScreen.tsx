@@ -4,7 +4,6 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
-  InteractionManager,
   ScrollView,
   StyleSheet,
   Text,
@@ -67,6 +66,13 @@ export function dayQuery(merchantId: unknown, seconds: number, size: number) {
     merchantId: merchantId === null || merchantId === undefined ? '' : merchantId,
     otherQuery: `minDate=${day}&maxDate=${day}`,
   };
+}
+
+/** Runs `task` once the frame's work (the tab's opening animation) is done. */
+function afterRunningAnimations(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown }).requestIdleCallback;
+  if (typeof idle === 'function') idle(task);
+  else setTimeout(task, 0);
 }
 
 const failed = (result: { responseError?: any }) => {
@@ -142,7 +148,7 @@ export function UserNewScreen() {
         const run = () => {
           if (alive) requestDayRef.current(GET_MERCHANT_DATA_ACTIONS);
         };
-        if (afterAnimations) InteractionManager.runAfterInteractions(run);
+        if (afterAnimations) afterRunningAnimations(run);
         else run();
       },
       () => {

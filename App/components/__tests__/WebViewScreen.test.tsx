@@ -6,7 +6,7 @@ import { Linking, Text } from 'react-native';
 import { currentSceneKey, goBack, openScene } from '../../navigation/SceneNavigator';
 import { appAlert } from '../../platform/alert/index.web';
 import { isWebAddress } from '../../platform/webview/types';
-import { clientFor, makeStore } from '../../__testkit__/backendKit';
+import { clientFor, makeStore, quietActReminders } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { addAppEventListener, TOAST, TOAST_FAIL } from '../AppEvents';
 import { CommonDialogHost } from '../CommonDialog';
@@ -21,6 +21,8 @@ jest.mock('../../platform/backButton', () => ({
   },
   exitApp: jest.fn(),
 }));
+
+quietActReminders();
 
 const SHOP_PAGE = 'http://127.0.0.1:8765/webshop/index.html#/Shop/RV2023000103';
 let toasts: string[];

@@ -6,7 +6,7 @@ useRealFetch();
 const backend = useBackend();
 beforeEach(() => resetBackend(backend));
 
-const query = (receiverType: unknown) => ({ page: 0, size: 20, merchantNo: 'RV2023000103', platformId: '', receiverType });
+const query = (receiverType: string | number) => ({ page: 0, size: 20, merchantNo: 'RV2023000103', platformId: '', receiverType });
 
 describe('the article workers', () => {
   it('record a page with its total under the caller\'s tag', async () => {
