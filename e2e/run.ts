@@ -20,6 +20,8 @@ function defaultFiles(): string[] {
 }
 
 async function main(): Promise<number> {
+  // The browser tests run on a test build: it carries the test-only scenes (App/testbuild) that a normal build leaves out.
+  process.env.EXPO_PUBLIC_TEST_BUILD = '1';
   await buildWeb();
   const named = process.argv.slice(2);
   const files = named.length ? named : defaultFiles();

@@ -8,8 +8,13 @@ import { PostPasswordScreen } from '../account/PostPasswordScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
 import { BenchStackNavigator } from '../workbench/BenchStackNavigator';
 import { ProductStackNewNavigator } from '../products/ProductStackNewNavigator';
+import { WebViewScreen } from '../components/WebViewScreen';
+import { ServiceLineStackNavigator } from '../workbench/ServiceLineStackNavigator';
+import { ServiceMailScreen } from '../workbench/ServiceMailScreen';
+import { ServiceReadScreen } from '../workbench/ServiceReadScreen';
+import { TEST_BUILD_SCENES } from '../testbuild';
 import { flushPendingScenes, navigationRef, type SceneKey, type SceneParamList } from './SceneNavigator';
-import { REQUIRES_ORDER, REQUIRES_WEB_URL, scenePlaceholder } from './ScenePlaceholder';
+import { REQUIRES_ORDER, scenePlaceholder } from './ScenePlaceholder';
 
 export interface SceneEntry {
   key: SceneKey;
@@ -47,16 +52,18 @@ export const SCENES: SceneEntry[] = [
   { key: 'goScanScreen', component: scenePlaceholder({ title: '扫码' }) },
   { key: 'goOrderNumScreen', component: scenePlaceholder({ title: '输入单号' }) },
   { key: 'goCouponToUserScreen', component: scenePlaceholder({ title: '赠送优惠券' }) },
-  { key: 'goWebViewScreen', component: scenePlaceholder({ title: '', requires: REQUIRES_WEB_URL }) },
+  { key: 'goWebViewScreen', component: WebViewScreen },
   { key: 'shopNew', component: scenePlaceholder({ title: '我要开店' }) },
   { key: 'goShopNew', component: scenePlaceholder({ title: '我要开店' }) },
   { key: 'distribution', component: scenePlaceholder({ title: '配送系统' }) },
   { key: 'payList', component: scenePlaceholder({ title: '开通支付' }) },
   { key: 'productPage', component: scenePlaceholder({ title: '商品管理' }) },
   { key: 'productPageNew', component: ProductStackNewNavigator },
-  { key: 'serviceLine', component: scenePlaceholder({ title: '客服' }) },
-  { key: 'goServiceMailScreen', component: scenePlaceholder({ title: '消息中心' }) },
-  { key: 'goServiceReadScreen', component: scenePlaceholder({ title: '详情' }) },
+  { key: 'serviceLine', component: ServiceLineStackNavigator },
+  { key: 'goServiceMailScreen', component: ServiceMailScreen },
+  { key: 'goServiceReadScreen', component: ServiceReadScreen },
+  // Screens of test builds only; a normal build has none.
+  ...TEST_BUILD_SCENES,
 ];
 
 const Scenes = createNativeStackNavigator<SceneParamList>();

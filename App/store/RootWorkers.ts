@@ -19,6 +19,7 @@ import { BoundBankWorkers } from '../finance/BoundBankWorkers';
 import { TranscationWorkers } from '../finance/TranscationWorkers';
 import { PushWorkers } from '../components/PushWorkers';
 import { ProductWorkers } from '../products/ProductWorkers';
+import { ServiceMsgWorkers } from '../workbench/ServiceMsgWorkers';
 import { buildWorkerTable, runWorkerTable, type WorkerGroup } from './WorkerTable';
 
 /** The one client every worker receives; the bearer token set after sign-in serves all later requests. */
@@ -41,6 +42,7 @@ const GROUPS: readonly WorkerGroup[] = [
   TranscationWorkers,
   PushWorkers,
   ProductWorkers,
+  ServiceMsgWorkers,
 ];
 
 export const WORKER_TABLE = buildWorkerTable(GROUPS);

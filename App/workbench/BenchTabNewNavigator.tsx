@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
 import { scenePlaceholder } from '../navigation/ScenePlaceholder';
-import { withCatalogueEntry } from '../products/TemporaryCatalogueEntry';
 import { hide as hideLaunchScreen } from '../platform/splash';
 import { BENCH_TABS, BenchTabBar } from './BenchTabBar';
 import { LockerHost } from './LockerHost';
+import { UserNewScreen } from './UserNewScreen';
 
 const PendingOrdersPlaceholder = scenePlaceholder({ title: '待处理', noBack: true });
 
@@ -19,7 +19,7 @@ function IndexNewPlaceholder() {
 export const BENCH_TAB_SCREENS: Record<string, React.ComponentType<any>> = {
   IndexNewScreen: IndexNewPlaceholder,
   AllOrderNavigator: scenePlaceholder({ title: '订单管理', noBack: true }),
-  UserNewScreen: withCatalogueEntry(scenePlaceholder({ title: '店铺运营', noBack: true })),
+  UserNewScreen,
 };
 
 const Tabs = createBottomTabNavigator();

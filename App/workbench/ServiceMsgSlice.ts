@@ -27,7 +27,12 @@ const slice = makeTaggedSlice({
   initial: { fetching: false, error: null, actionType: null, extend: null } as ServiceMsgState,
   rule: SERVICE_MSG_RULE,
   // Request creators: name -> fields filled by its arguments.
-  requests: {},
+  requests: {
+    getMerchantHelpRequest: ['sendData', 'actionType'],
+    getMerchantMsgRequest: ['sendData', 'actionType'],
+    getMerchantReadRequest: ['sendData', 'actionType'],
+    saveReadRequest: ['sendData', 'actionType'],
+  },
 });
 
 export const ServiceMsgTypes = slice.Types;

@@ -10,6 +10,8 @@ export interface Reply {
   status?: number;
   body?: unknown;
   text?: string;
+  /** A body sent as it is (pictures, pages), with its content type. */
+  raw?: { data: Buffer; type: string };
   headers?: Record<string, string>;
   /** A reply that stays open (an event stream): takes over the response, given the CORS headers to send. */
   stream?: (res: ServerResponse, headers: Record<string, string>) => void;
@@ -80,8 +82,11 @@ export function preflightHeaders(req: IncomingMessage): Record<string, string> {
 export function send(res: ServerResponse, reply: Reply, extra: Record<string, string> = {}): void {
   const status = reply.status ?? 200;
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...extra, ...reply.headers };
-  let payload = '';
-  if (reply.text !== undefined) {
+  let payload: string | Buffer = '';
+  if (reply.raw !== undefined) {
+    payload = reply.raw.data;
+    headers['Content-Type'] = reply.raw.type;
+  } else if (reply.text !== undefined) {
     payload = reply.text;
     headers['Content-Type'] = 'text/plain; charset=utf-8';
   } else if (reply.body !== undefined) {

@@ -8,6 +8,7 @@ import * as orders from './orders';
 import { MERCHANT_EXTRA_ROUTES } from './routes/merchantExtra';
 import { PUSH_ROUTES, PUSH_TEST_ROUTES } from './pushStream';
 import { clearStateRefusal, STATE_REFUSAL_TEST_ROUTES } from './stateRefusal';
+import { OPERATIONS_ROUTES } from './operations';
 
 export interface Route {
   method: string;
@@ -65,6 +66,7 @@ export function buildRoutes(forTests: boolean): Route[] {
     route('GET', '/shop/api/shop-orders/reminder', orders.reminderOrders),
     ...MERCHANT_EXTRA_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...PUSH_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
+    ...OPERATIONS_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
   ];
   if (forTests) {
     routes.push(
@@ -98,7 +100,7 @@ export function buildRoutes(forTests: boolean): Route[] {
 export const SERVICE_PREFIX = /^\/(uaa|merchant|transcation|platform|shop|sys|print|shipping)(\/|$)/;
 
 /** Path prefixes answered as API (JSON); everything else is the web export. */
-export const API_PREFIX = /^\/(uaa|merchant|transcation|platform|shop|sys|print|shipping|api|__test__)(\/|$)/;
+export const API_PREFIX = /^\/(uaa|merchant|transcation|platform|shop|sys|print|shipping|api|__test__|attach|webshop)(\/|$)/;
 
 export function findRoute(routes: Route[], method: string, pathname: string) {
   for (const r of routes) {

@@ -1,6 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
+import { clientFor, makeStore } from '../../__testkit__/backendKit';
 import { addAppEventListener } from '../../components/AppEvents';
 import { BenchStackNavigator } from '../BenchStackNavigator';
 import { TAB_BAR_INDEX, TAB_BAR_ORDERLIST, TAB_BAR_USERCENTER } from '../BenchTabBar';
@@ -17,10 +19,13 @@ function currentTab(): string | undefined {
 }
 
 async function renderBench() {
+  // The store-operations tab reads the store; nothing here reaches a server.
   await render(
-    <NavigationContainer ref={navigation}>
-      <BenchStackNavigator />
-    </NavigationContainer>,
+    <Provider store={makeStore(clientFor('http://127.0.0.1:9'))}>
+      <NavigationContainer ref={navigation}>
+        <BenchStackNavigator />
+      </NavigationContainer>
+    </Provider>,
   );
 }
 

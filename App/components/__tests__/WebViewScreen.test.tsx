@@ -1,0 +1,163 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Linking, Text } from 'react-native';
+import { currentSceneKey, goBack, openScene } from '../../navigation/SceneNavigator';
+import { appAlert } from '../../platform/alert/index.web';
+import { isWebAddress } from '../../platform/webview/types';
+import { clientFor, makeStore, quietActReminders } from '../../__testkit__/backendKit';
+import { renderApp } from '../../__testkit__/renderApp';
+import { addAppEventListener, TOAST, TOAST_FAIL } from '../AppEvents';
+import { CommonDialogHost } from '../CommonDialog';
+import { getLoadingState, hideLoading } from '../Loading';
+import { LegacyWebViewScreen } from '../WebViewScreen';
+
+const mockBackHandlers: (() => boolean)[] = [];
+jest.mock('../../platform/backButton', () => ({
+  addBackHandler: (handler: () => boolean) => {
+    mockBackHandlers.push(handler);
+    return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
+  },
+  exitApp: jest.fn(),
+}));
+
+quietActReminders();
+
+const SHOP_PAGE = 'http://127.0.0.1:8765/webshop/index.html#/Shop/RV2023000103';
+let toasts: string[];
+let subscriptions: { remove(): void }[];
+beforeEach(() => {
+  toasts = [];
+  subscriptions = [TOAST, TOAST_FAIL].map((name) => addAppEventListener(name, (payload) => toasts.push(`${name}:${payload.msg}`)));
+});
+afterEach(() => {
+  subscriptions.forEach((s) => s.remove());
+  hideLoading();
+});
+
+async function openWeb(params?: object) {
+  await renderApp(makeStore(clientFor('http://127.0.0.1:9')));
+  await act(async () => openScene('benchHome'));
+  await act(async () => openScene('goWebViewScreen', params));
+}
+
+describe('addresses the web view takes', () => {
+  it.each([
+    ['https://shop.example.com/index.html#/Shop/1', true],
+    ['http://127.0.0.1:8765/webshop/', true],
+    ['  https://a.example/  ', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['weixin://dl/business', false],
+    ['/webshop/index.html', false],
+    ['', false],
+    [undefined, false],
+  ])('%p: %p', (uri, ok) => expect(isWebAddress(uri)).toBe(ok));
+});
+
+describe('the web view scene', () => {
+  it.each([
+    ['without parameters', undefined],
+    ['without webUrl', { goBack }],
+    ['with a javascript: address', { webUrl: 'javascript:alert(document.cookie)' }],
+  ])('%s it closes at once with "访问异常，请稍后处理" and loads nothing', async (_case, params) => {
+    await openWeb(params);
+    await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
+    expect(toasts).toEqual([`${TOAST_FAIL}:访问异常，请稍后处理`]);
+    expect(screen.queryByTestId('webview-page')).toBeNull();
+    expect(getLoadingState().busyText).toBeNull();
+  });
+
+  it('loads the address with "加载中" until the page has loaded; the Android back button closes it', async () => {
+    await openWeb({ webUrl: SHOP_PAGE, goBack });
+    const web = screen.getByTestId('webview-page');
+    expect(web.props.source).toEqual({ uri: SHOP_PAGE });
+    expect(web.props).toMatchObject({ bounces: false, scalesPageToFit: false });
+    expect(web.props.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
+    expect(getLoadingState().busyText).toBe('加载中');
+    await act(async () => web.props.onLoadEnd());
+    expect(getLoadingState().busyText).toBeNull();
+
+    await act(async () => {
+      [...mockBackHandlers].reverse().some((handler) => handler());
+    });
+    expect(currentSceneKey()).toBe('benchHome');
+  });
+
+  it('closing before the page has loaded takes "加载中" along', async () => {
+    await openWeb({ webUrl: SHOP_PAGE });
+    expect(getLoadingState().busyText).toBe('加载中');
+    await fireEvent.press(screen.getAllByTestId('header-back').pop()!);
+    await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
+    expect(getLoadingState().busyText).toBeNull();
+  });
+
+  it.each([
+    [true, []],
+    [false, [`${TOAST}:无法预览`]],
+  ])('"在浏览器中访问" when the system can open it: %p', async (canOpen, shown) => {
+    const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openWeb({ webUrl: SHOP_PAGE });
+    await fireEvent.press(screen.getByText('在浏览器中访问'));
+    await waitFor(() => expect(can).toHaveBeenCalledWith(SHOP_PAGE));
+    expect(openURL).toHaveBeenCalledTimes(canOpen ? 1 : 0);
+    expect(toasts).toEqual(shown);
+    expect(currentSceneKey()).toBe('goWebViewScreen');
+    can.mockRestore();
+    openURL.mockRestore();
+  });
+});
+
+describe('the earlier web view, a stack route', () => {
+  const Stack = createNativeStackNavigator();
+  const stack = createNavigationContainerRef<Record<string, object | undefined>>();
+  function Home() {
+    return <Text>上一页</Text>;
+  }
+  async function openLegacy(params: object) {
+    await render(
+      <NavigationContainer ref={stack}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="WebViewScreen" component={LegacyWebViewScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => stack.navigate('WebViewScreen', params));
+  }
+  const route = () => stack.getCurrentRoute()?.name;
+
+  it.each([
+    [{ url: SHOP_PAGE, title: '店铺预览' }, '店铺预览'],
+    [{ url: SHOP_PAGE }, '浏览器'],
+  ])('shows its title, no browser button and no busy toast; back goes back in its stack: %p', async (params, title) => {
+    await openLegacy(params);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByTestId('webview-page').props.source).toEqual({ uri: SHOP_PAGE });
+    expect(screen.queryByText('在浏览器中访问')).toBeNull();
+    expect(getLoadingState().busyText).toBeNull();
+    await act(async () => {
+      [...mockBackHandlers].reverse().some((handler) => handler());
+    });
+    expect(route()).toBe('Home');
+  });
+
+  it('a javascript: address is not loaded', async () => {
+    await openLegacy({ url: 'javascript:alert(1)' });
+    expect(screen.queryByTestId('webview-page')).toBeNull();
+  });
+});
+
+describe('the browser\'s alert', () => {
+  it('is drawn by the app and closes with "确定"', async () => {
+    await render(<CommonDialogHost />);
+    await act(async () => appAlert.alert('该功能暂未开放，敬请期待'));
+    expect(screen.getByText('该功能暂未开放，敬请期待')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('确定'));
+    expect(screen.queryByText('该功能暂未开放，敬请期待')).toBeNull();
+  });
+});

@@ -1,0 +1,42 @@
+import React, { useCallback } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+import { NoDataView } from '../components/NoDataView';
+import { ArticleRow, ROW_HEIGHT } from './ArticleRow';
+import type { Article } from './articles';
+
+export interface ArticleListViewProps {
+  rows: Article[];
+  showTime: boolean;
+  onPress: (article: Article) => void;
+  onEndReached: () => void;
+  onRefresh: () => void;
+}
+
+const keyOf = (article: Article) => String(article.id);
+const layoutOf = (_data: ArrayLike<Article> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+/** The rows with end-of-list loading and pull to refresh; an empty list shows the empty view instead. */
+export function ArticleListView({ rows, showTime, onPress, onEndReached, onRefresh }: ArticleListViewProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: Article }) => <ArticleRow article={item} showTime={showTime} onPress={onPress} />,
+    [showTime, onPress],
+  );
+  if (rows.length === 0) return <NoDataView />;
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={layoutOf}
+      initialNumToRender={2}
+      onEndReachedThreshold={0.1}
+      onEndReached={onEndReached}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      testID="article-list"
+    />
+  );
+}

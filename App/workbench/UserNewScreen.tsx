@@ -1,0 +1,326 @@
+// The third bench tab ("店铺运营"): today's and yesterday's figures of the current shop and the shop's tools.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
+import { CommonHeader } from '../components/CommonHeader';
+import { Utils } from '../components/Utils';
+import { openScene, type SceneKey } from '../navigation/SceneNavigator';
+import { alert } from '../platform/alert';
+import { MerchantActions } from '../store/MerchantSlice';
+import type { OrderCountRow } from '../store/records';
+import { useSliceResult } from '../store/useSliceResult';
+import { Colors } from '../themes/Colors';
+import { loadCurrentShop } from './articles';
+import { CommonLocker } from './CommonLocker';
+import { useBackGoesBack } from './useBackGoesBack';
+
+export const GET_MERCHANT_DATA_ACTIONS = 'GET_MERCHANT_DATA_ACTIONS';
+export const GET_MERCHANT_DATA_YESTER_ACTIONS = 'GET_MERCHANT_DATA_YESTER_ACTIONS';
+export const SHOP_READ_FAULT = '读取店铺信息错误，请稍后重试';
+export const SCHOOL_CLOSED = '该功能暂未开放，敬请期待';
+
+const BANNERS = [
+  require('../assets/workbench/workbench_banner1.png'),
+  require('../assets/workbench/workbench_banner2.png'),
+  require('../assets/workbench/workbench_banner3.png'),
+];
+const BANNER_HEIGHT = 150;
+
+type Figures = Pick<OrderCountRow, 'dayCountMoney' | 'dayCount' | 'dayRefundCount'>;
+
+const amount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The figures of a totals reply, or null when the reply is not one. */
+export function readFigures(value: unknown): Figures | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const row = value as Record<string, unknown>;
+  return { dayCountMoney: amount(row.dayCountMoney), dayCount: amount(row.dayCount), dayRefundCount: amount(row.dayRefundCount) };
+}
+
+/** Today's money: two decimals, or 0 when there is none. */
+export const todayMoneyText = (figures: Figures | null) =>
+  figures && figures.dayCountMoney ? figures.dayCountMoney.toFixed(2) : '0';
+/** Yesterday's money as it came (12.5 stays 12.5), or 0 when there is none. */
+export const yesterdayMoneyText = (figures: Figures | null) =>
+  figures && figures.dayCountMoney ? String(figures.dayCountMoney) : '0';
+
+/** The query of one day's totals: that local day as both ends of the range. */
+export function dayQuery(merchantId: unknown, seconds: number, size: number) {
+  const day = Utils.dateFormat(seconds, 'yyyy-MM-dd');
+  return {
+    page: 0,
+    size,
+    merchantId: merchantId === null || merchantId === undefined ? '' : merchantId,
+    otherQuery: `minDate=${day}&maxDate=${day}`,
+  };
+}
+
+/** Runs `task` once the frame's work (the tab's opening animation) is done. */
+function afterRunningAnimations(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown }).requestIdleCallback;
+  if (typeof idle === 'function') idle(task);
+  else setTimeout(task, 0);
+}
+
+const failed = (result: { responseError?: any }) => {
+  const error = result.responseError?.error;
+  return error !== undefined && error !== null && error !== '';
+};
+
+interface Tile {
+  label: string;
+  icon: React.ComponentProps<typeof Ionicons>['name'];
+  scene?: SceneKey;
+  route?: string;
+  closed?: boolean;
+}
+
+const SHOP_TILES: readonly Tile[] = [
+  { label: '商品包', icon: 'cube-outline', scene: 'productPageNew' },
+  { label: '用户评价', icon: 'chatbubble-ellipses-outline', scene: 'goOrderMarkScreen' },
+  { label: '营业统计', icon: 'bar-chart-outline', scene: 'goSaleNewScreen' },
+  { label: '账户中心', icon: 'wallet-outline', route: 'UserFortuneNewScreen' },
+];
+
+const MARKETING_TILES: readonly Tile[] = [
+  { label: '优惠活动', icon: 'pricetags-outline', scene: 'goShopActivityStackNavigator' },
+  { label: '店铺推广', icon: 'megaphone-outline', scene: 'goShopSpreadScreen' },
+  { label: '商学院', icon: 'school-outline', closed: true },
+];
+
+export function UserNewScreen() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<any>();
+  const [todaySaleTotal, setToday] = useState<Figures | null>(null);
+  const [yesterdaySaleTotal, setYesterday] = useState<Figures | null>(null);
+  const shopId = useRef<unknown>('');
+
+  useBackGoesBack();
+
+  const results = useSliceResult(
+    'merchant',
+    [GET_MERCHANT_DATA_ACTIONS, GET_MERCHANT_DATA_YESTER_ACTIONS],
+    (result, tag) => {
+      const figures = failed(result) ? null : readFigures(result.successData);
+      if (tag === GET_MERCHANT_DATA_ACTIONS) {
+        if (figures) setToday(figures);
+        else emitAppEvent(TOAST, { msg: '获取今日商户营业数据失败' });
+        requestDay(GET_MERCHANT_DATA_YESTER_ACTIONS);
+      } else if (figures) {
+        setYesterday(figures);
+      } else {
+        emitAppEvent(TOAST, { msg: '获取昨日商户营业数据失败' });
+      }
+    },
+    { ownOnly: true },
+  );
+
+  function requestDay(tag: string) {
+    const now = Math.floor(Date.now() / 1000);
+    const yesterday = tag === GET_MERCHANT_DATA_YESTER_ACTIONS;
+    results.expect(tag);
+    dispatch(
+      MerchantActions.getMerchantOrderDataAction(dayQuery(shopId.current, yesterday ? now - 86400 : now, yesterday ? 1 : 10), tag),
+    );
+  }
+  const requestDayRef = useRef(requestDay);
+  requestDayRef.current = requestDay;
+
+  const loadFigures = useCallback((afterAnimations: boolean) => {
+    let alive = true;
+    loadCurrentShop().then(
+      (shop) => {
+        if (!alive) return;
+        shopId.current = shop?.id ?? '';
+        const run = () => {
+          if (alive) requestDayRef.current(GET_MERCHANT_DATA_ACTIONS);
+        };
+        if (afterAnimations) afterRunningAnimations(run);
+        else run();
+      },
+      () => {
+        if (alive) emitAppEvent(TOAST_FAIL, { msg: SHOP_READ_FAULT });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => loadFigures(true), [loadFigures]);
+  // The drawer calls this after its update check.
+  const reload = useCallback(() => {
+    loadFigures(false);
+  }, [loadFigures]);
+
+  const openTile = (tile: Tile) => {
+    if (tile.closed) alert(SCHOOL_CLOSED);
+    else if (tile.scene) openScene(tile.scene);
+    else if (tile.route) navigation.navigate(tile.route);
+  };
+
+  const todayMoney = todaySaleTotal?.dayCountMoney ?? 0;
+  return (
+    <View style={styles.page}>
+      <CommonHeader
+        title="店铺运营"
+        leftDetail={
+          <CommonLocker view={<Ionicons name="menu" size={24} color={Colors.white} testID="bench-menu" />} goBackCall={reload} />
+        }
+        rightDetail={
+          <TouchableOpacity onPress={() => openScene('goServiceMailScreen')} testID="user-new-messages" accessibilityLabel="消息中心">
+            <Ionicons name="notifications-outline" size={24} color={Colors.white} />
+          </TouchableOpacity>
+        }
+      />
+      <ScrollView style={styles.body}>
+        <Carousel />
+        <SectionTitle title="经营数据" link="查看更多>" onLink={() => openScene('goSaleNewScreen')} />
+        <TouchableOpacity style={styles.figures} activeOpacity={0.8} onPress={() => openScene('goSaleNewScreen')} testID="user-new-figures">
+          <Figure
+            label="今日收益"
+            value={
+              <Text style={[styles.figureValue, todayMoney > 1000 ? styles.figureValueSmall : null]} testID="today-money">
+                <Text style={styles.yuan}>￥</Text>
+                {todayMoneyText(todaySaleTotal)}
+              </Text>
+            }
+            below={`昨日￥${yesterdayMoneyText(yesterdaySaleTotal)}`}
+            testID="yesterday-money"
+          />
+          <Figure
+            label="今日订单量"
+            value={<Text style={styles.figureValue} testID="today-count">{todaySaleTotal?.dayCount || 0}</Text>}
+            below={`昨日${yesterdaySaleTotal?.dayCount || 0}`}
+            testID="yesterday-count"
+          />
+          <Figure
+            label="退款订单"
+            value={<Text style={styles.figureValue} testID="today-refunds">{todaySaleTotal?.dayRefundCount || 0}</Text>}
+            below={`昨日${yesterdaySaleTotal?.dayRefundCount || 0}`}
+            testID="yesterday-refunds"
+          />
+        </TouchableOpacity>
+        <SectionTitle title="门店管理" />
+        <Tiles tiles={SHOP_TILES} onPress={openTile} />
+        <SectionTitle title="营销中心" />
+        <Tiles tiles={MARKETING_TILES} onPress={openTile} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The three banner pictures, a page each, with dots. */
+function Carousel() {
+  const { width } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
+    if (next !== page && next >= 0 && next < BANNERS.length) setPage(next);
+  };
+  return (
+    <View style={{ height: BANNER_HEIGHT }}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        testID="user-new-carousel"
+      >
+        {BANNERS.map((source, index) => (
+          <Image key={index} source={source} style={{ width, height: BANNER_HEIGHT }} resizeMode="cover" />
+        ))}
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="none">
+        {BANNERS.map((_, index) => (
+          <View key={index} style={[styles.dot, index === page ? styles.dotCurrent : null]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function SectionTitle({ title, link, onLink }: { title: string; link?: string; onLink?: () => void }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {link ? (
+        <TouchableOpacity onPress={onLink}>
+          <Text style={styles.sectionLink}>{link}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+function Figure({ label, value, below, testID }: { label: string; value: React.ReactNode; below: string; testID: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureLabel}>{label}</Text>
+      {value}
+      <Text style={styles.figureBelow} testID={testID}>
+        {below}
+      </Text>
+    </View>
+  );
+}
+
+function Tiles({ tiles, onPress }: { tiles: readonly Tile[]; onPress: (tile: Tile) => void }) {
+  return (
+    <View style={styles.tiles}>
+      {tiles.map((tile) => (
+        <TouchableOpacity key={tile.label} style={{ width: `${100 / tiles.length}%` }} onPress={() => onPress(tile)}>
+          <View style={styles.tile}>
+            <Ionicons name={tile.icon} size={28} color={Colors.brand} />
+            <Text style={styles.tileLabel}>{tile.label}</Text>
+          </View>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
+  body: { flex: 1 },
+  dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
+  dotCurrent: { backgroundColor: Colors.white },
+  section: {
+    height: 44,
+    marginTop: 10,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.white,
+  },
+  sectionTitle: { fontSize: 16, fontWeight: '500', color: Colors.text333 },
+  sectionLink: { fontSize: 13, color: Colors.text999 },
+  figures: { flexDirection: 'row', backgroundColor: Colors.white, paddingBottom: 15 },
+  figure: { flex: 1, alignItems: 'center' },
+  figureLabel: { fontSize: 13, color: Colors.text999 },
+  figureValue: { fontSize: 24, color: Colors.text333, marginVertical: 6 },
+  figureValueSmall: { fontSize: 18 },
+  yuan: { fontSize: 14 },
+  figureBelow: { fontSize: 12, color: Colors.text999 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: Colors.white },
+  tile: { alignItems: 'center', paddingVertical: 15 },
+  tileLabel: { fontSize: 13, color: Colors.text333, marginTop: 6 },
+});
+
+export default UserNewScreen;

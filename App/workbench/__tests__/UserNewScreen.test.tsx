@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ServerResponse } from 'node:http';
+import { Alert } from 'react-native';
+import { useRealFetch } from '../../../jest/realFetch';
+import { addAppEventListener, TOAST } from '../../components/AppEvents';
+import { storage } from '../../components/GlobalStorage';
+import { Utils } from '../../components/Utils';
+import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';
+import {
+  clientFor,
+  freshStorage,
+  localServer,
+  makeStore,
+  quietActReminders,
+  signedInClient,
+  useBackend,
+  type LocalServer,
+} from '../../__testkit__/backendKit';
+import { renderApp } from '../../__testkit__/renderApp';
+import type { Api } from '../../api/Api';
+import { todayMoneyText, yesterdayMoneyText } from '../UserNewScreen';
+
+// The hardware back button, pressed by the test: the newest handler that consumes the press wins.
+const mockBackHandlers: (() => boolean)[] = [];
+jest.mock('../../platform/backButton', () => ({
+  addBackHandler: (handler: () => boolean) => {
+    mockBackHandlers.push(handler);
+    return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
+  },
+  exitApp: jest.fn(),
+}));
+const pressBack = async () => {
+  await act(async () => {
+    [...mockBackHandlers].reverse().some((handler) => handler());
+  });
+};
+
+useRealFetch();
+quietActReminders();
+
+const backend = useBackend();
+const SHOP = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
+const today = () => Utils.dateFormat(Math.floor(Date.now() / 1000), 'yyyy-MM-dd');
+const yesterday = () => Utils.dateFormat(Math.floor(Date.now() / 1000) - 86400, 'yyyy-MM-dd');
+
+beforeEach(async () => {
+  await freshStorage();
+  await storage.save({ key: 'merchantdata', data: { defaultmerchant: SHOP, allmerchant: [SHOP] } });
+});
+
+/** The statistics queries the client sends. */
+function watchTotals(client: Api): string[] {
+  const sent: string[] = [];
+  const original = client.getMerchantOrderData;
+  (client as any).getMerchantOrderData = (query: string) => {
+    sent.push(query);
+    return original(query);
+  };
+  return sent;
+}
+
+async function openTab(client: Api) {
+  await renderApp(makeStore(client));
+  await act(async () => openScene('benchHome'));
+  await fireEvent.press(screen.getByTestId('bench-tab-UserNewScreen'));
+}
+
+describe('money texts', () => {
+  it.each([
+    [0, '0', '0'],
+    [null, '0', '0'],
+    [12.5, '12.50', '12.5'],
+    [1000, '1000.00', '1000'],
+    [0.126, '0.13', '0.126'],
+  ])('%p: today %s, yesterday %s', (money, todayText, yesterdayText) => {
+    const figures = money === null ? null : { dayCountMoney: money, dayCount: 1, dayRefundCount: 0 };
+    expect(todayMoneyText(figures)).toBe(todayText);
+    expect(yesterdayMoneyText(figures)).toBe(yesterdayText);
+  });
+});
+
+describe('the store-operations tab against the stand-in', () => {
+  it("asks for today's figures of the current shop, then yesterday's, and shows them", async () => {
+    const client = await signedInClient(backend);
+    const sent = watchTotals(client);
+    await openTab(client);
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent).toEqual([
+      `merchantId=103&page=0&size=10&minDate=${today()}&maxDate=${today()}`,
+      `merchantId=103&page=0&size=1&minDate=${yesterday()}&maxDate=${yesterday()}`,
+    ]);
+    const reply = await client.getMerchantOrderData(sent[0]);
+    expect(reply.data.dayCount).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getByTestId('today-money')).toHaveTextContent(`￥${reply.data.dayCountMoney.toFixed(2)}`));
+    expect(screen.getByTestId('today-count')).toHaveTextContent(String(reply.data.dayCount));
+  });
+
+  it('"商学院" only shows the alert; the tiles open their scenes', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openTab(await signedInClient(backend));
+    await fireEvent.press(screen.getByText('商学院'));
+    expect(alert).toHaveBeenCalledWith('该功能暂未开放，敬请期待');
+    expect(currentSceneKey()).toBe('benchHome');
+    await fireEvent.press(screen.getByText('店铺推广'));
+    expect(currentSceneKey()).toBe('goShopSpreadScreen');
+    alert.mockRestore();
+  });
+
+  it('the back button closes the workbench only while this tab is in front', async () => {
+    await openTab(await signedInClient(backend));
+    await fireEvent.press(screen.getByTestId('bench-tab-IndexNewScreen'));
+    await pressBack();
+    expect(currentSceneKey()).toBe('benchHome');
+    await fireEvent.press(screen.getByTestId('bench-tab-UserNewScreen'));
+    await pressBack();
+    expect(currentSceneKey()).toBe('benchLogin');
+  });
+});
+
+describe('figures the stand-in never gives', () => {
+  let server: LocalServer;
+  afterEach(() => server?.close());
+
+  /** Answers by the day asked for: a reply for today and one for yesterday. */
+  async function serve(todayReply: [number, unknown], yesterdayReply: [number, unknown]) {
+    const asked: string[] = [];
+    server = await localServer((req, res: ServerResponse) => {
+      const query = new URL(req.url ?? '', 'http://x').searchParams;
+      asked.push(query.get('merchantId') ?? '');
+      const [status, body] = query.get('minDate') === today() ? todayReply : yesterdayReply;
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(body));
+    });
+    return asked;
+  }
+
+  it.each([
+    ['exactly 1000 keeps size 24', 1000, '1000.00', 24],
+    ['above 1000 goes to size 18', 1000.5, '1000.50', 18],
+  ])('today: %s', async (_case, money, text, fontSize) => {
+    await serve([200, { dayCountMoney: money, dayCount: 3, dayRefundCount: 1 }], [200, { dayCountMoney: 12.5, dayCount: 2, dayRefundCount: 0 }]);
+    await openTab(clientFor(server.url));
+    expect(await screen.findByText('昨日￥12.5')).toBeOnTheScreen();
+    expect(screen.getByTestId('today-money')).toHaveTextContent(`￥${text}`);
+    expect(screen.getByTestId('today-money')).toHaveStyle({ fontSize });
+    expect(screen.getByText('昨日2')).toBeOnTheScreen();
+  });
+
+  it("a failed today still asks for yesterday; a reply that is no row is a failure; no shop sends an empty merchantId", async () => {
+    await storage.save({ key: 'merchantdata', data: { allmerchant: [] } });
+    const asked = await serve([500, { error: 'boom' }], [200, '<html></html>']);
+    const toasts: string[] = [];
+    const listening = addAppEventListener(TOAST, (payload) => toasts.push(payload.msg));
+    await openTab(clientFor(server.url));
+    await waitFor(() => expect(toasts).toEqual(['获取今日商户营业数据失败', '获取昨日商户营业数据失败']));
+    listening.remove();
+    expect(asked).toEqual(['', '']);
+    expect(screen.getByTestId('today-money')).toHaveTextContent('￥0');
+    expect(screen.getByText('昨日￥0')).toBeOnTheScreen();
+  });
+});
