@@ -20,6 +20,7 @@ import { TranscationWorkers } from '../finance/TranscationWorkers';
 import { PushWorkers } from '../components/PushWorkers';
 import { ProductWorkers } from '../products/ProductWorkers';
 import { ServiceMsgWorkers } from '../workbench/ServiceMsgWorkers';
+import { OrderManagementWorkers } from '../orders/OrderManagementWorkers';
 import { buildWorkerTable, runWorkerTable, type WorkerGroup } from './WorkerTable';
 
 /** The one client every worker receives; the bearer token set after sign-in serves all later requests. */
@@ -43,6 +44,7 @@ const GROUPS: readonly WorkerGroup[] = [
   PushWorkers,
   ProductWorkers,
   ServiceMsgWorkers,
+  OrderManagementWorkers,
 ];
 
 export const WORKER_TABLE = buildWorkerTable(GROUPS);
