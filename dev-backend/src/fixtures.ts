@@ -1,6 +1,7 @@
 // The data every start (and every test reset) begins with: the demo merchant account,
 // its shops, their delivery teams and a handful of orders in several states.
 import type { DeliveryTeam, Merchant, OrderState, ShopOrder, ShopOrderProductInfo, UserAccount } from './records';
+import { lookupFixtureOrders } from './orderLookupFixtures';
 
 export interface Fixtures {
   /** Accounts without their passwords; the demo password comes from the settings. */
@@ -198,6 +199,7 @@ export function createFixtures(opts: { demoPhone: string; now?: Date }): Fixture
     order(2002, tea, 'COOKING', 15, [milkTea], { orderType: 'PICK_UP', payWay: 1 }),
     order(2001, tea, 'FINISH', 300, [milkTea], { sendDeliveryState: 'SENDED', printState: 'PRINTED' }),
   ];
+  orders.push(...lookupFixtureOrders(order, { noodle, tea, hotpot }, { noodle: [beef, egg], tea: [milkTea] }));
 
   return {
     accounts: [demo],
