@@ -94,7 +94,7 @@ export function OrderNumScreen() {
         <View style={styles.boxes}>
           {Array.from({ length: DIGITS }, (_, i) => (
             <View key={i} style={styles.box} testID={`order-num-box-${i}`}>
-              <Text style={styles.digit}>{digits[i] ?? ''}</Text>
+              <Text style={styles.digit} testID={`order-num-digit-${i}`}>{digits[i] ?? ''}</Text>
             </View>
           ))}
         </View>

@@ -140,7 +140,7 @@ export function CodeScanner({ onCode, style }: CodeScannerProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000' },
-  notice: { position: 'absolute', left: 0, right: 0, top: 120, alignItems: 'center' },
+  notice: { position: 'absolute', left: 0, right: 0, top: 150, alignItems: 'center' },
   noticeText: { color: '#fff', fontSize: 14 },
   feed: {
     position: 'absolute',
