@@ -199,7 +199,7 @@ export function createFixtures(opts: { demoPhone: string; now?: Date }): Fixture
     order(2002, tea, 'COOKING', 15, [milkTea], { orderType: 'PICK_UP', payWay: 1 }),
     order(2001, tea, 'FINISH', 300, [milkTea], { sendDeliveryState: 'SENDED', printState: 'PRINTED' }),
   ];
-  orders.push(...lookupFixtureOrders(order, { noodle, tea, hotpot }, { noodle: [beef, egg], tea: [milkTea] }));
+  orders.push(...lookupFixtureOrders(order, { noodle, hotpot }, { noodle: [beef, egg] }));
 
   return {
     accounts: [demo],

@@ -1,6 +1,5 @@
 // Seed orders for finding an order by the customer's phone and by its number: a regular customer with 25 past
-// orders at the noodle shop (and two at the tea shop, which a search in the noodle shop must not list), and orders
-// waiting for their meal whose numbers end in 0012 or that the scan tests read.
+// orders at the noodle shop, and orders waiting for their meal whose numbers end in 0012 or that the scan tests read.
 import type { Merchant, OrderState, ShopOrder, ShopOrderProductInfo } from './records';
 
 /** The customer with many orders: 25 at the noodle shop. */
@@ -13,8 +12,8 @@ export const LOOKUP_ORDER_SN = {
   cookingNoodle: '202412310012',
   /** Noodle shop, waiting for its meal, a second one. */
   cookingNoodleOther: '202412313001',
-  /** Tea shop, waiting for its meal, number also ending in 0012. */
-  cookingTea: '202412300012',
+  /** Hot-pot shop, waiting for its meal, number also ending in 0012. */
+  cookingOtherShop: '202412300012',
   /** Hot-pot shop (no delivery group), waiting for its meal. */
   cookingHotpot: '202412313101',
 } as const;
@@ -30,10 +29,10 @@ type OrderBuilder = (
 
 export function lookupFixtureOrders(
   order: OrderBuilder,
-  shops: { noodle: Merchant; tea: Merchant; hotpot: Merchant },
-  goods: { noodle: ShopOrderProductInfo[]; tea: ShopOrderProductInfo[] },
+  shops: { noodle: Merchant; hotpot: Merchant },
+  goods: { noodle: ShopOrderProductInfo[] },
 ): ShopOrder[] {
-  const { noodle, tea, hotpot } = shops;
+  const { noodle, hotpot } = shops;
   const regular = (customerName: string): Partial<ShopOrder> => ({
     consumerPhone: REGULAR_CUSTOMER_PHONE,
     shopOrderExtendedInfoDTO: {
@@ -59,13 +58,9 @@ export function lookupFixtureOrders(
     );
   }
   rows.push(
-    order(5201, tea, 'FINISH', 3 * 24 * 60, goods.tea, regular('赵先生')),
-    order(5202, tea, 'FINISH', 4 * 24 * 60, goods.tea, regular('赵先生')),
-  );
-  rows.push(
     order(5012, noodle, 'COOKING', 4, goods.noodle, { orderSn: LOOKUP_ORDER_SN.cookingNoodle, printState: 'PRINTED' }),
     order(5013, noodle, 'COOKING', 5, goods.noodle, { orderSn: LOOKUP_ORDER_SN.cookingNoodleOther, printState: 'PRINTED' }),
-    order(5014, tea, 'COOKING', 7, goods.tea, { orderSn: LOOKUP_ORDER_SN.cookingTea }),
+    order(5014, hotpot, 'COOKING', 7, goods.noodle, { orderSn: LOOKUP_ORDER_SN.cookingOtherShop }),
     order(5015, hotpot, 'COOKING', 8, goods.noodle, { orderSn: LOOKUP_ORDER_SN.cookingHotpot }),
   );
   return rows;

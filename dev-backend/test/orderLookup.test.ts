@@ -26,9 +26,9 @@ describe('order by number within a shop', () => {
     assert.equal(full.body.orderState, 'COOKING');
 
     assert.equal((await lookUp('0012', NOODLE.no)).body.orderSn, LOOKUP_ORDER_SN.cookingNoodle);
-    assert.equal((await lookUp('0012', TEA.no)).body.orderSn, LOOKUP_ORDER_SN.cookingTea);
+    assert.equal((await lookUp('0012', HOTPOT.no)).body.orderSn, LOOKUP_ORDER_SN.cookingOtherShop);
     // another shop's number is not found here
-    const foreign = await lookUp(LOOKUP_ORDER_SN.cookingTea, NOODLE.no);
+    const foreign = await lookUp(LOOKUP_ORDER_SN.cookingOtherShop, NOODLE.no);
     assert.equal(foreign.status, 200);
     assert.equal(foreign.text, '');
   });
@@ -66,9 +66,9 @@ describe('orders by customer phone', () => {
     }
     assert.equal(seen.length, REGULAR_CUSTOMER_ORDERS);
     assert.equal(new Set(seen).size, REGULAR_CUSTOMER_ORDERS);
-    // the same customer's tea-shop orders are that shop's only
-    const tea = await search(`merchantId=${TEA.id}&page=0&size=10&phone=${REGULAR_CUSTOMER_PHONE}`);
-    assert.equal(tea.headers.get('x-total-count'), '2');
+    // the customer has none at another shop
+    const other = await search(`merchantId=${HOTPOT.id}&page=0&size=10&phone=${REGULAR_CUSTOMER_PHONE}`);
+    assert.equal(other.headers.get('x-total-count'), '0');
   });
 
   it('refuses a malformed phone or a missing shop', async () => {

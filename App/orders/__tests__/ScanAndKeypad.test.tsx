@@ -119,7 +119,7 @@ describe('scan screen', () => {
 
   it.each([
     ['an unknown code', 'https://example.com/x?y=1&z=2'],
-    ['a code of another shop', LOOKUP_ORDER_SN.cookingTea],
+    ['a code of another shop', LOOKUP_ORDER_SN.cookingOtherShop],
   ])('tells %s, sent unchanged, and reads the next one', async (_, code) => {
     const lookUp = lookups();
     await openScan();
