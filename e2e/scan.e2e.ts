@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { LOOKUP_ORDER_SN } from '../dev-backend/src/orderLookupFixtures';
+import { qrCamera } from './fakeCamera';
 import { expectNoPageErrors, openApp, type OpenApp } from './harness';
 import { demoShops, storeCurrentShop } from './currentShop';
 import { fillSignIn, REFUSED_REQUEST, waitForBench } from './roads';
@@ -58,6 +59,24 @@ test('a fed code hands an order waiting for its meal to a group, once; an unknow
     await page.getByText('打开手电筒').click();
     await page.getByText('暂未开放').waitFor();
     await app.screenshot('scan-screen');
+    expectNoPageErrors(app);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the camera reads an order\'s QR code with the reader served by the app, fetching nothing from elsewhere', async () => {
+  const app = await openApp({ chromiumArgs: await qrCamera(LOOKUP_ORDER_SN.cookingNoodle) });
+  try {
+    const { page } = app;
+    const foreign: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).origin !== app.url) foreign.push(request.url());
+    });
+    await openScanScreen(app);
+    await pickFirstGroup(page);
+    await page.getByText('分发成功').waitFor();
+    assert.deepEqual(foreign, []);
     expectNoPageErrors(app);
   } finally {
     await app.close();
