@@ -5,6 +5,7 @@ import { HttpError } from './http';
 import * as merchants from './merchants';
 import * as orders from './orders';
 import { MERCHANT_EXTRA_ROUTES } from './routes/merchantExtra';
+import { SHOP_ADMIN_ROUTES, SHOP_ADMIN_TEST_ROUTES } from './shopAdmin';
 
 export interface Route {
   method: string;
@@ -59,6 +60,7 @@ export function buildRoutes(forTests: boolean): Route[] {
     route('GET', '/shop/api/shop-orders/refunds', orders.refundOrders),
     route('GET', '/shop/api/shop-orders/reminder', orders.reminderOrders),
     ...MERCHANT_EXTRA_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
+    ...SHOP_ADMIN_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
   ];
   if (forTests) {
     routes.push(
@@ -81,6 +83,7 @@ export function buildRoutes(forTests: boolean): Route[] {
         },
         open,
       ),
+      ...SHOP_ADMIN_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
     );
   }
   return routes;
