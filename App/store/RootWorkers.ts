@@ -17,6 +17,7 @@ import { CommonWorkers } from './CommonWorkers';
 import { PayWorkers } from '../finance/PayWorkers';
 import { BoundBankWorkers } from '../finance/BoundBankWorkers';
 import { TranscationWorkers } from '../finance/TranscationWorkers';
+import { MerchantPrinterWorkers } from '../shop/MerchantPrinterWorkers';
 import { buildWorkerTable, runWorkerTable, type WorkerGroup } from './WorkerTable';
 
 /** The one client every worker receives; the bearer token set after sign-in serves all later requests. */
@@ -37,6 +38,7 @@ const GROUPS: readonly WorkerGroup[] = [
   PayWorkers,
   BoundBankWorkers,
   TranscationWorkers,
+  MerchantPrinterWorkers,
 ];
 
 export const WORKER_TABLE = buildWorkerTable(GROUPS);
