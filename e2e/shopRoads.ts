@@ -74,3 +74,26 @@ export async function openShopScene(page: Page, key: string): Promise<void> {
 export async function refuseShopSaves(app: OpenApp, on: boolean): Promise<void> {
   await fetch(`${app.url}/__test__/merchant-save-refusal`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ refuse: on }) });
 }
+
+/**
+ * Starts keeping every text the toasts show. A newer toast replaces the one shown at once (a deletion's
+ * "删除成功" gives way to the reload's own toast), so a road checks the texts kept rather than what is on screen.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  // Passed as text: the test runner's transform would otherwise add helpers the page does not have.
+  await page.evaluate(`(() => {
+    const seen = [];
+    globalThis.__toastsSeen = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid^="toast-"]')) {
+        const text = el.innerText;
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  })()`);
+}
+
+/** Waits until a toast has shown `text` since `recordToasts`. */
+export async function toastShown(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((t) => ((globalThis as { __toastsSeen?: string[] }).__toastsSeen ?? []).includes(t), text);
+}

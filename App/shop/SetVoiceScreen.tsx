@@ -114,8 +114,9 @@ function AlertSwitch({ on, ready, onPress, testID }: { on: boolean; ready: boole
       onPress={onPress}
       disabled={!ready}
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: on, disabled: !ready }}
+      role="switch"
+      aria-checked={on}
+      aria-disabled={!ready}
       style={ready ? null : styles.notReady}
     >
       <Image source={on ? ShopImages.switchOn : ShopImages.switchOff} style={styles.switch} />

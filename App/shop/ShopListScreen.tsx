@@ -104,7 +104,8 @@ export function ShopListScreen() {
     (shop: Merchant) => {
       storage
         .save({ key: MERCHANT_DATA_KEY, data: { merchantAccPhone, defaultmerchant: { ...shop }, allmerchant: dataSource ?? [] }, expires: null })
-        .then(() => openScene('benchLogin'))
+        // A fresh history: the workbench of the shop left behind must not stay underneath.
+        .then(() => openScene('benchLogin', { type: 'reset' }))
         .catch(() => emitAppEvent(TOAST_FAIL, { msg: '切换失败，请稍后重试' }));
     },
     [merchantAccPhone, dataSource],
