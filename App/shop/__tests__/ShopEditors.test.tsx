@@ -7,7 +7,7 @@ import { useRealFetch } from '../../../jest/realFetch';
 import * as AppEvents from '../../components/AppEvents';
 import { navigationRef } from '../../navigation/SceneNavigator';
 import { quietActReminders, useBackend } from '../../__testkit__/backendKit';
-import { openShopScene } from './shopKit';
+import { openShopScene } from '../__testkit__/shopKit';
 
 useRealFetch();
 quietActReminders();

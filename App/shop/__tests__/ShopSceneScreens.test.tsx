@@ -12,7 +12,7 @@ import { MerchantActions } from '../../store/MerchantSlice';
 import { eventually, quietActReminders, useBackend, waitForState } from '../../__testkit__/backendKit';
 import { MerchantPrinterActions } from '../MerchantPrinterSlice';
 import * as shopRecords from '../shopRecords';
-import { demoShops, openShopScene, refuseShopSaves, storedShop } from './shopKit';
+import { demoShops, openShopScene, refuseShopSaves, storedShop } from '../__testkit__/shopKit';
 
 useRealFetch();
 quietActReminders();

@@ -5,10 +5,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { MerchantActions } from '../../store/MerchantSlice';
 import { eventually, quietActReminders, useBackend, waitForState } from '../../__testkit__/backendKit';
-import { uploadKeys } from './photoUploadStandIn';
-import { demoShops, openShopScene, refuseShopSaves, storedShop } from './shopKit';
+import { uploadKeys } from '../__testkit__/photoUploadStandIn';
+import { demoShops, openShopScene, refuseShopSaves, storedShop } from '../__testkit__/shopKit';
 
-jest.mock('../../components/PhotoUpload', () => require('./photoUploadStandIn'));
+jest.mock('../../components/PhotoUpload', () => require('../__testkit__/photoUploadStandIn'));
 
 useRealFetch();
 quietActReminders();

@@ -1,3 +1,4 @@
+import type { Merchant } from '../../store/Merchant';
 import { TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../../components/AppEvents';
 import { fewerCopies, moreCopies, printerRefusal, savePrintMerchant, withKnownBrand } from '../Printer';
 import { flipDelivery, printsAutomatically } from '../SetMerchantChoiceScreens';
@@ -8,7 +9,7 @@ import { searchShops, takeOver } from '../ShopListScreen';
 import { shopModeRowText } from '../ShopSetScreen';
 import { businessStateToast } from '../ShopSetNewScreen';
 
-const shop = (fields: Record<string, unknown> = {}) => ({ id: 1, merchantNo: 'RV1', ...fields });
+const shop = (fields: Record<string, unknown> = {}): Merchant => ({ id: 1, merchantNo: 'RV1', ...fields });
 
 describe('business hours text', () => {
   it.each([

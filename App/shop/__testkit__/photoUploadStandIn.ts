@@ -1,6 +1,6 @@
 /*
  * Shop screen tests put this in place of the picture button (built elsewhere): a press "uploads" the next key of
- * `uploadKeys`. Use with: jest.mock('../../components/PhotoUpload', () => require('./photoUploadStandIn')).
+ * `uploadKeys`. Use with: jest.mock('../../components/PhotoUpload', () => require('../__testkit__/photoUploadStandIn')).
  */
 import { createElement } from 'react';
 import { Pressable } from 'react-native';
