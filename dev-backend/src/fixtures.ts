@@ -1,6 +1,7 @@
 // The data every start (and every test reset) begins with: the demo merchant account,
 // its shops, their delivery teams and a handful of orders in several states.
 import type { DeliveryTeam, Merchant, OrderState, ShopOrder, ShopOrderProductInfo, UserAccount } from './records';
+import { moreDemoShops } from './shopAdminFixtures';
 
 export interface Fixtures {
   /** Accounts without their passwords; the demo password comes from the settings. */
@@ -199,10 +200,12 @@ export function createFixtures(opts: { demoPhone: string; now?: Date }): Fixture
     order(2001, tea, 'FINISH', 300, [milkTea], { sendDeliveryState: 'SENDED', printState: 'PRINTED' }),
   ];
 
+  const more = moreDemoShops(demo.login, shop);
+
   return {
     accounts: [demo],
-    shops: [noodle, tea, hotpot].map((record) => ({ owner: demo.login, record })),
-    teams,
+    shops: [noodle, tea, hotpot].map((record) => ({ owner: demo.login, record })).concat(more.shops),
+    teams: teams.concat(more.teams),
     orders,
   };
 }

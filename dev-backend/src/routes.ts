@@ -9,6 +9,7 @@ import { MERCHANT_EXTRA_ROUTES } from './routes/merchantExtra';
 import { PUSH_ROUTES, PUSH_TEST_ROUTES } from './pushStream';
 import { clearStateRefusal, STATE_REFUSAL_TEST_ROUTES } from './stateRefusal';
 import { OPERATIONS_ROUTES } from './operations';
+import { SHOP_ADMIN_ROUTES, SHOP_ADMIN_TEST_ROUTES } from './shopAdmin';
 
 export interface Route {
   method: string;
@@ -67,6 +68,7 @@ export function buildRoutes(forTests: boolean): Route[] {
     ...MERCHANT_EXTRA_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...PUSH_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
     ...OPERATIONS_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
+    ...SHOP_ADMIN_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
   ];
   if (forTests) {
     routes.push(
@@ -91,6 +93,7 @@ export function buildRoutes(forTests: boolean): Route[] {
         open,
       ),
       ...[...PUSH_TEST_ROUTES, ...STATE_REFUSAL_TEST_ROUTES].map(([method, path, handler, opts]) => route(method, path, handler, opts)),
+      ...SHOP_ADMIN_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
     );
   }
   return routes;

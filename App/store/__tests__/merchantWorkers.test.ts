@@ -59,12 +59,14 @@ async function shopById(id: number): Promise<Merchant> {
 describe('shops', () => {
   test('the shop list with its total, newest first; a smaller page keeps the whole total', async () => {
     const all = await request(store, MerchantActions.getMerchantList(0, 999, 'GET_MERCHANT_LIST_ACTION'));
-    expect(all.successData.map((m: Merchant) => m.id)).toEqual([103, 102, 101]);
-    expect(all).toMatchObject({ xTotalCount: 3, responseError: { error: null }, error: null, fetching: false });
+    const ids = all.successData.map((m: Merchant) => m.id);
+    expect(ids.slice(0, 3)).toEqual([103, 102, 101]);
+    expect(ids).toEqual([...ids].sort((a: number, b: number) => b - a));
+    expect(all).toMatchObject({ xTotalCount: 11, responseError: { error: null }, error: null, fetching: false });
 
     const page = await request(store, MerchantActions.getMerchantList(1, 2, 'GET_ORDER_MERCHANT_LIST_ACTION_ORDER'));
-    expect(page.successData.map((m: Merchant) => m.id)).toEqual([101]);
-    expect(page.xTotalCount).toBe(3);
+    expect(page.successData.map((m: Merchant) => m.id)).toEqual(ids.slice(2, 4));
+    expect(page.xTotalCount).toBe(11);
   });
 
   test('refusals arrive rewritten: the error key as body and in responseError, error untouched', async () => {
@@ -107,7 +109,7 @@ describe('shops', () => {
     expect(created.successData).toMatchObject({ merchant_name: '新开小馆', address: '前进一路20号' });
 
     const list = await request(store, MerchantActions.getMerchantList(0, 999, 'GET_MERCHANT_LIST_ACTION'));
-    expect(list.xTotalCount).toBe(4);
+    expect(list.xTotalCount).toBe(12);
 
     const teams = await request(store, MerchantActions.getMerchantTeamSkipping(created.successData.merchantNo, 'GET_MERCHANT_TEAM_SKIPPING'));
     expect(teams.successData).toEqual([]);
