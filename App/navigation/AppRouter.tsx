@@ -7,6 +7,7 @@ import { LoginScreen } from '../account/LoginScreen';
 import { PostPasswordScreen } from '../account/PostPasswordScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
 import { BenchStackNavigator } from '../workbench/BenchStackNavigator';
+import { GoodsTrialStackNavigator } from '../products/GoodsTrialRoad';
 import { flushPendingScenes, navigationRef, type SceneKey, type SceneParamList } from './SceneNavigator';
 import { REQUIRES_ORDER, REQUIRES_WEB_URL, scenePlaceholder } from './ScenePlaceholder';
 
@@ -52,7 +53,7 @@ export const SCENES: SceneEntry[] = [
   { key: 'distribution', component: scenePlaceholder({ title: '配送系统' }) },
   { key: 'payList', component: scenePlaceholder({ title: '开通支付' }) },
   { key: 'productPage', component: scenePlaceholder({ title: '商品管理' }) },
-  { key: 'productPageNew', component: scenePlaceholder({ title: '商品包管理' }) },
+  { key: 'productPageNew', component: GoodsTrialStackNavigator },
   { key: 'serviceLine', component: scenePlaceholder({ title: '客服' }) },
   { key: 'goServiceMailScreen', component: scenePlaceholder({ title: '消息中心' }) },
   { key: 'goServiceReadScreen', component: scenePlaceholder({ title: '详情' }) },

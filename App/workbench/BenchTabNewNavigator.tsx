@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { scenePlaceholder } from '../navigation/ScenePlaceholder';
 import { hide as hideLaunchScreen } from '../platform/splash';
 import { BENCH_TABS, BenchTabBar } from './BenchTabBar';
+import { CatalogueEntryTab } from '../products/GoodsTrialRoad';
 
 const PendingOrdersPlaceholder = scenePlaceholder({ title: '待处理', noBack: true });
 
@@ -16,7 +17,7 @@ function IndexNewPlaceholder() {
 export const BENCH_TAB_SCREENS: Record<string, React.ComponentType<any>> = {
   IndexNewScreen: IndexNewPlaceholder,
   AllOrderNavigator: scenePlaceholder({ title: '订单管理', noBack: true }),
-  UserNewScreen: scenePlaceholder({ title: '店铺运营', noBack: true }),
+  UserNewScreen: CatalogueEntryTab,
 };
 
 const Tabs = createBottomTabNavigator();

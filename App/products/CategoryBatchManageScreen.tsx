@@ -1,0 +1,5 @@
+import React from 'react';
+import { View } from 'react-native';
+export function CategoryBatchManageScreen() {
+  return <View />;
+}
