@@ -40,4 +40,5 @@ jest.mock('expo-secure-store', () => {
 });
 // Gestures and animations: the libraries' own test stand-ins.
 require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
