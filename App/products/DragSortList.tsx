@@ -201,8 +201,8 @@ function DragSortListInner<T extends SortableRecord>(
           onScroll={onScroll}
           scrollEventThrottle={16}
           initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={9}
+          maxToRenderPerBatch={6}
+          windowSize={5}
           ListEmptyComponent={ListEmptyComponent}
           onScrollToIndexFailed={(info) =>
             listRef.current?.scrollToOffset({ offset: info.index * rowLength, animated: true })

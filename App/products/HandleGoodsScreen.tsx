@@ -273,17 +273,18 @@ export const GoodsSortRow = memo(function GoodsSortRow({ item, isFirst, onToggle
   const toggle = onToggle ? () => onToggle(item.id) : undefined;
   return (
     <View style={styles.row} testID={`goods-row-${item.id}`}>
-      <Pressable onPress={toggle} hitSlop={10} testID={`goods-tick-${item.id}`} accessibilityRole="checkbox">
+      {/* the tick box and the picture tick the row alike: one touchable for both */}
+      <Pressable onPress={toggle} style={styles.tickArea} testID={`goods-tick-${item.id}`} accessibilityRole="checkbox">
         {empty ? (
           <View style={styles.box} />
         ) : (
           <Image source={item.isChecked ? boxChecked : boxUnchecked} style={styles.box} />
         )}
-      </Pressable>
-      <Pressable onPress={toggle} style={styles.pictureBox}>
-        {empty ? null : (
-          <Image source={item.images ? { uri: Utils.getAttachUrl(item.images) } : dishDefault} style={styles.picture} />
-        )}
+        <View style={styles.pictureBox}>
+          {empty ? null : (
+            <Image source={item.images ? { uri: Utils.getAttachUrl(item.images) } : dishDefault} style={styles.picture} />
+          )}
+        </View>
       </Pressable>
       <View style={styles.texts}>
         <Text style={[styles.name, text]} numberOfLines={1}>
@@ -324,6 +325,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.lineShop,
   },
+  tickArea: { flexDirection: 'row', alignItems: 'center', height: 96 },
   box: { width: 20, height: 20 },
   pictureBox: { width: 66, height: 66, marginLeft: 10, borderRadius: 2, overflow: 'hidden' },
   picture: { width: 66, height: 66, backgroundColor: Colors.text999 },
