@@ -120,6 +120,35 @@ describe('NewAndEditGoodsScreen', () => {
     expect(topRoute()).toBe('Opener');
   });
 
+  it('the category picker moves a new item to another category; the description sheet sets its brief', async () => {
+    const drinks: ProductCategory = { id: 13, categoryName: '饮料' };
+    const store = await openEditor({ type: 'NEW', currentCategory: SEASON, allCategory: [SEASON, drinks] });
+    await unitsLoaded(store);
+    await press('goods-category-row');
+    expect(screen.getByText('选择分类')).toBeOnTheScreen();
+    expect(screen.getByTestId('pull-up-picker-entry-0').props.accessibilityState).toMatchObject({ selected: true });
+    await act(async () => fireEvent.press(screen.getByText('饮料', { exact: true })));
+    expect(screen.getByTestId('goods-category-row')).toHaveTextContent(/饮料/);
+    await press('goods-brief-row');
+    await type('goods-brief-input', '冰镇');
+    await press('goods-brief-ok');
+    await type('goods-name', '酸梅汤');
+    await type('goods-price', '4');
+    await press('goods-unit-row');
+    await act(async () => fireEvent.press(screen.getByText('杯', { exact: true })));
+    await press('goods-save-back');
+    await waitForState(store, () => topRoute() === 'Opener', 8000, 'productResult');
+    expect((await goodsOf(13)).find((g) => g.productName === '酸梅汤')).toMatchObject({ brief: '冰镇', specId: 3 });
+  });
+
+  it('without categories to choose from the picker does not open', async () => {
+    await openEditor({ type: 'NEW' });
+    await press('goods-category-row');
+    expect(await screen.findByText('没有可选项,请先创建分类')).toBeOnTheScreen();
+    expect(screen.queryByText('选择分类')).toBeNull();
+    expect(screen.getByTestId('goods-category-row')).toHaveTextContent(/无/);
+  });
+
   it('a unit list that cannot be loaded offers "重新加载", which asks again', async () => {
     let asked = 0;
     const refusing = await localServer((req, res) => {
