@@ -62,3 +62,32 @@ test('"分类排序": a category sent to the top with its arrow is saved', async
     await app.close();
   }
 });
+
+test('a row dragged to the bottom edge of a long list scrolls the list along', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await openCatalogue(app);
+    await categoryRow(page, 15).getByText('排序&批量').click();
+    const handle = page.locator('[data-testid^="goods-handle-"]').nth(1);
+    await handle.waitFor();
+    const box = (await handle.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    const scrollTop = () =>
+      page.evaluate(() => (document.querySelector('[data-testid="goods-sort-list"]') as HTMLElement).scrollTop);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const bottom = viewport.height - 60;
+    for (let y = box.y + box.height / 2; y < bottom; y += 24) await page.mouse.move(box.x + box.width / 2, y);
+    // the finger keeps moving near the bottom edge, as a merchant's does while the list follows
+    for (let i = 0; i < 6; i++) await page.mouse.move(box.x + box.width / 2, bottom + (i % 2));
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="goods-sort-list"]') as HTMLElement).scrollTop > 0,
+    );
+    await page.mouse.up();
+    assert.ok((await scrollTop()) > 0);
+    expectNoPageErrors(app);
+  } finally {
+    await app.close();
+  }
+});
