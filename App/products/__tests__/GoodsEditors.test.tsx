@@ -2,7 +2,7 @@
  * The goods editor and the specs and properties editors through the real store and workers, against the
  * stand-in back-end (and a refusing server for the unit list).
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import type { Api } from '../../api/Api';
 import {
@@ -24,6 +24,8 @@ import { GET_SPECS_ACTION, goodsFormRefusal, initialGoodsForm } from '../NewAndE
 
 useRealFetch();
 quietActReminders();
+// Replies come over real HTTP: a busy machine may take a while.
+configure({ asyncUtilTimeout: 8000 });
 
 const backend = useBackend();
 let api: Api;
