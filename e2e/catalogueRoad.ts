@@ -38,6 +38,9 @@ export async function shownGoodsNames(page: Page, count: number): Promise<string
   await rows.first().waitFor();
   const names: string[] = [];
   const n = Math.min(count, await rows.count());
-  for (let i = 0; i < n; i++) names.push((await rows.nth(i).innerText()).split('\n')[0].trim());
+  for (let i = 0; i < n; i++) {
+    const lines = (await rows.nth(i).innerText()).split('\n').map((line) => line.trim());
+    names.push(lines.find((line) => line !== '' && line !== '✓') ?? '');
+  }
   return names;
 }

@@ -4,7 +4,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
@@ -16,11 +16,10 @@ import { readProductCategories, type CategorySortEntry, type ProductCategory } f
 import { categoryDragConstants, numberedForSaving, toTop } from './DragSort';
 import { DragSortList, type DragSortListHandle } from './DragSortList';
 import { ProductActions } from './ProductSlice';
+import { DragHandleIcon, ToTopIcon } from './SortIcons';
 
 export const PUT_CATEGORY_SORT_ACTION = 'PUT_CATEGORY_SORT_ACTION';
 
-const dragIcon = require('../assets/newIcon/commodity_icon_drag.png');
-const topIcon = require('../assets/newIcon/commodity_icon_top.png');
 
 // On Android the finger's row is found one row too high: the pick takes the row below.
 const CATEGORY_DRAG = categoryDragConstants(Platform.OS === 'android' ? 1 : 0);
@@ -153,10 +152,10 @@ const CategorySortRow = memo(function CategorySortRow({ item, isFirst, onToTop }
         <View style={styles.icon} />
       ) : (
         <Pressable onPress={item && onToTop ? () => onToTop(item.id) : undefined} testID={item ? `category-top-${item.id}` : undefined}>
-          {empty ? <View style={styles.icon} /> : <Image source={topIcon} style={styles.icon} />}
+          {empty ? <View style={styles.icon} /> : <ToTopIcon />}
         </Pressable>
       )}
-      {empty ? <View style={[styles.icon, styles.handle]} /> : <Image source={dragIcon} style={[styles.icon, styles.handle]} />}
+      <View style={styles.handle}>{empty ? <View style={styles.icon} /> : <DragHandleIcon />}</View>
     </View>
   );
 }, sameRow);

@@ -26,14 +26,11 @@ import {
 import { GOODS_DRAG, numberedForSaving, toTop } from './DragSort';
 import { DragSortList, type DragSortListHandle } from './DragSortList';
 import { ProductActions } from './ProductSlice';
+import { DragHandleIcon, TickBox, ToTopIcon } from './SortIcons';
 
 export const PUT_PRODUCT_SORT_ACTION = 'PUT_PRODUCT_SORT_ACTION';
 
 const dishDefault = require('../assets/Images/dish_default.png');
-const boxChecked = require('../assets/Images/box_checked.png');
-const boxUnchecked = require('../assets/Images/box_unchecked.png');
-const dragIcon = require('../assets/newIcon/commodity_icon_drag.png');
-const topIcon = require('../assets/newIcon/commodity_icon_top.png');
 
 export interface BatchGoods extends Goods {
   isChecked?: boolean;
@@ -205,7 +202,7 @@ export function HandleGoodsScreen() {
       />
       <View style={styles.bottomBar}>
         <Pressable style={styles.barCell} onPress={checkAll} accessibilityRole="button" testID="goods-check-all">
-          <Image source={isCheckBoxAll ? boxChecked : boxUnchecked} style={styles.box} />
+          <TickBox checked={isCheckBoxAll} />
           <Text style={styles.barText}>全选</Text>
         </Pressable>
         <View style={styles.barLine} />
@@ -278,7 +275,7 @@ export const GoodsSortRow = memo(function GoodsSortRow({ item, isFirst, onToggle
         {empty ? (
           <View style={styles.box} />
         ) : (
-          <Image source={item.isChecked ? boxChecked : boxUnchecked} style={styles.box} />
+          <TickBox checked={item.isChecked === true} />
         )}
         <View style={styles.pictureBox}>
           {empty ? null : (
@@ -299,13 +296,15 @@ export const GoodsSortRow = memo(function GoodsSortRow({ item, isFirst, onToggle
         <View style={styles.icon} />
       ) : (
         <Pressable onPress={onToTop ? () => onToTop(item.id) : undefined} testID={`goods-top-${item.id}`} accessibilityRole="button">
-          {empty ? <View style={styles.icon} /> : <Image source={topIcon} style={styles.icon} />}
+          {empty ? <View style={styles.icon} /> : <ToTopIcon />}
         </Pressable>
       )}
       {empty ? (
         <View style={[styles.icon, styles.handle]} />
       ) : (
-        <Image source={dragIcon} style={[styles.icon, styles.handle]} testID={`goods-handle-${item.id}`} />
+        <View style={styles.handle}>
+          <DragHandleIcon testID={`goods-handle-${item.id}`} />
+        </View>
       )}
     </View>
   );

@@ -36,7 +36,11 @@ async function goodsOf(categoryId: number): Promise<Goods[]> {
   return reply.data as Goods[];
 }
 
-const names = () => screen.queryAllByTestId(/^goods-row-/).map((row) => within(row).getAllByText(/.+/)[0].props.children);
+/** The goods names top to bottom (the first text of each row other than a tick). */
+const names = () =>
+  screen
+    .queryAllByTestId(/^goods-row-/)
+    .map((row) => within(row).getAllByText(/.+/).map((text) => text.props.children).find((text) => text !== '✓'));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const pressText = (text: string) => act(async () => fireEvent.press(screen.getByText(text, { exact: true })));
 
