@@ -48,8 +48,8 @@ export const EDIT_GOODS_ACTION = 'EDIT_GOODS_ACTION';
 
 const dishDefault = require('../assets/Images/dish_default.png');
 const arrowRight = require('../assets/Images/arrow_right.png');
-const switchOn = require('../assets/newIcon/switch_on.png');
-const switchOff = require('../assets/newIcon/switch_off.png');
+const switchOn = require('../assets/Images/switch_on.png');
+const switchOff = require('../assets/Images/switch_off.png');
 
 /** The form: a goods record as far as it is filled in. */
 export type GoodsForm = Partial<Goods> & Record<string, unknown>;
