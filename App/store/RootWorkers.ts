@@ -18,6 +18,7 @@ import { PayWorkers } from '../finance/PayWorkers';
 import { BoundBankWorkers } from '../finance/BoundBankWorkers';
 import { TranscationWorkers } from '../finance/TranscationWorkers';
 import { OrderManagementWorkers } from '../orders/OrderManagementWorkers';
+import { AppUpdateWorkers } from '../workbench/AppUpdateWorkers';
 import { buildWorkerTable, runWorkerTable, type WorkerGroup } from './WorkerTable';
 
 /** The one client every worker receives; the bearer token set after sign-in serves all later requests. */
@@ -39,6 +40,7 @@ const GROUPS: readonly WorkerGroup[] = [
   BoundBankWorkers,
   TranscationWorkers,
   OrderManagementWorkers,
+  AppUpdateWorkers,
 ];
 
 export const WORKER_TABLE = buildWorkerTable(GROUPS);

@@ -5,6 +5,7 @@ import { HttpError } from './http';
 import * as merchants from './merchants';
 import * as orders from './orders';
 import { MERCHANT_EXTRA_ROUTES } from './routes/merchantExtra';
+import { ORDER_BOARD_ROUTES, ORDER_BOARD_TEST_ROUTES } from './orderBoard';
 
 export interface Route {
   method: string;
@@ -59,8 +60,10 @@ export function buildRoutes(forTests: boolean): Route[] {
     route('GET', '/shop/api/shop-orders/refunds', orders.refundOrders),
     route('GET', '/shop/api/shop-orders/reminder', orders.reminderOrders),
     ...MERCHANT_EXTRA_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
+    ...ORDER_BOARD_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
   ];
   if (forTests) {
+    routes.push(...ORDER_BOARD_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)));
     routes.push(
       route(
         'GET',

@@ -1,7 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
 import { addAppEventListener } from '../../components/AppEvents';
+import { ConfigureStore } from '../../store/ConfigureStore';
+import { rootReducer } from '../../store/RootStore';
 import { BenchStackNavigator } from '../BenchStackNavigator';
 import { TAB_BAR_INDEX, TAB_BAR_ORDERLIST, TAB_BAR_USERCENTER } from '../BenchTabBar';
 
@@ -17,10 +20,14 @@ function currentTab(): string | undefined {
 }
 
 async function renderBench() {
+  // The pending-orders board reads the store; no worker answers its requests here.
+  const store = ConfigureStore(rootReducer, function* noWorkers() {});
   await render(
-    <NavigationContainer ref={navigation}>
-      <BenchStackNavigator />
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <BenchStackNavigator />
+      </NavigationContainer>
+    </Provider>,
   );
 }
 
