@@ -22,6 +22,7 @@ import { ProductWorkers } from '../products/ProductWorkers';
 import { ServiceMsgWorkers } from '../workbench/ServiceMsgWorkers';
 import { OrderManagementWorkers } from '../orders/OrderManagementWorkers';
 import { MerchantPrinterWorkers } from '../shop/MerchantPrinterWorkers';
+import { AppUpdateWorkers } from '../workbench/AppUpdateWorkers';
 import { buildWorkerTable, runWorkerTable, type WorkerGroup } from './WorkerTable';
 
 /** The one client every worker receives; the bearer token set after sign-in serves all later requests. */
@@ -47,6 +48,7 @@ const GROUPS: readonly WorkerGroup[] = [
   ServiceMsgWorkers,
   OrderManagementWorkers,
   MerchantPrinterWorkers,
+  AppUpdateWorkers,
 ];
 
 export const WORKER_TABLE = buildWorkerTable(GROUPS);

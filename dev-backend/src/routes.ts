@@ -10,6 +10,7 @@ import { PUSH_ROUTES, PUSH_TEST_ROUTES } from './pushStream';
 import { clearStateRefusal, STATE_REFUSAL_TEST_ROUTES } from './stateRefusal';
 import { OPERATIONS_ROUTES } from './operations';
 import { SHOP_ADMIN_ROUTES, SHOP_ADMIN_TEST_ROUTES } from './shopAdmin';
+import { ORDER_BOARD_ROUTES, ORDER_BOARD_TEST_ROUTES } from './orderBoard';
 
 export interface Route {
   method: string;
@@ -69,8 +70,10 @@ export function buildRoutes(forTests: boolean): Route[] {
     ...PUSH_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
     ...OPERATIONS_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
     ...SHOP_ADMIN_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
+    ...ORDER_BOARD_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
   ];
   if (forTests) {
+    routes.push(...ORDER_BOARD_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)));
     routes.push(
       route(
         'GET',
