@@ -169,8 +169,8 @@ export const STUB_SHOP = { id: 103, merchantNo: 'RV2023000103', merchant_name: '
 export function answerWorkbench(req: IncomingMessage, res: ServerResponse): boolean {
   const path = (req.url ?? '').split('?')[0];
   if (path.startsWith('/uaa/') && path !== '/uaa/api/appupdates') return false;
-  const body = path === '/merchant/api/merchants' ? [STUB_SHOP] : path === '/uaa/api/appupdates' ? {} : [];
-  res.writeHead(200, { 'Content-Type': 'application/json', 'X-Total-Count': String(body.length) }).end(JSON.stringify(body));
+  const body: unknown = path === '/merchant/api/merchants' ? [STUB_SHOP] : path === '/uaa/api/appupdates' ? {} : [];
+  res.writeHead(200, { 'Content-Type': 'application/json', 'X-Total-Count': String(Array.isArray(body) ? body.length : 0) }).end(JSON.stringify(body));
   return true;
 }
 
