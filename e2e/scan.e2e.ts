@@ -2,8 +2,7 @@
  * The hand-off road by an order's code: the scan screen takes a code (fed through its box, as a desk without a
  * camera does), finds an order waiting for its meal, the merchant picks a delivery group and the order is handed
  * off; the same code again is refused as already handed off; an unknown code is told. The keypad finds "0012" and
- * tells an unknown number. The bench has no scan icon in this build yet: the scan screen is opened as the icon
- * will open it, through the test build's scene hook.
+ * tells an unknown number. The scan screen is opened from the scan icon of the pending-orders board.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -22,7 +21,7 @@ async function openScanScreen(app: OpenApp): Promise<void> {
   await storeCurrentShop(page, backend.demo.phone, noodle, shops);
   await fillSignIn(page, backend.demo.phone, backend.demo.password);
   await waitForBench(page);
-  await page.evaluate(() => (window as any).__openScene('goScanScreen'));
+  await page.getByLabel('扫码', { exact: true }).first().click();
   await page.getByText('请对准条形码/二维码').waitFor();
 }
 
@@ -33,10 +32,10 @@ async function feed(page: Page, code: string): Promise<void> {
 
 async function pickFirstGroup(page: Page): Promise<void> {
   await page.getByText('单击选择一个配送群').waitFor();
-  await page.getByText('江汉路骑手一群', { exact: true }).click();
+  await page.getByText('老街牛肉面骑手一群', { exact: true }).click();
 }
 
-test('a fed code hands an order waiting for its meal to a group, once; an unknown code is told', async () => {
+test('a fed code hands an order waiting for its meal to a group; a handed-off one is refused; an unknown code is told', async () => {
   const app = await openApp();
   try {
     const { page } = app;
@@ -49,7 +48,14 @@ test('a fed code hands an order waiting for its meal to a group, once; an unknow
     await pickFirstGroup(page);
     await page.getByText('分发成功').waitFor();
 
+    // the same code again: the order is on its way now, so its detail opens
     await feed(page, LOOKUP_ORDER_SN.cookingNoodle);
+    await page.getByText('订单详情').waitFor();
+    await page.getByTestId('header-back').last().click();
+    await page.getByText('订单详情').waitFor({ state: 'detached' });
+
+    // handed off already but still waiting for its meal: the service refuses a second hand-off
+    await feed(page, '20240001006');
     await pickFirstGroup(page);
     await page.getByText('该订单已分发，请不要重复分发').waitFor();
 

@@ -15,6 +15,7 @@ import { Utils } from '../components/Utils';
 import { goBack, openScene } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
+import { IndexStyles } from '../themes/IndexStyles';
 import { OrderManagementActions } from './OrderManagementSlice';
 import { dayCountText, genderTitle, orderIncome, readOrderList, twoDecimals, type ShopOrder } from './OrderRecords';
 
@@ -243,7 +244,9 @@ function SearchRow({ order }: { order: ShopOrder }) {
       testID={`search-row-${order.id}`}
     >
       <View style={styles.rowLeft}>
-        <Text style={[styles.chip, styles[chip.style]]}>{chip.text}</Text>
+        <View style={IndexStyles[chip.style]}>
+          <Text style={IndexStyles[`${chip.style}Text`]}>{chip.text}</Text>
+        </View>
         <Text style={styles.dayCount}>#{dayCountText(order)}</Text>
         <Text style={styles.customer}>{customerText(order)}</Text>
       </View>
@@ -281,10 +284,6 @@ const styles = StyleSheet.create({
   },
   rowLeft: { flexDirection: 'row', alignItems: 'center' },
   rowRight: { flexDirection: 'row', alignItems: 'center' },
-  chip: { fontSize: 12, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 2, overflow: 'hidden' },
-  orderStateFinish: { color: '#1890ff', backgroundColor: '#e6f7ff' },
-  orderStateCancel: { color: '#52c41a', backgroundColor: '#f6ffed' },
-  orderStateControl: { color: '#faad14', backgroundColor: '#fffbe6' },
   dayCount: { marginLeft: 10, fontSize: 16, color: Colors.text333, fontWeight: 'bold' },
   customer: { marginLeft: 10, fontSize: 14, color: Colors.text333 },
   incomeLabel: { fontSize: 12, color: Colors.text999 },

@@ -14,8 +14,6 @@ export const LOOKUP_ORDER_SN = {
   cookingNoodleOther: '202412313001',
   /** Hot-pot shop, waiting for its meal, number also ending in 0012. */
   cookingOtherShop: '202412300012',
-  /** Hot-pot shop (no delivery group), waiting for its meal. */
-  cookingHotpot: '202412313101',
 } as const;
 
 type OrderBuilder = (
@@ -61,7 +59,6 @@ export function lookupFixtureOrders(
     order(5012, noodle, 'COOKING', 4, goods.noodle, { orderSn: LOOKUP_ORDER_SN.cookingNoodle, printState: 'PRINTED' }),
     order(5013, noodle, 'COOKING', 5, goods.noodle, { orderSn: LOOKUP_ORDER_SN.cookingNoodleOther, printState: 'PRINTED' }),
     order(5014, hotpot, 'COOKING', 7, goods.noodle, { orderSn: LOOKUP_ORDER_SN.cookingOtherShop }),
-    order(5015, hotpot, 'COOKING', 8, goods.noodle, { orderSn: LOOKUP_ORDER_SN.cookingHotpot }),
   );
   return rows;
 }

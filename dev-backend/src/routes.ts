@@ -9,6 +9,8 @@ import { MERCHANT_EXTRA_ROUTES } from './routes/merchantExtra';
 import { PUSH_ROUTES, PUSH_TEST_ROUTES } from './pushStream';
 import { clearStateRefusal, STATE_REFUSAL_TEST_ROUTES } from './stateRefusal';
 import { OPERATIONS_ROUTES } from './operations';
+import { SHOP_ADMIN_ROUTES, SHOP_ADMIN_TEST_ROUTES } from './shopAdmin';
+import { ORDER_BOARD_ROUTES, ORDER_BOARD_TEST_ROUTES } from './orderBoard';
 import { ORDER_LOOKUP_ROUTES } from './orderLookup';
 
 export interface Route {
@@ -68,9 +70,12 @@ export function buildRoutes(forTests: boolean): Route[] {
     ...MERCHANT_EXTRA_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...PUSH_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
     ...OPERATIONS_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
+    ...SHOP_ADMIN_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
+    ...ORDER_BOARD_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...ORDER_LOOKUP_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
   ];
   if (forTests) {
+    routes.push(...ORDER_BOARD_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)));
     routes.push(
       route(
         'GET',
@@ -93,6 +98,7 @@ export function buildRoutes(forTests: boolean): Route[] {
         open,
       ),
       ...[...PUSH_TEST_ROUTES, ...STATE_REFUSAL_TEST_ROUTES].map(([method, path, handler, opts]) => route(method, path, handler, opts)),
+      ...SHOP_ADMIN_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
     );
   }
   return routes;

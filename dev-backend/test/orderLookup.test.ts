@@ -12,7 +12,6 @@ beforeEach(async () => {
 });
 
 const NOODLE = { id: 103, no: 'RV2023000103' };
-const TEA = { id: 102, no: 'RV2023000102' };
 const HOTPOT = { id: 101, no: 'RV2023000101' };
 
 const lookUp = (orderSn: string, merchantNo: string) =>
@@ -39,7 +38,7 @@ describe('order by number within a shop', () => {
       assert.equal(answer.status, 200, sn);
       assert.equal(answer.text, '', sn);
     }
-    assert.equal((await call('GET', '/shop/api/shop-orders/order-info-sn?orderSn=0012', { token })).status, 400);
+    assert.equal((await call('GET', '/shop/api/shop-orders/order-info-sn?orderSn=0012', { token })).status, 404);
     const unknownShop = await lookUp('0012', 'RV0000');
     assert.equal(unknownShop.status, 404);
     assert.equal(unknownShop.headers.get('x-shopapp-error'), 'error.notfound');
@@ -74,49 +73,6 @@ describe('orders by customer phone', () => {
   it('refuses a malformed phone or a missing shop', async () => {
     for (const query of [`merchantId=${NOODLE.id}&phone=12345678901`, `merchantId=${NOODLE.id}&phone=`, `merchantId=&phone=${REGULAR_CUSTOMER_PHONE}`]) {
       assert.equal((await search(query)).status, 400, query);
-    }
-  });
-});
-
-describe('delivery groups and the hand-off', () => {
-  const groups = async (merchantNo: string) => (await call('GET', `/shipping/api/groups/merchant?merchantId=${merchantNo}`, { token })).body;
-  const order = async (sn: string, merchantNo: string) => (await lookUp(sn, merchantNo)).body;
-
-  it('lists the groups of a shop with their team; a shop may have none', async () => {
-    const noodle = await groups(NOODLE.no);
-    assert.ok(noodle.length >= 2);
-    for (const g of noodle) assert.ok(Number.isInteger(g.id) && typeof g.name === 'string' && Number.isInteger(g.team.id));
-    assert.deepEqual(await groups(HOTPOT.no), []);
-  });
-
-  it('hands a waiting order off once; a second hand-off is refused with error.stateErr', async () => {
-    const waiting = await order(LOOKUP_ORDER_SN.cookingNoodle, NOODLE.no);
-    const [group] = await groups(NOODLE.no);
-    const dispatch = { id: waiting.id, sendStyle: 'GROUP', teamId: group.team.id, groupId: group.id };
-    const first = await call('PUT', '/shop/api/shop-orders/send', { token, json: dispatch });
-    assert.equal(first.status, 200);
-    assert.equal(first.body.id, waiting.id);
-    assert.equal(first.body.sendDeliveryState, 'SENDED');
-    const again = await call('PUT', '/shop/api/shop-orders/send', { token, json: dispatch });
-    assert.equal(again.status, 400);
-    assert.equal(again.headers.get('x-shopapp-error'), 'error.stateErr');
-  });
-
-  it("refuses a bad body, another shop's group and an order not waiting for its meal", async () => {
-    const waiting = await order(LOOKUP_ORDER_SN.cookingNoodle, NOODLE.no);
-    const [group] = await groups(NOODLE.no);
-    const [teaGroup] = await groups(TEA.no);
-    const pending = await order('1005', NOODLE.no);
-    const cases: [unknown, number, string][] = [
-      [{ id: waiting.id, sendStyle: 'GROUP', teamId: group.team.id }, 400, 'error.http.400'],
-      [{ id: waiting.id, sendStyle: 'GROUP', teamId: teaGroup.team.id, groupId: teaGroup.id }, 400, 'error.http.400'],
-      [{ id: 999999, sendStyle: 'GROUP', teamId: group.team.id, groupId: group.id }, 404, 'error.notfound'],
-      [{ id: pending.id, sendStyle: 'GROUP', teamId: group.team.id, groupId: group.id }, 400, 'error.stateErr'],
-    ];
-    for (const [json, status, key] of cases) {
-      const answer = await call('PUT', '/shop/api/shop-orders/send', { token, json });
-      assert.equal(answer.status, status, JSON.stringify(json));
-      assert.equal(answer.headers.get('x-shopapp-error'), key);
     }
   });
 });

@@ -46,7 +46,6 @@ afterEach(() => {
 
 const SHOPS = {
   noodle: { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' },
-  hotpot: { id: 101, merchantNo: 'RV2023000101', merchant_name: '川味小火锅' },
 };
 
 beforeEach(async () => {
@@ -82,19 +81,40 @@ async function pick(name: string) {
 const lookups = () => spyApi('getOrderSnDetail');
 
 describe('scan screen', () => {
-  it('hands a waiting order to the chosen group, then refuses the same code as already handed off', async () => {
+  it('hands a waiting order to the chosen group; the same code then opens the handed-off order', async () => {
     const lookUp = lookups();
     const send = spyApi('sendMerchantOrders');
     await openScan();
     await read(LOOKUP_ORDER_SN.cookingNoodle);
     expect(lookUp).toHaveBeenLastCalledWith({ orderSn: LOOKUP_ORDER_SN.cookingNoodle, merchantNo: SHOPS.noodle.merchantNo });
-    await pick('江汉路骑手二群');
+    await pick('老街牛肉面骑手二群');
     expect(await screen.findByText('分发成功')).toBeOnTheScreen();
     // the scan screens send no order number
-    expect(send.mock.calls[0][0]).toEqual({ id: 5012, sendStyle: 'GROUP', teamId: 301, groupId: 402 });
+    expect(send.mock.calls[0][0]).toEqual({ id: 5012, sendStyle: 'GROUP', teamId: 301, groupId: 502 });
 
     await read(LOOKUP_ORDER_SN.cookingNoodle);
-    await pick('江汉路骑手一群');
+    expect(await screen.findByText('订单详情')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['refused as already handed off', { ok: false, status: 400, data: undefined, headers: { 'x-shopapp-error': 'error.stateErr' } }, '该订单已分发，请不要重复分发', null],
+    ['refused otherwise', { ok: false, status: 400, data: undefined, headers: { 'x-shopapp-error': 'error.groupErr' } }, '分发失败', 'task-msg-failure'],
+    ['answered with a message', { ok: true, status: 200, data: { message: 'busy' }, headers: {} }, '分发失败', 'task-msg-failure'],
+    ['answered without a body', { ok: true, status: 200, data: '', headers: {} }, '分发失败', 'task-msg-failure'],
+  ])('tells a hand-off %s', async (_, reply, text, icon) => {
+    spyApi('sendMerchantOrders').mockResolvedValueOnce(reply as any);
+    await openScan();
+    await read(LOOKUP_ORDER_SN.cookingNoodle);
+    await pick('老街牛肉面骑手一群');
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    if (icon) expect(screen.getByTestId(icon)).toBeOnTheScreen();
+    else expect(screen.queryByTestId('task-msg-failure')).toBeNull();
+  });
+
+  it('a handed-off order still waiting for its meal is refused by the service as already handed off', async () => {
+    await openScan();
+    await read('20240001006');
+    await pick('老街牛肉面骑手一群');
     expect(await screen.findByText('该订单已分发，请不要重复分发')).toBeOnTheScreen();
   });
 
@@ -104,7 +124,7 @@ describe('scan screen', () => {
     const send = spyApi('sendMerchantOrders').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await openScan();
     await read(LOOKUP_ORDER_SN.cookingNoodle);
-    await pick('江汉路骑手一群');
+    await pick('老街牛肉面骑手一群');
     await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     for (let i = 0; i < 5; i++) await read(LOOKUP_ORDER_SN.cookingNoodle);
     expect(lookUp).toHaveBeenCalledTimes(1);
@@ -130,10 +150,14 @@ describe('scan screen', () => {
     expect(await screen.findByText('单击选择一个配送群')).toBeOnTheScreen();
   });
 
-  it('tells a shop without groups, and reads the next code', async () => {
-    await openScan(SHOPS.hotpot);
-    await read(LOOKUP_ORDER_SN.cookingHotpot);
-    expect(await screen.findByText('没有配送群')).toBeOnTheScreen();
+  it.each([
+    ['no group', { ok: true, status: 200, data: [], headers: {} }, '没有配送群'],
+    ['a failed group look-up', { ok: false, status: 500, data: undefined, headers: {} }, '配送群获取失败'],
+  ])('tells %s, and reads the next code', async (_, reply, text) => {
+    spyApi('dispenseGroup').mockResolvedValueOnce(reply as any);
+    await openScan();
+    await read(LOOKUP_ORDER_SN.cookingNoodle);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     const lookUp = lookups();
     await read('0000');
     await waitFor(() => expect(lookUp).toHaveBeenCalledTimes(1));
@@ -210,9 +234,9 @@ describe('order-number keypad', () => {
     expect(lookUp).toHaveBeenCalledTimes(1);
     expect(lookUp).toHaveBeenLastCalledWith({ orderSn: '0012', merchantNo: SHOPS.noodle.merchantNo });
     expect(await screen.findByText('正在处理订单，请稍后')).toBeOnTheScreen();
-    await pick('江汉路骑手一群');
+    await pick('老街牛肉面骑手一群');
     expect(await screen.findByText('分发成功')).toBeOnTheScreen();
-    expect(send.mock.calls[0][0]).toEqual({ id: 5012, sendStyle: 'GROUP', teamId: 301, groupId: 401 });
+    expect(send.mock.calls[0][0]).toEqual({ id: 5012, sendStyle: 'GROUP', teamId: 301, groupId: 501 });
     expect(shown()).toBe('');
   });
 
@@ -264,7 +288,7 @@ describe('order-number keypad', () => {
     await type('3', '0', '0', '1');
     await waitFor(() => expect(lookUp).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(groups).toHaveBeenCalledTimes(2));
-    await fireEvent.press(screen.getByText('江汉路骑手一群'));
+    await fireEvent.press(screen.getByText('老街牛肉面骑手一群'));
     await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     expect(send.mock.calls[0][0].id).toBe(5012);
     await act(async () => release());
