@@ -3,7 +3,7 @@
  * shop and hands an order waiting for its meal to a delivery group; any other order opens its detail.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBack, openScene } from '../navigation/SceneNavigator';
@@ -42,6 +42,9 @@ export function ScanScreen() {
   const detailOpen = useRef(false);
   const [processing, setProcessing] = useState<string | null>(null);
   const pill = usePill();
+  // The screen stays open under the keypad and the detail; what its camera sees meanwhile is not acted on.
+  const focused = useRef(true);
+  focused.current = useIsFocused();
 
   const resume = useCallback(() => {
     scanning.current = true;
@@ -83,7 +86,7 @@ export function ScanScreen() {
   const onCode = useCallback(
     (text: string) => {
       // one look-up at a time; and the code of an order being handed off is not read again meanwhile
-      if (!scanning.current || flow.isDispatching() || typeof text !== 'string' || text === '') return;
+      if (!focused.current || !scanning.current || flow.isDispatching() || typeof text !== 'string' || text === '') return;
       if (!flow.lookUp(text)) return;
       scanning.current = false;
       setProcessing(PROCESSING);

@@ -200,13 +200,20 @@ describe('scan screen', () => {
     await waitFor(() => expect(currentSceneKey()).not.toBe('goScanScreen'));
   });
 
-  it('"打开手电筒" is not open yet; "输入订单号" opens the keypad', async () => {
+  it('"打开手电筒" is not open yet; "输入订单号" opens the keypad, under which the camera is not acted on', async () => {
+    const lookUp = lookups();
     await openScan();
     await fireEvent.press(screen.getByText('打开手电筒'));
     expect(await screen.findByText('暂未开放')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('输入订单号'));
     expect(await screen.findByText('输入单号')).toBeOnTheScreen();
     expect(currentSceneKey()).toBe('goOrderNumScreen');
+    await waitFor(() => expect(screen.queryByText('请对准条形码/二维码')).toBeNull());
+    await read(LOOKUP_ORDER_SN.cookingNoodle);
+    expect(lookUp).not.toHaveBeenCalled();
+    await act(async () => goBack());
+    await read(LOOKUP_ORDER_SN.cookingNoodle);
+    await waitFor(() => expect(lookUp).toHaveBeenCalledTimes(1));
   });
 });
 
