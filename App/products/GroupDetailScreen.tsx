@@ -391,7 +391,7 @@ export function GroupDetailScreen() {
     const onSale = isOnSale(item);
     const hasPicture = typeof item.images === 'string' && item.images !== '';
     return (
-      <View style={[styles.goodsRow, onSale ? null : styles.goodsOff]} testID={`goods-row-${item.id}`}>
+      <View style={[styles.goodsRow, onSale ? null : styles.goodsOff]} testID={`group-goods-${item.id}`}>
         <View style={styles.goodsFirst}>
           <Pressable
             onPress={hasPicture ? () => setImageUrl(Utils.getAttachUrl(item.images as string)) : undefined}
@@ -488,6 +488,7 @@ export function GroupDetailScreen() {
                 key={String(category.id)}
                 style={[styles.categoryRow, index === activeIndex ? styles.categoryActive : null]}
                 onPress={() => selectCategory(category, index)}
+                aria-selected={index === activeIndex}
                 testID={`category-${category.id}`}
               >
                 {index === activeIndex ? <View style={styles.activeBar} /> : null}
