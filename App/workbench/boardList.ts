@@ -117,6 +117,10 @@ export function applyPage(state: BoardListState, rows: readonly ShopOrder[]): Bo
   };
   if (next.shown.length === 0) {
     next = received.length <= CHUNK_SIZE ? { ...next, shown: received.slice() } : nextChunk(next);
+  } else if (!first && allShown(state)) {
+    // The merchant reached the end of the list and waits there for this page: the list does not report the
+    // end again while its length stays the same, so the page's first chunk is shown at once.
+    next = nextChunk(next);
   }
   return next;
 }
