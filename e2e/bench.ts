@@ -145,29 +145,30 @@ interface BoardSamples {
   longestFrame: Sample;
 }
 
-/** Watches, inside the page, when the first order card appears and how long animation frames take. */
-function boardProbe() {
-  const w = window as any;
-  w.__board = { firstCard: null as number | null, maxGap: 0, last: 0, frames: false };
-  new MutationObserver(() => {
-    if (w.__board.firstCard === null && document.querySelector('[data-testid^="order-card-"]')) {
-      w.__board.firstCard = performance.now();
+/**
+ * Watches, inside the page, when the first order card appears and how long animation frames take. A plain text,
+ * so that nothing of this file's compiled helpers travels into the page.
+ */
+const BOARD_PROBE = `
+  window.__board = { firstCard: null, maxGap: 0, last: 0, frames: false };
+  new MutationObserver(function () {
+    if (window.__board.firstCard === null && document.querySelector('[data-testid^="order-card-"]')) {
+      window.__board.firstCard = performance.now();
     }
   }).observe(document, { childList: true, subtree: true });
-  const tick = (now: number) => {
-    if (w.__board.frames && w.__board.last) w.__board.maxGap = Math.max(w.__board.maxGap, now - w.__board.last);
-    w.__board.last = now;
+  requestAnimationFrame(function tick(now) {
+    if (window.__board.frames && window.__board.last) window.__board.maxGap = Math.max(window.__board.maxGap, now - window.__board.last);
+    window.__board.last = now;
     requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
+  });
+`;
 
 async function measureBoard(browser: Browser, url: string, demo: { phone: string; password: string }): Promise<BoardSamples> {
   const none: BoardSamples = { firstRows: null, scrollToEnd: null, longestFrame: null };
   await fetch(`${url}/__test__/seed-orders?count=${BOARD_ORDERS}`, { method: 'POST' });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   try {
-    await context.addInitScript(boardProbe);
+    await context.addInitScript({ content: BOARD_PROBE });
     const page = await context.newPage();
     await page.goto(`${url}/`, { waitUntil: 'load', timeout: TIMEOUT_MS });
     await page.getByTestId('login-phone').fill(demo.phone, { timeout: TIMEOUT_MS });
@@ -193,18 +194,26 @@ async function measureBoard(browser: Browser, url: string, demo: { phone: string
       (window as any).__board.last = 0;
     });
     const lastId = await oldestNewOrder(url, demo);
+    let scrollFailure: unknown = null;
     const scrollToEnd = await elapsed(async () => {
       const until = performance.now() + BOARD_SCROLL_LIMIT_MS;
       const last = page.getByTestId(`order-card-${lastId}`);
-      while ((await last.count()) === 0) {
-        if (performance.now() > until) throw new Error('the end of the list was not reached');
-        await page.mouse.wheel(0, 2000);
-        await page.waitForTimeout(50);
+      try {
+        while ((await last.count()) === 0) {
+          if (performance.now() > until) throw new Error(`the end of the list was not reached: ${await page.locator('[data-testid^="order-card-"]').count()} cards drawn`);
+          await page.mouse.wheel(0, 2000);
+          await page.waitForTimeout(50);
+        }
+      } catch (failure) {
+        scrollFailure = failure;
+        throw failure;
       }
     });
+    if (scrollFailure) console.error('board scroll:', scrollFailure);
     const longestFrame = await page.evaluate(() => (window as any).__board.maxGap as number);
     return { firstRows, scrollToEnd, longestFrame };
-  } catch {
+  } catch (failure) {
+    console.error('board measure:', failure instanceof Error ? failure.message : failure);
     return none;
   } finally {
     await context.close();

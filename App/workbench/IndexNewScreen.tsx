@@ -36,7 +36,6 @@ import {
   CHUNK_DELAY_MS,
   LIST_TAGS,
   REFUND_TAB,
-  ROW_HEIGHT,
   allShown,
   applyPage,
   failPage,
@@ -479,7 +478,12 @@ export function IndexNewScreen() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           initialNumToRender={2}
-          getItemLayout={itemLayout}
+          // Rows are measured, not taken at a fixed height: cards differ in height (remark, courier, timeline,
+          // refund row), and a fixed guess puts the list's idea of its end away from the real end, so that
+          // after a few dozen rows the end is never reached and the list stops growing.
+          windowSize={7}
+          maxToRenderPerBatch={3}
+          updateCellsBatchingPeriod={50}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.1}
           refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} />}
@@ -504,11 +508,6 @@ export function IndexNewScreen() {
 }
 
 const keyOf = (order: ShopOrder) => String(order.id);
-const itemLayout = (_data: ArrayLike<ShopOrder> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },

@@ -7,8 +7,6 @@ import type { ShopOrder } from '../orders/OrderRecords';
 export const PAGE_SIZE = 20;
 export const CHUNK_SIZE = 3;
 export const CHUNK_DELAY_MS = 500;
-/** Every card is taken as this high for the list's scroll computations. */
-export const ROW_HEIGHT = 226;
 
 export interface BoardTab {
   index: number;

@@ -95,6 +95,21 @@ describe('choosing the current shop', () => {
     expect(calls).toBeGreaterThanOrEqual(3);
     expect((await stored('merchantdata')).defaultmerchant.id).toBe(103);
   });
+
+  it('a delivery-team lookup overtaken by another screen is asked again, and the team is stored', async () => {
+    let calls = 0;
+    await startBoard((api, store) => ({
+      getMerchantSkippingTeam: (merchantNo: any) => {
+        calls += 1;
+        if (calls === 1) setTimeout(() => store().dispatch(MerchantActions.getMerchantTeamSkipping(merchantNo, 'OTHER_SCREEN_TEAM')), 0);
+        return new Promise((resolve) => setTimeout(() => resolve(api.getMerchantSkippingTeam(merchantNo)), 50));
+      },
+    }));
+    await waitFor(async () => expect((await stored('spippingdata'))?.spippingdata?.teamName).toBe('老街牛肉面配送队'), {
+      timeout: 8000,
+    });
+    expect(calls).toBeGreaterThanOrEqual(3);
+  });
 });
 
 describe('the version dialog', () => {
