@@ -31,6 +31,7 @@ beforeEach(async () => {
   await resetBackend(backend);
   await freshStorage();
   await storage.remove({ key: 'merchantdata' });
+  await storage.remove({ key: 'spippingdata' });
 });
 
 /** Starts the app signed in as the demo account (the stored account signs in by itself). */
@@ -67,7 +68,7 @@ describe('choosing the current shop', () => {
   ])('a stored shop saved for %s is preferred when the fresh list still has it', async (_name, phone) => {
     await storage.save({ key: 'merchantdata', data: { merchantAccPhone: phone(), defaultmerchant: tea, allmerchant: [tea] }, expires: null });
     await startBoard();
-    expect(await screen.findByTestId('order-card-2144', {}, { timeout: 8000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('order-card-2002', {}, { timeout: 8000 })).toBeOnTheScreen();
     await waitFor(async () => expect((await stored('merchantdata')).merchantAccPhone).toBe(backend.demo.phone));
     expect((await stored('merchantdata')).defaultmerchant.shopHours).toBe('10:0-14:0,16:30-22:0');
   });
