@@ -103,11 +103,12 @@ export function applyPage(state: BoardListState, rows: readonly ShopOrder[]): Bo
   }
   const cursor = rows.length > 0 ? rows[rows.length - 1].id : state.cursor;
   if (state.tab === 0) received = received.filter((r) => r.sendDeliveryState !== 'SENDED');
+  const kept = new Set(received.map((r) => r.id));
   let next: BoardListState = {
     ...state,
     received,
     // a fresh first page starts the shown rows again
-    shown: first ? [] : state.shown.filter((r) => received.some((x) => x.id === r.id)),
+    shown: first ? [] : state.shown.filter((r) => kept.has(r.id)),
     cursor,
     donePage: state.page,
     loading: false,
