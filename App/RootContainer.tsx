@@ -1,4 +1,3 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, LogBox, Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import { getLoadingState, subscribeLoading } from './components/Loading';
 import { CommonDialogHost } from './components/CommonDialog';
 import { addDeviceIdListener } from './platform/push';
 import { AppStatusBar } from './platform/statusBar';
+import { GestureRoot } from './platform/gestureRoot';
 import { Colors } from './themes/Colors';
 import { RootContainerStyles } from './themes/TemplateThemeRootContainerStyles';
 
@@ -155,7 +155,7 @@ export function RootContainer() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.gestureRoot}>
+    <GestureRoot style={styles.gestureRoot}>
     <SafeAreaProvider>
       <View style={[RootContainerStyles.applicationView, styles.root]}>
         <AppStatusBar content="light" />
@@ -166,7 +166,7 @@ export function RootContainer() {
         <BusyIndicators />
       </View>
     </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -5,7 +5,7 @@
  *   - sign-in form ready: from navigation until the phone input takes typing;
  *   - sign-in to workbench: from pressing "登录" with the demo account until the tab "待处理" shows;
  *   - blank page: a tiny HTML page from the same server, as the floor of any page load;
- *   - the size of the web bundle, raw and gzipped;
+ *   - the size of the web bundle loaded at start and of all bundles, raw and gzipped;
  *   - the pending-orders board with 1000 new orders (one run): from the reply of the first page until the first
  *     rows show, the time to scroll down to the last order (rows come 3 at a time, 500 ms apart, by design), and
  *     the longest gap between two animation frames while scrolling.
@@ -35,18 +35,28 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Sizes of the JavaScript the browser loads, summed over the web bundle files. */
-function bundleSize(): { files: number; bytes: number; gzip: number } {
+/**
+ * Sizes of the web bundle files: those index.html loads at start (what the sign-in form waits for), and all of them
+ * (the later screens' bundles are fetched when first needed).
+ */
+function bundleSize(): { files: number; bytes: number; gzip: number; startFiles: number; startBytes: number; startGzip: number } {
   const dir = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
   const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => name.endsWith('.js')) : [];
-  let bytes = 0;
-  let gzip = 0;
+  const indexHtml = path.join(DIST_DIR, 'index.html');
+  const html = fs.existsSync(indexHtml) ? fs.readFileSync(indexHtml, 'utf8') : '';
+  const sizes = { files: files.length, bytes: 0, gzip: 0, startFiles: 0, startBytes: 0, startGzip: 0 };
   for (const name of files) {
     const content = fs.readFileSync(path.join(dir, name));
-    bytes += content.length;
-    gzip += zlib.gzipSync(content).length;
+    const gzip = zlib.gzipSync(content).length;
+    sizes.bytes += content.length;
+    sizes.gzip += gzip;
+    if (html.includes(`/${name}`)) {
+      sizes.startFiles += 1;
+      sizes.startBytes += content.length;
+      sizes.startGzip += gzip;
+    }
   }
-  return { files: files.length, bytes, gzip };
+  return sizes;
 }
 
 /**
@@ -310,8 +320,10 @@ async function main(): Promise<void> {
     ['sign-in form takes typing', ...formatMs(formReady)],
     ['"登录" to "待处理" shown', ...formatMs(signIn)],
     [`blank page load (floor${blankIntercepted ? ', answered in the browser' : ''})`, ...formatMs(blank)],
-    ['web bundle size', size.files ? kib(size.bytes) : 'n/a', '', `${size.files} file(s)`],
-    ['web bundle gzipped', size.files ? kib(size.gzip) : 'n/a', '', ''],
+    ['web bundle loaded at start', size.startFiles ? kib(size.startBytes) : 'n/a', '', `${size.startFiles} file(s)`],
+    ['web bundle loaded at start, gzipped', size.startFiles ? kib(size.startGzip) : 'n/a', '', ''],
+    ['web bundles in all', size.files ? kib(size.bytes) : 'n/a', '', `${size.files} file(s)`],
+    ['web bundles in all, gzipped', size.files ? kib(size.gzip) : 'n/a', '', ''],
     ...catalogueRows,
     [`board, ${BOARD_ORDERS} orders: first page reply to first rows (goal ≤ 300 ms)`, ...formatMs([board.firstRows])],
     ['board: scroll to the last order (3 rows per 500 ms)', ...formatMs([board.scrollToEnd])],

@@ -6,23 +6,28 @@ import { CheckCodeScreen } from '../account/CheckCodeScreen';
 import { LoginScreen } from '../account/LoginScreen';
 import { PostPasswordScreen } from '../account/PostPasswordScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
-import { BenchStackNavigator } from '../workbench/BenchStackNavigator';
-import { ProductStackNewNavigator } from '../products/ProductStackNewNavigator';
-import { WebViewScreen } from '../components/WebViewScreen';
-import { OrderNumScreen } from '../orders/OrderNumScreen';
-import { ScanScreen } from '../orders/ScanScreen';
-import { SearchOrderScreen } from '../orders/SearchOrderScreen';
-import { ServiceLineStackNavigator } from '../workbench/ServiceLineStackNavigator';
-import { ServiceMailScreen } from '../workbench/ServiceMailScreen';
-import { ServiceReadScreen } from '../workbench/ServiceReadScreen';
 import { TEST_BUILD_SCENES } from '../testbuild';
-import { PrintSetScreen } from '../shop/PrintSetScreen';
-import { SetMerchantSendScreen } from '../shop/SetMerchantSendScreen';
-import { SetVoiceScreen } from '../shop/SetVoiceScreen';
-import { ShopListScreen } from '../shop/ShopListScreen';
-import { ShopSetStackNavigator } from '../shop/ShopSetStackNavigator';
 import { flushPendingScenes, navigationRef, type SceneKey, type SceneParamList } from './SceneNavigator';
 import { REQUIRES_ORDER, scenePlaceholder } from './ScenePlaceholder';
+import { lazyScreen, preloadScreens } from './lazyScreen';
+import { whenIdle } from './sceneLoading';
+
+// Everything after the sign-in forms is loaded when first needed (in the browser: a bundle of its own).
+const laterScreens = () => import('./laterScreens');
+const BenchStackNavigator = lazyScreen(() => laterScreens().then((m) => m.BenchStackNavigator));
+const ProductStackNewNavigator = lazyScreen(() => laterScreens().then((m) => m.ProductStackNewNavigator));
+const WebViewScreen = lazyScreen(() => laterScreens().then((m) => m.WebViewScreen));
+const OrderNumScreen = lazyScreen(() => laterScreens().then((m) => m.OrderNumScreen));
+const ScanScreen = lazyScreen(() => laterScreens().then((m) => m.ScanScreen));
+const SearchOrderScreen = lazyScreen(() => laterScreens().then((m) => m.SearchOrderScreen));
+const ServiceLineStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ServiceLineStackNavigator));
+const ServiceMailScreen = lazyScreen(() => laterScreens().then((m) => m.ServiceMailScreen));
+const ServiceReadScreen = lazyScreen(() => laterScreens().then((m) => m.ServiceReadScreen));
+const PrintSetScreen = lazyScreen(() => laterScreens().then((m) => m.PrintSetScreen));
+const SetMerchantSendScreen = lazyScreen(() => laterScreens().then((m) => m.SetMerchantSendScreen));
+const SetVoiceScreen = lazyScreen(() => laterScreens().then((m) => m.SetVoiceScreen));
+const ShopListScreen = lazyScreen(() => laterScreens().then((m) => m.ShopListScreen));
+const ShopSetStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopSetStackNavigator));
 
 export interface SceneEntry {
   key: SceneKey;
@@ -86,7 +91,10 @@ export function AppRouter({ scenes = SCENES }: AppRouterProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={flushPendingScenes}
+      onReady={() => {
+        flushPendingScenes();
+        whenIdle(() => void preloadScreens());
+      }}
       // The browser's address plays no part: no linking; the tab keeps the app's name.
       documentTitle={{ formatter: () => AppConfig.appName }}
     >
