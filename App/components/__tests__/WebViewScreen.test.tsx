@@ -43,8 +43,15 @@ afterEach(() => {
 });
 
 async function openWeb(params?: object) {
+  let boardSettled = false;
+  const board = addAppEventListener(TOAST_FAIL, (payload) => {
+    if (payload.msg === '获取店铺信息失败，请稍后重试') boardSettled = true;
+  });
   await renderApp(makeStore(clientFor('http://127.0.0.1:9')));
   await act(async () => openScene('benchHome'));
+  // the board under the web view has given up on its shop list (and taken its own busy toast down)
+  await waitFor(() => expect(boardSettled).toBe(true));
+  board.remove();
   await act(async () => openScene('goWebViewScreen', params));
 }
 
