@@ -1,5 +1,6 @@
 // The data every start (and every test reset) begins with: the demo merchant account,
 // its shops, their delivery teams and a handful of orders in several states.
+import { orderScreenOrders } from './orderScreenFixtures';
 import type { DeliveryTeam, Merchant, OrderState, ShopOrder, ShopOrderProductInfo, UserAccount } from './records';
 
 export interface Fixtures {
@@ -198,6 +199,7 @@ export function createFixtures(opts: { demoPhone: string; now?: Date }): Fixture
     order(2002, tea, 'COOKING', 15, [milkTea], { orderType: 'PICK_UP', payWay: 1 }),
     order(2001, tea, 'FINISH', 300, [milkTea], { sendDeliveryState: 'SENDED', printState: 'PRINTED' }),
   ];
+  orders.push(...orderScreenOrders(order, noodle, minutesAgo));
 
   return {
     accounts: [demo],

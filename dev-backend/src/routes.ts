@@ -9,6 +9,7 @@ import { MERCHANT_EXTRA_ROUTES } from './routes/merchantExtra';
 import { PUSH_ROUTES, PUSH_TEST_ROUTES } from './pushStream';
 import { clearStateRefusal, STATE_REFUSAL_TEST_ROUTES } from './stateRefusal';
 import { OPERATIONS_ROUTES } from './operations';
+import { ORDER_SCREEN_ROUTES, ORDER_SCREEN_TEST_ROUTES } from './orderScreens';
 
 export interface Route {
   method: string;
@@ -67,6 +68,7 @@ export function buildRoutes(forTests: boolean): Route[] {
     ...MERCHANT_EXTRA_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...PUSH_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
     ...OPERATIONS_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
+    ...ORDER_SCREEN_ROUTES,
   ];
   if (forTests) {
     routes.push(
@@ -91,6 +93,7 @@ export function buildRoutes(forTests: boolean): Route[] {
         open,
       ),
       ...[...PUSH_TEST_ROUTES, ...STATE_REFUSAL_TEST_ROUTES].map(([method, path, handler, opts]) => route(method, path, handler, opts)),
+      ...ORDER_SCREEN_TEST_ROUTES,
     );
   }
   return routes;
