@@ -11,6 +11,7 @@ import { ProductStackNewNavigator } from '../products/ProductStackNewNavigator';
 import { WebViewScreen } from '../components/WebViewScreen';
 import { ServiceLineStackNavigator } from '../workbench/ServiceLineStackNavigator';
 import { ServiceMailScreen } from '../workbench/ServiceMailScreen';
+import { ShopAgreeRefundScreen, ShopOrderCancelScreen, ShopOrderRefuseScreen } from '../orders/OrderReasonForm';
 import { ServiceReadScreen } from '../workbench/ServiceReadScreen';
 import { TEST_BUILD_SCENES } from '../testbuild';
 import { flushPendingScenes, navigationRef, type SceneKey, type SceneParamList } from './SceneNavigator';
@@ -41,9 +42,9 @@ export const SCENES: SceneEntry[] = [
   { key: 'shopSkipping', component: scenePlaceholder({ title: '配送设置' }) },
   { key: 'shopSetPrint', component: scenePlaceholder({ title: '打印设置' }) },
   { key: 'setVoiceScreen', component: scenePlaceholder({ title: '提醒设置' }) },
-  { key: 'goShopOrderRefuseScreen', component: scenePlaceholder({ title: '拒绝理由', requires: REQUIRES_ORDER }) },
-  { key: 'goShopAgreeRefundScreen', component: scenePlaceholder({ title: '同意退款', requires: REQUIRES_ORDER }) },
-  { key: 'goShopOrderCancelScreen', component: scenePlaceholder({ title: '取消理由', requires: REQUIRES_ORDER }) },
+  { key: 'goShopOrderRefuseScreen', component: ShopOrderRefuseScreen },
+  { key: 'goShopAgreeRefundScreen', component: ShopAgreeRefundScreen },
+  { key: 'goShopOrderCancelScreen', component: ShopOrderCancelScreen },
   { key: 'goOrderDetailScreen', component: scenePlaceholder({ title: '订单详情', requires: REQUIRES_ORDER }) },
   { key: 'goSearchOrderScreen', component: scenePlaceholder({ title: '搜索订单' }) },
   { key: 'goShopActivityStackNavigator', component: scenePlaceholder({ title: '店铺活动' }) },
