@@ -11,6 +11,7 @@ import { ProductStackNewNavigator } from '../products/ProductStackNewNavigator';
 import { WebViewScreen } from '../components/WebViewScreen';
 import { ServiceLineStackNavigator } from '../workbench/ServiceLineStackNavigator';
 import { ServiceMailScreen } from '../workbench/ServiceMailScreen';
+import { OrderDetailScreen } from '../orders/OrderDetailScreen';
 import { ShopAgreeRefundScreen, ShopOrderCancelScreen, ShopOrderRefuseScreen } from '../orders/OrderReasonForm';
 import { ServiceReadScreen } from '../workbench/ServiceReadScreen';
 import { TEST_BUILD_SCENES } from '../testbuild';
@@ -45,7 +46,7 @@ export const SCENES: SceneEntry[] = [
   { key: 'goShopOrderRefuseScreen', component: ShopOrderRefuseScreen },
   { key: 'goShopAgreeRefundScreen', component: ShopAgreeRefundScreen },
   { key: 'goShopOrderCancelScreen', component: ShopOrderCancelScreen },
-  { key: 'goOrderDetailScreen', component: scenePlaceholder({ title: '订单详情', requires: REQUIRES_ORDER }) },
+  { key: 'goOrderDetailScreen', component: OrderDetailScreen },
   { key: 'goSearchOrderScreen', component: scenePlaceholder({ title: '搜索订单' }) },
   { key: 'goShopActivityStackNavigator', component: scenePlaceholder({ title: '店铺活动' }) },
   { key: 'goOrderMarkScreen', component: scenePlaceholder({ title: '订单评价' }) },

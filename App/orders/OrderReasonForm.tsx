@@ -154,7 +154,7 @@ export function OrderReasonForm({ kind }: { kind: FormKind }) {
 
   const typed = refundTxt.length > 0;
 
-  const send = (action: ReturnType<typeof OrderManagementActions.cancelOrderRequest>) => {
+  const send = (action: { type: string; [field: string]: any }) => {
     sending.current = true;
     // Should no answer come (a newer request took its place), the form takes a new "提交" again with the busy toast gone.
     sendingTimer.current = setTimeout(() => {

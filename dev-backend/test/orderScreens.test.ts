@@ -13,7 +13,7 @@ beforeEach(async () => {
 
 const detail = async (id: number) => (await call('GET', `/shop/api/shop-orders/${id}`, { token })).body;
 const put = (path: string, query: Record<string, string | number>) =>
-  call('PUT', `/shop/api/shop-orders/${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, { token });
+  call('PUT', `/shop/api/shop-orders/${path}?${new URLSearchParams(Object.entries(query).map(([k, v]): [string, string] => [k, String(v)]))}`, { token });
 
 describe('order detail', () => {
   it('answers one order of the account by id, 404 for none, and leaves the named lists alone', async () => {
