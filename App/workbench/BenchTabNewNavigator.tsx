@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
 import { scenePlaceholder } from '../navigation/ScenePlaceholder';
+import { AllOrderNavigator } from '../orders/AllOrderNavigator';
 import { hide as hideLaunchScreen } from '../platform/splash';
 import { BENCH_TABS, BenchTabBar } from './BenchTabBar';
 import { LockerHost } from './LockerHost';
@@ -18,7 +19,7 @@ function IndexNewPlaceholder() {
 // The screen of each tab. To give a tab its screen, replace its placeholder here.
 export const BENCH_TAB_SCREENS: Record<string, React.ComponentType<any>> = {
   IndexNewScreen: IndexNewPlaceholder,
-  AllOrderNavigator: scenePlaceholder({ title: '订单管理', noBack: true }),
+  AllOrderNavigator,
   UserNewScreen,
 };
 
