@@ -1,0 +1,31 @@
+/* Steps of the order roads: the demo shop as the current one and the order-management tab in front. */
+import type { Page } from 'playwright-core';
+import type { RunningBackend } from '../scripts/devBackend';
+import { signInToBench, storeCurrentShop } from './storeRoads';
+
+/** A failed request as Chromium logs it: the order detail asks the delivery service, which may refuse, and so on. */
+export const FAILED_REQUEST = /Failed to load resource: the server responded with a status of (4|5)\d\d/;
+
+/** Signs in with the demo shop as the current one and opens "订单管理" (on its finished orders). */
+export async function openOrderManagement(page: Page, backend: RunningBackend): Promise<void> {
+  await page.getByTestId('login-phone').waitFor();
+  await storeCurrentShop(page, backend);
+  await signInToBench(page, backend);
+  await page.getByTestId('bench-tab-AllOrderNavigator').click();
+  await page.getByTestId('order-list').waitFor();
+}
+
+/** Opens sub-tab `index` ("未完成", "已完成", "已退款/取消") and waits for its rows. */
+export async function openSubTab(page: Page, index: number, firstRow: string): Promise<void> {
+  await page.getByTestId(`order-tab-${index}`).click();
+  await page.getByTestId(firstRow).waitFor();
+}
+
+/** Makes the stand-in refuse (or accept again) cancelling order `id`. */
+export async function refuseCancelling(backend: RunningBackend, id: number, refuse = true): Promise<void> {
+  await fetch(`${backend.url}/__test__/cancel-refusal`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id, refuse }),
+  });
+}
