@@ -17,6 +17,7 @@ import type { Browser, Page } from 'playwright-core';
 import { buildWeb, DIST_DIR } from '../scripts/build-web';
 import { loadStartServer } from '../scripts/devBackend';
 import { launchBrowser } from './harness';
+import { catalogueBenchRows } from './catalogueBench';
 
 const RUNS = 10;
 const TIMEOUT_MS = 15000;
@@ -164,6 +165,7 @@ async function main(): Promise<void> {
   const signIn: Sample[] = [];
   const blank: Sample[] = [];
   let blankIntercepted = false;
+  let catalogueRows: string[][] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       let floor = await measureBlankLoad(browser, backend.url, blankIntercepted);
@@ -184,6 +186,7 @@ async function main(): Promise<void> {
       formReady.push(load.formReady);
       signIn.push(load.signIn);
     }
+    catalogueRows = await catalogueBenchRows(browser, backend.url, backend.demo, formatMs);
   } finally {
     await browser.close();
     await backend.close();
@@ -201,6 +204,7 @@ async function main(): Promise<void> {
     [`blank page load (floor${blankIntercepted ? ', answered in the browser' : ''})`, ...formatMs(blank)],
     ['web bundle size', size.files ? kib(size.bytes) : 'n/a', '', `${size.files} file(s)`],
     ['web bundle gzipped', size.files ? kib(size.gzip) : 'n/a', '', ''],
+    ...catalogueRows,
   ]);
 }
 

@@ -158,6 +158,22 @@ export async function localServer(handler: Handler): Promise<LocalServer> {
   };
 }
 
+/** The shop a stub server hands the workbench, so that the pending-orders board has a shop to open with. */
+export const STUB_SHOP = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面', merchantAccPhone: '13800138000' };
+
+/**
+ * Answers a request the workbench sends when it opens (the shop list, its orders, device and version checks; no
+ * newer version) for
+ * stub servers of tests about something else: true when it was one of those and has been answered.
+ */
+export function answerWorkbench(req: IncomingMessage, res: ServerResponse): boolean {
+  const path = (req.url ?? '').split('?')[0];
+  if (path.startsWith('/uaa/') && path !== '/uaa/api/appupdates') return false;
+  const body: unknown = path === '/merchant/api/merchants' ? [STUB_SHOP] : path === '/uaa/api/appupdates' ? {} : [];
+  res.writeHead(200, { 'Content-Type': 'application/json', 'X-Total-Count': String(Array.isArray(body) ? body.length : 0) }).end(JSON.stringify(body));
+  return true;
+}
+
 let phoneSerial = 0;
 /** A mobile number that no account has yet (unique within the process). */
 export function freePhone(): string {

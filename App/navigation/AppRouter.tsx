@@ -15,6 +15,11 @@ import { OrderDetailScreen } from '../orders/OrderDetailScreen';
 import { ShopAgreeRefundScreen, ShopOrderCancelScreen, ShopOrderRefuseScreen } from '../orders/OrderReasonForm';
 import { ServiceReadScreen } from '../workbench/ServiceReadScreen';
 import { TEST_BUILD_SCENES } from '../testbuild';
+import { PrintSetScreen } from '../shop/PrintSetScreen';
+import { SetMerchantSendScreen } from '../shop/SetMerchantSendScreen';
+import { SetVoiceScreen } from '../shop/SetVoiceScreen';
+import { ShopListScreen } from '../shop/ShopListScreen';
+import { ShopSetStackNavigator } from '../shop/ShopSetStackNavigator';
 import { flushPendingScenes, navigationRef, type SceneKey, type SceneParamList } from './SceneNavigator';
 import { REQUIRES_ORDER, scenePlaceholder } from './ScenePlaceholder';
 
@@ -38,11 +43,11 @@ export const SCENES: SceneEntry[] = [
   { key: 'shopList', component: scenePlaceholder({ title: '所有店铺' }) },
   { key: 'shopListSet', component: scenePlaceholder({ title: '店铺设置' }) },
   { key: 'shopOrder', component: scenePlaceholder({ title: '订单管理' }) },
-  { key: 'shopnewList', component: scenePlaceholder({ title: '切换店铺' }) },
-  { key: 'shopSetNewScreen', component: scenePlaceholder({ title: '门店设置' }) },
-  { key: 'shopSkipping', component: scenePlaceholder({ title: '配送设置' }) },
-  { key: 'shopSetPrint', component: scenePlaceholder({ title: '打印设置' }) },
-  { key: 'setVoiceScreen', component: scenePlaceholder({ title: '提醒设置' }) },
+  { key: 'shopnewList', component: ShopListScreen },
+  { key: 'shopSetNewScreen', component: ShopSetStackNavigator },
+  { key: 'shopSkipping', component: SetMerchantSendScreen },
+  { key: 'shopSetPrint', component: PrintSetScreen },
+  { key: 'setVoiceScreen', component: SetVoiceScreen },
   { key: 'goShopOrderRefuseScreen', component: ShopOrderRefuseScreen },
   { key: 'goShopAgreeRefundScreen', component: ShopAgreeRefundScreen },
   { key: 'goShopOrderCancelScreen', component: ShopOrderCancelScreen },

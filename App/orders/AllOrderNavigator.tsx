@@ -1,14 +1,12 @@
 // The second bench tab, "订单管理": a stack without a header of its own or back-swipe, the order-management list first.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { benchRoutePlaceholder } from '../workbench/BenchRoutePlaceholder';
 import { OrderHandle } from './OrderHandle';
+import { SendDetailScreen } from './SendDetailScreen';
 
 const Stack = createNativeStackNavigator();
 
-// The delivery progress is shown inside the cards; nothing in this stack opens its own route yet.
-const SendDetailScreen = benchRoutePlaceholder('配送进程');
-
+// The delivery progress is shown inside the cards; nothing in this stack opens its route.
 export function AllOrderNavigator() {
   return (
     <Stack.Navigator initialRouteName="OrderHandle" screenOptions={{ headerShown: false, gestureEnabled: false }}>

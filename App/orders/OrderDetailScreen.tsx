@@ -19,14 +19,14 @@ import { TaskMsgModal } from '../components/TaskMsgModal';
 import { Utils } from '../components/Utils';
 import { goBack, openScene, useSceneParams } from '../navigation/SceneNavigator';
 import { addBackHandler } from '../platform/backButton';
-import { dial } from '../platform/dialer';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { DeliveryTeam } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { IndexStyles } from '../themes/IndexStyles';
 import { OrderManagementActions } from './OrderManagementSlice';
-import { OrderQrLayer } from './OrderQrLayer';
+import { PickupQrLayer } from './PickupQrLayer';
+import { dial } from './useOrderCardActions';
 import { MISSING_ORDER_TEXT } from './OrderReasonForm';
 import {
   bookingText,
@@ -430,7 +430,7 @@ export function OrderDetailScreen() {
           </View>
         </View>
       </ScrollView>
-      <OrderQrLayer orderSn={showQRCodeNum} onClose={() => setShowQRCodeNum(null)} />
+      {showQRCodeNum ? <PickupQrLayer orderSn={showQRCodeNum} onClose={() => setShowQRCodeNum(null)} /> : null}
       {message !== null ? (
         <TaskMsgModal messageContent={message} messageLocal okTitle="确定" okAc={() => setMessage(null)} cancelAc={() => setMessage(null)} isBgControl />
       ) : null}

@@ -8,19 +8,16 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, InteractionManager, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { addAppEventListener, emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { storage } from '../components/GlobalStorage';
-import { ListPicker } from '../components/ListPicker';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
-import { TaskMsgModal } from '../components/TaskMsgModal';
 import { Utils } from '../components/Utils';
 import { openScene } from '../navigation/SceneNavigator';
-import { dial } from '../platform/dialer';
 import { useExitOnDoubleBack } from '../account/ExitOnDoubleBack';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { DeliveryTeam } from '../store/records';
@@ -29,23 +26,42 @@ import { Colors } from '../themes/Colors';
 import { TAB_BAR_ORDERLIST } from '../workbench/BenchTabBar';
 import { CommonLocker } from '../workbench/CommonLocker';
 import { OrderManagementActions } from './OrderManagementSlice';
-import { CARD_ROW_HEIGHT, COMPACT_ROW_HEIGHT, OrderFinishItem, OrderHandleCard, type OrderHandleCardActions } from './OrderHandleRows';
+import { OrderCard, type OrderCardOptions } from './OrderCard';
+import { COMPACT_ROW_HEIGHT, OrderFinishItem } from './OrderHandleRows';
+import { useOrderCardActions } from './useOrderCardActions';
 import { PUT_CANCEL_LIST_ACTION } from './OrderReasonForm';
-import {
-  INCOME_FORMULA,
-  readDeliveryGroups,
-  readOrderList,
-  refundReasonText,
-  UNFINISHED_STATES,
-  type DeliveryGroup,
-  type ShopOrder,
-} from './OrderRecords';
+import { readOrderList, UNFINISHED_STATES, type ShopOrder } from './OrderRecords';
 
 export const GET_ORDER_MERCHANT_LIST_ACTION_ORDER = 'GET_ORDER_MERCHANT_LIST_ACTION_ORDER';
 export const GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER = 'GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER';
 export const ORDER_ORDER_PRINTER_ACTION = 'ORDER_ORDER_PRINTER_ACTION';
 export const GET_ORDER_DISPENSE_GROUP_ACTION = 'GET_ORDER_DISPENSE_GROUP_ACTION';
 export const SEND_ORDER_MERCHANT_ORDER_ACTION = 'SEND_ORDER_MERCHANT_ORDER_ACTION';
+export const GET_ORDER_PROCESS_ACTION = 'GET_ORDER_PROCESS_ACTION';
+
+/** The card's requests under this list's own tags; the picker opens for every group result; no order number sent. */
+const CARD_ACTION_OPTIONS = {
+  tags: {
+    print: ORDER_ORDER_PRINTER_ACTION,
+    groups: GET_ORDER_DISPENSE_GROUP_ACTION,
+    handOff: SEND_ORDER_MERCHANT_ORDER_ACTION,
+    history: GET_ORDER_PROCESS_ACTION,
+  },
+  pickerLatch: false,
+  handOffWithoutSn: true,
+};
+
+/** The blocks of the cards of sub-tabs 0 ("未完成") and 2 ("已退款/取消"). */
+export function managementCardOptions(subTab: number): OrderCardOptions {
+  return {
+    customerCancelBand: subTab === 2,
+    printAndDispatch: subTab === 0,
+    noDispatchOnTheWay: false,
+    refundDecision: subTab === 2,
+    management: true,
+  };
+}
+const CARD_OPTIONS = [managementCardOptions(0), managementCardOptions(1), managementCardOptions(2)];
 
 export const PAGE_SIZE = 10;
 const RETRY_MS = 2000;
@@ -67,14 +83,7 @@ export const ORDER_SUB_TABS: readonly OrderSubTab[] = [
 ];
 
 const LIST_TAGS = ORDER_SUB_TABS.map((t) => t.tag);
-const ORDER_TAGS = [
-  ...LIST_TAGS,
-  GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER,
-  ORDER_ORDER_PRINTER_ACTION,
-  GET_ORDER_DISPENSE_GROUP_ACTION,
-  SEND_ORDER_MERCHANT_ORDER_ACTION,
-  PUT_CANCEL_LIST_ACTION,
-];
+const ORDER_TAGS = [...LIST_TAGS, GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER, PUT_CANCEL_LIST_ACTION];
 
 /** The last current shop read from `merchantdata`, kept for the whole app run: the preferred shop of a shop list. */
 let storedDefaultMerchant: any = null;
@@ -95,19 +104,6 @@ export function appendPage(rows: readonly ShopOrder[], page: readonly ShopOrder[
   return [...rows, ...page.filter((o) => !shown.has(o.id))];
 }
 
-function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error && typeof error === 'object' && typeof (error as any).error === 'string') return (error as any).error;
-  return '';
-}
-
-function hasBody(data: unknown): boolean {
-  if (data === null || data === undefined || data === '') return false;
-  if (Array.isArray(data)) return data.length > 0;
-  if (typeof data === 'object') return Object.keys(data as object).length > 0;
-  return true;
-}
-
 const afterInteractions = (run: () => void) => InteractionManager.runAfterInteractions(run);
 
 interface Paging {
@@ -125,11 +121,9 @@ export function OrderHandle() {
   const [currTabIndex, setTab] = useState(1);
   const [rows, setRows] = useState<ShopOrder[] | null>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
-  const [picker, setPicker] = useState<{ groups: DeliveryGroup[]; order: ShopOrder } | null>(null);
+  const [team, setTeam] = useState<DeliveryTeam | null>(null);
 
   const merchant = useRef<any>(null);
-  const team = useRef<DeliveryTeam | null>(null);
   const paging = useRef<Paging>({ tab: 1, pageNow: 0, pageLast: false, lastOrderId: '', asked: null });
   const isLoading = useRef(true);
   const rowsRef = useRef<ShopOrder[] | null>(rows);
@@ -235,41 +229,7 @@ export function OrderHandle() {
     const failed = !!result.error;
     switch (tag) {
       case GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER:
-        if (!failed && Array.isArray(result.successData) && result.successData.length > 0) team.current = result.successData[0];
-        return;
-      case ORDER_ORDER_PRINTER_ACTION:
-        if (failed) {
-          emitAppEvent(TOAST_FAIL, { msg: '发送打印机失败', timer: TOAST_MS });
-          return;
-        }
-        emitAppEvent(TOAST_SUCCESS, { msg: '发送打印机成功', timer: TOAST_MS });
-        setRows((list) => (list ? list.map((o) => (String(o.id) === String(result.extend) ? { ...o, printState: 'PRINTED' } : o)) : list));
-        return;
-      case GET_ORDER_DISPENSE_GROUP_ACTION: {
-        if (failed) {
-          emitAppEvent(TOAST_FAIL, { msg: '配送群获取失败', timer: TOAST_MS });
-          return;
-        }
-        const groups = readDeliveryGroups(result.successData);
-        if (groups.length === 0) {
-          emitAppEvent(TOAST_FAIL, { msg: '没有配送群', timer: TOAST_MS });
-          return;
-        }
-        if (result.extend && typeof result.extend === 'object') setPicker({ groups, order: result.extend });
-        return;
-      }
-      case SEND_ORDER_MERCHANT_ORDER_ACTION:
-        if (failed) {
-          if (failureText(result.error) === 'error.stateErr') emitAppEvent(TOAST_FAIL, { msg: '该订单已分发成功,请不要重复分发', timer: 5000 });
-          else emitAppEvent(TOAST_FAIL, { msg: '分发失败' });
-          return;
-        }
-        if (!hasBody(result.successData)) {
-          emitAppEvent(TOAST_FAIL, { msg: '分发失败' });
-          return;
-        }
-        emitAppEvent(TOAST_SUCCESS, { msg: '分发成功', timer: TOAST_MS });
-        removeOrderListItem((result.successData as any).id);
+        if (!failed && Array.isArray(result.successData) && result.successData.length > 0) setTeam(result.successData[0]);
         return;
       case PUT_CANCEL_LIST_ACTION:
         if (failed) {
@@ -377,57 +337,28 @@ export function OrderHandle() {
     );
   }, [loadOrderList, loadTeam, restart]);
 
-  const cardActions = useMemo<OrderHandleCardActions>(
-    () => ({
-      onOpen: (order) => openScene('goOrderDetailScreen', { orderDetail: order }),
-      onPrint: (order) => {
-        showLoading('火速发往打印机...');
-        dispatch(OrderManagementActions.orderPrinterRequest(order.id, ORDER_ORDER_PRINTER_ACTION));
-      },
-      onDispense: (order) => {
-        showLoading('获取配送群');
-        dispatch(OrderManagementActions.dispenseGroupRequest(order.merchantNo ?? '', GET_ORDER_DISPENSE_GROUP_ACTION, order));
-      },
-      onCall: (number) => dial(number),
-      onCallTeam: () => {
-        if (team.current && typeof team.current.phone === 'string' && team.current.phone !== '') dial(team.current.phone);
-      },
-      onAgree: (order) => openScene('goShopAgreeRefundScreen', { orderDetail: order, goBackCall: () => removeOrderListItem(order.id) }),
-      onRefuse: (order) => openScene('goShopOrderRefuseScreen', { orderDetail: order, goBackCall: () => removeOrderListItem(order.id) }),
-      onCancel: (order) => openScene('goShopOrderCancelScreen', { orderDetail: order, goBackCall: () => removeOrderListItem(order.id) }),
-      onExplain: (text) => setMessage(text),
-    }),
-    [dispatch, removeOrderListItem],
+  const updateRow = useCallback((id: number, change: (order: ShopOrder) => ShopOrder) => {
+    setRows((list) => (list ? list.map((o) => (o.id === id ? change(o) : o)) : list));
+  }, []);
+  const card = useOrderCardActions(
+    {
+      team,
+      onPrinted: (id) => updateRow(id, (o) => ({ ...o, printState: 'PRINTED' })),
+      onDispatched: (id) => removeOrderListItem(id),
+      onTimeline: (id, steps) => updateRow(id, (o) => ({ ...o, processData: steps })),
+      onRowGone: (order) => removeOrderListItem(order.id),
+    },
+    CARD_ACTION_OPTIONS,
   );
-
-  const pickGroup = (group: DeliveryGroup) => {
-    const order = picker?.order;
-    setPicker(null);
-    if (!order) return;
-    showLoading('配单发送中...');
-    dispatch(
-      OrderManagementActions.sendMerchantOrdersRequest(
-        { id: order.id, sendStyle: 'GROUP', teamId: group.team.id, groupId: group.id },
-        SEND_ORDER_MERCHANT_ORDER_ACTION,
-      ),
-    );
-  };
+  const openDetail = useCallback((order: ShopOrder) => openScene('goOrderDetailScreen', { orderDetail: order }), []);
 
   const compact = currTabIndex === 1;
   const renderItem = ({ item }: { item: ShopOrder }) =>
     compact ? (
-      <OrderFinishItem order={item} onOpen={cardActions.onOpen} />
+      <OrderFinishItem order={item} onOpen={openDetail} />
     ) : (
-      <OrderHandleCard
-        order={item}
-        tab={currTabIndex}
-        actions={{
-          ...cardActions,
-          onExplain: (what) => setMessage(what === 'refund' ? refundReasonText(item) : INCOME_FORMULA),
-        }}
-      />
+      <OrderCard order={item} options={CARD_OPTIONS[currTabIndex]} handlers={card.handlers} />
     );
-  const rowHeight = compact ? COMPACT_ROW_HEIGHT : CARD_ROW_HEIGHT;
   const width = Dimensions.get('window').width;
 
   return (
@@ -470,7 +401,7 @@ export function OrderHandle() {
           data={rows}
           keyExtractor={(o) => String(o.id)}
           renderItem={renderItem}
-          getItemLayout={compact ? (_data, index) => ({ length: rowHeight, offset: rowHeight * index, index }) : undefined}
+          getItemLayout={compact ? (_data, index) => ({ length: COMPACT_ROW_HEIGHT, offset: COMPACT_ROW_HEIGHT * index, index }) : undefined}
           initialNumToRender={2}
           onEndReachedThreshold={0.1}
           onEndReached={onEndReached}
@@ -481,18 +412,7 @@ export function OrderHandle() {
       ) : (
         <NoDataView nodataTxt="暂无数据" />
       )}
-      {message !== null ? (
-        <TaskMsgModal messageContent={message} messageLocal okTitle="确定" okAc={() => setMessage(null)} cancelAc={() => setMessage(null)} isBgControl />
-      ) : null}
-      <ListPicker
-        visible={picker !== null}
-        title="单击选择一个配送群"
-        items={picker?.groups ?? []}
-        itemText={(g) => g.name}
-        itemKey={(g) => String(g.id)}
-        onPick={pickGroup}
-        onCancel={() => setPicker(null)}
-      />
+      {card.overlays}
     </View>
   );
 }

@@ -4,7 +4,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonHeader } from '../components/CommonHeader';
 import { Colors } from '../themes/Colors';
+import { LegacyWebViewScreen } from '../components/WebViewScreen';
 import { CategoryBatchManageScreen } from './CategoryBatchManageScreen';
+import { CategoryDragScreen } from './CategoryDragScreen';
+import { GoodsPropertyScreen } from './GoodsPropertyScreen';
+import { GoodsSpecsScreen } from './GoodsSpecsScreen';
+import { HandleGoodsScreen } from './HandleGoodsScreen';
+import { NewAndEditGoodsScreen } from './NewAndEditGoodsScreen';
 import { CategoryManageListScreen } from './CategoryManageListScreen';
 import { ProductRoutes } from './catalogueKit';
 import { GroupDetailScreen } from './GroupDetailScreen';
@@ -35,14 +41,14 @@ export const PRODUCT_ROUTES: readonly ProductRoute[] = [
   { name: ProductRoutes.GroupListScreen, component: GroupListScreen },
   { name: ProductRoutes.GroupDetailScreen, component: GroupDetailScreen },
   { name: ProductRoutes.CategoryManageListScreen, component: CategoryManageListScreen },
-  { name: ProductRoutes.NewAndEditGoodsScreen, component: productRoutePlaceholder('编辑商品') },
-  { name: ProductRoutes.GoodsSpecsScreen, component: productRoutePlaceholder('商品规格') },
-  { name: ProductRoutes.GoodsPropertyScreen, component: productRoutePlaceholder('商品属性') },
-  { name: ProductRoutes.HandleGoodsScreen, component: productRoutePlaceholder('排序&批量') },
-  { name: ProductRoutes.CategoryDragScreen, component: productRoutePlaceholder('分类排序') },
+  { name: ProductRoutes.NewAndEditGoodsScreen, component: NewAndEditGoodsScreen },
+  { name: ProductRoutes.GoodsSpecsScreen, component: GoodsSpecsScreen },
+  { name: ProductRoutes.GoodsPropertyScreen, component: GoodsPropertyScreen },
+  { name: ProductRoutes.HandleGoodsScreen, component: HandleGoodsScreen },
+  { name: ProductRoutes.CategoryDragScreen, component: CategoryDragScreen },
   { name: ProductRoutes.NewAndEditCategoryScreen, component: NewAndEditCategoryScreen },
   { name: ProductRoutes.CategoryBatchManageScreen, component: CategoryBatchManageScreen },
-  { name: ProductRoutes.WebViewScreen, component: productRoutePlaceholder('') },
+  { name: ProductRoutes.WebViewScreen, component: LegacyWebViewScreen },
 ];
 
 const Stack = createNativeStackNavigator();

@@ -18,7 +18,7 @@ export interface MerchantPrinterState {
 }
 
 export const MERCHANT_PRINTER_RULE = {
-  request: { fetching: true, payload: null },
+  request: { fetching: true, payload: null, data: null },
   okError: 'replyError',
   failure: MERCHANT_ERROR_HEADER,
   failureMarksBad: true,
@@ -39,7 +39,32 @@ const slice = makeTaggedSlice({
   } as MerchantPrinterState,
   rule: MERCHANT_PRINTER_RULE,
   // Request creators: name -> fields filled by its arguments.
-  requests: {},
+  requests: {
+    requestMerchantPrinterById: ['sendData', 'actionType'],
+    SaveMerchantPrinterRequest: ['sendData', 'actionType'],
+    requestMerchantPrinterDeleteId: ['id', 'actionType'],
+    requestPrinterBrand: ['sendData', 'actionType'],
+    merchantPrinterRequest: ['merchantId'],
+  },
+  // The older creators of the slice, outside the road of tagged requests.
+  others: {
+    merchantPrinterSuccess: ['payload'],
+    merchantPrinterFailure: null,
+    SaveMerchantPrinterSuccess: ['payload'],
+    SaveMerchantPrinterFailure: null,
+    orderPrinterRequestOld: ['orderPrinterInfo'],
+    orderPrinterSuccess: ['orderPrintList'],
+    orderPrinterFailure: ['error'],
+  },
+  handlers: {
+    MERCHANT_PRINTER_SUCCESS: (state, action) => ({ ...state, fetching: false, error: null, payload: action.payload }),
+    MERCHANT_PRINTER_FAILURE: (state) => ({ ...state, fetching: false, error: true, payload: null }),
+    SAVE_MERCHANT_PRINTER_SUCCESS: (state, action) => ({ ...state, fetching: false, error: null, payload: action.payload }),
+    SAVE_MERCHANT_PRINTER_FAILURE: (state) => ({ ...state, fetching: false, error: true, payload: null }),
+    ORDER_PRINTER_REQUEST_OLD: (state) => ({ ...state, fetching: true, data: null }),
+    ORDER_PRINTER_SUCCESS: (state, action) => ({ ...state, fetching: false, error: null, orderPrintList: action.orderPrintList }),
+    ORDER_PRINTER_FAILURE: (state, action) => ({ ...state, fetching: false, printInfo: null, error: action.error }),
+  },
   onUnrecordable: hideModalLoading,
 });
 

@@ -21,6 +21,8 @@ import { PushWorkers } from '../components/PushWorkers';
 import { ProductWorkers } from '../products/ProductWorkers';
 import { ServiceMsgWorkers } from '../workbench/ServiceMsgWorkers';
 import { OrderManagementWorkers } from '../orders/OrderManagementWorkers';
+import { MerchantPrinterWorkers } from '../shop/MerchantPrinterWorkers';
+import { AppUpdateWorkers } from '../workbench/AppUpdateWorkers';
 import { buildWorkerTable, runWorkerTable, type WorkerGroup } from './WorkerTable';
 
 /** The one client every worker receives; the bearer token set after sign-in serves all later requests. */
@@ -45,6 +47,8 @@ const GROUPS: readonly WorkerGroup[] = [
   ProductWorkers,
   ServiceMsgWorkers,
   OrderManagementWorkers,
+  MerchantPrinterWorkers,
+  AppUpdateWorkers,
 ];
 
 export const WORKER_TABLE = buildWorkerTable(GROUPS);

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { benchRoutePlaceholder } from './BenchRoutePlaceholder';
 import { BenchTabNewNavigator } from './BenchTabNewNavigator';
+import { SendDetailScreen } from '../orders/SendDetailScreen';
 
 export interface BenchRoute {
   name: string;
@@ -27,6 +28,7 @@ export const BENCH_ROUTES: readonly BenchRoute[] = [
   { name: 'StatisTransByAccReceiveScreen', component: benchRoutePlaceholder('交易记录') },
   { name: 'PayBankListScreen', component: benchRoutePlaceholder('我的银行卡') },
   { name: 'BankAddScreen', component: benchRoutePlaceholder('添加银行卡') },
+  { name: 'SendDetailScreen', component: SendDetailScreen },
 ];
 
 const Stack = createNativeStackNavigator();

@@ -1,24 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { scenePlaceholder } from '../navigation/ScenePlaceholder';
 import { AllOrderNavigator } from '../orders/AllOrderNavigator';
-import { hide as hideLaunchScreen } from '../platform/splash';
 import { BENCH_TABS, BenchTabBar } from './BenchTabBar';
-import { LockerHost } from './LockerHost';
+import { IndexNewScreen } from './IndexNewScreen';
 import { UserNewScreen } from './UserNewScreen';
-
-const PendingOrdersPlaceholder = scenePlaceholder({ title: '待处理', noBack: true });
-
-/** Stand-in for the pending-orders board, which takes the launch screen down when the workbench opens. */
-function IndexNewPlaceholder() {
-  useEffect(() => hideLaunchScreen(), []);
-  if (LockerHost) return <LockerHost />;
-  return <PendingOrdersPlaceholder />;
-}
 
 // The screen of each tab. To give a tab its screen, replace its placeholder here.
 export const BENCH_TAB_SCREENS: Record<string, React.ComponentType<any>> = {
-  IndexNewScreen: IndexNewPlaceholder,
+  IndexNewScreen,
   AllOrderNavigator,
   UserNewScreen,
 };

@@ -51,8 +51,8 @@ export const UPDATE_UNKNOWN_ERROR_CODE = 3;
 export const UPDATE_ERROR_TOAST_MS = 9000;
 
 const defaultShopPicture = require('../assets/drawer/defalut_merchant.png');
-const switchOn = require('../assets/drawer/switch_on.png');
-const switchOff = require('../assets/drawer/switch_off.png');
+const switchOn = require('../assets/Images/switch_on.png');
+const switchOff = require('../assets/Images/switch_off.png');
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

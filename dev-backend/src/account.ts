@@ -2,6 +2,7 @@
 import { hashPassword, publicAccount, sameSecret, verifyPassword } from './db';
 import { isPassword, isPhone, me, type Ctx } from './context';
 import { HttpError, isRecord, refuse, type Reply } from './http';
+import { publishedBuild } from './orderBoard';
 
 const badCredentials = () =>
   new HttpError(400, undefined, { error: 'invalid_grant', error_description: 'Bad credentials' });
@@ -129,10 +130,8 @@ export async function changePassword(ctx: Ctx): Promise<Reply> {
 
 /** The newest published build; never newer than the app's own code, so no update is offered. */
 export function appUpdates(ctx: Ctx): Reply {
-  const published: Record<string, number> = { android: 14, ios: 20 };
   const appType = ctx.query.get('appType') ?? '';
-  const versionCode = Object.hasOwn(published, appType) ? published[appType] : 0;
-  return { body: { versionCode, content: '当前已是最新版本', appURL: '' } };
+  return { body: publishedBuild(ctx, appType) };
 }
 
 export function sendValidationCode(ctx: Ctx): Reply {

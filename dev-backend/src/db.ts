@@ -71,18 +71,19 @@ export class Db {
   constructor(
     private readonly demoPhone: string,
     private readonly demoPasswordHash: string,
+    /** Further demo accounts that can sign in (the account without a shop). */
+    private readonly otherLogins: { phone: string; passwordHash: string }[] = [],
   ) {
     this.reseed();
   }
 
   /** Back to the fixture data. Issued tokens stay valid for accounts that still exist. */
   reseed(): void {
-    const fixtures = createFixtures({ demoPhone: this.demoPhone });
+    const fixtures = createFixtures({ demoPhone: this.demoPhone, otherPhones: this.otherLogins.map((l) => l.phone) });
+    const hashOf = (login: string) =>
+      login === this.demoPhone ? this.demoPasswordHash : (this.otherLogins.find((l) => l.phone === login)?.passwordHash ?? null);
     this.accounts = new Map(
-      fixtures.accounts.map((a) => [
-        a.login,
-        { ...a, passwordHash: a.login === this.demoPhone ? this.demoPasswordHash : null, device: null },
-      ]),
+      fixtures.accounts.map((a) => [a.login, { ...a, passwordHash: hashOf(a.login), device: null }]),
     );
     this.nextAccountId = Math.max(0, ...fixtures.accounts.map((a) => a.id)) + 1;
     this.shops = fixtures.shops;

@@ -1,7 +1,9 @@
 // The data every start (and every test reset) begins with: the demo merchant account,
 // its shops, their delivery teams and a handful of orders in several states.
+import { boardAccounts, boardOrders } from './orderBoardFixtures';
 import { orderScreenOrders } from './orderScreenFixtures';
 import type { DeliveryTeam, Merchant, OrderState, ShopOrder, ShopOrderProductInfo, UserAccount } from './records';
+import { moreDemoShops } from './shopAdminFixtures';
 
 export interface Fixtures {
   /** Accounts without their passwords; the demo password comes from the settings. */
@@ -11,7 +13,7 @@ export interface Fixtures {
   orders: ShopOrder[];
 }
 
-export function createFixtures(opts: { demoPhone: string; now?: Date }): Fixtures {
+export function createFixtures(opts: { demoPhone: string; otherPhones?: string[]; now?: Date }): Fixtures {
   const now = opts.now ?? new Date();
   const nowSec = Math.floor(now.getTime() / 1000);
   const minutesAgo = (minutes: number) => nowSec - minutes * 60;
@@ -201,10 +203,12 @@ export function createFixtures(opts: { demoPhone: string; now?: Date }): Fixture
   ];
   orders.push(...orderScreenOrders(order, noodle, minutesAgo));
 
+  const more = moreDemoShops(demo.login, shop);
+
   return {
-    accounts: [demo],
-    shops: [noodle, tea, hotpot].map((record) => ({ owner: demo.login, record })),
-    teams,
-    orders,
+    accounts: [demo, ...boardAccounts(opts.otherPhones ?? [])],
+    shops: [noodle, tea, hotpot].map((record) => ({ owner: demo.login, record })).concat(more.shops),
+    teams: teams.concat(more.teams),
+    orders: [...orders, ...boardOrders([noodle, tea], nowSec)],
   };
 }

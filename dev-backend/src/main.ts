@@ -15,6 +15,9 @@ async function main(): Promise<void> {
     server.demo.password === DEFAULT_SETTINGS.demoPassword ? server.demo.password : '(as set in DEMO_PASSWORD)';
   console.log(`dev-backend listening on ${server.url}`);
   console.log(`demo account: phone ${server.demo.phone}, password ${password}`);
+  const noShopPassword =
+    server.noShop.password === DEFAULT_SETTINGS.noShopPassword ? server.noShop.password : '(as set in NOSHOP_PASSWORD)';
+  console.log(`demo account without a shop: phone ${server.noShop.phone}, password ${noShopPassword}`);
 
   const stop = () => {
     server.close().then(

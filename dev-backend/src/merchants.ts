@@ -3,6 +3,7 @@ import { me, type Ctx } from './context';
 import { HttpError, isRecord, pageOf, paging, refuse, type Reply } from './http';
 import type { Merchant } from './records';
 import { forcedStateRefusal } from './stateRefusal';
+import { checkSaveAllowed, isPlatformClosed, moneyFieldsOf } from './shopRules';
 
 /** A shop of the signed-in account, by a test on its record; another account's shop is refused. */
 export function ownedShop(ctx: Ctx, test: (m: Merchant) => boolean): Merchant {
@@ -66,14 +67,20 @@ export function getMerchant(ctx: Ctx): Reply {
   return { body: shopById(ctx, ctx.params.id) };
 }
 
-/** The whole record comes back; keys the service owns (keys, business state) keep their saved values. */
+/**
+ * The whole record comes back; keys the service owns (keys, business state, the platform's delivery fee) keep
+ * their saved values, and the money fields are kept as numbers (a text that is no number is refused).
+ */
 export async function updateMerchant(ctx: Ctx): Promise<Reply> {
   const body = await recordBody(ctx);
   const saved = shopById(ctx, body.id);
-  const { id, merchantNo, status, closeManually } = saved;
+  checkSaveAllowed(ctx.db);
+  const money = moneyFieldsOf(body);
+  const { id, merchantNo, status, closeManually, shippingPrice } = saved;
   for (const key of Object.keys(saved)) delete saved[key];
   for (const [key, value] of Object.entries(body)) if (key !== '__proto__') saved[key] = value;
-  Object.assign(saved, { id, merchantNo, status, closeManually });
+  Object.assign(saved, { id, merchantNo, status, closeManually, ...money });
+  if (shippingPrice !== undefined) saved.shippingPrice = shippingPrice;
   return { body: saved };
 }
 
@@ -85,6 +92,7 @@ export async function updateBusinessState(ctx: Ctx): Promise<Reply> {
   const status = toId(body.status);
   // 3 (busy) is set by the platform only, and a busy shop cannot switch by itself.
   if (![0, 1, 2].includes(status) || saved.status === 3) throw refuse('error.merchantStatusErr');
+  if (status === 1 && isPlatformClosed(ctx.db, saved)) throw refuse('error.platFormStatusErr');
   if (status === 1 && !withinHours(saved.shopHours, new Date())) throw refuse('error.businessHoursErr');
   saved.status = status;
   saved.closeManually = status !== 1;

@@ -9,7 +9,9 @@ import { MERCHANT_EXTRA_ROUTES } from './routes/merchantExtra';
 import { PUSH_ROUTES, PUSH_TEST_ROUTES } from './pushStream';
 import { clearStateRefusal, STATE_REFUSAL_TEST_ROUTES } from './stateRefusal';
 import { OPERATIONS_ROUTES } from './operations';
-import { ORDER_SCREEN_ROUTES, ORDER_SCREEN_TEST_ROUTES } from './orderScreens';
+import { SHOP_ADMIN_ROUTES, SHOP_ADMIN_TEST_ROUTES } from './shopAdmin';
+import { ORDER_BOARD_ROUTES, ORDER_BOARD_TEST_ROUTES } from './orderBoard';
+import { ORDER_SCREEN_TEST_ROUTES } from './orderScreens';
 
 export interface Route {
   method: string;
@@ -68,9 +70,11 @@ export function buildRoutes(forTests: boolean): Route[] {
     ...MERCHANT_EXTRA_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...PUSH_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
     ...OPERATIONS_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
-    ...ORDER_SCREEN_ROUTES,
+    ...SHOP_ADMIN_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
+    ...ORDER_BOARD_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
   ];
   if (forTests) {
+    routes.push(...ORDER_BOARD_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)));
     routes.push(
       route(
         'GET',
@@ -93,6 +97,7 @@ export function buildRoutes(forTests: boolean): Route[] {
         open,
       ),
       ...[...PUSH_TEST_ROUTES, ...STATE_REFUSAL_TEST_ROUTES].map(([method, path, handler, opts]) => route(method, path, handler, opts)),
+      ...SHOP_ADMIN_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
       ...ORDER_SCREEN_TEST_ROUTES,
     );
   }

@@ -21,6 +21,8 @@ export interface RunningServer {
   port: number;
   close(): Promise<void>;
   demo: { phone: string; password: string };
+  /** The demo account without a shop. */
+  noShop: { phone: string; password: string };
 }
 
 const DEFAULT_DIST = path.resolve(__dirname, '..', '..', 'dist');
@@ -32,10 +34,13 @@ function urlHost(host: string): string {
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
-  const settings = loadSettings();
+  // Test servers publish no newer build unless a test asks for one, so the update dialog stays out of their way.
+  const settings = { ...loadSettings(), ...(opts.forTests ? { newerAppVersion: false } : {}) };
   const host = opts.host ?? settings.host;
   const distDir = opts.distDir ?? DEFAULT_DIST;
-  const db = new Db(settings.demoPhone, await hashPassword(settings.demoPassword));
+  const db = new Db(settings.demoPhone, await hashPassword(settings.demoPassword), [
+    { phone: settings.noShopPhone, passwordHash: await hashPassword(settings.noShopPassword) },
+  ]);
   const routes = buildRoutes(!!opts.forTests);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, cors: Record<string, string>) {
@@ -126,6 +131,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     url: `http://${urlHost(host)}:${port}`,
     port,
     demo: { phone: settings.demoPhone, password: settings.demoPassword },
+    noShop: { phone: settings.noShopPhone, password: settings.noShopPassword },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((err) => (err ? reject(err) : resolve()));

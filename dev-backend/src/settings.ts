@@ -5,8 +5,13 @@ export interface Settings {
   host: string;
   demoPhone: string;
   demoPassword: string;
+  /** A second demo account that has no shop yet (it meets the shop-opening wizard). */
+  noShopPhone: string;
+  noShopPassword: string;
   oauthClientId: string;
   oauthClientSecret: string;
+  /** The account service publishes a build newer than the app's own (the app then offers the update). */
+  newerAppVersion: boolean;
   /** Print each SMS code on the console, standing in for the phone that would receive it (demos only). */
   smsToConsole: boolean;
 }
@@ -16,9 +21,12 @@ export const DEFAULT_SETTINGS: Settings = {
   host: '127.0.0.1',
   demoPhone: '13800138000',
   demoPassword: 'demo1234',
+  noShopPhone: '13800138001',
+  noShopPassword: 'demo1234',
   // Same default as the app's EXPO_PUBLIC_OAUTH_CLIENT_ID / EXPO_PUBLIC_OAUTH_CLIENT_SECRET.
   oauthClientId: 'merchantapp',
   oauthClientSecret: '',
+  newerAppVersion: true,
   smsToConsole: false,
 };
 
@@ -41,9 +49,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     host: pick(env.HOST, DEFAULT_SETTINGS.host),
     demoPhone: pick(env.DEMO_PHONE, DEFAULT_SETTINGS.demoPhone),
     demoPassword: pick(env.DEMO_PASSWORD, DEFAULT_SETTINGS.demoPassword),
+    noShopPhone: pick(env.NOSHOP_PHONE, DEFAULT_SETTINGS.noShopPhone),
+    noShopPassword: pick(env.NOSHOP_PASSWORD, DEFAULT_SETTINGS.noShopPassword),
     oauthClientId: pick(env.OAUTH_CLIENT_ID, DEFAULT_SETTINGS.oauthClientId),
     // An empty secret is a valid value (the app's default), so only an unset variable falls back.
     oauthClientSecret: env.OAUTH_CLIENT_SECRET ?? DEFAULT_SETTINGS.oauthClientSecret,
+    newerAppVersion: env.NEWER_APP_VERSION !== '0',
     smsToConsole: env.SMS_TO_CONSOLE === '1',
   };
 }

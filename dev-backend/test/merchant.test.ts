@@ -25,7 +25,7 @@ describe('shop list and shop record', () => {
   it("lists the account's shops newest first with X-Total-Count, page by page", async () => {
     const all = await call('GET', '/merchant/api/merchants?page=0&size=999&sort=id,desc', { token });
     assert.equal(all.status, 200);
-    assert.equal(all.headers.get('x-total-count'), '3');
+    assert.equal(all.headers.get('x-total-count'), '11');
     const ids = all.body.map((m: any) => m.id);
     assert.deepEqual(ids, [...ids].sort((a, b) => b - a));
     for (const shop of all.body) {
@@ -37,8 +37,8 @@ describe('shop list and shop record', () => {
       assert.ok(shop.merchantDetails.address);
     }
     const second = await call('GET', '/merchant/api/merchants?page=1&size=2&sort=id,desc', { token });
-    assert.deepEqual(second.body.map((m: any) => m.id), [ids[2]]);
-    assert.equal(second.headers.get('x-total-count'), '3');
+    assert.deepEqual(second.body.map((m: any) => m.id), [ids[2], ids[3]]);
+    assert.equal(second.headers.get('x-total-count'), '11');
 
     const one = await call('GET', `/merchant/api/merchants/${ids[0]}`, { token });
     assert.deepEqual(one.body, all.body[0]);

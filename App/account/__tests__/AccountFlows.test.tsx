@@ -6,6 +6,7 @@ import {
   eventually,
   freePhone,
   freshStorage,
+  answerWorkbench,
   localServer,
   makeStore,
   quietActReminders,
@@ -14,6 +15,7 @@ import {
   useBackend,
 } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
+import { addAppEventListener, TOAST } from '../../components/AppEvents';
 import { checkRegistrationForm } from '../RegisterScreen';
 
 useRealFetch();
@@ -80,11 +82,19 @@ describe('registration', () => {
     await type('register-code', await smsCode(backend, phone));
     await type('register-password', 'newpass1');
     await type('register-password-again', 'newpass1');
-    await press('register-submit');
 
-    expect(await screen.findByText('注册成功，正在登录')).toBeOnTheScreen();
-    expect(await screen.findByText('自动登录成功')).toBeOnTheScreen();
-    await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
+    const toasts: string[] = [];
+    const listening = addAppEventListener(TOAST, (payload) => toasts.push(payload.msg));
+    try {
+      await press('register-submit');
+      expect(await screen.findByText('注册成功，正在登录')).toBeOnTheScreen();
+      // the workbench opens; a new account has no shop yet, so the board sends it on to open one
+      await waitFor(() => expect(currentSceneKey()).toBe('goShopNew'));
+    } finally {
+      listening.remove();
+    }
+    expect(toasts).toContain('自动登录成功');
+    expect(toasts).toContain('请先开店');
     await eventually(async () => (await stored('account'))?.username === phone);
   });
 
@@ -121,6 +131,7 @@ async function accountService(answers: { register?: Answer; token?: Answer; acco
   const bodies: Record<string, unknown> = {};
   const calls: Record<string, number> = {};
   const server = await localServer((req, res, body) => {
+    if (answerWorkbench(req, res)) return;
     const path = (req.url ?? '').split('?')[0];
     const [name, fallback]: [keyof typeof answers, Answer] = {
       '/uaa/api/register': ['register', [201]],
@@ -190,12 +201,15 @@ describe('registration refusals and a failed automatic sign-in', () => {
       ]) {
         await fireEvent.changeText(front(testID), text);
       }
+      const toasts: string[] = [];
+      const listening = addAppEventListener(TOAST, (payload) => toasts.push(payload.msg));
       await fireEvent.press(front('register-submit'));
       await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
       await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+      listening.remove();
       expect(scenes()).toEqual(['benchLogin', 'register', 'register', 'benchHome']);
       expect(service.calls).toMatchObject({ register: 1, token: 1, account: 1 });
-      expect(screen.getAllByText('自动登录成功')).toHaveLength(1);
+      expect(toasts.filter((msg) => msg === '自动登录成功')).toHaveLength(1);
     } finally {
       await service.close();
     }

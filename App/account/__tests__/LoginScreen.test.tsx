@@ -5,6 +5,7 @@ import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';
 import {
   clientFor,
   freshStorage,
+  answerWorkbench,
   localServer,
   makeStore,
   quietActReminders,
@@ -125,6 +126,7 @@ describe('LoginScreen', () => {
   it('a failed account request says "登录出错" and keeps the form; the next tap signs in', async () => {
     let accountCalls = 0;
     const stub = await localServer((req, res) => {
+      if (answerWorkbench(req, res)) return;
       if (req.url?.startsWith('/uaa/oauth/token')) {
         res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ access_token: 't' }));
         return;

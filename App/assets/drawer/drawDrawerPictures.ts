@@ -1,10 +1,10 @@
 /*
- * Draws the shop drawer's pictures: the stand-in shop picture and the two business-state switch faces (PNG, 2x).
+ * Draws the stand-in shop picture of the drawer and the app's two switch faces (PNG, 2x).
  * Run again after a change: npx tsx App/assets/drawer/drawDrawerPictures.ts
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../../../scripts/png';
 
 type RGBA = [number, number, number, number];
 /** The colour at a point, or null for transparent. */
@@ -12,56 +12,24 @@ type Paint = (x: number, y: number) => RGBA | null;
 
 const SAMPLES = 4;
 
-function crc32(data: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of data) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k += 1) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
 function png(width: number, height: number, paint: Paint): Buffer {
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(1 + width * 4);
-    for (let x = 0; x < width; x += 1) {
-      const sum = [0, 0, 0, 0];
-      for (let sy = 0; sy < SAMPLES; sy += 1) {
-        for (let sx = 0; sx < SAMPLES; sx += 1) {
-          const c = paint(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES);
-          if (!c) continue;
-          const a = c[3] / 255;
-          sum[0] += c[0] * a;
-          sum[1] += c[1] * a;
-          sum[2] += c[2] * a;
-          sum[3] += a;
-        }
+  return encodePng(width, height, (x, y) => {
+    const sum = [0, 0, 0, 0];
+    for (let sy = 0; sy < SAMPLES; sy += 1) {
+      for (let sx = 0; sx < SAMPLES; sx += 1) {
+        const c = paint(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES);
+        if (!c) continue;
+        const a = c[3] / 255;
+        sum[0] += c[0] * a;
+        sum[1] += c[1] * a;
+        sum[2] += c[2] * a;
+        sum[3] += a;
       }
-      const alpha = sum[3];
-      const px = alpha > 0 ? [sum[0] / alpha, sum[1] / alpha, sum[2] / alpha] : [0, 0, 0];
-      row.set([...px.map(Math.round), Math.round((255 * alpha) / (SAMPLES * SAMPLES))], 1 + x * 4);
     }
-    rows.push(row);
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+    const alpha = sum[3];
+    const px = alpha > 0 ? [sum[0] / alpha, sum[1] / alpha, sum[2] / alpha] : [0, 0, 0];
+    return [px[0], px[1], px[2], (255 * alpha) / (SAMPLES * SAMPLES)];
+  });
 }
 
 const inRect = (x: number, y: number, x0: number, y0: number, x1: number, y1: number) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
@@ -91,5 +59,5 @@ function switchFace(on: boolean): Paint {
 }
 
 writeFileSync(join(__dirname, 'defalut_merchant.png'), png(120, 120, shopPicture));
-writeFileSync(join(__dirname, 'switch_on.png'), png(112, 64, switchFace(true)));
-writeFileSync(join(__dirname, 'switch_off.png'), png(112, 64, switchFace(false)));
+writeFileSync(join(__dirname, '..', 'Images', 'switch_on.png'), png(112, 64, switchFace(true)));
+writeFileSync(join(__dirname, '..', 'Images', 'switch_off.png'), png(112, 64, switchFace(false)));

@@ -25,11 +25,17 @@ jest.mock('../../platform/backButton', () => ({
 quietActReminders();
 
 const SHOP_PAGE = 'http://127.0.0.1:8765/webshop/index.html#/Shop/RV2023000103';
+// The pending-orders board under the web view, with no device id and no server, says these on opening.
+const BOARD_START_UP = ['无法识别设备系统信息,可能无法接受到推送信息', '获取店铺信息失败，请稍后重试'];
 let toasts: string[];
 let subscriptions: { remove(): void }[];
 beforeEach(() => {
   toasts = [];
-  subscriptions = [TOAST, TOAST_FAIL].map((name) => addAppEventListener(name, (payload) => toasts.push(`${name}:${payload.msg}`)));
+  subscriptions = [TOAST, TOAST_FAIL].map((name) =>
+    addAppEventListener(name, (payload) => {
+      if (!BOARD_START_UP.includes(payload.msg)) toasts.push(`${name}:${payload.msg}`);
+    }),
+  );
 });
 afterEach(() => {
   subscriptions.forEach((s) => s.remove());

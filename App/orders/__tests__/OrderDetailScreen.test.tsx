@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';
-import { telAddress } from '../../platform/dialer/types';
+import { telAddress } from '../useOrderCardActions';
 import { freshStorage, makeStore, quietActReminders, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import type { Api } from '../../api/Api';

@@ -98,7 +98,7 @@ describe('the order-management tab', () => {
     let failNext = false;
     let lists: any[][] = [];
     await openTab((client) => {
-      lists = intercept(client, 'getOrderManagementList', async (args) => {
+      lists = intercept(client, 'getOrderManagementList', async (args): Promise<ApiResponse> => {
         if (failNext) {
           failNext = false;
           return { ok: false, status: 500, data: undefined, headers: {} };

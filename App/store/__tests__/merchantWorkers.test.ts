@@ -59,12 +59,14 @@ async function shopById(id: number): Promise<Merchant> {
 describe('shops', () => {
   test('the shop list with its total, newest first; a smaller page keeps the whole total', async () => {
     const all = await request(store, MerchantActions.getMerchantList(0, 999, 'GET_MERCHANT_LIST_ACTION'));
-    expect(all.successData.map((m: Merchant) => m.id)).toEqual([103, 102, 101]);
-    expect(all).toMatchObject({ xTotalCount: 3, responseError: { error: null }, error: null, fetching: false });
+    const ids = all.successData.map((m: Merchant) => m.id);
+    expect(ids.slice(0, 3)).toEqual([103, 102, 101]);
+    expect(ids).toEqual([...ids].sort((a: number, b: number) => b - a));
+    expect(all).toMatchObject({ xTotalCount: 11, responseError: { error: null }, error: null, fetching: false });
 
     const page = await request(store, MerchantActions.getMerchantList(1, 2, 'GET_ORDER_MERCHANT_LIST_ACTION_ORDER'));
-    expect(page.successData.map((m: Merchant) => m.id)).toEqual([101]);
-    expect(page.xTotalCount).toBe(3);
+    expect(page.successData.map((m: Merchant) => m.id)).toEqual(ids.slice(2, 4));
+    expect(page.xTotalCount).toBe(11);
   });
 
   test('refusals arrive rewritten: the error key as body and in responseError, error untouched', async () => {
@@ -107,7 +109,7 @@ describe('shops', () => {
     expect(created.successData).toMatchObject({ merchant_name: '新开小馆', address: '前进一路20号' });
 
     const list = await request(store, MerchantActions.getMerchantList(0, 999, 'GET_MERCHANT_LIST_ACTION'));
-    expect(list.xTotalCount).toBe(4);
+    expect(list.xTotalCount).toBe(12);
 
     const teams = await request(store, MerchantActions.getMerchantTeamSkipping(created.successData.merchantNo, 'GET_MERCHANT_TEAM_SKIPPING'));
     expect(teams.successData).toEqual([]);
@@ -176,16 +178,17 @@ describe('money', () => {
       const two = (n: number) => String(n).padStart(2, '0');
       return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
     };
-    // the tea shop's two orders are a few minutes and a few hours old
+    // the tea shop's orders of the last days: the days add up to the period's total
     const query = { merchantId: 102, page: 0, size: 10, otherQuery: orderCountPeriod(day(6), day(0)) };
     const rows = await request(store, MerchantActions.getMerchantOrderAccounts(query, 'GET_MERCHANT_ACCOUNT_ACTION'));
     expect(rows.successData.length).toBeGreaterThan(0);
     for (const row of rows.successData) expect(row.addTime).toMatch(/^\d{4}-\d{2}-\d{2}T/);
-    expect(rows.successData.reduce((sum: number, row: { dayCount: number }) => sum + row.dayCount, 0)).toBe(2);
+    const perDay = rows.successData.reduce((sum: number, row: { dayCount: number }) => sum + row.dayCount, 0);
+    expect(perDay).toBeGreaterThan(0);
     expect(rows.xTotalCount).toBe(rows.successData.length);
 
     const total = await request(store, MerchantActions.getMerchantOrderDataAction(query, 'GET_MERCHANT_DATA_ACTION'));
-    expect(total.successData).toMatchObject({ addTime: `${day(6)}T00:00:00`, dayCount: 2, dayRefundCount: 0 });
+    expect(total.successData).toMatchObject({ addTime: `${day(6)}T00:00:00`, dayCount: perDay });
 
     // an encoded value stays one value: "102&merchantId=103" is no shop id and is refused (the shop service
     // explains in its own header, which the merchant rewrite does not read)

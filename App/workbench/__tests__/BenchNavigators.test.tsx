@@ -2,8 +2,10 @@ import { createNavigationContainerRef, NavigationContainer, type NavigationState
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { clientFor, makeStore } from '../../__testkit__/backendKit';
+
 import { addAppEventListener } from '../../components/AppEvents';
+import { ConfigureStore } from '../../store/ConfigureStore';
+import { rootReducer } from '../../store/RootStore';
 import { BenchStackNavigator } from '../BenchStackNavigator';
 import { TAB_BAR_INDEX, TAB_BAR_ORDERLIST, TAB_BAR_USERCENTER } from '../BenchTabBar';
 
@@ -19,9 +21,10 @@ function currentTab(): string | undefined {
 }
 
 async function renderBench() {
-  // The store-operations tab reads the store; nothing here reaches a server.
+  // The pending-orders board reads the store; no worker answers its requests here.
+  const store = ConfigureStore(rootReducer, function* noWorkers() {});
   await render(
-    <Provider store={makeStore(clientFor('http://127.0.0.1:9'))}>
+    <Provider store={store}>
       <NavigationContainer ref={navigation}>
         <BenchStackNavigator />
       </NavigationContainer>

@@ -122,10 +122,21 @@ describe('figures the stand-in never gives', () => {
   afterEach(() => server?.close());
 
   /** Answers by the day asked for: a reply for today and one for yesterday. */
-  async function serve(todayReply: [number, unknown], yesterdayReply: [number, unknown]) {
+  async function serve(todayReply: [number, unknown], yesterdayReply: [number, unknown], shopList: 'answered' | 'failed' = 'answered') {
     const asked: string[] = [];
     server = await localServer((req, res: ServerResponse) => {
-      const query = new URL(req.url ?? '', 'http://x').searchParams;
+      const url = new URL(req.url ?? '', 'http://x');
+      const query = url.searchParams;
+      if (!url.pathname.endsWith('/shop-order-merchant-counts/total')) {
+        // The pending-orders board under the tab: the shop list (or its failure, which leaves the stored shops
+        // as they are), nothing else.
+        const isShopList = url.pathname.endsWith('/api/merchants');
+        const body = isShopList ? [SHOP] : [];
+        const status = isShopList && shopList === 'failed' ? 500 : 200;
+        res.writeHead(status, { 'Content-Type': 'application/json', 'X-Total-Count': String(body.length) });
+        res.end(JSON.stringify(body));
+        return;
+      }
       asked.push(query.get('merchantId') ?? '');
       const [status, body] = query.get('minDate') === today() ? todayReply : yesterdayReply;
       res.writeHead(status, { 'Content-Type': 'application/json' });
@@ -148,9 +159,11 @@ describe('figures the stand-in never gives', () => {
 
   it("a failed today still asks for yesterday; a reply that is no row is a failure; no shop sends an empty merchantId", async () => {
     await storage.save({ key: 'merchantdata', data: { allmerchant: [] } });
-    const asked = await serve([500, { error: 'boom' }], [200, '<html></html>']);
+    const asked = await serve([500, { error: 'boom' }], [200, '<html></html>'], 'failed');
     const toasts: string[] = [];
-    const listening = addAppEventListener(TOAST, (payload) => toasts.push(payload.msg));
+    const listening = addAppEventListener(TOAST, (payload) => {
+      if (String(payload.msg).includes('营业数据')) toasts.push(payload.msg);
+    });
     await openTab(clientFor(server.url));
     await waitFor(() => expect(toasts).toEqual(['获取今日商户营业数据失败', '获取昨日商户营业数据失败']));
     listening.remove();

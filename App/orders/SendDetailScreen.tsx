@@ -1,0 +1,182 @@
+/*
+ * The delivery progress of one order ("配送进程"): the order, its customer and goods, and every event the
+ * delivery service recorded for it, with the courier and the time.
+ *
+ * Route parameters: `item` (the order) and `deliveryNum` (its order number, whose history is asked for).
+ */
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { emitAppEvent } from '../components/AppEvents';
+import { CommonHeader } from '../components/CommonHeader';
+import { hideModalLoading, showModalLoading } from '../components/Loading';
+import { NoDataView } from '../components/NoDataView';
+import { Utils } from '../components/Utils';
+import { addBackHandler } from '../platform/backButton';
+import { open as openAddress } from '../platform/linking';
+import { useSliceResult } from '../store/useSliceResult';
+import { Colors } from '../themes/Colors';
+import { OrderManagementActions } from './OrderManagementSlice';
+import { asReceived, readDeliveryHistory, readOrder, type DeliveryHistory } from './OrderRecords';
+import { HISTORY_TAG } from './useOrderCardActions';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+/** Money of this screen as received; an absent value leaves only the sign. */
+const money = (value: unknown): string => (value === undefined || value === null ? '' : asReceived(value));
+
+function dial(phone: string) {
+  if (phone) openAddress(`tel:${phone}`).catch(() => emitAppEvent('toastFail', { msg: '无法拨打电话' }));
+}
+
+function ThreeColumns({ left, middle, right }: { left: string; middle: string; right: string }) {
+  return (
+    <View style={styles.columns}>
+      <Text style={[styles.column, styles.left]}>{left}</Text>
+      <Text style={[styles.column, styles.middle]}>{middle}</Text>
+      <Text style={[styles.column, styles.right]}>{right}</Text>
+    </View>
+  );
+}
+
+export function SendDetailScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = (route.params ?? {}) as { item?: unknown; deliveryNum?: unknown };
+  const order = readOrder(params.item);
+  const deliveryNum = typeof params.deliveryNum === 'string' ? params.deliveryNum : params.deliveryNum != null ? String(params.deliveryNum) : '';
+  const dispatch = useDispatch();
+  const [orderProcess, setOrderProcess] = useState<DeliveryHistory[] | null>(null);
+
+  const results = useSliceResult(
+    'orderManagement',
+    [HISTORY_TAG],
+    (result) => {
+      hideModalLoading();
+      if (result.error) {
+        emitAppEvent('toastFail', { msg: '获取配送进程出错了' });
+        return;
+      }
+      setOrderProcess(readDeliveryHistory(result.successData));
+    },
+    { ownOnly: true },
+  );
+
+  useEffect(() => {
+    if (deliveryNum) {
+      showModalLoading();
+      results.expect(HISTORY_TAG);
+      dispatch(OrderManagementActions.getOrderProcessRequest(deliveryNum, HISTORY_TAG));
+    }
+    const subscription = addBackHandler(() => {
+      navigation.goBack();
+      return true;
+    });
+    return () => {
+      subscription.remove();
+      hideModalLoading();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const info = order?.shopOrderExtendedInfoDTO ?? {};
+  const phone = text(info.customerPhone);
+  return (
+    <View style={styles.page}>
+      <CommonHeader title="配送进程" onGoBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {order ? (
+          <>
+            <View style={[styles.block, styles.orderLine]}>
+              <Text style={styles.orderSn}>{text(order.orderSn)}</Text>
+              {order.dayCount !== undefined && order.dayCount !== null ? (
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText}>{String(order.dayCount)}</Text>
+                </View>
+              ) : null}
+              <View style={styles.grow} />
+              <Text style={styles.grey}>{order.addTime ? Utils.dateFormat(Number(order.addTime), 'MM-dd hh:mm:ss') : ''}</Text>
+            </View>
+            <View style={styles.block}>
+              <Text style={styles.line}>{`收货人：${text(info.customerName) || '未知'}`}</Text>
+              <Text style={styles.line}>
+                电话：
+                <Text style={styles.blue} onPress={phone ? () => dial(phone) : undefined}>
+                  {phone || '未知'}
+                </Text>
+              </Text>
+              <Text style={styles.line}>{`地址：${text(info.customerAddress) || '未知'}`}</Text>
+            </View>
+            <View style={styles.block}>
+              <View style={styles.underline}>
+                {(order.shopOrderProductInfoDTOS ?? []).map((line, i) => (
+                  <ThreeColumns key={i} left={text(line.productName)} middle={`×${text(line.productNum)}`} right={`¥${money(line.productPrice)}`} />
+                ))}
+                <ThreeColumns left="打包费" middle="×1" right={`¥${money(order.packFee)}`} />
+                <ThreeColumns left="配送费" middle="×1" right={`¥${money(order.shippingFee)}`} />
+              </View>
+              <View style={styles.columns}>
+                <Text style={styles.line}>实付</Text>
+                <View style={styles.grow} />
+                <Text style={styles.red}>{`¥${money(order.amount)}`}</Text>
+              </View>
+            </View>
+            {order.orderState === 'CANCELLED' ? (
+              <View style={styles.block}>
+                <Text style={styles.red}>{`取消原因：${text(order.unfinishedReason)}`}</Text>
+              </View>
+            ) : null}
+          </>
+        ) : null}
+        <View style={[styles.block, styles.history]}>
+          {orderProcess && orderProcess.length > 0 ? (
+            orderProcess.map((entry) => (
+              <View key={entry.id} style={styles.entry}>
+                <Text style={styles.entryTitle}>{entry.content}</Text>
+                <Text style={styles.line}>
+                  {`${text(entry.name) || '姓名未知'} `}
+                  {entry.phone ? (
+                    <Text style={styles.blue} onPress={() => dial(text(entry.phone))}>
+                      {text(entry.phone)}
+                    </Text>
+                  ) : (
+                    <Text>号码未知</Text>
+                  )}
+                </Text>
+                <Text style={styles.grey}>{Utils.dateFormat(entry.time, 'yyyy-MM-dd hh:mm:ss')}</Text>
+              </View>
+            ))
+          ) : (
+            <NoDataView nodataTxt="暂无配送进程" />
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
+  content: { paddingBottom: 20 },
+  block: { backgroundColor: Colors.white, marginTop: 10, paddingHorizontal: 10, paddingVertical: 8 },
+  orderLine: { flexDirection: 'row', alignItems: 'center' },
+  orderSn: { fontSize: 15, color: '#000' },
+  badge: { marginLeft: 8, backgroundColor: Colors.brand, borderRadius: 4, paddingHorizontal: 6 },
+  badgeText: { color: Colors.white, fontSize: 13 },
+  grow: { flex: 1 },
+  grey: { fontSize: 13, color: '#999' },
+  line: { fontSize: 14, color: '#333', paddingVertical: 3 },
+  blue: { color: Colors.brand },
+  red: { fontSize: 15, color: '#f5222d' },
+  underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', paddingBottom: 6 },
+  columns: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  column: { flex: 1, fontSize: 14, color: '#333' },
+  left: { textAlign: 'left' },
+  middle: { textAlign: 'center' },
+  right: { textAlign: 'right' },
+  history: { paddingTop: 10 },
+  entry: { paddingLeft: 20, paddingVertical: 6 },
+  entryTitle: { fontSize: 15, color: '#333' },
+});
+
+export default SendDetailScreen;

@@ -1,0 +1,186 @@
+/*
+ * CategoryDragScreen ("管理分类"): the categories of a product group put into a new order by dragging or with the
+ * to-top arrow, and the order saved as a list of {id, sort}. Leaving after a change hands the shown list back.
+ */
+import { useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
+import { CommonHeader } from '../components/CommonHeader';
+import { hideLoading, showLoading } from '../components/Loading';
+import { useSceneParams } from '../navigation/SceneNavigator';
+import { useSliceResult } from '../store/useSliceResult';
+import { Colors } from '../themes/Colors';
+import { readProductCategories, type CategorySortEntry, type ProductCategory } from './CatalogueRecords';
+import { categoryDragConstants, numberedForSaving, toTop } from './DragSort';
+import { DragSortList, type DragSortListHandle } from './DragSortList';
+import { ProductActions } from './ProductSlice';
+import { DragHandleIcon, ToTopIcon } from './SortIcons';
+
+export const PUT_CATEGORY_SORT_ACTION = 'PUT_CATEGORY_SORT_ACTION';
+
+
+// On Android the finger's row is found one row too high: the pick takes the row below.
+const CATEGORY_DRAG = categoryDragConstants(Platform.OS === 'android' ? 1 : 0);
+
+type SortCategory = ProductCategory & { isSetItemNothing?: boolean };
+
+interface CategoryDragParams {
+  allCategory?: unknown;
+  goBackCall?: unknown;
+}
+
+/** The screen's own copies of the categories handed in: the opener's list never changes under it. */
+export function categoryCopies(allCategory: unknown): SortCategory[] | null {
+  if (!Array.isArray(allCategory)) return null;
+  return readProductCategories(allCategory).map((category) => ({ ...category }));
+}
+
+export function CategoryDragScreen() {
+  const params = useSceneParams<CategoryDragParams>();
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const [allCategory, setAllCategory] = useState<SortCategory[] | null>(() => categoryCopies(params.allCategory));
+  const [isCanSort, setCanSort] = useState(false);
+  const listRef = useRef<DragSortListHandle>(null);
+
+  const results = useSliceResult(
+    'productResult',
+    [PUT_CATEGORY_SORT_ACTION],
+    (result) => {
+      hideLoading();
+      if (result.error) emitAppEvent(TOAST_FAIL, { msg: '保存失败，请稍后重试' });
+      else emitAppEvent(TOAST, { msg: '保存成功' });
+    },
+    { ownOnly: true },
+  );
+
+  const updateCategoryData = () => {
+    if (!isCanSort) {
+      emitAppEvent(TOAST, { msg: '您没有任何修改，无需保存' });
+      return;
+    }
+    if (!allCategory || allCategory.length === 0) return;
+    const numbered = numberedForSaving(allCategory);
+    setAllCategory(numbered);
+    const entries: CategorySortEntry[] = numbered.map((category) => ({ id: category.id, sort: Number(category.sort) }));
+    showLoading('正在保存');
+    results.expect(PUT_CATEGORY_SORT_ACTION);
+    dispatch(ProductActions.requestCategorySort(entries, PUT_CATEGORY_SORT_ACTION));
+  };
+
+  const setItemToTop = useCallback((id: ProductCategory['id']) => {
+    setAllCategory((list) => (list ? toTop(list, id, CATEGORY_DRAG) : list));
+    setCanSort(true);
+    listRef.current?.scrollToTop();
+  }, []);
+
+  const onChanged = useCallback(() => setCanSort(true), []);
+
+  const goBack = () => {
+    navigation.goBack();
+    if (isCanSort && typeof params.goBackCall === 'function') (params.goBackCall as (list: unknown) => void)(allCategory);
+  };
+
+  const renderRow = useCallback(
+    (item: SortCategory, index: number) => <CategorySortRow item={item} isFirst={index === 0} onToTop={setItemToTop} />,
+    [setItemToTop],
+  );
+  const renderFloating = useCallback(
+    (item: SortCategory | null) => <CategorySortRow item={item ? { ...item, isSetItemNothing: false } : null} isFirst={false} />,
+    [],
+  );
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader
+        title="管理分类"
+        onGoBack={goBack}
+        rightDetail={
+          <Pressable style={styles.saveButton} onPress={updateCategoryData} accessibilityRole="button" testID="category-sort-save">
+            <Text style={styles.saveText}>保存</Text>
+          </Pressable>
+        }
+      />
+      <DragSortList
+        ref={listRef}
+        testID="category-sort-list"
+        data={allCategory}
+        onDataChange={setAllCategory}
+        onChanged={onChanged}
+        constants={CATEGORY_DRAG}
+        renderRow={renderRow}
+        renderFloating={renderFloating}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+interface CategorySortRowProps {
+  item: SortCategory | null;
+  isFirst: boolean;
+  onToTop?: (id: ProductCategory['id']) => void;
+}
+
+function sameRow(a: CategorySortRowProps, b: CategorySortRowProps): boolean {
+  if (a.isFirst !== b.isFirst || a.onToTop !== b.onToTop) return false;
+  if (a.item === b.item) return true;
+  if (!a.item || !b.item) return false;
+  return (
+    a.item.id === b.item.id &&
+    a.item.categoryName === b.item.categoryName &&
+    a.item.count === b.item.count &&
+    a.item.isSetItemNothing === b.item.isSetItemNothing
+  );
+}
+
+const CategorySortRow = memo(function CategorySortRow({ item, isFirst, onToTop }: CategorySortRowProps) {
+  const empty = item?.isSetItemNothing === true;
+  const text = empty ? styles.hiddenText : null;
+  const count = typeof item?.count === 'number' ? item.count : 0;
+  return (
+    <View style={styles.row} testID={item ? `category-row-${item.id}` : undefined}>
+      <View style={styles.texts}>
+        <Text style={[styles.name, text]} numberOfLines={1}>
+          {item ? item.categoryName : '未命名'}
+        </Text>
+        <Text style={[styles.count, text]}>{`${count}个商品`}</Text>
+      </View>
+      {isFirst ? (
+        <View style={styles.icon} />
+      ) : (
+        <Pressable onPress={item && onToTop ? () => onToTop(item.id) : undefined} testID={item ? `category-top-${item.id}` : undefined}>
+          {empty ? <View style={styles.icon} /> : <ToTopIcon />}
+        </Pressable>
+      )}
+      <View style={styles.handle}>{empty ? <View style={styles.icon} /> : <DragHandleIcon />}</View>
+    </View>
+  );
+}, sameRow);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  list: { marginBottom: 5, backgroundColor: Colors.white },
+  saveButton: { backgroundColor: Colors.brand, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
+  saveText: { color: Colors.white, fontSize: 14 },
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    paddingRight: 10,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lineShop,
+  },
+  texts: { flex: 1 },
+  name: { fontSize: 14, color: Colors.text333 },
+  count: { fontSize: 12, color: Colors.text999, marginTop: 4 },
+  hiddenText: { color: Colors.white },
+  icon: { width: 32, height: 32 },
+  handle: { marginLeft: 8 },
+});
+
+export default CategoryDragScreen;

@@ -1,0 +1,317 @@
+/*
+ * The receipt printers of the current shop (scene `shopSetPrint`): the list, the add/edit panel sliding in from
+ * the right with the brands of the shop's delivery platform, and rows that a swipe to the left opens on "删除".
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { emitAppEvent, TOAST } from '../components/AppEvents';
+import { CommonHeader } from '../components/CommonHeader';
+import { NoDataView } from '../components/NoDataView';
+import { SwipeDeleteRow } from '../components/SwipeDeleteRow';
+import { Utils } from '../components/Utils';
+import { goBack } from '../navigation/SceneNavigator';
+import type { Merchant } from '../store/Merchant';
+import { useSliceResult } from '../store/useSliceResult';
+import { Colors } from '../themes/Colors';
+import { MerchantPrinterActions } from './MerchantPrinterSlice';
+import {
+  BUILT_IN_BRAND,
+  fewerCopies,
+  moreCopies,
+  PRINTER_TEXT_MAX,
+  printerRefusal,
+  readBrandList,
+  readPrinter,
+  readPrinterList,
+  savePrintMerchant,
+  withKnownBrand,
+  type Printer,
+  type PrinterBrand,
+} from './Printer';
+import { ShopImages } from './ShopImages';
+import { RowLine, SettingRow, ShopButton, ShopSetStyles } from './ShopRows';
+import { loadDeliveryTeam, loadMerchantData } from './shopRecords';
+import { SlideSheet } from './SlideSheet';
+import { useSceneBack } from './useSceneBack';
+
+export const GET_PRINTER_BY_MERCHANT_ID = 'GET_PRINTER_BY_MERCHANT_ID';
+export const GET_PRINTER_BRAND = 'GET_PRINTER_BRAND';
+export const EDIT_AND_NEW_PRINTER = 'EDIT_AND_NEW_PRINTER';
+export const DELETE_MERCHANT_PRINT = 'DELETE_MERCHANT_PRINT';
+const TAGS = [GET_PRINTER_BY_MERCHANT_ID, GET_PRINTER_BRAND, EDIT_AND_NEW_PRINTER, DELETE_MERCHANT_PRINT];
+
+export const DELETE_CONFIRM = '确定要删除吗(删除后将无法找回)?';
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
+
+export function PrintSetScreen() {
+  const dispatch = useDispatch();
+  const [merchant, setMerchant] = useState<Merchant | null>(null);
+  const [dataSource, setDataSource] = useState<Printer[] | null>(null);
+  const [showModal, setShowModal] = useState(false);
+  const [editAndNewPrinter, setForm] = useState<Printer | null>(null);
+  const [isShowPrinterList, setShowPrinterList] = useState(false);
+  const [brandData, setBrandData] = useState<PrinterBrand[]>([BUILT_IN_BRAND]);
+  const shop = useRef<Merchant | null>(null);
+
+  useSceneBack();
+
+  const closePanel = () => {
+    setShowModal(false);
+    setShowPrinterList(false);
+  };
+
+  const results = useSliceResult(
+    'merchantPrinter',
+    TAGS,
+    (result, tag) => {
+      const failed = isSet(result.error);
+      if (tag === GET_PRINTER_BY_MERCHANT_ID) {
+        const list = failed ? null : readPrinterList(result.successData);
+        if (!list) {
+          emitAppEvent(TOAST, { msg: '加载打印机失败' });
+          closePanel();
+          return;
+        }
+        emitAppEvent(TOAST, { msg: list.length > 0 ? '数据加载成功' : '暂无数据' });
+        setDataSource(list);
+      } else if (tag === GET_PRINTER_BRAND) {
+        const brands = failed ? null : readBrandList(result.successData);
+        if (!brands) {
+          emitAppEvent(TOAST, { msg: '加载打印机失败' });
+          closePanel();
+          return;
+        }
+        if (brands.length > 0) setBrandData(brands);
+      } else if (tag === EDIT_AND_NEW_PRINTER) {
+        closePanel();
+        if (failed) {
+          emitAppEvent(TOAST, { msg: '操作失败' });
+          return;
+        }
+        emitAppEvent(TOAST, { msg: '操作成功' });
+        setDataSource((list) => savePrintMerchant(list, readPrinter(result.successData)));
+      } else if (tag === DELETE_MERCHANT_PRINT) {
+        if (failed) {
+          emitAppEvent(TOAST, { msg: '删除失败，请稍后重试' });
+          return;
+        }
+        emitAppEvent(TOAST, { msg: '删除成功' });
+        loadPrinters();
+      }
+    },
+    { ownOnly: true },
+  );
+
+  const loadPrinters = () => {
+    const id = shop.current?.id;
+    if (id === undefined) return;
+    results.expect(GET_PRINTER_BY_MERCHANT_ID);
+    dispatch(MerchantPrinterActions.requestMerchantPrinterById(id, GET_PRINTER_BY_MERCHANT_ID));
+  };
+
+  useEffect(() => {
+    let live = true;
+    loadMerchantData().then(async (data) => {
+      if (!live) return;
+      const current = data?.defaultmerchant;
+      if (!current || current.id === undefined || current.id === null) {
+        emitAppEvent(TOAST, { msg: '获取商户信息有误，请稍后重试' });
+        goBack();
+        return;
+      }
+      shop.current = current;
+      setMerchant(current);
+      loadPrinters();
+      const team = await loadDeliveryTeam();
+      if (!live) return;
+      const platId = team?.platformId;
+      if (platId === undefined || platId === null || platId === ('' as unknown)) return;
+      results.expect(GET_PRINTER_BRAND);
+      dispatch(MerchantPrinterActions.requestPrinterBrand({ platId }, GET_PRINTER_BRAND));
+    });
+    return () => {
+      live = false;
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const openNew = () => {
+    setForm({ printerNum: 1 });
+    setShowPrinterList(false);
+    setShowModal(true);
+  };
+
+  const openEdit = (printer: Printer) => {
+    setForm(withKnownBrand({ ...printer }, brandData));
+    setShowPrinterList(false);
+    setShowModal(true);
+  };
+
+  const submit = () => {
+    const form = editAndNewPrinter;
+    if (!form || !merchant) return;
+    const refusal = printerRefusal(form);
+    if (refusal) {
+      emitAppEvent(TOAST, { msg: refusal });
+      return;
+    }
+    results.expect(EDIT_AND_NEW_PRINTER);
+    dispatch(
+      MerchantPrinterActions.SaveMerchantPrinterRequest(
+        { merchantId: merchant.id, merchantPrinter: { ...form, merchantId: merchant.id } },
+        EDIT_AND_NEW_PRINTER,
+      ),
+    );
+    Utils.closeKeyBoard();
+  };
+
+  const remove = (printer: Printer) => {
+    if (printer.id === undefined) return;
+    results.expect(DELETE_MERCHANT_PRINT);
+    dispatch(MerchantPrinterActions.requestMerchantPrinterDeleteId(printer.id, DELETE_MERCHANT_PRINT));
+  };
+
+  const edit = (change: Partial<Printer>) => setForm((f) => ({ ...(f ?? {}), ...change }));
+  const form = editAndNewPrinter ?? {};
+  const complete = isSet(form.tag) && isSet(form.printerSn);
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader title="打印设置" onGoBack={() => goBack()} />
+      <View style={styles.body}>
+        {dataSource && dataSource.length > 0 ? (
+          <FlatList
+            data={dataSource}
+            keyExtractor={(item, index) => String(item.id ?? `new-${index}`)}
+            renderItem={({ item }) => (
+              <SwipeDeleteRow onDelete={() => remove(item)} confirmMessage={DELETE_CONFIRM} style={styles.row} testID={`printer-row-${item.id}`}>
+                <Text style={styles.rowText} numberOfLines={1}>
+                  {`${item.tag ?? ''} ${item.printerSn ?? ''} `}
+                </Text>
+                <Pressable style={styles.editButton} onPress={() => openEdit(item)} testID={`printer-edit-${item.id}`}>
+                  <Text style={styles.editText}>编辑</Text>
+                </Pressable>
+              </SwipeDeleteRow>
+            )}
+            ItemSeparatorComponent={RowLine}
+          />
+        ) : (
+          <NoDataView nodataTxt="暂无数据" />
+        )}
+      </View>
+      <Pressable style={styles.addButton} onPress={openNew} testID="printer-add" accessibilityRole="button">
+        <Text style={styles.addIcon}>+</Text>
+        <Text style={styles.addText}>添加打印机</Text>
+      </Pressable>
+
+      <SlideSheet visible={showModal} onClose={closePanel} testID="printer-panel">
+        <CommonHeader title="添加打印机" noIosStatusBar onGoBack={closePanel} />
+        <View style={styles.form}>
+          <SettingRow
+            title="打印机品牌"
+            detail={form.brandName || '点击选择'}
+            arrow
+            onPress={() => setShowPrinterList(true)}
+            testID="printer-brand"
+          />
+          <RowLine />
+          <SettingRow
+            title="打印机名称"
+            detail={<PanelInput testID="printer-tag" value={form.tag} placeholder="打印机名称" onChangeText={(tag) => edit({ tag })} />}
+          />
+          <RowLine />
+          <SettingRow
+            title="序列号/SN号"
+            detail={<PanelInput testID="printer-sn" value={form.printerSn} placeholder="序列号/SN号" onChangeText={(printerSn) => edit({ printerSn })} />}
+          />
+          <RowLine />
+          <SettingRow
+            title="打印机联数"
+            detail={
+              <View style={styles.stepper}>
+                <Pressable style={styles.step} onPress={() => edit({ printerNum: fewerCopies(form.printerNum) })} testID="printer-fewer">
+                  <Text style={styles.stepText}>-</Text>
+                </Pressable>
+                <Text style={styles.stepValue} testID="printer-num">
+                  {form.printerNum === undefined || form.printerNum === null ? '0' : String(form.printerNum)}
+                </Text>
+                <Pressable style={styles.step} onPress={() => edit({ printerNum: moreCopies(form.printerNum) })} testID="printer-more">
+                  <Text style={styles.stepText}>+</Text>
+                </Pressable>
+              </View>
+            }
+          />
+          <ShopButton title="提交" onPress={submit} inactive={!complete} testID="printer-submit" />
+        </View>
+        {isShowPrinterList ? (
+          <View style={styles.brandList} testID="printer-brand-list">
+            <FlatList
+              data={brandData}
+              keyExtractor={(item) => String(item.id)}
+              renderItem={({ item }) => (
+                <Pressable
+                  style={styles.brandRow}
+                  onPress={() => {
+                    edit({ printerType: item.id, brandId: item.id, brandName: item.brandName });
+                    setShowPrinterList(false);
+                  }}
+                  testID={`brand-${item.id}`}
+                >
+                  <Text style={styles.brandName}>{item.brandName}</Text>
+                  <Image source={String(form.brandId) === String(item.id) ? ShopImages.radioOn : ShopImages.radioOff} style={styles.radio} />
+                </Pressable>
+              )}
+            />
+          </View>
+        ) : null}
+      </SlideSheet>
+    </View>
+  );
+}
+
+function PanelInput({ value, placeholder, onChangeText, testID }: { value: unknown; placeholder: string; onChangeText: (t: string) => void; testID: string }) {
+  return (
+    <TextInput
+      testID={testID}
+      style={ShopSetStyles.input}
+      value={typeof value === 'string' ? value : ''}
+      placeholder={placeholder}
+      placeholderTextColor={Colors.text999}
+      maxLength={PRINTER_TEXT_MAX}
+      onChangeText={(text) => onChangeText(text.slice(0, PRINTER_TEXT_MAX))}
+      onBlur={() => Utils.closeKeyBoard()}
+      autoCorrect={false}
+      underlineColorAndroid="transparent"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1, backgroundColor: Colors.white },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: Colors.white },
+  rowText: { flex: 3, fontSize: 14, color: Colors.text333 },
+  editButton: { flexShrink: 0, marginLeft: 8, paddingHorizontal: 12, height: 28, borderRadius: 4, backgroundColor: Colors.brand, justifyContent: 'center' },
+  editText: { color: Colors.white, fontSize: 14 },
+  addButton: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.brand },
+  addIcon: { color: Colors.white, fontSize: 30, lineHeight: 32, marginRight: 6 },
+  addText: { color: Colors.white, fontSize: 16 },
+  form: { flex: 1, overflow: 'hidden', backgroundColor: Colors.pageGrey },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  step: { width: 30, height: 30, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.line, alignItems: 'center', justifyContent: 'center' },
+  stepText: { fontSize: 18, color: Colors.text333 },
+  stepValue: { minWidth: 36, textAlign: 'center', fontSize: 16, color: Colors.text333 },
+  brandList: { height: '80%', backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.line },
+  brandRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.line,
+  },
+  brandName: { fontSize: 16, color: Colors.text333 },
+  radio: { width: 20, height: 20 },
+});

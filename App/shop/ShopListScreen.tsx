@@ -1,0 +1,199 @@
+/*
+ * The shop switch list (scene `shopnewList`): the account's shops; a row makes that shop the current one and
+ * signs in again, which rebuilds the workbench for it. More than 10 shops offer a search by name; "新建" opens the
+ * shop-opening wizard. Shop records that other screens save while the list is open replace their rows.
+ */
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
+import { CommonDialog, PROMPT_DIALOG } from '../components/CommonDialog';
+import { CommonHeader } from '../components/CommonHeader';
+import { storage } from '../components/GlobalStorage';
+import { hideLoading, showLoading } from '../components/Loading';
+import { NoDataView } from '../components/NoDataView';
+import { Utils } from '../components/Utils';
+import { goBack, openScene } from '../navigation/SceneNavigator';
+import { NO_BRIEF, UNNAMED_SHOP, type Merchant } from '../store/Merchant';
+import { MerchantActions } from '../store/MerchantSlice';
+import { useSliceResult } from '../store/useSliceResult';
+import { Colors } from '../themes/Colors';
+import { ShopImages } from './ShopImages';
+import { ShopSetStyles } from './ShopRows';
+import {
+  failureOf,
+  GET_MERCHANT_LIST_ACTION,
+  loadMerchantData,
+  MERCHANT_DATA_KEY,
+  readMerchant,
+  readMerchantList,
+  UPDATE_BUSINESS_STATE_ACTION,
+  UPDATE_BUSINESS_TIME_ACTION,
+  UPDATE_MERCHANT_ACTION,
+} from './shopRecords';
+import { useSceneBack } from './useSceneBack';
+
+export const SHOP_ROW_HEIGHT = 68;
+/** More shops than this offer the search. */
+export const SEARCH_FROM = 10;
+
+/** The shops whose name holds `text` as a plain substring (letter case counts); an empty text finds none. */
+export function searchShops(shops: readonly Merchant[] | null, text: string): Merchant[] {
+  if (!text || !shops) return [];
+  return shops.filter((m) => typeof m.merchant_name === 'string' && m.merchant_name.includes(text));
+}
+
+/** The list with the row of the saved record's shop taking over every field of that record. */
+export function takeOver(shops: Merchant[] | null, saved: Merchant | null): Merchant[] | null {
+  if (!shops || !saved) return shops;
+  let changed = false;
+  const next = shops.map((m) => {
+    if (m.id !== saved.id) return m;
+    changed = true;
+    return { ...m, ...saved };
+  });
+  return changed ? next : shops;
+}
+
+export function ShopListScreen() {
+  const dispatch = useDispatch();
+  const [dataSource, setDataSource] = useState<Merchant[] | null>(null);
+  const [merchantAccPhone, setPhone] = useState('');
+  const [searchShop, setSearchShop] = useState<Merchant[]>([]);
+
+  useSceneBack();
+
+  const lists = useSliceResult(
+    'merchant',
+    [GET_MERCHANT_LIST_ACTION],
+    (result) => {
+      hideLoading();
+      const list = failureOf(result) ? null : readMerchantList(result.successData);
+      if (!list) emitAppEvent(TOAST_FAIL, { msg: '加载失败' });
+      else setDataSource(list);
+    },
+    { ownOnly: true },
+  );
+
+  // Saves made by other screens while the list is open.
+  useSliceResult('merchant', [UPDATE_BUSINESS_STATE_ACTION, UPDATE_MERCHANT_ACTION, UPDATE_BUSINESS_TIME_ACTION], (result) => {
+    if (failureOf(result)) return;
+    const saved = readMerchant(result.successData);
+    setDataSource((shops) => takeOver(shops, saved));
+  });
+
+  useEffect(() => {
+    let live = true;
+    loadMerchantData().then((data) => {
+      if (!live) return;
+      if (!data) {
+        showLoading();
+        lists.expect(GET_MERCHANT_LIST_ACTION);
+        dispatch(MerchantActions.getMerchantList(0, 999, GET_MERCHANT_LIST_ACTION));
+        return;
+      }
+      setDataSource(data.allmerchant);
+      setPhone(data.merchantAccPhone);
+    });
+    return () => {
+      live = false;
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const choose = useCallback(
+    (shop: Merchant) => {
+      storage
+        .save({ key: MERCHANT_DATA_KEY, data: { merchantAccPhone, defaultmerchant: { ...shop }, allmerchant: dataSource ?? [] }, expires: null })
+        // A fresh history: the workbench of the shop left behind must not stay underneath.
+        .then(() => openScene('benchLogin', { type: 'reset' }))
+        .catch(() => emitAppEvent(TOAST_FAIL, { msg: '切换失败，请稍后重试' }));
+    },
+    [merchantAccPhone, dataSource],
+  );
+
+  const search = (text: string) => setSearchShop(searchShops(dataSource, text));
+  const shown = searchShop.length > 0 ? searchShop : (dataSource ?? []);
+  const many = (dataSource?.length ?? 0) > SEARCH_FROM;
+
+  return (
+    <View style={ShopSetStyles.page}>
+      <CommonHeader
+        title="切换店铺"
+        onGoBack={() => goBack()}
+        rightDetail={
+          <View style={styles.headerRight}>
+            {many ? (
+              <CommonDialog
+                type={PROMPT_DIALOG}
+                title="搜索店铺"
+                defPlaceholder="10字以内"
+                maxLength={10}
+                confirmCallBack={search}
+                view={<Text style={[ShopSetStyles.headerText, styles.headerGap]} testID="shop-search">搜索</Text>}
+              />
+            ) : null}
+            <Pressable onPress={() => openScene('goShopNew', { isCanGoBack: 'ok' })} hitSlop={8} testID="shop-new">
+              <Text style={ShopSetStyles.headerText}>新建</Text>
+            </Pressable>
+          </View>
+        }
+      />
+      {dataSource && dataSource.length > 0 ? (
+        <FlatList
+          data={shown}
+          keyExtractor={(item, index) => String(item.id ?? index)}
+          renderItem={({ item }) => <ShopRow shop={item} onPress={choose} />}
+          getItemLayout={(_data, index) => ({ length: SHOP_ROW_HEIGHT, offset: SHOP_ROW_HEIGHT * index, index })}
+          showsVerticalScrollIndicator={false}
+        />
+      ) : (
+        <NoDataView nodataTxt="点右上角创建店铺" />
+      )}
+    </View>
+  );
+}
+
+const ShopRow = memo(function ShopRow({ shop, onPress }: { shop: Merchant; onPress: (shop: Merchant) => void }) {
+  return (
+    <Pressable style={styles.row} onPress={() => onPress(shop)} testID={`shop-row-${shop.id}`} accessibilityRole="button">
+      <Image
+        source={shop.merchantAvatar ? { uri: Utils.getAttachUrl(shop.merchantAvatar) } : ShopImages.shopDefault}
+        style={ShopSwitchListStyles.iconStyle}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {shop.merchant_name || UNNAMED_SHOP}
+        </Text>
+        <Text style={styles.brief} numberOfLines={1}>
+          {shop.shopBrief || NO_BRIEF}
+        </Text>
+      </View>
+      <View style={styles.pill}>
+        <Text style={styles.pillText}>点击进店</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+export const ShopSwitchListStyles = StyleSheet.create({
+  iconStyle: { width: 48, height: 48, borderRadius: 0 },
+});
+
+const styles = StyleSheet.create({
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  headerGap: { marginRight: 15 },
+  row: {
+    height: SHOP_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.line,
+  },
+  texts: { flex: 1, marginHorizontal: 10 },
+  name: { fontSize: 16, color: Colors.text333 },
+  brief: { fontSize: 12, color: Colors.text999, marginTop: 4 },
+  pill: { paddingHorizontal: 10, height: 24, borderRadius: 12, backgroundColor: Colors.brand, justifyContent: 'center' },
+  pillText: { fontSize: 12, color: Colors.white },
+});

@@ -1,0 +1,531 @@
+/*
+ * The pending-orders board, first tab of the workbench. At start it takes the launch screen down, registers the
+ * push device, checks the app version, chooses the current shop (stored in `merchantdata` for the whole app)
+ * with its delivery team, and sends an account without a shop to the shop-opening wizard. Below the header,
+ * five order sub-tabs and the orders of the current one, as order cards.
+ */
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, InteractionManager, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useDispatch } from 'react-redux';
+import { emitAppEvent } from '../components/AppEvents';
+import { CommonHeader } from '../components/CommonHeader';
+import { storage } from '../components/GlobalStorage';
+import { IOSDeviceId } from '../components/IOSDeviceId';
+import { hideLoading, showLoading } from '../components/Loading';
+import { NoDataView } from '../components/NoDataView';
+import { Utils } from '../components/Utils';
+import { AppConfig } from '../config/AppConfig';
+import { openScene } from '../navigation/SceneNavigator';
+import { OrderCard, boardCardOptions } from '../orders/OrderCard';
+import { OrderManagementActions } from '../orders/OrderManagementSlice';
+import { readOrderList, type ShopOrder } from '../orders/OrderRecords';
+import { useOrderCardActions } from '../orders/useOrderCardActions';
+import { addBackHandler, exitApp } from '../platform/backButton';
+import { isIOS } from '../platform/device';
+import { hide as hideLaunchScreen } from '../platform/splash';
+import type { Merchant } from '../store/Merchant';
+import { MerchantActions } from '../store/MerchantSlice';
+import { DeviceType, type DeliveryTeam } from '../store/records';
+import { useSliceResult } from '../store/useSliceResult';
+import { Colors } from '../themes/Colors';
+import { AppUpdateActions } from './AppUpdateSlice';
+import { APP_UPDATE_TAG, newerVersion, versionQuery, type AppVersionInfo } from './AppVersion';
+import {
+  BOARD_TABS,
+  CHUNK_DELAY_MS,
+  LIST_TAGS,
+  REFUND_TAB,
+  ROW_HEIGHT,
+  allShown,
+  applyPage,
+  failPage,
+  initialList,
+  nextChunk,
+  pageQuery,
+  removeRow,
+  resetList,
+  startNextPage,
+  startPull,
+  updateRow,
+  type BoardListState,
+} from './boardList';
+import { CommonLocker } from './CommonLocker';
+import {
+  LOCAL_DEVICE_ID_KEY,
+  chooseShop,
+  loadMerchantData,
+  looksLikeShopList,
+  looksLikeTeamList,
+  readShopList,
+  saveMerchantData,
+  saveShippingData,
+  storedShopFor,
+} from './CurrentShop';
+import { UpdateAppDialog } from './UpdateAppDialog';
+
+export const DEVICE_TAG = 'PUT_DEVICE_ACTION';
+export const SHOP_LIST_TAG = 'GET_MERCHANT_LIST_ACTION';
+export const TEAM_TAG = 'GET_MERCHANT_TEAM_SKIPPING';
+export const REFUND_COUNT_TAG = 'GET_REFUND_COUNT_ACTION';
+export const CANCEL_TAG = 'PUT_CANCEL_LIST_ACTION';
+export const EXIT_WINDOW_MS = 2000;
+/** A request overtaken by another screen's request of the same kind is asked again, at most this often. */
+const MAX_RETRIES = 3;
+
+/** The stored shop the board read last; shared by every board of the process. */
+let lastStoredShop: Merchant | null = null;
+
+const afterInteractions = (run: () => void) => InteractionManager.runAfterInteractions(run);
+
+function responseFailure(state: any): boolean {
+  const failure = state?.responseError?.error;
+  return failure !== undefined && failure !== null && failure !== '';
+}
+
+function BoardTabs({ current, refundBadge, onSelect }: { current: number; refundBadge: number; onSelect(i: number): void }) {
+  return (
+    <LinearGradient colors={['#1890ff', '#2f54eb']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.band}>
+      {BOARD_TABS.map((tab) => {
+        const active = tab.index === current;
+        return (
+          <Pressable key={tab.index} style={styles.bandItem} onPress={() => onSelect(tab.index)} accessibilityRole="tab" accessibilityState={{ selected: active }}>
+            <View style={[styles.square, active ? styles.squareActive : null]}>
+              <Text style={[styles.squareText, active ? styles.squareTextActive : null]}>{tab.band}</Text>
+            </View>
+            <Text style={styles.bandLabel}>{tab.label}</Text>
+            {tab.index === REFUND_TAB && refundBadge > 0 ? (
+              <View style={styles.badge} testID="refund-badge">
+                <Text style={styles.badgeText}>{String(refundBadge)}</Text>
+              </View>
+            ) : null}
+            {active ? <View style={styles.activeBar} /> : null}
+          </Pressable>
+        );
+      })}
+    </LinearGradient>
+  );
+}
+
+export function IndexNewScreen() {
+  const dispatch = useDispatch();
+  const [list, setList] = useState<BoardListState>(() => initialList(0));
+  const listRef = useRef(list);
+  listRef.current = list;
+  const [refundBadge, setRefundBadge] = useState(0);
+  const [team, setTeam] = useState<DeliveryTeam | null>(null);
+  const [update, setUpdate] = useState<AppVersionInfo | null>(null);
+
+  const phone = useRef('');
+  const shop = useRef<Merchant | null>(null);
+  const pendingLoad = useRef(true);
+  const waitingShops = useRef(0);
+  const waitingTeam = useRef(0);
+  const chunkTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(true);
+
+  const commit = useCallback((next: BoardListState) => {
+    listRef.current = next;
+    setList(next);
+  }, []);
+
+  const clearChunkTimers = useCallback(() => {
+    for (const timer of chunkTimers.current) clearTimeout(timer);
+    chunkTimers.current.clear();
+  }, []);
+
+  // --- requests -------------------------------------------------------------------------------------
+
+  const lists = useSliceResult(
+    'orderManagement',
+    (tag) => LIST_TAGS.includes(tag) || tag === REFUND_COUNT_TAG,
+    (result, tag) => {
+      if (tag === REFUND_COUNT_TAG) {
+        if (!result.error && Array.isArray(result.successData)) setRefundBadge(result.successData.length);
+        return;
+      }
+      const current = listRef.current;
+      if (BOARD_TABS[current.tab].tag !== tag) return;
+      hideLoading();
+      if (result.error || !Array.isArray(result.successData)) {
+        emitAppEvent('toastFail', { msg: '加载失败' });
+        commit(failPage(current));
+        return;
+      }
+      const next = applyPage(current, readOrderList(result.successData));
+      if (current.tab === REFUND_TAB) setRefundBadge(next.received.length);
+      commit(next);
+    },
+    { ownOnly: true },
+  );
+
+  const loadOrderList = useCallback(
+    (busy: boolean, text?: string) => {
+      const state = listRef.current;
+      const tab = BOARD_TABS[state.tab];
+      const merchantId = shop.current?.id ?? '';
+      if (busy) showLoading(text);
+      const query = pageQuery(state, merchantId);
+      lists.expect(tab.tag);
+      if (tab.index === 3) dispatch(OrderManagementActions.reminderRequest(query, tab.tag));
+      else if (tab.index === REFUND_TAB) dispatch(OrderManagementActions.refundRequest(query, tab.tag));
+      else dispatch(OrderManagementActions.orderManagementRequest(query, tab.tag));
+    },
+    [dispatch, lists],
+  );
+
+  const askShopList = useCallback(() => {
+    waitingShops.current += 1;
+    dispatch(MerchantActions.getMerchantList(0, 999, SHOP_LIST_TAG));
+  }, [dispatch]);
+
+  const askTeam = useCallback(
+    (merchantNo: string) => {
+      waitingTeam.current += 1;
+      dispatch(MerchantActions.getMerchantTeamSkipping(merchantNo, TEAM_TAG));
+    },
+    [dispatch],
+  );
+
+  const askRefundCount = useCallback(() => {
+    lists.expect(REFUND_COUNT_TAG);
+    dispatch(OrderManagementActions.refundRequest({ merchantId: shop.current?.id ?? '', page: 0, size: 20 }, REFUND_COUNT_TAG));
+  }, [dispatch, lists]);
+
+  const selectTab = useCallback(
+    (index: number) => {
+      Utils.closeKeyBoard();
+      clearChunkTimers();
+      commit(resetList(index));
+      pendingLoad.current = true;
+      loadOrderList(true);
+    },
+    [clearChunkTimers, commit, loadOrderList],
+  );
+
+  // --- shop choice ----------------------------------------------------------------------------------
+
+  const retries = useRef({ shops: 0, team: 0 });
+
+  useSliceResult('merchant', () => true, (result, tag) => {
+    if (tag === SHOP_LIST_TAG) {
+      if (waitingShops.current === 0) return;
+      waitingShops.current = 0;
+      retries.current.shops = 0;
+      hideLoading();
+      if (responseFailure(result)) {
+        // a failed request says nothing about the shops: keep what is stored and stay on the board
+        emitAppEvent('toastFail', { msg: '获取店铺信息失败，请稍后重试' });
+        return;
+      }
+      const shops = readShopList(result.successData) ?? [];
+      if (shops.length === 0) {
+        void saveMerchantData({ defaultmerchant: null, allmerchant: null });
+        openScene('goShopNew', { isCanGoBack: false });
+        emitAppEvent('toast', { msg: '请先开店' });
+        return;
+      }
+      void (async () => {
+        try {
+          const data = await loadMerchantData();
+          lastStoredShop = data?.defaultmerchant ?? null;
+        } catch {
+          // keep the one read before
+        }
+        if (!mounted.current) return;
+        const chosen = chooseShop(shops, lastStoredShop)!;
+        shop.current = chosen;
+        askTeam(chosen.merchantNo);
+        if (pendingLoad.current) {
+          pendingLoad.current = false;
+          loadOrderList(true, '正在加载订单');
+        }
+        void saveMerchantData({ merchantAccPhone: phone.current, defaultmerchant: { ...chosen }, allmerchant: shops });
+      })();
+      return;
+    }
+    if (tag === DEVICE_TAG) {
+      hideLoading();
+      if (responseFailure(result)) emitAppEvent('toast', { msg: '设备信息保存失败,可能无法接受到推送信息' });
+      return;
+    }
+    if (tag === TEAM_TAG) return; // handled below, where the order slice records it
+    // Another screen's request of the same kind overtook ours (one run per request type): ask again.
+    if (waitingShops.current > 0 && looksLikeShopList(result.successData) && retries.current.shops < MAX_RETRIES) {
+      retries.current.shops += 1;
+      waitingShops.current = 0;
+      askShopList();
+    }
+    if (waitingTeam.current > 0 && looksLikeTeamList(result.successData) && shop.current && retries.current.team < MAX_RETRIES) {
+      retries.current.team += 1;
+      waitingTeam.current = 0;
+      askTeam(shop.current.merchantNo);
+    }
+  });
+
+  useSliceResult('orderManagement', [TEAM_TAG, CANCEL_TAG], (result, tag) => {
+    if (tag === TEAM_TAG) {
+      if (waitingTeam.current === 0) return;
+      waitingTeam.current = 0;
+      retries.current.team = 0;
+      if (result.error) return;
+      const teams = Array.isArray(result.successData) ? (result.successData as DeliveryTeam[]) : [];
+      if (teams.length > 0) {
+        setTeam(teams[0]);
+        void saveShippingData(teams[0]);
+      } else {
+        void saveShippingData(null);
+      }
+      return;
+    }
+    // the cancel scene's result, whichever screen opened it
+    hideLoading();
+    if (result.error) {
+      emitAppEvent('toastFail', { msg: '操作失败，请稍后重试', timer: 3000 });
+      return;
+    }
+    emitAppEvent('toastSuccess', { msg: '操作成功' });
+    const id = (result.successData as any)?.id;
+    commit(removeRow(listRef.current, typeof id === 'string' ? Number(id) : id));
+  });
+
+  useSliceResult('appupdate', [APP_UPDATE_TAG], (result) => {
+    const local = isIOS() ? AppConfig.iosVersionCode : AppConfig.androidVersionCode;
+    const newer = newerVersion(result.successData, local);
+    if (newer) setUpdate(newer);
+  });
+
+  // --- start ----------------------------------------------------------------------------------------
+
+  const registerDevice = useCallback(
+    (id: unknown) => {
+      if (id === undefined || id === null || id === '' || id === 0 || id === '0') {
+        emitAppEvent('toast', { msg: '无法识别设备系统信息,可能无法接受到推送信息', timer: 4000 });
+        return;
+      }
+      dispatch(
+        MerchantActions.putDeviceRequest(
+          { deviceType: isIOS() ? DeviceType.IOS : DeviceType.ANDROID, deviceNo: String(id) },
+          DEVICE_TAG,
+        ),
+      );
+    },
+    [dispatch],
+  );
+
+  useLayoutEffect(() => {
+    hideLaunchScreen();
+    if (isIOS()) {
+      const known = IOSDeviceId.get();
+      if (known) {
+        registerDevice(known);
+        void storage.save({ key: LOCAL_DEVICE_ID_KEY, data: known }).catch(() => undefined);
+      } else {
+        storage.load({ key: LOCAL_DEVICE_ID_KEY }).then(registerDevice, () => registerDevice(''));
+      }
+    } else {
+      Utils.getDevicesPushId((id) => {
+        if (mounted.current) registerDevice(id);
+      });
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    let lastPress = 0;
+    const subscription = addBackHandler(() => {
+      const now = Date.now();
+      if (now - lastPress < EXIT_WINDOW_MS) {
+        exitApp();
+        return true;
+      }
+      lastPress = now;
+      emitAppEvent('toast', { msg: '再按一次退出应用' });
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const loadShops = () =>
+      afterInteractions(() => {
+        if (!mounted.current) return;
+        showLoading('正在加载店铺信息');
+        askShopList();
+      });
+    const task = afterInteractions(() => {
+      if (!mounted.current) return;
+      dispatch(AppUpdateActions.appUpdateRequest(versionQuery(), APP_UPDATE_TAG));
+      storage.load({ key: 'account' }).then(
+        (account) => {
+          if (!mounted.current) return;
+          const username = account && typeof account.username === 'string' ? account.username : '';
+          if (!username) {
+            loadShops();
+            return;
+          }
+          phone.current = username;
+          loadMerchantData().then(
+            (data) => {
+              if (!mounted.current) return;
+              const stored = storedShopFor(data, username);
+              if (!stored) {
+                loadShops();
+                return;
+              }
+              lastStoredShop = stored;
+              afterInteractions(() => {
+                if (!mounted.current) return;
+                shop.current = stored;
+                pendingLoad.current = false;
+                loadOrderList(true, '正在加载订单');
+                askRefundCount();
+                askShopList();
+              });
+            },
+            () => loadShops(),
+          );
+        },
+        () => loadShops(),
+      );
+    });
+    return () => {
+      mounted.current = false;
+      task.cancel?.();
+      clearChunkTimers();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // --- drawer ---------------------------------------------------------------------------------------
+
+  const drawerCallback = useCallback(() => {
+    loadMerchantData().then(
+      (data) => {
+        if (!mounted.current) return;
+        lastStoredShop = data?.defaultmerchant ?? null;
+        if (lastStoredShop) shop.current = lastStoredShop;
+        selectTab(0);
+      },
+      () => emitAppEvent('toastFail', { msg: '读取店铺信息错误，请稍后重试' }),
+    );
+  }, [selectTab]);
+
+  // --- list -----------------------------------------------------------------------------------------
+
+  const onEndReached = useCallback(() => {
+    const state = listRef.current;
+    if (allShown(state)) {
+      if (state.loading) return;
+      commit(startNextPage(state));
+      loadOrderList(false);
+      return;
+    }
+    const timer = setTimeout(() => {
+      chunkTimers.current.delete(timer);
+      commit(nextChunk(listRef.current));
+    }, CHUNK_DELAY_MS);
+    chunkTimers.current.add(timer);
+  }, [commit, loadOrderList]);
+
+  const onRefresh = useCallback(() => {
+    clearChunkTimers();
+    commit(startPull(listRef.current));
+    loadOrderList(false);
+  }, [clearChunkTimers, commit, loadOrderList]);
+
+  const { handlers, overlays } = useOrderCardActions({
+    team,
+    onPrinted: (id) => commit(updateRow(listRef.current, id, (o) => ({ ...o, printState: 'PRINTED' }))),
+    onDispatched: (id) => commit(removeRow(listRef.current, id)),
+    onTimeline: (id, steps) => commit(updateRow(listRef.current, id, (o) => ({ ...o, processData: steps }))),
+    onRowGone: (order) => commit(removeRow(listRef.current, order.id)),
+    onRefundDecision: () => setRefundBadge(0),
+  });
+
+  const options = useMemo(() => boardCardOptions(list.tab), [list.tab]);
+  const renderItem = useCallback(
+    ({ item }: { item: ShopOrder }) => <OrderCard order={item} options={options} handlers={handlers} />,
+    [options, handlers],
+  );
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader
+        title="待处理"
+        leftDetail={<CommonLocker view={<Text style={styles.headerIcon} accessibilityLabel="店铺菜单">☰</Text>} goBackCall={drawerCallback} />}
+        rightDetail={
+          <Pressable onPress={() => openScene('goScanScreen')} accessibilityLabel="扫码" hitSlop={8}>
+            <Text style={styles.headerIcon}>⌗</Text>
+          </Pressable>
+        }
+      />
+      <BoardTabs current={list.tab} refundBadge={refundBadge} onSelect={selectTab} />
+      {list.received.length > 0 ? (
+        <FlatList
+          testID="board-list"
+          data={list.shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          initialNumToRender={2}
+          getItemLayout={itemLayout}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.1}
+          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} />}
+          contentContainerStyle={styles.listContent}
+        />
+      ) : (
+        <FlatList
+          data={[]}
+          renderItem={null}
+          ListEmptyComponent={<NoDataView />}
+          onEndReached={onEndReached}
+          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} />}
+          contentContainerStyle={styles.emptyContent}
+        />
+      )}
+      {overlays}
+      {update ? (
+        <UpdateAppDialog messageContent={update.content} appURL={update.appURL} cancelUpdate={() => setUpdate(null)} />
+      ) : null}
+    </View>
+  );
+}
+
+const keyOf = (order: ShopOrder) => String(order.id);
+const itemLayout = (_data: ArrayLike<ShopOrder> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
+  headerIcon: { fontSize: 22, color: Colors.white, width: 24, height: 24, textAlign: 'center', lineHeight: 24 },
+  band: { height: 75, flexDirection: 'row' },
+  bandItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  square: { width: 28, height: 28, borderRadius: 6, backgroundColor: '#69c0ff', alignItems: 'center', justifyContent: 'center' },
+  squareActive: { backgroundColor: Colors.white },
+  squareText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
+  squareTextActive: { color: Colors.brand },
+  bandLabel: { color: Colors.white, fontSize: 13, marginTop: 4 },
+  activeBar: { position: 'absolute', bottom: 0, left: '20%', right: '20%', height: 3, backgroundColor: Colors.white },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: '18%',
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: '#fa8c16',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  badgeText: { color: Colors.white, fontSize: 11 },
+  listContent: { paddingBottom: 20 },
+  emptyContent: { flexGrow: 1 },
+});
+
+export default IndexNewScreen;
