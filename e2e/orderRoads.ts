@@ -18,14 +18,19 @@ export async function openOrderManagement(page: Page, backend: RunningBackend): 
 /** Opens sub-tab `index` ("未完成", "已完成", "已退款/取消") and waits for its rows. */
 export async function openSubTab(page: Page, index: number, firstRow: string): Promise<void> {
   await page.getByTestId(`order-tab-${index}`).click();
-  await page.getByTestId(firstRow).waitFor();
+  await managed(page, firstRow).waitFor();
 }
 
-/** Makes the stand-in refuse (or accept again) cancelling order `id`. */
-export async function refuseCancelling(backend: RunningBackend, id: number, refuse = true): Promise<void> {
-  await fetch(`${backend.url}/__test__/cancel-refusal`, {
+/** A row or card of the order-management list (the board beside it may draw the same order). */
+export function managed(page: Page, testID: string) {
+  return page.getByTestId('order-list').getByTestId(testID);
+}
+
+/** Puts order `id` into `orderState` behind the app's back (test route of the stand-in). */
+export async function setOrderState(backend: RunningBackend, id: number, orderState: string): Promise<void> {
+  await fetch(`${backend.url}/__test__/order-state`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ id, refuse }),
+    body: JSON.stringify({ id, orderState }),
   });
 }

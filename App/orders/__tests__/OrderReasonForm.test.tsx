@@ -22,6 +22,14 @@ async function shown(testID: string): Promise<void> {
   expect(screen.getByTestId(testID)).toBeOnTheScreen();
 }
 
+function setOrderState(id: number, orderState: string) {
+  return fetch(`${backend.url}/__test__/order-state`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id, orderState }),
+  });
+}
+
 /** Counts the calls of one client operation and keeps their arguments. */
 function watch(client: Api, name: keyof Api): any[] {
   const sent: any[] = [];
@@ -62,7 +70,7 @@ describe('the typed refund amount', () => {
 });
 
 describe('agreeing to a refund', () => {
-  it('refuses no amount, a text, a negative and too much, then sends 0 as a partial refund and goes back', async () => {
+  it('refuses no amount, a text, a negative and too much; sends 0 (the server may say no) and a valid amount, once per tap', async () => {
     const { client, order, goBackCall } = await openForm('goShopAgreeRefundScreen', 5001);
     const sent = watch(client, 'refundMoneyApi');
     await screen.findByText('同意退款');
@@ -83,7 +91,14 @@ describe('agreeing to a refund', () => {
     await failToast('请输入退款金额');
     expect(sent).toHaveLength(0);
 
+    // 0 is the shop's to send; this server refuses a refund of nothing, and the form stays for another try
     await type('0');
+    await submit();
+    await failToast('操作失败，请稍后重试');
+    expect(sent).toEqual([{ id: 5001, merchantRefunds: true, merchantRefundsReason: '部分退款', refundMoney: '0' }]);
+    expect(goBackCall).not.toHaveBeenCalled();
+
+    await type('5');
     // a second tap while the first is under way sends nothing
     // the reply is held back until both taps are done
     let answer = () => {};
@@ -97,7 +112,8 @@ describe('agreeing to a refund', () => {
     await submit();
     answer();
     await waitFor(() => expect(screen.getByTestId('toast-success')).toHaveTextContent('操作成功'));
-    expect(sent).toEqual([{ id: 5001, merchantRefunds: true, merchantRefundsReason: '部分退款', refundMoney: '0' }]);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual({ id: 5001, merchantRefunds: true, merchantRefundsReason: '部分退款', refundMoney: '5' });
     expect(goBackCall).toHaveBeenCalledTimes(1);
     expect(currentSceneKey()).toBe('benchLogin');
   });
@@ -142,12 +158,9 @@ describe('refusing a refund and cancelling', () => {
   });
 
   it('a refused cancellation keeps the form open and may be sent again; "重复订单" goes as it reads', async () => {
-    await fetch(`${backend.url}/__test__/cancel-refusal`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ id: 5004, refuse: true }),
-    });
     const { client, goBackCall } = await openForm('goShopOrderCancelScreen', 5004);
+    // meanwhile the order was finished elsewhere
+    await setOrderState(5004, 'FINISH');
     const sent = watch(client, 'cancelOrderPut');
     await screen.findByText('请优先电话联系用户协商处理，无故取消将影响排名');
     await submit();
@@ -159,11 +172,7 @@ describe('refusing a refund and cancelling', () => {
     expect(currentSceneKey()).toBe('goShopOrderCancelScreen');
     expect(sent).toEqual([{ id: 5004, merchantRefundsReason: '重复订单' }]);
 
-    await fetch(`${backend.url}/__test__/cancel-refusal`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ id: 5004, refuse: false }),
-    });
+    await setOrderState(5004, 'TAKE_A_SINGLE');
     await submit();
     await waitFor(() => expect(goBackCall).toHaveBeenCalledTimes(1));
     expect(sent).toHaveLength(2);
