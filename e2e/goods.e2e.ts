@@ -2,7 +2,7 @@
 // properties editors' refusals.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { categoryRow, openCatalogue } from './catalogueRoad';
+import { categoryAction, detailGoodsRow, openCatalogue } from './catalogueRoad';
 import { expectNoPageErrors, openApp } from './harness';
 
 test('"保存并返回" refuses a form without name, price or unit in turn; a filled form is created in its category', async () => {
@@ -15,7 +15,7 @@ test('"保存并返回" refuses a form without name, price or unit in turn; a fi
       if (header?.startsWith('Bearer ')) authorization = header;
     });
     await openCatalogue(app);
-    await categoryRow(page, 11).getByText('添加商品').click();
+    await categoryAction(page, 11, '添加商品');
     await page.getByText('新建商品', { exact: true }).waitFor();
 
     const saveBack = page.getByTestId('goods-save-back');
@@ -26,7 +26,7 @@ test('"保存并返回" refuses a form without name, price or unit in turn; a fi
     await page.getByText('价格必须填写').waitFor();
     await page.getByTestId('goods-price').fill('1.');
     assert.equal(await page.getByTestId('goods-price').inputValue(), '1.');
-    await page.getByTestId('goods-price').fill('12.5');
+    await page.getByTestId('goods-price').fill('12.50');
     await saveBack.click();
     await page.getByText('必须选择一个单位').waitFor();
 
@@ -37,15 +37,17 @@ test('"保存并返回" refuses a form without name, price or unit in turn; a fi
     await saveBack.click();
     await page.getByText('新建成功').waitFor();
 
-    // back on the catalogue, whose category list was reloaded: one item more
-    await categoryRow(page, 11).getByText('招牌面（8个商品）').waitFor();
+    // back on the group detail, whose category was reloaded: one item more, the new one with its name and price
+    const created = detailGoodsRow(page, '葱油拌面');
+    await created.getByText('¥12.50', { exact: true }).waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="group-goods-"]').length === 8);
     const reply = await fetch(`${app.url}/shop/api/products-category/11?page=0&size=999&sort=sort,desc`, {
       headers: { Authorization: authorization },
     });
     const goods = (await reply.json()) as { productName: string; price: unknown; specId: number; status: number }[];
-    const created = goods.find((g) => g.productName === '葱油拌面');
-    assert.ok(created, 'the new goods item is on the service');
-    assert.deepEqual([String(created.price), created.specId, created.status], ['12.5', 2, 1]);
+    const saved = goods.find((g) => g.productName === '葱油拌面');
+    assert.ok(saved, 'the new goods item is on the service');
+    assert.deepEqual([String(saved.price), saved.specId, saved.status], ['12.50', 2, 1]);
     expectNoPageErrors(app);
   } finally {
     await app.close();
@@ -57,7 +59,7 @@ test('"商品规格" refuses an unfilled spec; "商品属性" refuses a property
   try {
     const { page } = app;
     await openCatalogue(app);
-    await categoryRow(page, 11).getByText('添加商品').click();
+    await categoryAction(page, 11, '添加商品');
 
     await page.getByTestId('goods-add-specs').click();
     await page.getByText('商品规格', { exact: true }).waitFor();

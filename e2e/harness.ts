@@ -53,8 +53,8 @@ export function findChromium(env: Record<string, string | undefined> = process.e
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
 export interface OpenAppOptions {
@@ -62,6 +62,8 @@ export interface OpenAppOptions {
   path?: string;
   /** Viewport; default a phone-sized 390 x 844. */
   viewport?: { width: number; height: number };
+  /** Further Chromium switches (a fake camera, say). */
+  chromiumArgs?: readonly string[];
 }
 
 export interface OpenApp {
@@ -89,7 +91,7 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenApp> {
   const backend = await startServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR, forTests: true });
   let browser: Browser | undefined;
   try {
-    browser = await launchBrowser();
+    browser = await launchBrowser(opts.chromiumArgs);
     const context = await browser.newContext({ viewport: opts.viewport ?? { width: 390, height: 844 }, locale: 'zh-CN' });
     const page = await context.newPage();
 

@@ -2,7 +2,7 @@
 // surviving a reload, batch off-sale, and the category order.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { categoryRow, dragTo, openCatalogue, shownGoodsNames } from './catalogueRoad';
+import { categoryAction, dragTo, openCatalogue, openGroupDetail, shownGoodsNames } from './catalogueRoad';
 import { expectNoPageErrors, openApp } from './harness';
 import { waitForBench } from './roads';
 
@@ -11,7 +11,7 @@ test('"排序&批量": nothing to save at first; a row dragged to the top is sav
   try {
     const { page } = app;
     await openCatalogue(app);
-    await categoryRow(page, 11).getByText('排序&批量').click();
+    await categoryAction(page, 11, '排序&批量');
     await page.getByText('批量操作', { exact: true }).waitFor();
     assert.deepEqual(await shownGoodsNames(page, 3), ['红烧牛肉面', '番茄鸡蛋面', '牛肉拉面']);
 
@@ -27,14 +27,14 @@ test('"排序&批量": nothing to save at first; a row dragged to the top is sav
 
     await page.reload({ waitUntil: 'load' });
     await waitForBench(page);
-    await page.getByText('店铺运营', { exact: true }).first().click();
-    await page.getByText('商品包', { exact: true }).click();
-    await categoryRow(page, 11).getByText('排序&批量').click();
+    await openGroupDetail(page);
+    await categoryAction(page, 11, '排序&批量');
     await page.getByText('批量操作', { exact: true }).waitFor();
     assert.deepEqual(await shownGoodsNames(page, 7), dragged);
 
     await page.getByTestId('goods-check-all').click();
-    await page.getByText('下架', { exact: true }).click();
+    // the group detail below keeps its own "下架" controls: only the batch screen's bar is shown
+    await page.getByText('下架', { exact: true }).filter({ visible: true }).click();
     await page.getByText('保存成功').waitFor();
     expectNoPageErrors(app);
   } finally {
@@ -42,12 +42,14 @@ test('"排序&批量": nothing to save at first; a row dragged to the top is sav
   }
 });
 
-test('"分类排序": a category sent to the top with its arrow is saved', async () => {
+test('"管理分类" → "排序": a category sent to the top with its arrow is saved', async () => {
   const app = await openApp();
   try {
     const { page } = app;
     await openCatalogue(app);
-    await page.getByText('分类排序', { exact: true }).click();
+    await page.getByText('管理分类', { exact: true }).filter({ visible: true }).click();
+    await page.getByTestId('manage-category-13').waitFor();
+    await page.getByText('排序', { exact: true }).click();
     await page.getByTestId('category-row-13').waitFor();
     await page.getByTestId('category-sort-save').click();
     await page.getByText('您没有任何修改，无需保存').waitFor();
@@ -55,8 +57,14 @@ test('"分类排序": a category sent to the top with its arrow is saved', async
     await page.getByTestId('category-sort-save').click();
     await page.getByText('保存成功').waitFor();
     await page.getByTestId('header-back').last().click();
-    // the catalogue shows the handed-back order at once
-    await page.locator('[data-testid^="trial-category-"]').first().getByText('饮料（2个商品）').waitFor();
+    // the category manager shows the handed-back order at once
+    const firstManaged = page.locator('[data-testid^="manage-category-"]').first();
+    await firstManaged.getByText('饮料', { exact: true }).waitFor();
+    await firstManaged.getByText('2个商品', { exact: true }).waitFor();
+    // and the group detail, told on leaving the manager, reloads the saved order
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await page.getByText('编辑商品包', { exact: true }).waitFor();
+    await page.locator('[data-testid="category-13"][aria-selected="true"]').getByText('饮料', { exact: true }).waitFor();
     expectNoPageErrors(app);
   } finally {
     await app.close();
@@ -68,7 +76,7 @@ test('a row dragged to the bottom edge of a long list scrolls the list along', a
   try {
     const { page } = app;
     await openCatalogue(app);
-    await categoryRow(page, 15).getByText('排序&批量').click();
+    await categoryAction(page, 15, '排序&批量');
     const handle = page.locator('[data-testid^="goods-handle-"]').nth(1);
     await handle.waitFor();
     const box = (await handle.boundingBox())!;

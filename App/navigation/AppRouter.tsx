@@ -9,6 +9,9 @@ import { RegisterScreen } from '../account/RegisterScreen';
 import { BenchStackNavigator } from '../workbench/BenchStackNavigator';
 import { ProductStackNewNavigator } from '../products/ProductStackNewNavigator';
 import { WebViewScreen } from '../components/WebViewScreen';
+import { OrderNumScreen } from '../orders/OrderNumScreen';
+import { ScanScreen } from '../orders/ScanScreen';
+import { SearchOrderScreen } from '../orders/SearchOrderScreen';
 import { ServiceLineStackNavigator } from '../workbench/ServiceLineStackNavigator';
 import { ServiceMailScreen } from '../workbench/ServiceMailScreen';
 import { OrderDetailScreen } from '../orders/OrderDetailScreen';
@@ -52,12 +55,12 @@ export const SCENES: SceneEntry[] = [
   { key: 'goShopAgreeRefundScreen', component: ShopAgreeRefundScreen },
   { key: 'goShopOrderCancelScreen', component: ShopOrderCancelScreen },
   { key: 'goOrderDetailScreen', component: OrderDetailScreen },
-  { key: 'goSearchOrderScreen', component: scenePlaceholder({ title: '搜索订单' }) },
+  { key: 'goSearchOrderScreen', component: SearchOrderScreen },
   { key: 'goShopActivityStackNavigator', component: scenePlaceholder({ title: '店铺活动' }) },
   { key: 'goOrderMarkScreen', component: scenePlaceholder({ title: '订单评价' }) },
   { key: 'goShopSpreadScreen', component: scenePlaceholder({ title: '店铺推广' }) },
-  { key: 'goScanScreen', component: scenePlaceholder({ title: '扫码' }) },
-  { key: 'goOrderNumScreen', component: scenePlaceholder({ title: '输入单号' }) },
+  { key: 'goScanScreen', component: ScanScreen },
+  { key: 'goOrderNumScreen', component: OrderNumScreen },
   { key: 'goCouponToUserScreen', component: scenePlaceholder({ title: '赠送优惠券' }) },
   { key: 'goWebViewScreen', component: WebViewScreen },
   { key: 'shopNew', component: scenePlaceholder({ title: '我要开店' }) },

@@ -387,60 +387,17 @@ export function GroupDetailScreen() {
     });
   };
 
-  const renderGoods = ({ item }: { item: Goods }) => {
-    const onSale = isOnSale(item);
-    const hasPicture = typeof item.images === 'string' && item.images !== '';
-    return (
-      <View style={[styles.goodsRow, onSale ? null : styles.goodsOff]} testID={`goods-row-${item.id}`}>
-        <View style={styles.goodsFirst}>
-          <Pressable
-            onPress={hasPicture ? () => setImageUrl(Utils.getAttachUrl(item.images as string)) : undefined}
-            disabled={!hasPicture}
-            testID={`goods-picture-${item.id}`}
-          >
-            <Image
-              source={hasPicture ? { uri: Utils.getAttachUrl(item.images as string) } : dishDefault}
-              style={GoodsItemStyles.productImg}
-            />
-          </Pressable>
-          <View style={styles.goodsText}>
-            <Text style={GoodsItemStyles.titleStyle} numberOfLines={1}>
-              {item.productName}
-            </Text>
-            <Text style={[GoodsItemStyles.subtitleStyle, styles.brief]} numberOfLines={1}>
-              {goodsBriefText(item.brief)}
-            </Text>
-            <Text style={[GoodsItemStyles.subtitleStyle, styles.sales]}>{saleCountText(item.saleCount)}</Text>
-          </View>
-        </View>
-        <View style={styles.goodsSecond}>
-          <Text style={[GoodsItemStyles.priceStyle, styles.price]}>¥{goodsPriceText(item.price)}</Text>
-          {onSale ? (
-            <CommonDialog
-              type={CONFIRM_DIALOG}
-              message="确定要下架吗?"
-              confirmCallBack={() => changeSale(item, false)}
-              style={styles.control}
-              view={
-                <Text style={styles.controlText} testID={`goods-sale-${item.id}`}>
-                  下架
-                </Text>
-              }
-            />
-          ) : (
-            <Pressable style={styles.control} onPress={() => changeSale(item, true)}>
-              <Text style={styles.controlText} testID={`goods-sale-${item.id}`}>
-                上架
-              </Text>
-            </Pressable>
-          )}
-          <Pressable style={styles.control} onPress={() => openGoodsEditor(item)}>
-            <Text style={styles.controlText}>编辑</Text>
-          </Pressable>
-        </View>
-      </View>
-    );
-  };
+  // Rows get stable handlers that reach the newest screen state through a ref, so appending a block or patching
+  // one goods item redraws only the rows whose goods changed, not every row already shown.
+  const rowActions = useRef({ changeSale, openGoodsEditor, setImageUrl });
+  rowActions.current = { changeSale, openGoodsEditor, setImageUrl };
+  const onRowPicture = useCallback((url: string) => rowActions.current.setImageUrl(url), []);
+  const onRowSale = useCallback((goods: Goods, onSale: boolean) => rowActions.current.changeSale(goods, onSale), []);
+  const onRowEdit = useCallback((goods: Goods) => rowActions.current.openGoodsEditor(goods), []);
+  const renderGoods = useCallback(
+    ({ item }: { item: Goods }) => <GoodsRow item={item} onPicture={onRowPicture} onSale={onRowSale} onEdit={onRowEdit} />,
+    [onRowPicture, onRowSale, onRowEdit],
+  );
 
   const linked = linkMerchant ?? [];
   return (
@@ -488,6 +445,7 @@ export function GroupDetailScreen() {
                 key={String(category.id)}
                 style={[styles.categoryRow, index === activeIndex ? styles.categoryActive : null]}
                 onPress={() => selectCategory(category, index)}
+                aria-selected={index === activeIndex}
                 testID={`category-${category.id}`}
               >
                 {index === activeIndex ? <View style={styles.activeBar} /> : null}
@@ -506,7 +464,7 @@ export function GroupDetailScreen() {
           ) : (
             <FlatList
               data={showGroupProductData}
-              keyExtractor={(item) => String(item.id)}
+              keyExtractor={goodsKey}
               renderItem={renderGoods}
               onEndReached={onEndReached}
               onEndReachedThreshold={0.1}
@@ -528,6 +486,70 @@ export function GroupDetailScreen() {
     </View>
   );
 }
+
+const goodsKey = (item: Goods) => String(item.id);
+
+interface GoodsRowProps {
+  item: Goods;
+  onPicture: (url: string) => void;
+  onSale: (goods: Goods, onSale: boolean) => void;
+  onEdit: (goods: Goods) => void;
+}
+
+/** One goods row; drawn again only when its goods record is another one (the handlers never change). */
+const GoodsRow = React.memo(
+  function GoodsRow({ item, onPicture, onSale, onEdit }: GoodsRowProps) {
+    const onSaleNow = isOnSale(item);
+    const pictureUrl = typeof item.images === 'string' && item.images !== '' ? Utils.getAttachUrl(item.images) : null;
+    return (
+      <View style={[styles.goodsRow, onSaleNow ? null : styles.goodsOff]} testID={`group-goods-${item.id}`}>
+        <View style={styles.goodsFirst}>
+          <Pressable
+            onPress={pictureUrl ? () => onPicture(pictureUrl) : undefined}
+            disabled={!pictureUrl}
+            testID={`goods-picture-${item.id}`}
+          >
+            <Image source={pictureUrl ? { uri: pictureUrl } : dishDefault} style={GoodsItemStyles.productImg} />
+          </Pressable>
+          <View style={styles.goodsText}>
+            <Text style={GoodsItemStyles.titleStyle} numberOfLines={1}>
+              {item.productName}
+            </Text>
+            <Text style={[GoodsItemStyles.subtitleStyle, styles.brief]} numberOfLines={1}>
+              {goodsBriefText(item.brief)}
+            </Text>
+            <Text style={[GoodsItemStyles.subtitleStyle, styles.sales]}>{saleCountText(item.saleCount)}</Text>
+          </View>
+        </View>
+        <View style={styles.goodsSecond}>
+          <Text style={[GoodsItemStyles.priceStyle, styles.price]}>¥{goodsPriceText(item.price)}</Text>
+          {onSaleNow ? (
+            <CommonDialog
+              type={CONFIRM_DIALOG}
+              message="确定要下架吗?"
+              confirmCallBack={() => onSale(item, false)}
+              style={styles.control}
+              view={
+                <Text style={styles.controlText} testID={`goods-sale-${item.id}`}>
+                  下架
+                </Text>
+              }
+            />
+          ) : (
+            <Pressable style={styles.control} onPress={() => onSale(item, true)}>
+              <Text style={styles.controlText} testID={`goods-sale-${item.id}`}>
+                上架
+              </Text>
+            </Pressable>
+          )}
+          <Pressable style={styles.control} onPress={() => onEdit(item)}>
+            <Text style={styles.controlText}>编辑</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  },
+);
 
 function BarButton(props: { icon: React.ComponentProps<typeof Ionicons>['name']; caption: string; active?: boolean; onPress: () => void }) {
   const color = props.active ? Colors.brand : Colors.text333;

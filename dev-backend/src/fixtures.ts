@@ -4,6 +4,7 @@ import { boardAccounts, boardOrders } from './orderBoardFixtures';
 import { orderScreenOrders } from './orderScreenFixtures';
 import type { DeliveryTeam, Merchant, OrderState, ShopOrder, ShopOrderProductInfo, UserAccount } from './records';
 import { moreDemoShops } from './shopAdminFixtures';
+import { lookupFixtureOrders } from './orderLookupFixtures';
 
 export interface Fixtures {
   /** Accounts without their passwords; the demo password comes from the settings. */
@@ -201,6 +202,7 @@ export function createFixtures(opts: { demoPhone: string; otherPhones?: string[]
     order(2002, tea, 'COOKING', 15, [milkTea], { orderType: 'PICK_UP', payWay: 1 }),
     order(2001, tea, 'FINISH', 300, [milkTea], { sendDeliveryState: 'SENDED', printState: 'PRINTED' }),
   ];
+  orders.push(...lookupFixtureOrders(order, { noodle, hotpot }, { noodle: [beef, egg] }));
   orders.push(...orderScreenOrders(order, noodle, minutesAgo));
 
   const more = moreDemoShops(demo.login, shop);

@@ -6,6 +6,7 @@ import type { Db } from './db';
 import { HttpError, isRecord, pageOf, paging, refuse, type Reply } from './http';
 import { ownedShop } from './merchants';
 import { boardGroups, boardOrder, historyOf, type DeliveryGroupRecord, type DeliveryHistoryRecord } from './orderBoardFixtures';
+import { orderByLastDigits } from './orderLookup';
 import { publishPush } from './pushStream';
 import type { ShopOrder } from './records';
 
@@ -145,7 +146,8 @@ function orderBySn(ctx: Ctx): Reply {
   const orderSn = ctx.query.get('orderSn') ?? '';
   const merchantNo = ctx.query.get('merchantNo') ?? '';
   const shop = ownedShop(ctx, (m) => m.merchantNo === merchantNo);
-  const order = ctx.db.orders.find((o) => o.merchantId === shop.id && o.orderSn === orderSn);
+  const order =
+    ctx.db.orders.find((o) => o.merchantId === shop.id && o.orderSn === orderSn) ?? orderByLastDigits(ctx.db.orders, shop.id, orderSn);
   return order ? { body: order } : {};
 }
 

@@ -11,6 +11,7 @@ import { clearStateRefusal, STATE_REFUSAL_TEST_ROUTES } from './stateRefusal';
 import { OPERATIONS_ROUTES } from './operations';
 import { SHOP_ADMIN_ROUTES, SHOP_ADMIN_TEST_ROUTES } from './shopAdmin';
 import { ORDER_BOARD_ROUTES, ORDER_BOARD_TEST_ROUTES } from './orderBoard';
+import { ORDER_LOOKUP_ROUTES } from './orderLookup';
 import { ORDER_SCREEN_TEST_ROUTES } from './orderScreens';
 
 export interface Route {
@@ -72,6 +73,7 @@ export function buildRoutes(forTests: boolean): Route[] {
     ...OPERATIONS_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
     ...SHOP_ADMIN_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...ORDER_BOARD_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
+    ...ORDER_LOOKUP_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
   ];
   if (forTests) {
     routes.push(...ORDER_BOARD_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)));

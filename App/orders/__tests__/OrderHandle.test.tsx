@@ -84,13 +84,16 @@ describe('the order-management tab', () => {
     expect(rowCount()).toBe(10);
 
     expect(total).toBeGreaterThan(10);
-    expect(total).toBeLessThanOrEqual(20);
+    const pages = Math.ceil(total / 10);
+    for (let page = 1; page < pages; page += 1) {
+      await endOfList();
+      await waitFor(() => expect(rowCount()).toBe(Math.min(total, (page + 1) * 10)));
+      expect(lists.at(page).slice(1, 4)).toEqual(['FINISH', page, 10]);
+    }
+    // the total is covered: the end of the list asks for nothing more
     await endOfList();
-    await waitFor(() => expect(rowCount()).toBe(total));
-    expect(lists.at(1).slice(1, 4)).toEqual(['FINISH', 1, 10]);
     await endOfList();
-    await endOfList();
-    expect(lists).toHaveLength(2);
+    expect(lists).toHaveLength(pages);
 
     const first = screen.getByTestId('order-list').props.data[0];
     await fireEvent.press(screen.getByTestId(`order-row-${first.id}`));

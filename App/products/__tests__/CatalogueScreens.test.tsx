@@ -1,7 +1,7 @@
 /*
  * The catalogue screens through the whole app, the real store and workers, against the stand-in back-end.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { Api } from '../../api/Api';
 import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';
@@ -230,6 +230,41 @@ describe('group detail', () => {
     expect(await screen.findByText('点击管理分类添加新分类')).toBeOnTheScreen();
     await press('添加商品');
     expect(await screen.findByText('请先创建分类')).toBeOnTheScreen();
+  });
+
+  /** The goods names of the detail's rows, top to bottom. */
+  const detailNames = () =>
+    screen.queryAllByTestId(/^group-goods-/).map((row) => within(row).getAllByText(/.+/)[0].props.children);
+
+  it('"排序&批量" gets the selected category\'s goods; a saved order reloads that category and shows on the detail', async () => {
+    await openCatalogue();
+    await openGroup('老街面馆菜单');
+    await screen.findByText('红烧牛肉面');
+    await fireEvent.press(screen.getByText('小吃凉菜'));
+    await waitFor(() => expect(detailNames()).toEqual(['卤蛋', '凉拌黄瓜', '牛肉锅贴']));
+    const reload = spyApi('getProductList');
+    await press('排序&批量');
+    expect(await screen.findByText('批量操作')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('goods-top-1010'));
+    await fireEvent.press(screen.getByTestId('goods-save-sort'));
+    expect(await screen.findByText('保存成功')).toBeOnTheScreen();
+    await waitFor(() => expect(reload).toHaveBeenCalledWith(0, 999, 12, 'sort,desc'));
+    await fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await waitFor(() => expect(detailNames()).toEqual(['牛肉锅贴', '卤蛋', '凉拌黄瓜']));
+  });
+
+  it('"编辑" on a row opens the editor on that goods; its saved price shows on the row after the reload', async () => {
+    await openCatalogue();
+    await openGroup('老街面馆菜单');
+    const row = await screen.findByTestId('group-goods-1001');
+    await fireEvent.press(within(row).getByText('编辑'));
+    expect(await screen.findByText('编辑商品')).toBeOnTheScreen();
+    expect(screen.getByTestId('goods-name').props.value).toBe('红烧牛肉面');
+    await fireEvent.changeText(screen.getByTestId('goods-price'), '23.50');
+    await fireEvent.press(screen.getByTestId('goods-save-back'));
+    expect(await screen.findByText('更新成功')).toBeOnTheScreen();
+    await waitFor(() => expect(within(screen.getByTestId('group-goods-1001')).getByText('¥23.50')).toBeOnTheScreen());
+    expect(screen.queryByText('编辑商品')).toBeNull();
   });
 });
 
