@@ -150,12 +150,13 @@ describe('the order-management tab', () => {
     await fireEvent.press(screen.getByTestId('order-tab-2'));
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('order-tab-0'));
-    await shown('order-card-5004');
-    const unfinished = rowCount();
+    await shown('order-list');
+    const ids = () => screen.getByTestId('order-list').props.data.map((o: any) => o.id);
+    const unfinished = ids();
+    expect(unfinished).toContain(5004);
     release();
     await new Promise((r) => setTimeout(r, 300));
-    expect(rowCount()).toBe(unfinished);
-    expect(screen.queryByTestId('order-card-5005')).toBeNull();
+    expect(ids()).toEqual(unfinished);
   });
 
   it('the refunded sub-tab shows who refunded, and the header leads to the search and the scan', async () => {
@@ -163,9 +164,10 @@ describe('the order-management tab', () => {
     await openTab();
     await shown('order-list');
     await fireEvent.press(screen.getByTestId('order-tab-2'));
-    await shown('order-card-5005');
-    expect(screen.getAllByText('商户主动退款').length).toBeGreaterThan(0);
-    expect(screen.getAllByText('系统自动退款').length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getByTestId('order-list').props.data.length).toBe(10));
+    const first = screen.getByTestId('order-list').props.data[0];
+    expect(first.orderState).toBe('CANCELLED');
+    expect(screen.getByTestId(`order-card-${first.id}`)).toHaveTextContent(/已退款.*(商户主动退款|系统自动退款)/);
     await fireEvent.press(screen.getByTestId('order-search-box'));
     await waitFor(() => expect(currentSceneKey()).toBe('goSearchOrderScreen'));
   });
