@@ -22,7 +22,7 @@ export function orderScreenOrders(order: OrderMaker, shop: Merchant, minutesAgo:
     finished.push(order(5020 + i, shop, 'FINISH', 60 * 24 * (1 + i) + 30, [i % 2 ? tripe : noodles], courier));
   }
   return [
-    order(5001, shop, 'COOKING', 4, [tripe, noodles], { ...asking, requestRefundsReason: '点错了' }),
+    order(5001, shop, 'PERSON_PENDING', 4, [tripe, noodles], { ...asking, requestRefundsReason: '点错了', ...courier, personName: null, personPhone: null }),
     order(5002, shop, 'DISTRIBUTION', 40, [tripe], { ...asking, ...courier }),
     order(5003, shop, 'FINISH', 300, [noodles], { ...asking, ...courier }),
     order(5004, shop, 'TAKE_A_SINGLE', 18, [tripe], { ...courier, personName: null, personPhone: null }),

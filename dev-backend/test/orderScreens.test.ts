@@ -17,7 +17,7 @@ describe('seeded orders of the order screens', () => {
   it('hold refund requests in several states, shop and system refunds, and more than a page of finished orders', async () => {
     const refunds = (await get(`refunds?merchantId=${SHOP}&page=0&size=50`)).body;
     const asking = new Set(refunds.map((o: any) => o.orderState));
-    for (const state of ['COOKING', 'DISTRIBUTION', 'FINISH']) assert.ok(asking.has(state), state);
+    for (const state of ['PERSON_PENDING', 'DISTRIBUTION', 'FINISH']) assert.ok(asking.has(state), state);
 
     const refunded = await get(`refunded?merchantId=${SHOP}&page=0&size=50`);
     const bySystem = refunded.body.find((o: any) => o.id === 5006);
