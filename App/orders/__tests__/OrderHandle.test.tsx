@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { emitAppEvent } from '../../components/AppEvents';
 import { storage } from '../../components/GlobalStorage';
-import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';
+import { currentSceneKey, goBack, openScene } from '../../navigation/SceneNavigator';
 import { eventually, freshStorage, makeStore, quietActReminders, resetBackend, signedInClient, stored, useBackend } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import type { Api } from '../../api/Api';
@@ -170,5 +170,9 @@ describe('the order-management tab', () => {
     expect(screen.getByTestId(`order-card-${first.id}`)).toHaveTextContent(/已退款.*(商户主动退款|系统自动退款)/);
     await fireEvent.press(screen.getByTestId('order-search-box'));
     await waitFor(() => expect(currentSceneKey()).toBe('goSearchOrderScreen'));
+    await act(async () => goBack());
+    await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
+    await fireEvent.press(screen.getByTestId('order-scan'));
+    await waitFor(() => expect(currentSceneKey()).toBe('goScanScreen'));
   });
 });
