@@ -5,7 +5,10 @@
  *   - sign-in form ready: from navigation until the phone input takes typing;
  *   - sign-in to workbench: from pressing "登录" with the demo account until the tab "待处理" shows;
  *   - blank page: a tiny HTML page from the same server, as the floor of any page load;
- *   - the size of the web bundle, raw and gzipped.
+ *   - the size of the web bundle, raw and gzipped;
+ *   - the pending-orders board with 1000 new orders (one run): from the reply of the first page until the first
+ *     rows show, the time to scroll down to the last order (rows come 3 at a time, 500 ms apart, by design), and
+ *     the longest gap between two animation frames while scrolling.
  *
  * Prints one table; a measure whose element never shows up within the time-out reads "n/a".
  */
@@ -134,6 +137,109 @@ async function measureBlankLoad(browser: Browser, url: string, intercept: boolea
   }
 }
 
+const BOARD_ORDERS = 1000;
+const BOARD_SCROLL_LIMIT_MS = 280000;
+
+interface BoardSamples {
+  firstRows: Sample;
+  scrollToEnd: Sample;
+  longestFrame: Sample;
+}
+
+/**
+ * Watches, inside the page, when the first order card appears and how long animation frames take. A plain text,
+ * so that nothing of this file's compiled helpers travels into the page.
+ */
+const BOARD_PROBE = `
+  window.__board = { firstCard: null, maxGap: 0, last: 0, frames: false };
+  new MutationObserver(function () {
+    if (window.__board.firstCard === null && document.querySelector('[data-testid^="order-card-"]')) {
+      window.__board.firstCard = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+  requestAnimationFrame(function tick(now) {
+    if (window.__board.frames && window.__board.last) window.__board.maxGap = Math.max(window.__board.maxGap, now - window.__board.last);
+    window.__board.last = now;
+    requestAnimationFrame(tick);
+  });
+`;
+
+async function measureBoard(browser: Browser, url: string, demo: { phone: string; password: string }): Promise<BoardSamples> {
+  const none: BoardSamples = { firstRows: null, scrollToEnd: null, longestFrame: null };
+  await fetch(`${url}/__test__/seed-orders?count=${BOARD_ORDERS}`, { method: 'POST' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  try {
+    await context.addInitScript({ content: BOARD_PROBE });
+    const page = await context.newPage();
+    await page.goto(`${url}/`, { waitUntil: 'load', timeout: TIMEOUT_MS });
+    await page.getByTestId('login-phone').fill(demo.phone, { timeout: TIMEOUT_MS });
+    await page.getByTestId('login-password').fill(demo.password);
+    await signInButton(page).click({ timeout: TIMEOUT_MS });
+    const firstCard = page.locator('[data-testid^="order-card-"]').first();
+    await firstCard.waitFor({ timeout: TIMEOUT_MS });
+    const firstRows = await page.evaluate(() => {
+      const reply = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/shop-orders/merchant?') && e.name.includes('page=0')) as PerformanceResourceTiming | undefined;
+      const shown = (window as any).__board.firstCard as number | null;
+      return reply && shown !== null ? shown - reply.responseEnd : null;
+    });
+
+    const list = page.getByTestId('board-list');
+    const box = await list.boundingBox();
+    if (!box) return { ...none, firstRows };
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.evaluate(() => {
+      (window as any).__board.frames = true;
+      (window as any).__board.maxGap = 0;
+      (window as any).__board.last = 0;
+    });
+    const lastId = await oldestNewOrder(url, demo);
+    let scrollFailure: unknown = null;
+    const scrollToEnd = await elapsed(async () => {
+      const until = performance.now() + BOARD_SCROLL_LIMIT_MS;
+      const last = page.getByTestId(`order-card-${lastId}`);
+      try {
+        while ((await last.count()) === 0) {
+          if (performance.now() > until) throw new Error(`the end of the list was not reached: ${await page.locator('[data-testid^="order-card-"]').count()} cards drawn`);
+          await page.mouse.wheel(0, 2000);
+          await page.waitForTimeout(50);
+        }
+      } catch (failure) {
+        scrollFailure = failure;
+        throw failure;
+      }
+    });
+    if (scrollFailure) console.error('board scroll:', scrollFailure);
+    const longestFrame = await page.evaluate(() => (window as any).__board.maxGap as number);
+    return { firstRows, scrollToEnd, longestFrame };
+  } catch (failure) {
+    console.error('board measure:', failure instanceof Error ? failure.message : failure);
+    return none;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The `id` of the demo shop's oldest new order that the board shows (handed-off ones are left out). */
+async function oldestNewOrder(url: string, demo: { phone: string; password: string }): Promise<number> {
+  const token = await fetch(`${url}/uaa/oauth/token`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Basic ${Buffer.from('merchantapp:').toString('base64')}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+    body: new URLSearchParams({ username: demo.phone, password: demo.password, grant_type: 'password' }).toString(),
+  }).then(async (r) => ((await r.json()) as { access_token: string }).access_token);
+  const shops = (await (await fetch(`${url}/merchant/api/merchants?page=0&size=999&sort=id,desc`, { headers: { Authorization: `Bearer ${token}` } })).json()) as { id: number }[];
+  const rows = (await (
+    await fetch(`${url}/shop/api/shop-orders/merchant?merchantId=${shops[0].id}&orderState=COOKING&page=0&size=100000&lastOrderId=&phone=`, {
+      headers: { Authorization: `Bearer ${token}` },
+    })
+  ).json()) as { id: number; sendDeliveryState: string }[];
+  return rows.filter((r) => r.sendDeliveryState !== 'SENDED').at(-1)!.id;
+}
+
 function formatMs(samples: Sample[]): [string, string, string] {
   const ok = samples.filter((s): s is number => s !== null);
   if (ok.length === 0) return ['n/a', 'n/a', `0/${samples.length}`];
@@ -166,6 +272,7 @@ async function main(): Promise<void> {
   const blank: Sample[] = [];
   let blankIntercepted = false;
   let catalogueRows: string[][] = [];
+  let board: BoardSamples = { firstRows: null, scrollToEnd: null, longestFrame: null };
   try {
     for (let run = 0; run < RUNS; run++) {
       let floor = await measureBlankLoad(browser, backend.url, blankIntercepted);
@@ -187,6 +294,7 @@ async function main(): Promise<void> {
       signIn.push(load.signIn);
     }
     catalogueRows = await catalogueBenchRows(browser, backend.url, backend.demo, formatMs);
+    board = await measureBoard(browser, backend.url, backend.demo);
   } finally {
     await browser.close();
     await backend.close();
@@ -205,6 +313,9 @@ async function main(): Promise<void> {
     ['web bundle size', size.files ? kib(size.bytes) : 'n/a', '', `${size.files} file(s)`],
     ['web bundle gzipped', size.files ? kib(size.gzip) : 'n/a', '', ''],
     ...catalogueRows,
+    [`board, ${BOARD_ORDERS} orders: first page reply to first rows (goal ≤ 300 ms)`, ...formatMs([board.firstRows])],
+    ['board: scroll to the last order (3 rows per 500 ms)', ...formatMs([board.scrollToEnd])],
+    ['board: longest frame while scrolling (goal ≤ 50 ms)', ...formatMs([board.longestFrame])],
   ]);
 }
 

@@ -20,6 +20,8 @@ export interface RunningBackend {
   port: number;
   close(): Promise<void>;
   demo: { phone: string; password: string };
+  /** The demo account without a shop. */
+  noShop: { phone: string; password: string };
 }
 
 export type StartServer = (opts: StartServerOptions) => Promise<RunningBackend>;

@@ -5,12 +5,12 @@
  * five order sub-tabs and the orders of the current one, as order cards.
  */
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, InteractionManager, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
-import { storage } from '../components/GlobalStorage';
+import { storage, StorageExpiredError, StorageNotFoundError } from '../components/GlobalStorage';
 import { IOSDeviceId } from '../components/IOSDeviceId';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
@@ -36,7 +36,6 @@ import {
   CHUNK_DELAY_MS,
   LIST_TAGS,
   REFUND_TAB,
-  ROW_HEIGHT,
   allShown,
   applyPage,
   failPage,
@@ -76,7 +75,16 @@ const MAX_RETRIES = 3;
 /** The stored shop the board read last; shared by every board of the process. */
 let lastStoredShop: Merchant | null = null;
 
-const afterInteractions = (run: () => void) => InteractionManager.runAfterInteractions(run);
+/** Runs `run` once the running work (animations, the first draw) has ended; gives back a cancel. */
+function afterInteractions(run: () => void): { cancel(): void } {
+  const idle = (globalThis as any).requestIdleCallback as ((cb: () => void) => number) | undefined;
+  if (idle) {
+    const handle = idle(run);
+    return { cancel: () => (globalThis as any).cancelIdleCallback?.(handle) };
+  }
+  const timer = setTimeout(run, 0);
+  return { cancel: () => clearTimeout(timer) };
+}
 
 function responseFailure(state: any): boolean {
   const failure = state?.responseError?.error;
@@ -229,8 +237,9 @@ export function IndexNewScreen() {
         try {
           const data = await loadMerchantData();
           lastStoredShop = data?.defaultmerchant ?? null;
-        } catch {
-          // keep the one read before
+        } catch (failure) {
+          // nothing stored is no stored shop; a read that failed keeps the one read before
+          if (failure instanceof StorageNotFoundError || failure instanceof StorageExpiredError) lastStoredShop = null;
         }
         if (!mounted.current) return;
         const chosen = chooseShop(shops, lastStoredShop)!;
@@ -469,7 +478,12 @@ export function IndexNewScreen() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           initialNumToRender={2}
-          getItemLayout={itemLayout}
+          // Rows are measured, not taken at a fixed height: cards differ in height (remark, courier, timeline,
+          // refund row), and a fixed guess puts the list's idea of its end away from the real end, so that
+          // after a few dozen rows the end is never reached and the list stops growing.
+          windowSize={7}
+          maxToRenderPerBatch={3}
+          updateCellsBatchingPeriod={50}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.1}
           refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} />}
@@ -494,11 +508,6 @@ export function IndexNewScreen() {
 }
 
 const keyOf = (order: ShopOrder) => String(order.id);
-const itemLayout = (_data: ArrayLike<ShopOrder> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },

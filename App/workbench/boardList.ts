@@ -7,8 +7,6 @@ import type { ShopOrder } from '../orders/OrderRecords';
 export const PAGE_SIZE = 20;
 export const CHUNK_SIZE = 3;
 export const CHUNK_DELAY_MS = 500;
-/** Every card is taken as this high for the list's scroll computations. */
-export const ROW_HEIGHT = 226;
 
 export interface BoardTab {
   index: number;
@@ -105,11 +103,12 @@ export function applyPage(state: BoardListState, rows: readonly ShopOrder[]): Bo
   }
   const cursor = rows.length > 0 ? rows[rows.length - 1].id : state.cursor;
   if (state.tab === 0) received = received.filter((r) => r.sendDeliveryState !== 'SENDED');
+  const kept = new Set(received.map((r) => r.id));
   let next: BoardListState = {
     ...state,
     received,
     // a fresh first page starts the shown rows again
-    shown: first ? [] : state.shown.filter((r) => received.some((x) => x.id === r.id)),
+    shown: first ? [] : state.shown.filter((r) => kept.has(r.id)),
     cursor,
     donePage: state.page,
     loading: false,
@@ -117,6 +116,10 @@ export function applyPage(state: BoardListState, rows: readonly ShopOrder[]): Bo
   };
   if (next.shown.length === 0) {
     next = received.length <= CHUNK_SIZE ? { ...next, shown: received.slice() } : nextChunk(next);
+  } else if (!first && allShown(state)) {
+    // The merchant reached the end of the list and waits there for this page: the list does not report the
+    // end again while its length stays the same, so the page's first chunk is shown at once.
+    next = nextChunk(next);
   }
   return next;
 }

@@ -211,6 +211,6 @@ export function createFixtures(opts: { demoPhone: string; otherPhones?: string[]
     accounts: [demo, ...boardAccounts(opts.otherPhones ?? [])],
     shops: [noodle, tea, hotpot].map((record) => ({ owner: demo.login, record })).concat(more.shops),
     teams: teams.concat(more.teams),
-    orders: [...orders, ...boardOrders([noodle, tea], nowSec)],
+    orders: [...orders, ...boardOrders([noodle, hotpot], nowSec)],
   };
 }

@@ -18,11 +18,14 @@ interface PublishedBuilds {
 /** The builds the account service publishes: the app's own (14, 20), or newer ones. */
 const OWN_BUILDS: PublishedBuilds = { android: 14, ios: 20 };
 const NEWER_BUILDS: PublishedBuilds = { android: 15, ios: 21 };
-const published = new WeakMap<Db, PublishedBuilds>();
+/** Set by a test for the seed it was made on; a re-seed forgets it. */
+const published = new WeakMap<Db, { seededOrders: ShopOrder[]; builds: PublishedBuilds }>();
 
 /** The reply of the version check for `appType` ("android", "ios"; any other type has no build). */
 export function publishedBuild(ctx: Ctx, appType: string) {
-  const builds = published.get(ctx.db) ?? (ctx.settings.newerAppVersion ? NEWER_BUILDS : OWN_BUILDS);
+  const set = published.get(ctx.db);
+  const builds =
+    set && set.seededOrders === ctx.db.orders ? set.builds : ctx.settings.newerAppVersion ? NEWER_BUILDS : OWN_BUILDS;
   const versionCode = appType === 'android' || appType === 'ios' ? builds[appType] : 0;
   const newer = versionCode > OWN_BUILDS[appType as keyof PublishedBuilds];
   return newer
@@ -294,7 +297,7 @@ function seedOrders(ctx: Ctx): Reply {
 /** POST /__test__/app-update?newer=1: the account service publishes newer builds (0: the app's own again). */
 function setAppUpdate(ctx: Ctx): Reply {
   const builds = ctx.query.get('newer') === '1' ? NEWER_BUILDS : OWN_BUILDS;
-  published.set(ctx.db, builds);
+  published.set(ctx.db, { seededOrders: ctx.db.orders, builds });
   return { body: builds };
 }
 

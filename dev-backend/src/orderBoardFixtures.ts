@@ -58,8 +58,7 @@ export function boardOrder(
   extra: Partial<ShopOrder> = {},
 ): ShopOrder {
   const lines = [GOODS[n % 4], GOODS[(n + 1) % 4]].map((l) => ({ ...l }));
-  if (shop.merchantNo.endsWith('102')) lines.splice(0, 2, { ...GOODS[4] });
-  const goods = lines.reduce((sum, l) => sum + l.productNum * l.productPrice, 0);
+    const goods = lines.reduce((sum, l) => sum + l.productNum * l.productPrice, 0);
   const customer = CUSTOMERS[n % CUSTOMERS.length];
   const packFee = 1;
   const merchantShippingFee = shop.merchantShippingPrice ?? 0;
@@ -109,10 +108,10 @@ const SENT = { sendDeliveryState: 'SENDED' as const, printState: 'PRINTED' };
 
 /**
  * The board's orders of the demo shops: a varied first page of new orders for the noodle shop (ids from 1130)
- * and, for the tea shop, three pages of them (ids from 2100), so that its list goes on past the first page.
+ * and, for the hotpot shop, three pages of them (ids from 3100), so that its list goes on past the first page.
  */
 export function boardOrders(shops: Merchant[], nowSec: number): ShopOrder[] {
-  const [noodle, tea] = shops;
+  const [noodle, hotpot] = shops;
   const ago = (minutes: number) => nowSec - minutes * 60;
   const variety = (i: number): Partial<ShopOrder> => {
     const extra: Partial<ShopOrder> = {};
@@ -123,7 +122,7 @@ export function boardOrders(shops: Merchant[], nowSec: number): ShopOrder[] {
   };
   const orders: ShopOrder[] = [];
   for (let i = 0; i < 14; i += 1) orders.push(boardOrder(1143 - i, noodle, 'COOKING', ago(3 + i), i, variety(i)));
-  for (let i = 0; i < 45; i += 1) orders.push(boardOrder(2144 - i, tea, 'COOKING', ago(2 + i), i, variety(i)));
+  for (let i = 0; i < 45; i += 1) orders.push(boardOrder(3144 - i, hotpot, 'COOKING', ago(2 + i), i, variety(i)));
   orders.push(
     boardOrder(1160, noodle, 'TAKE_A_SINGLE', ago(50), 1, { ...SENT, ...COURIER, remindersFlag: 1 }),
     boardOrder(1161, noodle, 'PERSON_PENDING', ago(52), 2, { ...SENT }),
@@ -138,7 +137,7 @@ export function boardOrders(shops: Merchant[], nowSec: number): ShopOrder[] {
     }),
     boardOrder(1166, noodle, 'CANCELLED', ago(300), 7, { operateTime: ago(290), unfinishedReason: '超时未接单' }),
     boardOrder(1167, noodle, 'PENDING', ago(1), 8),
-    boardOrder(2160, tea, 'DISTRIBUTION', ago(30), 2, { ...SENT, ...COURIER }),
+    boardOrder(3160, hotpot, 'DISTRIBUTION', ago(30), 2, { ...SENT, ...COURIER }),
   );
   return orders;
 }

@@ -56,9 +56,9 @@ export function lookupFixtureOrders(
     );
   }
   rows.push(
-    order(5012, noodle, 'COOKING', 4, goods.noodle, { orderSn: LOOKUP_ORDER_SN.cookingNoodle, printState: 'PRINTED' }),
-    order(5013, noodle, 'COOKING', 5, goods.noodle, { orderSn: LOOKUP_ORDER_SN.cookingNoodleOther, printState: 'PRINTED' }),
-    order(5014, hotpot, 'COOKING', 7, goods.noodle, { orderSn: LOOKUP_ORDER_SN.cookingOtherShop }),
+    order(1112, noodle, 'COOKING', 4, goods.noodle, { orderSn: LOOKUP_ORDER_SN.cookingNoodle, printState: 'PRINTED' }),
+    order(1113, noodle, 'COOKING', 5, goods.noodle, { orderSn: LOOKUP_ORDER_SN.cookingNoodleOther, printState: 'PRINTED' }),
+    order(1114, hotpot, 'COOKING', 7, goods.noodle, { orderSn: LOOKUP_ORDER_SN.cookingOtherShop }),
   );
   return rows;
 }

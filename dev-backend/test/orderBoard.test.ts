@@ -11,7 +11,7 @@ beforeEach(async () => {
   token = await signIn(server);
 });
 
-const TEA = 102;
+const HOTPOT = 101;
 const NOODLE = 103;
 const get = (path: string) => call('GET', path, { token });
 const put = (path: string, json?: unknown) => call('PUT', path, { token, json });
@@ -32,16 +32,16 @@ describe('seeded orders', () => {
   });
 
   it('pages by cursor: page 1 after the 20th row gives rows 21 to 40', async () => {
-    const whole = ((await list(TEA, 'COOKING', 0, 999)).body as any[]).map((o) => o.id);
+    const whole = ((await list(HOTPOT, 'COOKING', 0, 999)).body as any[]).map((o) => o.id);
     assert.ok(whole.length >= 40);
-    const first = await list(TEA, 'COOKING', 0, 20);
+    const first = await list(HOTPOT, 'COOKING', 0, 20);
     assert.equal(first.headers.get('x-total-count'), String(whole.length));
     const cursor = first.body[19].id;
-    const second = await list(TEA, 'COOKING', 1, 20, cursor);
+    const second = await list(HOTPOT, 'COOKING', 1, 20, cursor);
     assert.deepEqual(second.body.map((o: any) => o.id), whole.slice(20, 40));
     // an order arriving in between does not shift the next page
     await call('POST', '/__test__/seed-orders?count=1');
-    assert.deepEqual((await list(TEA, 'COOKING', 1, 20, cursor)).body.map((o: any) => o.id), whole.slice(20, 40));
+    assert.deepEqual((await list(HOTPOT, 'COOKING', 1, 20, cursor)).body.map((o: any) => o.id), whole.slice(20, 40));
   });
 
   it('lists refunded and cancelled orders', async () => {

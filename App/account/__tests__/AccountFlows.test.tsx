@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
+import { addAppEventListener } from '../../components/AppEvents';
 import { currentSceneKey, navigationRef, openScene } from '../../navigation/SceneNavigator';
 import {
   clientFor,
@@ -15,7 +16,6 @@ import {
   useBackend,
 } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
-import { addAppEventListener, TOAST } from '../../components/AppEvents';
 import { checkRegistrationForm } from '../RegisterScreen';
 
 useRealFetch();
@@ -23,6 +23,16 @@ quietActReminders();
 
 const backend = useBackend();
 beforeEach(freshStorage);
+
+// Plain toasts as they are sent: the workbench opened after a sign-in shows toasts of its own at once, and the
+// toast on screen is then already the next one.
+let toasts: string[] = [];
+let toastListener: { remove(): void } | undefined;
+beforeEach(() => {
+  toasts = [];
+  toastListener = addAppEventListener('toast', (payload) => toasts.push(payload?.msg));
+});
+afterEach(() => toastListener?.remove());
 
 async function startAt(scene: 'register' | 'CheckCodeScreen' | 'PostPasswordScreen', url = backend.url) {
   const store = makeStore(clientFor(url));
@@ -83,16 +93,10 @@ describe('registration', () => {
     await type('register-password', 'newpass1');
     await type('register-password-again', 'newpass1');
 
-    const toasts: string[] = [];
-    const listening = addAppEventListener(TOAST, (payload) => toasts.push(payload.msg));
-    try {
-      await press('register-submit');
-      expect(await screen.findByText('注册成功，正在登录')).toBeOnTheScreen();
-      // the workbench opens; a new account has no shop yet, so the board sends it on to open one
-      await waitFor(() => expect(currentSceneKey()).toBe('goShopNew'));
-    } finally {
-      listening.remove();
-    }
+    await press('register-submit');
+    expect(await screen.findByText('注册成功，正在登录')).toBeOnTheScreen();
+    // the workbench opens; a new account has no shop yet, so the board sends it on to open one
+    await waitFor(() => expect(currentSceneKey()).toBe('goShopNew'));
     expect(toasts).toContain('自动登录成功');
     expect(toasts).toContain('请先开店');
     await eventually(async () => (await stored('account'))?.username === phone);
@@ -133,13 +137,14 @@ async function accountService(answers: { register?: Answer; token?: Answer; acco
   const server = await localServer((req, res, body) => {
     if (answerWorkbench(req, res)) return;
     const path = (req.url ?? '').split('?')[0];
-    const [name, fallback]: [keyof typeof answers, Answer] = {
+    const [name, fallback]: [keyof typeof answers, Answer] = ({
       '/uaa/api/register': ['register', [201]],
       '/uaa/oauth/token': ['token', [200, {}, { access_token: 'token-1' }]],
       '/uaa/api/account': ['account', [200, {}, { login: '13800138000' }]],
       '/uaa/api/account/check-code': ['checkCode', [200, {}, { key: 'reset-key' }]],
       '/uaa/api/account/reset_password': ['reset', [200]],
-    }[path] as [keyof typeof answers, Answer];
+      // the workbench's own requests (shops, orders, version) are not this stub's business
+    }[path] ?? (['other', [404]] as unknown as [keyof typeof answers, Answer])) as [keyof typeof answers, Answer];
     bodies[name] = body.startsWith('{') ? JSON.parse(body) : body;
     calls[name] = (calls[name] ?? 0) + 1;
     const [status, headers = {}, reply] = answers[name] ?? fallback;
@@ -201,12 +206,9 @@ describe('registration refusals and a failed automatic sign-in', () => {
       ]) {
         await fireEvent.changeText(front(testID), text);
       }
-      const toasts: string[] = [];
-      const listening = addAppEventListener(TOAST, (payload) => toasts.push(payload.msg));
       await fireEvent.press(front('register-submit'));
       await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
       await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-      listening.remove();
       expect(scenes()).toEqual(['benchLogin', 'register', 'register', 'benchHome']);
       expect(service.calls).toMatchObject({ register: 1, token: 1, account: 1 });
       expect(toasts.filter((msg) => msg === '自动登录成功')).toHaveLength(1);

@@ -9,6 +9,7 @@ import {
   localServer,
   makeStore,
   quietActReminders,
+  recordTags,
   useBackend,
   type TestStore,
 } from '../../__testkit__/backendKit';
@@ -104,10 +105,14 @@ describe('LoginScreen', () => {
 
   it('signs in by itself from the stored account, without "登录成功"', async () => {
     await storage.save({ key: 'account', data: { username: backend.demo.phone, password: backend.demo.password } });
-    const store = await startApp();
+    // the pending-orders board records its own results in the same slices once the workbench is open
+    const store = makeStore(clientFor(backend.url));
+    const tags = recordTags(store, 'signResult');
+    await renderApp(store);
 
     await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
-    expect(store.getState().signResult.actionType).toBe('GET_TOKEN_REQUEST_GET_ACCOUNT_ACTION');
+    tags.stop();
+    expect(tags.tags).toContain('GET_TOKEN_REQUEST_GET_ACCOUNT_ACTION');
     expect(screen.queryByText('登录成功')).toBeNull();
   });
 
@@ -129,6 +134,11 @@ describe('LoginScreen', () => {
       if (answerWorkbench(req, res)) return;
       if (req.url?.startsWith('/uaa/oauth/token')) {
         res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ access_token: 't' }));
+        return;
+      }
+      if (!req.url?.startsWith('/uaa/api/account')) {
+        // the workbench's own requests (shops, orders, version): not this stub's business
+        res.writeHead(404).end();
         return;
       }
       accountCalls += 1;

@@ -89,6 +89,45 @@ describe('order lists against the stand-in', () => {
   });
 });
 
+describe('per-order work against the stand-in', () => {
+  async function newOrder() {
+    const list = await request(store, A.orderManagementRequest({ merchantId: 103, orderState: 'COOKING', page: 0, size: 20, lastOrderId: '', soPhone: '' }, 'L'));
+    return (list.successData as any[]).find((o) => o.sendDeliveryState === 'UNSEND');
+  }
+
+  test('print returns the order id as extend', async () => {
+    const order = await newOrder();
+    const printed = await request(store, A.orderPrinterRequest(order.id, 'PRINT'));
+    expect(printed.error).toBeNull();
+    expect(printed.extend).toBe(order.id);
+    expect(printed.successData.printState).toBe('PRINTED');
+  });
+
+  test('groups, a hand-off, and a repeated hand-off refused with "error.stateErr"; then the history', async () => {
+    const order = await newOrder();
+    const groups = await request(store, A.dispenseGroupRequest(order.merchantNo, 'GROUPS', order));
+    expect(groups.extend).toEqual(order);
+    const [group] = groups.successData;
+    const dispatch = { id: order.id, orderSn: order.orderSn, sendStyle: 'GROUP', teamId: group.team.id, groupId: group.id };
+    const sent = await request(store, A.sendMerchantOrdersRequest(dispatch, 'SEND'));
+    expect(sent.error).toBeNull();
+    expect(sent.successData.id).toBe(order.id);
+    const again = await request(store, A.sendMerchantOrdersRequest(dispatch, 'SEND_AGAIN'));
+    expect(again.error).toEqual({ error: 'error.stateErr' });
+    const history = await request(store, A.getOrderProcessRequest(order.orderSn, 'HISTORY'));
+    expect(history.successData.some((h: any) => h.content.includes('发入抢单群'))).toBe(true);
+  });
+
+  test('an unknown order number gives "nodata"; a known one the order', async () => {
+    const none = await request(store, A.getOrderSnDetailAction({ orderSn: '0', merchantNo: 'RV2023000103' }, 'SN_NONE'));
+    expect(none.error).toEqual({ error: 'nodata' });
+    const order = await newOrder();
+    const found = await request(store, A.getOrderSnDetailAction({ orderSn: order.orderSn, merchantNo: order.merchantNo }, 'SN'));
+    expect(found.error).toBeNull();
+    expect(found.successData.id).toBe(order.id);
+  });
+});
+
 describe('requests as sent, against a recording server', () => {
   let server: LocalServer;
   let seen: { method: string; url: string; body: string }[];

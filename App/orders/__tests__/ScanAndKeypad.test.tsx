@@ -90,7 +90,7 @@ describe('scan screen', () => {
     await pick('老街牛肉面骑手二群');
     expect(await screen.findByText('分发成功')).toBeOnTheScreen();
     // the scan screens send no order number
-    expect(send.mock.calls[0][0]).toEqual({ id: 5012, sendStyle: 'GROUP', teamId: 301, groupId: 502 });
+    expect(send.mock.calls[0][0]).toEqual({ id: 1112, sendStyle: 'GROUP', teamId: 301, groupId: 502 });
 
     await read(LOOKUP_ORDER_SN.cookingNoodle);
     expect(await screen.findByText('订单详情')).toBeOnTheScreen();
@@ -130,7 +130,7 @@ describe('scan screen', () => {
     expect(lookUp).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('单击选择一个配送群')).toBeNull();
 
-    await act(async () => answer({ ok: true, status: 200, data: { id: 5012 }, headers: {} }));
+    await act(async () => answer({ ok: true, status: 200, data: { id: 1112 }, headers: {} }));
     expect(await screen.findByText('分发成功')).toBeOnTheScreen();
     // and the next read counts again
     await read(LOOKUP_ORDER_SN.cookingNoodleOther);
@@ -243,7 +243,7 @@ describe('order-number keypad', () => {
     expect(await screen.findByText('正在处理订单，请稍后')).toBeOnTheScreen();
     await pick('老街牛肉面骑手一群');
     expect(await screen.findByText('分发成功')).toBeOnTheScreen();
-    expect(send.mock.calls[0][0]).toEqual({ id: 5012, sendStyle: 'GROUP', teamId: 301, groupId: 501 });
+    expect(send.mock.calls[0][0]).toEqual({ id: 1112, sendStyle: 'GROUP', teamId: 301, groupId: 501 });
     expect(shown()).toBe('');
   });
 
@@ -297,7 +297,7 @@ describe('order-number keypad', () => {
     await waitFor(() => expect(groups).toHaveBeenCalledTimes(2));
     await fireEvent.press(screen.getByText('老街牛肉面骑手一群'));
     await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
-    expect(send.mock.calls[0][0].id).toBe(5012);
+    expect(send.mock.calls[0][0].id).toBe(1112);
     await act(async () => release());
   });
 });

@@ -1,0 +1,139 @@
+/*
+ * The pending-orders board's start through the whole app, its real store and workers, against the stand-in.
+ */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useRealFetch } from '../../../jest/realFetch';
+import type { Api } from '../../api/Api';
+import { storage } from '../../components/GlobalStorage';
+import { currentSceneKey } from '../../navigation/SceneNavigator';
+import { AppUpdateActions } from '../AppUpdateSlice';
+import { versionQuery } from '../AppVersion';
+import { MerchantActions } from '../../store/MerchantSlice';
+import { doResult } from '../../store/RequestRoad';
+import {
+  clientFor,
+  freshStorage,
+  makeStore,
+  quietActReminders,
+  resetBackend,
+  stored,
+  useBackend,
+  type TestStore,
+} from '../../__testkit__/backendKit';
+import { renderApp } from '../../__testkit__/renderApp';
+
+useRealFetch();
+quietActReminders();
+
+const backend = useBackend();
+
+beforeEach(async () => {
+  await resetBackend(backend);
+  await freshStorage();
+  await storage.remove({ key: 'merchantdata' });
+  await storage.remove({ key: 'spippingdata' });
+});
+
+/** Starts the app signed in as the demo account (the stored account signs in by itself). */
+async function startBoard(change?: (api: Api, store: () => TestStore) => Partial<Api>): Promise<TestStore> {
+  await storage.save({ key: 'account', data: { username: backend.demo.phone, password: backend.demo.password } });
+  const base = clientFor(backend.url);
+  let store: TestStore | undefined;
+  const overrides = change ? change(base, () => store!) : {};
+  const client = new Proxy(base, {
+    get: (target, key) => (key in overrides ? (overrides as any)[key] : (target as any)[key]),
+  });
+  store = makeStore(client);
+  await renderApp(store);
+  await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
+  return store;
+}
+
+const tea = { id: 102, merchantNo: 'RV2023000102', merchant_name: '甜心奶茶' };
+
+describe('choosing the current shop', () => {
+  it('without a stored shop: the first shop becomes current, is stored for the phone, and its new orders show', async () => {
+    await startBoard();
+    expect(await screen.findByTestId('order-card-1143', {}, { timeout: 8000 })).toBeOnTheScreen();
+    const data = await stored('merchantdata');
+    expect(data.merchantAccPhone).toBe(backend.demo.phone);
+    expect(data.defaultmerchant.id).toBe(103);
+    expect(data.allmerchant.map((m: any) => m.id)).toEqual([103, 102, 101, 67, 66, 65, 64, 63, 62, 61, 60]);
+    await waitFor(async () => expect((await stored('spippingdata'))?.spippingdata?.teamName).toBe('老街牛肉面配送队'));
+  });
+
+  it.each([
+    ['the same phone', () => backend.demo.phone],
+    ['another phone', () => '13999999999'],
+  ])('a stored shop saved for %s is preferred when the fresh list still has it', async (_name, phone) => {
+    await storage.save({ key: 'merchantdata', data: { merchantAccPhone: phone(), defaultmerchant: tea, allmerchant: [tea] }, expires: null });
+    await startBoard();
+    expect(await screen.findByTestId('order-card-2002', {}, { timeout: 8000 })).toBeOnTheScreen();
+    await waitFor(async () => expect((await stored('merchantdata')).merchantAccPhone).toBe(backend.demo.phone));
+    expect((await stored('merchantdata')).defaultmerchant.shopHours).toBe('10:0-14:0,16:30-22:0');
+  });
+
+  it('a failed shop list keeps the stored shops, says so and stays on the board', async () => {
+    const kept = { merchantAccPhone: '13999999999', defaultmerchant: tea, allmerchant: [tea] };
+    await storage.save({ key: 'merchantdata', data: kept, expires: null });
+    await startBoard(() => ({ getMerchantList: async () => ({ ok: false, status: 500 }) }));
+    expect(await screen.findByText('获取店铺信息失败，请稍后重试', {}, { timeout: 8000 })).toBeOnTheScreen();
+    expect(currentSceneKey()).toBe('benchHome');
+    expect(await stored('merchantdata')).toEqual(kept);
+  });
+
+  it('a shop-list request overtaken by another screen is asked again, so the board ends with a shop', async () => {
+    let calls = 0;
+    await startBoard((api, store) => ({
+      getMerchantList: (page: any, size: any) => {
+        calls += 1;
+        // another screen asks for the shops while the board's request runs: only the later one is answered
+        if (calls === 1) setTimeout(() => store().dispatch(MerchantActions.getMerchantList(0, 999, 'OTHER_SCREEN_SHOPS')), 0);
+        return new Promise((resolve) => setTimeout(() => resolve(api.getMerchantList(page, size)), 50));
+      },
+    }));
+    expect(await screen.findByTestId('order-card-1143', {}, { timeout: 8000 })).toBeOnTheScreen();
+    expect(calls).toBeGreaterThanOrEqual(3);
+    expect((await stored('merchantdata')).defaultmerchant.id).toBe(103);
+  });
+
+  it('a delivery-team lookup overtaken by another screen is asked again, and the team is stored', async () => {
+    let calls = 0;
+    await startBoard((api, store) => ({
+      getMerchantSkippingTeam: (merchantNo: any) => {
+        calls += 1;
+        if (calls === 1) setTimeout(() => store().dispatch(MerchantActions.getMerchantTeamSkipping(merchantNo, 'OTHER_SCREEN_TEAM')), 0);
+        return new Promise((resolve) => setTimeout(() => resolve(api.getMerchantSkippingTeam(merchantNo)), 50));
+      },
+    }));
+    await waitFor(async () => expect((await stored('spippingdata'))?.spippingdata?.teamName).toBe('老街牛肉面配送队'), {
+      timeout: 8000,
+    });
+    expect(calls).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('the version dialog', () => {
+  it('opens for a newer build, closes for good with "跳过", and opens again only on a new version result', async () => {
+    await fetch(`${backend.url}/__test__/app-update?newer=1`, { method: 'POST' });
+    const store = await startBoard();
+    expect(await screen.findByText('发现新版本', {}, { timeout: 8000 })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('跳过'));
+    expect(screen.queryByText('发现新版本')).toBeNull();
+
+    // results of other requests land in the same slice: they open nothing
+    store.dispatch(doResult({ ok: true, status: 200, data: { versionCode: 99 } }, 'SOME_OTHER_ACTION'));
+    await screen.findByTestId('order-card-1143', {}, { timeout: 8000 });
+    expect(screen.queryByText('发现新版本')).toBeNull();
+
+    store.dispatch(AppUpdateActions.appUpdateRequest(versionQuery(), 'GET_APPUPDATE_ACTION'));
+    expect(await screen.findByText('发现新版本', {}, { timeout: 8000 })).toBeOnTheScreen();
+  });
+
+  it('opens nothing for the app’s own build', async () => {
+    const store = await startBoard();
+    await screen.findByTestId('order-card-1143', {}, { timeout: 8000 });
+    await waitFor(() => expect(store.getState().appupdate.fetching).toBe(false));
+    expect(screen.queryByText('发现新版本')).toBeNull();
+  });
+});
