@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { expectNoPageErrors, openApp } from './harness';
-import { sentSmsCode, waitForBench } from './roads';
+import { sentSmsCode } from './roads';
 
-test('a new phone number registers with the code the stand-in sent and lands on the bench', async () => {
+test('a new phone number registers with the code the stand-in sent, lands on the bench and, having no shop, is sent to open one', async () => {
   const app = await openApp();
   try {
     const { page, backend } = app;
@@ -20,11 +20,12 @@ test('a new phone number registers with the code the stand-in sent and lands on 
     await page.getByTestId('register-submit').click();
 
     await page.getByText('自动登录成功').waitFor();
-    await waitForBench(page);
+    await page.getByText('请先开店').waitFor();
+    await page.getByText('我要开店').first().waitFor();
 
     // The new account is kept for the next start.
     await page.reload({ waitUntil: 'load' });
-    await waitForBench(page);
+    await page.getByText('请先开店').waitFor();
     assert.equal(await page.getByTestId('login-submit').isVisible(), false);
     expectNoPageErrors(app);
   } finally {
