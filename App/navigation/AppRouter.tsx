@@ -8,7 +8,7 @@ import { PostPasswordScreen } from '../account/PostPasswordScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
 import { TEST_BUILD_SCENES } from '../testbuild';
 import { flushPendingScenes, navigationRef, type SceneKey, type SceneParamList } from './SceneNavigator';
-import { REQUIRES_ORDER, scenePlaceholder } from './ScenePlaceholder';
+import { scenePlaceholder } from './ScenePlaceholder';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { whenIdle } from './sceneLoading';
 
@@ -27,6 +27,10 @@ const PrintSetScreen = lazyScreen(() => laterScreens().then((m) => m.PrintSetScr
 const SetMerchantSendScreen = lazyScreen(() => laterScreens().then((m) => m.SetMerchantSendScreen));
 const SetVoiceScreen = lazyScreen(() => laterScreens().then((m) => m.SetVoiceScreen));
 const ShopListScreen = lazyScreen(() => laterScreens().then((m) => m.ShopListScreen));
+const OrderDetailScreen = lazyScreen(() => laterScreens().then((m) => m.OrderDetailScreen));
+const ShopAgreeRefundScreen = lazyScreen(() => laterScreens().then((m) => m.ShopAgreeRefundScreen));
+const ShopOrderRefuseScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderRefuseScreen));
+const ShopOrderCancelScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderCancelScreen));
 const ShopSetStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopSetStackNavigator));
 
 export interface SceneEntry {
@@ -54,10 +58,10 @@ export const SCENES: SceneEntry[] = [
   { key: 'shopSkipping', component: SetMerchantSendScreen },
   { key: 'shopSetPrint', component: PrintSetScreen },
   { key: 'setVoiceScreen', component: SetVoiceScreen },
-  { key: 'goShopOrderRefuseScreen', component: scenePlaceholder({ title: '拒绝理由', requires: REQUIRES_ORDER }) },
-  { key: 'goShopAgreeRefundScreen', component: scenePlaceholder({ title: '同意退款', requires: REQUIRES_ORDER }) },
-  { key: 'goShopOrderCancelScreen', component: scenePlaceholder({ title: '取消理由', requires: REQUIRES_ORDER }) },
-  { key: 'goOrderDetailScreen', component: scenePlaceholder({ title: '订单详情', requires: REQUIRES_ORDER }) },
+  { key: 'goShopOrderRefuseScreen', component: ShopOrderRefuseScreen },
+  { key: 'goShopAgreeRefundScreen', component: ShopAgreeRefundScreen },
+  { key: 'goShopOrderCancelScreen', component: ShopOrderCancelScreen },
+  { key: 'goOrderDetailScreen', component: OrderDetailScreen },
   { key: 'goSearchOrderScreen', component: SearchOrderScreen },
   { key: 'goShopActivityStackNavigator', component: scenePlaceholder({ title: '店铺活动' }) },
   { key: 'goOrderMarkScreen', component: scenePlaceholder({ title: '订单评价' }) },

@@ -16,3 +16,5 @@ export { SetMerchantSendScreen } from '../shop/SetMerchantSendScreen';
 export { SetVoiceScreen } from '../shop/SetVoiceScreen';
 export { ShopListScreen } from '../shop/ShopListScreen';
 export { ShopSetStackNavigator } from '../shop/ShopSetStackNavigator';
+export { OrderDetailScreen } from '../orders/OrderDetailScreen';
+export { ShopAgreeRefundScreen, ShopOrderCancelScreen, ShopOrderRefuseScreen } from '../orders/OrderReasonForm';

@@ -18,6 +18,7 @@ import {
   orderIncome,
   orderStateTitle,
   printStateTitle,
+  refundOrigin,
   shortOrderSn,
   twoDecimals,
   type ShopOrder,
@@ -32,6 +33,12 @@ export interface OrderCardOptions {
   noDispatchOnTheWay: boolean;
   /** "退款中" with "同意" and "拒绝" (the refund list). */
   refundDecision: boolean;
+  /**
+   * The variant of the order-management lists: "匿名用户" and "用户地址未知" as fallbacks, the band telling a shop's own
+   * closing, the courier's "联系管理员" by print state, print and hand-off for cooking orders only, no remark line,
+   * the refunded block ("已退款") beside "退款中", and "单号 : " / "下单时间 : " with no "取消订单" once on its way.
+   */
+  management?: boolean;
 }
 
 /** Which blocks the cards of each sub-tab of the pending-orders board show. */
@@ -56,6 +63,8 @@ export interface OrderCardHandlers {
   agreeRefund(order: ShopOrder): void;
   refuseRefund(order: ShopOrder): void;
   cancelOrder(order: ShopOrder): void;
+  /** The reason dialog of a refunded order (the order-management variant). */
+  refundInfo?(order: ShopOrder): void;
 }
 
 export interface OrderCardProps {
@@ -92,10 +101,14 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
   const state = order.orderState;
   const showsTimeline = state === 'DISTRIBUTION' && (order.processData?.length ?? 0) > 0;
   const customerPhone = text(info.customerPhone);
+  const management = options.management === true;
   const showCustomerPhone =
-    customerPhone !== '' && (!!order.requestRefundsFlag || (!!state && state !== 'FINISH')) && !showsTimeline;
-  const showDispatch = options.printAndDispatch && !(options.noDispatchOnTheWay && onTheWay(state));
-  const remark = text(info.orderRemark);
+    customerPhone !== '' && (!!order.requestRefundsFlag || (!!state && state !== 'FINISH')) && (management || !showsTimeline);
+  const printShown = options.printAndDispatch && (!management || state === 'COOKING');
+  const showDispatch = printShown && !(options.noDispatchOnTheWay && onTheWay(state));
+  const refundTeamLink = management ? !!order.requestRefundsFlag && !!state && state !== 'FINISH' : !!order.requestRefundsFlag && onTheWay(state);
+  const remark = management ? '' : text(info.orderRemark);
+  const cancellable = !state || (state !== 'FINISH' && state !== 'CANCELLED' && !(management && state === 'DISTRIBUTION'));
   const orderSn = text(order.orderSn);
 
   return (
@@ -112,14 +125,14 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
 
       {options.customerCancelBand ? (
         <View style={styles.cancelBand}>
-          <Text style={styles.cancelBandText}>⚠ 用户取消订单</Text>
+          <Text style={styles.cancelBandText}>{management && text(order.merchantRefundsReason) ? '⚠ 商户主动关闭订单' : '⚠ 用户取消订单'}</Text>
         </View>
       ) : null}
 
       <View style={styles.row}>
         <View style={styles.grow}>
-          <Text style={styles.customer}>{text(info.customerName) || '未知'}</Text>
-          <Text style={styles.address}>{text(info.customerAddress) || '未知'}</Text>
+          <Text style={styles.customer}>{text(info.customerName) || (management ? '匿名用户' : '未知')}</Text>
+          <Text style={styles.address}>{text(info.customerAddress) || (management ? '用户地址未知' : '未知')}</Text>
         </View>
         {showCustomerPhone ? (
           <Pressable onPress={() => handlers.dial(customerPhone)} style={styles.phone} accessibilityLabel="拨打顾客电话">
@@ -135,7 +148,7 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
             <Text style={styles.arrow}> ›</Text>
           </Pressable>
           <Pressable onPress={handlers.callTeam}>
-            <Text style={styles.link}>联系管理员</Text>
+            <Text style={management && !isUnprinted(order) ? styles.greyLink : styles.link}>联系管理员</Text>
           </Pressable>
           {order.personPhone ? (
             <Pressable onPress={() => handlers.dial(text(order.personPhone))} style={styles.phone} accessibilityLabel="拨打骑手电话">
@@ -153,7 +166,7 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
           <Text style={styles.goods}>{`${lines.length}件商品`}</Text>
           <Text style={styles.arrow}> ⌄</Text>
         </Pressable>
-        {options.printAndDispatch ? (
+        {printShown ? (
           <Pressable onPress={() => handlers.print(order)} style={styles.action}>
             <Text style={isUnprinted(order) ? styles.link : styles.greyLink}>{printStateTitle(order)}</Text>
           </Pressable>
@@ -163,7 +176,7 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
             <Text style={styles.dispatchText}>出餐分发</Text>
           </Pressable>
         ) : null}
-        {order.requestRefundsFlag && onTheWay(state) ? (
+        {refundTeamLink ? (
           <Pressable onPress={handlers.callTeam} style={styles.action}>
             <Text style={styles.link}>联系管理员</Text>
           </Pressable>
@@ -193,15 +206,28 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
           </Pressable>
         </View>
       ) : null}
+      {management && options.refundDecision && state === 'CANCELLED' ? (
+        <View style={styles.row}>
+          <Text style={styles.incomeLabel}>已退款</Text>
+          <Text style={[styles.grow, styles.footerText]}>
+            {order.operateTime ? ` ${Utils.dateFormat(Number(order.operateTime), 'MM-dd hh:mm')}` : ''}
+          </Text>
+          <Pressable style={styles.inline} onPress={() => handlers.refundInfo?.(order)} hitSlop={8}>
+            <Text style={styles.incomeLabel}>{refundOrigin(order)}</Text>
+            <Text style={styles.question}> ⓘ</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {management && options.refundDecision && !!state ? <View style={styles.separator} /> : null}
 
       <View style={styles.footer}>
-        {orderSn !== '' ? <Text style={styles.footerText}>{`单号 ${shortOrderSn(orderSn)}`}</Text> : null}
+        {orderSn !== '' ? <Text style={styles.footerText}>{`${management ? '单号 : ' : '单号 '}${shortOrderSn(orderSn)}`}</Text> : null}
         <Text style={[styles.footerText, styles.grow]}>
-          {`下单时间 ${order.addTime ? Utils.dateFormat(Number(order.addTime), 'MM-dd hh:mm') : ''}`}
+          {`${management ? '下单时间 : ' : '下单时间 '}${order.addTime ? Utils.dateFormat(Number(order.addTime), 'MM-dd hh:mm') : ''}`}
         </Text>
-        {!state || (state !== 'FINISH' && state !== 'CANCELLED') ? (
+        {cancellable ? (
           <Pressable onPress={() => handlers.cancelOrder(order)}>
-            <Text style={styles.greyLink}>取消订单</Text>
+            <Text style={management ? styles.lightGreyLink : styles.greyLink}>取消订单</Text>
           </Pressable>
         ) : null}
       </View>
@@ -238,6 +264,7 @@ const styles = StyleSheet.create({
   arrow: { fontSize: 14, color: '#999' },
   link: { fontSize: 13, color: Colors.brand },
   greyLink: { fontSize: 13, color: '#999' },
+  lightGreyLink: { fontSize: 13, color: '#ccc' },
   timeline: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 10 },
   timelineLine: { position: 'absolute', left: 40, right: 40, top: 32, height: 1, backgroundColor: Colors.brand },
   step: { flex: 1, alignItems: 'center' },

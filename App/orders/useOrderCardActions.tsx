@@ -26,6 +26,7 @@ import {
   readDeliveryGroups,
   readDeliveryHistory,
   readOrder,
+  refundReasonText,
   type DeliveryGroup,
   type DeliveryStep,
   type ShopOrder,
@@ -38,7 +39,6 @@ export const HAND_OFF_TAG = 'SEND_MERCHANT_ORDER_ACTION';
 export const HISTORY_TAG = 'GET_ORDER_PROCESS_ACTION';
 export const STATE_ERR = 'error.stateErr';
 
-const CARD_TAGS = [PRINT_TAG, GROUPS_TAG, HAND_OFF_TAG, HISTORY_TAG];
 
 export interface OrderCardHost {
   /** The shop's delivery team: "联系管理员" dials its `phone`. */
@@ -57,12 +57,35 @@ function failureKey(error: any): string | undefined {
   return typeof error?.error === 'string' ? error.error : undefined;
 }
 
-function dial(phone: string) {
-  if (!phone) return;
-  openAddress(`tel:${phone}`).catch(() => emitAppEvent('toastFail', { msg: '无法拨打电话' }));
+/** The "tel:" address of a phone number of digits (and a leading "+"); null for anything else, which is not dialled. */
+export function telAddress(phone: unknown): string | null {
+  if (typeof phone !== 'string' && typeof phone !== 'number') return null;
+  const number = String(phone);
+  return /^\+?\d+$/.test(number) ? `tel:${number}` : null;
 }
 
-export function useOrderCardActions(host: OrderCardHost) {
+export function dial(phone: unknown) {
+  const address = telAddress(phone);
+  if (!address) return;
+  openAddress(address).catch(() => emitAppEvent('toastFail', { msg: '无法拨打电话' }));
+}
+
+/** How a host list differs from the board: its own tags, no picker latch, a hand-off without the order number. */
+export interface OrderCardActionOptions {
+  tags?: Partial<{ print: string; groups: string; handOff: string; history: string }>;
+  /** Whether a repeated group result opens no second picker (the board); every result opens it without. */
+  pickerLatch?: boolean;
+  /** The hand-off body leaves out `orderSn`. */
+  handOffWithoutSn?: boolean;
+}
+
+export function useOrderCardActions(host: OrderCardHost, options: OrderCardActionOptions = {}) {
+  const printTag = options.tags?.print ?? PRINT_TAG;
+  const groupsTag = options.tags?.groups ?? GROUPS_TAG;
+  const handOffTag = options.tags?.handOff ?? HAND_OFF_TAG;
+  const historyTag = options.tags?.history ?? HISTORY_TAG;
+  const latched = options.pickerLatch !== false;
+  const withoutSn = options.handOffWithoutSn === true;
   const dispatch = useDispatch();
   const hostRef = useRef(host);
   hostRef.current = host;
@@ -70,6 +93,7 @@ export function useOrderCardActions(host: OrderCardHost) {
   const [sheetOrder, setSheetOrder] = useState<ShopOrder | null>(null);
   const [qrOrderSn, setQrOrderSn] = useState<string | null>(null);
   const [incomeOpen, setIncomeOpen] = useState(false);
+  const [reasonText, setReasonText] = useState<string | null>(null);
   const [picker, setPicker] = useState<{ groups: DeliveryGroup[]; order: ShopOrder } | null>(null);
   // set when the picker opens; released by each "出餐分发" tap and by a choice
   const pickerLatch = useRef(false);
@@ -77,18 +101,18 @@ export function useOrderCardActions(host: OrderCardHost) {
 
   const results = useSliceResult(
     'orderManagement',
-    CARD_TAGS,
+    [printTag, groupsTag, handOffTag, historyTag],
     (result, tag) => {
       hideLoading();
       const failed = !!result.error;
-      if (tag === PRINT_TAG) {
+      if (tag === printTag) {
         if (failed) {
           emitAppEvent('toastFail', { msg: '发送打印机失败', timer: 3000 });
         } else {
           emitAppEvent('toastSuccess', { msg: '发送打印机成功', timer: 3000 });
           if (typeof result.extend === 'number') hostRef.current.onPrinted(result.extend);
         }
-      } else if (tag === GROUPS_TAG) {
+      } else if (tag === groupsTag) {
         if (failed) {
           emitAppEvent('toastFail', { msg: '配送群获取失败', timer: 3000 });
           return;
@@ -99,10 +123,10 @@ export function useOrderCardActions(host: OrderCardHost) {
           emitAppEvent('toast', { msg: '没有配送群', timer: 3000 });
           return;
         }
-        if (pickerLatch.current) return;
+        if (latched && pickerLatch.current) return;
         pickerLatch.current = true;
         setPicker({ groups, order });
-      } else if (tag === HAND_OFF_TAG) {
+      } else if (tag === handOffTag) {
         if (failed) {
           if (failureKey(result.error) === STATE_ERR) {
             emitAppEvent('toastFail', { msg: '该订单已分发成功,请不要重复分发', timer: 5000 });
@@ -118,7 +142,7 @@ export function useOrderCardActions(host: OrderCardHost) {
         }
         emitAppEvent('toastSuccess', { msg: '分发成功', timer: 3000 });
         hostRef.current.onDispatched(sent.id);
-      } else if (tag === HISTORY_TAG) {
+      } else if (tag === historyTag) {
         if (failed) {
           emitAppEvent('toastFail', { msg: '获取配送进程出错了' });
           return;
@@ -146,17 +170,17 @@ export function useOrderCardActions(host: OrderCardHost) {
       openGoods: (order) => setSheetOrder(order),
       print: (order) => {
         showLoading('火速发往打印机...');
-        send(PRINT_TAG, OrderManagementActions.orderPrinterRequest(order.id, PRINT_TAG));
+        send(printTag, OrderManagementActions.orderPrinterRequest(order.id, printTag));
       },
       dispatch: (order) => {
         pickerLatch.current = false;
         showLoading('获取配送群');
-        send(GROUPS_TAG, OrderManagementActions.dispenseGroupRequest(order.merchantNo, GROUPS_TAG, order));
+        send(groupsTag, OrderManagementActions.dispenseGroupRequest(order.merchantNo, groupsTag, order));
       },
       courier: (order) => {
         tappedOrder.current = order;
         showLoading('正在加载配送进程');
-        send(HISTORY_TAG, OrderManagementActions.getOrderProcessRequest(order.orderSn, HISTORY_TAG));
+        send(historyTag, OrderManagementActions.getOrderProcessRequest(order.orderSn, historyTag));
       },
       callTeam: () => {
         const phone = hostRef.current.team?.phone;
@@ -174,8 +198,9 @@ export function useOrderCardActions(host: OrderCardHost) {
       },
       cancelOrder: (order) =>
         openScene('goShopOrderCancelScreen', { orderDetail: order, goBackCall: () => hostRef.current.onRowGone(order) }),
+      refundInfo: (order) => setReasonText(refundReasonText(order)),
     }),
-    [send],
+    [send, printTag, groupsTag, historyTag],
   );
 
   const pick = useCallback(
@@ -185,9 +210,11 @@ export function useOrderCardActions(host: OrderCardHost) {
       pickerLatch.current = false;
       if (!chosen) return;
       showLoading('配单发送中...');
-      send(HAND_OFF_TAG, OrderManagementActions.sendMerchantOrdersRequest(orderDispatch(chosen.order, group), HAND_OFF_TAG));
+      const body: Partial<ReturnType<typeof orderDispatch>> = orderDispatch(chosen.order, group);
+      if (withoutSn) delete body.orderSn;
+      send(handOffTag, OrderManagementActions.sendMerchantOrdersRequest(body, handOffTag));
     },
-    [picker, send],
+    [picker, send, handOffTag, withoutSn],
   );
 
   const overlays = (
@@ -214,6 +241,16 @@ export function useOrderCardActions(host: OrderCardHost) {
           okTitle="确定"
           okAc={() => setIncomeOpen(false)}
           cancelAc={() => setIncomeOpen(false)}
+          isBgControl
+        />
+      ) : null}
+      {reasonText !== null ? (
+        <TaskMsgModal
+          messageContent={reasonText}
+          messageLocal
+          okTitle="确定"
+          okAc={() => setReasonText(null)}
+          cancelAc={() => setReasonText(null)}
           isBgControl
         />
       ) : null}

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { scenePlaceholder } from '../navigation/ScenePlaceholder';
+import { AllOrderNavigator } from '../orders/AllOrderNavigator';
 import { BENCH_TABS, BenchTabBar } from './BenchTabBar';
 import { IndexNewScreen } from './IndexNewScreen';
 import { UserNewScreen } from './UserNewScreen';
@@ -8,7 +9,7 @@ import { UserNewScreen } from './UserNewScreen';
 // The screen of each tab. To give a tab its screen, replace its placeholder here.
 export const BENCH_TAB_SCREENS: Record<string, React.ComponentType<any>> = {
   IndexNewScreen,
-  AllOrderNavigator: scenePlaceholder({ title: '订单管理', noBack: true }),
+  AllOrderNavigator,
   UserNewScreen,
 };
 

@@ -1,6 +1,7 @@
 // The data every start (and every test reset) begins with: the demo merchant account,
 // its shops, their delivery teams and a handful of orders in several states.
 import { boardAccounts, boardOrders } from './orderBoardFixtures';
+import { orderScreenOrders } from './orderScreenFixtures';
 import type { DeliveryTeam, Merchant, OrderState, ShopOrder, ShopOrderProductInfo, UserAccount } from './records';
 import { moreDemoShops } from './shopAdminFixtures';
 import { lookupFixtureOrders } from './orderLookupFixtures';
@@ -202,6 +203,7 @@ export function createFixtures(opts: { demoPhone: string; otherPhones?: string[]
     order(2001, tea, 'FINISH', 300, [milkTea], { sendDeliveryState: 'SENDED', printState: 'PRINTED' }),
   ];
   orders.push(...lookupFixtureOrders(order, { noodle, hotpot }, { noodle: [beef, egg] }));
+  orders.push(...orderScreenOrders(order, noodle, minutesAgo));
 
   const more = moreDemoShops(demo.login, shop);
 

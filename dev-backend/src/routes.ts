@@ -12,6 +12,7 @@ import { OPERATIONS_ROUTES } from './operations';
 import { SHOP_ADMIN_ROUTES, SHOP_ADMIN_TEST_ROUTES } from './shopAdmin';
 import { ORDER_BOARD_ROUTES, ORDER_BOARD_TEST_ROUTES } from './orderBoard';
 import { ORDER_LOOKUP_ROUTES } from './orderLookup';
+import { ORDER_SCREEN_TEST_ROUTES } from './orderScreens';
 
 export interface Route {
   method: string;
@@ -99,6 +100,7 @@ export function buildRoutes(forTests: boolean): Route[] {
       ),
       ...[...PUSH_TEST_ROUTES, ...STATE_REFUSAL_TEST_ROUTES].map(([method, path, handler, opts]) => route(method, path, handler, opts)),
       ...SHOP_ADMIN_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
+      ...ORDER_SCREEN_TEST_ROUTES,
     );
   }
   return routes;

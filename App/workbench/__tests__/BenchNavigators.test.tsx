@@ -44,7 +44,9 @@ describe('the bench tab bar', () => {
     expect(screen.getAllByText('店铺运营')).toHaveLength(1);
 
     await tap('AllOrderNavigator');
-    expect(screen.getAllByText('订单管理')).toHaveLength(2);
+    // the order-management list, opening on its finished orders
+    expect(screen.getByText('请输入手机号码')).toBeOnTheScreen();
+    expect(screen.getByTestId('order-tab-1').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getAllByText('店铺运营')).toHaveLength(1);
   });
 

@@ -1,0 +1,436 @@
+/*
+ * The order-management list of the current shop (second bench tab): unfinished, finished, and refunded or cancelled
+ * orders, ten at a time, with end-of-list loading and pull to refresh. Opens on "已完成".
+ *
+ * A list reply is taken only for the sub-tab shown when it arrives, and only for the page last asked for: a late
+ * reply of another sub-tab never replaces the rows, a failed page is asked for again at the next end of the list,
+ * and a page asked for twice (the tab event, the retry) never adds its rows twice.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, FlatList, InteractionManager, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { addAppEventListener, emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
+import { CommonHeader } from '../components/CommonHeader';
+import { storage } from '../components/GlobalStorage';
+import { hideLoading, showLoading } from '../components/Loading';
+import { NoDataView } from '../components/NoDataView';
+import { Utils } from '../components/Utils';
+import { openScene } from '../navigation/SceneNavigator';
+import { useExitOnDoubleBack } from '../account/ExitOnDoubleBack';
+import { MerchantActions } from '../store/MerchantSlice';
+import type { DeliveryTeam } from '../store/records';
+import { useSliceResult } from '../store/useSliceResult';
+import { Colors } from '../themes/Colors';
+import { TAB_BAR_ORDERLIST } from '../workbench/BenchTabBar';
+import { CommonLocker } from '../workbench/CommonLocker';
+import { OrderManagementActions } from './OrderManagementSlice';
+import { OrderCard, type OrderCardOptions } from './OrderCard';
+import { COMPACT_ROW_HEIGHT, OrderFinishItem } from './OrderHandleRows';
+import { useOrderCardActions } from './useOrderCardActions';
+import { PUT_CANCEL_LIST_ACTION } from './OrderReasonForm';
+import { readOrderList, UNFINISHED_STATES, type ShopOrder } from './OrderRecords';
+
+export const GET_ORDER_MERCHANT_LIST_ACTION_ORDER = 'GET_ORDER_MERCHANT_LIST_ACTION_ORDER';
+export const GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER = 'GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER';
+export const ORDER_ORDER_PRINTER_ACTION = 'ORDER_ORDER_PRINTER_ACTION';
+export const GET_ORDER_DISPENSE_GROUP_ACTION = 'GET_ORDER_DISPENSE_GROUP_ACTION';
+export const SEND_ORDER_MERCHANT_ORDER_ACTION = 'SEND_ORDER_MERCHANT_ORDER_ACTION';
+export const GET_ORDER_PROCESS_ACTION = 'GET_ORDER_PROCESS_ACTION';
+
+/** The card's requests under this list's own tags; the picker opens for every group result; no order number sent. */
+const CARD_ACTION_OPTIONS = {
+  tags: {
+    print: ORDER_ORDER_PRINTER_ACTION,
+    groups: GET_ORDER_DISPENSE_GROUP_ACTION,
+    handOff: SEND_ORDER_MERCHANT_ORDER_ACTION,
+    history: GET_ORDER_PROCESS_ACTION,
+  },
+  pickerLatch: false,
+  handOffWithoutSn: true,
+};
+
+/** The blocks of the cards of sub-tabs 0 ("未完成") and 2 ("已退款/取消"). */
+export function managementCardOptions(subTab: number): OrderCardOptions {
+  return {
+    customerCancelBand: subTab === 2,
+    printAndDispatch: subTab === 0,
+    noDispatchOnTheWay: false,
+    refundDecision: subTab === 2,
+    management: true,
+  };
+}
+const CARD_OPTIONS = [managementCardOptions(0), managementCardOptions(1), managementCardOptions(2)];
+
+export const PAGE_SIZE = 10;
+const RETRY_MS = 2000;
+const TOAST_MS = 3000;
+
+export interface OrderSubTab {
+  label: string;
+  tag: string;
+  /** The states asked for; none for the refunded list. */
+  orderState?: string;
+  /** Whether the total in "X-Total-Count" ends the paging. */
+  pagedByTotal: boolean;
+}
+
+export const ORDER_SUB_TABS: readonly OrderSubTab[] = [
+  { label: '未完成', tag: 'GET_ORDER_OK_LIST_ACTION_ORDER', orderState: UNFINISHED_STATES, pagedByTotal: false },
+  { label: '已完成', tag: 'GET_ORDER_' + 'FINISH' + '_LIST_ACTION_ORDER', orderState: 'FINISH', pagedByTotal: true },
+  { label: '已退款/取消', tag: 'GET_ORDER_REFUND_LIST_ACTION_ORDER', pagedByTotal: true },
+];
+
+const LIST_TAGS = ORDER_SUB_TABS.map((t) => t.tag);
+const ORDER_TAGS = [...LIST_TAGS, GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER, PUT_CANCEL_LIST_ACTION];
+
+/** The last current shop read from `merchantdata`, kept for the whole app run: the preferred shop of a shop list. */
+let storedDefaultMerchant: any = null;
+
+/** The shop that a shop list offers: the stored one when it is there (ids compared as text), else the first. */
+export function chooseShop(list: readonly any[], stored: any): any | null {
+  if (list.length === 0) return null;
+  if (stored && stored.id !== undefined && stored.id !== null) {
+    const same = list.find((m) => m && String(m.id) === String(stored.id));
+    if (same) return same;
+  }
+  return list[0];
+}
+
+/** Rows of a page added to those shown, an order already shown being kept once. */
+export function appendPage(rows: readonly ShopOrder[], page: readonly ShopOrder[]): ShopOrder[] {
+  const shown = new Set(rows.map((o) => o.id));
+  return [...rows, ...page.filter((o) => !shown.has(o.id))];
+}
+
+const afterInteractions = (run: () => void) => InteractionManager.runAfterInteractions(run);
+
+interface Paging {
+  tab: number;
+  pageNow: number;
+  pageLast: boolean;
+  lastOrderId: number | string;
+  /** The page of the request under way for the list shown, or null. */
+  asked: number | null;
+}
+
+export function OrderHandle() {
+  const dispatch = useDispatch();
+  useExitOnDoubleBack();
+  const [currTabIndex, setTab] = useState(1);
+  const [rows, setRows] = useState<ShopOrder[] | null>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [team, setTeam] = useState<DeliveryTeam | null>(null);
+
+  const merchant = useRef<any>(null);
+  const paging = useRef<Paging>({ tab: 1, pageNow: 0, pageLast: false, lastOrderId: '', asked: null });
+  const isLoading = useRef(true);
+  const rowsRef = useRef<ShopOrder[] | null>(rows);
+  rowsRef.current = rows;
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const loadOrderList = useCallback(() => {
+    const p = paging.current;
+    if (p.pageLast) return;
+    const tab = ORDER_SUB_TABS[p.tab];
+    const sendData: Record<string, unknown> = {
+      merchantId: merchant.current?.id ?? '',
+      page: p.pageNow,
+      size: PAGE_SIZE,
+      lastOrderId: p.lastOrderId,
+      soPhone: '',
+    };
+    p.asked = p.pageNow;
+    if (tab.orderState === undefined) {
+      dispatch(OrderManagementActions.getRefundOkAction(sendData, tab.tag));
+    } else {
+      dispatch(OrderManagementActions.orderManagementRequest({ ...sendData, orderState: tab.orderState }, tab.tag));
+    }
+  }, [dispatch]);
+
+  const loadTeam = useCallback(() => {
+    dispatch(MerchantActions.getMerchantTeamSkipping(merchant.current?.merchantNo ?? '', GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER));
+  }, [dispatch]);
+
+  const loadMerchantList = useCallback(() => {
+    storage.load({ key: 'merchantdata' }).then(
+      (record: any) => {
+        if (!mounted.current) return;
+        const shop = record && typeof record === 'object' ? record.defaultmerchant : null;
+        storedDefaultMerchant = shop ?? null;
+        merchant.current = shop ?? null;
+        if (shop && typeof shop.merchantNo === 'string' && shop.merchantNo !== '') {
+          afterInteractions(() => {
+            loadOrderList();
+            loadTeam();
+          });
+        } else {
+          emitAppEvent(TOAST, { msg: '读取信息失败，请稍后重试' });
+        }
+      },
+      () => {
+        if (!mounted.current) return;
+        afterInteractions(() => dispatch(MerchantActions.getMerchantList(0, 999, GET_ORDER_MERCHANT_LIST_ACTION_ORDER)));
+      },
+    );
+  }, [dispatch, loadOrderList, loadTeam]);
+
+  /** Back to page 0 of sub-tab `tab`, the rows cleared (`clear`) or kept until the reply replaces them. */
+  const restart = useCallback((tab: number, clear: boolean) => {
+    paging.current = { tab, pageNow: 0, pageLast: false, lastOrderId: '', asked: null };
+    if (clear) setRows(null);
+    setTab(tab);
+  }, []);
+
+  const removeOrderListItem = useCallback((id: unknown) => {
+    setRows((list) => (list ? list.filter((o) => String(o.id) !== String(id)) : list));
+  }, []);
+
+  // --- results -----------------------------------------------------------------------------------------
+
+  const onListReply = (result: any, tag: string) => {
+    const p = paging.current;
+    const tab = ORDER_SUB_TABS[p.tab];
+    // Only the list shown, and only the page asked for last.
+    if (tag !== tab.tag || p.asked === null) return;
+    const page = p.asked;
+    p.asked = null;
+    isLoading.current = false;
+    setRefreshing(false);
+    if (result.error) {
+      // The failed page is asked for again at the next end of the list.
+      p.pageNow = Math.max(0, page - 1);
+      emitAppEvent(TOAST, { msg: '加载失败' });
+      return;
+    }
+    const received = readOrderList(result.successData);
+    if (tab.pagedByTotal) {
+      const total = Number(result.xTotalCount) || 0;
+      p.pageLast = (page + 1) * PAGE_SIZE >= total;
+    }
+    p.pageNow = page;
+    if (received.length > 0) p.lastOrderId = received[received.length - 1].id;
+    setRows((list) => (page === 0 ? received : appendPage(list ?? [], received)));
+  };
+
+  useSliceResult('orderManagement', ORDER_TAGS, (result, tag) => {
+    hideLoading();
+    if (LIST_TAGS.includes(tag)) {
+      onListReply(result, tag);
+      return;
+    }
+    const failed = !!result.error;
+    switch (tag) {
+      case GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER:
+        if (!failed && Array.isArray(result.successData) && result.successData.length > 0) setTeam(result.successData[0]);
+        return;
+      case PUT_CANCEL_LIST_ACTION:
+        if (failed) {
+          emitAppEvent(TOAST_FAIL, { msg: '操作失败，请稍后重试', timer: TOAST_MS });
+          return;
+        }
+        emitAppEvent(TOAST_SUCCESS, { msg: '操作成功' });
+        if (result.successData && typeof result.successData === 'object' && 'id' in result.successData) {
+          removeOrderListItem((result.successData as any).id);
+        }
+        return;
+      default:
+    }
+  });
+
+  useSliceResult('merchant', [GET_ORDER_MERCHANT_LIST_ACTION_ORDER], (result) => {
+    hideLoading();
+    if (result.responseError && (result.responseError as any).error) {
+      emitAppEvent(TOAST_FAIL, { msg: '获取店铺信息失败，请稍后重试' });
+      return;
+    }
+    const list: any[] = Array.isArray(result.successData) ? result.successData.filter((m: unknown) => m && typeof m === 'object') : [];
+    const useShop = (shop: any, save: boolean) => {
+      merchant.current = shop;
+      showLoading('正在加载订单');
+      loadOrderList();
+      loadTeam();
+      if (save) storage.save({ key: 'merchantdata', data: { defaultmerchant: { ...shop }, allmerchant: list }, expires: null });
+    };
+    const fromList = () => {
+      const shop = chooseShop(list, storedDefaultMerchant);
+      if (shop) useShop(shop, true);
+    };
+    storage.load({ key: 'merchantdata' }).then(
+      (record: any) => {
+        const shop = record && typeof record === 'object' ? record.defaultmerchant : null;
+        storedDefaultMerchant = shop ?? null;
+        if (shop && typeof shop.merchantNo === 'string' && shop.merchantNo !== '') useShop(shop, false);
+        else fromList();
+      },
+      fromList,
+    );
+  });
+
+  // --- opening, the tab event, the retry ----------------------------------------------------------------------
+
+  useEffect(() => {
+    loadMerchantList();
+    const subscription = addAppEventListener(TAB_BAR_ORDERLIST, () => {
+      showLoading('数据初始化');
+      if (paging.current.tab === 1) loadMerchantList();
+    });
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const task = afterInteractions(() => {
+      timer = setTimeout(() => {
+        if (paging.current.tab === 1 && (rowsRef.current ?? []).length === 0) loadMerchantList();
+      }, RETRY_MS);
+    });
+    return () => {
+      subscription.remove();
+      task.cancel?.();
+      if (timer) clearTimeout(timer);
+    };
+  }, [loadMerchantList]);
+
+  // --- actions ---------------------------------------------------------------------------------------------------
+
+  const selectTabNav = (tab: number) => {
+    if (tab === paging.current.tab) return;
+    Utils.closeKeyBoard();
+    showLoading('数据初始化');
+    restart(tab, true);
+    loadOrderList();
+  };
+
+  const onEndReached = () => {
+    if (isLoading.current) return;
+    isLoading.current = true;
+    if (paging.current.pageLast) return;
+    paging.current.pageNow += 1;
+    loadOrderList();
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    restart(paging.current.tab, false);
+    loadOrderList();
+  };
+
+  const drawerCallback = useCallback(() => {
+    storage.load({ key: 'merchantdata' }).then(
+      (record: any) => {
+        const shop = record && typeof record === 'object' ? record.defaultmerchant : null;
+        storedDefaultMerchant = shop ?? null;
+        merchant.current = shop ?? null;
+        restart(0, true);
+        if (!shop) {
+          emitAppEvent(TOAST_FAIL, { msg: '读取店铺信息错误，请稍后重试' });
+          return;
+        }
+        loadOrderList();
+        loadTeam();
+      },
+      () => emitAppEvent(TOAST_FAIL, { msg: '读取店铺信息错误，请稍后重试' }),
+    );
+  }, [loadOrderList, loadTeam, restart]);
+
+  const updateRow = useCallback((id: number, change: (order: ShopOrder) => ShopOrder) => {
+    setRows((list) => (list ? list.map((o) => (o.id === id ? change(o) : o)) : list));
+  }, []);
+  const card = useOrderCardActions(
+    {
+      team,
+      onPrinted: (id) => updateRow(id, (o) => ({ ...o, printState: 'PRINTED' })),
+      onDispatched: (id) => removeOrderListItem(id),
+      onTimeline: (id, steps) => updateRow(id, (o) => ({ ...o, processData: steps })),
+      onRowGone: (order) => removeOrderListItem(order.id),
+    },
+    CARD_ACTION_OPTIONS,
+  );
+  const openDetail = useCallback((order: ShopOrder) => openScene('goOrderDetailScreen', { orderDetail: order }), []);
+
+  const compact = currTabIndex === 1;
+  const renderItem = ({ item }: { item: ShopOrder }) =>
+    compact ? (
+      <OrderFinishItem order={item} onOpen={openDetail} />
+    ) : (
+      <OrderCard order={item} options={CARD_OPTIONS[currTabIndex]} handlers={card.handlers} />
+    );
+  const width = Dimensions.get('window').width;
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader
+        leftDetail={<CommonLocker view={<Text style={styles.menu}>☰</Text>} goBackCall={drawerCallback} />}
+        centerDetail={
+          <Pressable style={[styles.search, { width: width - 150 }]} onPress={() => openScene('goSearchOrderScreen')} testID="order-search-box">
+            <Text style={styles.searchIcon}>⌕</Text>
+            <Text style={styles.searchText}>请输入手机号码</Text>
+          </Pressable>
+        }
+        rightDetail={
+          <TouchableOpacity onPress={() => openScene('goScanScreen')} testID="order-scan" style={styles.scan}>
+            <Text style={styles.scanText}>⌗</Text>
+          </TouchableOpacity>
+        }
+      />
+      <LinearGradient colors={[Colors.headerGradientStart, Colors.headerGradientEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.band}>
+        {ORDER_SUB_TABS.map((tab, index) => {
+          const current = index === currTabIndex;
+          return (
+            <TouchableOpacity
+              key={tab.label}
+              style={[styles.tab, { width: (width - 30) / 3 }]}
+              onPress={() => selectTabNav(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: current }}
+              testID={`order-tab-${index}`}
+            >
+              <Text style={[styles.tabText, current ? styles.tabTextCurrent : null]}>{tab.label}</Text>
+              {current ? <View style={styles.underline} /> : null}
+            </TouchableOpacity>
+          );
+        })}
+      </LinearGradient>
+      {rows && rows.length > 0 ? (
+        <FlatList
+          style={styles.list}
+          data={rows}
+          keyExtractor={(o) => String(o.id)}
+          renderItem={renderItem}
+          getItemLayout={compact ? (_data, index) => ({ length: COMPACT_ROW_HEIGHT, offset: COMPACT_ROW_HEIGHT * index, index }) : undefined}
+          initialNumToRender={2}
+          onEndReachedThreshold={0.1}
+          onEndReached={onEndReached}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          testID="order-list"
+        />
+      ) : (
+        <NoDataView nodataTxt="暂无数据" />
+      )}
+      {card.overlays}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
+  menu: { color: Colors.white, fontSize: 20, lineHeight: 24 },
+  search: { height: 30, borderRadius: 15, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  searchIcon: { color: Colors.text999, fontSize: 16, marginRight: 6 },
+  searchText: { color: Colors.text999, fontSize: 14 },
+  scan: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  scanText: { color: Colors.white, fontSize: 20 },
+  band: { height: 45, flexDirection: 'row', paddingHorizontal: 15 },
+  tab: { alignItems: 'center', justifyContent: 'center' },
+  tabText: { color: Colors.white, fontSize: 16, fontWeight: '300' },
+  tabTextCurrent: { fontWeight: '600' },
+  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: Colors.white },
+  list: { flex: 1 },
+});
+
+export default OrderHandle;

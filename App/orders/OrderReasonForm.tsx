@@ -1,0 +1,287 @@
+/*
+ * The shop's answer to one order, on a small form: agree to a refund (in full or for a typed amount), refuse it with a
+ * reason, or cancel the order with a reason. One layout and one flow; the three screens differ only in the options
+ * below. On success the form goes back and then calls the opener's `goBackCall`.
+ */
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { Dimensions, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { CommonHeader } from '../components/CommonHeader';
+import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
+import { hideLoading, LOADING_MAX_MS, showLoading } from '../components/Loading';
+import { Utils } from '../components/Utils';
+import { goBack, useSceneParams } from '../navigation/SceneNavigator';
+import { useSliceResult } from '../store/useSliceResult';
+import { CommonStyles } from '../themes/CommonStyles';
+import { Colors } from '../themes/Colors';
+import { useBackGoesBack } from '../workbench/useBackGoesBack';
+import { OrderManagementActions } from './OrderManagementSlice';
+import {
+  CancelOrderReasons,
+  money,
+  OWN_REASON_MAX,
+  readOrder,
+  RefundRefusalReasons,
+  orderCancellation,
+  refundApproval,
+  refundRefusal,
+  type ShopOrder,
+} from './OrderRecords';
+
+export const PUT_AGREE_CANCEL_LIST_ACTION = 'PUT_AGREE_CANCEL_LIST_ACTION';
+export const PUT_REFUND_ORDER_LIST_ACTION = 'PUT_REFUND_ORDER_LIST_ACTION';
+/** Also the tag the order lists act on for their own rows. */
+export const PUT_CANCEL_LIST_ACTION = 'PUT_CANCEL_LIST_ACTION';
+
+export const MISSING_ORDER_TEXT = '订单信息有误，请稍后处理';
+export const FAILED_TEXT = '操作失败，请稍后重试';
+const FAILED_TOAST_MS = 3000;
+
+type FormKind = 'agree' | 'refuse' | 'cancel';
+
+interface FormOptions {
+  kind: FormKind;
+  title: string;
+  notice?: string;
+  options: readonly string[];
+  ownLabel: string;
+  placeholder: string;
+  numeric: boolean;
+  prompt: string;
+  tag: string;
+}
+
+const FORMS: Record<FormKind, FormOptions> = {
+  agree: {
+    kind: 'agree',
+    title: '同意退款',
+    options: ['全额退款'],
+    ownLabel: '部分退款',
+    placeholder: '请输入退款金额',
+    numeric: true,
+    prompt: '请输入退款金额',
+    tag: PUT_AGREE_CANCEL_LIST_ACTION,
+  },
+  refuse: {
+    kind: 'refuse',
+    title: '拒绝理由',
+    options: RefundRefusalReasons,
+    ownLabel: '其他',
+    placeholder: '请输入',
+    numeric: false,
+    prompt: '请选择或者输入拒绝退款理由',
+    tag: PUT_REFUND_ORDER_LIST_ACTION,
+  },
+  cancel: {
+    kind: 'cancel',
+    title: '取消理由',
+    notice: '请优先电话联系用户协商处理，无故取消将影响排名',
+    options: CancelOrderReasons.map((r) => r.text),
+    ownLabel: '其他',
+    placeholder: '请输入',
+    numeric: false,
+    prompt: '请输入或选择取消订单理由',
+    tag: PUT_CANCEL_LIST_ACTION,
+  },
+};
+
+/** A typed refund amount: a plain decimal number, not below 0. Anything else (letters, "-1", "1e3") is not an amount. */
+export function readRefundAmount(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^\d+(\.\d+)?$|^\.\d+$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) && value >= 0 ? value : null;
+}
+
+function fail(msg: string, timer?: number): void {
+  emitAppEvent(TOAST_FAIL, timer ? { msg, timer } : { msg });
+}
+
+interface SceneParams {
+  orderDetail?: unknown;
+  goBackCall?: () => void;
+}
+
+export function OrderReasonForm({ kind }: { kind: FormKind }) {
+  const form = FORMS[kind];
+  useBackGoesBack();
+  const dispatch = useDispatch();
+  const params = useSceneParams<SceneParams>();
+  const order = useMemo<ShopOrder | null>(() => readOrder(params.orderDetail), [params.orderDetail]);
+  const goBackCall = typeof params.goBackCall === 'function' ? params.goBackCall : undefined;
+
+  const [selectCurrIndex, setSelectCurrIndex] = useState(-1);
+  const [refundTxt, setRefundTxt] = useState('');
+  // One request at a time: a second "提交" before the answer sends nothing.
+  const sending = useRef(false);
+  const sendingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const stopSending = useCallback(() => {
+    sending.current = false;
+    if (sendingTimer.current) clearTimeout(sendingTimer.current);
+    sendingTimer.current = null;
+  }, []);
+
+  useEffect(() => {
+    if (!order) {
+      fail(MISSING_ORDER_TEXT);
+      goBack();
+    }
+  }, [order]);
+  useEffect(() => stopSending, [stopSending]);
+
+  const results = useSliceResult(
+    'orderManagement',
+    [form.tag],
+    (result) => {
+      stopSending();
+      hideLoading();
+      if (result.error) {
+        fail(FAILED_TEXT, FAILED_TOAST_MS);
+        return;
+      }
+      emitAppEvent(TOAST_SUCCESS, { msg: '操作成功' });
+      goBack();
+      goBackCall?.();
+    },
+    { ownOnly: true },
+  );
+
+  const choose = (index: number) => {
+    setSelectCurrIndex(index);
+    setRefundTxt('');
+  };
+
+  const typed = refundTxt.length > 0;
+
+  const send = (action: { type: string; [field: string]: any }) => {
+    sending.current = true;
+    // Should no answer come (a newer request took its place), the form takes a new "提交" again with the busy toast gone.
+    sendingTimer.current = setTimeout(() => {
+      sending.current = false;
+      results.forget(form.tag);
+    }, LOADING_MAX_MS);
+    showLoading('正在处理');
+    results.expect(form.tag);
+    dispatch(action);
+  };
+
+  const submit = () => {
+    Utils.closeKeyBoard();
+    if (sending.current) return;
+    if (kind === 'agree') {
+      if (!typed && selectCurrIndex !== 0) {
+        fail(form.prompt);
+        return;
+      }
+      if (!order || order.amount === undefined || order.amount === null || order.amount === '') {
+        fail('该订单金额有误，请稍后重试');
+        return;
+      }
+      if (typed) {
+        const amount = readRefundAmount(refundTxt);
+        if (amount === null) {
+          fail(form.prompt);
+          return;
+        }
+        if (amount > money(order.amount)) {
+          fail('您输入的金额大于订单的金额，请重新输入');
+          return;
+        }
+      }
+      send(OrderManagementActions.putRefundMoneyAction(refundApproval(order, typed ? refundTxt : undefined), form.tag));
+      return;
+    }
+    const reason = typed ? refundTxt : selectCurrIndex >= 0 ? form.options[selectCurrIndex] : '';
+    if (reason.trim() === '') {
+      fail(form.prompt);
+      return;
+    }
+    if (!order) {
+      fail('该订单有误，请稍后重试');
+      return;
+    }
+    send(
+      kind === 'refuse'
+        ? OrderManagementActions.refundOrderRequest(refundRefusal(order, reason), form.tag)
+        : OrderManagementActions.cancelOrderRequest(orderCancellation(order, reason), form.tag),
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <CommonHeader title={form.title} onGoBack={goBack} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {form.notice ? (
+          <View style={styles.notice}>
+            <Text style={styles.noticeIcon}>!</Text>
+            <Text style={styles.noticeText}>{form.notice}</Text>
+          </View>
+        ) : null}
+        {form.options.map((text, index) => {
+          const chosen = index === selectCurrIndex;
+          return (
+            <TouchableOpacity
+              key={text}
+              style={[CommonStyles.wrapFlexRow, styles.row]}
+              onPress={() => choose(index)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              testID={`reason-option-${index}`}
+            >
+              <Text style={CommonStyles.wrapFlexRowLeft}>{text}</Text>
+              <View style={[styles.radio, chosen ? styles.radioOn : null]} />
+            </TouchableOpacity>
+          );
+        })}
+        <View style={[CommonStyles.wrapFlexRow, styles.row]}>
+          <Text style={CommonStyles.wrapFlexRowLeft}>{form.ownLabel}</Text>
+          <TextInput
+            style={styles.input}
+            value={refundTxt}
+            placeholder={form.placeholder}
+            placeholderTextColor={Colors.textCcc}
+            keyboardType={form.numeric ? 'decimal-pad' : 'default'}
+            maxLength={OWN_REASON_MAX}
+            onFocus={() => setSelectCurrIndex(-1)}
+            onChangeText={(text) => {
+              setSelectCurrIndex(-1);
+              setRefundTxt(text);
+            }}
+            onBlur={() => Utils.closeKeyBoard()}
+            testID="reason-input"
+          />
+        </View>
+        <TouchableOpacity style={[CommonStyles.wrapBtn, styles.button]} onPress={submit} testID="reason-submit">
+          <Text style={CommonStyles.wrapBtnTitle}>提交</Text>
+        </TouchableOpacity>
+      </ScrollView>
+    </View>
+  );
+}
+
+export function ShopAgreeRefundScreen() {
+  return <OrderReasonForm kind="agree" />;
+}
+
+export function ShopOrderRefuseScreen() {
+  return <OrderReasonForm kind="refuse" />;
+}
+
+export function ShopOrderCancelScreen() {
+  return <OrderReasonForm kind="cancel" />;
+}
+
+const windowWidth = Dimensions.get('window').width;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
+  notice: { height: 44, backgroundColor: '#fffbe6', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  noticeIcon: { color: Colors.amber, fontWeight: '700', marginRight: 8 },
+  noticeText: { color: Colors.text333, fontSize: 12, flex: 1 },
+  row: { backgroundColor: Colors.white },
+  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: Colors.textCcc },
+  radioOn: { borderColor: Colors.brand, backgroundColor: Colors.brand },
+  input: { width: windowWidth / 2, textAlign: 'right', fontSize: 14, padding: 0, color: Colors.text333 },
+  button: { marginTop: 30 },
+});
