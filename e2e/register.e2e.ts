@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { expectNoPageErrors, openApp } from './harness';
-import { sentSmsCode } from './roads';
+import { recordToasts, sentSmsCode, toastShown } from './roads';
 
 test('a new phone number registers with the code the stand-in sent, lands on the bench and, having no shop, is sent to open one', async () => {
   const app = await openApp();
   try {
     const { page, backend } = app;
+    await recordToasts(page);
+    await page.reload({ waitUntil: 'load' });
     const phone = '13912345678';
     await page.getByText('注册新账号').click();
     await page.getByTestId('register-phone').fill(phone);
@@ -19,13 +21,13 @@ test('a new phone number registers with the code the stand-in sent, lands on the
     await page.getByTestId('register-password-again').fill('newpass1');
     await page.getByTestId('register-submit').click();
 
-    await page.getByText('自动登录成功').waitFor();
-    await page.getByText('请先开店').waitFor();
+    await toastShown(page, '自动登录成功');
+    await toastShown(page, '请先开店');
     await page.getByText('我要开店').first().waitFor();
 
     // The new account is kept for the next start.
     await page.reload({ waitUntil: 'load' });
-    await page.getByText('请先开店').waitFor();
+    await toastShown(page, '请先开店');
     assert.equal(await page.getByTestId('login-submit').isVisible(), false);
     expectNoPageErrors(app);
   } finally {

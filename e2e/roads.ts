@@ -25,3 +25,25 @@ export async function sentSmsCode(backend: RunningBackend, phone: string): Promi
   const { code } = (await reply.json()) as { code: string };
   return code;
 }
+
+/**
+ * Keeps every toast text the page shows, from the next load on: a toast can be replaced by the next one before a
+ * locator sees it (the workbench says a few things of its own as it opens).
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toastTexts: string[] }).__toastTexts = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('[data-testid^="toast-"]').forEach((el) => {
+        const text = el.textContent ?? '';
+        if (text && !seen.includes(text)) seen.push(text);
+      });
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** Waits until a toast with exactly `text` has been shown (see `recordToasts`). */
+export async function toastShown(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((t) => (window as unknown as { __toastTexts?: string[] }).__toastTexts?.includes(t) === true, text);
+}
