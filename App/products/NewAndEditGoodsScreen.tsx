@@ -22,7 +22,7 @@ import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/Ap
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { PhotoUpload } from '../components/PhotoUpload';
-import { PullUpPicker } from '../components/PullUpPicker';
+import { ListPicker } from '../components/ListPicker';
 import { Utils } from '../components/Utils';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
@@ -364,29 +364,35 @@ export function NewAndEditGoodsScreen() {
         />
       ) : null}
       {picker === 'category' && allCategory ? (
-        <PullUpPicker
+        <ListPicker
+          visible
           title="选择分类"
-          entries={allCategory.map((category) => ({ text: category.categoryName, category }))}
-          selectedIndex={allCategory.findIndex((c) => c.id === currentCategory?.id)}
-          onSelect={(entry) => {
+          items={allCategory}
+          itemText={(category) => category.categoryName}
+          isChosen={(category) => category.id === currentCategory?.id}
+          onPick={(category) => {
             setPicker(null);
-            setField('productCategory', { id: entry.category.id });
-            setCurrentCategory(entry.category);
+            setField('productCategory', { id: category.id });
+            setCurrentCategory(category);
           }}
-          onClose={() => setPicker(null)}
+          onCancel={() => setPicker(null)}
+          testID="pull-up-picker"
         />
       ) : null}
       {picker === 'unit' && specsOption ? (
-        <PullUpPicker
+        <ListPicker
+          visible
           title="选择单位"
-          entries={specsOption.map((unit) => ({ text: unit.sepcUnit, unit }))}
-          selectedIndex={specsOption.findIndex((u) => u.id === form.specId)}
-          onSelect={(entry) => {
+          items={specsOption}
+          itemText={(unit) => unit.sepcUnit}
+          isChosen={(unit) => unit.id === form.specId}
+          onPick={(unit) => {
             setPicker(null);
-            setCurrentSelectedUnit(entry.unit);
-            setField('specId', entry.unit.id);
+            setCurrentSelectedUnit(unit);
+            setField('specId', unit.id);
           }}
-          onClose={() => setPicker(null)}
+          onCancel={() => setPicker(null)}
+          testID="pull-up-picker"
         />
       ) : null}
       {isNoNetWork ? (
