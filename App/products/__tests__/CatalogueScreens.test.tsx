@@ -213,9 +213,9 @@ describe('group detail', () => {
 
     await fireEvent.press(screen.getByText('招牌面'));
     await fireEvent.press(screen.getByTestId(`goods-picture-${first.id + 1}`));
-    expect(screen.queryByTestId('picture-viewer')).toBeNull();
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
     await fireEvent.press(await screen.findByTestId(`goods-picture-${first.id}`));
-    expect(await screen.findByTestId('picture-viewer')).toBeOnTheScreen();
+    expect(await screen.findByTestId('image-viewer')).toBeOnTheScreen();
 
     const opened = jest.spyOn(navigationRef, 'dispatch');
     await fireEvent.press(await screen.findByText('老街牛肉面'));
