@@ -3,7 +3,7 @@
  * to-top arrow, and the order saved as a list of {id, sort}. Leaving after a change hands the shown list back.
  */
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
@@ -13,8 +13,8 @@ import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { readProductCategories, type CategorySortEntry, type ProductCategory } from './CatalogueRecords';
-import { categoryDragConstants, numberedForSaving, toTop } from './DragSort';
-import { DragSortList, type DragSortListHandle } from './DragSortList';
+import { categoryDragConstants, numberedForSaving } from './DragSort';
+import { DragSortList, useSortRows } from './DragSortList';
 import { ProductActions } from './ProductSlice';
 import { DragHandleIcon, ToTopIcon } from './SortIcons';
 
@@ -41,9 +41,14 @@ export function CategoryDragScreen() {
   const params = useSceneParams<CategoryDragParams>();
   const navigation = useNavigation();
   const dispatch = useDispatch();
-  const [allCategory, setAllCategory] = useState<SortCategory[] | null>(() => categoryCopies(params.allCategory));
-  const [isCanSort, setCanSort] = useState(false);
-  const listRef = useRef<DragSortListHandle>(null);
+  const {
+    rows: allCategory,
+    setRows: setAllCategory,
+    isCanSort,
+    listRef,
+    moveToTop: setItemToTop,
+    onChanged,
+  } = useSortRows<SortCategory>(() => categoryCopies(params.allCategory), CATEGORY_DRAG);
 
   const results = useSliceResult(
     'productResult',
@@ -69,14 +74,6 @@ export function CategoryDragScreen() {
     results.expect(PUT_CATEGORY_SORT_ACTION);
     dispatch(ProductActions.requestCategorySort(entries, PUT_CATEGORY_SORT_ACTION));
   };
-
-  const setItemToTop = useCallback((id: ProductCategory['id']) => {
-    setAllCategory((list) => (list ? toTop(list, id, CATEGORY_DRAG) : list));
-    setCanSort(true);
-    listRef.current?.scrollToTop();
-  }, []);
-
-  const onChanged = useCallback(() => setCanSort(true), []);
 
   const goBack = () => {
     navigation.goBack();
