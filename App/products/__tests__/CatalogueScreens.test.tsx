@@ -17,23 +17,14 @@ import {
 import { renderApp } from '../../__testkit__/renderApp';
 import { appendBlock, goodsCache, type BlockState } from '../GroupDetailScreen';
 import type { Goods } from '../CatalogueRecords';
+import type { BackButtonMock } from '../../__testkit__/backButtonMock';
 
 useRealFetch();
 quietActReminders();
 
 // The back button: handlers kept here, newest asked first, as the platform does.
-jest.mock('../../platform/backButton', () => {
-  const handlers: Array<() => boolean> = [];
-  return {
-    addBackHandler: (handler: () => boolean) => {
-      handlers.unshift(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    },
-    exitApp: jest.fn(),
-    pressBack: () => handlers.some((handler) => handler()),
-  };
-});
-const backButton = jest.requireMock('../../platform/backButton') as { pressBack(): boolean };
+jest.mock('../../platform/backButton', () => jest.requireActual('../../__testkit__/backButtonMock').backButtonMock());
+const backButton = jest.requireMock('../../platform/backButton') as BackButtonMock;
 
 const kit = useSignedInBackend();
 const { backend } = kit;
