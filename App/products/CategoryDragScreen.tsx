@@ -17,6 +17,7 @@ import { categoryDragConstants, numberedForSaving } from './DragSort';
 import { DragSortList, useSortRows } from './DragSortList';
 import { ProductActions } from './ProductSlice';
 import { DragHandleIcon, ToTopIcon } from './SortIcons';
+import { HeaderSaveButton } from './HeaderSaveButton';
 
 export const PUT_CATEGORY_SORT_ACTION = 'PUT_CATEGORY_SORT_ACTION';
 
@@ -94,11 +95,7 @@ export function CategoryDragScreen() {
       <CommonHeader
         title="管理分类"
         onGoBack={goBack}
-        rightDetail={
-          <Pressable style={styles.saveButton} onPress={updateCategoryData} accessibilityRole="button" testID="category-sort-save">
-            <Text style={styles.saveText}>保存</Text>
-          </Pressable>
-        }
+        rightDetail={<HeaderSaveButton onPress={updateCategoryData} testID="category-sort-save" />}
       />
       <DragSortList
         ref={listRef}
@@ -160,8 +157,6 @@ const CategorySortRow = memo(function CategorySortRow({ item, isFirst, onToTop }
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   list: { marginBottom: 5, backgroundColor: Colors.white },
-  saveButton: { backgroundColor: Colors.brand, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
-  saveText: { color: Colors.white, fontSize: 14 },
   row: {
     height: 60,
     flexDirection: 'row',
