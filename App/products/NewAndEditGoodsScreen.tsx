@@ -289,45 +289,27 @@ export function NewAndEditGoodsScreen() {
           </Pressable>
         </View>
         <View style={[styles.block, styles.secondBlock]}>
-          <View style={styles.row}>
-            <Text style={styles.label}>单价</Text>
-            <TextInput
-              style={styles.input}
-              value={moneyText(form.price)}
-              placeholder="请填写价格"
-              placeholderTextColor={Colors.textCcc}
-              keyboardType="numeric"
-              maxLength={8}
-              onChangeText={(text) => setField('price', text)}
-              testID="goods-price"
-            />
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>餐盒费</Text>
-            <TextInput
-              style={styles.input}
-              value={moneyText(form.packFee)}
-              placeholder="请输入价格，默认为0"
-              placeholderTextColor={Colors.textCcc}
-              keyboardType="numeric"
-              maxLength={8}
-              onChangeText={(text) => setField('packFee', text)}
-              testID="goods-packfee"
-            />
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>库存</Text>
-            <TextInput
-              style={styles.input}
-              value={stockText(form.stock)}
-              placeholder="默认无限，0为已售完"
-              placeholderTextColor={Colors.textCcc}
-              keyboardType="numeric"
-              maxLength={8}
-              onChangeText={(text) => setField('stock', text)}
-              testID="goods-stock"
-            />
-          </View>
+          <NumberRow
+            label="单价"
+            value={moneyText(form.price)}
+            placeholder="请填写价格"
+            onChangeText={(text) => setField('price', text)}
+            testID="goods-price"
+          />
+          <NumberRow
+            label="餐盒费"
+            value={moneyText(form.packFee)}
+            placeholder="请输入价格，默认为0"
+            onChangeText={(text) => setField('packFee', text)}
+            testID="goods-packfee"
+          />
+          <NumberRow
+            label="库存"
+            value={stockText(form.stock)}
+            placeholder="默认无限，0为已售完"
+            onChangeText={(text) => setField('stock', text)}
+            testID="goods-stock"
+          />
           <View style={styles.row}>
             <Text style={styles.label}>是否立即上架</Text>
             <Pressable
@@ -457,6 +439,37 @@ function GoodsBriefSheet({ brief, onChange, onClose }: GoodsBriefSheetProps) {
         </Pressable>
       </Animated.View>
     </Modal>
+  );
+}
+
+/** A row of the form with a number typed at its right (prices and stock). */
+function NumberRow({
+  label,
+  value,
+  placeholder,
+  onChangeText,
+  testID,
+}: {
+  label: string;
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.input}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.textCcc}
+        keyboardType="numeric"
+        maxLength={8}
+        onChangeText={onChangeText}
+        testID={testID}
+      />
+    </View>
   );
 }
 
