@@ -62,6 +62,32 @@ export function makeStore(client: Api) {
 
 export type TestStore = ReturnType<typeof makeStore>;
 
+export interface SignedInBackend {
+  backend: Backend;
+  /** A client signed in as the demo account, once for the file. */
+  api: Api;
+  /** With `freshStore`: a new store over `api` for each test. */
+  store: TestStore;
+}
+
+/**
+ * The set-up most back-end tests share: the stand-in for the calling file, a client signed in once, and the
+ * seeded data put back before each test (with `freshStore`, a new store over the client too). The fields are
+ * filled in by the hooks, so keep the object at the top of the file and read `api` and `store` inside the tests.
+ */
+export function useSignedInBackend(options: { freshStore?: boolean } = {}): SignedInBackend {
+  const backend = useBackend();
+  const kit = { backend } as SignedInBackend;
+  beforeAll(async () => {
+    kit.api = await signedInClient(backend);
+  });
+  beforeEach(async () => {
+    await resetBackend(backend);
+    if (options.freshStore) kit.store = makeStore(kit.api);
+  });
+  return kit;
+}
+
 /**
  * Resolves with the state once `done` holds (checked now and after every change); fails after `timeout` ms,
  * showing the `shown` part of the state.

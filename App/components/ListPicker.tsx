@@ -1,6 +1,7 @@
 /*
  * The kit's pull-up list picker: a title, one row per entry, a callback with the chosen entry and one for
- * closing without a choice (a tap on the dimmed backdrop, "取消" or the back button). Nothing is preselected.
+ * closing without a choice (a tap on the dimmed backdrop, "取消" or the back button). Nothing is preselected unless
+ * `isChosen` marks the current choice (brand colour, a tick, and selected for screen readers).
  *
  *   <ListPicker visible={open} title="单击选择一个配送群" items={groups} itemText={(g) => g.name}
  *     onPick={(g) => ...} onCancel={() => ...} />
@@ -20,6 +21,12 @@ export interface ListPickerProps<T> {
   onPick: (item: T, index: number) => void;
   onCancel: () => void;
   cancelText?: string;
+  /** Whether an entry is the current choice; that row is marked. */
+  isChosen?: (item: T, index: number) => boolean;
+  /** The test id of an entry's row; `${testID}-entry-${index}` when a testID is given, none otherwise. */
+  itemTestID?: (item: T, index: number) => string;
+  /** Names the sheet (and `${testID}-backdrop`) for tests. */
+  testID?: string;
 }
 
 export function ListPicker<T>({
@@ -31,12 +38,21 @@ export function ListPicker<T>({
   onPick,
   onCancel,
   cancelText = '取消',
+  isChosen,
+  itemTestID,
+  testID,
 }: ListPickerProps<T>) {
   if (!visible) return null;
+  const rowTestID = (item: T, index: number) =>
+    itemTestID ? itemTestID(item, index) : testID ? `${testID}-entry-${index}` : undefined;
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.screen}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onCancel} testID="list-picker-backdrop" />
+      <View style={styles.screen} testID={testID}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onCancel}
+          testID={testID ? `${testID}-backdrop` : 'list-picker-backdrop'}
+        />
         <View style={styles.sheet} accessibilityRole="menu">
           <View style={styles.titleRow}>
             <Pressable onPress={onCancel} accessibilityRole="button" hitSlop={8}>
@@ -50,11 +66,23 @@ export function ListPicker<T>({
           <FlatList
             data={items as T[]}
             keyExtractor={(item, index) => (itemKey ? itemKey(item, index) : String(index))}
-            renderItem={({ item, index }) => (
-              <Pressable style={styles.row} onPress={() => onPick(item, index)} accessibilityRole="menuitem">
-                <Text style={styles.rowText}>{itemText(item)}</Text>
-              </Pressable>
-            )}
+            renderItem={({ item, index }) => {
+              const chosen = isChosen ? isChosen(item, index) : false;
+              return (
+                <Pressable
+                  style={styles.row}
+                  onPress={() => onPick(item, index)}
+                  accessibilityRole="menuitem"
+                  accessibilityState={isChosen ? { selected: chosen } : undefined}
+                  testID={rowTestID(item, index)}
+                >
+                  <Text style={[styles.rowText, chosen && styles.chosen]} numberOfLines={1}>
+                    {itemText(item)}
+                  </Text>
+                  {chosen ? <Text style={[styles.chosen, styles.tick]}>✓</Text> : null}
+                </Pressable>
+              );
+            }}
             style={styles.list}
           />
         </View>
@@ -87,6 +115,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#eee',
   },
   rowText: { fontSize: 16, color: '#333' },
+  chosen: { color: Colors.brand },
+  tick: { position: 'absolute', right: 15 },
 });
 
 export default ListPicker;

@@ -4,7 +4,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonDialog, CONFIRM_DIALOG } from '../components/CommonDialog';
 import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
@@ -18,6 +18,7 @@ import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { readProductCategories, readProductGroup, type ProductCategory } from './CatalogueRecords';
 import { ProductActions } from './ProductSlice';
+import { HeaderSaveButton } from './HeaderSaveButton';
 
 export const BATCH_SORT_ACTION = 'BATCH_SORT_ACTION';
 export const DEL_CATEGORY_ACTION = 'DEL_CATEGORY_ACTION';
@@ -100,11 +101,7 @@ export function CategoryBatchManageScreen() {
       <CommonHeader
         title="批量管理分类"
         onGoBack={leave}
-        rightDetail={
-          <Pressable style={styles.saveButton} onPress={save} accessibilityRole="button">
-            <Text style={styles.saveText}>保存</Text>
-          </Pressable>
-        }
+        rightDetail={<HeaderSaveButton onPress={save} />}
       />
       <View style={styles.body}>
         {categoryList && categoryList.length > 0 ? (
@@ -153,8 +150,6 @@ export function CategoryBatchManageScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
   body: { flex: 1, marginTop: 10, backgroundColor: Colors.white },
-  saveButton: { backgroundColor: Colors.brand, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
-  saveText: { color: Colors.white, fontSize: 14 },
   row: {
     height: 60,
     flexDirection: 'row',

@@ -3,7 +3,7 @@
  * to-top arrow, and the order saved as a list of {id, sort}. Leaving after a change hands the shown list back.
  */
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
@@ -13,10 +13,11 @@ import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { readProductCategories, type CategorySortEntry, type ProductCategory } from './CatalogueRecords';
-import { categoryDragConstants, numberedForSaving, toTop } from './DragSort';
-import { DragSortList, type DragSortListHandle } from './DragSortList';
+import { categoryDragConstants, numberedForSaving } from './DragSort';
+import { DragSortList, useSortRows } from './DragSortList';
 import { ProductActions } from './ProductSlice';
 import { DragHandleIcon, ToTopIcon } from './SortIcons';
+import { HeaderSaveButton } from './HeaderSaveButton';
 
 export const PUT_CATEGORY_SORT_ACTION = 'PUT_CATEGORY_SORT_ACTION';
 
@@ -41,9 +42,14 @@ export function CategoryDragScreen() {
   const params = useSceneParams<CategoryDragParams>();
   const navigation = useNavigation();
   const dispatch = useDispatch();
-  const [allCategory, setAllCategory] = useState<SortCategory[] | null>(() => categoryCopies(params.allCategory));
-  const [isCanSort, setCanSort] = useState(false);
-  const listRef = useRef<DragSortListHandle>(null);
+  const {
+    rows: allCategory,
+    setRows: setAllCategory,
+    isCanSort,
+    listRef,
+    moveToTop: setItemToTop,
+    onChanged,
+  } = useSortRows<SortCategory>(() => categoryCopies(params.allCategory), CATEGORY_DRAG);
 
   const results = useSliceResult(
     'productResult',
@@ -70,14 +76,6 @@ export function CategoryDragScreen() {
     dispatch(ProductActions.requestCategorySort(entries, PUT_CATEGORY_SORT_ACTION));
   };
 
-  const setItemToTop = useCallback((id: ProductCategory['id']) => {
-    setAllCategory((list) => (list ? toTop(list, id, CATEGORY_DRAG) : list));
-    setCanSort(true);
-    listRef.current?.scrollToTop();
-  }, []);
-
-  const onChanged = useCallback(() => setCanSort(true), []);
-
   const goBack = () => {
     navigation.goBack();
     if (isCanSort && typeof params.goBackCall === 'function') (params.goBackCall as (list: unknown) => void)(allCategory);
@@ -97,11 +95,7 @@ export function CategoryDragScreen() {
       <CommonHeader
         title="管理分类"
         onGoBack={goBack}
-        rightDetail={
-          <Pressable style={styles.saveButton} onPress={updateCategoryData} accessibilityRole="button" testID="category-sort-save">
-            <Text style={styles.saveText}>保存</Text>
-          </Pressable>
-        }
+        rightDetail={<HeaderSaveButton onPress={updateCategoryData} testID="category-sort-save" />}
       />
       <DragSortList
         ref={listRef}
@@ -163,8 +157,6 @@ const CategorySortRow = memo(function CategorySortRow({ item, isFirst, onToTop }
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   list: { marginBottom: 5, backgroundColor: Colors.white },
-  saveButton: { backgroundColor: Colors.brand, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
-  saveText: { color: Colors.white, fontSize: 14 },
   row: {
     height: 60,
     flexDirection: 'row',

@@ -23,7 +23,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import { indexAt, pickAt, reorderList, type DragListConstants, type SortableRecord } from './DragSort';
+import { indexAt, pickAt, reorderList, toTop, type DragListConstants, type SortableRecord } from './DragSort';
 
 export interface DragSortListHandle {
   /** Scrolls the list to its first row. */
@@ -253,5 +253,30 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
 });
+
+/**
+ * The list state of a sorting screen: the rows (absent until there are any), whether anything was moved since the
+ * screen opened (`isCanSort`), the list's handle, and "to top" from a row's arrow, which also scrolls to the top.
+ */
+export function useSortRows<T extends SortableRecord>(
+  initial: () => T[] | null,
+  constants: Pick<DragListConstants, 'toTopChosen' | 'toTopOther'>,
+) {
+  const [rows, setRows] = useState<T[] | null>(initial);
+  const [isCanSort, setCanSort] = useState(false);
+  const listRef = useRef<DragSortListHandle>(null);
+
+  const moveToTop = useCallback(
+    (id: T['id']) => {
+      setRows((list) => (list ? toTop(list, id, constants) : list));
+      setCanSort(true);
+      listRef.current?.scrollToTop();
+    },
+    [constants],
+  );
+  const onChanged = useCallback(() => setCanSort(true), []);
+
+  return { rows, setRows, isCanSort, setCanSort, listRef, moveToTop, onChanged };
+}
 
 export default DragSortList;

@@ -3,8 +3,10 @@
  * cards (or the empty-list view), and the bottom bar that adds a row. Both editors work on a deep copy of the
  * list they are handed, send nothing, and hand the whole list back through `goBackCall` on "保存".
  */
-import React from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
@@ -32,6 +34,45 @@ export function listParam(value: unknown): unknown[] {
 
 export function isRecordValue(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The rows of a list editor, edited on a copy: each row has a key of its own, a new row and "保存" are refused with
+ * the editor's message while `refusal` finds one, and "保存" closes the editor before handing the list back.
+ */
+export function useListEditorRows<R extends { key: number }>(
+  initial: (nextKey: () => number) => R[],
+  refusal: (rows: readonly R[]) => string | null,
+) {
+  const navigation = useNavigation();
+  const keys = useRef(0);
+  const nextKey = () => keys.current++;
+  const [rows, setRows] = useState<R[]>(() => initial(nextKey));
+
+  const edit = (key: number, change: (row: R) => R) => setRows((list) => list.map((row) => (row.key === key ? change(row) : row)));
+  const remove = (key: number) => setRows((list) => list.filter((row) => row.key !== key));
+
+  const refused = () => {
+    const msg = refusal(rows);
+    if (msg === null) return false;
+    emitAppEvent(TOAST_FAIL, { msg });
+    return true;
+  };
+
+  const add = (row: Omit<R, 'key'>) => {
+    if (refused()) return;
+    setRows((list) => [...list, { ...row, key: nextKey() } as R]);
+  };
+
+  /** Hands `list(rows)` to `goBackCall` (when it is a function) after going back. */
+  const save = <L,>(goBackCall: unknown, list: (rows: readonly R[]) => L) => {
+    if (refused()) return;
+    const handed = list(rows);
+    navigation.goBack();
+    if (typeof goBackCall === 'function') (goBackCall as (list: L) => void)(handed);
+  };
+
+  return { rows, edit, remove, add, save, back: () => navigation.goBack() };
 }
 
 export interface ListEditorFrameProps {

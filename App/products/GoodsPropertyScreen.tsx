@@ -2,14 +2,12 @@
  * GoodsPropertyScreen ("编辑属性"): the properties of a goods item (sweetness, spiciness...) with their tags,
  * edited on a copy and handed back on "保存" with exactly `name` and `tagList` per property.
  */
-import { useNavigation } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { Colors } from '../themes/Colors';
 import type { GoodsProperty, GoodsPropertyTag } from './CatalogueRecords';
-import { FieldRow, isRecordValue, ListEditorFrame, ListEditorStyles, listParam, RowCard } from './GoodsListEditor';
+import { FieldRow, isRecordValue, ListEditorFrame, ListEditorStyles, listParam, RowCard, useListEditorRows } from './GoodsListEditor';
 
 const addIcon = require('../assets/newIcon/commodity_icon_add.png');
 const closeIcon = require('../assets/newIcon/commodity_icon_tag_close.png');
@@ -46,32 +44,13 @@ function rowsOf(value: unknown, nextKey: () => number): PropertyRow[] {
 
 export function GoodsPropertyScreen() {
   const params = useSceneParams<{ propertyList?: unknown; goBackCall?: unknown }>();
-  const navigation = useNavigation();
-  const keys = useRef(0);
-  const nextKey = () => keys.current++;
-  const [rows, setRows] = useState<PropertyRow[]>(() => rowsOf(params.propertyList, nextKey));
-
-  const edit = (key: number, change: (row: PropertyRow) => PropertyRow) =>
-    setRows((list) => list.map((row) => (row.key === key ? change(row) : row)));
-
-  const refused = () => {
-    const code = propertyCheck(rows);
-    if (code === 0) return false;
-    emitAppEvent(TOAST_FAIL, { msg: CHECK_TEXT[code] });
-    return true;
-  };
-
-  const save = () => {
-    if (refused()) return;
-    const list: GoodsProperty[] = rows.map((row) => ({ name: row.name, tagList: (row.tagList ?? []).map((tag) => ({ name: tag.name })) }));
-    navigation.goBack();
-    if (typeof params.goBackCall === 'function') (params.goBackCall as (list: GoodsProperty[]) => void)(list);
-  };
-
-  const add = () => {
-    if (refused()) return;
-    setRows((list) => [...list, { key: nextKey(), name: '', stockEditName: '' }]);
-  };
+  const { rows, edit, remove, add, save, back } = useListEditorRows<PropertyRow>(
+    (nextKey) => rowsOf(params.propertyList, nextKey),
+    (list) => {
+      const code = propertyCheck(list);
+      return code === 0 ? null : CHECK_TEXT[code];
+    },
+  );
 
   const addTag = (row: PropertyRow) => {
     if (row.stockEditName === '') return;
@@ -84,16 +63,20 @@ export function GoodsPropertyScreen() {
       emptyText="没有属性,点击下方新建"
       addText="新建属性"
       isEmpty={rows.length === 0}
-      onSave={save}
-      onAdd={add}
-      onBack={() => navigation.goBack()}
+      onSave={() =>
+        save(params.goBackCall, (list): GoodsProperty[] =>
+          list.map((row) => ({ name: row.name, tagList: (row.tagList ?? []).map((tag) => ({ name: tag.name })) })),
+        )
+      }
+      onAdd={() => add({ name: '', stockEditName: '' })}
+      onBack={back}
     >
       {rows.map((row, index) => (
         <RowCard
           key={row.key}
           label="属性"
           position={index + 1}
-          onDelete={() => setRows((list) => list.filter((r) => r.key !== row.key))}
+          onDelete={() => remove(row.key)}
           testID={`property-card-${index}`}
         >
           <FieldRow label="属性名称" required>

@@ -2,14 +2,12 @@
  * GoodsSpecsScreen ("商品规格"): the specs of a goods item (sizes with their own price and stock), edited on a
  * copy and handed back whole on "保存"; the back arrow drops the edits.
  */
-import { useNavigation } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Text, TextInput } from 'react-native';
-import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { Colors } from '../themes/Colors';
 import type { GoodsSpec } from './CatalogueRecords';
-import { FieldRow, isRecordValue, ListEditorFrame, ListEditorStyles, listParam, RowCard } from './GoodsListEditor';
+import { FieldRow, isRecordValue, ListEditorFrame, ListEditorStyles, listParam, RowCard, useListEditorRows } from './GoodsListEditor';
 
 interface SpecRow {
   key: number;
@@ -48,34 +46,13 @@ const newSpec = (): GoodsSpec => ({ name: '', packNum: '', packPrice: '' }) as u
 
 export function GoodsSpecsScreen() {
   const params = useSceneParams<{ specsList?: unknown; goBackCall?: unknown }>();
-  const navigation = useNavigation();
-  const nextKey = useRef(0);
-  const [rows, setRows] = useState<SpecRow[]>(() =>
-    listParam(params.specsList)
-      .filter(isRecordValue)
-      .map((spec) => ({ key: nextKey.current++, spec: spec as GoodsSpec, priceText: priceTextOf(spec.price) })),
+  const { rows, edit, remove, add, save, back } = useListEditorRows<SpecRow>(
+    (nextKey) =>
+      listParam(params.specsList)
+        .filter(isRecordValue)
+        .map((spec) => ({ key: nextKey(), spec: spec as GoodsSpec, priceText: priceTextOf(spec.price) })),
+    (list) => (specsComplete(list.map((row) => row.spec)) ? null : '请将红色标记信息填写完整'),
   );
-
-  const specs = rows.map((row) => row.spec);
-  const edit = (key: number, change: (row: SpecRow) => SpecRow) =>
-    setRows((list) => list.map((row) => (row.key === key ? change(row) : row)));
-
-  const save = () => {
-    if (!specsComplete(specs)) {
-      emitAppEvent(TOAST_FAIL, { msg: '请将红色标记信息填写完整' });
-      return;
-    }
-    navigation.goBack();
-    if (typeof params.goBackCall === 'function') (params.goBackCall as (list: GoodsSpec[]) => void)(specs);
-  };
-
-  const add = () => {
-    if (!specsComplete(specs)) {
-      emitAppEvent(TOAST_FAIL, { msg: '请将红色标记信息填写完整' });
-      return;
-    }
-    setRows((list) => [...list, { key: nextKey.current++, spec: newSpec(), priceText: '' }]);
-  };
 
   return (
     <ListEditorFrame
@@ -83,16 +60,16 @@ export function GoodsSpecsScreen() {
       emptyText="没有规格,点击下方新建"
       addText="新建规格"
       isEmpty={rows.length === 0}
-      onSave={save}
-      onAdd={add}
-      onBack={() => navigation.goBack()}
+      onSave={() => save(params.goBackCall, (list): GoodsSpec[] => list.map((row) => row.spec))}
+      onAdd={() => add({ spec: newSpec(), priceText: '' })}
+      onBack={back}
     >
       {rows.map((row, index) => (
         <RowCard
           key={row.key}
           label="规格"
           position={index + 1}
-          onDelete={() => setRows((list) => list.filter((r) => r.key !== row.key))}
+          onDelete={() => remove(row.key)}
           testID={`spec-card-${index}`}
         >
           <FieldRow label="规格名称" required>

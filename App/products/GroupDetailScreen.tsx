@@ -11,6 +11,7 @@ import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
 import { AppConfig } from '../config/AppConfig';
 import { openScene, useSceneParams } from '../navigation/SceneNavigator';
+import { ImageViewer } from '../platform/imageViewer';
 import type { Merchant } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
 import { useSliceResult } from '../store/useSliceResult';
@@ -32,10 +33,11 @@ import {
 } from './CatalogueRecords';
 import { ProductRoutes, toastFail, toastPlain, toastSuccess } from './catalogueKit';
 import { GoodsItemStyles } from './GoodsItemStyles';
-import { PictureViewer } from './PictureViewer';
 import { ProductActions } from './ProductSlice';
 
 const dishDefault = require('./images/dish_default.png');
+/** Shown in the picture viewer in place of a goods picture that cannot be loaded. */
+const brokenPicture = require('./images/page_product.png');
 
 export const GET_CATEGORY_LIST_ACTION = 'GET_CATEGORY_LIST_ACTION';
 export const GET_GROUP_ONELINK_MERCHANT_ACTION = 'GET_GROUP_ONELINK_MERCHANT_ACTION';
@@ -482,7 +484,12 @@ export function GroupDetailScreen() {
         <BarButton icon="swap-vertical-outline" caption="排序&批量" onPress={openBatch} />
         <BarButton icon="add-circle-outline" caption="添加商品" onPress={() => openGoodsEditor()} />
       </View>
-      <PictureViewer imageUrl={imageUrl} onClose={() => setImageUrl(null)} />
+      <ImageViewer
+        visible={!!imageUrl}
+        imageUrls={imageUrl ? [imageUrl] : []}
+        failImageSource={brokenPicture}
+        onClose={() => setImageUrl(null)}
+      />
     </View>
   );
 }

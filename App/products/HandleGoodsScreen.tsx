@@ -23,8 +23,8 @@ import {
   saleCountText,
   type Goods,
 } from './CatalogueRecords';
-import { GOODS_DRAG, numberedForSaving, toTop } from './DragSort';
-import { DragSortList, type DragSortListHandle } from './DragSortList';
+import { GOODS_DRAG, numberedForSaving } from './DragSort';
+import { DragSortList, useSortRows } from './DragSortList';
 import { ProductActions } from './ProductSlice';
 import { DragHandleIcon, TickBox, ToTopIcon } from './SortIcons';
 
@@ -57,11 +57,17 @@ export function HandleGoodsScreen() {
   const params = useSceneParams<HandleGoodsParams>();
   const navigation = useNavigation();
   const dispatch = useDispatch();
-  const [allGoods, setAllGoods] = useState<BatchGoods[] | null>(() => batchCopies(params.allGoods));
+  const {
+    rows: allGoods,
+    setRows: setAllGoods,
+    isCanSort,
+    setCanSort,
+    listRef,
+    moveToTop: sortGoods,
+    onChanged,
+  } = useSortRows<BatchGoods>(() => batchCopies(params.allGoods), GOODS_DRAG);
   const [isCheckBoxAll, setCheckBoxAll] = useState(false);
   const [isShowAcountTxtModal, setShowAcountTxtModal] = useState(false);
-  const [isCanSort, setCanSort] = useState(false);
-  const listRef = useRef<DragSortListHandle>(null);
   const goodsRef = useRef(allGoods);
   goodsRef.current = allGoods;
   const pendingDelete = useRef<PendingDelete | null>(null);
@@ -155,14 +161,6 @@ export function HandleGoodsScreen() {
     setAllGoods(next);
     send(next);
   };
-
-  const sortGoods = useCallback((id: Goods['id']) => {
-    setAllGoods((list) => (list ? toTop(list, id, GOODS_DRAG) : list));
-    setCanSort(true);
-    listRef.current?.scrollToTop();
-  }, []);
-
-  const onChanged = useCallback(() => setCanSort(true), []);
 
   const goBack = () => {
     navigation.goBack();

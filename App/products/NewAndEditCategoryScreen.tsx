@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
@@ -11,6 +11,7 @@ import { Colors } from '../themes/Colors';
 import type { ProductCategory, ProductGroup } from './CatalogueRecords';
 import { callBack, toastFail, toastPlain, toastSuccess } from './catalogueKit';
 import { ProductActions } from './ProductSlice';
+import { HeaderSaveButton } from './HeaderSaveButton';
 
 export const NEW_CATEGORY_ACTION = 'NEW_CATEGORY_ACTION';
 export const EDIT_CATEGORY_ACTION = 'EDIT_CATEGORY_ACTION';
@@ -82,11 +83,7 @@ export function NewAndEditCategoryScreen() {
       <CommonHeader
         title={isEdit ? '编辑产品分类' : '创建产品分类'}
         onGoBack={() => navigation.goBack()}
-        rightDetail={
-          <Pressable style={styles.saveButton} onPress={save} accessibilityRole="button">
-            <Text style={styles.saveText}>保存</Text>
-          </Pressable>
-        }
+        rightDetail={<HeaderSaveButton onPress={save} />}
       />
       <View style={styles.groupLine}>
         <Text style={styles.label}>当前产品包：</Text>
@@ -110,8 +107,6 @@ export function NewAndEditCategoryScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
-  saveButton: { backgroundColor: Colors.brand, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
-  saveText: { color: Colors.white, fontSize: 14 },
   groupLine: {
     marginTop: 10,
     height: 40,

@@ -22,7 +22,7 @@ import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/Ap
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { PhotoUpload } from '../components/PhotoUpload';
-import { PullUpPicker } from '../components/PullUpPicker';
+import { ListPicker } from '../components/ListPicker';
 import { Utils } from '../components/Utils';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
@@ -289,45 +289,27 @@ export function NewAndEditGoodsScreen() {
           </Pressable>
         </View>
         <View style={[styles.block, styles.secondBlock]}>
-          <View style={styles.row}>
-            <Text style={styles.label}>单价</Text>
-            <TextInput
-              style={styles.input}
-              value={moneyText(form.price)}
-              placeholder="请填写价格"
-              placeholderTextColor={Colors.textCcc}
-              keyboardType="numeric"
-              maxLength={8}
-              onChangeText={(text) => setField('price', text)}
-              testID="goods-price"
-            />
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>餐盒费</Text>
-            <TextInput
-              style={styles.input}
-              value={moneyText(form.packFee)}
-              placeholder="请输入价格，默认为0"
-              placeholderTextColor={Colors.textCcc}
-              keyboardType="numeric"
-              maxLength={8}
-              onChangeText={(text) => setField('packFee', text)}
-              testID="goods-packfee"
-            />
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>库存</Text>
-            <TextInput
-              style={styles.input}
-              value={stockText(form.stock)}
-              placeholder="默认无限，0为已售完"
-              placeholderTextColor={Colors.textCcc}
-              keyboardType="numeric"
-              maxLength={8}
-              onChangeText={(text) => setField('stock', text)}
-              testID="goods-stock"
-            />
-          </View>
+          <NumberRow
+            label="单价"
+            value={moneyText(form.price)}
+            placeholder="请填写价格"
+            onChangeText={(text) => setField('price', text)}
+            testID="goods-price"
+          />
+          <NumberRow
+            label="餐盒费"
+            value={moneyText(form.packFee)}
+            placeholder="请输入价格，默认为0"
+            onChangeText={(text) => setField('packFee', text)}
+            testID="goods-packfee"
+          />
+          <NumberRow
+            label="库存"
+            value={stockText(form.stock)}
+            placeholder="默认无限，0为已售完"
+            onChangeText={(text) => setField('stock', text)}
+            testID="goods-stock"
+          />
           <View style={styles.row}>
             <Text style={styles.label}>是否立即上架</Text>
             <Pressable
@@ -364,29 +346,35 @@ export function NewAndEditGoodsScreen() {
         />
       ) : null}
       {picker === 'category' && allCategory ? (
-        <PullUpPicker
+        <ListPicker
+          visible
           title="选择分类"
-          entries={allCategory.map((category) => ({ text: category.categoryName, category }))}
-          selectedIndex={allCategory.findIndex((c) => c.id === currentCategory?.id)}
-          onSelect={(entry) => {
+          items={allCategory}
+          itemText={(category) => category.categoryName}
+          isChosen={(category) => category.id === currentCategory?.id}
+          onPick={(category) => {
             setPicker(null);
-            setField('productCategory', { id: entry.category.id });
-            setCurrentCategory(entry.category);
+            setField('productCategory', { id: category.id });
+            setCurrentCategory(category);
           }}
-          onClose={() => setPicker(null)}
+          onCancel={() => setPicker(null)}
+          testID="pull-up-picker"
         />
       ) : null}
       {picker === 'unit' && specsOption ? (
-        <PullUpPicker
+        <ListPicker
+          visible
           title="选择单位"
-          entries={specsOption.map((unit) => ({ text: unit.sepcUnit, unit }))}
-          selectedIndex={specsOption.findIndex((u) => u.id === form.specId)}
-          onSelect={(entry) => {
+          items={specsOption}
+          itemText={(unit) => unit.sepcUnit}
+          isChosen={(unit) => unit.id === form.specId}
+          onPick={(unit) => {
             setPicker(null);
-            setCurrentSelectedUnit(entry.unit);
-            setField('specId', entry.unit.id);
+            setCurrentSelectedUnit(unit);
+            setField('specId', unit.id);
           }}
-          onClose={() => setPicker(null)}
+          onCancel={() => setPicker(null)}
+          testID="pull-up-picker"
         />
       ) : null}
       {isNoNetWork ? (
@@ -451,6 +439,37 @@ function GoodsBriefSheet({ brief, onChange, onClose }: GoodsBriefSheetProps) {
         </Pressable>
       </Animated.View>
     </Modal>
+  );
+}
+
+/** A row of the form with a number typed at its right (prices and stock). */
+function NumberRow({
+  label,
+  value,
+  placeholder,
+  onChangeText,
+  testID,
+}: {
+  label: string;
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.input}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.textCcc}
+        keyboardType="numeric"
+        maxLength={8}
+        onChangeText={onChangeText}
+        testID={testID}
+      />
+    </View>
   );
 }
 

@@ -3,10 +3,11 @@
  * the right with the brands of the shop's delivery platform, and rows that a swipe to the left opens on "删除".
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
+import { ListPicker } from '../components/ListPicker';
 import { NoDataView } from '../components/NoDataView';
 import { SwipeDeleteRow } from '../components/SwipeDeleteRow';
 import { Utils } from '../components/Utils';
@@ -29,7 +30,6 @@ import {
   type Printer,
   type PrinterBrand,
 } from './Printer';
-import { ShopImages } from './ShopImages';
 import { RowLine, SettingRow, ShopButton, ShopSetStyles } from './ShopRows';
 import { loadDeliveryTeam, loadMerchantData } from './shopRecords';
 import { SlideSheet } from './SlideSheet';
@@ -244,27 +244,21 @@ export function PrintSetScreen() {
           />
           <ShopButton title="提交" onPress={submit} inactive={!complete} testID="printer-submit" />
         </View>
-        {isShowPrinterList ? (
-          <View style={styles.brandList} testID="printer-brand-list">
-            <FlatList
-              data={brandData}
-              keyExtractor={(item) => String(item.id)}
-              renderItem={({ item }) => (
-                <Pressable
-                  style={styles.brandRow}
-                  onPress={() => {
-                    edit({ printerType: item.id, brandId: item.id, brandName: item.brandName });
-                    setShowPrinterList(false);
-                  }}
-                  testID={`brand-${item.id}`}
-                >
-                  <Text style={styles.brandName}>{item.brandName}</Text>
-                  <Image source={String(form.brandId) === String(item.id) ? ShopImages.radioOn : ShopImages.radioOff} style={styles.radio} />
-                </Pressable>
-              )}
-            />
-          </View>
-        ) : null}
+        <ListPicker
+          visible={isShowPrinterList}
+          title="打印机品牌"
+          items={brandData}
+          itemText={(brand) => brand.brandName}
+          itemKey={(brand) => String(brand.id)}
+          isChosen={(brand) => String(form.brandId) === String(brand.id)}
+          onPick={(brand) => {
+            edit({ printerType: brand.id, brandId: brand.id, brandName: brand.brandName });
+            setShowPrinterList(false);
+          }}
+          onCancel={() => setShowPrinterList(false)}
+          itemTestID={(brand) => `brand-${brand.id}`}
+          testID="printer-brand-list"
+        />
       </SlideSheet>
     </View>
   );
@@ -302,16 +296,4 @@ const styles = StyleSheet.create({
   step: { width: 30, height: 30, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.line, alignItems: 'center', justifyContent: 'center' },
   stepText: { fontSize: 18, color: Colors.text333 },
   stepValue: { minWidth: 36, textAlign: 'center', fontSize: 16, color: Colors.text333 },
-  brandList: { height: '80%', backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.line },
-  brandRow: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.line,
-  },
-  brandName: { fontSize: 16, color: Colors.text333 },
-  radio: { width: 20, height: 20 },
 });

@@ -2,7 +2,7 @@
  * The delivery fees of the current shop (scene `shopSkipping`): the start price and the shop's own delivery fee,
  * checked and saved here; the platform's delivery fee is shown only.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
@@ -12,11 +12,11 @@ import { Utils } from '../components/Utils';
 import { goBack } from '../navigation/SceneNavigator';
 import type { Merchant } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
-import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { RowLine, ShopButton, ShopSetStyles } from './ShopRows';
-import { loadMerchantData, savedRecordOf, storeCurrentShop, UPDATE_BUSINESS_SKIPPING_ACTION } from './shopRecords';
+import { UPDATE_BUSINESS_SKIPPING_ACTION } from './shopRecords';
 import { useSceneBack } from './useSceneBack';
+import { useShopRecordForm } from './useShopRecordForm';
 
 export const FEE_NOTICE =
   '配送费展示在用户端，用户参与购买商品将配送费计入总金额。平台配送费由平台提供配送服务向商户收取的费用，在用户端不进行展示，只有在配送结束后参与商户资金结算';
@@ -66,43 +66,14 @@ export function isFeeFormComplete(merchant: Merchant | null): boolean {
 
 export function SetMerchantSendScreen() {
   const dispatch = useDispatch();
-  const [merchant, setMerchant] = useState<Merchant | null>(null);
   const [isShowAcountTxtModal, setShowNotice] = useState(false);
-  const allmerchant = useRef<Merchant[] | null>(null);
 
   useSceneBack();
 
-  useEffect(() => {
-    let live = true;
-    loadMerchantData().then((data) => {
-      if (!live) return;
-      if (!data?.defaultmerchant) {
-        emitAppEvent(TOAST, { msg: '获取信息有误' });
-        return;
-      }
-      allmerchant.current = data.allmerchant;
-      setMerchant(data.defaultmerchant);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const results = useSliceResult(
-    'merchant',
-    [UPDATE_BUSINESS_SKIPPING_ACTION],
-    (result) => {
-      const saved = savedRecordOf(result);
-      if (!saved) {
-        emitAppEvent(TOAST_FAIL, { msg: '设置失败，请稍后重试' });
-        return;
-      }
-      emitAppEvent(TOAST_SUCCESS, { msg: '设置成功' });
-      setMerchant(saved);
-      storeCurrentShop(saved, allmerchant.current);
-    },
-    { ownOnly: true },
-  );
+  const { merchant, setMerchant, saves: results } = useShopRecordForm(UPDATE_BUSINESS_SKIPPING_ACTION, {
+    saved: { event: TOAST_SUCCESS, msg: '设置成功' },
+    failed: { event: TOAST_FAIL, msg: '设置失败，请稍后重试' },
+  });
 
   const confirm = () => {
     Utils.closeKeyBoard();

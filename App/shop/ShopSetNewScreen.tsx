@@ -5,7 +5,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
@@ -24,12 +24,12 @@ import {
   failureOf,
   loadMerchantData,
   readMerchant,
-  savedRecordOf,
   storeCurrentShop,
   UPDATE_BUSINESS_STATE_ACTION,
   UPDATE_MERCHANT_ACTION,
 } from './shopRecords';
 import { useSceneBack } from './useSceneBack';
+import { useShopRecordForm } from './useShopRecordForm';
 
 /** The toast of a business-state reply, by its error key (none: success). */
 export function businessStateToast(failure: string | null): { event: string; msg: string } {
@@ -53,46 +53,16 @@ type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
 export function ShopSetNewScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
-  const [merchant, setMerchant] = useState<Merchant | null>(null);
-  const allmerchant = useRef<Merchant[] | null>(null);
+  useSceneBack();
+
+  const { merchant, setMerchant, allmerchant, saves } = useShopRecordForm(
+    UPDATE_MERCHANT_ACTION,
+    { saved: { event: TOAST, msg: '更新成功' }, failed: { event: TOAST, msg: '更新失败' } },
+    hideLoading,
+  );
   // The form's latest record, for the callbacks the editors keep.
   const current = useRef<Merchant | null>(null);
   current.current = merchant;
-
-  useSceneBack();
-
-  useEffect(() => {
-    let live = true;
-    loadMerchantData().then((data) => {
-      if (!live) return;
-      if (!data?.defaultmerchant) {
-        emitAppEvent(TOAST, { msg: '获取信息有误' });
-        return;
-      }
-      allmerchant.current = data.allmerchant;
-      setMerchant(data.defaultmerchant);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const saves = useSliceResult(
-    'merchant',
-    [UPDATE_MERCHANT_ACTION],
-    (result) => {
-      hideLoading();
-      const saved = savedRecordOf(result);
-      if (!saved) {
-        emitAppEvent(TOAST, { msg: '更新失败' });
-        return;
-      }
-      emitAppEvent(TOAST, { msg: '更新成功' });
-      setMerchant(saved);
-      storeCurrentShop(saved, allmerchant.current);
-    },
-    { ownOnly: true },
-  );
 
   // The drawer's business-state switch may answer while the form is open.
   useSliceResult('merchant', [UPDATE_BUSINESS_STATE_ACTION], (result) => {

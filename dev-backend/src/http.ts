@@ -155,3 +155,10 @@ export function pageOf<T>(rows: T[], page: number, size: number): Reply {
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A whole-number id from a path, query or body value (a number, or digits only); NaN for anything else. */
+export function toId(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return NaN;
+}

@@ -1,6 +1,6 @@
 // Merchant service ("merchant/") and the delivery-team lookup of the shipping service.
 import { me, type Ctx } from './context';
-import { HttpError, isRecord, pageOf, paging, refuse, type Reply } from './http';
+import { HttpError, isRecord, pageOf, paging, refuse, toId, type Reply } from './http';
 import type { Merchant } from './records';
 import { forcedStateRefusal } from './stateRefusal';
 import { checkSaveAllowed, isPlatformClosed, moneyFieldsOf } from './shopRules';
@@ -11,12 +11,6 @@ export function ownedShop(ctx: Ctx, test: (m: Merchant) => boolean): Merchant {
   if (!row) throw new HttpError(404, 'error.notfound');
   if (row.owner !== me(ctx).login) throw new HttpError(403, 'error.nopower');
   return row.record;
-}
-
-function toId(value: unknown): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return NaN;
 }
 
 function shopById(ctx: Ctx, value: unknown): Merchant {

@@ -3,7 +3,7 @@
 // by order number; and, for tests only, a new order with its push and a long list of new orders for the bench.
 import { me, type Ctx, type Handler } from './context';
 import type { Db } from './db';
-import { HttpError, isRecord, pageOf, paging, refuse, type Reply } from './http';
+import { HttpError, isRecord, pageOf, paging, refuse, toId, type Reply } from './http';
 import { ownedShop } from './merchants';
 import { boardGroups, boardOrder, historyOf, type DeliveryGroupRecord, type DeliveryHistoryRecord } from './orderBoardFixtures';
 import { orderByLastDigits } from './orderLookup';
@@ -62,12 +62,6 @@ function stateOf(db: Db): BoardState {
   }
   states.set(db, state);
   return state;
-}
-
-function toId(value: unknown): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return NaN;
 }
 
 /** The signed-in account's order by `id`: 400 for a bad id, 404 when unknown, 403 for another account's. */

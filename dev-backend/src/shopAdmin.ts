@@ -1,7 +1,7 @@
 // Shop administration routes of the merchant service: the shop's receipt printers and the printer brands of each
 // delivery platform; and the test route that makes whole-record saves of a shop refuse.
 import { me, type Ctx, type Handler } from './context';
-import { HttpError, isRecord, refuse, type Reply } from './http';
+import { HttpError, isRecord, refuse, toId, type Reply } from './http';
 import { ownedShop } from './merchants';
 import { PRINTER_BRANDS, type Printer } from './shopAdminFixtures';
 import { shopAdminState } from './shopRules';
@@ -10,7 +10,7 @@ export const PRINTER_TEXT_MAX = 16;
 export const PRINTER_NUM_MAX = 6;
 
 function shopOf(ctx: Ctx, value: unknown) {
-  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : typeof value === 'number' ? value : NaN;
+  const id = toId(value);
   if (!Number.isInteger(id)) throw refuse('error.idnull');
   return ownedShop(ctx, (m) => m.id === id);
 }

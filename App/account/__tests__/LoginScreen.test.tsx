@@ -14,24 +14,14 @@ import {
   type TestStore,
 } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
+import type { BackButtonMock } from '../../__testkit__/backButtonMock';
 
 useRealFetch();
 quietActReminders();
 
-// The back button: handlers kept here, newest asked first, as the platform does.
-jest.mock('../../platform/backButton', () => {
-  const handlers: Array<() => boolean> = [];
-  const exitApp = jest.fn();
-  return {
-    addBackHandler: (handler: () => boolean) => {
-      handlers.unshift(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    },
-    exitApp,
-    pressBack: () => handlers.some((handler) => handler()),
-  };
-});
-const backButton = jest.requireMock('../../platform/backButton') as { pressBack(): boolean; exitApp: jest.Mock };
+// The back button: newest handler asked first, as the platform does.
+jest.mock('../../platform/backButton', () => jest.requireActual('../../__testkit__/backButtonMock').backButtonMock());
+const backButton = jest.requireMock('../../platform/backButton') as BackButtonMock;
 
 const backend = useBackend();
 beforeEach(freshStorage);

@@ -12,15 +12,10 @@ import { addAppEventListener, TOAST, TOAST_FAIL } from '../AppEvents';
 import { CommonDialogHost } from '../CommonDialog';
 import { getLoadingState, hideLoading } from '../Loading';
 import { LegacyWebViewScreen } from '../WebViewScreen';
+import type { BackButtonMock } from '../../__testkit__/backButtonMock';
 
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../../platform/backButton', () => ({
-  addBackHandler: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
-  },
-  exitApp: jest.fn(),
-}));
+jest.mock('../../platform/backButton', () => jest.requireActual('../../__testkit__/backButtonMock').backButtonMock());
+const backButton = jest.requireMock('../../platform/backButton') as BackButtonMock;
 
 quietActReminders();
 
@@ -95,7 +90,7 @@ describe('the web view scene', () => {
     expect(getLoadingState().busyText).toBeNull();
 
     await act(async () => {
-      [...mockBackHandlers].reverse().some((handler) => handler());
+      backButton.pressBack();
     });
     expect(currentSceneKey()).toBe('benchHome');
   });
@@ -154,7 +149,7 @@ describe('the earlier web view, a stack route', () => {
     expect(screen.queryByText('在浏览器中访问')).toBeNull();
     expect(getLoadingState().busyText).toBeNull();
     await act(async () => {
-      [...mockBackHandlers].reverse().some((handler) => handler());
+      backButton.pressBack();
     });
     expect(route()).toBe('Home');
   });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Linking } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { isWebAddress, type AppWebViewProps, type WebViewCapability } from './types';
+import { openInBrowser } from './openInBrowser';
 
 const WEB_ORIGINS = ['http://*', 'https://*'];
 
@@ -22,17 +22,9 @@ function AppWebView({ uri, onLoadEnd, style, testID }: AppWebViewProps) {
   );
 }
 
-export const webview = {
-  AppWebView,
-  async openInBrowser(uri: string) {
-    if (!isWebAddress(uri)) return false;
-    if (!(await Linking.canOpenURL(uri))) return false;
-    await Linking.openURL(uri);
-    return true;
-  },
-} satisfies WebViewCapability;
+export const webview = { AppWebView, openInBrowser } satisfies WebViewCapability;
 
 export { AppWebView };
-export const { openInBrowser } = webview;
+export { openInBrowser };
 export { isWebAddress } from './types';
 export type { AppWebViewProps } from './types';

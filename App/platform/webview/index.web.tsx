@@ -1,6 +1,7 @@
 import React from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { isWebAddress, type AppWebViewProps, type WebViewCapability } from './types';
+import { openInBrowser } from './openInBrowser';
 
 /** What the framed page may do. A page of the app's own origin gets no same-origin right, so it cannot reach the app. */
 function sandboxFor(uri: string): string {
@@ -32,19 +33,11 @@ function AppWebView({ uri, onLoadEnd, style, testID }: AppWebViewProps) {
   );
 }
 
-export const webview = {
-  AppWebView,
-  async openInBrowser(uri: string) {
-    if (!isWebAddress(uri)) return false;
-    if (!(await Linking.canOpenURL(uri))) return false;
-    await Linking.openURL(uri);
-    return true;
-  },
-} satisfies WebViewCapability;
+export const webview = { AppWebView, openInBrowser } satisfies WebViewCapability;
 
 const styles = StyleSheet.create({ area: { flex: 1 } });
 
 export { AppWebView };
-export const { openInBrowser } = webview;
+export { openInBrowser };
 export { isWebAddress } from './types';
 export type { AppWebViewProps } from './types';

@@ -10,9 +10,7 @@ import {
   localServer,
   makeStore,
   quietActReminders,
-  resetBackend,
-  signedInClient,
-  useBackend,
+  useSignedInBackend,
 } from '../../__testkit__/backendKit';
 import { openGoodsRoute, topRoute } from '../../__testkit__/goodsKit';
 import type { Goods, ProductCategory } from '../CatalogueRecords';
@@ -22,17 +20,11 @@ quietActReminders();
 // Replies come over real HTTP: a busy machine may take a while.
 configure({ asyncUtilTimeout: 8000 });
 
-const backend = useBackend();
-let api: Api;
-
-beforeAll(async () => {
-  api = await signedInClient(backend);
-});
-beforeEach(() => resetBackend(backend));
+const kit = useSignedInBackend();
 afterEach(() => jest.restoreAllMocks());
 
 async function goodsOf(categoryId: number): Promise<Goods[]> {
-  const reply = await api.getProductList(0, 999, categoryId, 'sort,desc');
+  const reply = await kit.api.getProductList(0, 999, categoryId, 'sort,desc');
   return reply.data as Goods[];
 }
 
@@ -45,7 +37,7 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 const pressText = (text: string) => act(async () => fireEvent.press(screen.getByText(text, { exact: true })));
 
 describe('HandleGoodsScreen', () => {
-  async function openBatch(allGoods: Goods[], client: Api = api) {
+  async function openBatch(allGoods: Goods[], client: Api = kit.api) {
     const goBackCall = jest.fn();
     const sends = jest.spyOn(client, 'saveProductSortApi');
     await openGoodsRoute(makeStore(client), 'HandleGoodsScreen', { allGoods, goBackCall });
@@ -112,7 +104,7 @@ describe('HandleGoodsScreen', () => {
 
 describe('CategoryDragScreen', () => {
   async function categoriesOf(groupId: number): Promise<ProductCategory[]> {
-    const reply = await api.getProductCategoryList(0, 999, groupId, undefined);
+    const reply = await kit.api.getProductCategoryList(0, 999, groupId, undefined);
     return reply.data as ProductCategory[];
   }
 
@@ -120,7 +112,7 @@ describe('CategoryDragScreen', () => {
     const allCategory = await categoriesOf(1);
     const before = JSON.stringify(allCategory);
     const goBackCall = jest.fn();
-    await openGoodsRoute(makeStore(api), 'CategoryDragScreen', { allCategory, goBackCall });
+    await openGoodsRoute(makeStore(kit.api), 'CategoryDragScreen', { allCategory, goBackCall });
 
     await press('category-sort-save');
     expect(await screen.findByText('您没有任何修改，无需保存')).toBeOnTheScreen();

@@ -11,43 +11,28 @@ import {
   freshStorage,
   makeStore,
   quietActReminders,
-  resetBackend,
-  signedInClient,
   stored,
-  useBackend,
+  useSignedInBackend,
 } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { appendBlock, goodsCache, type BlockState } from '../GroupDetailScreen';
 import type { Goods } from '../CatalogueRecords';
+import type { BackButtonMock } from '../../__testkit__/backButtonMock';
 
 useRealFetch();
 quietActReminders();
 
 // The back button: handlers kept here, newest asked first, as the platform does.
-jest.mock('../../platform/backButton', () => {
-  const handlers: Array<() => boolean> = [];
-  return {
-    addBackHandler: (handler: () => boolean) => {
-      handlers.unshift(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    },
-    exitApp: jest.fn(),
-    pressBack: () => handlers.some((handler) => handler()),
-  };
-});
-const backButton = jest.requireMock('../../platform/backButton') as { pressBack(): boolean };
+jest.mock('../../platform/backButton', () => jest.requireActual('../../__testkit__/backButtonMock').backButtonMock());
+const backButton = jest.requireMock('../../platform/backButton') as BackButtonMock;
 
-const backend = useBackend();
-let api: Api;
-
-beforeAll(async () => {
-  api = await signedInClient(backend);
-});
+const kit = useSignedInBackend();
+const { backend } = kit;
 
 // Spies on the client, put back after each test (the console filter's spy stays).
 const spies: jest.SpyInstance[] = [];
 function spyApi<K extends keyof Api>(name: K) {
-  const spy = jest.spyOn(api, name as any);
+  const spy = jest.spyOn(kit.api, name as any);
   spies.push(spy);
   return spy as jest.SpyInstance;
 }
@@ -56,13 +41,12 @@ afterEach(() => {
 });
 
 beforeEach(async () => {
-  await resetBackend(backend);
   await freshStorage();
   await storage.remove({ key: 'merchantdata' });
 });
 
 async function openCatalogue(params?: object) {
-  const store = makeStore(api);
+  const store = makeStore(kit.api);
   await renderApp(store);
   await act(async () => openScene('productPageNew', params));
   return store;
@@ -105,7 +89,7 @@ describe('group list', () => {
   });
 
   it('"搜索" shows above 15 groups and narrows the list shown; a failed load says "刷新失败"', async () => {
-    for (let n = 1; n <= 13; n++) await api.newProductGroup({ groupName: n % 2 ? `单${n}` : `双${n}` });
+    for (let n = 1; n <= 13; n++) await kit.api.newProductGroup({ groupName: n % 2 ? `单${n}` : `双${n}` });
     await openCatalogue();
     expect(await screen.findByText('搜索')).toBeOnTheScreen();
     await press('搜索');
@@ -156,7 +140,7 @@ describe('group detail', () => {
   });
 
   it('"设为默认" binds the stored shop and keeps the stored shop in step, so a later whole-record save keeps the group', async () => {
-    const shops = (await api.getMerchantList(0, 999)).data;
+    const shops = (await kit.api.getMerchantList(0, 999)).data;
     await storage.save({
       key: 'merchantdata',
       data: { merchantAccPhone: backend.demo.phone, defaultmerchant: shops[0], allmerchant: shops },
@@ -175,8 +159,8 @@ describe('group detail', () => {
     expect(entry.allmerchant.find((m: any) => m.id === shops[0].id).productGroupId).toBe(2);
     expect(entry.allmerchant).toHaveLength(shops.length);
     // the settings form saves the stored record whole: the binding survives it
-    await api.updateMerchant({ ...entry.defaultmerchant, shopNotice: '改了公告' });
-    const link = await api.groupMerchantLink('2');
+    await kit.api.updateMerchant({ ...entry.defaultmerchant, shopNotice: '改了公告' });
+    const link = await kit.api.groupMerchantLink('2');
     expect(link.data['2'].map((m: any) => m.id)).toEqual([shops[0].id]);
   });
 
@@ -201,8 +185,8 @@ describe('group detail', () => {
   });
 
   it('a category of 500 goods starts with five; a picture opens the viewer; a shop chip opens its web shop', async () => {
-    const [first] = (await api.getProductList(0, 1, 11, 'sort,desc')).data;
-    await api.saveProduct({ ...first, images: 'dish-1.png' });
+    const [first] = (await kit.api.getProductList(0, 1, 11, 'sort,desc')).data;
+    await kit.api.saveProduct({ ...first, images: 'dish-1.png' });
     await openCatalogue();
     await openGroup('老街面馆菜单');
     await screen.findByText('红烧牛肉面');
@@ -213,9 +197,9 @@ describe('group detail', () => {
 
     await fireEvent.press(screen.getByText('招牌面'));
     await fireEvent.press(screen.getByTestId(`goods-picture-${first.id + 1}`));
-    expect(screen.queryByTestId('picture-viewer')).toBeNull();
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
     await fireEvent.press(await screen.findByTestId(`goods-picture-${first.id}`));
-    expect(await screen.findByTestId('picture-viewer')).toBeOnTheScreen();
+    expect(await screen.findByTestId('image-viewer')).toBeOnTheScreen();
 
     const opened = jest.spyOn(navigationRef, 'dispatch');
     await fireEvent.press(await screen.findByText('老街牛肉面'));

@@ -4,15 +4,12 @@
  */
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
-import type { Api } from '../../api/Api';
 import {
   clientFor,
   localServer,
   makeStore,
   quietActReminders,
-  resetBackend,
-  signedInClient,
-  useBackend,
+  useSignedInBackend,
   waitForState,
   type TestStore,
 } from '../../__testkit__/backendKit';
@@ -27,25 +24,19 @@ quietActReminders();
 // Replies come over real HTTP: a busy machine may take a while.
 configure({ asyncUtilTimeout: 8000 });
 
-const backend = useBackend();
-let api: Api;
-
-beforeAll(async () => {
-  api = await signedInClient(backend);
-});
-beforeEach(() => resetBackend(backend));
+const kit = useSignedInBackend();
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const value = (testID: string) => screen.getByTestId(testID).props.value;
 
 async function goodsOf(categoryId: number): Promise<Goods[]> {
-  return (await api.getProductList(0, 999, categoryId, 'sort,desc')).data as Goods[];
+  return (await kit.api.getProductList(0, 999, categoryId, 'sort,desc')).data as Goods[];
 }
 
 const SEASON: ProductCategory = { id: 14, categoryName: '季节限定' };
 
-async function openEditor(params: object, store: TestStore = makeStore(api)) {
+async function openEditor(params: object, store: TestStore = makeStore(kit.api)) {
   await openGoodsRoute(store, 'NewAndEditGoodsScreen', params);
   return store;
 }
@@ -197,7 +188,7 @@ describe('GoodsSpecsScreen', () => {
   it('shows the price as typed and hands back its number; the list handed in is not changed', async () => {
     const specsList = [{ name: '大份', price: 26, stock: 0, packNum: '', packPrice: '', own: 'kept' }];
     const goBackCall = jest.fn();
-    await openGoodsRoute(makeStore(api), 'GoodsSpecsScreen', { specsList, goBackCall });
+    await openGoodsRoute(makeStore(kit.api), 'GoodsSpecsScreen', { specsList, goBackCall });
     expect(value('spec-stock-0')).toBe('0');
     await type('spec-price-0', '1.');
     expect(value('spec-price-0')).toBe('1.');
@@ -231,7 +222,7 @@ describe('GoodsPropertyScreen', () => {
 
   it('hands back only names and added tags, from JSON text it was given', async () => {
     const goBackCall = jest.fn();
-    await openGoodsRoute(makeStore(api), 'GoodsPropertyScreen', {
+    await openGoodsRoute(makeStore(kit.api), 'GoodsPropertyScreen', {
       propertyList: '[{"name":"辣度","tagList":[{"name":"微辣","id":3}],"extra":1}]',
       goBackCall,
     });

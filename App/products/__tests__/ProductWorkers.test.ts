@@ -2,15 +2,12 @@
  * ProductWorkers through the app's own store and worker table, with a real client talking HTTP to the stand-in
  * back-end (and to a small recording server where the exact request matters).
  */
-import type { Api } from '../../api/Api';
 import { useRealFetch } from '../../../jest/realFetch';
 import {
   clientFor,
   localServer,
   makeStore,
-  resetBackend,
-  signedInClient,
-  useBackend,
+  useSignedInBackend,
   waitForState,
   type TestStore,
 } from '../../__testkit__/backendKit';
@@ -22,20 +19,9 @@ import { ProductActions, ProductTypes } from '../ProductSlice';
 
 useRealFetch();
 
-const backend = useBackend();
-let api: Api;
-let store: TestStore;
+const kit = useSignedInBackend({ freshStore: true });
 
-beforeAll(async () => {
-  api = await signedInClient(backend);
-});
-
-beforeEach(async () => {
-  await resetBackend(backend);
-  store = makeStore(api);
-});
-
-async function request(action: AnyAction, s: TestStore = store) {
+async function request(action: AnyAction, s: TestStore = kit.store) {
   s.dispatch(action);
   const state = await waitForState(s, (st) => !st.productResult.fetching && st.productResult.actionType === action.actionType, 5000, 'productResult');
   return state.productResult;
@@ -49,9 +35,9 @@ it('registers all 19 request types', () => {
 
 describe('requests against the stand-in', () => {
   it('a request marks the slice busy with "FETCHING" and no extend; the result carries the tag and total', async () => {
-    store.dispatch(ProductActions.requestProductGroupList({ page: 0, size: 999 }, 'GET_GROUP_LIST_ACTION'));
-    expect(store.getState().productResult).toMatchObject({ fetching: true, actionType: 'FETCHING', extend: null });
-    const result = await waitForState(store, (s) => s.productResult.actionType === 'GET_GROUP_LIST_ACTION', 5000, 'productResult');
+    kit.store.dispatch(ProductActions.requestProductGroupList({ page: 0, size: 999 }, 'GET_GROUP_LIST_ACTION'));
+    expect(kit.store.getState().productResult).toMatchObject({ fetching: true, actionType: 'FETCHING', extend: null });
+    const result = await waitForState(kit.store, (s) => s.productResult.actionType === 'GET_GROUP_LIST_ACTION', 5000, 'productResult');
     expect(result.productResult.error).toBeNull();
     expect(result.productResult.successData.length).toBeGreaterThan(0);
     expect(result.productResult.xTotalCount).toBe(result.productResult.successData.length);
@@ -84,24 +70,24 @@ describe('requests against the stand-in', () => {
   });
 
   it('a foreign result (the merchant slice’s shop save) lands here too; a reset of any slice clears the tag', async () => {
-    const shops = await api.getMerchantList(0, 999);
+    const shops = await kit.api.getMerchantList(0, 999);
     const shop = shops.data[0];
-    store.dispatch(MerchantActions.updateMerchant({ ...shop, productGroupId: 2 }, 'UPDATE_MERCHANT_ACTION'));
-    const state = await waitForState(store, (s) => s.productResult.actionType === 'UPDATE_MERCHANT_ACTION', 5000, 'productResult');
+    kit.store.dispatch(MerchantActions.updateMerchant({ ...shop, productGroupId: 2 }, 'UPDATE_MERCHANT_ACTION'));
+    const state = await waitForState(kit.store, (s) => s.productResult.actionType === 'UPDATE_MERCHANT_ACTION', 5000, 'productResult');
     expect(state.productResult).toMatchObject({ fetching: false, error: null, successData: { id: shop.id, productGroupId: 2 } });
-    store.dispatch(clearActionType());
-    expect(store.getState().productResult).toMatchObject({ fetching: false, error: null, actionType: null });
+    kit.store.dispatch(clearActionType());
+    expect(kit.store.getState().productResult).toMatchObject({ fetching: false, error: null, actionType: null });
   });
 
   it('two deletes in quick succession: only the second is recorded', async () => {
     const a = (await request(ProductActions.requestNewProductGroup({ groupName: 'A' }, 'NEW_GROUP_ACTION'))).successData;
     const b = (await request(ProductActions.requestNewProductGroup({ groupName: 'B' }, 'NEW_GROUP_ACTION'))).successData;
     const extends_: unknown[] = [];
-    const stop = store.subscribe(() => {
-      const s = store.getState().productResult;
+    const stop = kit.store.subscribe(() => {
+      const s = kit.store.getState().productResult;
       if (s.actionType === 'DEL_GROUP_ACTION') extends_.push(s.extend);
     });
-    store.dispatch(ProductActions.requestDelProductGroup(a.id, 'DEL_GROUP_ACTION'));
+    kit.store.dispatch(ProductActions.requestDelProductGroup(a.id, 'DEL_GROUP_ACTION'));
     await request(ProductActions.requestDelProductGroup(b.id, 'DEL_GROUP_ACTION'));
     stop();
     expect([...new Set(extends_)]).toEqual([b.id]);

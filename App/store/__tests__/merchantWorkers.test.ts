@@ -2,16 +2,13 @@
  * MerchantWorkers and CommonWorkers through the app's own store and worker table, with a real client talking
  * HTTP to the stand-in back-end (and, where the exact request text matters, to a small recording server).
  */
-import type { Api } from '../../api/Api';
 import { CommonActions, reducer as commonReducer, INITIAL_STATE as COMMON_INITIAL } from '../../workbench/CommonSlice';
 import { useRealFetch } from '../../../jest/realFetch';
 import {
   clientFor,
   localServer,
   makeStore,
-  resetBackend,
-  signedInClient,
-  useBackend,
+  useSignedInBackend,
   waitForState,
   type LocalServer,
   type TestStore,
@@ -38,33 +35,23 @@ async function request(store: TestStore, action: AnyAction) {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-const backend = useBackend();
-let api: Api;
-let store: TestStore;
-
-beforeAll(async () => {
-  api = await signedInClient(backend);
-});
-
-beforeEach(async () => {
-  await resetBackend(backend);
-  store = makeStore(api);
-});
+const kit = useSignedInBackend({ freshStore: true });
+const { backend } = kit;
 
 async function shopById(id: number): Promise<Merchant> {
-  const merchant = await request(store, MerchantActions.getMerchant(id, 'GET_ONE_SHOP'));
+  const merchant = await request(kit.store, MerchantActions.getMerchant(id, 'GET_ONE_SHOP'));
   return merchant.successData;
 }
 
 describe('shops', () => {
   test('the shop list with its total, newest first; a smaller page keeps the whole total', async () => {
-    const all = await request(store, MerchantActions.getMerchantList(0, 999, 'GET_MERCHANT_LIST_ACTION'));
+    const all = await request(kit.store, MerchantActions.getMerchantList(0, 999, 'GET_MERCHANT_LIST_ACTION'));
     const ids = all.successData.map((m: Merchant) => m.id);
     expect(ids.slice(0, 3)).toEqual([103, 102, 101]);
     expect(ids).toEqual([...ids].sort((a: number, b: number) => b - a));
     expect(all).toMatchObject({ xTotalCount: 11, responseError: { error: null }, error: null, fetching: false });
 
-    const page = await request(store, MerchantActions.getMerchantList(1, 2, 'GET_ORDER_MERCHANT_LIST_ACTION_ORDER'));
+    const page = await request(kit.store, MerchantActions.getMerchantList(1, 2, 'GET_ORDER_MERCHANT_LIST_ACTION_ORDER'));
     expect(page.successData.map((m: Merchant) => m.id)).toEqual(ids.slice(2, 4));
     expect(page.xTotalCount).toBe(11);
   });
@@ -79,7 +66,7 @@ describe('shops', () => {
       ['device without id', MerchantActions.putDeviceRequest({ deviceType: 1, deviceNo: '' }, 'PUT_DEVICE_ACTION'), 'error.deviceErr'],
     ];
     for (const [, action, key] of cases) {
-      const merchant = await request(store, action);
+      const merchant = await request(kit.store, action);
       expect(merchant).toMatchObject({ fetching: false, error: null, successData: key, responseError: { error: key }, xTotalCount: 0 });
     }
   });
@@ -93,49 +80,49 @@ describe('shops', () => {
   test('edits send the whole record and record the saved one; keys no screen knows go along', async () => {
     const shop = { ...(await shopById(103)), someServiceKey: { kept: true } };
 
-    const updated = await request(store, MerchantActions.updateMerchant(withDetails(shop, { service_phone: '02711112222' }), 'UPDATE_MERCHANT_ACTION'));
+    const updated = await request(kit.store, MerchantActions.updateMerchant(withDetails(shop, { service_phone: '02711112222' }), 'UPDATE_MERCHANT_ACTION'));
     expect(updated.successData).toMatchObject({ id: 103, someServiceKey: { kept: true }, merchantDetails: { service_phone: '02711112222', address: shop.merchantDetails?.address } });
 
-    const hours = await request(store, MerchantActions.requestUpdateBusinessTime({ ...shop, shopHours: '9:0-21:30,22:0-23:0' }, 'UPDATE_BUSINESS_TIME_ACTION'));
+    const hours = await request(kit.store, MerchantActions.requestUpdateBusinessTime({ ...shop, shopHours: '9:0-21:30,22:0-23:0' }, 'UPDATE_BUSINESS_TIME_ACTION'));
     expect(hours.successData).toMatchObject({ id: 103, shopHours: '9:0-21:30,22:0-23:0' });
 
-    const closed = await request(store, MerchantActions.requestUpdateBusinessState({ ...shop, status: 2 }, 'UPDATE_BUSINESS_STATE_ACTION'));
+    const closed = await request(kit.store, MerchantActions.requestUpdateBusinessState({ ...shop, status: 2 }, 'UPDATE_BUSINESS_STATE_ACTION'));
     expect(closed.successData).toMatchObject({ id: 103, status: 2 });
   });
 
   test('a new shop is created, listed, and has no delivery team yet (an empty list is recorded)', async () => {
     const record = { merchant_name: '新开小馆', short_name: '新开小馆', tel: '02733334444', address: '前进一路20号', channel_pay_auth: 1, currency: 'RMB', deal_type: 1 };
-    const created = await request(store, MerchantActions.createMerchant(record, 'POST_MERCHANT_ACTION'));
+    const created = await request(kit.store, MerchantActions.createMerchant(record, 'POST_MERCHANT_ACTION'));
     expect(created.successData).toMatchObject({ merchant_name: '新开小馆', address: '前进一路20号' });
 
-    const list = await request(store, MerchantActions.getMerchantList(0, 999, 'GET_MERCHANT_LIST_ACTION'));
+    const list = await request(kit.store, MerchantActions.getMerchantList(0, 999, 'GET_MERCHANT_LIST_ACTION'));
     expect(list.xTotalCount).toBe(12);
 
-    const teams = await request(store, MerchantActions.getMerchantTeamSkipping(created.successData.merchantNo, 'GET_MERCHANT_TEAM_SKIPPING'));
+    const teams = await request(kit.store, MerchantActions.getMerchantTeamSkipping(created.successData.merchantNo, 'GET_MERCHANT_TEAM_SKIPPING'));
     expect(teams.successData).toEqual([]);
   });
 
   test('the device registration is sent as given', async () => {
-    const merchant = await request(store, MerchantActions.putDeviceRequest({ deviceType: 2, deviceNo: 'ios-push-0001' }, 'PUT_DEVICE_ACTION'));
+    const merchant = await request(kit.store, MerchantActions.putDeviceRequest({ deviceType: 2, deviceNo: 'ios-push-0001' }, 'PUT_DEVICE_ACTION'));
     expect(merchant.successData).toEqual({ deviceType: 2, deviceNo: 'ios-push-0001' });
   });
 });
 
 describe('delivery-team lookup', () => {
   test('a found team is recorded', async () => {
-    const merchant = await request(store, MerchantActions.getMerchantTeamSkipping('RV2023000103', 'GET_MERCHANT_TEAM_SKIPPING'));
+    const merchant = await request(kit.store, MerchantActions.getMerchantTeamSkipping('RV2023000103', 'GET_MERCHANT_TEAM_SKIPPING'));
     expect(merchant.successData).toEqual([expect.objectContaining({ teamName: '老街牛肉面配送队', platformId: 7 })]);
   });
 
   test('a failed lookup records nothing: the slice stays busy with the earlier result', async () => {
-    const before = await request(store, MerchantActions.getMerchantList(0, 999, 'GET_MERCHANT_LIST_ACTION'));
-    const lookup = jest.spyOn(api, 'getMerchantSkippingTeam');
+    const before = await request(kit.store, MerchantActions.getMerchantList(0, 999, 'GET_MERCHANT_LIST_ACTION'));
+    const lookup = jest.spyOn(kit.api, 'getMerchantSkippingTeam');
     try {
-      store.dispatch(MerchantActions.getMerchantTeamSkipping('NO-SUCH-SHOP', 'GET_MERCHANT_TEAM_SKIPPING'));
+      kit.store.dispatch(MerchantActions.getMerchantTeamSkipping('NO-SUCH-SHOP', 'GET_MERCHANT_TEAM_SKIPPING'));
       const reply = await lookup.mock.results[0].value;
       expect(reply).toMatchObject({ ok: false, status: 404 });
       await flush();
-      expect(store.getState().merchant).toEqual({ ...before, fetching: true });
+      expect(kit.store.getState().merchant).toEqual({ ...before, fetching: true });
     } finally {
       lookup.mockRestore();
     }
@@ -144,31 +131,31 @@ describe('delivery-team lookup', () => {
 
 describe('money', () => {
   test('bank card, withdrawal, balance, bills: each recorded with its total', async () => {
-    const banks = await request(store, MerchantActions.getBankList(0, 999, 'GET_BANK_LIST_ACTION'));
+    const banks = await request(kit.store, MerchantActions.getBankList(0, 999, 'GET_BANK_LIST_ACTION'));
     expect(banks.successData).toEqual(expect.arrayContaining([{ id: 1, bankName: '中国工商银行' }]));
 
-    const code = await request(store, MerchantActions.sendPhoneCode('GET_VALIDATE_NCODE_ACTION'));
+    const code = await request(kit.store, MerchantActions.sendPhoneCode('GET_VALIDATE_NCODE_ACTION'));
     expect(code.successData).toBe(backend.demo.phone);
 
     const card = { fullName: '张三', bankId: 1, bankAccount: '6222020200112233445', phone: code.successData };
-    const added = await request(store, MerchantActions.addMerchantBank(card, 'NEW_BANK_ACTION'));
+    const added = await request(kit.store, MerchantActions.addMerchantBank(card, 'NEW_BANK_ACTION'));
     expect(added.successData).toMatchObject(card);
-    const edited = await request(store, MerchantActions.putMerchantBank({ ...added.successData, fullName: '张三丰' }, 'NEW_BANK_ACTION'));
+    const edited = await request(kit.store, MerchantActions.putMerchantBank({ ...added.successData, fullName: '张三丰' }, 'NEW_BANK_ACTION'));
     expect(edited.successData).toMatchObject({ id: added.successData.id, fullName: '张三丰' });
 
-    const cards = await request(store, MerchantActions.getMerchantBankList(0, 999, 'GET_MERCHANT_BANK_LIST_ACTION'));
+    const cards = await request(kit.store, MerchantActions.getMerchantBankList(0, 999, 'GET_MERCHANT_BANK_LIST_ACTION'));
     expect(cards).toMatchObject({ xTotalCount: 1, successData: [{ id: added.successData.id }] });
 
-    const refused = await request(store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: added.successData.id, money: 5000 }, 'WITHDRAW_CASH_ACTION'));
+    const refused = await request(kit.store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: added.successData.id, money: 5000 }, 'WITHDRAW_CASH_ACTION'));
     expect(refused.responseError).toEqual({ error: 'error.balanceErr' });
-    const done = await request(store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: added.successData.id, money: 100 }, 'WITHDRAW_CASH_ACTION'));
+    const done = await request(kit.store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: added.successData.id, money: 100 }, 'WITHDRAW_CASH_ACTION'));
     expect(done).toMatchObject({ responseError: { error: null }, successData: { money: 100, type: 1, state: 1 } });
 
-    const log = await request(store, MerchantActions.getMerchantWithdrawList(0, 20, 'GET_MERCHANT_ACCOUNT_ACTION'));
+    const log = await request(kit.store, MerchantActions.getMerchantWithdrawList(0, 20, 'GET_MERCHANT_ACCOUNT_ACTION'));
     expect(log).toMatchObject({ xTotalCount: 1, successData: [{ money: 100 }] });
-    const balance = await request(store, MerchantActions.requestShopAccount('GET_SHOP_ACTION'));
+    const balance = await request(kit.store, MerchantActions.requestShopAccount('GET_SHOP_ACTION'));
     expect(balance.successData).toEqual({ amountWithdrawDisable: 128.5, amountWithdrawAble: 900 });
-    const bills = await request(store, MerchantActions.getMerchantBill(0, 10, 'GET_MERCHANT_ACCOUNT_ACTION'));
+    const bills = await request(kit.store, MerchantActions.getMerchantBill(0, 10, 'GET_MERCHANT_ACCOUNT_ACTION'));
     expect(bills.xTotalCount).toBe(2);
   });
 
@@ -180,35 +167,35 @@ describe('money', () => {
     };
     // the tea shop's orders of the last days: the days add up to the period's total
     const query = { merchantId: 102, page: 0, size: 10, otherQuery: orderCountPeriod(day(6), day(0)) };
-    const rows = await request(store, MerchantActions.getMerchantOrderAccounts(query, 'GET_MERCHANT_ACCOUNT_ACTION'));
+    const rows = await request(kit.store, MerchantActions.getMerchantOrderAccounts(query, 'GET_MERCHANT_ACCOUNT_ACTION'));
     expect(rows.successData.length).toBeGreaterThan(0);
     for (const row of rows.successData) expect(row.addTime).toMatch(/^\d{4}-\d{2}-\d{2}T/);
     const perDay = rows.successData.reduce((sum: number, row: { dayCount: number }) => sum + row.dayCount, 0);
     expect(perDay).toBeGreaterThan(0);
     expect(rows.xTotalCount).toBe(rows.successData.length);
 
-    const total = await request(store, MerchantActions.getMerchantOrderDataAction(query, 'GET_MERCHANT_DATA_ACTION'));
+    const total = await request(kit.store, MerchantActions.getMerchantOrderDataAction(query, 'GET_MERCHANT_DATA_ACTION'));
     expect(total.successData).toMatchObject({ addTime: `${day(6)}T00:00:00`, dayCount: perDay });
 
     // an encoded value stays one value: "102&merchantId=103" is no shop id and is refused (the shop service
     // explains in its own header, which the merchant rewrite does not read)
-    const odd = await request(store, MerchantActions.getMerchantOrderAccounts({ ...query, merchantId: '102&merchantId=103' }, 'GET_MERCHANT_ACCOUNT_ACTION'));
+    const odd = await request(kit.store, MerchantActions.getMerchantOrderAccounts({ ...query, merchantId: '102&merchantId=103' }, 'GET_MERCHANT_ACCOUNT_ACTION'));
     expect(odd).toMatchObject({ successData: '出错了', responseError: { error: '出错了' } });
   });
 });
 
 describe('shop opening', () => {
   test('platforms, materials and the platform contact', async () => {
-    const plats = await request(store, MerchantActions.getPlatDataAction({ sType: 'app' }, 'GET_PLAT_DATA_ACTION'));
+    const plats = await request(kit.store, MerchantActions.getPlatDataAction({ sType: 'app' }, 'GET_PLAT_DATA_ACTION'));
     expect(plats.successData[0]).toMatchObject({ platFormUser: { id: 7 }, consumerHotline: '4008001234' });
 
     const materials = withPlatform({ status: 1, name: '张三', legalname: '李四', proArea: '420000-420100-420103' }, plats.successData[0]);
-    const saved = await request(store, MerchantActions.putMerchantRealDataAction(materials, 'PUT_REALNAME_REAL_DATA_ACTION'));
+    const saved = await request(kit.store, MerchantActions.putMerchantRealDataAction(materials, 'PUT_REALNAME_REAL_DATA_ACTION'));
     expect(saved.successData).toEqual(materials);
-    const read = await request(store, MerchantActions.getMerchantRealDataAction({ sType: 'app' }, 'GET_REALNAME_REAL_DATA_ACTION'));
+    const read = await request(kit.store, MerchantActions.getMerchantRealDataAction({ sType: 'app' }, 'GET_REALNAME_REAL_DATA_ACTION'));
     expect(read.successData).toEqual({ ...materials, platId: 7, servicePhone: '4008001234' });
 
-    const contact = await request(store, MerchantActions.getPlatDataDetailAction({ merchantNo: 'RV2023000103' }, 'GET_PLAT_DATA_DETAIL_ACTION'));
+    const contact = await request(kit.store, MerchantActions.getPlatDataDetailAction({ merchantNo: 'RV2023000103' }, 'GET_PLAT_DATA_DETAIL_ACTION'));
     expect(contact.successData).toBe('4008001234');
   });
 });
@@ -265,9 +252,9 @@ describe('request texts', () => {
 
 describe('region table (CommonWorkers)', () => {
   test('loads the table as rows and as a tree', async () => {
-    store.dispatch(CommonActions.getRegions(0, 99999));
-    expect(store.getState().getRegions.getRegionsFetching).toBe(true);
-    const state = await waitFor(store, (s) => !s.getRegions.getRegionsFetching);
+    kit.store.dispatch(CommonActions.getRegions(0, 99999));
+    expect(kit.store.getState().getRegions.getRegionsFetching).toBe(true);
+    const state = await waitFor(kit.store, (s) => !s.getRegions.getRegionsFetching);
     expect(state.getRegions.regions).toHaveLength(8);
     expect(state.getRegions.regionsJson).toEqual([
       { name: '北京', city: [{ name: '北京市', area: ['东城区', '西城区'] }] },

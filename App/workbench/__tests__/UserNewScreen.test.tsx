@@ -19,19 +19,14 @@ import {
 import { renderApp } from '../../__testkit__/renderApp';
 import type { Api } from '../../api/Api';
 import { todayMoneyText, yesterdayMoneyText } from '../UserNewScreen';
+import type { BackButtonMock } from '../../__testkit__/backButtonMock';
 
 // The hardware back button, pressed by the test: the newest handler that consumes the press wins.
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../../platform/backButton', () => ({
-  addBackHandler: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
-  },
-  exitApp: jest.fn(),
-}));
+jest.mock('../../platform/backButton', () => jest.requireActual('../../__testkit__/backButtonMock').backButtonMock());
+const backButton = jest.requireMock('../../platform/backButton') as BackButtonMock;
 const pressBack = async () => {
   await act(async () => {
-    [...mockBackHandlers].reverse().some((handler) => handler());
+    backButton.pressBack();
   });
 };
 

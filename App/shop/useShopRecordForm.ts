@@ -1,0 +1,68 @@
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { emitAppEvent, TOAST } from '../components/AppEvents';
+import type { Merchant } from '../store/Merchant';
+import { useSliceResult, type SliceResultHandle } from '../store/useSliceResult';
+import { loadMerchantData, savedRecordOf, storeCurrentShop } from './shopRecords';
+
+export interface ShopSaveToasts {
+  /** The toast event and text of a save the back-end accepted. */
+  saved: { event: string; msg: string };
+  /** ... and of one it refused, or answered without a readable record. */
+  failed: { event: string; msg: string };
+}
+
+/**
+ * A settings form over the whole current shop record: the stored current shop is read into the form ("获取信息有误"
+ * when there is none), and this form's own saves under `tag` are told; a saved record becomes both the form's
+ * record and the stored current shop. `onAnswer` runs first on every answer (e.g. to hide the loading).
+ */
+export function useShopRecordForm(
+  tag: string,
+  toasts: ShopSaveToasts,
+  onAnswer?: () => void,
+): {
+  merchant: Merchant | null;
+  setMerchant: React.Dispatch<React.SetStateAction<Merchant | null>>;
+  /** The stored list of the account's shops, once read. */
+  allmerchant: React.RefObject<Merchant[] | null>;
+  saves: SliceResultHandle;
+} {
+  const [merchant, setMerchant] = useState<Merchant | null>(null);
+  const allmerchant = useRef<Merchant[] | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    loadMerchantData().then((data) => {
+      if (!live) return;
+      if (!data?.defaultmerchant) {
+        emitAppEvent(TOAST, { msg: '获取信息有误' });
+        return;
+      }
+      allmerchant.current = data.allmerchant;
+      setMerchant(data.defaultmerchant);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const saves = useSliceResult(
+    'merchant',
+    [tag],
+    (result) => {
+      onAnswer?.();
+      const saved = savedRecordOf(result);
+      if (!saved) {
+        emitAppEvent(toasts.failed.event, { msg: toasts.failed.msg });
+        return;
+      }
+      emitAppEvent(toasts.saved.event, { msg: toasts.saved.msg });
+      setMerchant(saved);
+      storeCurrentShop(saved, allmerchant.current);
+    },
+    { ownOnly: true },
+  );
+
+  return { merchant, setMerchant, allmerchant, saves };
+}
