@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { expectNoPageErrors, openApp } from './harness';
-import { sentSmsCode, waitForBench } from './roads';
+import { sentSmsCode } from './roads';
+import { recordToasts, toastShown } from './shopRoads';
 
-test('a new phone number registers with the code the stand-in sent and lands on the bench', async () => {
+test('a new phone number registers with the code the stand-in sent, signs in, and is sent to open its first shop', async () => {
   const app = await openApp();
   try {
     const { page, backend } = app;
@@ -17,14 +18,18 @@ test('a new phone number registers with the code the stand-in sent and lands on 
     await page.getByTestId('register-code').fill(await sentSmsCode(backend, phone));
     await page.getByTestId('register-password').fill('newpass1');
     await page.getByTestId('register-password-again').fill('newpass1');
+    // The bench's board sends an account without a shop on to open one at once, and its toast takes the place of
+    // the sign-in's: the texts shown are kept as they come.
+    await recordToasts(page);
     await page.getByTestId('register-submit').click();
 
-    await page.getByText('自动登录成功').waitFor();
-    await waitForBench(page);
+    await toastShown(page, '自动登录成功');
+    await toastShown(page, '请先开店');
+    await page.getByText('我要开店').first().waitFor();
 
-    // The new account is kept for the next start.
+    // The new account is kept for the next start: it signs in by itself and is sent on to open its shop again.
     await page.reload({ waitUntil: 'load' });
-    await waitForBench(page);
+    await page.getByText('我要开店').first().waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('login-submit').isVisible(), false);
     expectNoPageErrors(app);
   } finally {
