@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { expectNoPageErrors, openApp } from './harness';
-import { openSceneInApp, signInToBench, storeCurrentShop } from './storeRoads';
+import { openFromDrawer, signInWithShop } from './shopRoads';
+import { signInToBench, storeCurrentShop } from './storeRoads';
 
 test('help rows open the reader with the article text', async () => {
   const app = await openApp();
   try {
-    const { page, backend } = app;
-    await storeCurrentShop(page, backend);
-    await signInToBench(page, backend);
-    await openSceneInApp(page, 'serviceLine');
+    const { page } = app;
+    await signInWithShop(app);
+    await openFromDrawer(page, '客服');
     await page.getByText('客服', { exact: true }).waitFor();
     await page.getByText('如何打印小票', { exact: true }).click();
     await page.getByText('在门店设置中绑定打印机后，接单时会自动打印；也可在订单卡片上点击「打印」补打。').waitFor();

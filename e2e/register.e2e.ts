@@ -7,8 +7,6 @@ test('a new phone number registers with the code the stand-in sent, lands on the
   const app = await openApp();
   try {
     const { page, backend } = app;
-    await recordToasts(page);
-    await page.reload({ waitUntil: 'load' });
     const phone = '13912345678';
     await page.getByText('注册新账号').click();
     await page.getByTestId('register-phone').fill(phone);
@@ -19,13 +17,16 @@ test('a new phone number registers with the code the stand-in sent, lands on the
     await page.getByTestId('register-code').fill(await sentSmsCode(backend, phone));
     await page.getByTestId('register-password').fill('newpass1');
     await page.getByTestId('register-password-again').fill('newpass1');
+    // The bench's board sends an account without a shop on to open one at once, and its toast takes the place of
+    // the sign-in's: the texts shown are kept as they come.
+    await recordToasts(page);
     await page.getByTestId('register-submit').click();
 
     await toastShown(page, '自动登录成功');
     await toastShown(page, '请先开店');
     await page.getByText('我要开店').first().waitFor();
 
-    // The new account is kept for the next start.
+    // The new account is kept for the next start: it signs in by itself and is sent on to open its shop again.
     await page.reload({ waitUntil: 'load' });
     await toastShown(page, '请先开店');
     assert.equal(await page.getByTestId('login-submit').isVisible(), false);

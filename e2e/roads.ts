@@ -27,23 +27,26 @@ export async function sentSmsCode(backend: RunningBackend, phone: string): Promi
 }
 
 /**
- * Keeps every toast text the page shows, from the next load on: a toast can be replaced by the next one before a
- * locator sees it (the workbench says a few things of its own as it opens).
+ * Keeps every toast text the page shows, from now on and after each reload: a toast can be replaced by the next one
+ * before a locator sees it (the workbench says a few things of its own as it opens).
  */
 export async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toastTexts: string[] }).__toastTexts = seen;
+  // Passed as text: the test runner's transform would otherwise add helpers the page does not have.
+  const script = `(() => {
+    const seen = [];
+    globalThis.__toastsSeen = seen;
     new MutationObserver(() => {
-      document.querySelectorAll('[data-testid^="toast-"]').forEach((el) => {
-        const text = el.textContent ?? '';
-        if (text && !seen.includes(text)) seen.push(text);
-      });
+      for (const el of document.querySelectorAll('[data-testid^="toast-"]')) {
+        const text = el.textContent;
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }
     }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
+  })()`;
+  await page.addInitScript({ content: script });
+  await page.evaluate(script);
 }
 
-/** Waits until a toast with exactly `text` has been shown (see `recordToasts`). */
+/** Waits until a toast has shown `text` since `recordToasts` (or the last reload). */
 export async function toastShown(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((t) => (window as unknown as { __toastTexts?: string[] }).__toastTexts?.includes(t) === true, text);
+  await page.waitForFunction((t) => ((globalThis as { __toastsSeen?: string[] }).__toastsSeen ?? []).includes(t), text);
 }

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoPageErrors, openApp, type OpenApp } from './harness';
 import { REFUSED_REQUEST } from './roads';
-import { demoShops, openShopScene, refuseShopSaves, reloadToBench, signInWithShop, storedEntry } from './shopRoads';
+import { demoShops, openFromDrawer, refuseShopSaves, reloadToBench, signInWithShop, storedEntry } from './shopRoads';
 
 const voice = (page: Page) => page.getByTestId('switch-voice');
 const voiceOn = async (page: Page) => (await voice(page).getAttribute('aria-checked')) === 'true';
@@ -22,7 +22,7 @@ test('消息设置: the voice alert is saved and stays after a reload; a refused
     const { page } = app;
     app.allowConsoleError(REFUSED_REQUEST);
     await signInWithShop(app);
-    await openShopScene(page, 'setVoiceScreen');
+    await openFromDrawer(page, '消息设置');
     await page.getByText('语音提醒').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="switch-voice"]')?.getAttribute('aria-disabled') !== 'true');
     // The demo shop starts with the voice alert on: switch it off first, then on.
@@ -35,7 +35,7 @@ test('消息设置: the voice alert is saved and stays after a reload; a refused
     assert.ok(await voiceOn(page));
 
     await reloadToBench(app);
-    await openShopScene(page, 'setVoiceScreen');
+    await openFromDrawer(page, '消息设置');
     await page.getByText('语音提醒').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="switch-voice"]')?.getAttribute('aria-checked') === 'true');
 

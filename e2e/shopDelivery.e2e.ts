@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { expectNoPageErrors, openApp } from './harness';
-import { demoShops, openShopScene, signInWithShop, storedEntry } from './shopRoads';
+import { demoShops, openFromDrawer, signInWithShop, storedEntry } from './shopRoads';
 
 test('配送设置: a start price with decimals or no number is refused; valid fees are saved and stored', async () => {
   const app = await openApp();
   try {
     const { page } = app;
     await signInWithShop(app);
-    await openShopScene(page, 'shopSkipping');
+    await openFromDrawer(page, '配送设置');
     const start = page.getByTestId('start-price');
     await start.waitFor();
     assert.equal(await start.inputValue(), '20');

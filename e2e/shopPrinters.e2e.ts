@@ -1,13 +1,13 @@
 import { test } from 'node:test';
 import { expectNoPageErrors, openApp } from './harness';
-import { openShopScene, recordToasts, signInWithShop, toastShown } from './shopRoads';
+import { openFromDrawer, recordToasts, signInWithShop, toastShown } from './shopRoads';
 
 test('打印设置: a printer needs a brand; one with brand, name and SN is added, then swiped and deleted', async () => {
   const app = await openApp();
   try {
     const { page } = app;
     await signInWithShop(app);
-    await openShopScene(page, 'shopSetPrint');
+    await openFromDrawer(page, '打印设置');
     await page.getByText('前台打印机', { exact: false }).waitFor();
 
     await page.getByTestId('printer-add').click();

@@ -1,7 +1,6 @@
 /*
- * Steps the shop-management roads share: sign in as the demo account, store the current shop and its delivery team
- * as the bench's pending-orders board does, and open a shop scene. Until the shop drawer is in place, the scene is
- * opened through the test-only `window.__openScene` that test builds add.
+ * Steps the shop-management roads share: sign in as the demo account, let the pending-orders board store the current
+ * shop and its delivery team, and open a shop screen from the board's shop drawer.
  */
 import type { Page } from 'playwright-core';
 import type { OpenApp } from './harness';
@@ -27,14 +26,6 @@ export async function demoShops(app: OpenApp): Promise<Shop[]> {
   return (await reply.json()) as Shop[];
 }
 
-/** One stored record, in the app's own storage format (no expiry). */
-async function storeEntry(page: Page, key: string, data: unknown): Promise<void> {
-  await page.evaluate(
-    ([k, text]) => localStorage.setItem(`storage.entry.${k}`, text),
-    [key, JSON.stringify({ data, expiresAt: null })] as const,
-  );
-}
-
 /** The app's stored record under `key`, read from the page. */
 export async function storedEntry(page: Page, key: string): Promise<any> {
   const text = await page.evaluate((k) => localStorage.getItem(`storage.entry.${k}`), key);
@@ -42,8 +33,8 @@ export async function storedEntry(page: Page, key: string): Promise<any> {
 }
 
 /**
- * Signs in, stores the first shop as the current one with its list and delivery team, and reloads so the app starts
- * with them.
+ * Signs in and waits until the pending-orders board has stored the current shop (the first of the list, newest
+ * first) with the shop list and its delivery team, as it does after every sign-in.
  */
 export async function signInWithShop(app: OpenApp): Promise<Shop[]> {
   const { page } = app;
@@ -51,10 +42,24 @@ export async function signInWithShop(app: OpenApp): Promise<Shop[]> {
   await fillSignIn(page, app.backend.demo.phone, app.backend.demo.password);
   await waitForBench(page);
   const shops = await demoShops(app);
-  await storeEntry(page, 'merchantdata', { merchantAccPhone: app.backend.demo.phone, defaultmerchant: shops[0], allmerchant: shops });
-  await storeEntry(page, 'spippingdata', { spippingdata: { id: 301, teamName: '配送队', phone: '18600000001', platformId: 7 } });
-  await reloadToBench(app);
+  await boardStoredShop(page, shops[0].id, app.backend.demo.phone);
   return shops;
+}
+
+/** Waits until `merchantdata` names shop `id` as the current one of `phone`, and its delivery team is stored. */
+export async function boardStoredShop(page: Page, id: number, phone: string): Promise<void> {
+  // No helper functions inside the page function: the test runner's transform would name them with a helper the
+  // page does not have.
+  await page.waitForFunction(
+    ([wanted, owner]) => {
+      const shopText = localStorage.getItem('storage.entry.merchantdata');
+      const teamText = localStorage.getItem('storage.entry.spippingdata');
+      const shop = shopText ? JSON.parse(shopText).data : undefined;
+      const team = teamText ? JSON.parse(teamText).data : undefined;
+      return shop?.defaultmerchant?.id === wanted && shop.merchantAccPhone === owner && team?.spippingdata != null;
+    },
+    [id, phone] as const,
+  );
 }
 
 export async function reloadToBench(app: OpenApp): Promise<void> {
@@ -62,9 +67,17 @@ export async function reloadToBench(app: OpenApp): Promise<void> {
   await waitForBench(app.page);
 }
 
-export async function openShopScene(page: Page, key: string): Promise<void> {
-  await page.waitForFunction(() => typeof (globalThis as { __openScene?: unknown }).__openScene === 'function');
-  await page.evaluate((k) => (globalThis as unknown as { __openScene: (key: string, params?: object) => void }).__openScene(k, {}), key);
+/** Opens the board's shop drawer. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('drawer-button').first().click();
+  await page.getByTestId('drawer-panel').waitFor();
+}
+
+/** Opens the shop drawer and taps its entry `title` ("门店设置", "切换店铺", "预览店铺>", ...). */
+export async function openFromDrawer(page: Page, title: string): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('drawer-panel').getByText(title, { exact: true }).click();
+  await page.getByTestId('drawer-panel').waitFor({ state: 'detached' });
 }
 
 /** The back-end refuses whole-record shop saves while `on` is set. */
@@ -72,25 +85,4 @@ export async function refuseShopSaves(app: OpenApp, on: boolean): Promise<void> 
   await fetch(`${app.url}/__test__/merchant-save-refusal`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ refuse: on }) });
 }
 
-/**
- * Starts keeping every text the toasts show. A newer toast replaces the one shown at once (a deletion's
- * "删除成功" gives way to the reload's own toast), so a road checks the texts kept rather than what is on screen.
- */
-export async function recordToasts(page: Page): Promise<void> {
-  // Passed as text: the test runner's transform would otherwise add helpers the page does not have.
-  await page.evaluate(`(() => {
-    const seen = [];
-    globalThis.__toastsSeen = seen;
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('[data-testid^="toast-"]')) {
-        const text = el.innerText;
-        if (text && seen[seen.length - 1] !== text) seen.push(text);
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  })()`);
-}
-
-/** Waits until a toast has shown `text` since `recordToasts`. */
-export async function toastShown(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((t) => ((globalThis as { __toastsSeen?: string[] }).__toastsSeen ?? []).includes(t), text);
-}
+export { recordToasts, toastShown } from './roads';

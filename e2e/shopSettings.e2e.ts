@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { expectNoPageErrors, openApp } from './harness';
 import { REFUSED_REQUEST } from './roads';
-import { demoShops, openShopScene, reloadToBench, signInWithShop } from './shopRoads';
+import { demoShops, openFromDrawer, reloadToBench, signInWithShop } from './shopRoads';
 
 test('门店设置: a new name is saved and shown again after a reload', async () => {
   const app = await openApp();
   try {
     const { page } = app;
     await signInWithShop(app);
-    await openShopScene(page, 'shopSetNewScreen');
+    await openFromDrawer(page, '门店设置');
     const name = page.getByTestId('shop-name');
     await name.waitFor();
     assert.equal(await name.inputValue(), '老街牛肉面');
@@ -19,7 +19,7 @@ test('门店设置: a new name is saved and shown again after a reload', async (
     await app.screenshot('shop-settings-saved');
 
     await reloadToBench(app);
-    await openShopScene(page, 'shopSetNewScreen');
+    await openFromDrawer(page, '门店设置');
     await page.getByTestId('shop-name').waitFor();
     assert.equal(await page.getByTestId('shop-name').inputValue(), '老街牛肉面馆');
     assert.equal((await demoShops(app))[0].merchant_name, '老街牛肉面馆');
@@ -44,7 +44,7 @@ test('营业时间: checks, saves, refuses overlaps; the whole-form save keeps t
     const { page } = app;
     app.allowConsoleError(REFUSED_REQUEST);
     await signInWithShop(app);
-    await openShopScene(page, 'shopSetNewScreen');
+    await openFromDrawer(page, '门店设置');
     await page.getByTestId('row-hours').click();
     await page.getByText('营业时间').waitFor();
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { expectNoPageErrors, openApp } from './harness';
+import { openFromDrawer, signInWithShop } from './shopRoads';
 import { demoShop, openSceneInApp, signInToBench } from './storeRoads';
 
 test('the web view shows the demo web-shop page of a shop inside the app; a javascript: address is not loaded', async () => {
@@ -28,6 +29,28 @@ test('the web view shows the demo web-shop page of a shop inside the app; a java
     assert.equal(await page.locator('iframe').count(), 0);
     assert.equal(await page.getByText('在浏览器中访问', { exact: true }).count(), 0);
     assert.equal(dialogs, 0);
+    expectNoPageErrors(app);
+  } finally {
+    await app.close();
+  }
+});
+
+test('预览店铺: the drawer opens the current shop\'s web-shop page inside the app', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    const [shop] = await signInWithShop(app);
+    await openFromDrawer(page, '预览店铺>');
+    await page.getByText('在浏览器中访问', { exact: true }).waitFor();
+    const frame = page.locator('iframe');
+    await frame.waitFor();
+    assert.ok((await frame.getAttribute('src'))?.endsWith(`#/Shop/${shop.merchantNo}`));
+    await page.frameLocator('iframe').getByText(shop.merchant_name, { exact: true }).waitFor();
+    await page.getByTestId('busy-toast').waitFor({ state: 'hidden' });
+    await app.screenshot('webview-preview-shop');
+    await page.getByTestId('header-back').last().click();
+    await page.getByText('在浏览器中访问', { exact: true }).waitFor({ state: 'hidden' });
+    await page.getByTestId('board-list').waitFor();
     expectNoPageErrors(app);
   } finally {
     await app.close();

@@ -23,12 +23,15 @@ const SHOP_PAGE = 'http://127.0.0.1:8765/webshop/index.html#/Shop/RV2023000103';
 // The pending-orders board under the web view, with no device id and no server, says these on opening.
 const BOARD_START_UP = ['无法识别设备系统信息,可能无法接受到推送信息', '获取店铺信息失败，请稍后重试'];
 let toasts: string[];
+let boardSaid: string[];
 let subscriptions: { remove(): void }[];
 beforeEach(() => {
   toasts = [];
+  boardSaid = [];
   subscriptions = [TOAST, TOAST_FAIL].map((name) =>
     addAppEventListener(name, (payload) => {
-      if (!BOARD_START_UP.includes(payload.msg)) toasts.push(`${name}:${payload.msg}`);
+      if (BOARD_START_UP.includes(payload.msg)) boardSaid.push(payload.msg);
+      else toasts.push(`${name}:${payload.msg}`);
     }),
   );
 });
