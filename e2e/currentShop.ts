@@ -1,9 +1,8 @@
-/* The stored current shop for the browser roads that need one before the pending-orders board exists to store it. */
+/* The demo shops on the stand-in, and the stored current shop for roads that need a shop in a state of their own. */
 import type { Page } from 'playwright-core';
 import type { RunningBackend } from '../scripts/devBackend';
 
-/** The demo account's shops, read from the stand-in with a token of its own. */
-export async function demoShops(backend: RunningBackend): Promise<any[]> {
+async function demoToken(backend: RunningBackend): Promise<string> {
   const form = new URLSearchParams({ username: backend.demo.phone, password: backend.demo.password, grant_type: 'password' });
   const token = await fetch(`${backend.url}/uaa/oauth/token`, {
     method: 'POST',
@@ -13,11 +12,25 @@ export async function demoShops(backend: RunningBackend): Promise<any[]> {
     },
     body: form.toString(),
   });
-  const { access_token: accessToken } = (await token.json()) as { access_token: string };
+  return ((await token.json()) as { access_token: string }).access_token;
+}
+
+/** The demo account's shops, read from the stand-in with a token of its own. */
+export async function demoShops(backend: RunningBackend): Promise<any[]> {
   const shops = await fetch(`${backend.url}/merchant/api/merchants?page=0&size=999&sort=id,desc`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
+    headers: { Authorization: `Bearer ${await demoToken(backend)}` },
   });
   return (await shops.json()) as any[];
+}
+
+/** Saves a shop record whole on the stand-in, as the shop forms do: the board's next shop list then carries it. */
+export async function saveShopOnServer(backend: RunningBackend, shop: unknown): Promise<void> {
+  const reply = await fetch(`${backend.url}/merchant/api/merchants`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${await demoToken(backend)}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(shop),
+  });
+  if (!reply.ok) throw new Error(`saving the shop failed: ${reply.status}`);
 }
 
 /**

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoPageErrors, openApp, type OpenApp } from './harness';
-import { demoShops, storeCurrentShop } from './currentShop';
+import { demoShops, saveShopOnServer, storeCurrentShop } from './currentShop';
 import { fillSignIn, waitForBench } from './roads';
 
 // Counts the page's vibrations (a text: the test runner's compiled functions do not run in the page as they are);
@@ -48,7 +48,8 @@ test('a new-order push shows its text at the top within a second, with the sound
     const shops = await demoShops(backend);
     const noodle = shops.find((m) => m.merchantNo === 'RV2023000103');
 
-    // Sound on, vibration off.
+    // Sound on, vibration off (on the server too: the board takes the shop list afresh at each start).
+    await saveShopOnServer(backend, { ...noodle, isVoice: true, isQuake: false });
     await storeCurrentShop(page, backend.demo.phone, { ...noodle, isVoice: true, isQuake: false }, shops);
     await reloadSignedIn(page);
     const first = { title: '新订单', type: 21, message: '您有新的订单：老街牛肉面 #1001', value: noodle.id };
@@ -73,6 +74,7 @@ test('a new-order push shows its text at the top within a second, with the sound
     });
 
     // Sound off, vibration on: the vibration tells that the push was handled, and no sound came.
+    await saveShopOnServer(backend, { ...noodle, isVoice: false, isQuake: true });
     await storeCurrentShop(page, backend.demo.phone, { ...noodle, isVoice: false, isQuake: true }, shops);
     await reloadSignedIn(page);
     const second = { ...first, message: '您有新的订单：老街牛肉面 #1002' };
