@@ -26,7 +26,9 @@ test('a wrong phone is refused; the demo phone lists 25 orders over 3 pages; a r
       const url = new URL(request.url());
       if (url.pathname.endsWith('/shop-orders/merchant/phone')) pages.push(url.searchParams.get('page') ?? '');
     });
-    await page.evaluate(() => (window as any).__openScene('goSearchOrderScreen'));
+    // the order-management tab's search box leads to the search
+    await page.getByText('订单管理', { exact: true }).first().click();
+    await page.getByText('请输入手机号码', { exact: true }).click();
     const box = page.getByTestId('search-phone');
     await box.waitFor();
 
