@@ -4,9 +4,10 @@
  * the print service keep their success/failure creators.
  */
 import { call, put } from 'redux-saga/effects';
+import { appAlert } from '../platform/alert';
 import type { Api } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
-import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
+import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { doResult, rewriteFailure, type RequestAction } from '../store/RequestRoad';
 import type { WorkerGroup } from '../store/WorkerTable';
 import { MerchantPrinterActions, MerchantPrinterTypes } from './MerchantPrinterSlice';
@@ -48,7 +49,7 @@ export function* orderPrinter(api: Api, action: RequestAction) {
     if (response.ok) emitAppEvent(TOAST, { msg: '打印发送成功' });
     else yield put(MerchantPrinterActions.orderPrinterFailure(response.data));
   } catch (failure) {
-    emitAppEvent(TOAST_FAIL, { msg: String(failure instanceof Error ? failure.message : failure) });
+    appAlert.alert(String(failure instanceof Error ? failure.message : failure));
   }
 }
 
