@@ -1,21 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { OrderCard, boardCardOptions, type OrderCardHandlers } from '../OrderCard';
+import { OrderCard, boardCardOptions } from '../OrderCard';
+import { cardHandlers } from '../../__testkit__/orderCardKit';
 import type { ShopOrder } from '../OrderRecords';
 
-const handlers = (): OrderCardHandlers => ({
-  openDetail: jest.fn(),
-  openGoods: jest.fn(),
-  print: jest.fn(),
-  dispatch: jest.fn(),
-  courier: jest.fn(),
-  callTeam: jest.fn(),
-  dial: jest.fn(),
-  incomeInfo: jest.fn(),
-  agreeRefund: jest.fn(),
-  refuseRefund: jest.fn(),
-  cancelOrder: jest.fn(),
-});
+const handlers = cardHandlers;
 
 const order = (fields: Partial<ShopOrder> = {}): ShopOrder => ({
   id: 7,

@@ -1,23 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { boardCardOptions, OrderCard, type OrderCardHandlers } from '../OrderCard';
+import { boardCardOptions, OrderCard } from '../OrderCard';
+import { cardHandlers } from '../../__testkit__/orderCardKit';
 import { managementCardOptions } from '../OrderHandle';
 import type { ShopOrder } from '../OrderRecords';
 
-const handlers = (): OrderCardHandlers => ({
-  openDetail: jest.fn(),
-  openGoods: jest.fn(),
-  print: jest.fn(),
-  dispatch: jest.fn(),
-  courier: jest.fn(),
-  callTeam: jest.fn(),
-  dial: jest.fn(),
-  incomeInfo: jest.fn(),
-  agreeRefund: jest.fn(),
-  refuseRefund: jest.fn(),
-  cancelOrder: jest.fn(),
-  refundInfo: jest.fn(),
-});
+const handlers = cardHandlers;
 
 const order = (fields: Partial<ShopOrder>): ShopOrder => ({
   id: 7,
