@@ -29,6 +29,8 @@ import { PickupQrLayer } from './PickupQrLayer';
 import { dial } from './useOrderCardActions';
 import { MISSING_ORDER_TEXT } from './OrderReasonForm';
 import {
+  failureText,
+  STATE_ERR,
   bookingText,
   dayCountText,
   deliverySteps,
@@ -63,18 +65,10 @@ const DETAIL_TAGS = [
   GET_MERCHANT_TEAM_SKIPPING_DETAIL,
 ];
 
-const STATE_ERR = 'error.stateErr';
 const TOAST_MS = 3000;
 
 function toast(kind: typeof TOAST_FAIL | typeof TOAST_SUCCESS, msg: string, timer = TOAST_MS): void {
   emitAppEvent(kind, { msg, timer });
-}
-
-/** The failure message of a recorded result: the text of the record {error}, or the text itself. */
-function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error && typeof error === 'object' && typeof (error as any).error === 'string') return (error as any).error;
-  return '';
 }
 
 /** A hand-off reply counts only with a body. */

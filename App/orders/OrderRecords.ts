@@ -443,3 +443,16 @@ export function deliverySteps(history: DeliveryHistory[]): DeliveryStep[] {
   }
   return steps.sort((a, b) => a.id - b.id);
 }
+
+/** The server's refusal of a repeated hand-off (and of other changes an order's state no longer allows). */
+export const STATE_ERR = 'error.stateErr';
+
+/** The message of a failure as the order workers record it ({error: message}, or the message itself); null without one. */
+export function failureText(error: unknown): string | null {
+  if (error === null || error === undefined || error === false) return null;
+  if (typeof error === 'object') {
+    const message = (error as Record<string, unknown>).error;
+    return typeof message === 'string' ? message : String(message ?? '');
+  }
+  return String(error);
+}

@@ -20,6 +20,8 @@ import type { OrderCardHandlers } from './OrderCard';
 import { OrderDetailSheet } from './OrderDetailSheet';
 import { OrderManagementActions } from './OrderManagementSlice';
 import {
+  failureText,
+  STATE_ERR,
   INCOME_FORMULA,
   deliverySteps,
   orderDispatch,
@@ -37,7 +39,6 @@ export const PRINT_TAG = 'ORDER_PRINTER_ACTION';
 export const GROUPS_TAG = 'GET_DISPENSE_GROUP_ACTION';
 export const HAND_OFF_TAG = 'SEND_MERCHANT_ORDER_ACTION';
 export const HISTORY_TAG = 'GET_ORDER_PROCESS_ACTION';
-export const STATE_ERR = 'error.stateErr';
 
 
 export interface OrderCardHost {
@@ -50,11 +51,6 @@ export interface OrderCardHost {
   onRowGone(order: ShopOrder): void;
   /** "同意" or "拒绝" was tapped. */
   onRefundDecision?(): void;
-}
-
-function failureKey(error: any): string | undefined {
-  if (typeof error === 'string') return error;
-  return typeof error?.error === 'string' ? error.error : undefined;
 }
 
 /** The "tel:" address of a phone number of digits (and a leading "+"); null for anything else, which is not dialled. */
@@ -128,7 +124,7 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
         setPicker({ groups, order });
       } else if (tag === handOffTag) {
         if (failed) {
-          if (failureKey(result.error) === STATE_ERR) {
+          if (failureText(result.error) === STATE_ERR) {
             emitAppEvent('toastFail', { msg: '该订单已分发成功,请不要重复分发', timer: 5000 });
           } else {
             emitAppEvent('toastFail', { msg: '分发失败' });

@@ -17,7 +17,7 @@ import { goBack } from '../navigation/SceneNavigator';
 import { addBackHandler } from '../platform/backButton';
 import { useSliceResult } from '../store/useSliceResult';
 import { OrderManagementActions } from './OrderManagementSlice';
-import { OrderState, readDeliveryGroups, readOrder, type DeliveryGroup, type ShopOrder } from './OrderRecords';
+import { failureText, OrderState, readDeliveryGroups, readOrder, type DeliveryGroup, type ShopOrder, STATE_ERR } from './OrderRecords';
 
 export interface DispatchFlowTags {
   lookup: string;
@@ -46,7 +46,6 @@ export const DISPATCH_BUSY = '配单发送中...';
 export const DISPATCHED = '分发成功';
 export const ALREADY_DISPATCHED = '该订单已分发，请不要重复分发';
 export const DISPATCH_FAILED = '分发失败';
-export const STATE_ERROR_KEY = 'error.stateErr';
 export const NO_DATA_KEY = 'nodata';
 export const READ_FAILED = '读取订单失败，请稍后重试';
 
@@ -81,16 +80,6 @@ export function readCurrentShop(entry: unknown): CurrentShop | null {
   if (typeof shop !== 'object' || shop === null) return null;
   if (typeof shop.merchantNo !== 'string' || shop.merchantNo === '') return null;
   return { id: shop.id, merchantNo: shop.merchantNo };
-}
-
-/** The message of a failure as the order workers record it ({error: message}, or the message itself). */
-export function failureText(error: unknown): string | null {
-  if (error === null || error === undefined || error === false) return null;
-  if (typeof error === 'object') {
-    const message = (error as Record<string, unknown>).error;
-    return typeof message === 'string' ? message : String(message ?? '');
-  }
-  return String(error);
 }
 
 const carriesMessage = (body: unknown) =>
@@ -220,7 +209,7 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
       const body = result.successData;
       let outcome: DispatchOutcome;
       if (message === null && !isEmptyBody(body) && !(o.messageFieldFails && carriesMessage(body))) outcome = 'dispatched';
-      else if (message === STATE_ERROR_KEY) outcome = 'already';
+      else if (message === STATE_ERR) outcome = 'already';
       else outcome = 'failed';
       o.onDispatched(outcome);
     },

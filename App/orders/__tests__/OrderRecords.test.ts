@@ -1,4 +1,5 @@
 import {
+  failureText,
   bookingText,
   dayCountText,
   deliverySteps,
@@ -197,5 +198,19 @@ describe('readers', () => {
       { id: 1, name: 'g', team: { id: 2 } },
     ]);
     expect(readDeliveryHistory([{ id: 1, time: 5 }, { content: 'x' }])).toEqual([{ id: 1, time: 5, content: '' }]);
+  });
+});
+
+describe('the message of a recorded failure', () => {
+  it.each([
+    [null, null],
+    [undefined, null],
+    [false, null],
+    ['error.stateErr', 'error.stateErr'],
+    [{ error: 'error.stateErr' }, 'error.stateErr'],
+    [{ error: undefined }, ''],
+    [{}, ''],
+  ])('%p gives %p', (error, text) => {
+    expect(failureText(error)).toBe(text);
   });
 });
