@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { CommonHeader } from '../components/CommonHeader';
 import { PhotoUpload } from '../components/PhotoUpload';
 import { Utils } from '../components/Utils';
-import type { SceneEntry } from '../navigation/AppRouter';
+import type { SceneEntry } from '../navigation/SceneNavigator';
 import { goBack, openScene, type SceneKey } from '../navigation/SceneNavigator';
 import { Colors } from '../themes/Colors';
 

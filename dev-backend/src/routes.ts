@@ -1,7 +1,7 @@
 // The route table: one line per operation the app calls, method + path pattern -> handler.
 import * as account from './account';
 import { CATALOGUE_ROUTES } from './catalogue';
-import type { Handler } from './context';
+import type { Handler, Route } from './context';
 import { HttpError } from './http';
 import * as merchants from './merchants';
 import * as orders from './orders';
@@ -14,14 +14,7 @@ import { ORDER_BOARD_ROUTES, ORDER_BOARD_TEST_ROUTES } from './orderBoard';
 import { ORDER_LOOKUP_ROUTES } from './orderLookup';
 import { ORDER_SCREEN_TEST_ROUTES } from './orderScreens';
 
-export interface Route {
-  method: string;
-  pattern: RegExp;
-  keys: string[];
-  handler: Handler;
-  /** Reachable without a bearer token (the signed-out screens and the token request). */
-  open: boolean;
-}
+export type { Route } from './context';
 
 function route(method: string, path: string, handler: Handler, opts: { open?: boolean } = {}): Route {
   const keys: string[] = [];
