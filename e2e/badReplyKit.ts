@@ -74,6 +74,8 @@ export interface Op {
   method?: string;
   /** Regular expression matched against the request path (no query), e.g. '^/shop/api/shop-orders/merchant$'. */
   path: string;
+  /** Regular expression matched against the query text ("?a=1&b=2"), for operations that share a path. */
+  query?: string;
 }
 
 export interface Session {

@@ -1,11 +1,12 @@
 // Tests only: a fault switch that makes chosen operations answer badly, so the app can be tried against replies a
 // real server or a broken proxy might send.
 //
-//   POST   /__test__/faults  {method?, path, fault, times?, effect?}   adds a fault; answers {faults: n}
+//   POST   /__test__/faults  {method?, path, query?, fault, times?, effect?}   adds a fault; answers {faults: n}
 //   DELETE /__test__/faults                                         clears every fault (held replies are dropped)
 //   GET    /__test__/faults                                         the faults set now
 //
-// `path` is a regular expression matched against the request path (without query), `method` one HTTP verb (any when
+// `path` is a regular expression matched against the request path (without query), `query` one matched against the
+// query text (with its "?"; any when left out), `method` one HTTP verb (any when
 // left out), `times` how many requests the fault takes before it goes away by itself (for ever when left out). The
 // newest matching fault wins. Faults:
 //
@@ -41,6 +42,7 @@ export const HTML_ERROR_PAGE =
 interface Fault {
   method?: string;
   path: RegExp;
+  query?: RegExp;
   fault: FaultKind;
   /** Requests still to take; Infinity for a fault that stays. */
   left: number;
@@ -52,11 +54,12 @@ class FaultSwitch {
   held = new Set<ServerResponse>();
 
   /** The fault that answers this request, counting it down. */
-  take(method: string, pathname: string): Fault | undefined {
+  take(method: string, pathname: string, search: string): Fault | undefined {
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const f = this.faults[i];
       if (f.method && f.method !== method) continue;
       if (!f.path.test(pathname)) continue;
+      if (f.query && !f.query.test(search)) continue;
       f.left -= 1;
       if (f.left <= 0) this.faults.splice(i, 1);
       return f;
@@ -82,9 +85,9 @@ function switchOf(db: Db): FaultSwitch {
 /** Test paths are never broken: the tests must always reach the switch itself. */
 const NEVER = /^\/__test__\//;
 
-export function takeFault(db: Db, method: string, pathname: string): Fault | undefined {
+export function takeFault(db: Db, method: string, pathname: string, search: string): Fault | undefined {
   if (NEVER.test(pathname)) return undefined;
-  return switches.get(db)?.take(method, pathname);
+  return switches.get(db)?.take(method, pathname, search);
 }
 
 export function clearFaults(db: Db): void {
@@ -164,15 +167,16 @@ export async function answerWithFault(
 
 function parseFault(body: unknown): Fault {
   const bad = (why: string) => new HttpError(400, undefined, { error: 'bad_request', error_description: why });
-  if (!isRecord(body)) throw bad('body must be {method?, path, fault, times?, effect?}');
-  const { method, path, fault, times, effect } = body;
-  if (typeof path !== 'string' || path === '') throw bad('path must be a regular expression');
-  let pattern: RegExp;
-  try {
-    pattern = new RegExp(path);
-  } catch {
-    throw bad('path is not a valid regular expression');
-  }
+  if (!isRecord(body)) throw bad('body must be {method?, path, query?, fault, times?, effect?}');
+  const { method, path, query, fault, times, effect } = body;
+  const pattern = (value: unknown, name: string): RegExp => {
+    if (typeof value !== 'string' || value === '') throw bad(`${name} must be a regular expression`);
+    try {
+      return new RegExp(value);
+    } catch {
+      throw bad(`${name} is not a valid regular expression`);
+    }
+  };
   if (typeof fault !== 'string' || !(FAULT_KINDS as readonly string[]).includes(fault)) {
     throw bad(`fault must be one of ${FAULT_KINDS.join(', ')}`);
   }
@@ -181,7 +185,14 @@ function parseFault(body: unknown): Fault {
     throw bad('times must be a whole number above 0');
   }
   if (effect !== undefined && typeof effect !== 'boolean') throw bad('effect must be true or false');
-  return { method, path: pattern, fault: fault as FaultKind, left: times ?? Infinity, effect: effect ?? false };
+  return {
+    method,
+    path: pattern(path, 'path'),
+    query: query === undefined ? undefined : pattern(query, 'query'),
+    fault: fault as FaultKind,
+    left: times ?? Infinity,
+    effect: effect ?? false,
+  };
 }
 
 async function addFault(ctx: Ctx): Promise<Reply> {
@@ -202,6 +213,7 @@ function listFaults(ctx: Ctx): Reply {
     body: faults.map((f) => ({
       method: f.method ?? null,
       path: f.path.source,
+      query: f.query?.source ?? null,
       fault: f.fault,
       times: Number.isFinite(f.left) ? f.left : null,
       effect: f.effect,

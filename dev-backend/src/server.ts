@@ -91,7 +91,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, cors: Record<string, string>) {
     const method = req.method ?? 'GET';
-    const fault = opts.forTests ? takeFault(db, method, url.pathname) : undefined;
+    const fault = opts.forTests ? takeFault(db, method, url.pathname, url.search) : undefined;
     if (fault) {
       const run = () => answer(req, url);
       if ((await answerWithFault(db, fault, method, res, cors, errorHeaderFor(url.pathname), run)) === 'answered') return;

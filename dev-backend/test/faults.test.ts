@@ -82,6 +82,12 @@ describe('fault switch', () => {
     assert.equal((await call('GET', ACCOUNT, { token })).status, 200);
     assert.notEqual((await call('GET', ACCOUNT, { token })).text, 'null');
     assert.equal((await call('POST', ACCOUNT, { token, json: {} })).status, 500);
+    await setFault({ path: '^/merchant/api/merchants$', query: 'size=999&', fault: 'null' });
+    assert.equal((await call('GET', SHOPS, { token })).text, 'null');
+    assert.equal((await call('GET', '/merchant/api/merchants?page=0&size=10', { token })).status, 200);
+    assert.notEqual((await call('GET', '/merchant/api/merchants?page=0&size=10', { token })).text, 'null');
+    await call('DELETE', '/__test__/faults');
+    await setFault({ method: 'POST', path: '^/uaa/api/account$', fault: 'html500' });
     await setFault({ path: 'account', fault: 'unknownKey' });
     assert.equal((await call('POST', ACCOUNT, { token, json: {} })).status, 400);
     const listed = (await call('GET', '/__test__/faults')).body;
@@ -132,7 +138,7 @@ describe('fault switch', () => {
   });
 
   it('refuses a bad fault', async () => {
-    for (const body of [{}, { path: '(', fault: 'null' }, { path: 'x', fault: 'boom' }, { path: 'x', fault: 'null', times: 0 }]) {
+    for (const body of [{}, { path: '(', fault: 'null' }, { path: 'x', query: '[', fault: 'null' }, { path: 'x', fault: 'boom' }, { path: 'x', fault: 'null', times: 0 }]) {
       assert.equal((await setFault(body)).status, 400, JSON.stringify(body));
     }
   });
