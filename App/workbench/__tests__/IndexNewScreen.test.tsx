@@ -115,10 +115,16 @@ describe('choosing the current shop', () => {
 });
 
 describe.each(['android', 'ios'] as const)('the version dialog on %s', (os) => {
+  let debug: jest.SpyInstance;
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', os);
+    debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    // On Android the board asks the push module for the device id, which the test run has not.
+    if (os === 'android') expect(debug).toHaveBeenCalledWith('os not support push', expect.any(Error));
+    jest.restoreAllMocks();
+  });
 
   it('opens for a newer build, closes for good with "跳过", and opens again only on a new version result', async () => {
     await fetch(`${backend.url}/__test__/app-update?newer=1`, { method: 'POST' });
