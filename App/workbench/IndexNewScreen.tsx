@@ -15,7 +15,6 @@ import { IOSDeviceId } from '../components/IOSDeviceId';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
-import { AppConfig } from '../config/AppConfig';
 import { openScene } from '../navigation/SceneNavigator';
 import { OrderCard, boardCardOptions } from '../orders/OrderCard';
 import { OrderManagementActions } from '../orders/OrderManagementSlice';
@@ -30,7 +29,7 @@ import { DeviceType, type DeliveryTeam } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { AppUpdateActions } from './AppUpdateSlice';
-import { APP_UPDATE_TAG, newerVersion, versionQuery, type AppVersionInfo } from './AppVersion';
+import { APP_UPDATE_TAG, localVersionCode, newerVersion, versionQuery, type AppVersionInfo } from './AppVersion';
 import {
   BOARD_TABS,
   CHUNK_DELAY_MS,
@@ -157,12 +156,13 @@ export function IndexNewScreen() {
       if (BOARD_TABS[current.tab].tag !== tag) return;
       listRetries.current = 0;
       hideLoading();
-      if (result.error || !Array.isArray(result.successData)) {
+      const received = result.error ? null : readOrderList(result.successData);
+      if (!received) {
         emitAppEvent('toastFail', { msg: '加载失败' });
         commit(failPage(current));
         return;
       }
-      const next = applyPage(current, readOrderList(result.successData));
+      const next = applyPage(current, received);
       if (current.tab === REFUND_TAB) setRefundBadge(next.received.length);
       commit(next);
     },
@@ -314,8 +314,7 @@ export function IndexNewScreen() {
   });
 
   useSliceResult('appupdate', [APP_UPDATE_TAG], (result) => {
-    const local = isIOS() ? AppConfig.iosVersionCode : AppConfig.androidVersionCode;
-    const newer = newerVersion(result.successData, local);
+    const newer = newerVersion(result.successData, localVersionCode());
     if (newer) setUpdate(newer);
   });
 
@@ -380,7 +379,8 @@ export function IndexNewScreen() {
       });
     const task = afterInteractions(() => {
       if (!mounted.current) return;
-      dispatch(AppUpdateActions.appUpdateRequest(versionQuery(), APP_UPDATE_TAG));
+      const version = versionQuery();
+      if (version) dispatch(AppUpdateActions.appUpdateRequest(version, APP_UPDATE_TAG));
       storage.load({ key: 'account' }).then(
         (account) => {
           if (!mounted.current) return;
