@@ -115,7 +115,7 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
 
   return (
     <View style={styles.card} testID={`order-card-${order.id}`}>
-      <Pressable style={styles.header} onPress={() => handlers.openDetail(order)} accessibilityRole="button">
+      <Pressable style={styles.header} onPress={() => handlers.openDetail(order)} accessibilityRole="button" testID={`order-card-header-${order.id}`}>
         <View style={[styles.chip, { backgroundColor: booking ? AMBER : Colors.brand }]}>
           <Text style={styles.chipText}>{`#${dayCountText(order)}`}</Text>
         </View>

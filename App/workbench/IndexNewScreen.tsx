@@ -16,7 +16,6 @@ import { IOSDeviceId } from '../components/IOSDeviceId';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
-import { AppConfig } from '../config/AppConfig';
 import { openScene } from '../navigation/SceneNavigator';
 import { OrderCard, boardCardOptions } from '../orders/OrderCard';
 import { OrderManagementActions } from '../orders/OrderManagementSlice';
@@ -31,7 +30,7 @@ import { DeviceType, type DeliveryTeam } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { AppUpdateActions } from './AppUpdateSlice';
-import { APP_UPDATE_TAG, newerVersion, versionQuery, type AppVersionInfo } from './AppVersion';
+import { APP_UPDATE_TAG, localVersionCode, newerVersion, versionQuery, type AppVersionInfo } from './AppVersion';
 import {
   BOARD_TABS,
   CHUNK_DELAY_MS,
@@ -55,6 +54,7 @@ import {
   LOCAL_DEVICE_ID_KEY,
   chooseShop,
   loadMerchantData,
+  looksLikeOrderList,
   looksLikeShopList,
   looksLikeTeamList,
   readShopList,
@@ -148,17 +148,32 @@ export function IndexNewScreen() {
       }
       const current = listRef.current;
       if (BOARD_TABS[current.tab].tag !== tag) return;
+      listRetries.current = 0;
       hideLoading();
-      if (result.error || !Array.isArray(result.successData)) {
+      const received = result.error ? null : readOrderList(result.successData);
+      if (!received) {
         emitAppEvent('toastFail', { msg: '加载失败' });
         commit(failPage(current));
         return;
       }
-      const next = applyPage(current, readOrderList(result.successData));
+      const next = applyPage(current, received);
       if (current.tab === REFUND_TAB) setRefundBadge(next.received.length);
       commit(next);
     },
     { ownOnly: true },
+  );
+
+  // Another screen's order list (one run per request type) overtook ours, which then never answers: ask again.
+  const listRetries = useRef(0);
+  useSliceResult(
+    'orderManagement',
+    (tag) => !LIST_TAGS.includes(tag) && tag !== REFUND_COUNT_TAG,
+    (result) => {
+      const tab = BOARD_TABS[listRef.current.tab];
+      if (!lists.isPending(tab.tag) || !looksLikeOrderList(result.successData) || listRetries.current >= MAX_RETRIES) return;
+      listRetries.current += 1;
+      loadOrderList(false);
+    },
   );
 
   const loadOrderList = useCallback(
@@ -293,8 +308,7 @@ export function IndexNewScreen() {
   });
 
   useSliceResult('appupdate', [APP_UPDATE_TAG], (result) => {
-    const local = isIOS() ? AppConfig.iosVersionCode : AppConfig.androidVersionCode;
-    const newer = newerVersion(result.successData, local);
+    const newer = newerVersion(result.successData, localVersionCode());
     if (newer) setUpdate(newer);
   });
 
@@ -359,7 +373,8 @@ export function IndexNewScreen() {
       });
     const task = runWhenIdle(() => {
       if (!mounted.current) return;
-      dispatch(AppUpdateActions.appUpdateRequest(versionQuery(), APP_UPDATE_TAG));
+      const version = versionQuery();
+      if (version) dispatch(AppUpdateActions.appUpdateRequest(version, APP_UPDATE_TAG));
       storage.load({ key: 'account' }).then(
         (account) => {
           if (!mounted.current) return;
