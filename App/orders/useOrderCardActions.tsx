@@ -12,6 +12,7 @@ import { emitAppEvent } from '../components/AppEvents';
 import { ListPicker } from '../components/ListPicker';
 import { hideLoading, showLoading } from '../components/Loading';
 import { TaskMsgModal } from '../components/TaskMsgModal';
+import { useTapGuard } from '../components/useTapGuard';
 import { openScene } from '../navigation/SceneNavigator';
 import { open as openAddress } from '../platform/linking';
 import type { DeliveryTeam } from '../store/records';
@@ -95,11 +96,17 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
   const pickerLatch = useRef(false);
   const tappedOrder = useRef<ShopOrder | null>(null);
 
+  // Print and hand-off send once while their request is under way; a lost result frees them again.
+  const { run: runPrint, done: printDone } = useTapGuard({ onGiveUp: () => results.forget(printTag) });
+  const { run: runHandOff, done: handOffDone } = useTapGuard({ onGiveUp: () => results.forget(handOffTag) });
+
   const results = useSliceResult(
     'orderManagement',
     [printTag, groupsTag, handOffTag, historyTag],
     (result, tag) => {
       hideLoading();
+      if (tag === printTag) printDone();
+      if (tag === handOffTag) handOffDone();
       const failed = !!result.error;
       if (tag === printTag) {
         if (failed) {
@@ -169,8 +176,10 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
       openDetail: (order) => openScene('goOrderDetailScreen', { orderDetail: order }),
       openGoods: (order) => setSheetOrder(order),
       print: (order) => {
-        showLoading('火速发往打印机...');
-        send(printTag, OrderManagementActions.orderPrinterRequest(order.id, printTag));
+        runPrint(() => {
+          showLoading('火速发往打印机...');
+          send(printTag, OrderManagementActions.orderPrinterRequest(order.id, printTag));
+        });
       },
       dispatch: (order) => {
         pickerLatch.current = false;
@@ -200,7 +209,7 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
         openScene('goShopOrderCancelScreen', { orderDetail: order, goBackCall: () => hostRef.current.onRowGone(order) }),
       refundInfo: (order) => setReasonText(refundReasonText(order)),
     }),
-    [send, printTag, groupsTag, historyTag],
+    [send, runPrint, printTag, groupsTag, historyTag],
   );
 
   const pick = useCallback(
@@ -209,12 +218,14 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
       setPicker(null);
       pickerLatch.current = false;
       if (!chosen) return;
-      showLoading('配单发送中...');
-      const body: Partial<ReturnType<typeof orderDispatch>> = orderDispatch(chosen.order, group);
-      if (withoutSn) delete body.orderSn;
-      send(handOffTag, OrderManagementActions.sendMerchantOrdersRequest(body, handOffTag));
+      runHandOff(() => {
+        showLoading('配单发送中...');
+        const body: Partial<ReturnType<typeof orderDispatch>> = orderDispatch(chosen.order, group);
+        if (withoutSn) delete body.orderSn;
+        send(handOffTag, OrderManagementActions.sendMerchantOrdersRequest(body, handOffTag));
+      });
     },
-    [picker, send, handOffTag, withoutSn],
+    [picker, send, runHandOff, handOffTag, withoutSn],
   );
 
   const overlays = (

@@ -10,6 +10,7 @@ import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
 import { runWhenIdle } from '../components/runWhenIdle';
+import { useTapGuard } from '../components/useTapGuard';
 import { AppConfig } from '../config/AppConfig';
 import { openScene, useSceneParams } from '../navigation/SceneNavigator';
 import { ImageViewer } from '../platform/imageViewer';
@@ -257,11 +258,22 @@ export function GroupDetailScreen() {
     setBlocks({ ...blocksRef.current, shown: replace(blocksRef.current.shown) });
   };
 
+  // Putting goods on or off sale and making the group the shop's own each send once while under way.
+  const selling = useTapGuard({
+    onGiveUp: () => {
+      results.forget(ON_SALE_GOODS_ACTION);
+      results.forget(CLOSE_SALE_GOODS_ACTION);
+    },
+  });
+  const settingDefault = useTapGuard({ onGiveUp: () => results.forget(UPDATE_MERCHANT_ACTION) });
+
   const results = useSliceResult(
     'productResult',
     OWN_TAGS,
     (result, tag) => {
       const failed = !!result.error;
+      if (tag === ON_SALE_GOODS_ACTION || tag === CLOSE_SALE_GOODS_ACTION) selling.done();
+      if (tag === UPDATE_MERCHANT_ACTION) settingDefault.done();
       switch (tag) {
         case GET_CATEGORY_LIST_ACTION: {
           hideLoading();
@@ -363,17 +375,20 @@ export function GroupDetailScreen() {
       toastPlain('设置失败，请稍后重试');
       return;
     }
-    toastPlain('正在设置');
-    results.expect(UPDATE_MERCHANT_ACTION);
-    dispatch(MerchantActions.updateMerchant({ ...shop, productGroupId: group.id }, UPDATE_MERCHANT_ACTION));
+    settingDefault.run(() => {
+      toastPlain('正在设置');
+      results.expect(UPDATE_MERCHANT_ACTION);
+      dispatch(MerchantActions.updateMerchant({ ...shop, productGroupId: group.id }, UPDATE_MERCHANT_ACTION));
+    });
   };
 
-  const changeSale = (goods: Goods, onSale: boolean) => {
-    showLoading(onSale ? '上架中...' : '下架中...');
-    const tag = onSale ? ON_SALE_GOODS_ACTION : CLOSE_SALE_GOODS_ACTION;
-    results.expect(tag);
-    dispatch(ProductActions.requestEditGoods({ ...proSpecsStringToJson(goods), status: onSale ? 1 : 0 }, tag));
-  };
+  const changeSale = (goods: Goods, onSale: boolean) =>
+    selling.run(() => {
+      showLoading(onSale ? '上架中...' : '下架中...');
+      const tag = onSale ? ON_SALE_GOODS_ACTION : CLOSE_SALE_GOODS_ACTION;
+      results.expect(tag);
+      dispatch(ProductActions.requestEditGoods({ ...proSpecsStringToJson(goods), status: onSale ? 1 : 0 }, tag));
+    });
 
   const categories = categoryListSource ?? [];
   const selectedCategory = categories[activeIndex];

@@ -10,6 +10,7 @@ import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { TaskMsgModal } from '../components/TaskMsgModal';
 import { runWhenIdle } from '../components/runWhenIdle';
+import { useTapGuard } from '../components/useTapGuard';
 import { goBack as leaveScene } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -68,11 +69,24 @@ export function GroupListScreen() {
     dispatch(ProductActions.requestGroupMerchantLink(list.map((g) => g.id).join(','), GET_GROUP_LINK_MERCHANT_ACTION));
   };
 
+  // Each change sends once while its request is under way.
+  const renaming = useTapGuard();
+  const removing = useTapGuard();
+  const creating = useTapGuard();
+  const copying = useTapGuard();
+  const guards: Record<string, { done(): void }> = {
+    [EDIT_GROUP_ACTION]: renaming,
+    [DEL_GROUP_ACTION]: removing,
+    [NEW_GROUP_ACTION]: creating,
+    [COPY_GROUP_ACTION]: copying,
+  };
+
   useSliceResult(
     'productResult',
     () => true,
     (result, tag) => {
       hideLoading();
+      guards[tag]?.done();
       const failed = !!result.error;
       const list = listRef.current ?? [];
       switch (tag) {
@@ -132,28 +146,34 @@ export function GroupListScreen() {
     });
   };
 
-  const rename = (group: ProductGroup, groupName: string) => {
-    showLoading('修改中...');
-    dispatch(ProductActions.requestEditProductGroup({ ...group, groupName }, EDIT_GROUP_ACTION));
-  };
+  const rename = (group: ProductGroup, groupName: string) =>
+    renaming.run(() => {
+      showLoading('修改中...');
+      dispatch(ProductActions.requestEditProductGroup({ ...group, groupName }, EDIT_GROUP_ACTION));
+    });
 
   const remove = (group: ProductGroup) => {
     rows.current.get(group.id)?.close();
-    showLoading('删除中...');
-    dispatch(ProductActions.requestDelProductGroup(group.id, DEL_GROUP_ACTION));
+    removing.run(() => {
+      showLoading('删除中...');
+      dispatch(ProductActions.requestDelProductGroup(group.id, DEL_GROUP_ACTION));
+    });
   };
 
-  const create = (groupName: string) => {
-    showLoading('创建中...');
-    dispatch(ProductActions.requestNewProductGroup({ groupName }, NEW_GROUP_ACTION));
-  };
+  const create = (groupName: string) =>
+    creating.run(() => {
+      showLoading('创建中...');
+      dispatch(ProductActions.requestNewProductGroup({ groupName }, NEW_GROUP_ACTION));
+    });
 
   const confirmCopy = () => {
     const group = copyGroup;
     if (!group) return;
-    showLoading('正在复制');
     setCopyGroup(null);
-    dispatch(ProductActions.requestCopyProductGroup(group, COPY_GROUP_ACTION));
+    copying.run(() => {
+      showLoading('正在复制');
+      dispatch(ProductActions.requestCopyProductGroup(group, COPY_GROUP_ACTION));
+    });
   };
 
   const search = (text: string) => {

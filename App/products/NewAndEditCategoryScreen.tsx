@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { Utils } from '../components/Utils';
+import { useTapGuard } from '../components/useTapGuard';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -37,11 +38,20 @@ export function NewAndEditCategoryScreen() {
     isEdit && params.currentCategory ? { ...params.currentCategory } : null,
   );
 
+  // "保存" sends once while its save is under way.
+  const saving = useTapGuard({
+    onGiveUp: () => {
+      results.forget(NEW_CATEGORY_ACTION);
+      results.forget(EDIT_CATEGORY_ACTION);
+    },
+  });
+
   const results = useSliceResult(
     'productResult',
     [NEW_CATEGORY_ACTION, EDIT_CATEGORY_ACTION],
     (result) => {
       hideLoading();
+      saving.done();
       if (result.error) {
         toastFail('更新失败,请重试');
         return;
@@ -54,6 +64,7 @@ export function NewAndEditCategoryScreen() {
   );
 
   const save = () => {
+    if (saving.isOpen()) return;
     if (!form) {
       toastFail('请填写有效字段');
       return;
@@ -63,19 +74,21 @@ export function NewAndEditCategoryScreen() {
       return;
     }
     Utils.closeKeyBoard();
-    showLoading('提交中...');
-    if (params.type === 'NEW') {
-      results.expect(NEW_CATEGORY_ACTION);
-      dispatch(
-        ProductActions.requestNewCategory(
-          { ...form, categoryName: form.categoryName, productGroup: { id: currentGroup?.id } },
-          NEW_CATEGORY_ACTION,
-        ),
-      );
-    } else {
-      results.expect(EDIT_CATEGORY_ACTION);
-      dispatch(ProductActions.requestEditCategory(form, EDIT_CATEGORY_ACTION));
-    }
+    saving.run(() => {
+      showLoading('提交中...');
+      if (params.type === 'NEW') {
+        results.expect(NEW_CATEGORY_ACTION);
+        dispatch(
+          ProductActions.requestNewCategory(
+            { ...form, categoryName: form.categoryName, productGroup: { id: currentGroup?.id } },
+            NEW_CATEGORY_ACTION,
+          ),
+        );
+      } else {
+        results.expect(EDIT_CATEGORY_ACTION);
+        dispatch(ProductActions.requestEditCategory(form, EDIT_CATEGORY_ACTION));
+      }
+    });
   };
 
   return (

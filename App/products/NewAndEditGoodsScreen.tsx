@@ -25,6 +25,7 @@ import { PhotoUpload } from '../components/PhotoUpload';
 import { ListPicker } from '../components/ListPicker';
 import { ToggleSwitch } from '../components/ToggleSwitch';
 import { Utils } from '../components/Utils';
+import { useTapGuard } from '../components/useTapGuard';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -117,7 +118,13 @@ export function NewAndEditGoodsScreen() {
   unitRef.current = currentSelectedUnit;
   const isSaveShow = useRef(false);
   // A save runs from its dispatch to its result; a second tap meanwhile would create the goods twice.
-  const saving = useRef(false);
+  // Either save button sends once while the save is under way.
+  const saving = useTapGuard({
+    onGiveUp: () => {
+      results.forget(NEW_GOODS_ACTION);
+      results.forget(EDIT_GOODS_ACTION);
+    },
+  });
 
   const goBackCall = typeof params.goBackCall === 'function' ? (params.goBackCall as (body: unknown) => void) : null;
 
@@ -137,7 +144,7 @@ export function NewAndEditGoodsScreen() {
         if (specId !== undefined && specId !== null) setCurrentSelectedUnit(units.find((u) => u.id === specId) ?? null);
         return;
       }
-      saving.current = false;
+      saving.done();
       const isNew = tag === NEW_GOODS_ACTION;
       if (result.error) {
         emitAppEvent(TOAST_FAIL, { msg: isNew ? '网络异常，请重试' : '网络异常,请重试' });
@@ -172,7 +179,7 @@ export function NewAndEditGoodsScreen() {
   const setField = (key: string, value: unknown) => setForm((f) => ({ ...f, [key]: value }));
 
   const save = (continueNew: boolean) => {
-    if (saving.current) return;
+    if (saving.isOpen()) return;
     const current = formRef.current;
     const refusal = goodsFormRefusal(current);
     if (refusal) {
@@ -181,17 +188,18 @@ export function NewAndEditGoodsScreen() {
     }
     Utils.closeKeyBoard();
     isSaveShow.current = continueNew;
-    saving.current = true;
-    if (isEdit && !isContinueEditNewProduct) {
-      showLoading('更新中...');
-      results.expect(EDIT_GOODS_ACTION);
-      dispatch(ProductActions.requestEditGoods(current, EDIT_GOODS_ACTION));
-    } else {
-      showLoading('提交中...');
-      const sendData = currentCategory ? { ...current, productCategory: { id: currentCategory.id } } : current;
-      results.expect(NEW_GOODS_ACTION);
-      dispatch(ProductActions.requestNewGoods(sendData, NEW_GOODS_ACTION));
-    }
+    saving.run(() => {
+      if (isEdit && !isContinueEditNewProduct) {
+        showLoading('更新中...');
+        results.expect(EDIT_GOODS_ACTION);
+        dispatch(ProductActions.requestEditGoods(current, EDIT_GOODS_ACTION));
+      } else {
+        showLoading('提交中...');
+        const sendData = currentCategory ? { ...current, productCategory: { id: currentCategory.id } } : current;
+        results.expect(NEW_GOODS_ACTION);
+        dispatch(ProductActions.requestNewGoods(sendData, NEW_GOODS_ACTION));
+      }
+    });
   };
 
   const openCategoryPicker = () => {

@@ -12,6 +12,7 @@ import { ListPicker } from '../components/ListPicker';
 import { NoDataView } from '../components/NoDataView';
 import { SwipeDeleteRow } from '../components/SwipeDeleteRow';
 import { Utils } from '../components/Utils';
+import { useTapGuard } from '../components/useTapGuard';
 import { goBack } from '../navigation/SceneNavigator';
 import type { Merchant } from '../store/Merchant';
 import { useSliceResult } from '../store/useSliceResult';
@@ -63,10 +64,16 @@ export function PrintSetScreen() {
     setShowPrinterList(false);
   };
 
+  // "提交" and a delete send once while their request is under way.
+  const saving = useTapGuard({ onGiveUp: () => results.forget(EDIT_AND_NEW_PRINTER) });
+  const deleting = useTapGuard({ onGiveUp: () => results.forget(DELETE_MERCHANT_PRINT) });
+
   const results = useSliceResult(
     'merchantPrinter',
     TAGS,
     (result, tag) => {
+      if (tag === EDIT_AND_NEW_PRINTER) saving.done();
+      if (tag === DELETE_MERCHANT_PRINT) deleting.done();
       const failed = isSet(result.error);
       if (tag === GET_PRINTER_BY_MERCHANT_ID) {
         const list = failed ? null : readPrinterList(result.successData);
@@ -157,20 +164,25 @@ export function PrintSetScreen() {
       emitAppEvent(TOAST, { msg: refusal });
       return;
     }
-    results.expect(EDIT_AND_NEW_PRINTER);
-    dispatch(
-      MerchantPrinterActions.SaveMerchantPrinterRequest(
-        { merchantId: merchant.id, merchantPrinter: { ...form, merchantId: merchant.id } },
-        EDIT_AND_NEW_PRINTER,
-      ),
-    );
+    saving.run(() => {
+      results.expect(EDIT_AND_NEW_PRINTER);
+      dispatch(
+        MerchantPrinterActions.SaveMerchantPrinterRequest(
+          { merchantId: merchant.id, merchantPrinter: { ...form, merchantId: merchant.id } },
+          EDIT_AND_NEW_PRINTER,
+        ),
+      );
+    });
     Utils.closeKeyBoard();
   };
 
   const remove = (printer: Printer) => {
-    if (printer.id === undefined) return;
-    results.expect(DELETE_MERCHANT_PRINT);
-    dispatch(MerchantPrinterActions.requestMerchantPrinterDeleteId(printer.id, DELETE_MERCHANT_PRINT));
+    const id = printer.id;
+    if (id === undefined) return;
+    deleting.run(() => {
+      results.expect(DELETE_MERCHANT_PRINT);
+      dispatch(MerchantPrinterActions.requestMerchantPrinterDeleteId(id, DELETE_MERCHANT_PRINT));
+    });
   };
 
   const edit = (change: Partial<Printer>) => setForm((f) => ({ ...(f ?? {}), ...change }));

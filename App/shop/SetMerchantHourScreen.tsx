@@ -11,6 +11,7 @@ import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonDialog, CONFIRM_DIALOG } from '../components/CommonDialog';
 import { CommonHeader } from '../components/CommonHeader';
+import { useTapGuard } from '../components/useTapGuard';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { TimePickerDialog, type PickedTime } from '../platform/timePicker';
 import { BUSINESS_HOURS_ERR, type Merchant } from '../store/Merchant';
@@ -116,15 +117,12 @@ export function SetMerchantHourScreen() {
   const [merchant, setMerchant] = useState<Merchant | null>(() => readMerchant(params.merchant));
   const isCanRequest = params.isCanRequest !== 'no';
   const [showDelBtn, setShowDelBtn] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [target, setTarget] = useState<PickerTarget | null>(null);
-  const saving = useRef(false);
+  // "保存" sends once while its save is under way.
+  const saving = useTapGuard({ onGiveUp: () => results.forget(UPDATE_BUSINESS_TIME_ACTION) });
+  const loading = saving.busy;
   const goBackCall = params.goBackCall;
-
-  const finish = () => {
-    saving.current = false;
-    setLoading(false);
-  };
+  const finish = saving.done;
 
   const results = useSliceResult(
     'merchant',
@@ -149,7 +147,7 @@ export function SetMerchantHourScreen() {
   );
   // A result the slice could not record carries no tag of ours: it counts only while our save runs.
   useSliceResult('merchant', [ACTION_RESULT_ERROR], () => {
-    if (!saving.current) return;
+    if (!saving.isOpen()) return;
     results.forget(UPDATE_BUSINESS_TIME_ACTION);
     finish();
     emitAppEvent(TOAST_FAIL, { msg: '异常了' });
@@ -176,7 +174,7 @@ export function SetMerchantHourScreen() {
   };
 
   const save = () => {
-    if (saving.current) return;
+    if (saving.isOpen()) return;
     if (!isTimeHoursRight(merchant)) return;
     if (!merchant) return;
     if (!isCanRequest) {
@@ -186,11 +184,11 @@ export function SetMerchantHourScreen() {
       }
       return;
     }
-    saving.current = true;
-    setLoading(true);
-    emitAppEvent(TOAST, { msg: '更新中...' });
-    results.expect(UPDATE_BUSINESS_TIME_ACTION);
-    dispatch(MerchantActions.requestUpdateBusinessTime({ ...merchant }, UPDATE_BUSINESS_TIME_ACTION));
+    saving.run(() => {
+      emitAppEvent(TOAST, { msg: '更新中...' });
+      results.expect(UPDATE_BUSINESS_TIME_ACTION);
+      dispatch(MerchantActions.requestUpdateBusinessTime({ ...merchant }, UPDATE_BUSINESS_TIME_ACTION));
+    });
   };
 
   return (

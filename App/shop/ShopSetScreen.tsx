@@ -13,6 +13,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { PhotoUpload } from '../components/PhotoUpload';
 import { Utils } from '../components/Utils';
+import { useTapGuard } from '../components/useTapGuard';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { autoPrintModeText, businessStatusText, type Merchant } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
@@ -44,11 +45,16 @@ export function ShopSetScreen() {
   const current = useRef(merchant);
   current.current = merchant;
 
+  // A save and a state switch each send once while their request is under way.
+  const saving = useTapGuard({ onGiveUp: () => results.forget(UPDATE_MERCHANT_ACTION) });
+  const switching = useTapGuard({ onGiveUp: () => results.forget(UPDATE_BUSINESS_STATE_ACTION) });
+
   const results = useSliceResult(
     'merchant',
     [UPDATE_MERCHANT_ACTION, UPDATE_BUSINESS_STATE_ACTION],
     (result, tag) => {
       hideLoading();
+      (tag === UPDATE_BUSINESS_STATE_ACTION ? switching : saving).done();
       if (tag === UPDATE_BUSINESS_STATE_ACTION) {
         const saved = tellBusinessState(result);
         if (saved) setMerchant(saved);
@@ -64,9 +70,11 @@ export function ShopSetScreen() {
   const updateMerchantAction = (record: unknown) => {
     const next = readMerchant(record);
     if (!next) return;
-    showLoading('更新中...');
-    results.expect(UPDATE_MERCHANT_ACTION);
-    dispatch(MerchantActions.updateMerchant(next, UPDATE_MERCHANT_ACTION));
+    saving.run(() => {
+      showLoading('更新中...');
+      results.expect(UPDATE_MERCHANT_ACTION);
+      dispatch(MerchantActions.updateMerchant(next, UPDATE_MERCHANT_ACTION));
+    });
   };
 
   const updateBusinessTimeCall = (record: unknown) => {
@@ -81,10 +89,13 @@ export function ShopSetScreen() {
   /** `caseShop`: the chosen state is sent with a copy of the whole record. */
   const caseShop = (status: number) => {
     setPicking(false);
-    if (!current.current) return;
-    showLoading('切换中...');
-    results.expect(UPDATE_BUSINESS_STATE_ACTION);
-    dispatch(MerchantActions.requestUpdateBusinessState({ ...current.current, status }, UPDATE_BUSINESS_STATE_ACTION));
+    const record = current.current;
+    if (!record) return;
+    switching.run(() => {
+      showLoading('切换中...');
+      results.expect(UPDATE_BUSINESS_STATE_ACTION);
+      dispatch(MerchantActions.requestUpdateBusinessState({ ...record, status }, UPDATE_BUSINESS_STATE_ACTION));
+    });
   };
 
   const leave = () => {
