@@ -18,6 +18,7 @@ import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { Utils } from '../components/Utils';
+import { runWhenIdle } from '../components/runWhenIdle';
 import { openScene, type SceneKey } from '../navigation/SceneNavigator';
 import { alert } from '../platform/alert';
 import { MerchantActions } from '../store/MerchantSlice';
@@ -73,13 +74,6 @@ export function dayQuery(merchantId: unknown, seconds: number, size: number) {
     merchantId: merchantId === null || merchantId === undefined ? '' : merchantId,
     otherQuery: `minDate=${day}&maxDate=${day}`,
   };
-}
-
-/** Runs `task` once the frame's work (the tab's opening animation) is done. */
-function afterRunningAnimations(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown }).requestIdleCallback;
-  if (typeof idle === 'function') idle(task);
-  else setTimeout(task, 0);
 }
 
 const failed = (result: { responseError?: any }) => {
@@ -163,7 +157,7 @@ export function UserNewScreen() {
         const run = () => {
           if (alive) requestDayRef.current(GET_MERCHANT_DATA_ACTIONS);
         };
-        if (afterAnimations) afterRunningAnimations(run);
+        if (afterAnimations) runWhenIdle(run);
         else run();
       },
       () => {
