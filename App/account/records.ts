@@ -55,3 +55,8 @@ export const BAD_CREDENTIALS = 'Bad credentials';
 export function isBadCredentials(message: unknown): boolean {
   return typeof message === 'object' && message !== null && (message as TokenRefusal).error_description === BAD_CREDENTIALS;
 }
+
+/** A `UserAccount` from storage or a reply: any record, its fields kept as they came; null for anything else. */
+export function readUserAccount(value: unknown): UserAccount | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as UserAccount) : null;
+}

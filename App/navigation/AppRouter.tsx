@@ -32,6 +32,8 @@ const ShopAgreeRefundScreen = lazyScreen(() => laterScreens().then((m) => m.Shop
 const ShopOrderRefuseScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderRefuseScreen));
 const ShopOrderCancelScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderCancelScreen));
 const ShopSetStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopSetStackNavigator));
+const LegacyOrderHandle = lazyScreen(() => laterScreens().then((m) => m.LegacyOrderHandle));
+const DistributionTabNavigator = lazyScreen(() => laterScreens().then((m) => m.DistributionTabNavigator));
 
 export interface SceneEntry {
   key: SceneKey;
@@ -52,7 +54,7 @@ export const SCENES: SceneEntry[] = [
   { key: 'benchHome', component: BenchStackNavigator },
   { key: 'shopList', component: scenePlaceholder({ title: '所有店铺' }) },
   { key: 'shopListSet', component: scenePlaceholder({ title: '店铺设置' }) },
-  { key: 'shopOrder', component: scenePlaceholder({ title: '订单管理' }) },
+  { key: 'shopOrder', component: LegacyOrderHandle },
   { key: 'shopnewList', component: ShopListScreen },
   { key: 'shopSetNewScreen', component: ShopSetStackNavigator },
   { key: 'shopSkipping', component: SetMerchantSendScreen },
@@ -72,7 +74,7 @@ export const SCENES: SceneEntry[] = [
   { key: 'goWebViewScreen', component: WebViewScreen },
   { key: 'shopNew', component: scenePlaceholder({ title: '我要开店' }) },
   { key: 'goShopNew', component: scenePlaceholder({ title: '我要开店' }) },
-  { key: 'distribution', component: scenePlaceholder({ title: '配送系统' }) },
+  { key: 'distribution', component: DistributionTabNavigator },
   { key: 'payList', component: scenePlaceholder({ title: '开通支付' }) },
   { key: 'productPage', component: scenePlaceholder({ title: '商品管理' }) },
   { key: 'productPageNew', component: ProductStackNewNavigator },

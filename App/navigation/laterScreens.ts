@@ -18,3 +18,5 @@ export { ShopListScreen } from '../shop/ShopListScreen';
 export { ShopSetStackNavigator } from '../shop/ShopSetStackNavigator';
 export { OrderDetailScreen } from '../orders/OrderDetailScreen';
 export { ShopAgreeRefundScreen, ShopOrderCancelScreen, ShopOrderRefuseScreen } from '../orders/OrderReasonForm';
+export { LegacyOrderHandle } from '../orders/LegacyOrderHandle';
+export { DistributionTabNavigator } from '../workbench/DistributionTabNavigator';

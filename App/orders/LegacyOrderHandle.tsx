@@ -8,18 +8,17 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { addAppEventListener, emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
-import { NoDataView } from '../components/NoDataView';
-import { ScrollTabBar } from '../components/ScrollTabBar';
 import { StatusBarSpacer } from '../components/StatusBarSpacer';
 import { Utils } from '../components/Utils';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
-import { LegacyOrderCard, type LegacyCardOptions } from './LegacyOrderCard';
+import type { LegacyCardOptions } from './LegacyOrderCard';
+import { LegacyOrderList } from './LegacyOrderList';
 import { appendPage } from './OrderHandle';
 import { OrderManagementActions } from './OrderManagementSlice';
 import { readOrderList, type ShopOrder } from './OrderRecords';
@@ -242,40 +241,37 @@ export function LegacyOrderHandle() {
   return (
     <View style={styles.page}>
       {navigation.canGoBack() ? <CommonHeader title="订单管理" onGoBack={() => navigation.goBack()} /> : <StatusBarSpacer />}
-      <ScrollTabBar tabs={tabs} current={tab} onSelect={(index) => index !== tab && changeTab(index)} testID="legacy-tab" />
-      {tab === ALL_TAB ? (
-        <View style={styles.search}>
-          <TextInput
-            style={styles.searchBox}
-            value={soPhone}
-            onChangeText={(value) => setSoPhone(value.replace(/\D/g, ''))}
-            placeholder="请输入手机号"
-            placeholderTextColor={Colors.text999}
-            keyboardType="number-pad"
-            maxLength={11}
-            testID="legacy-search-phone"
-          />
-          <Pressable style={styles.searchButton} onPress={goSearchOrder} accessibilityRole="button" testID="legacy-search">
-            <Text style={styles.searchText}>搜索</Text>
-          </Pressable>
-        </View>
-      ) : null}
-      {rows.length > 0 ? (
-        <FlatList
-          style={styles.list}
-          data={rows}
-          keyExtractor={(o) => String(o.id)}
-          renderItem={({ item }) => <LegacyOrderCard order={item} options={CARD_OPTIONS} handlers={actions.handlers} />}
-          initialNumToRender={2}
-          onEndReachedThreshold={0.1}
-          onEndReached={onEndReached}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          testID="legacy-order-list"
-        />
-      ) : (
-        <NoDataView />
-      )}
+      <LegacyOrderList
+        tabs={tabs}
+        current={tab}
+        onSelect={changeTab}
+        between={
+          tab === ALL_TAB ? (
+            <View style={styles.search}>
+              <TextInput
+                style={styles.searchBox}
+                value={soPhone}
+                onChangeText={(value) => setSoPhone(value.replace(/\D/g, ''))}
+                placeholder="请输入手机号"
+                placeholderTextColor={Colors.text999}
+                keyboardType="number-pad"
+                maxLength={11}
+                testID="legacy-search-phone"
+              />
+              <Pressable style={styles.searchButton} onPress={goSearchOrder} accessibilityRole="button" testID="legacy-search">
+                <Text style={styles.searchText}>搜索</Text>
+              </Pressable>
+            </View>
+          ) : null
+        }
+        rows={rows}
+        cardOptions={CARD_OPTIONS}
+        handlers={actions.handlers}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+        testID="legacy-order-list"
+      />
       {actions.overlays}
     </View>
   );
@@ -283,7 +279,6 @@ export function LegacyOrderHandle() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
-  list: { flex: 1 },
   search: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: Colors.white },
   searchBox: {
     flex: 1,

@@ -5,6 +5,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { PhotoUpload } from '../components/PhotoUpload';
 import { Utils } from '../components/Utils';
 import type { SceneEntry } from '../navigation/AppRouter';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { goBack, openScene, type SceneKey } from '../navigation/SceneNavigator';
 import { Colors } from '../themes/Colors';
 
@@ -27,12 +28,19 @@ export function TestPhotoUploadScreen() {
   );
 }
 
-export const TEST_BUILD_SCENES = [{ key: TEST_PHOTO_SCENE, component: TestPhotoUploadScreen }] as unknown as SceneEntry[];
+export const EARLIER_ORDERS_SCENE = '__earlierOrders';
+const EarlierOrderStack = lazyScreen(() => import('./EarlierOrderStack').then((m) => m.EarlierOrderStack));
 
-// The browser tests open scenes directly, as the screens would.
+export const TEST_BUILD_SCENES = [
+  { key: TEST_PHOTO_SCENE, component: TestPhotoUploadScreen },
+  { key: EARLIER_ORDERS_SCENE, component: EarlierOrderStack },
+] as unknown as SceneEntry[];
+
+// The browser tests open scenes directly, as the screens would, and close the top one.
 if (typeof window !== 'undefined') {
-  (window as unknown as { __openScene?: (key: string, params?: object) => void }).__openScene = (key, params) =>
-    openScene(key as SceneKey, params);
+  const hooks = window as unknown as { __openScene?: (key: string, params?: object) => void; __goBack?: () => void };
+  hooks.__openScene = (key, params) => openScene(key as SceneKey, params);
+  hooks.__goBack = () => goBack();
 }
 
 const styles = StyleSheet.create({

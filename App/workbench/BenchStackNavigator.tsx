@@ -1,7 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { benchRoutePlaceholder } from './BenchRoutePlaceholder';
-import { BenchTabNewNavigator } from './BenchTabNewNavigator';
+import { BenchTabNewNavigator, LegacyBenchTabNavigator } from './BenchTabNewNavigator';
+import { MoreScreen } from './MoreScreen';
+import { FeedbackScreen } from '../account/FeedbackScreen';
+import { SysSetScreen } from '../account/SysSetScreen';
+import { UserUpdateScreen } from '../account/UserUpdateScreen';
+import { LegacyOrderHandle } from '../orders/LegacyOrderHandle';
 import { SendDetailScreen } from '../orders/SendDetailScreen';
 
 export interface BenchRoute {
@@ -15,13 +20,13 @@ export const BENCH_ROUTES: readonly BenchRoute[] = [
   { name: 'UserFortuneNewScreen', component: benchRoutePlaceholder('账户中心') },
   { name: 'AccountedFor', component: benchRoutePlaceholder('入账记录') },
   { name: 'WithdrawalsScreen', component: benchRoutePlaceholder('提现记录') },
-  { name: 'BenchTabNavigator', component: benchRoutePlaceholder('工作台') },
-  { name: 'MoreScreen', component: benchRoutePlaceholder('更多') },
-  { name: 'OrderHandle', component: benchRoutePlaceholder('订单管理') },
+  { name: 'BenchTabNavigator', component: LegacyBenchTabNavigator },
+  { name: 'MoreScreen', component: MoreScreen },
+  { name: 'OrderHandle', component: LegacyOrderHandle },
   { name: 'ShopListToSet', component: benchRoutePlaceholder('店铺设置') },
-  { name: 'UserUpdateScreen', component: benchRoutePlaceholder('个人信息') },
-  { name: 'SysSetScreen', component: benchRoutePlaceholder('设置') },
-  { name: 'FeedbackScreen', component: benchRoutePlaceholder('意见反馈') },
+  { name: 'UserUpdateScreen', component: UserUpdateScreen },
+  { name: 'SysSetScreen', component: SysSetScreen },
+  { name: 'FeedbackScreen', component: FeedbackScreen },
   { name: 'UserFortune', component: benchRoutePlaceholder('账户中心') },
   { name: 'WithDrawCashScreen', component: benchRoutePlaceholder('提现') },
   { name: 'AccReceiveListScreen', component: benchRoutePlaceholder('收款账户') },
