@@ -1,13 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
-import { addAppEventListener } from '../../components/AppEvents';
 import { makeStore, quietActReminders, resetBackend, signedInClient, useBackend, type TestStore } from '../../__testkit__/backendKit';
+import { intercept, listReply, recordToasts, renderInStack } from '../../__testkit__/screenKit';
 import type { Api } from '../../api/Api';
-import type { ApiResponse } from '../../api/ApiResponse';
 import { appAlert } from '../../platform/alert';
 import { AllOrdersActions } from '../AllOrdersSlice';
 import { handOffBody } from '../AllOrderRecords';
@@ -17,33 +12,19 @@ useRealFetch();
 quietActReminders();
 
 const backend = useBackend();
-const Stack = createNativeStackNavigator();
 let store: TestStore;
 let alerts: jest.SpyInstance;
-let toasts: string[];
-let toastListeners: { remove(): void }[];
+let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(async () => {
   await resetBackend(backend);
   alerts = jest.spyOn(appAlert, 'alert').mockImplementation(() => undefined);
-  toasts = [];
-  toastListeners = ['toast', 'toastFail', 'toastSuccess'].map((name) => addAppEventListener(name, (p) => toasts.push(p.msg)));
+  toasts = recordToasts();
 });
 afterEach(() => {
   alerts.mockRestore();
-  toastListeners.forEach((l) => l.remove());
+  toasts.stop();
 });
-
-/** Records the arguments of one client operation; `reply` answers instead of the server where given. */
-function intercept(client: Api, name: keyof Api, reply?: (args: any[], real: () => Promise<ApiResponse>) => Promise<ApiResponse>): any[][] {
-  const sent: any[][] = [];
-  const original = (client as any)[name];
-  (client as any)[name] = (...args: any[]) => {
-    sent.push(args);
-    return reply ? reply(args, () => original(...args)) : original(...args);
-  };
-  return sent;
-}
 
 /** The view over the stand-in; its first list of all orders holds the seeded orders named (of two shops). */
 async function openView(prepare: (client: Api) => void = () => {}, first = [1009, 3144, 1005, 1002]) {
@@ -53,19 +34,11 @@ async function openView(prepare: (client: Api) => void = () => {}, first = [1009
   intercept(client, 'allOrders', async (args, real) => {
     if (!firstList || args[0] !== '') return real();
     firstList = false;
-    return { ok: true, status: 200, data: seeded, headers: {} };
+    return listReply(seeded);
   });
   prepare(client);
   store = makeStore(client);
-  await render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="AllOrderScreen" component={AllOrderScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  await renderInStack(store, { name: 'AllOrderScreen', component: AllOrderScreen });
   await waitFor(() => expect(screen.getByTestId('all-orders-list')).toBeOnTheScreen(), { timeout: 8000 });
   return client;
 }
@@ -187,13 +160,13 @@ describe('the all-orders view', () => {
     await fireEvent.press(card(1005).getByText('接单'));
     await waitFor(() => expect(reminders).toHaveLength(2));
     expect(accepted).toEqual([[1005]]);
-    expect(toasts).toContain('接单成功');
+    expect(toasts.texts).toContain('接单成功');
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('打印成功'));
     await waitFor(() => expect(rows().every((o) => o.remindersFlag === 1)).toBe(true));
 
     const shown = rows().map((o) => o.id);
     await act(async () => store.dispatch(AllOrdersActions.allOrdersRequest('LOST')));
-    await waitFor(() => expect(toasts).toContain('加载失败'));
+    await waitFor(() => expect(toasts.texts).toContain('加载失败'));
     expect(rows().map((o) => o.id)).toEqual(shown);
     expect(store.getState().allOrders.fetching).toBe(false);
   });

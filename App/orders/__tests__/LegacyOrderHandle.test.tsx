@@ -3,8 +3,8 @@ import { useRealFetch } from '../../../jest/realFetch';
 import { openScene } from '../../navigation/SceneNavigator';
 import { freshStorage, makeStore, quietActReminders, resetBackend, signedInClient, useBackend, waitForState, type TestStore } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
+import { intercept, listReply } from '../../__testkit__/screenKit';
 import type { Api } from '../../api/Api';
-import type { ApiResponse } from '../../api/ApiResponse';
 import { OrderManagementActions } from '../OrderManagementSlice';
 import { takePage } from '../LegacyOrderHandle';
 
@@ -18,18 +18,6 @@ beforeEach(async () => {
   await resetBackend(backend);
 });
 
-/** Wraps one client operation: records its arguments and lets `reply` answer instead (undefined: the server). */
-function intercept(client: Api, name: keyof Api, reply?: (args: any[], real: () => Promise<ApiResponse>) => Promise<ApiResponse>): any[][] {
-  const sent: any[][] = [];
-  const original = (client as any)[name];
-  (client as any)[name] = (...args: any[]) => {
-    sent.push(args);
-    const real = () => original(...args);
-    return reply ? reply(args, real) : real();
-  };
-  return sent;
-}
-
 let store: TestStore;
 
 /**
@@ -39,15 +27,14 @@ let store: TestStore;
 async function openList(prepare: (client: Api) => void = () => {}, cooking?: number[], refunds?: number[]) {
   const client = await signedInClient(backend);
   const seeded = (list: number[]) => Promise.all(list.map(async (id) => (await client.getMerchantOrderDetail(id)).data));
-  const page = (data: unknown[]): ApiResponse => ({ ok: true, status: 200, data, headers: { 'x-total-count': String(data.length) } });
   if (cooking) {
     const rowsGiven = await seeded(cooking);
-    intercept(client, 'getOrderManagementList', async (args, real) => (args[1] === 'COOKING' ? page(rowsGiven) : real()));
+    intercept(client, 'getOrderManagementList', async (args, real) => (args[1] === 'COOKING' ? listReply(rowsGiven) : real()));
   }
   if (refunds) {
     const rowsGiven = await seeded(refunds);
     // the refund count (999 rows) stays the server's
-    intercept(client, 'refund', async (args, real) => (args[2] === 20 ? page(rowsGiven) : real()));
+    intercept(client, 'refund', async (args, real) => (args[2] === 20 ? listReply(rowsGiven) : real()));
   }
   prepare(client);
   store = makeStore(client);
@@ -101,12 +88,7 @@ describe('the earlier order-management list', () => {
     const page = (n: number) => Array.from({ length: 20 }, (_, i) => order(900 - n * 20 - i));
     let sent: any[][] = [];
     await openList((client) => {
-      sent = intercept(client, 'getOrderManagementList', async (args) => ({
-        ok: true,
-        status: 200,
-        data: page(args[2]),
-        headers: { 'x-total-count': '45' },
-      }));
+      sent = intercept(client, 'getOrderManagementList', async (args) => listReply(page(args[2]), 45));
     });
     await waitFor(() => expect(rows()).toHaveLength(20));
     await act(async () => screen.getByTestId('legacy-order-list').props.onEndReached?.({ distanceFromEnd: 0 }));

@@ -1,0 +1,62 @@
+/*
+ * Small helpers of the screen tests: following one client operation (or answering it instead of the server), the
+ * toasts raised, and a screen rendered in a stack of its own with the app's store (for screens that no scene holds).
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import type { Api } from '../api/Api';
+import type { ApiResponse } from '../api/ApiResponse';
+import { addAppEventListener } from '../components/AppEvents';
+
+/** Records the arguments of one client operation; `reply` answers instead of the server where given. */
+export function intercept(
+  client: Api,
+  name: keyof Api,
+  reply?: (args: any[], real: () => Promise<ApiResponse>) => Promise<ApiResponse>,
+): any[][] {
+  const sent: any[][] = [];
+  const original = (client as any)[name];
+  (client as any)[name] = (...args: any[]) => {
+    sent.push(args);
+    return reply ? reply(args, () => original(...args)) : original(...args);
+  };
+  return sent;
+}
+
+/** A list reply of the stand-in's kind, with its total. */
+export function listReply(data: unknown[], total = data.length): ApiResponse {
+  return { ok: true, status: 200, data, headers: { 'x-total-count': String(total) } };
+}
+
+/** The texts of every toast raised from now on, until `stop`. */
+export function recordToasts(): { texts: string[]; stop(): void } {
+  const texts: string[] = [];
+  const listeners = ['toast', 'toastFail', 'toastSuccess'].map((name) => addAppEventListener(name, (p) => texts.push(p?.msg)));
+  return { texts, stop: () => listeners.forEach((l) => l.remove()) };
+}
+
+const Stack = createNativeStackNavigator();
+
+/** `component` as the first route of a stack (with `params`), the other routes after it, over `store`. */
+export function renderInStack(
+  store: Store,
+  first: { name: string; component: React.ComponentType<any>; params?: object },
+  others: { name: string; component: React.ComponentType<any> }[] = [],
+) {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={first.name} component={first.component} initialParams={first.params} />
+          {others.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
