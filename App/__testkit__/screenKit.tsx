@@ -60,3 +60,19 @@ export function renderInStack(
     </Provider>,
   );
 }
+
+/**
+ * Openers hand their callback to the opened screen as the route parameter `goBackCall` (the app's convention), which
+ * the navigation library reminds of in development because a function cannot be saved with the navigation state; no
+ * state is saved in this app. These tests leave that one reminder out; every other warning still shows.
+ */
+export function quietCallbackParams(): void {
+  const original = console.warn;
+  beforeAll(() => {
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
+      original(...args);
+    });
+  });
+  afterAll(() => (console.warn as jest.Mock).mockRestore?.());
+}

@@ -90,6 +90,8 @@ export interface AppTabBarProps extends BottomTabBarProps {
   leading?: React.ReactNode;
   /** A count shown in an orange badge on a tab that is not the current one (read at every drawing). */
   badge?: (route: string) => number;
+  /** The badge stays on the current tab too. */
+  badgeOnCurrent?: boolean;
 }
 
 function TabIcon({ tab, current, look }: { tab: BenchTab; current: boolean; look: TabBarLook }) {
@@ -102,7 +104,7 @@ function TabIcon({ tab, current, look }: { tab: BenchTab; current: boolean; look
 }
 
 /** One of the app's own bottom bars: equal items, icon above label; a tap sends the tab's event and switches. */
-export function AppTabBar({ state, navigation, tabs, look, leading, badge }: AppTabBarProps) {
+export function AppTabBar({ state, navigation, tabs, look, leading, badge, badgeOnCurrent }: AppTabBarProps) {
   return (
     <View style={[styles.bar, { borderTopWidth: look.borderWidth, borderTopColor: look.borderColor }]}>
       {leading}
@@ -110,7 +112,7 @@ export function AppTabBar({ state, navigation, tabs, look, leading, badge }: App
         const tab = tabs.find((candidate) => candidate.route === route.name);
         if (!tab) return null;
         const current = state.index === index;
-        const count = !current && badge ? badge(route.name) : 0;
+        const count = badge && (badgeOnCurrent || !current) ? badge(route.name) : 0;
         return (
           <TouchableOpacity
             key={route.key}

@@ -39,16 +39,17 @@ export interface AppTabNavigatorProps {
   look: TabBarLook;
   leading?: React.ReactNode;
   badge?: (route: string) => number;
+  badgeOnCurrent?: boolean;
   /** Parameters every tab screen starts with. */
   initialParams?: object;
 }
 
 /** Bottom tabs under one of the app's own bars; each tab is created when first shown, and the bar does not swipe. */
-export function AppTabNavigator({ tabs, screens, look, leading, badge, initialParams }: AppTabNavigatorProps) {
+export function AppTabNavigator({ tabs, screens, look, leading, badge, badgeOnCurrent, initialParams }: AppTabNavigatorProps) {
   return (
     <Tabs.Navigator
       initialRouteName={tabs[0].route}
-      tabBar={(props) => <AppTabBar {...props} tabs={tabs} look={look} leading={leading} badge={badge} />}
+      tabBar={(props) => <AppTabBar {...props} tabs={tabs} look={look} leading={leading} badge={badge} badgeOnCurrent={badgeOnCurrent} />}
       screenOptions={{ headerShown: false, lazy: true, animation: 'fade', tabBarPosition: 'bottom' }}
     >
       {tabs.map((tab) => (

@@ -27,7 +27,7 @@ export function DistributionIndexScreen() {
 const SCREENS = { DistributionIndexScreen };
 
 export function DistributionTabNavigator() {
-  return <AppTabNavigator tabs={TABS} screens={SCREENS} look={EARLIER_LOOK} badge={() => DISTRIBUTION_BADGE} />;
+  return <AppTabNavigator tabs={TABS} screens={SCREENS} look={EARLIER_LOOK} badge={() => DISTRIBUTION_BADGE} badgeOnCurrent />;
 }
 
 const styles = StyleSheet.create({
