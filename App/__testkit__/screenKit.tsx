@@ -76,3 +76,25 @@ export function quietCallbackParams(): void {
   });
   afterAll(() => (console.warn as jest.Mock).mockRestore?.());
 }
+
+/**
+ * The whole app over `store` with `route` of the bench stack opened inside the workbench scene, as its screens open it
+ * (the sign-in scene stays below). With `signedIn` the sign-in data is saved afterwards, as a sign-in would have left
+ * it: saved before, the sign-in form would sign in with it at once and open a workbench of its own on top.
+ */
+export async function openBenchRoute(store: Store, route: string, params?: object, signedIn?: { username: string; password: string }) {
+  const { act } = await import('@testing-library/react-native');
+  const { RootContainer } = await import('../RootContainer');
+  const { openScene } = await import('../navigation/SceneNavigator');
+  const { storage } = await import('../components/GlobalStorage');
+  await render(
+    <Provider store={store}>
+      <RootContainer />
+    </Provider>,
+  );
+  await act(async () => openScene('benchHome', { screen: route, params }));
+  if (signedIn) {
+    await storage.save({ key: 'account', data: signedIn });
+    await storage.save({ key: 'authToken', data: { access_token: 'token' } });
+  }
+}

@@ -1,12 +1,13 @@
 /*
  * The kit's top tab bar that scrolls sideways: one title per tab, the tab shown underlined, an optional count badge
- * over a title. Tabs change only by a tap on their titles (the lists below do not swipe).
+ * over a title ("99+" above 99). Tabs change only by a tap on their titles (the lists below do not swipe).
  *
  *   <ScrollTabBar tabs={[{ label: '新订单', badge: 3 }, { label: '退款' }]} current={tab} onSelect={setTab} />
  */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../themes/Colors';
+import { CountBadge } from './CountBadge';
 
 export interface ScrollTab {
   label: string;
@@ -27,13 +28,6 @@ export interface ScrollTabBarProps {
   style?: StyleProp<ViewStyle>;
   /** Names the bar; each title is `${testID}-${index}`. */
   testID?: string;
-}
-
-/** The most a badge shows; a larger count reads "99+". */
-const BADGE_MAX = 99;
-
-export function badgeText(count: number): string {
-  return count > BADGE_MAX ? `${BADGE_MAX}+` : String(count);
 }
 
 export function ScrollTabBar({
@@ -63,11 +57,7 @@ export function ScrollTabBar({
             >
               <View>
                 <Text style={[styles.label, shown ? { color: activeColor } : null]}>{tab.label}</Text>
-                {badge > 0 ? (
-                  <View style={styles.badge} testID={`${testID}-${index}-badge`}>
-                    <Text style={styles.badgeText}>{badgeText(badge)}</Text>
-                  </View>
-                ) : null}
+                {badge > 0 ? <CountBadge count={badge} short style={styles.badge} testID={`${testID}-${index}-badge`} /> : null}
               </View>
               {shown ? <View style={[styles.underline, { height: underlineHeight, backgroundColor: activeColor }]} /> : null}
             </Pressable>
@@ -84,19 +74,7 @@ const styles = StyleSheet.create({
   tab: { alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 15, color: Colors.text333 },
   underline: { position: 'absolute', left: 10, right: 10, bottom: 0 },
-  badge: {
-    position: 'absolute',
-    top: -8,
-    right: -18,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 4,
-    backgroundColor: Colors.fillOrange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Colors.white, fontSize: 10 },
+  badge: { top: -8, right: -18 },
 });
 
 export default ScrollTabBar;

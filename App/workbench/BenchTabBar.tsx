@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { emitAppEvent } from '../components/AppEvents';
+import { CountBadge } from '../components/CountBadge';
 import { Colors } from '../themes/Colors';
 
 /** App events sent by the bench tab bar before it switches to a tab. */
@@ -129,11 +130,7 @@ export function AppTabBar({ state, navigation, tabs, look, leading, badge, badge
           >
             <TabIcon tab={tab} current={current} look={look} />
             <Text style={[styles.label, { fontSize: look.labelSize, color: current ? look.activeColor : look.inactiveColor }]}>{tab.label}</Text>
-            {count > 0 ? (
-              <View style={styles.badge} testID={`bench-tab-${route.name}-badge`}>
-                <Text style={styles.badgeText}>{String(count)}</Text>
-              </View>
-            ) : null}
+            {count > 0 ? <CountBadge count={count} style={styles.badge} testID={`bench-tab-${route.name}-badge`} /> : null}
           </TouchableOpacity>
         );
       })}
@@ -150,20 +147,7 @@ const styles = StyleSheet.create({
   bar: { height: 49, flexDirection: 'row', backgroundColor: Colors.white },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 2 },
-  badge: {
-    position: 'absolute',
-    top: 3,
-    left: '50%',
-    marginLeft: 8,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 4,
-    backgroundColor: Colors.fillOrange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Colors.white, fontSize: 10 },
+  badge: { top: 3, left: '50%', marginLeft: 8 },
 });
 
 export default BenchTabBar;

@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';
-import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';
+import { currentSceneKey } from '../../navigation/SceneNavigator';
 import { eventually, freshStorage, makeStore, quietActReminders, resetBackend, signedInClient, stored, useBackend } from '../../__testkit__/backendKit';
-import { renderApp } from '../../__testkit__/renderApp';
-import { intercept, quietCallbackParams, recordToasts } from '../../__testkit__/screenKit';
+import { intercept, openBenchRoute, quietCallbackParams, recordToasts } from '../../__testkit__/screenKit';
 import type { Api } from '../../api/Api';
 
 useRealFetch();
@@ -24,8 +23,7 @@ afterEach(() => toasts.stop());
 async function openRoute(route: string, params?: object, prepare: (client: Api) => void = () => {}) {
   const client = await signedInClient(backend);
   prepare(client);
-  await renderApp(makeStore(client));
-  await act(async () => openScene('benchHome', { screen: route, params }));
+  await openBenchRoute(makeStore(client), route, params);
   return client;
 }
 

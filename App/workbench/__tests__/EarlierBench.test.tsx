@@ -1,11 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';
 import { Utils } from '../../components/Utils';
-import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';
+import { currentSceneKey } from '../../navigation/SceneNavigator';
 import { eventually, freshStorage, makeStore, quietActReminders, resetBackend, signedInClient, stored, useBackend } from '../../__testkit__/backendKit';
-import { renderApp } from '../../__testkit__/renderApp';
-import { intercept, quietCallbackParams, recordToasts } from '../../__testkit__/screenKit';
+import { intercept, openBenchRoute, quietCallbackParams, recordToasts } from '../../__testkit__/screenKit';
 import type { Api } from '../../api/Api';
 
 useRealFetch();
@@ -25,15 +24,10 @@ beforeEach(async () => {
 });
 afterEach(() => toasts.stop());
 
-/** The app signed in, with `route` of the bench stack opened inside the workbench scene. */
 async function openRoute(route: string, params?: object, prepare: (client: Api) => void = () => {}) {
   const client = await signedInClient(backend);
   prepare(client);
-  await renderApp(makeStore(client));
-  await act(async () => openScene('benchHome', { screen: route, params }));
-  // saved once the sign-in form is behind, which would otherwise sign in with them at once
-  await storage.save({ key: 'account', data: { username: backend.demo.phone, password: backend.demo.password } });
-  await storage.save({ key: 'authToken', data: { access_token: 'token' } });
+  await openBenchRoute(makeStore(client), route, params, { username: backend.demo.phone, password: backend.demo.password });
   return client;
 }
 
