@@ -34,6 +34,8 @@ const ShopAgreeRefundScreen = lazyScreen(() => laterScreens().then((m) => m.Shop
 const ShopOrderRefuseScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderRefuseScreen));
 const ShopOrderCancelScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderCancelScreen));
 const ShopSetStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopSetStackNavigator));
+const ShopNewStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopNewStackNavigator));
+const LegacyShopNewStackNavigator = lazyScreen(() => laterScreens().then((m) => m.LegacyShopNewStackNavigator));
 
 // The scene table: one line per scene, in order; the first is the initial scene.
 // To give a scene its screen, replace the `scenePlaceholder(...)` of its line with the screen component.
@@ -65,8 +67,8 @@ export const SCENES: SceneEntry[] = [
   { key: 'goOrderNumScreen', component: OrderNumScreen },
   { key: 'goCouponToUserScreen', component: scenePlaceholder({ title: '赠送优惠券' }) },
   { key: 'goWebViewScreen', component: WebViewScreen },
-  { key: 'shopNew', component: scenePlaceholder({ title: '我要开店' }) },
-  { key: 'goShopNew', component: scenePlaceholder({ title: '我要开店' }) },
+  { key: 'shopNew', component: LegacyShopNewStackNavigator },
+  { key: 'goShopNew', component: ShopNewStackNavigator },
   { key: 'distribution', component: scenePlaceholder({ title: '配送系统' }) },
   { key: 'payList', component: scenePlaceholder({ title: '开通支付' }) },
   { key: 'productPage', component: scenePlaceholder({ title: '商品管理' }) },

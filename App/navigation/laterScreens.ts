@@ -18,3 +18,5 @@ export { ShopListScreen } from '../shop/ShopListScreen';
 export { ShopSetStackNavigator } from '../shop/ShopSetStackNavigator';
 export { OrderDetailScreen } from '../orders/OrderDetailScreen';
 export { ShopAgreeRefundScreen, ShopOrderCancelScreen, ShopOrderRefuseScreen } from '../orders/OrderReasonForm';
+export { ShopNewStackNavigator } from '../shopopening/ShopNewStackNavigator';
+export { LegacyShopNewStackNavigator } from '../shopopening/LegacyShopNewStackNavigator';
