@@ -10,6 +10,7 @@ import { PUSH_ROUTES, PUSH_TEST_ROUTES } from './pushStream';
 import { clearStateRefusal, STATE_REFUSAL_TEST_ROUTES } from './stateRefusal';
 import { OPERATIONS_ROUTES } from './operations';
 import { SHOP_ADMIN_ROUTES, SHOP_ADMIN_TEST_ROUTES } from './shopAdmin';
+import { SHOP_OPENING_ROUTES, SHOP_OPENING_TEST_ROUTES } from './shopOpening';
 import { ORDER_BOARD_ROUTES, ORDER_BOARD_TEST_ROUTES } from './orderBoard';
 import { ORDER_LOOKUP_ROUTES } from './orderLookup';
 import { ORDER_SCREEN_TEST_ROUTES } from './orderScreens';
@@ -67,6 +68,7 @@ export function buildRoutes(forTests: boolean): Route[] {
     ...SHOP_ADMIN_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...ORDER_BOARD_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...ORDER_LOOKUP_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
+    ...SHOP_OPENING_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
   ];
   if (forTests) {
     routes.push(...ORDER_BOARD_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)));
@@ -93,6 +95,7 @@ export function buildRoutes(forTests: boolean): Route[] {
       ),
       ...[...PUSH_TEST_ROUTES, ...STATE_REFUSAL_TEST_ROUTES].map(([method, path, handler, opts]) => route(method, path, handler, opts)),
       ...SHOP_ADMIN_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
+      ...SHOP_OPENING_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
       ...ORDER_SCREEN_TEST_ROUTES,
     );
   }

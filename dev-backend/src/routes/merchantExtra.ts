@@ -1,5 +1,5 @@
 // More of the merchant service and its neighbours: shop creation, banks and bank cards, the bank SMS code,
-// withdrawals, income records, the balance, order statistics, shop-opening materials, delivery platforms,
+// withdrawals, income records, the balance, order statistics, delivery platforms,
 // regions, bank branches and receive accounts.
 import { me, type Ctx, type Handler } from '../context';
 import type { Db } from '../db';
@@ -39,7 +39,6 @@ interface Ledger {
   cards: BankCard[];
   withdrawals: Withdrawal[];
   bills: { time: number; txt: string; money: number }[];
-  materials: Record<string, unknown>;
 }
 
 interface Extra {
@@ -100,7 +99,6 @@ function ledgerOf(ctx: Ctx): Ledger {
         { time: nowSeconds() - day, txt: '订单收入', money: 56 },
         { time: nowSeconds() - 2 * day, txt: '订单收入', money: 38.5 },
       ],
-      materials: {},
     };
     extra.ledgers.set(login, ledger);
   }
@@ -274,22 +272,7 @@ function orderCountTotal(ctx: Ctx): Reply {
   return { body: countRow(`${minDate}T00:00:00`, [...ordersByDay(ctx).values()].flat()) };
 }
 
-// --- shop opening and platforms -----------------------------------------------------------------
-
-function getMaterials(ctx: Ctx): Reply {
-  return { body: ledgerOf(ctx).materials };
-}
-
-async function putMaterials(ctx: Ctx): Promise<Reply> {
-  const body = await recordBody(ctx);
-  const status = body.status ?? 0;
-  // Approval is the platform's: a merchant submits (1) or edits (0).
-  if (status !== 0 && status !== 1) throw refuse('error.statusErr');
-  const saved: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(body)) if (key !== '__proto__') saved[key] = value;
-  ledgerOf(ctx).materials = saved;
-  return { body: saved };
-}
+// --- delivery platforms -----------------------------------------------------------------
 
 function listPlatforms(ctx: Ctx): Reply {
   const { page, size } = paging(ctx.query);
@@ -356,8 +339,6 @@ export const MERCHANT_EXTRA_ROUTES: readonly (readonly [string, string, Handler]
   ['POST', '/merchant/api/mer-chant-withdraws', withdraw],
   ['GET', '/merchant/api/mer-chant-withdraws', listWithdrawals],
   ['GET', '/merchant/api/merchat-bills', listBills],
-  ['GET', '/merchant/api/merchant-materials/user-id', getMaterials],
-  ['PUT', '/merchant/api/merchant-materials', putMaterials],
   ['GET', '/merchant/api/regions', listRegions],
   ['GET', '/merchant/api/bankUnionNosByCondition/:bankId/:provinceId/:cityId', bankBranches],
   ['POST', '/merchant/api/merchant-bank-accounts', boundBank],
