@@ -70,7 +70,8 @@ export async function audit(backend: Backend, status: 2 | 3, who: 'noShop' | 'de
 
 /** Opens `route` of the open wizard scene with `params` (a route no screen of the test reached by itself). */
 export async function openRoute(route: string, params: Record<string, unknown>, scene: SceneKey = 'goShopNew'): Promise<void> {
-  await act(async () => navigationRef.navigate(scene, { screen: route, params } as never));
+  const navigate = navigationRef.navigate as unknown as (name: string, params: object) => void;
+  await act(async () => navigate(scene, { screen: route, params }));
 }
 
 /** The record the account has on the server now. */

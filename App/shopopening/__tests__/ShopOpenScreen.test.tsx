@@ -10,7 +10,7 @@ import { hideLoading, hideModalLoading } from '../../components/Loading';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
 import { MerchantTypes } from '../../store/MerchantSlice';
 import { eventually, quietActReminders, stored, useBackend } from '../../__testkit__/backendKit';
-import { COMPLETE_MATERIALS, onScreen, openRoute, openWizard, plainToast } from '../__testkit__/openingKit';
+import { COMPLETE_MATERIALS, onScreen, openRoute, openWizard, plainToast, type OpenWizardOptions } from '../__testkit__/openingKit';
 
 useRealFetch();
 quietActReminders();
@@ -30,7 +30,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
 /** The wizard open at the chooser with `defaultChecked`; the chooser's answer lands in the returned mock. */
-async function openChooser(defaultChecked: unknown[] = [], before?: Parameters<typeof openWizard>[1]['before']) {
+async function openChooser(defaultChecked: unknown[] = [], before?: OpenWizardOptions['before']) {
   const wizard = await openWizard(backend, { before });
   await onScreen('申请开店');
   const confirmChecked = jest.fn();
