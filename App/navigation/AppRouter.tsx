@@ -7,7 +7,9 @@ import { LoginScreen } from '../account/LoginScreen';
 import { PostPasswordScreen } from '../account/PostPasswordScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
 import { TEST_BUILD_SCENES } from '../testbuild';
-import { flushPendingScenes, navigationRef, type SceneKey, type SceneParamList } from './SceneNavigator';
+import { flushPendingScenes, navigationRef, type SceneEntry, type SceneParamList } from './SceneNavigator';
+
+export type { SceneEntry } from './SceneNavigator';
 import { scenePlaceholder } from './ScenePlaceholder';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { whenIdle } from './sceneLoading';
@@ -32,13 +34,6 @@ const ShopAgreeRefundScreen = lazyScreen(() => laterScreens().then((m) => m.Shop
 const ShopOrderRefuseScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderRefuseScreen));
 const ShopOrderCancelScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderCancelScreen));
 const ShopSetStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopSetStackNavigator));
-
-export interface SceneEntry {
-  key: SceneKey;
-  component: React.ComponentType<any>;
-  /** The table's own title; never shown, since every screen draws its own header. */
-  title?: string;
-}
 
 // The scene table: one line per scene, in order; the first is the initial scene.
 // To give a scene its screen, replace the `scenePlaceholder(...)` of its line with the screen component.

@@ -53,6 +53,7 @@ import {
   LOCAL_DEVICE_ID_KEY,
   chooseShop,
   loadMerchantData,
+  looksLikeOrderList,
   looksLikeShopList,
   looksLikeTeamList,
   readShopList,
@@ -153,6 +154,7 @@ export function IndexNewScreen() {
       }
       const current = listRef.current;
       if (BOARD_TABS[current.tab].tag !== tag) return;
+      listRetries.current = 0;
       hideLoading();
       const received = result.error ? null : readOrderList(result.successData);
       if (!received) {
@@ -165,6 +167,19 @@ export function IndexNewScreen() {
       commit(next);
     },
     { ownOnly: true },
+  );
+
+  // Another screen's order list (one run per request type) overtook ours, which then never answers: ask again.
+  const listRetries = useRef(0);
+  useSliceResult(
+    'orderManagement',
+    (tag) => !LIST_TAGS.includes(tag) && tag !== REFUND_COUNT_TAG,
+    (result) => {
+      const tab = BOARD_TABS[listRef.current.tab];
+      if (!lists.isPending(tab.tag) || !looksLikeOrderList(result.successData) || listRetries.current >= MAX_RETRIES) return;
+      listRetries.current += 1;
+      loadOrderList(false);
+    },
   );
 
   const loadOrderList = useCallback(

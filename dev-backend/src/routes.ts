@@ -1,7 +1,8 @@
 // The route table: one line per operation the app calls, method + path pattern -> handler.
 import * as account from './account';
 import { CATALOGUE_ROUTES } from './catalogue';
-import type { Handler } from './context';
+import type { Handler, Route } from './context';
+import { FAULT_TEST_ROUTES, clearFaults } from './faults';
 import { HttpError } from './http';
 import * as merchants from './merchants';
 import * as orders from './orders';
@@ -14,14 +15,7 @@ import { ORDER_BOARD_ROUTES, ORDER_BOARD_TEST_ROUTES } from './orderBoard';
 import { ORDER_LOOKUP_ROUTES } from './orderLookup';
 import { ORDER_SCREEN_TEST_ROUTES } from './orderScreens';
 
-export interface Route {
-  method: string;
-  pattern: RegExp;
-  keys: string[];
-  handler: Handler;
-  /** Reachable without a bearer token (the signed-out screens and the token request). */
-  open: boolean;
-}
+export type { Route } from './context';
 
 function route(method: string, path: string, handler: Handler, opts: { open?: boolean } = {}): Route {
   const keys: string[] = [];
@@ -94,6 +88,7 @@ export function buildRoutes(forTests: boolean): Route[] {
         (ctx) => {
           ctx.db.reseed();
           clearStateRefusal(ctx.db);
+          clearFaults(ctx.db);
           return { body: { reset: true } };
         },
         open,
@@ -101,6 +96,7 @@ export function buildRoutes(forTests: boolean): Route[] {
       ...[...PUSH_TEST_ROUTES, ...STATE_REFUSAL_TEST_ROUTES].map(([method, path, handler, opts]) => route(method, path, handler, opts)),
       ...SHOP_ADMIN_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
       ...ORDER_SCREEN_TEST_ROUTES,
+      ...FAULT_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
     );
   }
   return routes;
