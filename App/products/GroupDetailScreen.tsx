@@ -377,24 +377,19 @@ export function GroupDetailScreen() {
   const categories = categoryListSource ?? [];
   const selectedCategory = categories[activeIndex];
 
-  /** True once the categories are here; otherwise says they are coming, or asks again after a failure. */
-  const categoriesHere = (): boolean => {
-    if (categoriesStateRef.current === 'loaded') return true;
-    const group = theGroup();
-    if (categoriesStateRef.current === 'failed' && group) {
-      showLoading('加载中...');
-      requestCategories(group);
-    } else {
-      toastPlain(LOADING_TEXT);
-    }
-    return false;
-  };
-
   const retryCategories = () => {
     const group = theGroup();
     if (!group) return;
     showLoading('加载中...');
     requestCategories(group);
+  };
+
+  /** True once the categories are here; otherwise says they are coming, or asks again after a failure. */
+  const categoriesHere = (): boolean => {
+    if (categoriesStateRef.current === 'loaded') return true;
+    if (categoriesStateRef.current === 'failed') retryCategories();
+    else toastPlain(LOADING_TEXT);
+    return false;
   };
 
   const openCategoryManager = () => {
