@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, InteractionManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonDialog, CONFIRM_DIALOG } from '../components/CommonDialog';
 import { CommonHeader } from '../components/CommonHeader';
@@ -9,6 +9,7 @@ import { storage } from '../components/GlobalStorage';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
+import { runWhenIdle } from '../components/runWhenIdle';
 import { AppConfig } from '../config/AppConfig';
 import { openScene, useSceneParams } from '../navigation/SceneNavigator';
 import { ImageViewer } from '../platform/imageViewer';
@@ -210,7 +211,7 @@ export function GroupDetailScreen() {
       })
       .catch(() => undefined);
     showLoading('正在加载数据');
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = runWhenIdle(() => {
       const group = params.currentGroup ?? null;
       groupRef.current = group;
       setCurrentGroup(group);
