@@ -23,6 +23,7 @@ import { ServiceMsgWorkers } from '../workbench/ServiceMsgWorkers';
 import { OrderManagementWorkers } from '../orders/OrderManagementWorkers';
 import { MerchantPrinterWorkers } from '../shop/MerchantPrinterWorkers';
 import { AppUpdateWorkers } from '../workbench/AppUpdateWorkers';
+import { PlatActivityWorkers } from '../operations/PlatActivityWorkers';
 import { buildWorkerTable, runWorkerTable, type WorkerGroup } from './WorkerTable';
 
 /** The one client every worker receives; the bearer token set after sign-in serves all later requests. */
@@ -49,6 +50,7 @@ const GROUPS: readonly WorkerGroup[] = [
   OrderManagementWorkers,
   MerchantPrinterWorkers,
   AppUpdateWorkers,
+  PlatActivityWorkers,
 ];
 
 export const WORKER_TABLE = buildWorkerTable(GROUPS);
