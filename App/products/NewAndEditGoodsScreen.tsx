@@ -23,6 +23,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { PhotoUpload } from '../components/PhotoUpload';
 import { ListPicker } from '../components/ListPicker';
+import { ToggleSwitch } from '../components/ToggleSwitch';
 import { Utils } from '../components/Utils';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
@@ -48,8 +49,6 @@ export const EDIT_GOODS_ACTION = 'EDIT_GOODS_ACTION';
 
 const dishDefault = require('../assets/Images/dish_default.png');
 const arrowRight = require('../assets/Images/arrow_right.png');
-const switchOn = require('../assets/Images/switch_on.png');
-const switchOff = require('../assets/Images/switch_off.png');
 
 /** The form: a goods record as far as it is filled in. */
 export type GoodsForm = Partial<Goods> & Record<string, unknown>;
@@ -312,14 +311,12 @@ export function NewAndEditGoodsScreen() {
           />
           <View style={styles.row}>
             <Text style={styles.label}>是否立即上架</Text>
-            <Pressable
-              onPress={() => setField('status', onSale ? GoodsStatus.OFF_SALE : GoodsStatus.ON_SALE)}
-              accessibilityRole="switch"
-              accessibilityState={{ checked: onSale }}
+            <ToggleSwitch
+              label="是否立即上架"
+              value={onSale}
+              onValueChange={(next) => setField('status', next ? GoodsStatus.ON_SALE : GoodsStatus.OFF_SALE)}
               testID="goods-status-switch"
-            >
-              <Image source={onSale ? switchOn : switchOff} style={styles.switch} />
-            </Pressable>
+            />
           </View>
           <Pressable style={[styles.row, styles.centre]} onPress={openSpecs} testID="goods-add-specs">
             <Text style={styles.link}>+添加规格</Text>
@@ -498,7 +495,6 @@ const styles = StyleSheet.create({
   valueText: { fontSize: 14, color: Colors.text666 },
   arrow: { width: 16, height: 16, marginLeft: 4 },
   link: { fontSize: 14, color: Colors.brand },
-  switch: { width: 56, height: 32 },
   bottomBar: {
     height: 48,
     flexDirection: 'row',
