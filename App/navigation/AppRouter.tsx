@@ -34,6 +34,7 @@ const ShopAgreeRefundScreen = lazyScreen(() => laterScreens().then((m) => m.Shop
 const ShopOrderRefuseScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderRefuseScreen));
 const ShopOrderCancelScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderCancelScreen));
 const ShopSetStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopSetStackNavigator));
+const ShopActivityStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopActivityStackNavigator));
 
 // The scene table: one line per scene, in order; the first is the initial scene.
 // To give a scene its screen, replace the `scenePlaceholder(...)` of its line with the screen component.
@@ -58,7 +59,7 @@ export const SCENES: SceneEntry[] = [
   { key: 'goShopOrderCancelScreen', component: ShopOrderCancelScreen },
   { key: 'goOrderDetailScreen', component: OrderDetailScreen },
   { key: 'goSearchOrderScreen', component: SearchOrderScreen },
-  { key: 'goShopActivityStackNavigator', component: scenePlaceholder({ title: '店铺活动' }) },
+  { key: 'goShopActivityStackNavigator', component: ShopActivityStackNavigator },
   { key: 'goOrderMarkScreen', component: scenePlaceholder({ title: '订单评价' }) },
   { key: 'goShopSpreadScreen', component: scenePlaceholder({ title: '店铺推广' }) },
   { key: 'goScanScreen', component: ScanScreen },
