@@ -64,7 +64,7 @@ export const PopoverModal = forwardRef<PopoverModalHandle, PopoverModalProps>(fu
 
   const colour = open ? Colors.shopBlue : Colors.text666;
   return (
-    <View style={[{ width: titleWidth }, open ? { height, zIndex: 10 } : null]}>
+    <View style={[{ width: titleWidth }, open ? styles.openArea : null]}>
       {titleShown(modalTitleShow, MENU_OPEN) ? (
         <Pressable style={styles.title} onPress={toggle} accessibilityRole="button" testID={`${testID}-title`}>
           <Text style={[styles.titleText, { color: colour }]} numberOfLines={1}>
@@ -92,6 +92,7 @@ export const PopoverModal = forwardRef<PopoverModalHandle, PopoverModalProps>(fu
 });
 
 const styles = StyleSheet.create({
+  openArea: { zIndex: 10 },
   title: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   titleText: { fontSize: 13, marginRight: 4, flexShrink: 1 },
   list: { position: 'absolute', top: 43, backgroundColor: Colors.white },

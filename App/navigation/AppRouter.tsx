@@ -35,6 +35,8 @@ const ShopOrderRefuseScreen = lazyScreen(() => laterScreens().then((m) => m.Shop
 const ShopOrderCancelScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderCancelScreen));
 const ShopSetStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopSetStackNavigator));
 const ShopActivityStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopActivityStackNavigator));
+const SaleScreen = lazyScreen(() => laterScreens().then((m) => m.SaleScreen));
+const LegacySaleScreen = lazyScreen(() => laterScreens().then((m) => m.LegacySaleScreen));
 
 // The scene table: one line per scene, in order; the first is the initial scene.
 // To give a scene its screen, replace the `scenePlaceholder(...)` of its line with the screen component.
@@ -43,8 +45,8 @@ export const SCENES: SceneEntry[] = [
   { key: 'register', component: RegisterScreen, title: '注册' },
   { key: 'CheckCodeScreen', component: CheckCodeScreen, title: '修改密码1' },
   { key: 'PostPasswordScreen', component: PostPasswordScreen, title: '修改密码2' },
-  { key: 'sales', component: scenePlaceholder({ title: '销量统计' }), title: '销量统计' },
-  { key: 'goSaleNewScreen', component: scenePlaceholder({ title: '销量统计' }) },
+  { key: 'sales', component: LegacySaleScreen, title: '销量统计' },
+  { key: 'goSaleNewScreen', component: SaleScreen },
   { key: 'benchHome', component: BenchStackNavigator },
   { key: 'shopList', component: scenePlaceholder({ title: '所有店铺' }) },
   { key: 'shopListSet', component: scenePlaceholder({ title: '店铺设置' }) },

@@ -19,3 +19,5 @@ export { ShopSetStackNavigator } from '../shop/ShopSetStackNavigator';
 export { OrderDetailScreen } from '../orders/OrderDetailScreen';
 export { ShopAgreeRefundScreen, ShopOrderCancelScreen, ShopOrderRefuseScreen } from '../orders/OrderReasonForm';
 export { ShopActivityStackNavigator } from '../operations/ShopActivityStackNavigator';
+export { SaleScreen } from '../operations/SaleScreen';
+export { LegacySaleScreen } from '../operations/LegacySaleScreen';

@@ -7,7 +7,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
@@ -19,6 +19,7 @@ import { addBackHandler } from '../platform/backButton';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { loadCurrentShop, readCurrentShop, type CurrentShop } from '../workbench/articles';
+import { afterRunningAnimations } from '../workbench/UserNewScreen';
 import {
   activityTypeText,
   enrolmentDiscountText,
@@ -98,7 +99,7 @@ function makeActivityMerchantScreen({ legacy }: Options) {
         }
         setShop(found);
         if (legacy) load(found);
-        else InteractionManager.runAfterInteractions(() => alive && load(found));
+        else afterRunningAnimations(() => alive && load(found));
       };
       if (legacy) start(readCurrentShop({ defaultmerchant: params.merchant }));
       else loadCurrentShop().then(start, () => start(null));

@@ -8,7 +8,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, InteractionManager, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
@@ -19,6 +19,7 @@ import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { readCurrentShop } from '../workbench/articles';
+import { afterRunningAnimations } from '../workbench/UserNewScreen';
 import {
   activityDetailText,
   activityTypeText,
@@ -80,8 +81,11 @@ function makePlatActivityScreen({ legacy }: { legacy: boolean }) {
         request();
         return undefined;
       }
-      const task = InteractionManager.runAfterInteractions(request);
-      return () => task.cancel();
+      let alive = true;
+      afterRunningAnimations(() => alive && request());
+      return () => {
+        alive = false;
+      };
       // Once, when the screen opens.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
