@@ -36,6 +36,9 @@ const ShopOrderCancelScreen = lazyScreen(() => laterScreens().then((m) => m.Shop
 const ShopSetStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopSetStackNavigator));
 const ShopActivityStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopActivityStackNavigator));
 const SaleScreen = lazyScreen(() => laterScreens().then((m) => m.SaleScreen));
+const OrderMarkScreen = lazyScreen(() => laterScreens().then((m) => m.OrderMarkScreen));
+const CouponToUserScreen = lazyScreen(() => laterScreens().then((m) => m.CouponToUserScreen));
+const ShopSpreadScreen = lazyScreen(() => laterScreens().then((m) => m.ShopSpreadScreen));
 const LegacySaleScreen = lazyScreen(() => laterScreens().then((m) => m.LegacySaleScreen));
 
 // The scene table: one line per scene, in order; the first is the initial scene.
@@ -62,11 +65,11 @@ export const SCENES: SceneEntry[] = [
   { key: 'goOrderDetailScreen', component: OrderDetailScreen },
   { key: 'goSearchOrderScreen', component: SearchOrderScreen },
   { key: 'goShopActivityStackNavigator', component: ShopActivityStackNavigator },
-  { key: 'goOrderMarkScreen', component: scenePlaceholder({ title: '订单评价' }) },
-  { key: 'goShopSpreadScreen', component: scenePlaceholder({ title: '店铺推广' }) },
+  { key: 'goOrderMarkScreen', component: OrderMarkScreen },
+  { key: 'goShopSpreadScreen', component: ShopSpreadScreen },
   { key: 'goScanScreen', component: ScanScreen },
   { key: 'goOrderNumScreen', component: OrderNumScreen },
-  { key: 'goCouponToUserScreen', component: scenePlaceholder({ title: '赠送优惠券' }) },
+  { key: 'goCouponToUserScreen', component: CouponToUserScreen },
   { key: 'goWebViewScreen', component: WebViewScreen },
   { key: 'shopNew', component: scenePlaceholder({ title: '我要开店' }) },
   { key: 'goShopNew', component: scenePlaceholder({ title: '我要开店' }) },

@@ -21,3 +21,6 @@ export { ShopAgreeRefundScreen, ShopOrderCancelScreen, ShopOrderRefuseScreen } f
 export { ShopActivityStackNavigator } from '../operations/ShopActivityStackNavigator';
 export { SaleScreen } from '../operations/SaleScreen';
 export { LegacySaleScreen } from '../operations/LegacySaleScreen';
+export { OrderMarkScreen } from '../operations/OrderMarkScreen';
+export { CouponToUserScreen } from '../operations/CouponToUserScreen';
+export { ShopSpreadScreen } from '../operations/ShopSpreadScreen';
