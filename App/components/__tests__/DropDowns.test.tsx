@@ -1,5 +1,5 @@
 /* The two drop-downs of a filter bar: the menu and the date-range picker, alone and sharing one marker. */
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { addAppEventListener, TOAST } from '../AppEvents';
@@ -23,6 +23,12 @@ function Bar({ onSelectMenu = jest.fn(), handleDatePicked = jest.fn(), timeCheck
 }
 
 /** The plain toasts of each test. */
+/** Renders the bar and lets the icon font settle (the arrows draw once it has loaded). */
+async function renderBar(props: Parameters<typeof Bar>[0] = {}) {
+  render(<Bar {...props} />);
+  await act(async () => undefined);
+}
+
 function toasts(): string[] {
   const seen: string[] = [];
   let subscription: { remove(): void } | undefined;
@@ -43,12 +49,14 @@ const press = (text: string, within_?: string) =>
 describe('PopoverModal', () => {
   it('marks the chosen row, shows its title and hands (index, index, row); choosing it again calls again', async () => {
     const onSelectMenu = jest.fn();
-    render(<Bar onSelectMenu={onSelectMenu} />);
+    await renderBar({ onSelectMenu });
     await fireEvent.press(screen.getByTestId('popover-title'));
-    expect(within(screen.getByTestId('popover-list')).getAllByText(/./).map((t) => t.props.children)).toEqual(['全部店铺', '老街牛肉面', '甜心奶茶']);
+    const list = within(screen.getByTestId('popover-list'));
+    expect(list.getAllByText(/^(全部店铺|老街牛肉面|甜心奶茶)$/).map((t) => t.props.children)).toEqual(['全部店铺', '老街牛肉面', '甜心奶茶']);
+    expect(list.getAllByTestId('popover-check')).toHaveLength(1);
     await press('甜心奶茶', 'popover-list');
     expect(onSelectMenu).toHaveBeenLastCalledWith(2, 2, ROWS[2]);
-    expect(screen.queryByTestId('popover-list')).toBeNull();
+    expect(screen.queryByTestId('popover-list')).not.toBeOnTheScreen();
     expect(titleOf('popover-title')).toBe('甜心奶茶');
     await fireEvent.press(screen.getByTestId('popover-title'));
     await press('甜心奶茶', 'popover-list');
@@ -56,12 +64,12 @@ describe('PopoverModal', () => {
   });
 
   it('while the menu is open the picker title is hidden, and the reverse', async () => {
-    render(<Bar />);
+    await renderBar();
     await fireEvent.press(screen.getByTestId('popover-title'));
-    expect(screen.queryByTestId('date-range-title')).toBeNull();
+    expect(screen.queryByTestId('date-range-title')).not.toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('popover-title'));
     await fireEvent.press(screen.getByTestId('date-range-title'));
-    expect(screen.queryByTestId('popover-title')).toBeNull();
+    expect(screen.queryByTestId('popover-title')).not.toBeOnTheScreen();
   });
 });
 
@@ -75,7 +83,7 @@ describe('DateRangePicker', () => {
 
   it('in start-and-end mode hands both dates without leading zeros and shows the range; reopening forgets it', async () => {
     const handleDatePicked = jest.fn();
-    render(<Bar handleDatePicked={handleDatePicked} />);
+    await renderBar({ handleDatePicked });
     await fireEvent.press(screen.getByTestId('date-range-title'));
     expect(screen.getByTestId('date-range-confirm')).toHaveTextContent('下一步');
     await choose(2018, 7, 1);
@@ -85,7 +93,7 @@ describe('DateRangePicker', () => {
     await choose(2018, 7, 5);
     await fireEvent.press(screen.getByTestId('date-range-confirm'));
     expect(handleDatePicked).toHaveBeenCalledWith('2018-7-1,2018-7-5');
-    expect(screen.queryByTestId('date-range-panel')).toBeNull();
+    expect(screen.queryByTestId('date-range-panel')).not.toBeOnTheScreen();
     expect(titleOf('date-range-title')).toBe('2018-7-1- 2018-7-5');
     await fireEvent.press(screen.getByTestId('date-range-title'));
     expect(titleOf('date-range-title')).toBe('选择时间');
@@ -95,7 +103,7 @@ describe('DateRangePicker', () => {
 
   it('refuses a month before a year and a confirmation without a day, in that order', async () => {
     const handleDatePicked = jest.fn();
-    render(<Bar handleDatePicked={handleDatePicked} timeCheckNo={1} />);
+    await renderBar({ handleDatePicked, timeCheckNo: 1 });
     await fireEvent.press(screen.getByTestId('date-range-title'));
     await press('2月', 'date-range-months');
     await fireEvent.press(screen.getByTestId('date-range-confirm'));
@@ -108,7 +116,7 @@ describe('DateRangePicker', () => {
 
   it('rebuilds the day column for the chosen month (a leap February has 29 days); a new year clears month and day', async () => {
     const handleDatePicked = jest.fn();
-    render(<Bar handleDatePicked={handleDatePicked} timeCheckNo={1} />);
+    await renderBar({ handleDatePicked, timeCheckNo: 1 });
     await fireEvent.press(screen.getByTestId('date-range-title'));
     expect(within(screen.getByTestId('date-range-days')).getAllByText(/日$/)).toHaveLength(31);
     await choose(2016, 2, 29);

@@ -5,22 +5,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { useRealFetch } from '../../../jest/realFetch';
-import { addAppEventListener, TOAST } from '../../components/AppEvents';
 import { storage } from '../../components/GlobalStorage';
 import { Utils } from '../../components/Utils';
-import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';
+import { currentSceneKey } from '../../navigation/SceneNavigator';
 import type { Api } from '../../api/Api';
 import {
   clientFor,
   freshStorage,
   localServer,
-  makeStore,
   quietActReminders,
   signedInClient,
   useBackend,
   type LocalServer,
 } from '../../__testkit__/backendKit';
-import { renderApp } from '../../__testkit__/renderApp';
+import { openOperationsScene, plainToasts } from '../__testkit__/operationsKit';
 import { sumRows } from '../LegacySaleScreen';
 import { dayColumnText, periodBounds } from '../SalesRecords';
 
@@ -53,10 +51,7 @@ function watchQueries(client: Api): string[] {
   return sent;
 }
 
-async function open(client: Api, scene: 'goSaleNewScreen' | 'sales') {
-  await renderApp(makeStore(client));
-  await act(async () => openScene(scene));
-}
+const open = (client: Api, scene: 'goSaleNewScreen' | 'sales') => openOperationsScene(client, scene);
 
 const endOfList = async () => {
   await act(async () => {
@@ -65,17 +60,6 @@ const endOfList = async () => {
 };
 /** Rows the list holds (it draws only the first few under test). */
 const rowCount = () => screen.queryByTestId('count-list')?.props.data.length ?? 0;
-
-function plainToasts(): string[] {
-  const seen: string[] = [];
-  let subscription: { remove(): void } | undefined;
-  beforeEach(() => {
-    seen.length = 0;
-    subscription = addAppEventListener(TOAST, (payload) => seen.push(payload.msg));
-  });
-  afterEach(() => subscription?.remove());
-  return seen;
-}
 
 describe('figures of the rows and periods', () => {
   it.each([
@@ -164,7 +148,7 @@ describe('SaleScreen against the stand-in', () => {
     await fireEvent.press(screen.getByTestId('sale-formula'));
     expect(screen.getByText(/^营业额=商品销售额/)).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('确定'));
-    expect(screen.queryByText(/^营业额=商品销售额/)).toBeNull();
+    expect(screen.queryByText(/^营业额=商品销售额/)).not.toBeOnTheScreen();
   });
 });
 
