@@ -32,8 +32,8 @@ export interface ActivityRowProps {
 }
 
 function ActivityRowView({ typeText, name, lines, chip, onChip, onPress, testID }: ActivityRowProps) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
+  const body = (
+    <>
       <View style={[ProductListStyles.picture, styles.badge]}>
         <Text style={styles.badgeText}>{typeText}</Text>
       </View>
@@ -48,7 +48,16 @@ function ActivityRowView({ typeText, name, lines, chip, onChip, onPress, testID 
       <Pressable style={styles.chip} onPress={onChip ?? (() => undefined)} accessibilityRole="button" testID={testID ? `${testID}-chip` : undefined}>
         <Text style={styles.chipText}>{chip}</Text>
       </Pressable>
+    </>
+  );
+  return onPress ? (
+    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+      {body}
     </Pressable>
+  ) : (
+    <View style={styles.row} testID={testID}>
+      {body}
+    </View>
   );
 }
 
