@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, InteractionManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonDialog, CONFIRM_DIALOG } from '../components/CommonDialog';
 import { CommonHeader } from '../components/CommonHeader';
@@ -9,6 +9,7 @@ import { storage } from '../components/GlobalStorage';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
+import { runWhenIdle } from '../components/runWhenIdle';
 import { AppConfig } from '../config/AppConfig';
 import { openScene, useSceneParams } from '../navigation/SceneNavigator';
 import { ImageViewer } from '../platform/imageViewer';
@@ -132,6 +133,11 @@ export function appendBlock(source: Goods[] | null | undefined, state: BlockStat
 
 const EMPTY_BLOCKS: BlockState = { shown: [], blocks: 0, pending: false };
 
+/** Where the group's categories stand: asked for, failed to come, or here (an empty list included). */
+type CategoriesState = 'loading' | 'failed' | 'loaded';
+export const LOADING_TEXT = '正在加载数据';
+export const CATEGORIES_FAILED_TEXT = '加载失败，点击重试';
+
 /** One product group: its categories on the left, the goods of the selected one on the right. */
 export function GroupDetailScreen() {
   const dispatch = useDispatch();
@@ -142,6 +148,9 @@ export function GroupDetailScreen() {
   const groupRef = useRef<ProductGroup | null>(null);
   const [categoryListSource, setCategoryList] = useState<ProductCategory[] | null>(null);
   const categoriesRef = useRef<ProductCategory[] | null>(null);
+  // Until the list has come, the screen shows neither categories nor the texts of an empty group.
+  const [categoriesState, setCategoriesState] = useState<CategoriesState>('loading');
+  const categoriesStateRef = useRef<CategoriesState>('loading');
   const [activeIndex, setActiveIndex] = useState(0);
   const clickCategoryId = useRef<number | string | ''>('');
   const [goodsListSource, setGoodsList] = useState<Goods[] | null>(null);
@@ -183,7 +192,13 @@ export function GroupDetailScreen() {
     }
   };
 
+  const markCategories = (state: CategoriesState) => {
+    categoriesStateRef.current = state;
+    setCategoriesState(state);
+  };
+
   const requestCategories = (group: ProductGroup) => {
+    markCategories('loading');
     results.expect(GET_CATEGORY_LIST_ACTION);
     dispatch(ProductActions.requestCategoryList({ productGroupId: group.id, page: 0, size: 999 }, GET_CATEGORY_LIST_ACTION));
   };
@@ -196,12 +211,13 @@ export function GroupDetailScreen() {
       })
       .catch(() => undefined);
     showLoading('正在加载数据');
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = runWhenIdle(() => {
       const group = params.currentGroup ?? null;
       groupRef.current = group;
       setCurrentGroup(group);
       if (!group) {
         hideLoading();
+        markCategories('failed');
         return;
       }
       requestCategories(group);
@@ -249,8 +265,14 @@ export function GroupDetailScreen() {
       switch (tag) {
         case GET_CATEGORY_LIST_ACTION: {
           hideLoading();
-          if (failed) return;
+          // A reply that is no list (broken, empty, `null`) failed as much as a refusal did.
+          if (failed || !Array.isArray(result.successData)) {
+            markCategories('failed');
+            toastFail('分类加载失败');
+            return;
+          }
           const categories = readProductCategories(result.successData);
+          markCategories('loaded');
           categoriesRef.current = categories;
           setCategoryList(categories);
           for (const category of categories) {
@@ -356,9 +378,24 @@ export function GroupDetailScreen() {
   const categories = categoryListSource ?? [];
   const selectedCategory = categories[activeIndex];
 
-  const openCategoryManager = () => {
+  const retryCategories = () => {
     const group = theGroup();
     if (!group) return;
+    showLoading('加载中...');
+    requestCategories(group);
+  };
+
+  /** True once the categories are here; otherwise says they are coming, or asks again after a failure. */
+  const categoriesHere = (): boolean => {
+    if (categoriesStateRef.current === 'loaded') return true;
+    if (categoriesStateRef.current === 'failed') retryCategories();
+    else toastPlain(LOADING_TEXT);
+    return false;
+  };
+
+  const openCategoryManager = () => {
+    const group = theGroup();
+    if (!group || !categoriesHere()) return;
     navigation.navigate(ProductRoutes.CategoryManageListScreen, {
       categoryList: categoriesRef.current,
       currentGroup: group,
@@ -367,6 +404,7 @@ export function GroupDetailScreen() {
   };
 
   const openBatch = () => {
+    if (!categoriesHere()) return;
     if (categories.length === 0) return toastPlain('请先创建分类');
     if (!goodsListSource || goodsListSource.length === 0) return toastPlain('请先创建商品');
     const categoryId = clickCategoryId.current;
@@ -377,6 +415,7 @@ export function GroupDetailScreen() {
   };
 
   const openGoodsEditor = (goods?: Goods) => {
+    if (!categoriesHere()) return;
     if (categories.length === 0) return toastPlain('请先创建分类');
     const categoryId = clickCategoryId.current;
     const reload = () => loadGoodsList(categoryId);
@@ -434,7 +473,7 @@ export function GroupDetailScreen() {
       </View>
       <View style={styles.content}>
         <ScrollView style={styles.categoryColumn}>
-          {categories.length === 0 ? (
+          {categoriesState !== 'loaded' ? null : categories.length === 0 ? (
             <Pressable style={[styles.categoryRow, styles.categoryActive]} onPress={openCategoryManager}>
               <View style={styles.activeBar} />
               <Text style={styles.categoryText} numberOfLines={2}>
@@ -459,7 +498,16 @@ export function GroupDetailScreen() {
           )}
         </ScrollView>
         <View style={styles.goodsColumn}>
-          {categories.length === 0 ? (
+          {categoriesState === 'loading' ? (
+            <View style={styles.waiting} testID="group-detail-loading">
+              <ActivityIndicator color={Colors.brand} />
+              <Text style={styles.waitingText}>{LOADING_TEXT}</Text>
+            </View>
+          ) : categoriesState === 'failed' ? (
+            <Pressable style={styles.waiting} onPress={retryCategories} accessibilityRole="button" testID="group-detail-retry">
+              <Text style={styles.waitingText}>{CATEGORIES_FAILED_TEXT}</Text>
+            </Pressable>
+          ) : categories.length === 0 ? (
             <NoDataView />
           ) : !goodsListSource || goodsListSource.length === 0 ? (
             <NoDataView nodataTxt="此分类下暂无数据" />
@@ -590,6 +638,8 @@ const styles = StyleSheet.create({
   activeBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, backgroundColor: Colors.brand },
   categoryText: { fontSize: 14, color: Colors.text333, textAlign: 'center' },
   goodsColumn: { flex: 2, backgroundColor: Colors.white },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  waitingText: { fontSize: 14, color: Colors.text999, marginTop: 8 },
   goodsRow: { padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.line },
   goodsOff: { backgroundColor: Colors.sheetGrey },
   goodsFirst: { flexDirection: 'row' },

@@ -2,6 +2,7 @@
  * The receipt printers of the current shop (scene `shopSetPrint`): the list, the add/edit panel sliding in from
  * the right with the brands of the shop's delivery platform, and rows that a swipe to the left opens on "删除".
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -201,7 +202,7 @@ export function PrintSetScreen() {
         )}
       </View>
       <Pressable style={styles.addButton} onPress={openNew} testID="printer-add" accessibilityRole="button">
-        <Text style={styles.addIcon}>+</Text>
+        <Ionicons name="add" size={30} color={Colors.white} style={styles.addIcon} />
         <Text style={styles.addText}>添加打印机</Text>
       </Pressable>
 
@@ -230,14 +231,14 @@ export function PrintSetScreen() {
             title="打印机联数"
             detail={
               <View style={styles.stepper}>
-                <Pressable style={styles.step} onPress={() => edit({ printerNum: fewerCopies(form.printerNum) })} testID="printer-fewer">
-                  <Text style={styles.stepText}>-</Text>
+                <Pressable style={styles.step} onPress={() => edit({ printerNum: fewerCopies(form.printerNum) })} testID="printer-fewer" accessibilityRole="button" accessibilityLabel="减少联数">
+                  <Ionicons name="remove" size={18} color={Colors.text333} />
                 </Pressable>
                 <Text style={styles.stepValue} testID="printer-num">
                   {form.printerNum === undefined || form.printerNum === null ? '0' : String(form.printerNum)}
                 </Text>
-                <Pressable style={styles.step} onPress={() => edit({ printerNum: moreCopies(form.printerNum) })} testID="printer-more">
-                  <Text style={styles.stepText}>+</Text>
+                <Pressable style={styles.step} onPress={() => edit({ printerNum: moreCopies(form.printerNum) })} testID="printer-more" accessibilityRole="button" accessibilityLabel="增加联数">
+                  <Ionicons name="add" size={18} color={Colors.text333} />
                 </Pressable>
               </View>
             }
@@ -289,11 +290,10 @@ const styles = StyleSheet.create({
   editButton: { flexShrink: 0, marginLeft: 8, paddingHorizontal: 12, height: 28, borderRadius: 4, backgroundColor: Colors.brand, justifyContent: 'center' },
   editText: { color: Colors.white, fontSize: 14 },
   addButton: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.brand },
-  addIcon: { color: Colors.white, fontSize: 30, lineHeight: 32, marginRight: 6 },
+  addIcon: { marginRight: 6 },
   addText: { color: Colors.white, fontSize: 16 },
   form: { flex: 1, overflow: 'hidden', backgroundColor: Colors.pageGrey },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: { width: 30, height: 30, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.line, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: 18, color: Colors.text333 },
   stepValue: { minWidth: 36, textAlign: 'center', fontSize: 16, color: Colors.text333 },
 });

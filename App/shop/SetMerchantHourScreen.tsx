@@ -3,6 +3,7 @@
  * settings form with `isCanRequest` "ok" it saves the hours itself and hands the saved record back; opened by the
  * shop-opening wizard with "no" it only checks the ranges and hands the edited record back.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -219,13 +220,14 @@ export function SetMerchantHourScreen() {
                 message="确定要删除吗(删除后不可恢复)?"
                 confirmCallBack={() => removeSegment(index)}
                 style={styles.delete}
-                view={<Text style={styles.deleteText} testID={`hours-delete-${index}`}>×</Text>}
+                label="删除"
+                view={<Ionicons name="close" size={14} color={Colors.white} testID={`hours-delete-${index}`} />}
               />
             ) : null}
           </View>
         ))}
-        <Pressable style={styles.add} onPress={addSegment} testID="hours-add" accessibilityRole="button">
-          <Text style={styles.addText}>+</Text>
+        <Pressable style={styles.add} onPress={addSegment} testID="hours-add" accessibilityRole="button" accessibilityLabel="添加营业时间">
+          <Ionicons name="add" size={24} color={Colors.text999} />
         </Pressable>
       </View>
       {loading ? (
@@ -266,7 +268,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: Colors.white, fontSize: 14, lineHeight: 16 },
   add: {
     height: 44,
     marginTop: 10,
@@ -277,5 +278,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { fontSize: 24, color: Colors.text999 },
 });

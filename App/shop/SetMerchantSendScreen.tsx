@@ -2,6 +2,7 @@
  * The delivery fees of the current shop (scene `shopSkipping`): the start price and the shop's own delivery fee,
  * checked and saved here; the platform's delivery fee is shown only.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -102,8 +103,8 @@ export function SetMerchantSendScreen() {
         <View style={styles.row}>
           <View style={styles.titleWithIcon}>
             <Text style={ShopSetStyles.rowTitle}>配送费</Text>
-            <Pressable onPress={() => setShowNotice(true)} hitSlop={8} testID="fee-notice" style={styles.question}>
-              <Text style={styles.questionText}>?</Text>
+            <Pressable onPress={() => setShowNotice(true)} hitSlop={8} testID="fee-notice" style={styles.question} accessibilityRole="button" accessibilityLabel="配送费说明">
+              <Ionicons name="help-circle" size={16} color={Colors.text999} />
             </Pressable>
           </View>
           <View style={styles.feeColumn}>
@@ -148,8 +149,7 @@ const styles = StyleSheet.create({
   block: { marginTop: 8 },
   row: { minHeight: 56, paddingHorizontal: 15, paddingVertical: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleWithIcon: { flexDirection: 'row', alignItems: 'center' },
-  question: { width: 16, height: 16, borderRadius: 8, marginLeft: 4, backgroundColor: Colors.text999, alignItems: 'center', justifyContent: 'center' },
-  questionText: { color: Colors.white, fontSize: 11, lineHeight: 14 },
+  question: { marginLeft: 4 },
   feeColumn: { alignItems: 'flex-end' },
   platformFee: { fontSize: 10, color: Colors.brand, marginTop: 4 },
 });
