@@ -4,7 +4,9 @@
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { benchRoutePlaceholder } from '../workbench/BenchRoutePlaceholder';
+import { LegacyShopSetActivityAddScreen } from '../operations/ActivityAddScreen';
+import { LegacyActivityMerchantScreen } from '../operations/ActivityMerchantScreen';
+import { LegacyPlatActivityScreen } from '../operations/PlatActivityScreen';
 import { PrintSetScreen } from './PrintSetScreen';
 import { SetMerchantAutoReceiveOrderModScreen, SetMerchantModScreen } from './SetMerchantChoiceScreens';
 import {
@@ -22,11 +24,6 @@ import { ShopMerchandiseControlScreen } from './ShopMerchandiseControlScreen';
 import { ShopQualificationsScreen } from './ShopQualificationsScreen';
 import { ShopSetNewScreen } from './ShopSetNewScreen';
 import { ShopSetScreen } from './ShopSetScreen';
-
-// The store-operations activity screens of this stack; nothing here opens them.
-const LegacyPlatActivityScreen = benchRoutePlaceholder('平台活动');
-const LegacyActivityMerchantScreen = benchRoutePlaceholder('营销活动');
-const LegacyShopSetActivityAddScreen = benchRoutePlaceholder('添加活动');
 
 export interface ShopSetRoute {
   name: string;

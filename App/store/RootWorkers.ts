@@ -24,6 +24,7 @@ import { OrderManagementWorkers } from '../orders/OrderManagementWorkers';
 import { MerchantPrinterWorkers } from '../shop/MerchantPrinterWorkers';
 import { AppUpdateWorkers } from '../workbench/AppUpdateWorkers';
 import { BusinessCategoryWorkers } from '../shopopening/BusinessCategoryWorkers';
+import { PlatActivityWorkers } from '../operations/PlatActivityWorkers';
 import { buildWorkerTable, runWorkerTable, type WorkerGroup } from './WorkerTable';
 
 /** The one client every worker receives; the bearer token set after sign-in serves all later requests. */
@@ -51,6 +52,7 @@ const GROUPS: readonly WorkerGroup[] = [
   MerchantPrinterWorkers,
   AppUpdateWorkers,
   BusinessCategoryWorkers,
+  PlatActivityWorkers,
 ];
 
 export const WORKER_TABLE = buildWorkerTable(GROUPS);

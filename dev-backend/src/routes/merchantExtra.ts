@@ -218,7 +218,15 @@ function shopAccount(ctx: Ctx): Reply {
 
 // --- order statistics ---------------------------------------------------------------------------
 
-const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+/** A day as the screens send it, with or without leading zeros ("2018-7-1", "2018-07-01"); null for anything else. */
+export function dayBound(text: string): string | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  if (!m) return null;
+  const [year, month, date] = m.slice(1).map(Number);
+  const d = new Date(year, month - 1, date);
+  if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== date) return null;
+  return `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`;
+}
 
 function dayOf(seconds: number): string {
   const d = new Date(seconds * 1000);
@@ -241,17 +249,33 @@ function countRow(addTime: string, orders: ShopOrder[]) {
   };
 }
 
-/** The orders of one shop (`merchantId`, its numeric id) from `minDate` to `maxDate`, by day. */
-function ordersByDay(ctx: Ctx): Map<string, ShopOrder[]> {
+/**
+ * The shops a statistics query names by `merchantId`: one shop by its numeric id or by its `merchantNo`, or every
+ * shop of the account when it is empty.
+ */
+function countedShops(ctx: Ctx): number[] {
   const merchantId = ctx.query.get('merchantId') ?? '';
-  const minDate = ctx.query.get('minDate') ?? '';
-  const maxDate = ctx.query.get('maxDate') ?? '';
-  if (!/^\d+$/.test(merchantId) || !DAY_TEXT.test(minDate) || !DAY_TEXT.test(maxDate)) throw refuse('error.http.400');
-  const shop = ownedShop(ctx, (m) => m.id === Number(merchantId));
+  if (merchantId === '') return ctx.db.shopsOf(me(ctx).login).map((m) => m.id);
+  if (/^\d+$/.test(merchantId)) return [ownedShop(ctx, (m) => m.id === Number(merchantId)).id];
+  return [ownedShop(ctx, (m) => m.merchantNo === merchantId).id];
+}
+
+/** The orders of the named shops from `minDate` to `maxDate` (each optional), by day. */
+function ordersByDay(ctx: Ctx): Map<string, ShopOrder[]> {
+  const bound = (key: string) => {
+    const text = ctx.query.get(key);
+    if (text === null || text === '') return '';
+    const day = dayBound(text);
+    if (day === null) throw refuse('error.http.400');
+    return day;
+  };
+  const minDate = bound('minDate');
+  const maxDate = bound('maxDate');
+  const shops = countedShops(ctx);
   const days = new Map<string, ShopOrder[]>();
   for (const order of ctx.db.orders) {
     const day = dayOf(order.addTime);
-    if (order.merchantId !== shop.id || day < minDate || day > maxDate) continue;
+    if (!shops.includes(order.merchantId) || (minDate && day < minDate) || (maxDate && day > maxDate)) continue;
     days.set(day, [...(days.get(day) ?? []), order]);
   }
   return days;
@@ -268,8 +292,8 @@ function orderCounts(ctx: Ctx): Reply {
 }
 
 function orderCountTotal(ctx: Ctx): Reply {
-  const minDate = ctx.query.get('minDate') ?? '';
-  return { body: countRow(`${minDate}T00:00:00`, [...ordersByDay(ctx).values()].flat()) };
+  const minDate = dayBound(ctx.query.get('minDate') ?? '') ?? '';
+  return { body: countRow(minDate ? `${minDate}T00:00:00` : '', [...ordersByDay(ctx).values()].flat()) };
 }
 
 // --- delivery platforms -----------------------------------------------------------------
