@@ -18,3 +18,6 @@ export { ShopListScreen } from '../shop/ShopListScreen';
 export { ShopSetStackNavigator } from '../shop/ShopSetStackNavigator';
 export { OrderDetailScreen } from '../orders/OrderDetailScreen';
 export { ShopAgreeRefundScreen, ShopOrderCancelScreen, ShopOrderRefuseScreen } from '../orders/OrderReasonForm';
+export { ShopStackNavigator } from '../shop/ShopStackNavigator';
+export { ShopListToSet } from '../shop/ShopListScreen';
+export { ProductStackNavigator } from '../products/ProductStackNavigator';
