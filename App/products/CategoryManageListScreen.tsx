@@ -146,12 +146,7 @@ function CategoryManager({ legacy }: { legacy: boolean }) {
   const renderRow = ({ item }: { item: ProductCategory }) =>
     legacy ? (
       <View style={styles.row} testID={`manage-category-${item.id}`}>
-        <View style={styles.earlierRowText}>
-          <Text style={styles.name} numberOfLines={1}>
-            {item.categoryName}
-          </Text>
-          <Text style={styles.earlierCount}>{`${typeof item.count === 'number' ? item.count : 0}个商品`}</Text>
-        </View>
+        <NameAndCount category={item} countStyle={styles.earlierCount} />
         <Pressable style={styles.orange} onPress={() => openCategoryEditor(item)} accessibilityRole="button" testID={`manage-edit-${item.id}`}>
           <Text style={styles.orangeText}>编辑</Text>
         </Pressable>
@@ -164,12 +159,7 @@ function CategoryManager({ legacy }: { legacy: boolean }) {
         <Pressable onPress={() => setToDelete(item)} hitSlop={6} accessibilityRole="button" accessibilityLabel="删除">
           <Ionicons name="remove-circle-outline" size={24} color={Colors.red} />
         </Pressable>
-        <View style={styles.rowText}>
-          <Text style={styles.name} numberOfLines={1}>
-            {item.categoryName}
-          </Text>
-          <Text style={styles.count}>{`${typeof item.count === 'number' ? item.count : 0}个商品`}</Text>
-        </View>
+        <NameAndCount category={item} countStyle={styles.count} style={styles.rowText} />
         <CommonDialog
           type={PROMPT_DIALOG}
           title="请输入名称"
@@ -236,6 +226,18 @@ function CategoryManager({ legacy }: { legacy: boolean }) {
   );
 }
 
+/** A category's name above its number of goods. */
+function NameAndCount({ category, countStyle, style }: { category: ProductCategory; countStyle: object; style?: object }) {
+  return (
+    <View style={[styles.nameAndCount, style]}>
+      <Text style={styles.name} numberOfLines={1}>
+        {category.categoryName}
+      </Text>
+      <Text style={countStyle}>{`${typeof category.count === 'number' ? category.count : 0}个商品`}</Text>
+    </View>
+  );
+}
+
 export function CategoryManageListScreen() {
   return <CategoryManager legacy={false} />;
 }
@@ -272,7 +274,7 @@ const styles = StyleSheet.create({
   barDivider: { borderRightWidth: 1, borderRightColor: Colors.lineShop },
   barText: { color: Colors.brand, fontSize: 16 },
   earlierList: { flex: 1, marginTop: 10, marginBottom: 5, backgroundColor: Colors.white },
-  earlierRowText: { flex: 1 },
+  nameAndCount: { flex: 1 },
   earlierCount: { color: Colors.text999, fontSize: 10, marginTop: 4 },
   orange: { borderWidth: 1, borderColor: Colors.fillOrange, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
   orangeText: { color: Colors.fillOrange, fontSize: 14 },

@@ -450,28 +450,23 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
           if (groups.length > 0 && heldShop.current) chooseShopGroup(heldShop.current.productGroupId);
           return;
         }
-        case PUT_GOODS_SORT_ACTION: {
-          if (!legacy) return;
-          hideModalLoading();
-          writing.done();
-          if (failed) {
-            toastPlain(`${sortTitle.current}出错`);
-            return;
-          }
-          toastPlain(`${sortTitle.current}成功`);
-          if (clickCategoryId.current !== '') loadGoodsList(clickCategoryId.current);
-          return;
-        }
+        case PUT_GOODS_SORT_ACTION:
         case DEL_GOODS_ACTION: {
           if (!legacy) return;
           idle();
           writing.done();
+          const moved = tag === PUT_GOODS_SORT_ACTION;
           if (failed) {
-            toastFail('删除失败');
-            return;
+            if (moved) toastPlain(`${sortTitle.current}出错`);
+            else toastFail('删除失败');
+          } else if (moved) {
+            toastPlain(`${sortTitle.current}成功`);
+            // The new order is the service's.
+            if (clickCategoryId.current !== '') loadGoodsList(clickCategoryId.current);
+          } else {
+            toastSuccess('删除成功');
+            patchGoods((list) => list.filter((g) => !sameId(g.id, result.extend)));
           }
-          toastSuccess('删除成功');
-          patchGoods((list) => list.filter((g) => !sameId(g.id, result.extend)));
           return;
         }
       }
@@ -692,19 +687,7 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
         ) : (
           <View style={[styles.content, styles.earlierContent]}>
             <ScrollView style={styles.categoryColumn}>
-              {categories.map((category, index) => (
-                <Pressable
-                  key={String(category.id)}
-                  style={[styles.categoryRow, styles.earlierCategoryRow, index === activeIndex ? styles.categoryActive : null]}
-                  onPress={() => selectCategory(category, index)}
-                  aria-selected={index === activeIndex}
-                  testID={`category-${category.id}`}
-                >
-                  <Text style={styles.categoryText} numberOfLines={2}>
-                    {category.categoryName}
-                  </Text>
-                </Pressable>
-              ))}
+              <CategoryRows categories={categories} activeIndex={activeIndex} onSelect={selectCategory} earlier />
             </ScrollView>
             <View style={styles.goodsColumn}>
               {!goodsListSource || goodsListSource.length === 0 ? (
@@ -768,20 +751,7 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
               </Text>
             </Pressable>
           ) : (
-            categories.map((category, index) => (
-              <Pressable
-                key={String(category.id)}
-                style={[styles.categoryRow, index === activeIndex ? styles.categoryActive : null]}
-                onPress={() => selectCategory(category, index)}
-                aria-selected={index === activeIndex}
-                testID={`category-${category.id}`}
-              >
-                {index === activeIndex ? <View style={styles.activeBar} /> : null}
-                <Text style={styles.categoryText} numberOfLines={2}>
-                  {category.categoryName}
-                </Text>
-              </Pressable>
-            ))
+            <CategoryRows categories={categories} activeIndex={activeIndex} onSelect={selectCategory} />
           )}
         </ScrollView>
         <View style={styles.goodsColumn}>
@@ -829,6 +799,36 @@ export function LegacyGroupDetailScreen() {
 }
 
 const goodsKey = (item: Goods) => String(item.id);
+
+/** The category column's rows; the selected one white (with a blue bar, except in the earlier detail). */
+function CategoryRows(props: {
+  categories: ProductCategory[];
+  activeIndex: number;
+  onSelect: (category: ProductCategory, index: number) => void;
+  earlier?: boolean;
+}) {
+  return (
+    <>
+      {props.categories.map((category, index) => {
+        const active = index === props.activeIndex;
+        return (
+          <Pressable
+            key={String(category.id)}
+            style={[styles.categoryRow, props.earlier ? styles.earlierCategoryRow : null, active ? styles.categoryActive : null]}
+            onPress={() => props.onSelect(category, index)}
+            aria-selected={active}
+            testID={`category-${category.id}`}
+          >
+            {active && !props.earlier ? <View style={styles.activeBar} /> : null}
+            <Text style={styles.categoryText} numberOfLines={2}>
+              {category.categoryName}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </>
+  );
+}
 
 interface GoodsRowProps {
   item: Goods;

@@ -316,13 +316,7 @@ function GoodsEditor({ legacy }: { legacy: boolean }) {
             </Pressable>
           </View>
           <View style={[styles.block, styles.earlierBlock]}>
-            <Pressable style={styles.row} onPress={openUnitPicker} testID="goods-unit-row">
-              <Text style={styles.label}>选择单位</Text>
-              <View style={styles.value}>
-                <Text style={styles.valueText}>{currentSelectedUnit ? currentSelectedUnit.sepcUnit : '点击选择'}</Text>
-                <Image source={arrowRight} style={styles.arrow} />
-              </View>
-            </Pressable>
+            <ChoiceRow label="选择单位" value={currentSelectedUnit ? currentSelectedUnit.sepcUnit : '点击选择'} onPress={openUnitPicker} testID="goods-unit-row" />
             <View style={styles.row}>
               <Text style={styles.label}>是否上架</Text>
               {statusSwitch}
@@ -369,26 +363,14 @@ function GoodsEditor({ legacy }: { legacy: boolean }) {
               testID="goods-name"
             />
           </View>
-          <Pressable style={styles.row} onPress={openCategoryPicker} testID="goods-category-row">
-            <Text style={styles.label}>商品分类</Text>
-            <View style={styles.value}>
-              <Text style={styles.valueText}>{currentCategory ? currentCategory.categoryName : '无'}</Text>
-              <Image source={arrowRight} style={styles.arrow} />
-            </View>
-          </Pressable>
+          <ChoiceRow label="商品分类" value={currentCategory ? currentCategory.categoryName : '无'} onPress={openCategoryPicker} testID="goods-category-row" />
           <Pressable style={styles.row} onPress={() => setShowModal(true)} testID="goods-brief-row">
             <Text style={styles.label}>
               商品描述<Text style={styles.optional}>（选填）</Text>
             </Text>
             <Text style={styles.link}>编辑</Text>
           </Pressable>
-          <Pressable style={styles.row} onPress={openUnitPicker} testID="goods-unit-row">
-            <Text style={styles.label}>商品单位</Text>
-            <View style={styles.value}>
-              <Text style={styles.valueText}>{currentSelectedUnit ? currentSelectedUnit.sepcUnit : '点击选择'}</Text>
-              <Image source={arrowRight} style={styles.arrow} />
-            </View>
-          </Pressable>
+          <ChoiceRow label="商品单位" value={currentSelectedUnit ? currentSelectedUnit.sepcUnit : '点击选择'} onPress={openUnitPicker} testID="goods-unit-row" />
           <Pressable style={styles.row} onPress={openProperty} testID="goods-property-row">
             <Text style={styles.label}>商品属性</Text>
             <Text style={styles.link}>编辑</Text>
@@ -480,6 +462,19 @@ export function NewAndEditGoodsScreen() {
 
 export function LegacyNewAndEditGoodsScreen() {
   return <GoodsEditor legacy />;
+}
+
+/** A row that opens a choice: its label, the value chosen and a forward arrow. */
+function ChoiceRow({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>
+        <Text style={styles.valueText}>{value}</Text>
+        <Image source={arrowRight} style={styles.arrow} />
+      </View>
+    </Pressable>
+  );
 }
 
 /** A row of the earlier form: a grey label and a right-aligned input. */

@@ -2,8 +2,8 @@
  * The earlier catalogue (scene `productPage`): a stack without a header of its own, the earlier group list first.
  * Its routes bear the names of the current catalogue's and show the earlier screens.
  */
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { RouteStack, type StackRoute } from '../navigation/RouteStack';
 import { LegacyWebViewScreen } from '../components/WebViewScreen';
 import { CategoryBatchManageScreen } from './CategoryBatchManageScreen';
 import { LegacyCategoryManageListScreen } from './CategoryManageListScreen';
@@ -13,10 +13,9 @@ import { LegacyGroupDetailScreen } from './GroupDetailScreen';
 import { LegacyGroupListScreen } from './GroupListScreen';
 import { LegacyNewAndEditCategoryScreen } from './NewAndEditCategoryScreen';
 import { LegacyNewAndEditGoodsScreen } from './NewAndEditGoodsScreen';
-import type { ProductRoute } from './ProductStackNewNavigator';
 
 /** The earlier catalogue's screens under the route names they share with the earlier shop stack. */
-export const EARLIER_CATALOGUE_ROUTES: readonly ProductRoute[] = [
+export const EARLIER_CATALOGUE_ROUTES: readonly StackRoute[] = [
   { name: ProductRoutes.GroupDetailScreen, component: LegacyGroupDetailScreen },
   { name: ProductRoutes.CategoryManageListScreen, component: LegacyCategoryManageListScreen },
   { name: ProductRoutes.NewAndEditCategoryScreen, component: LegacyNewAndEditCategoryScreen },
@@ -26,21 +25,13 @@ export const EARLIER_CATALOGUE_ROUTES: readonly ProductRoute[] = [
   { name: ProductRoutes.WebViewScreen, component: LegacyWebViewScreen },
 ];
 
-export const EARLIER_PRODUCT_ROUTES: readonly ProductRoute[] = [
+export const EARLIER_PRODUCT_ROUTES: readonly StackRoute[] = [
   { name: ProductRoutes.GroupListScreen, component: LegacyGroupListScreen },
   ...EARLIER_CATALOGUE_ROUTES,
 ];
 
-const Stack = createNativeStackNavigator();
-
 export function ProductStackNavigator() {
-  return (
-    <Stack.Navigator initialRouteName={ProductRoutes.GroupListScreen} screenOptions={{ headerShown: false }}>
-      {EARLIER_PRODUCT_ROUTES.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component} />
-      ))}
-    </Stack.Navigator>
-  );
+  return <RouteStack routes={EARLIER_PRODUCT_ROUTES} />;
 }
 
 export default ProductStackNavigator;

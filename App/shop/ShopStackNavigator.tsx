@@ -3,8 +3,8 @@
  * orders, its catalogue and its promotions. Route names shared with the live stacks show the earlier screens here.
  * Every screen draws its own header; the swipe-back gesture is off.
  */
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { RouteStack, type StackRoute } from '../navigation/RouteStack';
 import { LegacyWebViewScreen } from '../components/WebViewScreen';
 import { SendDetailScreen } from '../orders/SendDetailScreen';
 import { CategoryBatchManageScreen } from '../products/CategoryBatchManageScreen';
@@ -33,13 +33,8 @@ import { LegacyShopMerchandiseControlScreen } from './ShopMerchandiseControlScre
 import { LegacyShopSetNewScreen, LegacyShopSetScreen } from './ShopSetScreen';
 import { StatisticsScreen } from './StatisticsScreen';
 
-export interface ShopStackRoute {
-  name: string;
-  component: React.ComponentType<any>;
-}
-
 // In registration order; the shop list is the initial route. To give a route its screen, replace its placeholder.
-export const SHOP_STACK_ROUTES: readonly ShopStackRoute[] = [
+export const SHOP_STACK_ROUTES: readonly StackRoute[] = [
   { name: 'ShopListScreen', component: LegacyShopListScreen },
   { name: 'StatisticsScreen', component: StatisticsScreen },
   { name: 'BindPayScreen', component: benchRoutePlaceholder('开通支付') },
@@ -78,16 +73,8 @@ export const SHOP_STACK_ROUTES: readonly ShopStackRoute[] = [
   { name: 'GoodsSpecsScreen', component: LegacyGoodsSpecsScreen },
 ];
 
-const Stack = createNativeStackNavigator();
-
 export function ShopStackNavigator() {
-  return (
-    <Stack.Navigator initialRouteName="ShopListScreen" screenOptions={{ headerShown: false, gestureEnabled: false }}>
-      {SHOP_STACK_ROUTES.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component} />
-      ))}
-    </Stack.Navigator>
-  );
+  return <RouteStack routes={SHOP_STACK_ROUTES} gestureEnabled={false} />;
 }
 
 export default ShopStackNavigator;
