@@ -113,7 +113,7 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
 
   return (
     <View style={styles.card} testID={`order-card-${order.id}`}>
-      <Pressable style={styles.header} onPress={() => handlers.openDetail(order)}>
+      <Pressable style={styles.header} onPress={() => handlers.openDetail(order)} testID={`order-card-header-${order.id}`}>
         <View style={[styles.chip, { backgroundColor: booking ? AMBER : Colors.brand }]}>
           <Text style={styles.chipText}>{`#${dayCountText(order)}`}</Text>
         </View>

@@ -123,8 +123,12 @@ export function OrderDetailScreen() {
         }
         case GET_ORDER_PROCESS_ACTION_DETAIL: {
           hideLoading();
-          if (failed) return;
-          const history = readDeliveryHistory(result.successData);
+          const history = failed ? null : readDeliveryHistory(result.successData);
+          if (!history) {
+            // the order itself stays shown; the rider row reloads the history
+            toast(TOAST_FAIL, '获取配送进程出错了');
+            return;
+          }
           if (history.length === 0) return;
           const steps = deliverySteps(history);
           setOrder((o) => (o ? { ...o, processData: steps } : o));
@@ -148,6 +152,10 @@ export function OrderDetailScreen() {
             return;
           }
           const groups = readDeliveryGroups(result.successData);
+          if (!groups) {
+            toast(TOAST_FAIL, '配送群获取失败');
+            return;
+          }
           if (groups.length === 0) {
             toast(TOAST_FAIL, '没有配送群');
             return;

@@ -204,13 +204,13 @@ export function OrderHandle() {
     p.asked = null;
     isLoading.current = false;
     setRefreshing(false);
-    if (result.error) {
+    const received = result.error ? null : readOrderList(result.successData);
+    if (!received) {
       // The failed page is asked for again at the next end of the list.
       p.pageNow = Math.max(0, page - 1);
       emitAppEvent(TOAST, { msg: '加载失败' });
       return;
     }
-    const received = readOrderList(result.successData);
     if (tab.pagedByTotal) {
       const total = Number(result.xTotalCount) || 0;
       p.pageLast = (page + 1) * PAGE_SIZE >= total;

@@ -11,7 +11,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, InteractionManager, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, InteractionManager, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonDialog, CONFIRM_DIALOG } from '../components/CommonDialog';
 import { CommonHeader } from '../components/CommonHeader';
@@ -163,6 +163,11 @@ export function appendBlock(source: Goods[] | null | undefined, state: BlockStat
 
 const EMPTY_BLOCKS: BlockState = { shown: [], blocks: 0, pending: false };
 
+/** Where the group's categories stand: asked for, failed to come, or here (an empty list included). */
+type CategoriesState = 'loading' | 'failed' | 'loaded';
+export const LOADING_TEXT = '正在加载数据';
+export const CATEGORIES_FAILED_TEXT = '加载失败，点击重试';
+
 /** A goods the earlier detail marks sold out: a stock of 0. */
 export function isSoldOut(goods: Pick<Goods, 'stock'>): boolean {
   return !isUnlimitedStock(goods.stock) && Number(goods.stock) === 0;
@@ -196,6 +201,9 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
   const groupRef = useRef<ProductGroup | null>(null);
   const [categoryListSource, setCategoryList] = useState<ProductCategory[] | null>(null);
   const categoriesRef = useRef<ProductCategory[] | null>(null);
+  // Until the list has come, the screen shows neither categories nor the texts of an empty group.
+  const [categoriesState, setCategoriesState] = useState<CategoriesState>('loading');
+  const categoriesStateRef = useRef<CategoriesState>('loading');
   const [activeIndex, setActiveIndexState] = useState(0);
   const activeRef = useRef(0);
   const clickCategoryId = useRef<number | string | ''>('');
@@ -261,7 +269,13 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
     if (fetchMissing && categoryId !== '') loadGoodsList(categoryId as number | string, { quiet: true });
   };
 
+  const markCategories = (state: CategoriesState) => {
+    categoriesStateRef.current = state;
+    setCategoriesState(state);
+  };
+
   const requestCategories = (groupId: unknown) => {
+    markCategories('loading');
     results.expect(GET_CATEGORY_LIST_ACTION);
     dispatch(ProductActions.requestCategoryList({ productGroupId: groupId, page: 0, size: 999 }, GET_CATEGORY_LIST_ACTION));
   };
@@ -276,6 +290,8 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
         showLoading();
         requestCategories(shop.productGroupId);
       } else {
+        // Nothing to ask for: the shop sells no group yet.
+        markCategories('loaded');
         toastPlain(NO_GROUP_BOUND, 3000);
       }
       return () => {
@@ -289,6 +305,8 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
       if (group) {
         showLoading();
         requestCategories(group.id);
+      } else {
+        markCategories('failed');
       }
       return () => {
         cache.clear();
@@ -305,6 +323,7 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
       takeGroup(group);
       if (!group) {
         hideLoading();
+        markCategories('failed');
         return;
       }
       requestCategories(group.id);
@@ -360,8 +379,14 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
       switch (tag) {
         case GET_CATEGORY_LIST_ACTION: {
           idle();
-          if (failed) return;
+          // A reply that is no list (broken, empty, `null`) failed as much as a refusal did.
+          if (failed || !Array.isArray(result.successData)) {
+            markCategories('failed');
+            toastFail('分类加载失败');
+            return;
+          }
           const categories = readProductCategories(result.successData);
+          markCategories('loaded');
           categoriesRef.current = categories;
           setCategoryList(categories);
           if (legacy) {
@@ -570,6 +595,26 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
   const categories = categoryListSource ?? [];
   const selectedCategory = categories[activeIndex];
 
+  /** True once the categories are here; otherwise says they are coming, or asks again after a failure. */
+  const categoriesHere = (): boolean => {
+    if (categoriesStateRef.current === 'loaded') return true;
+    const group = theGroup();
+    if (categoriesStateRef.current === 'failed' && group) {
+      showLoading('加载中...');
+      requestCategories(group.id);
+    } else {
+      toastPlain(LOADING_TEXT);
+    }
+    return false;
+  };
+
+  const retryCategories = () => {
+    const group = theGroup();
+    if (!group) return;
+    showLoading('加载中...');
+    requestCategories(group.id);
+  };
+
   /** The earlier detail opened for a shop opens nothing while the shop has no group. */
   const refusedWithoutGroup = () => {
     if (shopMode && !theGroup()) {
@@ -582,7 +627,7 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
   const openCategoryManager = () => {
     if (refusedWithoutGroup()) return;
     const group = theGroup();
-    if (!group) return;
+    if (!group || !categoriesHere()) return;
     navigation.navigate(ProductRoutes.CategoryManageListScreen, {
       categoryList: categoriesRef.current,
       currentGroup: group,
@@ -591,6 +636,7 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
   };
 
   const openBatch = () => {
+    if (!categoriesHere()) return;
     if (categories.length === 0) return toastPlain('请先创建分类');
     if (!goodsListSource || goodsListSource.length === 0) return toastPlain('请先创建商品');
     const categoryId = clickCategoryId.current;
@@ -602,6 +648,7 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
 
   const openGoodsEditor = (goods?: Goods) => {
     if (!goods && refusedWithoutGroup()) return;
+    if (!categoriesHere()) return;
     if (categories.length === 0) return toastPlain('请先创建分类');
     const categoryId = clickCategoryId.current;
     const reloadGoods = () => loadGoodsList(categoryId);
@@ -680,7 +727,11 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
             </>
           )}
         </View>
-        {categories.length === 0 ? (
+        {categoriesState !== 'loaded' ? (
+          <View style={styles.earlierContent}>
+            <CategoriesWaiting state={categoriesState} onRetry={retryCategories} />
+          </View>
+        ) : categories.length === 0 ? (
           <View style={styles.earlierContent}>
             <NoDataView />
           </View>
@@ -743,7 +794,7 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
       </View>
       <View style={styles.content}>
         <ScrollView style={styles.categoryColumn}>
-          {categories.length === 0 ? (
+          {categoriesState !== 'loaded' ? null : categories.length === 0 ? (
             <Pressable style={[styles.categoryRow, styles.categoryActive]} onPress={openCategoryManager}>
               <View style={styles.activeBar} />
               <Text style={styles.categoryText} numberOfLines={2}>
@@ -755,7 +806,9 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
           )}
         </ScrollView>
         <View style={styles.goodsColumn}>
-          {categories.length === 0 ? (
+          {categoriesState !== 'loaded' ? (
+            <CategoriesWaiting state={categoriesState} onRetry={retryCategories} />
+          ) : categories.length === 0 ? (
             <NoDataView />
           ) : !goodsListSource || goodsListSource.length === 0 ? (
             <NoDataView nodataTxt="此分类下暂无数据" />
@@ -799,6 +852,23 @@ export function LegacyGroupDetailScreen() {
 }
 
 const goodsKey = (item: Goods) => String(item.id);
+
+/** In place of the goods while the categories are coming, or after they failed to come (a tap asks again). */
+function CategoriesWaiting({ state, onRetry }: { state: CategoriesState; onRetry: () => void }) {
+  if (state === 'loading') {
+    return (
+      <View style={styles.waiting} testID="group-detail-loading">
+        <ActivityIndicator color={Colors.brand} />
+        <Text style={styles.waitingText}>{LOADING_TEXT}</Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.waiting} onPress={onRetry} accessibilityRole="button" testID="group-detail-retry">
+      <Text style={styles.waitingText}>{CATEGORIES_FAILED_TEXT}</Text>
+    </Pressable>
+  );
+}
 
 /** The category column's rows; the selected one white (with a blue bar, except in the earlier detail). */
 function CategoryRows(props: {
@@ -1020,6 +1090,8 @@ const styles = StyleSheet.create({
   activeBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, backgroundColor: Colors.brand },
   categoryText: { fontSize: 14, color: Colors.text333, textAlign: 'center' },
   goodsColumn: { flex: 2, backgroundColor: Colors.white },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  waitingText: { fontSize: 14, color: Colors.text999, marginTop: 8 },
   goodsRow: { padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.line },
   goodsOff: { backgroundColor: Colors.sheetGrey },
   goodsFirst: { flexDirection: 'row' },

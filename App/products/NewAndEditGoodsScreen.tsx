@@ -27,6 +27,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, hideModalLoading, showLoading, showModalLoading } from '../components/Loading';
 import { PhotoUpload } from '../components/PhotoUpload';
 import { ListPicker } from '../components/ListPicker';
+import { ToggleSwitch } from '../components/ToggleSwitch';
 import { Utils } from '../components/Utils';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
@@ -52,8 +53,6 @@ export const EDIT_GOODS_ACTION = 'EDIT_GOODS_ACTION';
 
 const dishDefault = require('../assets/Images/dish_default.png');
 const arrowRight = require('../assets/Images/arrow_right.png');
-const switchOn = require('../assets/Images/switch_on.png');
-const switchOff = require('../assets/Images/switch_off.png');
 
 /** The form: a goods record as far as it is filled in. */
 export type GoodsForm = Partial<Goods> & Record<string, unknown>;
@@ -249,14 +248,12 @@ function GoodsEditor({ legacy }: { legacy: boolean }) {
 
   const onSale = form.status === GoodsStatus.ON_SALE;
   const statusSwitch = (
-    <Pressable
-      onPress={() => setField('status', onSale ? GoodsStatus.OFF_SALE : GoodsStatus.ON_SALE)}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: onSale }}
+    <ToggleSwitch
+      label={legacy ? '是否上架' : '是否立即上架'}
+      value={onSale}
+      onValueChange={(next) => setField('status', next ? GoodsStatus.ON_SALE : GoodsStatus.OFF_SALE)}
       testID="goods-status-switch"
-    >
-      <Image source={onSale ? switchOn : switchOff} style={styles.switch} />
-    </Pressable>
+    />
   );
   const unitPicker =
     picker === 'unit' && specsOption ? (
@@ -613,7 +610,6 @@ const styles = StyleSheet.create({
   valueText: { fontSize: 14, color: Colors.text666 },
   arrow: { width: 16, height: 16, marginLeft: 4 },
   link: { fontSize: 14, color: Colors.brand },
-  switch: { width: 56, height: 32 },
   bottomBar: {
     height: 48,
     flexDirection: 'row',

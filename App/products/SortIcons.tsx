@@ -1,9 +1,9 @@
 /*
- * The small marks of the sorting rows, drawn with plain views: the drag handle, the to-top arrow and the tick box.
+ * The small marks of the sorting rows, drawn with plain views: the drag handle and the to-top arrow.
  * Long lists draw several of them per row, and plain views cost the browser far less than pictures.
  */
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '../themes/Colors';
 
 /** Three grey bars, 32 by 32. */
@@ -28,15 +28,6 @@ export const ToTopIcon = memo(function ToTopIcon() {
   );
 });
 
-/** The tick box, 20 by 20: a grey outline, or the brand colour with a white tick. */
-export const TickBox = memo(function TickBox({ checked }: { checked: boolean }) {
-  return (
-    <View style={[styles.box, checked ? styles.boxOn : styles.boxOff]}>
-      {checked ? <Text style={styles.tick}>✓</Text> : null}
-    </View>
-  );
-});
-
 const GREY = Colors.text999;
 
 const styles = StyleSheet.create({
@@ -56,8 +47,4 @@ const styles = StyleSheet.create({
     borderBottomColor: GREY,
   },
   arrowStem: { width: 3, height: 9, backgroundColor: GREY },
-  box: { width: 20, height: 20, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  boxOff: { borderWidth: 1, borderColor: Colors.disabled, backgroundColor: Colors.white },
-  boxOn: { backgroundColor: Colors.brand },
-  tick: { color: Colors.white, fontSize: 13, lineHeight: 16, fontWeight: '700' },
 });

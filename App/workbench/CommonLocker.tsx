@@ -8,6 +8,7 @@ import { storage } from '../components/GlobalStorage';
 import { ProgressBar } from '../components/ProgressBar';
 import { StatusBarSpacer } from '../components/StatusBarSpacer';
 import { TaskMsgModal } from '../components/TaskMsgModal';
+import { ToggleSwitch } from '../components/ToggleSwitch';
 import { Utils } from '../components/Utils';
 import { AppConfig } from '../config/AppConfig';
 import { openScene, type SceneKey } from '../navigation/SceneNavigator';
@@ -51,8 +52,6 @@ export const UPDATE_UNKNOWN_ERROR_CODE = 3;
 export const UPDATE_ERROR_TOAST_MS = 9000;
 
 const defaultShopPicture = require('../assets/drawer/defalut_merchant.png');
-const switchOn = require('../assets/Images/switch_on.png');
-const switchOff = require('../assets/Images/switch_off.png');
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -298,10 +297,16 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
                   </Pressable>
                 </LinearGradient>
 
-                <Pressable style={styles.stateRow} onPress={setMerchantStatus} accessibilityRole="switch" accessibilityState={{ checked: switchIsOn }} testID="drawer-state">
+                <ToggleSwitch
+                  label="营业状态"
+                  value={switchIsOn}
+                  onValueChange={setMerchantStatus}
+                  style={styles.stateRow}
+                  markAt="end"
+                  testID="drawer-state"
+                >
                   <Text style={styles.rowTitle}>营业状态</Text>
-                  <Image source={switchIsOn ? switchOn : switchOff} style={styles.switch} testID={switchIsOn ? 'drawer-state-on' : 'drawer-state-off'} />
-                </Pressable>
+                </ToggleSwitch>
                 <View style={styles.hairline} />
 
                 {ROWS.map((row) => (
@@ -377,7 +382,6 @@ const styles = StyleSheet.create({
   switchShopGlyph: { color: Colors.white, fontSize: 20 },
   switchShopText: { color: Colors.white, fontSize: 12, marginTop: 2 },
   stateRow: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
-  switch: { width: 56, height: 32 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lineShop },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   glyph: { width: 22, height: 22, borderRadius: 4, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center', marginRight: 10 },

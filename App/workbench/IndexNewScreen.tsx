@@ -15,7 +15,6 @@ import { IOSDeviceId } from '../components/IOSDeviceId';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
-import { AppConfig } from '../config/AppConfig';
 import { openScene } from '../navigation/SceneNavigator';
 import { OrderCard, boardCardOptions } from '../orders/OrderCard';
 import { OrderManagementActions } from '../orders/OrderManagementSlice';
@@ -30,7 +29,7 @@ import { DeviceType, type DeliveryTeam } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { AppUpdateActions } from './AppUpdateSlice';
-import { APP_UPDATE_TAG, newerVersion, versionQuery, type AppVersionInfo } from './AppVersion';
+import { APP_UPDATE_TAG, localVersionCode, newerVersion, versionQuery, type AppVersionInfo } from './AppVersion';
 import {
   BOARD_TABS,
   CHUNK_DELAY_MS,
@@ -54,6 +53,7 @@ import {
   LOCAL_DEVICE_ID_KEY,
   chooseShop,
   loadMerchantData,
+  looksLikeOrderList,
   looksLikeShopList,
   looksLikeTeamList,
   readShopList,
@@ -154,17 +154,32 @@ export function IndexNewScreen() {
       }
       const current = listRef.current;
       if (BOARD_TABS[current.tab].tag !== tag) return;
+      listRetries.current = 0;
       hideLoading();
-      if (result.error || !Array.isArray(result.successData)) {
+      const received = result.error ? null : readOrderList(result.successData);
+      if (!received) {
         emitAppEvent('toastFail', { msg: '加载失败' });
         commit(failPage(current));
         return;
       }
-      const next = applyPage(current, readOrderList(result.successData));
+      const next = applyPage(current, received);
       if (current.tab === REFUND_TAB) setRefundBadge(next.received.length);
       commit(next);
     },
     { ownOnly: true },
+  );
+
+  // Another screen's order list (one run per request type) overtook ours, which then never answers: ask again.
+  const listRetries = useRef(0);
+  useSliceResult(
+    'orderManagement',
+    (tag) => !LIST_TAGS.includes(tag) && tag !== REFUND_COUNT_TAG,
+    (result) => {
+      const tab = BOARD_TABS[listRef.current.tab];
+      if (!lists.isPending(tab.tag) || !looksLikeOrderList(result.successData) || listRetries.current >= MAX_RETRIES) return;
+      listRetries.current += 1;
+      loadOrderList(false);
+    },
   );
 
   const loadOrderList = useCallback(
@@ -299,8 +314,7 @@ export function IndexNewScreen() {
   });
 
   useSliceResult('appupdate', [APP_UPDATE_TAG], (result) => {
-    const local = isIOS() ? AppConfig.iosVersionCode : AppConfig.androidVersionCode;
-    const newer = newerVersion(result.successData, local);
+    const newer = newerVersion(result.successData, localVersionCode());
     if (newer) setUpdate(newer);
   });
 
@@ -365,7 +379,8 @@ export function IndexNewScreen() {
       });
     const task = afterInteractions(() => {
       if (!mounted.current) return;
-      dispatch(AppUpdateActions.appUpdateRequest(versionQuery(), APP_UPDATE_TAG));
+      const version = versionQuery();
+      if (version) dispatch(AppUpdateActions.appUpdateRequest(version, APP_UPDATE_TAG));
       storage.load({ key: 'account' }).then(
         (account) => {
           if (!mounted.current) return;

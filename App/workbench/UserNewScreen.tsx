@@ -1,9 +1,10 @@
 // The third bench tab ("店铺运营"): today's and yesterday's figures of the current shop and the shop's tools.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -50,12 +51,18 @@ export function readFigures(value: unknown): Figures | null {
   return { dayCountMoney: amount(row.dayCountMoney), dayCount: amount(row.dayCount), dayRefundCount: amount(row.dayRefundCount) };
 }
 
-/** Today's money: two decimals, or 0 when there is none. */
+/** What a figure shows while the day's figures are not known (not loaded yet, or their request failed). */
+export const UNKNOWN_FIGURE = '--';
+
+/** Today's money: two decimals, 0 when the day had none, "--" while unknown. */
 export const todayMoneyText = (figures: Figures | null) =>
-  figures && figures.dayCountMoney ? figures.dayCountMoney.toFixed(2) : '0';
-/** Yesterday's money as it came (12.5 stays 12.5), or 0 when there is none. */
+  !figures ? UNKNOWN_FIGURE : figures.dayCountMoney ? figures.dayCountMoney.toFixed(2) : '0';
+/** Yesterday's money as it came (12.5 stays 12.5), 0 when the day had none, "--" while unknown. */
 export const yesterdayMoneyText = (figures: Figures | null) =>
-  figures && figures.dayCountMoney ? String(figures.dayCountMoney) : '0';
+  !figures ? UNKNOWN_FIGURE : figures.dayCountMoney ? String(figures.dayCountMoney) : '0';
+/** A count of the day, or "--" while unknown. */
+export const countText = (figures: Figures | null, field: 'dayCount' | 'dayRefundCount') =>
+  figures ? String(figures[field] || 0) : UNKNOWN_FIGURE;
 
 /** The query of one day's totals: that local day as both ends of the range. */
 export function dayQuery(merchantId: unknown, seconds: number, size: number) {
@@ -106,7 +113,11 @@ export function UserNewScreen() {
   const navigation = useNavigation<any>();
   const [todaySaleTotal, setToday] = useState<Figures | null>(null);
   const [yesterdaySaleTotal, setYesterday] = useState<Figures | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
   const shopId = useRef<unknown>('');
+  // Set while a day's figures are not known because their request (or the shop's) failed: coming back to the tab
+  // asks again.
+  const failedLoad = useRef(false);
 
   useBackGoesBack();
 
@@ -115,7 +126,10 @@ export function UserNewScreen() {
     [GET_MERCHANT_DATA_ACTIONS, GET_MERCHANT_DATA_YESTER_ACTIONS],
     (result, tag) => {
       const figures = failed(result) ? null : readFigures(result.successData);
+      // Figures already shown stay; without any, the day shows "--" rather than a made-up 0.
+      if (!figures) failedLoad.current = true;
       if (tag === GET_MERCHANT_DATA_ACTIONS) {
+        setRefreshing(false);
         if (figures) setToday(figures);
         else emitAppEvent(TOAST, { msg: '获取今日商户营业数据失败' });
         requestDay(GET_MERCHANT_DATA_YESTER_ACTIONS);
@@ -141,6 +155,7 @@ export function UserNewScreen() {
 
   const loadFigures = useCallback((afterAnimations: boolean) => {
     let alive = true;
+    failedLoad.current = false;
     loadCurrentShop().then(
       (shop) => {
         if (!alive) return;
@@ -152,7 +167,10 @@ export function UserNewScreen() {
         else run();
       },
       () => {
-        if (alive) emitAppEvent(TOAST_FAIL, { msg: SHOP_READ_FAULT });
+        if (!alive) return;
+        failedLoad.current = true;
+        setRefreshing(false);
+        emitAppEvent(TOAST_FAIL, { msg: SHOP_READ_FAULT });
       },
     );
     return () => {
@@ -165,6 +183,21 @@ export function UserNewScreen() {
   const reload = useCallback(() => {
     loadFigures(false);
   }, [loadFigures]);
+  const pull = useCallback(() => {
+    setRefreshing(true);
+    loadFigures(false);
+  }, [loadFigures]);
+  // The figures load when the tab is created; coming back to it asks again only after a failure.
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      if (failedLoad.current) loadFigures(false);
+    }, [loadFigures]),
+  );
 
   const openTile = (tile: Tile) => {
     if (tile.closed) alert(SCHOOL_CLOSED);
@@ -186,7 +219,11 @@ export function UserNewScreen() {
           </TouchableOpacity>
         }
       />
-      <ScrollView style={styles.body}>
+      <ScrollView
+        style={styles.body}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+        testID="user-new-scroll"
+      >
         <Carousel />
         <SectionTitle title="经营数据" link="查看更多>" onLink={() => openScene('goSaleNewScreen')} />
         <TouchableOpacity style={styles.figures} activeOpacity={0.8} onPress={() => openScene('goSaleNewScreen')} testID="user-new-figures">
@@ -203,14 +240,14 @@ export function UserNewScreen() {
           />
           <Figure
             label="今日订单量"
-            value={<Text style={styles.figureValue} testID="today-count">{todaySaleTotal?.dayCount || 0}</Text>}
-            below={`昨日${yesterdaySaleTotal?.dayCount || 0}`}
+            value={<Text style={styles.figureValue} testID="today-count">{countText(todaySaleTotal, 'dayCount')}</Text>}
+            below={`昨日${countText(yesterdaySaleTotal, 'dayCount')}`}
             testID="yesterday-count"
           />
           <Figure
             label="退款订单"
-            value={<Text style={styles.figureValue} testID="today-refunds">{todaySaleTotal?.dayRefundCount || 0}</Text>}
-            below={`昨日${yesterdaySaleTotal?.dayRefundCount || 0}`}
+            value={<Text style={styles.figureValue} testID="today-refunds">{countText(todaySaleTotal, 'dayRefundCount')}</Text>}
+            below={`昨日${countText(yesterdaySaleTotal, 'dayRefundCount')}`}
             testID="yesterday-refunds"
           />
         </TouchableOpacity>

@@ -110,8 +110,10 @@ async function testPush(ctx: Ctx): Promise<Reply> {
   if (typeof content !== 'string') {
     throw new HttpError(400, undefined, { error: 'bad_request', error_description: 'content must be a text' });
   }
+  // When it left, on this machine's clock, so a bench can time its way to the screen.
+  const sentAt = Date.now();
   publishPush(ctx.db, content);
-  return { body: { delivered: openStreamCount(ctx.db) } };
+  return { body: { delivered: openStreamCount(ctx.db), sentAt } };
 }
 
 export type PushRoute = [method: string, path: string, handler: Handler, opts?: { open?: boolean }];

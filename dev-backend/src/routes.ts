@@ -2,6 +2,7 @@
 import * as account from './account';
 import { CATALOGUE_ROUTES } from './catalogue';
 import type { Handler, Route } from './context';
+import { FAULT_TEST_ROUTES, clearFaults } from './faults';
 import { HttpError } from './http';
 import * as merchants from './merchants';
 import * as orders from './orders';
@@ -87,6 +88,7 @@ export function buildRoutes(forTests: boolean): Route[] {
         (ctx) => {
           ctx.db.reseed();
           clearStateRefusal(ctx.db);
+          clearFaults(ctx.db);
           return { body: { reset: true } };
         },
         open,
@@ -94,6 +96,7 @@ export function buildRoutes(forTests: boolean): Route[] {
       ...[...PUSH_TEST_ROUTES, ...STATE_REFUSAL_TEST_ROUTES].map(([method, path, handler, opts]) => route(method, path, handler, opts)),
       ...SHOP_ADMIN_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
       ...ORDER_SCREEN_TEST_ROUTES,
+      ...FAULT_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
     );
   }
   return routes;

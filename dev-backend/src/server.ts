@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Ctx } from './context';
 import { type Account, Db, hashPassword } from './db';
-import { corsHeaders, errorHeaderFor, HttpError, parseJson, preflightHeaders, readBody, send } from './http';
+import { answerWithFault, takeFault } from './faults';
+import { corsHeaders, errorHeaderFor, HttpError, parseJson, preflightHeaders, readBody, type Reply, send } from './http';
 import { API_PREFIX, buildRoutes, findRoute, SERVICE_PREFIX } from './routes';
 import { loadSettings } from './settings';
 import { serveStatic } from './static';
@@ -43,8 +44,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   ]);
   const routes = buildRoutes(!!opts.forTests);
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, cors: Record<string, string>) {
-    const errorHeader = errorHeaderFor(url.pathname);
+  /** The reply of an API request as its route gives it, a refusal included. */
+  async function answer(req: IncomingMessage, url: URL): Promise<Reply> {
     try {
       const found = findRoute(routes, req.method ?? 'GET', url.pathname);
       let user: Account | undefined;
@@ -75,20 +76,29 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         text: async () => (await body()).toString('utf8'),
         form: async () => new URLSearchParams((await body()).toString('utf8')),
       };
-      const reply = await found.route.handler(ctx);
-      if (reply.stream) reply.stream(res, cors);
-      else send(res, reply, cors);
+      return await found.route.handler(ctx);
     } catch (err) {
       if (!(err instanceof HttpError)) {
         console.error('dev-backend:', err);
-        send(res, { status: 500, body: { error: 'internal_error' } }, cors);
-        return;
+        return { status: 500, body: { error: 'internal_error' } };
       }
       const headers: Record<string, string> = { ...err.headers };
-      if (err.key) headers[errorHeader] = err.key;
+      if (err.key) headers[errorHeaderFor(url.pathname)] = err.key;
       if (err.status === 413) headers.Connection = 'close';
-      send(res, { status: err.status, body: err.body, headers }, cors);
+      return { status: err.status, body: err.body, headers };
     }
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, cors: Record<string, string>) {
+    const method = req.method ?? 'GET';
+    const fault = opts.forTests ? takeFault(db, method, url.pathname, url.search) : undefined;
+    if (fault) {
+      const run = () => answer(req, url);
+      if ((await answerWithFault(db, fault, method, res, cors, errorHeaderFor(url.pathname), run)) === 'answered') return;
+    }
+    const reply = await answer(req, url);
+    if (reply.stream) reply.stream(res, cors);
+    else send(res, reply, cors);
   }
 
   const server = createServer((req, res) => {

@@ -401,6 +401,31 @@ describe('replies', () => {
     expect(reply.data).toEqual(data);
   });
 
+  test.each([
+    ['cut-off JSON', 'application/json;charset=UTF-8', '{"id":12,"orderSn":"20'],
+    ['a web page', 'text/html; charset=utf-8', '<html><body>维护中</body></html>'],
+    ['a web page whatever it holds', 'text/html', '{"id":12}'],
+  ])('a 200 with %s is a failed reply with its status and headers and no data', async (_what, contentType, body) => {
+    replyWith(200, { 'Content-Type': contentType, 'x-shopapp-error': 'error.x' }, body);
+    const reply = await create(base).printOrder(12);
+    expect(reply).toEqual({ ok: false, status: 200, headers: expect.objectContaining({ 'x-shopapp-error': 'error.x' }) });
+  });
+
+  test.each([
+    ['plain text stays a success', 'text/plain;charset=UTF-8', 'a1b2c3', 'a1b2c3'],
+    ['an undeclared body that is no JSON stays text', undefined, 'a1b2c3', 'a1b2c3'],
+  ])('%s', async (_what, contentType, body, data) => {
+    replyWith(200, contentType ? { 'Content-Type': contentType } : {}, body);
+    const reply = await create(base).checkCode({ phone: '13800138000', code: '1234' });
+    expect(reply).toMatchObject({ ok: true, status: 200, data });
+  });
+
+  test('a refused reply that is a web page keeps its text', async () => {
+    replyWith(500, { 'Content-Type': 'text/html' }, '<h1>500</h1>');
+    const reply = await create(base).printOrder(12);
+    expect(reply).toMatchObject({ ok: false, status: 500, data: '<h1>500</h1>' });
+  });
+
   test('an empty body gives no data', async () => {
     replyWith(204, {}, '');
     const reply = await create(base).reminderConfirm(33);
