@@ -73,3 +73,10 @@ jest.mock('react-native/Libraries/Modal/Modal', () => {
   Modal.displayName = 'Modal';
   return { __esModule: true, default: Modal };
 });
+// Icon fonts: on a device build the app's icon font ships inside the app and is there before the first screen
+// draws; here the font module says the same of it, so icons draw at once rather than one render later.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  const ICON_FAMILY = 'ionicons';
+  return { ...actual, isLoaded: (family: string) => family === ICON_FAMILY || actual.isLoaded(family) };
+});

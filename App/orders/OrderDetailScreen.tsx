@@ -7,9 +7,10 @@
  * way back (arrow, back button, a missing order) calls the opener's `goBackCall`, so that an opener that paused its
  * own work (the scan) can resume.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
@@ -17,6 +18,7 @@ import { ListPicker } from '../components/ListPicker';
 import { hideLoading, showLoading } from '../components/Loading';
 import { TaskMsgModal } from '../components/TaskMsgModal';
 import { Utils } from '../components/Utils';
+import { runWhenIdle } from '../components/runWhenIdle';
 import { goBack, openScene, useSceneParams } from '../navigation/SceneNavigator';
 import { addBackHandler } from '../platform/backButton';
 import { MerchantActions } from '../store/MerchantSlice';
@@ -196,7 +198,7 @@ export function OrderDetailScreen() {
     const current = orderRef.current;
     if (!current) return;
     showLoading('正在加载');
-    InteractionManager.runAfterInteractions(() => {
+    runWhenIdle(() => {
       request(GET_ORDER_PROCESS_ACTION_DETAIL, OrderManagementActions.getOrderProcessRequest(current.orderSn ?? '', GET_ORDER_PROCESS_ACTION_DETAIL));
     });
   }, [request]);
@@ -275,7 +277,8 @@ export function OrderDetailScreen() {
           {/* 2. the customer asks to cancel */}
           {userCancels ? (
             <View style={styles.warning}>
-              <Text style={styles.warningText}>⚠ 用户取消订单</Text>
+              <Ionicons name="warning" size={13} color={Colors.red} />
+              <Text style={styles.warningText}>用户取消订单</Text>
             </View>
           ) : null}
           {/* 3. customer */}
@@ -285,8 +288,8 @@ export function OrderDetailScreen() {
               <Text style={IndexStyles.newOrderListLiAddress}>{isPresent(info.customerAddress) ? info.customerAddress : '用户地址未知'}</Text>
             </View>
             {isPresent(info.customerPhone) ? (
-              <TouchableOpacity onPress={() => dial(info.customerPhone)} testID="order-detail-call-customer" style={styles.phone}>
-                <Text style={styles.phoneText}>☎</Text>
+              <TouchableOpacity onPress={() => dial(info.customerPhone)} testID="order-detail-call-customer" style={styles.phone} accessibilityLabel="拨打顾客电话">
+                <Ionicons name="call" size={18} color={Colors.brand} />
               </TouchableOpacity>
             ) : null}
           </View>
@@ -295,13 +298,13 @@ export function OrderDetailScreen() {
             <View style={[styles.row, styles.block]}>
               <TouchableOpacity style={[styles.row, styles.grow]} onPress={loadHistory} testID="order-detail-rider">
                 <Text style={styles.text}>{order.personName}</Text>
-                <Text style={styles.arrow}> ›</Text>
+                <Ionicons name="chevron-forward" size={14} color={Colors.text999} style={styles.arrow} />
               </TouchableOpacity>
               <TouchableOpacity onPress={callTeam} testID="order-detail-call-team">
                 <Text style={styles.link}>联系管理员</Text>
               </TouchableOpacity>
-              <TouchableOpacity onPress={() => dial(order.personPhone)} testID="order-detail-call-rider" style={styles.phone}>
-                <Text style={styles.phoneText}>☎</Text>
+              <TouchableOpacity onPress={() => dial(order.personPhone)} testID="order-detail-call-rider" style={styles.phone} accessibilityLabel="拨打骑手电话">
+                <Ionicons name="call" size={18} color={Colors.brand} />
               </TouchableOpacity>
             </View>
           ) : null}
@@ -327,7 +330,7 @@ export function OrderDetailScreen() {
               testID="order-detail-fold"
             >
               <Text style={styles.text}>{`${lines.length}件商品`}</Text>
-              <Text style={styles.arrow}>{order.isShowProduct ? ' ▴' : ' ▾'}</Text>
+              <Ionicons name={order.isShowProduct ? 'chevron-up' : 'chevron-down'} size={14} color={Colors.text999} style={styles.arrow} />
             </TouchableOpacity>
             {state === 'COOKING' ? (
               <>
@@ -372,15 +375,15 @@ export function OrderDetailScreen() {
                 testID="order-detail-qr"
               >
                 <Text style={[styles.text, styles.grow]}>本单二维码</Text>
-                <Text style={styles.text}>▦</Text>
+                <Ionicons name="qr-code-outline" size={16} color={Colors.text333} />
               </TouchableOpacity>
             </View>
           ) : null}
           {/* 9. income */}
           <View style={[styles.row, styles.block]}>
             <Text style={styles.text}>本单收入</Text>
-            <TouchableOpacity onPress={() => setMessage(INCOME_FORMULA)} testID="order-detail-income-info">
-              <Text style={styles.info}> ⓘ</Text>
+            <TouchableOpacity onPress={() => setMessage(INCOME_FORMULA)} testID="order-detail-income-info" accessibilityLabel="本单收入说明">
+              <Ionicons name="information-circle-outline" size={15} color={Colors.text999} style={styles.info} />
             </TouchableOpacity>
             <Text style={styles.income}>{`￥${twoDecimals(orderIncome(order))}`}</Text>
           </View>
@@ -393,7 +396,7 @@ export function OrderDetailScreen() {
                 <Text style={styles.small}>{order.operateTime ? ` ${Utils.dateFormat(Number(order.operateTime), 'MM-dd hh:mm')}` : ''}</Text>
                 <TouchableOpacity style={[styles.row, styles.end]} onPress={() => setMessage(refundReasonText(order))} testID="order-detail-refund-origin">
                   <Text style={styles.text}>{refundOrigin(order)}</Text>
-                  <Text style={styles.info}> ⓘ</Text>
+                  <Ionicons name="information-circle-outline" size={15} color={Colors.text999} style={styles.info} />
                 </TouchableOpacity>
               </View>
               <View style={IndexStyles.newOrderListLiLine} />
@@ -481,16 +484,15 @@ const styles = StyleSheet.create({
   booking: { marginLeft: 8, flex: 1, color: Colors.brand, fontSize: 14 },
   bookingText: { color: Colors.amber },
   state: { color: Colors.text999, fontSize: 14 },
-  warning: { marginTop: 10, backgroundColor: '#fff1f0', paddingHorizontal: 10, paddingVertical: 6, borderRadius: 2 },
-  warningText: { color: Colors.red, fontSize: 13 },
+  warning: { flexDirection: 'row', alignItems: 'center', marginTop: 10, backgroundColor: '#fff1f0', paddingHorizontal: 10, paddingVertical: 6, borderRadius: 2 },
+  warningText: { color: Colors.red, fontSize: 13, marginLeft: 4 },
   text: { fontSize: 14, color: Colors.text333 },
   small: { fontSize: 12, color: Colors.text999, lineHeight: 20 },
-  arrow: { fontSize: 14, color: Colors.text999 },
+  arrow: { marginLeft: 3 },
   link: { color: Colors.brand, fontSize: 14 },
   grey: { color: Colors.text999, fontSize: 14 },
-  info: { color: Colors.text999, fontSize: 14 },
+  info: { marginLeft: 3 },
   phone: { width: 27, height: 27, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
-  phoneText: { fontSize: 18, color: Colors.brand },
   dispense: { ...IndexStyles.newOrderListLiCooking, marginLeft: 10, justifyContent: 'center' },
   dispenseText: { color: Colors.white, fontSize: 14 },
   goods: { marginTop: 10, backgroundColor: '#fffbe6', padding: 10 },

@@ -3,6 +3,7 @@
  * reason, or cancel the order with a reason. One layout and one flow; the three screens differ only in the options
  * below. On success the form goes back and then calls the opener's `goBackCall`.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { Dimensions, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
@@ -215,7 +216,7 @@ export function OrderReasonForm({ kind }: { kind: FormKind }) {
       <ScrollView keyboardShouldPersistTaps="handled">
         {form.notice ? (
           <View style={styles.notice}>
-            <Text style={styles.noticeIcon}>!</Text>
+            <Ionicons name="alert-circle" size={16} color={Colors.amber} style={styles.noticeIcon} />
             <Text style={styles.noticeText}>{form.notice}</Text>
           </View>
         ) : null}
@@ -279,7 +280,7 @@ const windowWidth = Dimensions.get('window').width;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
   notice: { height: 44, backgroundColor: '#fffbe6', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  noticeIcon: { color: Colors.amber, fontWeight: '700', marginRight: 8 },
+  noticeIcon: { marginRight: 8 },
   noticeText: { color: Colors.text333, fontSize: 12, flex: 1 },
   row: { backgroundColor: Colors.white },
   input: { width: windowWidth / 2, textAlign: 'right', fontSize: 14, padding: 0, color: Colors.text333 },

@@ -11,7 +11,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, InteractionManager, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonDialog, CONFIRM_DIALOG } from '../components/CommonDialog';
 import { CommonHeader } from '../components/CommonHeader';
@@ -20,6 +20,7 @@ import { hideLoading, hideModalLoading, showLoading, showModalLoading } from '..
 import { NoDataView } from '../components/NoDataView';
 import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
+import { runWhenIdle } from '../components/runWhenIdle';
 import { AppConfig } from '../config/AppConfig';
 import { openScene, useSceneParams } from '../navigation/SceneNavigator';
 import { ImageViewer } from '../platform/imageViewer';
@@ -318,7 +319,7 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
       })
       .catch(() => undefined);
     showLoading('正在加载数据');
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = runWhenIdle(() => {
       const group = params.currentGroup ?? null;
       takeGroup(group);
       if (!group) {
@@ -595,19 +596,6 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
   const categories = categoryListSource ?? [];
   const selectedCategory = categories[activeIndex];
 
-  /** True once the categories are here; otherwise says they are coming, or asks again after a failure. */
-  const categoriesHere = (): boolean => {
-    if (categoriesStateRef.current === 'loaded') return true;
-    const group = theGroup();
-    if (categoriesStateRef.current === 'failed' && group) {
-      showLoading('加载中...');
-      requestCategories(group.id);
-    } else {
-      toastPlain(LOADING_TEXT);
-    }
-    return false;
-  };
-
   const retryCategories = () => {
     const group = theGroup();
     if (!group) return;
@@ -621,6 +609,14 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
       toastPlain(SWITCH_GROUP_FIRST, 3000);
       return true;
     }
+    return false;
+  };
+
+  /** True once the categories are here; otherwise says they are coming, or asks again after a failure. */
+  const categoriesHere = (): boolean => {
+    if (categoriesStateRef.current === 'loaded') return true;
+    if (categoriesStateRef.current === 'failed') retryCategories();
+    else toastPlain(LOADING_TEXT);
     return false;
   };
 

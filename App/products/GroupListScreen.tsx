@@ -8,7 +8,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useDispatch } from 'react-redux';
 import { CommonDialog, CONFIRM_DIALOG, PROMPT_DIALOG } from '../components/CommonDialog';
@@ -18,6 +18,7 @@ import { NoDataView } from '../components/NoDataView';
 import { TaskMsgModal } from '../components/TaskMsgModal';
 import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
+import { runWhenIdle } from '../components/runWhenIdle';
 import { goBack as leaveScene } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -86,7 +87,7 @@ function GroupList({ legacy }: { legacy: boolean }) {
       load();
       return undefined;
     }
-    const task = InteractionManager.runAfterInteractions(load);
+    const task = runWhenIdle(load);
     return () => task.cancel();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);

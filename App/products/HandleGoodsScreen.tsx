@@ -290,7 +290,7 @@ export const GoodsSortRow = memo(function GoodsSortRow({ item, isFirst, onToggle
         </View>
       )}
       <View style={styles.texts}>
-        <Text style={[styles.name, text]} numberOfLines={1}>
+        <Text style={[styles.name, text]} numberOfLines={1} testID={`goods-name-${item.id}`}>
           {item.productName}
         </Text>
         <Text style={[styles.small, text]} numberOfLines={1}>

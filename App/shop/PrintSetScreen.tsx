@@ -290,7 +290,7 @@ function PrinterSettings({ legacy }: { legacy: boolean }) {
         )}
       </View>
       <Pressable style={styles.addButton} onPress={openNew} testID="printer-add" accessibilityRole="button">
-        <Text style={styles.addIcon}>+</Text>
+        <Ionicons name="add" size={30} color={Colors.white} style={styles.addIcon} />
         <Text style={styles.addText}>添加打印机</Text>
       </Pressable>
 
@@ -319,14 +319,14 @@ function PrinterSettings({ legacy }: { legacy: boolean }) {
             title="打印机联数"
             detail={
               <View style={styles.stepper}>
-                <Pressable style={styles.step} onPress={() => edit({ printerNum: fewerCopies(form.printerNum) })} testID="printer-fewer">
-                  <Text style={styles.stepText}>-</Text>
+                <Pressable style={styles.step} onPress={() => edit({ printerNum: fewerCopies(form.printerNum) })} testID="printer-fewer" accessibilityRole="button" accessibilityLabel="减少联数">
+                  <Ionicons name="remove" size={18} color={Colors.text333} />
                 </Pressable>
                 <Text style={styles.stepValue} testID="printer-num">
                   {form.printerNum === undefined || form.printerNum === null ? '0' : String(form.printerNum)}
                 </Text>
-                <Pressable style={styles.step} onPress={() => edit({ printerNum: moreCopies(form.printerNum) })} testID="printer-more">
-                  <Text style={styles.stepText}>+</Text>
+                <Pressable style={styles.step} onPress={() => edit({ printerNum: moreCopies(form.printerNum) })} testID="printer-more" accessibilityRole="button" accessibilityLabel="增加联数">
+                  <Ionicons name="add" size={18} color={Colors.text333} />
                 </Pressable>
               </View>
             }
@@ -386,12 +386,11 @@ const styles = StyleSheet.create({
   editButton: { flexShrink: 0, marginLeft: 8, paddingHorizontal: 12, height: 28, borderRadius: 4, backgroundColor: Colors.brand, justifyContent: 'center' },
   editText: { color: Colors.white, fontSize: 14 },
   addButton: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.brand },
-  addIcon: { color: Colors.white, fontSize: 30, lineHeight: 32, marginRight: 6 },
+  addIcon: { marginRight: 6 },
   addText: { color: Colors.white, fontSize: 16 },
   form: { flex: 1, overflow: 'hidden', backgroundColor: Colors.pageGrey },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: { width: 30, height: 30, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.line, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: 18, color: Colors.text333 },
   stepValue: { minWidth: 36, textAlign: 'center', fontSize: 16, color: Colors.text333 },
   legacyRow: { height: 50, minHeight: 50 },
   legacyInput: { height: 50, paddingHorizontal: 15, fontSize: 14, color: Colors.text333, backgroundColor: Colors.white, marginTop: 1 },

@@ -6,6 +6,7 @@
  * The earlier twin `LegacySetMerchantHourScreen` (the earlier shop stack) always saves, sends the text unchecked,
  * waits behind the modal busy indicator and needs the record it is given.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -232,13 +233,14 @@ function HourEditor({ legacy }: { legacy: boolean }) {
                 message="确定要删除吗(删除后不可恢复)?"
                 confirmCallBack={() => removeSegment(index)}
                 style={styles.delete}
-                view={<Text style={styles.deleteText} testID={`hours-delete-${index}`}>×</Text>}
+                label="删除"
+                view={<Ionicons name="close" size={14} color={Colors.white} testID={`hours-delete-${index}`} />}
               />
             ) : null}
           </View>
         ))}
-        <Pressable style={styles.add} onPress={addSegment} testID="hours-add" accessibilityRole="button">
-          <Text style={styles.addText}>+</Text>
+        <Pressable style={styles.add} onPress={addSegment} testID="hours-add" accessibilityRole="button" accessibilityLabel="添加营业时间">
+          <Ionicons name="add" size={24} color={Colors.text999} />
         </Pressable>
       </View>
       {loading ? (
@@ -287,7 +289,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: Colors.white, fontSize: 14, lineHeight: 16 },
   add: {
     height: 44,
     marginTop: 10,
@@ -298,6 +299,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { fontSize: 24, color: Colors.text999 },
   legacyEdit: { color: Colors.brand },
 });

@@ -5,6 +5,7 @@
  * The earlier twin `LegacySetMerchantSendScreen` (the earlier shop stack) edits the record it is handed and hands
  * it back on "保存" without sending anything; it does not refuse negative values.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -109,8 +110,8 @@ export function SetMerchantSendScreen() {
         <View style={styles.row}>
           <View style={styles.titleWithIcon}>
             <Text style={ShopSetStyles.rowTitle}>配送费</Text>
-            <Pressable onPress={() => setShowNotice(true)} hitSlop={8} testID="fee-notice" style={styles.question}>
-              <Text style={styles.questionText}>?</Text>
+            <Pressable onPress={() => setShowNotice(true)} hitSlop={8} testID="fee-notice" style={styles.question} accessibilityRole="button" accessibilityLabel="配送费说明">
+              <Ionicons name="help-circle" size={16} color={Colors.text999} />
             </Pressable>
           </View>
           <View style={styles.feeColumn}>
@@ -215,8 +216,7 @@ const styles = StyleSheet.create({
   block: { marginTop: 8 },
   row: { minHeight: 56, paddingHorizontal: 15, paddingVertical: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleWithIcon: { flexDirection: 'row', alignItems: 'center' },
-  question: { width: 16, height: 16, borderRadius: 8, marginLeft: 4, backgroundColor: Colors.text999, alignItems: 'center', justifyContent: 'center' },
-  questionText: { color: Colors.white, fontSize: 11, lineHeight: 14 },
+  question: { marginLeft: 4 },
   feeColumn: { alignItems: 'flex-end' },
   platformFee: { fontSize: 10, color: Colors.brand, marginTop: 4 },
   wideInput: { height: 50, paddingHorizontal: 15, fontSize: 14, color: Colors.text333 },

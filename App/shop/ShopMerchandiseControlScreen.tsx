@@ -1,7 +1,8 @@
 /*
- * The merchandise placeholder: a category column and a goods column whose "＋" cells open a sheet to choose the
+ * The merchandise placeholder: a category column and a goods column whose add cells open a sheet to choose the
  * kind of a new category. Nothing is loaded, sent or stored. The earlier twin differs only in its style table.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -27,13 +28,13 @@ function MerchandiseControl({ legacy }: { legacy: boolean }) {
           <View style={styles.cell}>
             <Text style={styles.cellText}>全部分类</Text>
           </View>
-          <Pressable style={styles.cell} onPress={() => setSheet(true)} testID="merchandise-add-category">
-            <Text style={styles.plus}>＋</Text>
+          <Pressable style={styles.cell} onPress={() => setSheet(true)} testID="merchandise-add-category" accessibilityRole="button" accessibilityLabel="添加分类">
+            <Ionicons name="add" size={24} color={Colors.text999} />
           </Pressable>
         </View>
         <View style={styles.right}>
-          <Pressable style={styles.bigCell} onPress={() => setSheet(true)} testID="merchandise-add-goods">
-            <Text style={styles.plus}>＋</Text>
+          <Pressable style={styles.bigCell} onPress={() => setSheet(true)} testID="merchandise-add-goods" accessibilityRole="button" accessibilityLabel="添加商品">
+            <Ionicons name="add" size={24} color={Colors.text999} />
           </Pressable>
         </View>
       </View>
@@ -84,7 +85,6 @@ const styles = StyleSheet.create({
   cell: { height: 50, alignItems: 'center', justifyContent: 'center' },
   bigCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cellText: { fontSize: 14, color: Colors.text333 },
-  plus: { fontSize: 24, color: Colors.text999 },
   rowTitle: { fontSize: 14, color: Colors.text999 },
   actionSheet: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.line },
   actionTitle: { height: 40, lineHeight: 40, textAlign: 'center', color: Colors.text999 },

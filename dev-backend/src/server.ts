@@ -21,6 +21,11 @@ export interface RunningServer {
   url: string;
   port: number;
   close(): Promise<void>;
+  /**
+   * Goes down as a restarting server does (every connection dropped, nothing listening) and listens again on the
+   * same port after `downMs`, with the data it had, as a server whose data lives in its database.
+   */
+  restart(downMs?: number): Promise<void>;
   demo: { phone: string; password: string };
   /** The demo account without a shop. */
   noShop: { phone: string; password: string };
@@ -128,13 +133,20 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     }
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port ?? settings.port, host, () => {
-      server.off('error', reject);
-      resolve();
+  const listen = (port: number) =>
+    new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
     });
-  });
+  const stop = () =>
+    new Promise<void>((resolve, reject) => {
+      server.close((err) => (err ? reject(err) : resolve()));
+      server.closeAllConnections();
+    });
+  await listen(opts.port ?? settings.port);
   const port = (server.address() as AddressInfo).port;
 
   return {
@@ -142,10 +154,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     port,
     demo: { phone: settings.demoPhone, password: settings.demoPassword },
     noShop: { phone: settings.noShopPhone, password: settings.noShopPassword },
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((err) => (err ? reject(err) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: stop,
+    restart: async (downMs = 0) => {
+      await stop();
+      if (downMs > 0) await new Promise((resolve) => setTimeout(resolve, downMs));
+      await listen(port);
+    },
   };
 }
