@@ -61,7 +61,7 @@ function CategoryManager({ legacy }: { legacy: boolean }) {
     (result, tag) => {
       const failed = !!result.error;
       if (tag === GET_CURRENT_CATEGORY_LIST_ACTION) {
-        if (failed) toastFail('刷新失败');
+        if (failed || !Array.isArray(result.successData)) toastFail('刷新失败');
         else setCategoryList(readProductCategories(result.successData));
         return;
       }

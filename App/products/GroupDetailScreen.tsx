@@ -409,7 +409,12 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
         }
         case GET_GOODS_LIST_ACTION: {
           idle();
-          if (failed || result.extend === undefined || result.extend === null) return;
+          // The goods shown before and the cache entry stay; the failure is told.
+          if (failed || !Array.isArray(result.successData)) {
+            toastFail('商品加载失败');
+            return;
+          }
+          if (result.extend === undefined || result.extend === null) return;
           cache.set(key(result.extend), readGoodsList(result.successData));
           if (sameId(result.extend, clickCategoryId.current)) pageRenderGoodsList(result.extend);
           return;

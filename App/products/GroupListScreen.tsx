@@ -107,7 +107,8 @@ function GroupList({ legacy }: { legacy: boolean }) {
       if (tag !== GET_GROUP_LIST_ACTION && tag !== GET_GROUP_LINK_MERCHANT_ACTION) writing.done();
       switch (tag) {
         case GET_GROUP_LIST_ACTION:
-          if (failed) toastFail('刷新失败');
+          // A reply that is no list failed as much as a refusal did.
+          if (failed || !Array.isArray(result.successData)) toastFail('刷新失败');
           else {
             const groups = readProductGroups(result.successData);
             showList(groups);

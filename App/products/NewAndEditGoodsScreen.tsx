@@ -142,9 +142,10 @@ function GoodsEditor({ legacy }: { legacy: boolean }) {
       if (legacy) hideModalLoading();
       else hideLoading();
       if (tag === GET_SPECS_ACTION) {
-        if (result.error) {
-          // The earlier editor says nothing: its unit picker keeps refusing.
-          if (!legacy) setNoNetWork(true);
+        if (result.error || !Array.isArray(result.successData)) {
+          // The earlier editor tells it in a toast; its unit picker keeps refusing.
+          if (legacy) emitAppEvent(TOAST_FAIL, { msg: '单位加载失败' });
+          else setNoNetWork(true);
           return;
         }
         const units = readGoodsUnits(result.successData);

@@ -101,12 +101,13 @@ function PrinterSettings({ legacy }: { legacy: boolean }) {
       } else if (tag === EDIT_AND_NEW_PRINTER) {
         saving.done();
         closePanel();
-        if (failed) {
+        const saved = failed ? null : readPrinter(result.successData);
+        // A reply without the saved printer is no success either.
+        if (!saved) {
           emitAppEvent(TOAST, { msg: '操作失败' });
           return;
         }
         emitAppEvent(TOAST, { msg: '操作成功' });
-        const saved = readPrinter(result.successData);
         setDataSource((list) => (legacy ? (saved ? [saved] : list) : savePrintMerchant(list, saved)));
       } else if (tag === DELETE_MERCHANT_PRINT) {
         if (failed) {
