@@ -140,6 +140,18 @@ describe('the earlier group detail of a group', () => {
     expect(lists.mock.calls.map((call) => call[2])).toEqual([11, 12]);
   });
 
+  it('a goods list answered with something that is no list is told, and the goods shown stay', async () => {
+    await openNoodles();
+    expect(await screen.findByText('红烧牛肉面')).toBeOnTheScreen();
+    spyApi('getProductList').mockResolvedValueOnce({ ok: true, status: 200, data: null, headers: {} });
+    await press('小吃凉菜');
+    expect(await screen.findByText('商品加载失败')).toBeOnTheScreen();
+    // Asked again on the next tap, and shown this time.
+    await press('招牌面');
+    await press('小吃凉菜');
+    expect(await screen.findByText('卤蛋')).toBeOnTheScreen();
+  });
+
   it('moves a goods to the top and shows the service’s new order; deletes a goods after asking', async () => {
     await openNoodles();
     await screen.findByText('热干面');

@@ -147,11 +147,37 @@ describe('the earlier settings list and its editors', () => {
     await type('printer-tag', '吧台');
     await type('printer-printerSn', 'SN0102');
     await type('printer-printerNum', '3');
-    await press('printer-submit');
+    // A double tap sends one save.
+    await act(async () => {
+      fireEvent.press(front('printer-submit'));
+      fireEvent.press(front('printer-submit'));
+    });
     expect(await screen.findByText('操作成功')).toBeOnTheScreen();
+    expect(saves).toHaveBeenCalledTimes(1);
     expect(saves).toHaveBeenCalledWith(102, expect.objectContaining({ tag: '吧台', printerNum: '3', merchantId: 102 }));
     expect(await screen.findByText('序号:SN0102')).toBeOnTheScreen();
     saves.mockRestore();
+  });
+
+  it.each([
+    ['a switch answered without the shop record', 'updateBusinessState', '未知原因切换失败', '营业中'],
+    ['a printer save answered without the printer', 'saveMerchantPrinter', '操作失败', '前台打印机'],
+  ] as const)('%s is told as a failure and changes nothing', async (_name, operation, told, stays) => {
+    const { api } = await openShopScene(backend, 'shopList');
+    const reply = jest.spyOn(api, operation).mockResolvedValue({ ok: true, status: 200, data: null, headers: {} });
+    await openSettingsOf('老街牛肉面');
+    if (operation === 'updateBusinessState') {
+      await press('row-state');
+      await press('state-2');
+    } else {
+      await pressText('打印设置');
+      await pressText(await screen.findByText('前台打印机').then(() => '前台打印机'));
+      await press('printer-submit');
+    }
+    expect(await screen.findByText(told)).toBeOnTheScreen();
+    expect(screen.getAllByText(stays).length).toBeGreaterThan(0);
+    expect(screen.queryByText(operation === 'updateBusinessState' ? '切换成功' : '操作成功')).toBeNull();
+    reply.mockRestore();
   });
 
   it('the unfinished form lists its rows; "经营品类" and "确认" do nothing', async () => {
