@@ -2,19 +2,14 @@
  * The earlier shop stack (scene `shopList`) and the earlier settings list (scene `shopListSet`), through the app's
  * own store and workers against the stand-in back-end; the operations tab over a small stack of its own.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { loginFormBody } from '../../api/encoding';
 import * as AppEvents from '../../components/AppEvents';
-import { CommonDialogHost } from '../../components/CommonDialog';
 import { navigationRef, openScene } from '../../navigation/SceneNavigator';
-import { AppToasts, BusyIndicators } from '../../RootContainer';
 import type { Merchant } from '../../store/Merchant';
 import { clientFor, freshStorage, makeStore, quietActReminders, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
+import { openStackRoute } from '../../__testkit__/goodsKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { ONE_PRINTER_ONLY } from '../PrintSetScreen';
 import { ShopOperationBaseScreen } from '../ShopOperationBaseScreen';
@@ -211,29 +206,14 @@ describe('the earlier settings list and its editors', () => {
 });
 
 describe('the operations tab', () => {
-  const Stack = createNativeStackNavigator();
-
   async function openOperations() {
     await resetBackend(backend);
     await freshStorage();
     const api = await signedInClient(backend);
     const [shop] = await demoShops(api);
     const store = makeStore(api);
-    await render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="ShopOperationBaseScreen" component={ShopOperationBaseScreen} initialParams={{ merchant: shop }} />
-            {SHOP_STACK_ROUTES.map((r) => (
-              <Stack.Screen key={r.name} name={r.name} component={r.component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <CommonDialogHost />
-        <AppToasts />
-        <BusyIndicators />
-      </Provider>,
-    );
+    const routes = [{ name: 'ShopOperationBaseScreen', component: ShopOperationBaseScreen }, ...SHOP_STACK_ROUTES];
+    await openStackRoute(store, routes, 'ShopOperationBaseScreen', { merchant: shop });
     return { store, shop };
   }
 
