@@ -26,3 +26,6 @@ export { LegacySaleScreen } from '../operations/LegacySaleScreen';
 export { OrderMarkScreen } from '../operations/OrderMarkScreen';
 export { CouponToUserScreen } from '../operations/CouponToUserScreen';
 export { ShopSpreadScreen } from '../operations/ShopSpreadScreen';
+export { ShopStackNavigator } from '../shop/ShopStackNavigator';
+export { ShopListToSet } from '../shop/ShopListScreen';
+export { ProductStackNavigator } from '../products/ProductStackNavigator';
