@@ -4,12 +4,13 @@
  * further page, a refusal without a reason refused).
  *
  * Adding a family: one row in EARLIER_SCREENS, {family, scene, params, title}. A route inside a scene is opened as
- * the scene with {screen: route, params: the route's parameters}. The routes of the earlier shop stack are opened in
- * the test build's scene "__earlierOrders", which holds them until that stack is in the scene table.
+ * the scene with {screen: route, params: the route's parameters}. The rows of the earlier shop screens and catalogue
+ * are kept beside this file (earlierScreens.shopCatalogue.ts).
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { EARLIER_SHOP_CATALOGUE_SCREENS } from './earlierScreens.shopCatalogue';
 import { expectNoPageErrors, openApp } from './harness';
 import { demoShops, storeCurrentShop } from './currentShop';
 import { fillSignIn, recordToasts, toastShown, waitForBench } from './roads';
@@ -46,14 +47,11 @@ export const EARLIER_SCREENS: EarlierScreenRow[] = [
   { family: 'profile', scene: 'benchHome', params: { screen: 'UserUpdateScreen' }, title: '个人中心' },
   { family: 'earlier bench', scene: 'benchHome', params: { screen: 'BenchTabNavigator' }, title: 'Ruvoka商户管理' },
   { family: 'earlier order list', scene: 'shopOrder', title: '全部订单' },
-  { family: 'all orders', scene: '__earlierOrders', params: { screen: 'AllOrderScreen' }, title: '所有订单' },
-  {
-    family: 'shop order tabs',
-    scene: '__earlierOrders',
-    params: { screen: 'ShopTabNavigator', params: { merchant: NOODLE_SHOP } },
-    title: '回到门店',
-  },
-  { family: 'static order detail', scene: '__earlierOrders', params: { screen: 'OrderDetailScreen', params: { item: FINISHED_ORDER } }, title: '订单详情' },
+  { family: 'earlier order list of the shop stack', scene: 'shopList', params: { screen: 'OrderHandle' }, title: '退款' },
+  { family: 'all orders', scene: 'shopList', params: { screen: 'AllOrderScreen' }, title: '所有订单' },
+  { family: 'shop order tabs', scene: 'shopList', params: { screen: 'ShopTabNavigator', params: { merchant: NOODLE_SHOP } }, title: '回到门店' },
+  { family: 'static order detail', scene: 'shopList', params: { screen: 'OrderDetailScreen', params: { item: FINISHED_ORDER } }, title: '订单详情' },
+  ...EARLIER_SHOP_CATALOGUE_SCREENS,
 ];
 
 type Hooks = { __openScene(key: string, params?: object): void; __goBack(): void };

@@ -1,9 +1,7 @@
 /*
  * Small helpers of the screen tests: following one client operation (or answering it instead of the server), the
- * toasts raised, and a screen rendered in a stack of its own with the app's store (for screens that no scene holds).
+ * toasts raised, bench routes opened inside the workbench scene, and the reminder about callback parameters.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -37,28 +35,6 @@ export function recordToasts(): { texts: string[]; stop(): void } {
   const texts: string[] = [];
   const listeners = ['toast', 'toastFail', 'toastSuccess'].map((name) => addAppEventListener(name, (p) => texts.push(p?.msg)));
   return { texts, stop: () => listeners.forEach((l) => l.remove()) };
-}
-
-const Stack = createNativeStackNavigator();
-
-/** `component` as the first route of a stack (with `params`), the other routes after it, over `store`. */
-export function renderInStack(
-  store: Store,
-  first: { name: string; component: React.ComponentType<any>; params?: object },
-  others: { name: string; component: React.ComponentType<any> }[] = [],
-) {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={first.name} component={first.component} initialParams={first.params} />
-          {others.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={route.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
 }
 
 /**

@@ -12,7 +12,7 @@ import { CommonDialog, CONFIRM_DIALOG } from '../components/CommonDialog';
 import { CommonHeader } from '../components/CommonHeader';
 import { AppStyles } from '../themes/AppStyles';
 import { Colors } from '../themes/Colors';
-import { signOutAndLeave } from '../workbench/codeUpdate';
+import { signOut } from './signOut';
 
 export const SETTING_ROWS = ['账号与安全', '新消息通知', '清除缓存', '关于Ruvoka外卖'] as const;
 export const NOT_BUILT = '建设中';
@@ -34,7 +34,7 @@ export function SysSetScreen() {
       <CommonDialog
         type={CONFIRM_DIALOG}
         message="确定要退出吗?"
-        confirmCallBack={() => signOutAndLeave(dispatch)}
+        confirmCallBack={() => signOut(dispatch)}
         style={[AppStyles.btnBig, styles.signOut]}
         view={<Text style={styles.signOutText}>退出登录</Text>}
       />

@@ -20,6 +20,11 @@ export interface UserAccount {
   [field: string]: unknown;
 }
 
+/** The account reply as a record, or null when it is none (`null`, a list, text): such a reply names nobody. */
+export function readUserAccount(value: unknown): UserAccount | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as UserAccount) : null;
+}
+
 /** What the sign-in screen sends and the sign-in worker keeps under `account` for the automatic sign-in. */
 export interface SignInData {
   username: string;
@@ -54,9 +59,4 @@ export const BAD_CREDENTIALS = 'Bad credentials';
 /** True when a recorded sign-in failure message is the token endpoint's refusal of the phone or password. */
 export function isBadCredentials(message: unknown): boolean {
   return typeof message === 'object' && message !== null && (message as TokenRefusal).error_description === BAD_CREDENTIALS;
-}
-
-/** A `UserAccount` from storage or a reply: any record, its fields kept as they came; null for anything else. */
-export function readUserAccount(value: unknown): UserAccount | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as UserAccount) : null;
 }

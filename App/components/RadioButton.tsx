@@ -1,44 +1,34 @@
 /*
- * The kit's radio button: a round mark with its label, checked or not; a tap chooses it.
+ * The radio button of the app, the one every screen uses: a touchable that reads as a radio button with its state,
+ * with the round mark in the brand colour (or the picture pair a screen gives) and whatever the row shows beside it.
  *
- *   <RadioButton label="发群让抢" checked={style === 0} onPress={() => choose(0)} />
+ *   <RadioButton label="打印" checked={print} onPress={choosePrint} markAt="end"><Text>打印</Text></RadioButton>
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'react-native';
 import { Colors } from '../themes/Colors';
+import type { MarkPictures } from './CheckBox';
+import { ToggleControl, type ToggleControlProps } from './ToggleControl';
 
-const radioOn = require('../assets/shop/radio_on.png');
-const radioOff = require('../assets/shop/radio_off.png');
-
-export interface RadioButtonProps {
-  label: string;
-  checked: boolean;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
+export interface RadioButtonProps extends ToggleControlProps {
+  /** The mark's size (default 20). */
+  size?: number;
+  /** The screen's own pictures of the chosen and unchosen mark, in place of the drawn one. */
+  pictures?: MarkPictures;
 }
 
-export function RadioButton({ label, checked, onPress, style, testID }: RadioButtonProps) {
-  return (
-    <Pressable
-      style={[styles.radio, style]}
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
-      accessibilityLabel={label}
-      testID={testID}
-      hitSlop={6}
-    >
-      <Image source={checked ? radioOn : radioOff} style={styles.mark} />
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
+export function RadioButton({ checked, size = 20, pictures, ...rest }: RadioButtonProps) {
+  const mark = pictures ? (
+    <Image source={checked ? pictures.on : pictures.off} style={{ width: size, height: size }} />
+  ) : (
+    <Ionicons
+      name={checked ? 'radio-button-on' : 'radio-button-off'}
+      size={size}
+      color={checked ? Colors.brand : Colors.textCcc}
+    />
   );
+  return <ToggleControl {...rest} role="radio" checked={checked} mark={mark} />;
 }
-
-const styles = StyleSheet.create({
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
-  mark: { width: 18, height: 18, marginRight: 6 },
-  label: { fontSize: 14, color: Colors.text333 },
-});
 
 export default RadioButton;

@@ -93,13 +93,17 @@ export function AllOrderScreen() {
 
   // rows: whichever list the slice loaded last
   useEffect(() => {
-    if (allOrdersList !== null && allOrdersList !== undefined) setRows(readOrderList(allOrdersList));
+    if (allOrdersList === null || allOrdersList === undefined) return;
+    const list = readOrderList(allOrdersList);
+    // a body that is not a list of orders is no list: the rows shown stay
+    if (list) setRows(list);
+    else emitAppEvent(TOAST_FAIL, { msg: '加载失败' });
   }, [allOrdersList]);
 
   // a list of the shop asked for: the first entry is preselected only when it first arrives
   useEffect(() => {
     const groups = readDeliveryGroups(sliceGroups);
-    if (groups.length === 0) return;
+    if (!groups || groups.length === 0) return;
     setLists((l) => (l.groups ? l : { ...l, groups }));
     if (styleRef.current === 'GROUP' && !listsRef.current.groups) setAccountTag(groupTag(groups[0]));
   }, [sliceGroups]);

@@ -83,8 +83,12 @@ export function DispatchSheet({ sendStyle, accountTag, groups, teams, onStyle, o
         <StatusBarSpacer />
         <View style={styles.sheetRow}>
           <Text style={styles.label}>方式：</Text>
-          <RadioButton label="发群让抢" checked={!team} onPress={() => onStyle(0)} testID="dispatch-style-group" />
-          <RadioButton label="发团队调度" checked={team} onPress={() => onStyle(1)} testID="dispatch-style-team" />
+          <RadioButton label="发群让抢" checked={!team} onPress={() => onStyle(0)} testID="dispatch-style-group" style={styles.radio}>
+            <Text style={styles.radioText}>发群让抢</Text>
+          </RadioButton>
+          <RadioButton label="发团队调度" checked={team} onPress={() => onStyle(1)} testID="dispatch-style-team" style={styles.radio}>
+            <Text style={styles.radioText}>发团队调度</Text>
+          </RadioButton>
         </View>
         <View style={styles.sheetRow}>
           <Text style={styles.label}>{team ? '团队：' : '抢单群：'}</Text>
@@ -129,6 +133,8 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: { backgroundColor: Colors.white, paddingHorizontal: 15, paddingBottom: 15 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+  radioText: { fontSize: 14, color: Colors.text333, marginLeft: 6 },
   submit: { height: 40, borderRadius: 4, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   submitText: { color: Colors.white, fontSize: 15 },
 });

@@ -95,7 +95,8 @@ export function LegacyOrderHandle() {
     [...LIST_TAGS, REFUND_COUNT_TAG],
     (result, tag) => {
       if (tag === REFUND_COUNT_TAG) {
-        if (!result.error) setRefundOrderCount(readOrderList(result.successData).length);
+        const refunds = result.error ? null : readOrderList(result.successData);
+        if (refunds) setRefundOrderCount(refunds.length);
         return;
       }
       const p = paging.current;
@@ -106,13 +107,14 @@ export function LegacyOrderHandle() {
       hideLoading();
       isLoading.current = false;
       setRefreshing(false);
-      if (result.error) {
+      // a reply that is not a list of orders is a failure too
+      const received = result.error ? null : readOrderList(result.successData);
+      if (!received) {
         // the failed page is asked for again at the next end of the list
         p.pageNow = Math.max(0, p.received);
         emitAppEvent(TOAST_FAIL, { msg: '加载失败' });
         return;
       }
-      const received = readOrderList(result.successData);
       p.received = page;
       p.pageNow = page;
       p.pageLast = (page + 1) * PAGE_SIZE >= (Number(result.xTotalCount) || 0);

@@ -105,11 +105,12 @@ function ShopOrderList({ tabs, tabEvent, newOrders, cardOptions, testID }: ShopL
       if (tag !== shown.tag) return;
       hideLoading();
       setRefreshing(false);
-      if (result.error) {
+      // a reply that is not a list of orders is a failure too
+      const received = result.error ? null : readOrderList(result.successData);
+      if (!received) {
         emitAppEvent(TOAST_FAIL, { msg: '加载失败' });
         return;
       }
-      const received = readOrderList(result.successData);
       const next = shown.notSent ? received.filter((o) => o.sendDeliveryState !== 'SENDED') : received;
       rowsRef.current = next;
       setRows(next);

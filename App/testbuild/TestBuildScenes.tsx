@@ -1,11 +1,11 @@
 // Scenes of test builds only (see index.ts): a form with the picture button.
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { addAppEventListener, TOAST, TOAST_FAIL, TOAST_SUCCESS, TOAST_WARNING } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { PhotoUpload } from '../components/PhotoUpload';
 import { Utils } from '../components/Utils';
-import type { SceneEntry } from '../navigation/AppRouter';
-import { lazyScreen } from '../navigation/lazyScreen';
+import type { SceneEntry } from '../navigation/SceneNavigator';
 import { goBack, openScene, type SceneKey } from '../navigation/SceneNavigator';
 import { Colors } from '../themes/Colors';
 
@@ -28,19 +28,24 @@ export function TestPhotoUploadScreen() {
   );
 }
 
-export const EARLIER_ORDERS_SCENE = '__earlierOrders';
-const EarlierOrderStack = lazyScreen(() => import('./EarlierOrderStack').then((m) => m.EarlierOrderStack));
+export const TEST_BUILD_SCENES = [{ key: TEST_PHOTO_SCENE, component: TestPhotoUploadScreen }] as unknown as SceneEntry[];
 
-export const TEST_BUILD_SCENES = [
-  { key: TEST_PHOTO_SCENE, component: TestPhotoUploadScreen },
-  { key: EARLIER_ORDERS_SCENE, component: EarlierOrderStack },
-] as unknown as SceneEntry[];
-
-// The browser tests open scenes directly, as the screens would, and close the top one.
+// The browser tests open scenes directly, as the screens would, and read every toast the app sent (a toast view
+// shows only the newest of a kind, and the same text twice in a row draws nothing new).
 if (typeof window !== 'undefined') {
-  const hooks = window as unknown as { __openScene?: (key: string, params?: object) => void; __goBack?: () => void };
-  hooks.__openScene = (key, params) => openScene(key as SceneKey, params);
-  hooks.__goBack = () => goBack();
+  const testWindow = window as unknown as {
+    __openScene?: (key: string, params?: object) => void;
+    __toastLog?: { kind: string; msg: string }[];
+    __goBack?: () => void;
+  };
+  testWindow.__openScene = (key, params) => openScene(key as SceneKey, params);
+  testWindow.__goBack = () => goBack();
+  const log: { kind: string; msg: string }[] = (testWindow.__toastLog = []);
+  for (const kind of [TOAST_SUCCESS, TOAST_FAIL, TOAST_WARNING, TOAST]) {
+    addAppEventListener(kind, (payload?: { msg?: unknown }) => {
+      if (payload?.msg != null && payload.msg !== '') log.push({ kind, msg: String(payload.msg) });
+    });
+  }
 }
 
 const styles = StyleSheet.create({

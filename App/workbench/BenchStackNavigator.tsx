@@ -8,6 +8,7 @@ import { SysSetScreen } from '../account/SysSetScreen';
 import { UserUpdateScreen } from '../account/UserUpdateScreen';
 import { LegacyOrderHandle } from '../orders/LegacyOrderHandle';
 import { SendDetailScreen } from '../orders/SendDetailScreen';
+import { ShopListToSet } from '../shop/ShopListScreen';
 
 export interface BenchRoute {
   name: string;
@@ -23,7 +24,7 @@ export const BENCH_ROUTES: readonly BenchRoute[] = [
   { name: 'BenchTabNavigator', component: LegacyBenchTabNavigator },
   { name: 'MoreScreen', component: MoreScreen },
   { name: 'OrderHandle', component: LegacyOrderHandle },
-  { name: 'ShopListToSet', component: benchRoutePlaceholder('店铺设置') },
+  { name: 'ShopListToSet', component: ShopListToSet },
   { name: 'UserUpdateScreen', component: UserUpdateScreen },
   { name: 'SysSetScreen', component: SysSetScreen },
   { name: 'FeedbackScreen', component: FeedbackScreen },

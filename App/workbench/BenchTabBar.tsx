@@ -1,10 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Image, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { emitAppEvent } from '../components/AppEvents';
 import { CountBadge } from '../components/CountBadge';
 import { Colors } from '../themes/Colors';
+import { Tab, TabList } from '../components/Tabs';
 
 /** App events sent by the bench tab bar before it switches to a tab. */
 export const TAB_BAR_INDEX = 'TAB_BAR_INDEX';
@@ -107,7 +108,7 @@ function TabIcon({ tab, current, look }: { tab: BenchTab; current: boolean; look
 /** One of the app's own bottom bars: equal items, icon above label; a tap sends the tab's event and switches. */
 export function AppTabBar({ state, navigation, tabs, look, leading, badge, badgeOnCurrent }: AppTabBarProps) {
   return (
-    <View style={[styles.bar, { borderTopWidth: look.borderWidth, borderTopColor: look.borderColor }]}>
+    <TabList style={[styles.bar, { borderTopWidth: look.borderWidth, borderTopColor: look.borderColor }]}>
       {leading}
       {state.routes.map((route, index) => {
         const tab = tabs.find((candidate) => candidate.route === route.name);
@@ -115,11 +116,10 @@ export function AppTabBar({ state, navigation, tabs, look, leading, badge, badge
         const current = state.index === index;
         const count = badge && (badgeOnCurrent || !current) ? badge(route.name) : 0;
         return (
-          <TouchableOpacity
+          <Tab
             key={route.key}
             testID={`bench-tab-${route.name}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
+            selected={current}
             style={styles.item}
             activeOpacity={0.8}
             onPress={() => {
@@ -131,10 +131,10 @@ export function AppTabBar({ state, navigation, tabs, look, leading, badge, badge
             <TabIcon tab={tab} current={current} look={look} />
             <Text style={[styles.label, { fontSize: look.labelSize, color: current ? look.activeColor : look.inactiveColor }]}>{tab.label}</Text>
             {count > 0 ? <CountBadge count={count} style={styles.badge} testID={`bench-tab-${route.name}-badge`} /> : null}
-          </TouchableOpacity>
+          </Tab>
         );
       })}
-    </View>
+    </TabList>
   );
 }
 

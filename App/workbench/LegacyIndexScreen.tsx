@@ -7,7 +7,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Carousel } from '../components/Carousel';
 import { CommonHeader } from '../components/CommonHeader';
@@ -58,7 +58,8 @@ export function LegacyIndexScreen() {
     'orderManagement',
     [ORDER_COUNT_TAG],
     (result) => {
-      if (!result.error && Array.isArray(result.successData)) Utils.saveGlobalNewOrder(readOrderList(result.successData).length);
+      const waiting = result.error ? null : readOrderList(result.successData);
+      if (waiting) Utils.saveGlobalNewOrder(waiting.length);
     },
     { ownOnly: true },
   );
@@ -98,7 +99,14 @@ export function LegacyIndexScreen() {
     <View style={styles.page}>
       <CommonHeader title="Ruvoka商户管理" />
       <ScrollView>
-        <Carousel pictures={BANNERS} height={BANNER_HEIGHT} bottomLine testID="legacy-index-carousel" />
+        <Carousel
+          height={BANNER_HEIGHT}
+          style={styles.carousel}
+          testID="legacy-index-carousel"
+          pages={BANNERS.map((source, index) => (
+            <Image key={index} source={source} style={{ width, height: BANNER_HEIGHT }} resizeMode="cover" />
+          ))}
+        />
         <View style={styles.tiles}>
           {HOME_TILES.map((tile) => (
             <TouchableOpacity key={tile.label} style={[styles.tile, { width: width / 3 }]} onPress={() => open(tile)} accessibilityRole="button">
@@ -115,6 +123,7 @@ export function LegacyIndexScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
+  carousel: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.line },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: Colors.white, paddingTop: 20, paddingBottom: 10 },
   tile: { alignItems: 'center', marginBottom: 10 },
   tileLabel: { fontSize: 13, color: Colors.text333, marginTop: 4 },

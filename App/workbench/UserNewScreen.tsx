@@ -1,8 +1,8 @@
 // The third bench tab ("店铺运营"): today's and yesterday's figures of the current shop and the shop's tools.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { Carousel } from '../components/Carousel';
@@ -41,12 +41,18 @@ export function readFigures(value: unknown): Figures | null {
   return { dayCountMoney: amount(row.dayCountMoney), dayCount: amount(row.dayCount), dayRefundCount: amount(row.dayRefundCount) };
 }
 
-/** Today's money: two decimals, or 0 when there is none. */
+/** What a figure shows while the day's figures are not known (not loaded yet, or their request failed). */
+export const UNKNOWN_FIGURE = '--';
+
+/** Today's money: two decimals, 0 when the day had none, "--" while unknown. */
 export const todayMoneyText = (figures: Figures | null) =>
-  figures && figures.dayCountMoney ? figures.dayCountMoney.toFixed(2) : '0';
-/** Yesterday's money as it came (12.5 stays 12.5), or 0 when there is none. */
+  !figures ? UNKNOWN_FIGURE : figures.dayCountMoney ? figures.dayCountMoney.toFixed(2) : '0';
+/** Yesterday's money as it came (12.5 stays 12.5), 0 when the day had none, "--" while unknown. */
 export const yesterdayMoneyText = (figures: Figures | null) =>
-  figures && figures.dayCountMoney ? String(figures.dayCountMoney) : '0';
+  !figures ? UNKNOWN_FIGURE : figures.dayCountMoney ? String(figures.dayCountMoney) : '0';
+/** A count of the day, or "--" while unknown. */
+export const countText = (figures: Figures | null, field: 'dayCount' | 'dayRefundCount') =>
+  figures ? String(figures[field] || 0) : UNKNOWN_FIGURE;
 
 /** The query of one day's totals: that local day as both ends of the range. */
 export function dayQuery(merchantId: unknown, seconds: number, size: number) {
@@ -60,7 +66,7 @@ export function dayQuery(merchantId: unknown, seconds: number, size: number) {
 }
 
 /** Runs `task` once the frame's work (the tab's opening animation) is done. */
-function afterRunningAnimations(task: () => void): void {
+export function afterRunningAnimations(task: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown }).requestIdleCallback;
   if (typeof idle === 'function') idle(task);
   else setTimeout(task, 0);
@@ -95,9 +101,14 @@ const MARKETING_TILES: readonly Tile[] = [
 export function UserNewScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation<any>();
+  const { width } = useWindowDimensions();
   const [todaySaleTotal, setToday] = useState<Figures | null>(null);
   const [yesterdaySaleTotal, setYesterday] = useState<Figures | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
   const shopId = useRef<unknown>('');
+  // Set while a day's figures are not known because their request (or the shop's) failed: coming back to the tab
+  // asks again.
+  const failedLoad = useRef(false);
 
   useBackGoesBack();
 
@@ -106,7 +117,10 @@ export function UserNewScreen() {
     [GET_MERCHANT_DATA_ACTIONS, GET_MERCHANT_DATA_YESTER_ACTIONS],
     (result, tag) => {
       const figures = failed(result) ? null : readFigures(result.successData);
+      // Figures already shown stay; without any, the day shows "--" rather than a made-up 0.
+      if (!figures) failedLoad.current = true;
       if (tag === GET_MERCHANT_DATA_ACTIONS) {
+        setRefreshing(false);
         if (figures) setToday(figures);
         else emitAppEvent(TOAST, { msg: '获取今日商户营业数据失败' });
         requestDay(GET_MERCHANT_DATA_YESTER_ACTIONS);
@@ -132,6 +146,7 @@ export function UserNewScreen() {
 
   const loadFigures = useCallback((afterAnimations: boolean) => {
     let alive = true;
+    failedLoad.current = false;
     loadCurrentShop().then(
       (shop) => {
         if (!alive) return;
@@ -143,7 +158,10 @@ export function UserNewScreen() {
         else run();
       },
       () => {
-        if (alive) emitAppEvent(TOAST_FAIL, { msg: SHOP_READ_FAULT });
+        if (!alive) return;
+        failedLoad.current = true;
+        setRefreshing(false);
+        emitAppEvent(TOAST_FAIL, { msg: SHOP_READ_FAULT });
       },
     );
     return () => {
@@ -156,6 +174,21 @@ export function UserNewScreen() {
   const reload = useCallback(() => {
     loadFigures(false);
   }, [loadFigures]);
+  const pull = useCallback(() => {
+    setRefreshing(true);
+    loadFigures(false);
+  }, [loadFigures]);
+  // The figures load when the tab is created; coming back to it asks again only after a failure.
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      if (failedLoad.current) loadFigures(false);
+    }, [loadFigures]),
+  );
 
   const openTile = (tile: Tile) => {
     if (tile.closed) alert(SCHOOL_CLOSED);
@@ -177,8 +210,18 @@ export function UserNewScreen() {
           </TouchableOpacity>
         }
       />
-      <ScrollView style={styles.body}>
-        <Carousel pictures={BANNERS} height={BANNER_HEIGHT} testID="user-new-carousel" />
+      <ScrollView
+        style={styles.body}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+        testID="user-new-scroll"
+      >
+        <Carousel
+          height={BANNER_HEIGHT}
+          testID="user-new-carousel"
+          pages={BANNERS.map((source, index) => (
+            <Image key={index} source={source} style={[styles.banner, { width }]} resizeMode="cover" />
+          ))}
+        />
         <SectionTitle title="经营数据" link="查看更多>" onLink={() => openScene('goSaleNewScreen')} />
         <TouchableOpacity style={styles.figures} activeOpacity={0.8} onPress={() => openScene('goSaleNewScreen')} testID="user-new-figures">
           <Figure
@@ -194,14 +237,14 @@ export function UserNewScreen() {
           />
           <Figure
             label="今日订单量"
-            value={<Text style={styles.figureValue} testID="today-count">{todaySaleTotal?.dayCount || 0}</Text>}
-            below={`昨日${yesterdaySaleTotal?.dayCount || 0}`}
+            value={<Text style={styles.figureValue} testID="today-count">{countText(todaySaleTotal, 'dayCount')}</Text>}
+            below={`昨日${countText(yesterdaySaleTotal, 'dayCount')}`}
             testID="yesterday-count"
           />
           <Figure
             label="退款订单"
-            value={<Text style={styles.figureValue} testID="today-refunds">{todaySaleTotal?.dayRefundCount || 0}</Text>}
-            below={`昨日${yesterdaySaleTotal?.dayRefundCount || 0}`}
+            value={<Text style={styles.figureValue} testID="today-refunds">{countText(todaySaleTotal, 'dayRefundCount')}</Text>}
+            below={`昨日${countText(yesterdaySaleTotal, 'dayRefundCount')}`}
             testID="yesterday-refunds"
           />
         </TouchableOpacity>
@@ -257,6 +300,7 @@ function Tiles({ tiles, onPress }: { tiles: readonly Tile[]; onPress: (tile: Til
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
   body: { flex: 1 },
+  banner: { height: BANNER_HEIGHT },
   section: {
     height: 44,
     marginTop: 10,

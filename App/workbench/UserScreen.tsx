@@ -17,7 +17,8 @@ import { Utils } from '../components/Utils';
 import { device } from '../platform/device';
 import { AppStyles } from '../themes/AppStyles';
 import { Colors } from '../themes/Colors';
-import { signOutAndLeave, useCodeUpdateCheck } from './codeUpdate';
+import { signOut } from '../account/signOut';
+import { useCodeUpdateCheck } from './codeUpdate';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -81,7 +82,7 @@ export function UserScreen() {
         <CommonDialog
           type={CONFIRM_DIALOG}
           message="确定要退出吗?"
-          confirmCallBack={() => signOutAndLeave(dispatch)}
+          confirmCallBack={() => signOut(dispatch)}
           style={styles.signOut}
           view={<Text style={styles.signOutText}>退出登录</Text>}
         />

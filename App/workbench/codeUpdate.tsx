@@ -1,19 +1,14 @@
 /*
- * The manual over-the-air update check and the sign-out, as the shop drawer offers them and the earlier "我的" tab
- * offers them too: one update at a time for the whole app, the dialog "更新提示" with "稍后" and "立即更新", the status
+ * The manual over-the-air update check, as the shop drawer offers it and the earlier "我的" tab offers it too: one update at a time for the whole app, the dialog "更新提示" with "稍后" and "立即更新", the status
  * toasts and the download-progress box.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import type { Dispatch } from 'redux';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
-import { storage } from '../components/GlobalStorage';
 import { ProgressBar } from '../components/ProgressBar';
 import { TaskMsgModal } from '../components/TaskMsgModal';
-import { openScene } from '../navigation/SceneNavigator';
 import { device } from '../platform/device';
 import { updates } from '../platform/updates';
-import { LoginActions } from '../store/template/LoginSlice';
 import { Colors } from '../themes/Colors';
 
 /** Sync status number of an update that failed for a reason the update client does not name. */
@@ -25,17 +20,6 @@ const toast = (msg: string, timer?: number) => emitAppEvent(TOAST, timer ? { msg
 
 // One code update at a time for the whole app, whichever screen started it.
 let updateRunning = false;
-
-/**
- * Signs out: the sign-in form must find no saved sign-in data, and no request may carry the old token; the sign-in
- * scene then replaces the history.
- */
-export function signOutAndLeave(dispatch: Dispatch): void {
-  storage.remove({ key: 'account' }).catch(() => undefined);
-  storage.remove({ key: 'authToken' }).catch(() => undefined);
-  dispatch(LoginActions.logoutRequest());
-  openScene('benchLogin', { type: 'reset' });
-}
 
 export function useCodeUpdateCheck() {
   const [updateDialog, setUpdateDialog] = useState(false);

@@ -101,7 +101,8 @@ export function useBenchStart() {
   }, []);
 
   const checkVersion = useCallback(() => {
-    dispatch(AppUpdateActions.appUpdateRequest(versionQuery(), APP_UPDATE_TAG));
+    const version = versionQuery();
+    if (version) dispatch(AppUpdateActions.appUpdateRequest(version, APP_UPDATE_TAG));
   }, [dispatch]);
 
   const updateDialog = update ? (

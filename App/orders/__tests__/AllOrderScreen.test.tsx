@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { makeStore, quietActReminders, resetBackend, signedInClient, useBackend, type TestStore } from '../../__testkit__/backendKit';
-import { intercept, listReply, recordToasts, renderInStack } from '../../__testkit__/screenKit';
+import { openStackRoute } from '../../__testkit__/goodsKit';
+import { intercept, listReply, recordToasts } from '../../__testkit__/screenKit';
 import type { Api } from '../../api/Api';
 import { appAlert } from '../../platform/alert';
 import { AllOrdersActions } from '../AllOrdersSlice';
@@ -38,7 +39,7 @@ async function openView(prepare: (client: Api) => void = () => {}, first = [1009
   });
   prepare(client);
   store = makeStore(client);
-  await renderInStack(store, { name: 'AllOrderScreen', component: AllOrderScreen });
+  await openStackRoute(store, [{ name: 'AllOrderScreen', component: AllOrderScreen }], 'AllOrderScreen', {});
   await waitFor(() => expect(screen.getByTestId('all-orders-list')).toBeOnTheScreen(), { timeout: 8000 });
   return client;
 }

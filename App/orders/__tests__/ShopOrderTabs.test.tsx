@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useRealFetch } from '../../../jest/realFetch';
 import { emitAppEvent, NEW_ORDER_NOTICE } from '../../components/AppEvents';
 import { makeStore, quietActReminders, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
-import { intercept, listReply, recordToasts, renderInStack } from '../../__testkit__/screenKit';
+import { openStackRoute } from '../../__testkit__/goodsKit';
+import { intercept, listReply, recordToasts } from '../../__testkit__/screenKit';
 import type { Api } from '../../api/Api';
 import { LegacyOrderDetailScreen, SendDetailScreen } from '../SendDetailScreen';
 import { grownPageSize } from '../ShopOrderScreen';
@@ -33,10 +34,12 @@ async function openTabs(prepare: (client: Api) => void = () => {}, given: Record
   }
   intercept(client, 'getOrderManagementList', async (args, real) => (seeded[args[1]] ? listReply(seeded[args[1]]) : real()));
   prepare(client);
-  await renderInStack(makeStore(client), { name: 'ShopTabNavigator', component: ShopTabNavigator, params: { merchant: NOODLE } }, [
+  const routes = [
+    { name: 'ShopTabNavigator', component: ShopTabNavigator },
     { name: 'OrderDetailScreen', component: LegacyOrderDetailScreen },
     { name: 'SendDetailScreen', component: SendDetailScreen },
-  ]);
+  ];
+  await openStackRoute(makeStore(client), routes, 'ShopTabNavigator', { merchant: NOODLE });
   await waitFor(() => expect(screen.getByTestId('shop-order-list-tab-0')).toBeOnTheScreen(), { timeout: 8000 });
   return client;
 }
