@@ -14,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { afterRunningAnimations } from '../components/afterRunningAnimations';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { Utils } from '../components/Utils';
@@ -66,13 +67,6 @@ export function dayQuery(merchantId: unknown, seconds: number, size: number) {
     merchantId: merchantId === null || merchantId === undefined ? '' : merchantId,
     otherQuery: `minDate=${day}&maxDate=${day}`,
   };
-}
-
-/** Runs `task` once the frame's work (the tab's opening animation) is done. */
-function afterRunningAnimations(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown }).requestIdleCallback;
-  if (typeof idle === 'function') idle(task);
-  else setTimeout(task, 0);
 }
 
 const failed = (result: { responseError?: any }) => {
