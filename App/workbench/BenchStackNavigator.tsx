@@ -3,6 +3,8 @@ import React from 'react';
 import { benchRoutePlaceholder } from './BenchRoutePlaceholder';
 import { BenchTabNewNavigator } from './BenchTabNewNavigator';
 import { SendDetailScreen } from '../orders/SendDetailScreen';
+import { AccountedFor, WithdrawalsScreen } from '../finance/MoneyRecordsScreen';
+import { UserFortuneNewScreen } from '../finance/UserFortuneNewScreen';
 
 export interface BenchRoute {
   name: string;
@@ -12,9 +14,9 @@ export interface BenchRoute {
 // The routes of the workbench, first the initial one. To give a route its screen, replace its placeholder here.
 export const BENCH_ROUTES: readonly BenchRoute[] = [
   { name: 'BenchTabNewNavigator', component: BenchTabNewNavigator },
-  { name: 'UserFortuneNewScreen', component: benchRoutePlaceholder('账户中心') },
-  { name: 'AccountedFor', component: benchRoutePlaceholder('入账记录') },
-  { name: 'WithdrawalsScreen', component: benchRoutePlaceholder('提现记录') },
+  { name: 'UserFortuneNewScreen', component: UserFortuneNewScreen },
+  { name: 'AccountedFor', component: AccountedFor },
+  { name: 'WithdrawalsScreen', component: WithdrawalsScreen },
   { name: 'BenchTabNavigator', component: benchRoutePlaceholder('工作台') },
   { name: 'MoreScreen', component: benchRoutePlaceholder('更多') },
   { name: 'OrderHandle', component: benchRoutePlaceholder('订单管理') },
