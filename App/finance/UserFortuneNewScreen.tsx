@@ -5,7 +5,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { afterRunningAnimations } from '../components/afterRunningAnimations';
@@ -21,35 +21,23 @@ import { Colors } from '../themes/Colors';
 import { CommonStyles } from '../themes/CommonStyles';
 import { BalanceBand } from './BalanceBand';
 import { BankCardSheet, type EditRequest } from './BankCardSheet';
-import {
-  cardLabel,
-  joinCards,
-  readBankList,
-  readCardList,
-  readSavedRecord,
-  readShopAccount,
-  type Bank,
-  type MerchantBankCard,
-  type ShopAccount,
-} from './financeRecords';
-import { GET_BANK_LIST_ACTION, GET_MERCHANT_BANK_LIST_ACTION, GET_SHOP_ACTION, WITHDRAW_CASH_ACTION } from './financeTags';
+import { cardLabel, readSavedRecord } from './financeRecords';
+import { WITHDRAW_CASH_ACTION } from './financeTags';
 import { FinanceColors, FinanceStyles as S } from './FinanceStyles';
 import { sanitizeAmount, withdrawalFee, withdrawalRefusal } from './moneyRules';
 import { merchantFailed } from './resultFailure';
 import { LONGER_TOAST_MS, tellFail, tellPlain, tellRefusal, tellSuccess } from './tell';
+import { useBankCards } from './useBankCards';
+import { useShopAccount } from './useShopAccount';
 import { useStepBack } from './useStepBack';
 
 export const WITHDRAW_RULES = '提现规则：低于1000元收取1元，高于1000元收取0.1%；每天可提现一次。\n\n微信收款手续费：0.6%，由微信收取。';
-
-const ALL = 999;
 
 export function UserFortuneNewScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation<any>();
   const withdrawGuard = useTapGuard();
-  const [account, setAccount] = useState<ShopAccount | null>(null);
-  const [banks, setBanks] = useState<Bank[] | null>(null);
-  const [cards, setCards] = useState<MerchantBankCard[] | null>(null);
+  const { account, load: loadAccount } = useShopAccount();
   const [money, setMoney] = useState('');
   const [feeText, setFeeText] = useState('0');
   const [sheetShown, setSheetShown] = useState(true);
@@ -57,17 +45,20 @@ export function UserFortuneNewScreen() {
   const [rulesShown, setRulesShown] = useState(false);
   const [editRequest, setEditRequest] = useState<EditRequest | null>(null);
 
+  const { banks, rows, loadBanks, loadCards } = useBankCards((list) => {
+    setCardListLoading(false);
+    hideLoading();
+    if (list && list.length > 0) setSheetShown(false);
+  });
   // The withdrawal always goes to the first joined card.
-  const rows = useMemo(() => joinCards(banks, cards), [banks, cards]);
   const first = rows[0];
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
 
-  const loadAccount = useCallback(() => dispatch(MerchantActions.requestShopAccount(GET_SHOP_ACTION)), [dispatch]);
   const loadLists = useCallback(() => {
-    dispatch(MerchantActions.getBankList(0, ALL, GET_BANK_LIST_ACTION));
-    dispatch(MerchantActions.getMerchantBankList(0, ALL, GET_MERCHANT_BANK_LIST_ACTION));
-  }, [dispatch]);
+    loadBanks();
+    loadCards();
+  }, [loadBanks, loadCards]);
 
   const sheetShownRef = useRef(sheetShown);
   sheetShownRef.current = sheetShown;
@@ -92,40 +83,15 @@ export function UserFortuneNewScreen() {
     };
   }, [loadAccount, loadLists]);
 
-  useSliceResult('merchant', [GET_SHOP_ACTION, GET_BANK_LIST_ACTION, GET_MERCHANT_BANK_LIST_ACTION, WITHDRAW_CASH_ACTION], (result, tag) => {
-    const failed = merchantFailed(result);
-    switch (tag) {
-      case GET_SHOP_ACTION: {
-        const received = failed ? null : readShopAccount(result.successData);
-        if (received) setAccount(received);
-        else tellPlain('获取数据失败，请稍后重试');
-        break;
-      }
-      case GET_BANK_LIST_ACTION: {
-        const list = failed ? null : readBankList(result.successData);
-        if (list) setBanks(list);
-        break;
-      }
-      case GET_MERCHANT_BANK_LIST_ACTION: {
-        setCardListLoading(false);
-        hideLoading();
-        const list = failed ? null : readCardList(result.successData);
-        if (!list) break;
-        if (list.length > 0) setSheetShown(false);
-        setCards(list);
-        break;
-      }
-      case WITHDRAW_CASH_ACTION:
-        hideLoading();
-        withdrawGuard.done();
-        if (failed || !readSavedRecord(result.successData)) {
-          tellFail('提现失败,请重试');
-          break;
-        }
-        tellSuccess('提现成功', LONGER_TOAST_MS);
-        loadAccount();
-        break;
+  useSliceResult('merchant', [WITHDRAW_CASH_ACTION], (result) => {
+    hideLoading();
+    withdrawGuard.done();
+    if (merchantFailed(result) || !readSavedRecord(result.successData)) {
+      tellFail('提现失败,请重试');
+      return;
     }
+    tellSuccess('提现成功', LONGER_TOAST_MS);
+    loadAccount();
   });
 
   const changeAmount = (typed: string) => {
@@ -233,7 +199,7 @@ export function UserFortuneNewScreen() {
         onClose={closeSheet}
         onSaved={() => {
           setSheetShown(false);
-          dispatch(MerchantActions.getMerchantBankList(0, ALL, GET_MERCHANT_BANK_LIST_ACTION));
+          loadCards();
         }}
       />
     </View>

@@ -3,7 +3,11 @@ import React from 'react';
 import { benchRoutePlaceholder } from './BenchRoutePlaceholder';
 import { BenchTabNewNavigator } from './BenchTabNewNavigator';
 import { SendDetailScreen } from '../orders/SendDetailScreen';
+import { BankAddScreen } from '../finance/BankAddScreen';
 import { AccountedFor, WithdrawalsScreen } from '../finance/MoneyRecordsScreen';
+import { PayBankListScreen } from '../finance/PayBankListScreen';
+import { UserFortune } from '../finance/UserFortune';
+import { WithDrawCashScreen } from '../finance/WithDrawCashScreen';
 import { UserFortuneNewScreen } from '../finance/UserFortuneNewScreen';
 
 export interface BenchRoute {
@@ -24,12 +28,12 @@ export const BENCH_ROUTES: readonly BenchRoute[] = [
   { name: 'UserUpdateScreen', component: benchRoutePlaceholder('个人信息') },
   { name: 'SysSetScreen', component: benchRoutePlaceholder('设置') },
   { name: 'FeedbackScreen', component: benchRoutePlaceholder('意见反馈') },
-  { name: 'UserFortune', component: benchRoutePlaceholder('账户中心') },
-  { name: 'WithDrawCashScreen', component: benchRoutePlaceholder('提现') },
+  { name: 'UserFortune', component: UserFortune },
+  { name: 'WithDrawCashScreen', component: WithDrawCashScreen },
   { name: 'AccReceiveListScreen', component: benchRoutePlaceholder('收款账户') },
   { name: 'StatisTransByAccReceiveScreen', component: benchRoutePlaceholder('交易记录') },
-  { name: 'PayBankListScreen', component: benchRoutePlaceholder('我的银行卡') },
-  { name: 'BankAddScreen', component: benchRoutePlaceholder('添加银行卡') },
+  { name: 'PayBankListScreen', component: PayBankListScreen },
+  { name: 'BankAddScreen', component: BankAddScreen },
   { name: 'SendDetailScreen', component: SendDetailScreen },
 ];
 
