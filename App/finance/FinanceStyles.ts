@@ -62,6 +62,7 @@ export const FinanceStyles = StyleSheet.create({
   // the record tables
   tableHead: { height: RECORD_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: FinanceColors.tableHead },
   tableHeadText: { fontSize: 12, color: Colors.white, textAlign: 'center' },
+  tableHeadGap: { marginTop: 10 },
   tableRow: {
     height: RECORD_ROW_HEIGHT,
     flexDirection: 'row',

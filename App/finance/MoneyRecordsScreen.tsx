@@ -3,8 +3,8 @@
  * records (`WithdrawalsScreen`, 20 a page). One design with the records, page sizes, columns and texts of each list.
  * A page that failed is asked for again at the next end of the list (or by a tap on the line under the rows).
  */
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, Text, View, type DimensionValue } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
@@ -16,17 +16,12 @@ import { useSliceResult } from '../store/useSliceResult';
 import { moneyText, readBills, readWithdrawals, timeText } from './financeRecords';
 import { GET_MERCHANT_ACCOUNT_ACTION } from './financeTags';
 import { FinanceStyles as S, RECORD_ROW_HEIGHT } from './FinanceStyles';
+import { RecordRow, TableHead, type Column } from './RecordTable';
 import { merchantFailed } from './resultFailure';
 import { tellPlain } from './tell';
 import { useStepBack } from './useStepBack';
 
 type Row = MerchantBill | Withdrawal;
-
-interface Column {
-  title: string;
-  width: DimensionValue;
-  text: (row: any) => string;
-}
 
 /** What tells the two lists apart. */
 export interface MoneyRecordsOptions {
@@ -36,7 +31,7 @@ export interface MoneyRecordsOptions {
   failureText: string;
   request: (page: number, size: number) => AnyAction;
   read: (value: unknown) => Row[] | null;
-  columns: readonly Column[];
+  columns: readonly Column<any>[];
 }
 
 const dayOf = (row: Row) => timeText(row.time);
@@ -69,18 +64,6 @@ export const WITHDRAWAL_RECORDS: MoneyRecordsOptions = {
     { title: '状态', width: '20%', text: (row: Withdrawal) => withdrawalStateText(row.state) },
   ],
 };
-
-const RecordRow = memo(function RecordRow({ row, index, columns }: { row: Row; index: number; columns: readonly Column[] }) {
-  return (
-    <View style={[S.tableRow, index % 2 === 0 ? S.rowWhite : S.rowGrey]} testID="record-row">
-      {columns.map((column) => (
-        <Text key={column.title} style={[S.tableText, { width: column.width }]} numberOfLines={1}>
-          {column.text(row)}
-        </Text>
-      ))}
-    </View>
-  );
-});
 
 const layoutOf = (_data: ArrayLike<Row> | null | undefined, index: number) => ({
   length: RECORD_ROW_HEIGHT,
@@ -154,13 +137,7 @@ export function MoneyRecordsScreen({ options }: { options: MoneyRecordsOptions }
   return (
     <View style={S.page}>
       <CommonHeader title={options.title} onGoBack={back} />
-      <View style={[S.tableHead, { marginTop: 10 }]}>
-        {options.columns.map((column) => (
-          <Text key={column.title} style={[S.tableHeadText, { width: column.width }]}>
-            {column.title}
-          </Text>
-        ))}
-      </View>
+      <TableHead columns={options.columns} first />
       {rows.length === 0 ? (
         <NoDataView nodataTxt={options.emptyText} />
       ) : (

@@ -3,9 +3,11 @@ import React from 'react';
 import { benchRoutePlaceholder } from './BenchRoutePlaceholder';
 import { BenchTabNewNavigator } from './BenchTabNewNavigator';
 import { SendDetailScreen } from '../orders/SendDetailScreen';
+import { AccReceiveListScreen } from '../finance/AccReceiveListScreen';
 import { BankAddScreen } from '../finance/BankAddScreen';
 import { AccountedFor, WithdrawalsScreen } from '../finance/MoneyRecordsScreen';
 import { PayBankListScreen } from '../finance/PayBankListScreen';
+import { StatisTransByAccReceiveScreen } from '../finance/StatisTransByAccReceiveScreen';
 import { UserFortune } from '../finance/UserFortune';
 import { WithDrawCashScreen } from '../finance/WithDrawCashScreen';
 import { UserFortuneNewScreen } from '../finance/UserFortuneNewScreen';
@@ -30,8 +32,8 @@ export const BENCH_ROUTES: readonly BenchRoute[] = [
   { name: 'FeedbackScreen', component: benchRoutePlaceholder('意见反馈') },
   { name: 'UserFortune', component: UserFortune },
   { name: 'WithDrawCashScreen', component: WithDrawCashScreen },
-  { name: 'AccReceiveListScreen', component: benchRoutePlaceholder('收款账户') },
-  { name: 'StatisTransByAccReceiveScreen', component: benchRoutePlaceholder('交易记录') },
+  { name: 'AccReceiveListScreen', component: AccReceiveListScreen },
+  { name: 'StatisTransByAccReceiveScreen', component: StatisTransByAccReceiveScreen },
   { name: 'PayBankListScreen', component: PayBankListScreen },
   { name: 'BankAddScreen', component: BankAddScreen },
   { name: 'SendDetailScreen', component: SendDetailScreen },
