@@ -34,6 +34,7 @@ const ShopAgreeRefundScreen = lazyScreen(() => laterScreens().then((m) => m.Shop
 const ShopOrderRefuseScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderRefuseScreen));
 const ShopOrderCancelScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderCancelScreen));
 const ShopSetStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopSetStackNavigator));
+const PayStackNavigator = lazyScreen(() => laterScreens().then((m) => m.PayStackNavigator));
 
 // The scene table: one line per scene, in order; the first is the initial scene.
 // To give a scene its screen, replace the `scenePlaceholder(...)` of its line with the screen component.
@@ -68,7 +69,7 @@ export const SCENES: SceneEntry[] = [
   { key: 'shopNew', component: scenePlaceholder({ title: '我要开店' }) },
   { key: 'goShopNew', component: scenePlaceholder({ title: '我要开店' }) },
   { key: 'distribution', component: scenePlaceholder({ title: '配送系统' }) },
-  { key: 'payList', component: scenePlaceholder({ title: '开通支付' }) },
+  { key: 'payList', component: PayStackNavigator },
   { key: 'productPage', component: scenePlaceholder({ title: '商品管理' }) },
   { key: 'productPageNew', component: ProductStackNewNavigator },
   { key: 'serviceLine', component: ServiceLineStackNavigator },

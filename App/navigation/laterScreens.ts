@@ -18,3 +18,4 @@ export { ShopListScreen } from '../shop/ShopListScreen';
 export { ShopSetStackNavigator } from '../shop/ShopSetStackNavigator';
 export { OrderDetailScreen } from '../orders/OrderDetailScreen';
 export { ShopAgreeRefundScreen, ShopOrderCancelScreen, ShopOrderRefuseScreen } from '../orders/OrderReasonForm';
+export { PayStackNavigator } from '../finance/PayStackNavigator';

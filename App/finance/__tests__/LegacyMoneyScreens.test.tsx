@@ -13,7 +13,7 @@ import {
   type LocalServer,
 } from '../../__testkit__/backendKit';
 import type { BackButtonMock } from '../../__testkit__/backButtonMock';
-import { BASE_TEXT, currentRoute, loadIconFont, modalText, navigation, openRoute, recordToasts, settled } from '../__testkit__/financeKit';
+import { BASE_TEXT, currentRoute, loadIconFont, quietCallbackParams, modalText, navigation, openRoute, recordToasts, settled } from '../__testkit__/financeKit';
 import { BankAddScreen } from '../BankAddScreen';
 import { AccountedFor, WithdrawalsScreen } from '../MoneyRecordsScreen';
 import { PayBankListScreen } from '../PayBankListScreen';
@@ -25,6 +25,7 @@ const backButton = jest.requireMock('../../platform/backButton') as BackButtonMo
 
 useRealFetch();
 quietActReminders();
+quietCallbackParams();
 loadIconFont();
 
 const backend = useBackend();
