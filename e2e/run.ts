@@ -1,11 +1,14 @@
 /*
- * `npm run e2e`: builds the web app when stale, then runs the browser tests one file at a time with Node's test runner.
+ * `npm run e2e`: builds the web app when stale, then runs the browser tests with Node's test runner, several files at
+ * once (half the cores, at least two; E2E_CONCURRENCY overrides). Each file is its own process with its own stand-in
+ * back-end on a free port and its own browser, so files share nothing but the built dist/.
  *
  *   npm run e2e                          every e2e/*.e2e.ts and the tooling tests in scripts/
  *   npm run e2e -- e2e/signin.e2e.ts     only the files named
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { buildWeb, ROOT } from '../scripts/build-web';
 
@@ -19,6 +22,13 @@ function defaultFiles(): string[] {
   return [...pick('scripts', '.test.ts'), ...pick('e2e', '.e2e.ts')];
 }
 
+/** How many test files run at once. */
+export function concurrency(env: Record<string, string | undefined> = process.env, cores = os.availableParallelism()): number {
+  const asked = Number(env.E2E_CONCURRENCY);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(2, Math.floor(cores / 2));
+}
+
 async function main(): Promise<number> {
   // The browser tests run on a test build: it carries the test-only scenes (App/testbuild) that a normal build leaves out.
   process.env.EXPO_PUBLIC_TEST_BUILD = '1';
@@ -26,7 +36,7 @@ async function main(): Promise<number> {
   const named = process.argv.slice(2);
   const files = named.length ? named : defaultFiles();
   const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
-  const args = ['--test', '--test-concurrency=1', '--test-timeout=180000', '--test-reporter=spec', ...files];
+  const args = ['--test', `--test-concurrency=${concurrency()}`, '--test-timeout=180000', '--test-reporter=spec', ...files];
   return new Promise((resolve, reject) => {
     const child = spawn(tsx, args, { cwd: ROOT, stdio: 'inherit' });
     child.on('error', reject);

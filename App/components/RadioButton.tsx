@@ -1,72 +1,34 @@
 /*
- * The kit's radio button: a ring that is filled while `checked`, with an optional label beside it. One of a group
- * is checked at a time; the group (the screen) decides which.
+ * The radio button of the app, the one every screen uses: a touchable that reads as a radio button with its state,
+ * with the round mark in the brand colour (or the picture pair a screen gives) and whatever the row shows beside it.
  *
- *   <RadioButton checked={bank.id === chosenId} label={bank.bankName} onPress={() => choose(bank)} />
+ *   <RadioButton label="打印" checked={print} onPress={choosePrint} markAt="end"><Text>打印</Text></RadioButton>
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image } from 'react-native';
 import { Colors } from '../themes/Colors';
+import type { MarkPictures } from './CheckBox';
+import { ToggleControl, type ToggleControlProps } from './ToggleControl';
 
-export interface RadioButtonProps {
-  checked: boolean;
-  /** Text beside the ring; the ring alone when absent. */
-  label?: string;
-  /** The label before the ring (a list row with the ring at its right end) instead of after it. */
-  labelFirst?: boolean;
-  onPress?: () => void;
-  disabled?: boolean;
-  /** Size of the ring; 20 when absent. */
+export interface RadioButtonProps extends ToggleControlProps {
+  /** The mark's size (default 20). */
   size?: number;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
-  testID?: string;
+  /** The screen's own pictures of the chosen and unchosen mark, in place of the drawn one. */
+  pictures?: MarkPictures;
 }
 
-export function RadioButton({
-  checked,
-  label,
-  labelFirst,
-  onPress,
-  disabled,
-  size = 20,
-  color = Colors.brand,
-  style,
-  labelStyle,
-  testID,
-}: RadioButtonProps) {
-  const ring = (
+export function RadioButton({ checked, size = 20, pictures, ...rest }: RadioButtonProps) {
+  const mark = pictures ? (
+    <Image source={checked ? pictures.on : pictures.off} style={{ width: size, height: size }} />
+  ) : (
     <Ionicons
       name={checked ? 'radio-button-on' : 'radio-button-off'}
       size={size}
-      color={checked ? color : Colors.textCcc}
-      testID={testID ? `${testID}-icon` : undefined}
+      color={checked ? Colors.brand : Colors.textCcc}
     />
   );
-  const text = label ? <Text style={[styles.label, labelFirst ? styles.labelBefore : styles.labelAfter, labelStyle]}>{label}</Text> : null;
-  return (
-    <Pressable
-      style={[styles.row, style]}
-      onPress={onPress}
-      disabled={disabled || !onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked, disabled: !!disabled }}
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      {labelFirst ? text : ring}
-      {labelFirst ? ring : text}
-    </Pressable>
-  );
+  return <ToggleControl {...rest} role="radio" checked={checked} mark={mark} />;
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 14, color: Colors.text333 },
-  labelAfter: { marginLeft: 6 },
-  labelBefore: { flex: 1, marginRight: 6 },
-});
 
 export default RadioButton;

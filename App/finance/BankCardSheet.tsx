@@ -206,14 +206,16 @@ export function BankCardSheet({ visible, cardListLoading, rows, banks, editReque
                 <RadioButton
                   key={String(bank.id)}
                   label={bank.bankName}
-                  labelFirst
+                  markAt="end"
                   checked={String(bank.id) === String(formCard?.bankId)}
                   onPress={() => {
                     change({ bankName: bank.bankName, bankId: bank.id });
                     setBankListOpen(false);
                   }}
                   style={S.formRow}
-                />
+                >
+                  <Text style={S.listTitle}>{bank.bankName}</Text>
+                </RadioButton>
               ))}
             </View>
           ) : null}

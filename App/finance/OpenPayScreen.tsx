@@ -9,10 +9,10 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { afterRunningAnimations } from '../components/afterRunningAnimations';
 import { CommonHeader } from '../components/CommonHeader';
 import { ListPicker } from '../components/ListPicker';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
+import { runWhenIdle } from '../components/runWhenIdle';
 import { useTapGuard } from '../components/useTapGuard';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { readMerchant } from '../shop/shopRecords';
@@ -107,18 +107,15 @@ function BindReceiveAccount({ options }: { options: BindOptions }) {
   );
 
   useEffect(() => {
-    let alive = true;
     const load = () => {
-      if (!alive) return;
       showModalLoading();
       results.expect(options.listTag);
       dispatch(PayActions.getReceiveAccountRequest({ page: 0, size: 999 }, options.listTag));
     };
     // the change screen loads once it is shown
-    if (options.change) afterRunningAnimations(load);
-    else load();
+    const later = options.change ? runWhenIdle(load) : (load(), null);
     return () => {
-      alive = false;
+      later?.cancel();
       hideModalLoading();
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps

@@ -8,11 +8,11 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { afterRunningAnimations } from '../components/afterRunningAnimations';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { TaskMsgModal } from '../components/TaskMsgModal';
 import { useTapGuard } from '../components/useTapGuard';
+import { runWhenIdle } from '../components/runWhenIdle';
 import { Utils } from '../components/Utils';
 import { MerchantActions } from '../store/MerchantSlice';
 import { WithdrawalType, type NewWithdrawal } from '../store/records';
@@ -73,12 +73,9 @@ export function UserFortuneNewScreen() {
   useEffect(() => {
     showLoading();
     loadAccount();
-    let alive = true;
-    afterRunningAnimations(() => {
-      if (alive) loadLists();
-    });
+    const lists = runWhenIdle(loadLists);
     return () => {
-      alive = false;
+      lists.cancel();
       hideLoading();
     };
   }, [loadAccount, loadLists]);

@@ -3,10 +3,12 @@
  * reason, or cancel the order with a reason. One layout and one flow; the three screens differ only in the options
  * below. On success the form goes back and then calls the opener's `goBackCall`.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { Dimensions, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { CommonHeader } from '../components/CommonHeader';
+import { RadioButton } from '../components/RadioButton';
 import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { hideLoading, LOADING_MAX_MS, showLoading } from '../components/Loading';
 import { Utils } from '../components/Utils';
@@ -214,24 +216,25 @@ export function OrderReasonForm({ kind }: { kind: FormKind }) {
       <ScrollView keyboardShouldPersistTaps="handled">
         {form.notice ? (
           <View style={styles.notice}>
-            <Text style={styles.noticeIcon}>!</Text>
+            <Ionicons name="alert-circle" size={16} color={Colors.amber} style={styles.noticeIcon} />
             <Text style={styles.noticeText}>{form.notice}</Text>
           </View>
         ) : null}
         {form.options.map((text, index) => {
           const chosen = index === selectCurrIndex;
           return (
-            <TouchableOpacity
+            <RadioButton
               key={text}
-              style={[CommonStyles.wrapFlexRow, styles.row]}
+              label={text}
+              checked={chosen}
               onPress={() => choose(index)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              markAt="end"
+              size={18}
+              style={[CommonStyles.wrapFlexRow, styles.row]}
               testID={`reason-option-${index}`}
             >
               <Text style={CommonStyles.wrapFlexRowLeft}>{text}</Text>
-              <View style={[styles.radio, chosen ? styles.radioOn : null]} />
-            </TouchableOpacity>
+            </RadioButton>
           );
         })}
         <View style={[CommonStyles.wrapFlexRow, styles.row]}>
@@ -277,11 +280,9 @@ const windowWidth = Dimensions.get('window').width;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
   notice: { height: 44, backgroundColor: '#fffbe6', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  noticeIcon: { color: Colors.amber, fontWeight: '700', marginRight: 8 },
+  noticeIcon: { marginRight: 8 },
   noticeText: { color: Colors.text333, fontSize: 12, flex: 1 },
   row: { backgroundColor: Colors.white },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: Colors.textCcc },
-  radioOn: { borderColor: Colors.brand, backgroundColor: Colors.brand },
   input: { width: windowWidth / 2, textAlign: 'right', fontSize: 14, padding: 0, color: Colors.text333 },
   button: { marginTop: 30 },
 });

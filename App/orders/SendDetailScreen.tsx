@@ -53,11 +53,12 @@ export function SendDetailScreen() {
     [HISTORY_TAG],
     (result) => {
       hideModalLoading();
-      if (result.error) {
+      const history = result.error ? null : readDeliveryHistory(result.successData);
+      if (!history) {
         emitAppEvent('toastFail', { msg: '获取配送进程出错了' });
         return;
       }
-      setOrderProcess(readDeliveryHistory(result.successData));
+      setOrderProcess(history);
     },
     { ownOnly: true },
   );

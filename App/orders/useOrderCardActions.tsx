@@ -114,6 +114,10 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
           return;
         }
         const groups = readDeliveryGroups(result.successData);
+        if (!groups) {
+          emitAppEvent('toastFail', { msg: '配送群获取失败', timer: 3000 });
+          return;
+        }
         const order = readOrder(result.extend);
         if (groups.length === 0 || !order) {
           emitAppEvent('toast', { msg: '没有配送群', timer: 3000 });
@@ -139,11 +143,11 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
         emitAppEvent('toastSuccess', { msg: '分发成功', timer: 3000 });
         hostRef.current.onDispatched(sent.id);
       } else if (tag === historyTag) {
-        if (failed) {
+        const history = failed ? null : readDeliveryHistory(result.successData);
+        if (!history) {
           emitAppEvent('toastFail', { msg: '获取配送进程出错了' });
           return;
         }
-        const history = readDeliveryHistory(result.successData);
         const order = tappedOrder.current;
         if (history.length === 0 || !order) return;
         hostRef.current.onTimeline(order.id, deliverySteps(history));

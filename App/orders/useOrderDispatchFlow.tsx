@@ -187,12 +187,12 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
       if (tag === tags.groups) {
         hideLoading();
         const order = readOrder(result.extend);
-        if (message !== null || !order) {
+        const list = message === null ? readDeliveryGroups(result.successData) : null;
+        if (!list || !order) {
           toast(GROUPS_FAILED, GROUP_TOAST_MS);
           o.onNoPicker?.();
           return;
         }
-        const list = readDeliveryGroups(result.successData);
         if (list.length === 0) {
           toast(NO_GROUPS, GROUP_TOAST_MS);
           o.onNoPicker?.();

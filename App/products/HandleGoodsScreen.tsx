@@ -8,6 +8,7 @@ import React, { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
+import { CheckBox, CheckMark } from '../components/CheckBox';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { TaskMsgModal } from '../components/TaskMsgModal';
@@ -26,7 +27,7 @@ import {
 import { GOODS_DRAG, numberedForSaving } from './DragSort';
 import { DragSortList, useSortRows } from './DragSortList';
 import { ProductActions } from './ProductSlice';
-import { DragHandleIcon, TickBox, ToTopIcon } from './SortIcons';
+import { DragHandleIcon, ToTopIcon } from './SortIcons';
 
 export const PUT_PRODUCT_SORT_ACTION = 'PUT_PRODUCT_SORT_ACTION';
 
@@ -199,10 +200,9 @@ export function HandleGoodsScreen() {
         style={styles.list}
       />
       <View style={styles.bottomBar}>
-        <Pressable style={styles.barCell} onPress={checkAll} accessibilityRole="button" testID="goods-check-all">
-          <TickBox checked={isCheckBoxAll} />
+        <CheckBox label="全选" checked={isCheckBoxAll} onPress={checkAll} style={styles.barCell} testID="goods-check-all">
           <Text style={styles.barText}>全选</Text>
-        </Pressable>
+        </CheckBox>
         <View style={styles.barLine} />
         <Pressable style={styles.barCell} onPress={() => storeGoodsCollection(1)} accessibilityRole="button">
           <Text style={styles.barText}>上架</Text>
@@ -266,23 +266,31 @@ export const GoodsSortRow = memo(function GoodsSortRow({ item, isFirst, onToggle
   const empty = item.isSetItemNothing === true;
   const text = empty ? styles.hiddenText : null;
   const toggle = onToggle ? () => onToggle(item.id) : undefined;
+  const picture = (
+    <View style={styles.pictureBox}>
+      <Image source={item.images ? { uri: Utils.getAttachUrl(item.images) } : dishDefault} style={styles.picture} />
+    </View>
+  );
   return (
     <View style={styles.row} testID={`goods-row-${item.id}`}>
       {/* the tick box and the picture tick the row alike: one touchable for both */}
-      <Pressable onPress={toggle} style={styles.tickArea} testID={`goods-tick-${item.id}`} accessibilityRole="checkbox">
-        {empty ? (
+      {empty ? (
+        <View style={styles.tickArea}>
           <View style={styles.box} />
-        ) : (
-          <TickBox checked={item.isChecked === true} />
-        )}
-        <View style={styles.pictureBox}>
-          {empty ? null : (
-            <Image source={item.images ? { uri: Utils.getAttachUrl(item.images) } : dishDefault} style={styles.picture} />
-          )}
+          <View style={styles.pictureBox} />
         </View>
-      </Pressable>
+      ) : toggle ? (
+        <CheckBox label={item.productName || '商品'} checked={item.isChecked === true} onPress={toggle} style={styles.tickArea} testID={`goods-tick-${item.id}`}>
+          {picture}
+        </CheckBox>
+      ) : (
+        <View style={styles.tickArea}>
+          <CheckMark checked={item.isChecked === true} />
+          {picture}
+        </View>
+      )}
       <View style={styles.texts}>
-        <Text style={[styles.name, text]} numberOfLines={1}>
+        <Text style={[styles.name, text]} numberOfLines={1} testID={`goods-name-${item.id}`}>
           {item.productName}
         </Text>
         <Text style={[styles.small, text]} numberOfLines={1}>

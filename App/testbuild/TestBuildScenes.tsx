@@ -1,6 +1,7 @@
 // Scenes of test builds only (see index.ts): a form with the picture button.
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { addAppEventListener, TOAST, TOAST_FAIL, TOAST_SUCCESS, TOAST_WARNING } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { PhotoUpload } from '../components/PhotoUpload';
 import { Utils } from '../components/Utils';
@@ -29,10 +30,20 @@ export function TestPhotoUploadScreen() {
 
 export const TEST_BUILD_SCENES = [{ key: TEST_PHOTO_SCENE, component: TestPhotoUploadScreen }] as unknown as SceneEntry[];
 
-// The browser tests open scenes directly, as the screens would.
+// The browser tests open scenes directly, as the screens would, and read every toast the app sent (a toast view
+// shows only the newest of a kind, and the same text twice in a row draws nothing new).
 if (typeof window !== 'undefined') {
-  (window as unknown as { __openScene?: (key: string, params?: object) => void }).__openScene = (key, params) =>
-    openScene(key as SceneKey, params);
+  const testWindow = window as unknown as {
+    __openScene?: (key: string, params?: object) => void;
+    __toastLog?: { kind: string; msg: string }[];
+  };
+  testWindow.__openScene = (key, params) => openScene(key as SceneKey, params);
+  const log: { kind: string; msg: string }[] = (testWindow.__toastLog = []);
+  for (const kind of [TOAST_SUCCESS, TOAST_FAIL, TOAST_WARNING, TOAST]) {
+    addAppEventListener(kind, (payload?: { msg?: unknown }) => {
+      if (payload?.msg != null && payload.msg !== '') log.push({ kind, msg: String(payload.msg) });
+    });
+  }
 }
 
 const styles = StyleSheet.create({

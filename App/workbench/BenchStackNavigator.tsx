@@ -3,6 +3,7 @@ import React from 'react';
 import { benchRoutePlaceholder } from './BenchRoutePlaceholder';
 import { BenchTabNewNavigator } from './BenchTabNewNavigator';
 import { SendDetailScreen } from '../orders/SendDetailScreen';
+import { ShopListToSet } from '../shop/ShopListScreen';
 import { AccReceiveListScreen } from '../finance/AccReceiveListScreen';
 import { BankAddScreen } from '../finance/BankAddScreen';
 import { AccountedFor, WithdrawalsScreen } from '../finance/MoneyRecordsScreen';
@@ -26,7 +27,7 @@ export const BENCH_ROUTES: readonly BenchRoute[] = [
   { name: 'BenchTabNavigator', component: benchRoutePlaceholder('工作台') },
   { name: 'MoreScreen', component: benchRoutePlaceholder('更多') },
   { name: 'OrderHandle', component: benchRoutePlaceholder('订单管理') },
-  { name: 'ShopListToSet', component: benchRoutePlaceholder('店铺设置') },
+  { name: 'ShopListToSet', component: ShopListToSet },
   { name: 'UserUpdateScreen', component: benchRoutePlaceholder('个人信息') },
   { name: 'SysSetScreen', component: benchRoutePlaceholder('设置') },
   { name: 'FeedbackScreen', component: benchRoutePlaceholder('意见反馈') },

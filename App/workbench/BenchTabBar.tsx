@@ -1,8 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Image, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageSourcePropType, StyleSheet, Text } from 'react-native';
 import { emitAppEvent } from '../components/AppEvents';
 import { Colors } from '../themes/Colors';
+import { Tab, TabList } from '../components/Tabs';
 
 /** App events sent by the bench tab bar before it switches to a tab. */
 export const TAB_BAR_INDEX = 'TAB_BAR_INDEX';
@@ -46,17 +47,16 @@ const TabColors = { active: Colors.brand, inactive: '#666', border: Colors.lineL
 /** The bench's own bottom bar: three equal items, picture above label; a tap sends the tab's event, then switches. */
 export function BenchTabBar({ state, navigation }: BottomTabBarProps) {
   return (
-    <View style={styles.bar}>
+    <TabList style={styles.bar}>
       {state.routes.map((route, index) => {
         const tab = BENCH_TABS.find((candidate) => candidate.route === route.name);
         if (!tab) return null;
         const current = state.index === index;
         return (
-          <TouchableOpacity
+          <Tab
             key={route.key}
             testID={`bench-tab-${route.name}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: current }}
+            selected={current}
             style={styles.item}
             activeOpacity={0.8}
             onPress={() => {
@@ -66,10 +66,10 @@ export function BenchTabBar({ state, navigation }: BottomTabBarProps) {
           >
             <Image source={current ? tab.activeIcon : tab.icon} style={styles.icon} />
             <Text style={[styles.label, { color: current ? TabColors.active : TabColors.inactive }]}>{tab.label}</Text>
-          </TouchableOpacity>
+          </Tab>
         );
       })}
-    </View>
+    </TabList>
   );
 }
 

@@ -1,4 +1,5 @@
 // The shop drawer of the workbench: the host's button in the header's left slot, and the panel it slides in.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -8,6 +9,7 @@ import { storage } from '../components/GlobalStorage';
 import { ProgressBar } from '../components/ProgressBar';
 import { StatusBarSpacer } from '../components/StatusBarSpacer';
 import { TaskMsgModal } from '../components/TaskMsgModal';
+import { ToggleSwitch } from '../components/ToggleSwitch';
 import { Utils } from '../components/Utils';
 import { AppConfig } from '../config/AppConfig';
 import { openScene, type SceneKey } from '../navigation/SceneNavigator';
@@ -22,7 +24,7 @@ import {
   type Merchant,
 } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
-import { LoginActions } from '../store/template/LoginSlice';
+import { signOut as signOutAndLeave } from '../account/signOut';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 
@@ -51,8 +53,6 @@ export const UPDATE_UNKNOWN_ERROR_CODE = 3;
 export const UPDATE_ERROR_TOAST_MS = 9000;
 
 const defaultShopPicture = require('../assets/drawer/defalut_merchant.png');
-const switchOn = require('../assets/Images/switch_on.png');
-const switchOff = require('../assets/Images/switch_off.png');
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -95,11 +95,13 @@ const toast = (msg: string, timer?: number) => emitAppEvent(TOAST, timer ? { msg
 // One code update at a time for the whole app, whichever drawer started it.
 let updateRunning = false;
 
-const ROWS: readonly { title: string; scene: SceneKey; glyph: string }[] = [
-  { title: '门店设置', scene: 'shopSetNewScreen', glyph: '店' },
-  { title: '打印设置', scene: 'shopSetPrint', glyph: '印' },
-  { title: '配送设置', scene: 'shopSkipping', glyph: '送' },
-  { title: '消息设置', scene: 'setVoiceScreen', glyph: '铃' },
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+const ROWS: readonly { title: string; scene: SceneKey; icon: IconName }[] = [
+  { title: '门店设置', scene: 'shopSetNewScreen', icon: 'storefront-outline' },
+  { title: '打印设置', scene: 'shopSetPrint', icon: 'print-outline' },
+  { title: '配送设置', scene: 'shopSkipping', icon: 'bicycle-outline' },
+  { title: '消息设置', scene: 'setVoiceScreen', icon: 'notifications-outline' },
 ];
 
 export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
@@ -252,11 +254,7 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
 
   const signOut = () => {
     closePanel();
-    // The sign-in form must find no saved sign-in data, and no request may carry the old token.
-    storage.remove({ key: 'account' }).catch(() => undefined);
-    storage.remove({ key: 'authToken' }).catch(() => undefined);
-    dispatch(LoginActions.logoutRequest());
-    openScene('benchLogin', { type: 'reset' });
+    signOutAndLeave(dispatch);
   };
 
   const ios = device.isIOS();
@@ -293,25 +291,31 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
                     </Pressable>
                   </View>
                   <Pressable style={styles.switchShop} onPress={() => open('shopnewList')} accessibilityRole="button">
-                    <Text style={styles.switchShopGlyph}>⇄</Text>
+                    <Ionicons name="swap-horizontal" size={20} color={Colors.white} />
                     <Text style={styles.switchShopText}>切换店铺</Text>
                   </Pressable>
                 </LinearGradient>
 
-                <Pressable style={styles.stateRow} onPress={setMerchantStatus} accessibilityRole="switch" accessibilityState={{ checked: switchIsOn }} testID="drawer-state">
+                <ToggleSwitch
+                  label="营业状态"
+                  value={switchIsOn}
+                  onValueChange={setMerchantStatus}
+                  style={styles.stateRow}
+                  markAt="end"
+                  testID="drawer-state"
+                >
                   <Text style={styles.rowTitle}>营业状态</Text>
-                  <Image source={switchIsOn ? switchOn : switchOff} style={styles.switch} testID={switchIsOn ? 'drawer-state-on' : 'drawer-state-off'} />
-                </Pressable>
+                </ToggleSwitch>
                 <View style={styles.hairline} />
 
                 {ROWS.map((row) => (
-                  <DrawerRow key={row.scene} glyph={row.glyph} title={row.title} onPress={() => open(row.scene)} />
+                  <DrawerRow key={row.scene} icon={row.icon} title={row.title} onPress={() => open(row.scene)} />
                 ))}
                 <View style={styles.hairline} />
 
-                <DrawerRow glyph="客" title="客服" onPress={() => open('serviceLine')} />
+                <DrawerRow icon="headset-outline" title="客服" onPress={() => open('serviceLine')} />
                 <DrawerRow
-                  glyph="新"
+                  icon="cloud-download-outline"
                   title={ios ? IOS_UPDATE_TITLE : '检测升级'}
                   detail={`当前版本${ios ? AppConfig.versionCodeIos : AppConfig.versionCodeAndroid}`}
                   onPress={checkUpDate}
@@ -349,15 +353,13 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
   );
 }
 
-function DrawerRow({ glyph, title, detail, onPress }: { glyph: string; title: string; detail?: string; onPress: () => void }) {
+function DrawerRow({ icon, title, detail, onPress }: { icon: IconName; title: string; detail?: string; onPress: () => void }) {
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
-      <View style={styles.glyph}>
-        <Text style={styles.glyphText}>{glyph}</Text>
-      </View>
+      <Ionicons name={icon} size={20} color={Colors.brand} style={styles.rowIcon} />
       <Text style={styles.rowTitle}>{title}</Text>
       {detail ? <Text style={styles.rowDetail}>{detail}</Text> : null}
-      <Text style={styles.arrow}>›</Text>
+      <Ionicons name="chevron-forward" size={18} color={Colors.text999} style={styles.arrow} />
     </Pressable>
   );
 }
@@ -374,17 +376,14 @@ const styles = StyleSheet.create({
   name: { color: Colors.white, fontSize: 16 },
   preview: { color: Colors.white, fontSize: 12, marginTop: 6, opacity: 0.9 },
   switchShop: { alignItems: 'center', marginLeft: 8 },
-  switchShopGlyph: { color: Colors.white, fontSize: 20 },
   switchShopText: { color: Colors.white, fontSize: 12, marginTop: 2 },
   stateRow: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
-  switch: { width: 56, height: 32 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lineShop },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  glyph: { width: 22, height: 22, borderRadius: 4, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  glyphText: { color: Colors.white, fontSize: 12 },
+  rowIcon: { marginRight: 10 },
   rowTitle: { fontSize: 15, color: Colors.text333 },
   rowDetail: { flex: 1, fontSize: 12, color: Colors.text999, marginLeft: 8 },
-  arrow: { marginLeft: 'auto', fontSize: 20, color: Colors.text999 },
+  arrow: { marginLeft: 'auto' },
   signOut: {
     marginHorizontal: 30,
     marginVertical: 30,

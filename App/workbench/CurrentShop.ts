@@ -41,6 +41,11 @@ export function looksLikeShopList(value: unknown): boolean {
   return Array.isArray(value) && value.length > 0 && isRecord(value[0]) && typeof value[0].merchantNo === 'string' && 'merchant_name' in value[0];
 }
 
+/** True when `value` is the body of an order-list reply, maybe empty (any caller's). */
+export function looksLikeOrderList(value: unknown): boolean {
+  return Array.isArray(value) && (value.length === 0 || (isRecord(value[0]) && 'orderState' in value[0]));
+}
+
 /** True when `value` is the body of a delivery-team reply (any caller's). */
 export function looksLikeTeamList(value: unknown): boolean {
   return Array.isArray(value) && value.length > 0 && isRecord(value[0]) && 'teamName' in value[0];

@@ -6,6 +6,7 @@
  */
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent } from '../components/AppEvents';
@@ -15,7 +16,6 @@ import { IOSDeviceId } from '../components/IOSDeviceId';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
-import { AppConfig } from '../config/AppConfig';
 import { openScene } from '../navigation/SceneNavigator';
 import { OrderCard, boardCardOptions } from '../orders/OrderCard';
 import { OrderManagementActions } from '../orders/OrderManagementSlice';
@@ -30,7 +30,7 @@ import { DeviceType, type DeliveryTeam } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { AppUpdateActions } from './AppUpdateSlice';
-import { APP_UPDATE_TAG, newerVersion, versionQuery, type AppVersionInfo } from './AppVersion';
+import { APP_UPDATE_TAG, localVersionCode, newerVersion, versionQuery, type AppVersionInfo } from './AppVersion';
 import {
   BOARD_TABS,
   CHUNK_DELAY_MS,
@@ -54,6 +54,7 @@ import {
   LOCAL_DEVICE_ID_KEY,
   chooseShop,
   loadMerchantData,
+  looksLikeOrderList,
   looksLikeShopList,
   looksLikeTeamList,
   readShopList,
@@ -62,6 +63,8 @@ import {
   storedShopFor,
 } from './CurrentShop';
 import { UpdateAppDialog } from './UpdateAppDialog';
+import { Tab, TabList } from '../components/Tabs';
+import { runWhenIdle } from '../components/runWhenIdle';
 
 export const DEVICE_TAG = 'PUT_DEVICE_ACTION';
 export const SHOP_LIST_TAG = 'GET_MERCHANT_LIST_ACTION';
@@ -75,17 +78,6 @@ const MAX_RETRIES = 3;
 /** The stored shop the board read last; shared by every board of the process. */
 let lastStoredShop: Merchant | null = null;
 
-/** Runs `run` once the running work (animations, the first draw) has ended; gives back a cancel. */
-function afterInteractions(run: () => void): { cancel(): void } {
-  const idle = (globalThis as any).requestIdleCallback as ((cb: () => void) => number) | undefined;
-  if (idle) {
-    const handle = idle(run);
-    return { cancel: () => (globalThis as any).cancelIdleCallback?.(handle) };
-  }
-  const timer = setTimeout(run, 0);
-  return { cancel: () => clearTimeout(timer) };
-}
-
 function responseFailure(state: any): boolean {
   const failure = state?.responseError?.error;
   return failure !== undefined && failure !== null && failure !== '';
@@ -94,23 +86,25 @@ function responseFailure(state: any): boolean {
 function BoardTabs({ current, refundBadge, onSelect }: { current: number; refundBadge: number; onSelect(i: number): void }) {
   return (
     <LinearGradient colors={['#1890ff', '#2f54eb']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.band}>
-      {BOARD_TABS.map((tab) => {
-        const active = tab.index === current;
-        return (
-          <Pressable key={tab.index} style={styles.bandItem} onPress={() => onSelect(tab.index)} accessibilityRole="tab" accessibilityState={{ selected: active }}>
-            <View style={[styles.square, active ? styles.squareActive : null]}>
-              <Text style={[styles.squareText, active ? styles.squareTextActive : null]}>{tab.band}</Text>
-            </View>
-            <Text style={styles.bandLabel}>{tab.label}</Text>
-            {tab.index === REFUND_TAB && refundBadge > 0 ? (
-              <View style={styles.badge} testID="refund-badge">
-                <Text style={styles.badgeText}>{String(refundBadge)}</Text>
+      <TabList style={styles.tabRow}>
+        {BOARD_TABS.map((tab) => {
+          const active = tab.index === current;
+          return (
+            <Tab key={tab.index} style={styles.bandItem} onPress={() => onSelect(tab.index)} selected={active} label={tab.label} activeOpacity={1} testID={`board-tab-${tab.index}`}>
+              <View style={[styles.square, active ? styles.squareActive : null]}>
+                <Text style={[styles.squareText, active ? styles.squareTextActive : null]}>{tab.band}</Text>
               </View>
-            ) : null}
-            {active ? <View style={styles.activeBar} /> : null}
-          </Pressable>
-        );
-      })}
+              <Text style={styles.bandLabel}>{tab.label}</Text>
+              {tab.index === REFUND_TAB && refundBadge > 0 ? (
+                <View style={styles.badge} testID="refund-badge">
+                  <Text style={styles.badgeText}>{String(refundBadge)}</Text>
+                </View>
+              ) : null}
+              {active ? <View style={styles.activeBar} /> : null}
+            </Tab>
+          );
+        })}
+      </TabList>
     </LinearGradient>
   );
 }
@@ -154,17 +148,32 @@ export function IndexNewScreen() {
       }
       const current = listRef.current;
       if (BOARD_TABS[current.tab].tag !== tag) return;
+      listRetries.current = 0;
       hideLoading();
-      if (result.error || !Array.isArray(result.successData)) {
+      const received = result.error ? null : readOrderList(result.successData);
+      if (!received) {
         emitAppEvent('toastFail', { msg: '加载失败' });
         commit(failPage(current));
         return;
       }
-      const next = applyPage(current, readOrderList(result.successData));
+      const next = applyPage(current, received);
       if (current.tab === REFUND_TAB) setRefundBadge(next.received.length);
       commit(next);
     },
     { ownOnly: true },
+  );
+
+  // Another screen's order list (one run per request type) overtook ours, which then never answers: ask again.
+  const listRetries = useRef(0);
+  useSliceResult(
+    'orderManagement',
+    (tag) => !LIST_TAGS.includes(tag) && tag !== REFUND_COUNT_TAG,
+    (result) => {
+      const tab = BOARD_TABS[listRef.current.tab];
+      if (!lists.isPending(tab.tag) || !looksLikeOrderList(result.successData) || listRetries.current >= MAX_RETRIES) return;
+      listRetries.current += 1;
+      loadOrderList(false);
+    },
   );
 
   const loadOrderList = useCallback(
@@ -299,8 +308,7 @@ export function IndexNewScreen() {
   });
 
   useSliceResult('appupdate', [APP_UPDATE_TAG], (result) => {
-    const local = isIOS() ? AppConfig.iosVersionCode : AppConfig.androidVersionCode;
-    const newer = newerVersion(result.successData, local);
+    const newer = newerVersion(result.successData, localVersionCode());
     if (newer) setUpdate(newer);
   });
 
@@ -358,14 +366,15 @@ export function IndexNewScreen() {
   useEffect(() => {
     mounted.current = true;
     const loadShops = () =>
-      afterInteractions(() => {
+      runWhenIdle(() => {
         if (!mounted.current) return;
         showLoading('正在加载店铺信息');
         askShopList();
       });
-    const task = afterInteractions(() => {
+    const task = runWhenIdle(() => {
       if (!mounted.current) return;
-      dispatch(AppUpdateActions.appUpdateRequest(versionQuery(), APP_UPDATE_TAG));
+      const version = versionQuery();
+      if (version) dispatch(AppUpdateActions.appUpdateRequest(version, APP_UPDATE_TAG));
       storage.load({ key: 'account' }).then(
         (account) => {
           if (!mounted.current) return;
@@ -384,7 +393,7 @@ export function IndexNewScreen() {
                 return;
               }
               lastStoredShop = stored;
-              afterInteractions(() => {
+              runWhenIdle(() => {
                 if (!mounted.current) return;
                 shop.current = stored;
                 pendingLoad.current = false;
@@ -401,7 +410,7 @@ export function IndexNewScreen() {
     });
     return () => {
       mounted.current = false;
-      task.cancel?.();
+      task.cancel();
       clearChunkTimers();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -463,10 +472,10 @@ export function IndexNewScreen() {
     <View style={styles.page}>
       <CommonHeader
         title="待处理"
-        leftDetail={<CommonLocker view={<Text style={styles.headerIcon} accessibilityLabel="店铺菜单">☰</Text>} goBackCall={drawerCallback} />}
+        leftDetail={<CommonLocker view={<Ionicons name="menu" size={24} color={Colors.white} />} goBackCall={drawerCallback} />}
         rightDetail={
-          <Pressable onPress={() => openScene('goScanScreen')} accessibilityLabel="扫码" hitSlop={8}>
-            <Text style={styles.headerIcon}>⌗</Text>
+          <Pressable onPress={() => openScene('goScanScreen')} accessibilityRole="button" accessibilityLabel="扫码" hitSlop={8} testID="board-scan">
+            <Ionicons name="scan-outline" size={22} color={Colors.white} />
           </Pressable>
         }
       />
@@ -511,8 +520,8 @@ const keyOf = (order: ShopOrder) => String(order.id);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
-  headerIcon: { fontSize: 22, color: Colors.white, width: 24, height: 24, textAlign: 'center', lineHeight: 24 },
   band: { height: 75, flexDirection: 'row' },
+  tabRow: { flex: 1, flexDirection: 'row' },
   bandItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   square: { width: 28, height: 28, borderRadius: 6, backgroundColor: '#69c0ff', alignItems: 'center', justifyContent: 'center' },
   squareActive: { backgroundColor: Colors.white },

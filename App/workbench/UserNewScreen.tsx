@@ -1,21 +1,11 @@
 // The third bench tab ("店铺运营"): today's and yesterday's figures of the current shop and the shop's tools.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { afterRunningAnimations } from '../components/afterRunningAnimations';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
+import { Carousel } from '../components/Carousel';
 import { CommonHeader } from '../components/CommonHeader';
 import { Utils } from '../components/Utils';
 import { openScene, type SceneKey } from '../navigation/SceneNavigator';
@@ -51,12 +41,18 @@ export function readFigures(value: unknown): Figures | null {
   return { dayCountMoney: amount(row.dayCountMoney), dayCount: amount(row.dayCount), dayRefundCount: amount(row.dayRefundCount) };
 }
 
-/** Today's money: two decimals, or 0 when there is none. */
+/** What a figure shows while the day's figures are not known (not loaded yet, or their request failed). */
+export const UNKNOWN_FIGURE = '--';
+
+/** Today's money: two decimals, 0 when the day had none, "--" while unknown. */
 export const todayMoneyText = (figures: Figures | null) =>
-  figures && figures.dayCountMoney ? figures.dayCountMoney.toFixed(2) : '0';
-/** Yesterday's money as it came (12.5 stays 12.5), or 0 when there is none. */
+  !figures ? UNKNOWN_FIGURE : figures.dayCountMoney ? figures.dayCountMoney.toFixed(2) : '0';
+/** Yesterday's money as it came (12.5 stays 12.5), 0 when the day had none, "--" while unknown. */
 export const yesterdayMoneyText = (figures: Figures | null) =>
-  figures && figures.dayCountMoney ? String(figures.dayCountMoney) : '0';
+  !figures ? UNKNOWN_FIGURE : figures.dayCountMoney ? String(figures.dayCountMoney) : '0';
+/** A count of the day, or "--" while unknown. */
+export const countText = (figures: Figures | null, field: 'dayCount' | 'dayRefundCount') =>
+  figures ? String(figures[field] || 0) : UNKNOWN_FIGURE;
 
 /** The query of one day's totals: that local day as both ends of the range. */
 export function dayQuery(merchantId: unknown, seconds: number, size: number) {
@@ -67,6 +63,13 @@ export function dayQuery(merchantId: unknown, seconds: number, size: number) {
     merchantId: merchantId === null || merchantId === undefined ? '' : merchantId,
     otherQuery: `minDate=${day}&maxDate=${day}`,
   };
+}
+
+/** Runs `task` once the frame's work (the tab's opening animation) is done. */
+export function afterRunningAnimations(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown }).requestIdleCallback;
+  if (typeof idle === 'function') idle(task);
+  else setTimeout(task, 0);
 }
 
 const failed = (result: { responseError?: any }) => {
@@ -98,9 +101,14 @@ const MARKETING_TILES: readonly Tile[] = [
 export function UserNewScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation<any>();
+  const { width } = useWindowDimensions();
   const [todaySaleTotal, setToday] = useState<Figures | null>(null);
   const [yesterdaySaleTotal, setYesterday] = useState<Figures | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
   const shopId = useRef<unknown>('');
+  // Set while a day's figures are not known because their request (or the shop's) failed: coming back to the tab
+  // asks again.
+  const failedLoad = useRef(false);
 
   useBackGoesBack();
 
@@ -109,7 +117,10 @@ export function UserNewScreen() {
     [GET_MERCHANT_DATA_ACTIONS, GET_MERCHANT_DATA_YESTER_ACTIONS],
     (result, tag) => {
       const figures = failed(result) ? null : readFigures(result.successData);
+      // Figures already shown stay; without any, the day shows "--" rather than a made-up 0.
+      if (!figures) failedLoad.current = true;
       if (tag === GET_MERCHANT_DATA_ACTIONS) {
+        setRefreshing(false);
         if (figures) setToday(figures);
         else emitAppEvent(TOAST, { msg: '获取今日商户营业数据失败' });
         requestDay(GET_MERCHANT_DATA_YESTER_ACTIONS);
@@ -135,6 +146,7 @@ export function UserNewScreen() {
 
   const loadFigures = useCallback((afterAnimations: boolean) => {
     let alive = true;
+    failedLoad.current = false;
     loadCurrentShop().then(
       (shop) => {
         if (!alive) return;
@@ -146,7 +158,10 @@ export function UserNewScreen() {
         else run();
       },
       () => {
-        if (alive) emitAppEvent(TOAST_FAIL, { msg: SHOP_READ_FAULT });
+        if (!alive) return;
+        failedLoad.current = true;
+        setRefreshing(false);
+        emitAppEvent(TOAST_FAIL, { msg: SHOP_READ_FAULT });
       },
     );
     return () => {
@@ -159,6 +174,21 @@ export function UserNewScreen() {
   const reload = useCallback(() => {
     loadFigures(false);
   }, [loadFigures]);
+  const pull = useCallback(() => {
+    setRefreshing(true);
+    loadFigures(false);
+  }, [loadFigures]);
+  // The figures load when the tab is created; coming back to it asks again only after a failure.
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      if (failedLoad.current) loadFigures(false);
+    }, [loadFigures]),
+  );
 
   const openTile = (tile: Tile) => {
     if (tile.closed) alert(SCHOOL_CLOSED);
@@ -180,8 +210,18 @@ export function UserNewScreen() {
           </TouchableOpacity>
         }
       />
-      <ScrollView style={styles.body}>
-        <Carousel />
+      <ScrollView
+        style={styles.body}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+        testID="user-new-scroll"
+      >
+        <Carousel
+          height={BANNER_HEIGHT}
+          testID="user-new-carousel"
+          pages={BANNERS.map((source, index) => (
+            <Image key={index} source={source} style={[styles.banner, { width }]} resizeMode="cover" />
+          ))}
+        />
         <SectionTitle title="经营数据" link="查看更多>" onLink={() => openScene('goSaleNewScreen')} />
         <TouchableOpacity style={styles.figures} activeOpacity={0.8} onPress={() => openScene('goSaleNewScreen')} testID="user-new-figures">
           <Figure
@@ -197,14 +237,14 @@ export function UserNewScreen() {
           />
           <Figure
             label="今日订单量"
-            value={<Text style={styles.figureValue} testID="today-count">{todaySaleTotal?.dayCount || 0}</Text>}
-            below={`昨日${yesterdaySaleTotal?.dayCount || 0}`}
+            value={<Text style={styles.figureValue} testID="today-count">{countText(todaySaleTotal, 'dayCount')}</Text>}
+            below={`昨日${countText(yesterdaySaleTotal, 'dayCount')}`}
             testID="yesterday-count"
           />
           <Figure
             label="退款订单"
-            value={<Text style={styles.figureValue} testID="today-refunds">{todaySaleTotal?.dayRefundCount || 0}</Text>}
-            below={`昨日${yesterdaySaleTotal?.dayRefundCount || 0}`}
+            value={<Text style={styles.figureValue} testID="today-refunds">{countText(todaySaleTotal, 'dayRefundCount')}</Text>}
+            below={`昨日${countText(yesterdaySaleTotal, 'dayRefundCount')}`}
             testID="yesterday-refunds"
           />
         </TouchableOpacity>
@@ -213,37 +253,6 @@ export function UserNewScreen() {
         <SectionTitle title="营销中心" />
         <Tiles tiles={MARKETING_TILES} onPress={openTile} />
       </ScrollView>
-    </View>
-  );
-}
-
-/** The three banner pictures, a page each, with dots. */
-function Carousel() {
-  const { width } = useWindowDimensions();
-  const [page, setPage] = useState(0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (next !== page && next >= 0 && next < BANNERS.length) setPage(next);
-  };
-  return (
-    <View style={{ height: BANNER_HEIGHT }}>
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        testID="user-new-carousel"
-      >
-        {BANNERS.map((source, index) => (
-          <Image key={index} source={source} style={{ width, height: BANNER_HEIGHT }} resizeMode="cover" />
-        ))}
-      </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
-        {BANNERS.map((_, index) => (
-          <View key={index} style={[styles.dot, index === page ? styles.dotCurrent : null]} />
-        ))}
-      </View>
     </View>
   );
 }
@@ -291,9 +300,7 @@ function Tiles({ tiles, onPress }: { tiles: readonly Tile[]; onPress: (tile: Til
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
   body: { flex: 1 },
-  dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
-  dotCurrent: { backgroundColor: Colors.white },
+  banner: { height: BANNER_HEIGHT },
   section: {
     height: 44,
     marginTop: 10,

@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Ctx } from './context';
 import { type Account, Db, hashPassword } from './db';
-import { corsHeaders, errorHeaderFor, HttpError, parseJson, preflightHeaders, readBody, send } from './http';
+import { answerWithFault, takeFault } from './faults';
+import { corsHeaders, errorHeaderFor, HttpError, parseJson, preflightHeaders, readBody, type Reply, send } from './http';
 import { API_PREFIX, buildRoutes, findRoute, SERVICE_PREFIX } from './routes';
 import { loadSettings } from './settings';
 import { serveStatic } from './static';
@@ -20,6 +21,11 @@ export interface RunningServer {
   url: string;
   port: number;
   close(): Promise<void>;
+  /**
+   * Goes down as a restarting server does (every connection dropped, nothing listening) and listens again on the
+   * same port after `downMs`, with the data it had, as a server whose data lives in its database.
+   */
+  restart(downMs?: number): Promise<void>;
   demo: { phone: string; password: string };
   /** The demo account without a shop. */
   noShop: { phone: string; password: string };
@@ -34,8 +40,9 @@ function urlHost(host: string): string {
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
-  // Test servers publish no newer build unless a test asks for one, so the update dialog stays out of their way.
-  const settings = { ...loadSettings(), ...(opts.forTests ? { newerAppVersion: false } : {}) };
+  // Test servers publish no newer build unless a test asks for one, so the update dialog stays out of their way, and
+  // approve no shop-opening application by themselves (their test route decides).
+  const settings = { ...loadSettings(), ...(opts.forTests ? { newerAppVersion: false, autoApproveSeconds: 0 } : {}) };
   const host = opts.host ?? settings.host;
   const distDir = opts.distDir ?? DEFAULT_DIST;
   const db = new Db(settings.demoPhone, await hashPassword(settings.demoPassword), [
@@ -43,8 +50,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   ]);
   const routes = buildRoutes(!!opts.forTests);
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, cors: Record<string, string>) {
-    const errorHeader = errorHeaderFor(url.pathname);
+  /** The reply of an API request as its route gives it, a refusal included. */
+  async function answer(req: IncomingMessage, url: URL): Promise<Reply> {
     try {
       const found = findRoute(routes, req.method ?? 'GET', url.pathname);
       let user: Account | undefined;
@@ -75,20 +82,29 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         text: async () => (await body()).toString('utf8'),
         form: async () => new URLSearchParams((await body()).toString('utf8')),
       };
-      const reply = await found.route.handler(ctx);
-      if (reply.stream) reply.stream(res, cors);
-      else send(res, reply, cors);
+      return await found.route.handler(ctx);
     } catch (err) {
       if (!(err instanceof HttpError)) {
         console.error('dev-backend:', err);
-        send(res, { status: 500, body: { error: 'internal_error' } }, cors);
-        return;
+        return { status: 500, body: { error: 'internal_error' } };
       }
       const headers: Record<string, string> = { ...err.headers };
-      if (err.key) headers[errorHeader] = err.key;
+      if (err.key) headers[errorHeaderFor(url.pathname)] = err.key;
       if (err.status === 413) headers.Connection = 'close';
-      send(res, { status: err.status, body: err.body, headers }, cors);
+      return { status: err.status, body: err.body, headers };
     }
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, cors: Record<string, string>) {
+    const method = req.method ?? 'GET';
+    const fault = opts.forTests ? takeFault(db, method, url.pathname, url.search) : undefined;
+    if (fault) {
+      const run = () => answer(req, url);
+      if ((await answerWithFault(db, fault, method, res, cors, errorHeaderFor(url.pathname), run)) === 'answered') return;
+    }
+    const reply = await answer(req, url);
+    if (reply.stream) reply.stream(res, cors);
+    else send(res, reply, cors);
   }
 
   const server = createServer((req, res) => {
@@ -118,13 +134,20 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     }
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port ?? settings.port, host, () => {
-      server.off('error', reject);
-      resolve();
+  const listen = (port: number) =>
+    new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
     });
-  });
+  const stop = () =>
+    new Promise<void>((resolve, reject) => {
+      server.close((err) => (err ? reject(err) : resolve()));
+      server.closeAllConnections();
+    });
+  await listen(opts.port ?? settings.port);
   const port = (server.address() as AddressInfo).port;
 
   return {
@@ -132,10 +155,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     port,
     demo: { phone: settings.demoPhone, password: settings.demoPassword },
     noShop: { phone: settings.noShopPhone, password: settings.noShopPassword },
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((err) => (err ? reject(err) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: stop,
+    restart: async (downMs = 0) => {
+      await stop();
+      if (downMs > 0) await new Promise((resolve) => setTimeout(resolve, downMs));
+      await listen(port);
+    },
   };
 }

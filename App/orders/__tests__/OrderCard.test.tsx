@@ -59,7 +59,7 @@ describe('the order card', () => {
 
   it('on the refund list: the band, and "退款中" with its buttons except for a cancelled order', async () => {
     const h = await show(order(), 4);
-    expect(screen.getByText('⚠ 用户取消订单')).toBeOnTheScreen();
+    expect(screen.getByText('用户取消订单')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('同意'));
     expect(h.agreeRefund).toHaveBeenCalled();
     await screen.rerender(<OrderCard order={order({ orderState: 'CANCELLED' })} options={boardCardOptions(4)} handlers={h} />);

@@ -159,19 +159,19 @@ describe('the order detail', () => {
   it('answers a refund through the agreement form and drops the refund rows on its return', async () => {
     const order = await seeded(5001);
     await openDetail(order);
-    expect(screen.getByText('⚠ 用户取消订单')).toBeOnTheScreen();
+    expect(screen.getByText('用户取消订单')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('order-detail-agree'));
     await shown('reason-submit');
     await fireEvent.press(screen.getByTestId('reason-option-0'));
     await fireEvent.press(screen.getByTestId('reason-submit'));
     await waitFor(() => expect(currentSceneKey()).toBe('goOrderDetailScreen'));
     await waitFor(() => expect(screen.queryByText('退款中')).toBeNull());
-    expect(screen.queryByText('⚠ 用户取消订单')).toBeNull();
+    expect(screen.queryByText('用户取消订单')).toBeNull();
   });
 
   it.each([
-    ['a finished booking reads "立即送达"', { orderState: 'FINISH', requestRefundsFlag: true }, ['立即送达', '退款中'], ['⚠ 用户取消订单', '取消订单', '预订 12:30送达送达']],
-    ['a refunded cancelled order', { orderState: 'CANCELLED', requestRefundsFlag: true, merchantRefunds: true, merchantRefundsReason: null }, ['⚠ 用户取消订单', '已退款', '商户主动退款'], ['退款中', '取消订单']],
+    ['a finished booking reads "立即送达"', { orderState: 'FINISH', requestRefundsFlag: true }, ['立即送达', '退款中'], ['用户取消订单', '取消订单', '预订 12:30送达送达']],
+    ['a refunded cancelled order', { orderState: 'CANCELLED', requestRefundsFlag: true, merchantRefunds: true, merchantRefundsReason: null }, ['用户取消订单', '已退款', '商户主动退款'], ['退款中', '取消订单']],
     ['waiting for its pick-up it may still be cancelled', { orderState: 'TAKE_A_SINGLE' }, ['取单中', '取消订单'], ['出餐分发']],
     ['on its way it may not', { orderState: 'DISTRIBUTION' }, ['配送中'], ['取消订单']],
   ])('%s', async (_case, fields, present, absent) => {

@@ -28,11 +28,11 @@ async function goodsOf(categoryId: number): Promise<Goods[]> {
   return reply.data as Goods[];
 }
 
-/** The goods names top to bottom (the first text of each row other than a tick). */
+/** The goods names top to bottom (the first plain text of each row: the tick is an icon). */
 const names = () =>
   screen
     .queryAllByTestId(/^goods-row-/)
-    .map((row) => within(row).getAllByText(/.+/).map((text) => text.props.children).find((text) => text !== '✓'));
+    .map((row) => within(row).getAllByText(/.+/).map((text) => text.props.children).find((text) => typeof text === 'string'));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const pressText = (text: string) => act(async () => fireEvent.press(screen.getByText(text, { exact: true })));
 

@@ -294,6 +294,7 @@ describe('category manager', () => {
   it('a new category: "更新成功", back to the detail, which shows it', async () => {
     await openCatalogue();
     await openGroup('新店试营业');
+    expect(await screen.findByText('点击管理分类添加新分类')).toBeOnTheScreen();
     await press('管理分类');
     expect(await screen.findByText('暂无分类数据')).toBeOnTheScreen();
     await press('新建分类');

@@ -195,11 +195,14 @@ describe('shop opening', () => {
     const plats = await request(kit.store, MerchantActions.getPlatDataAction({ sType: 'app' }, 'GET_PLAT_DATA_ACTION'));
     expect(plats.successData[0]).toMatchObject({ platFormUser: { id: 7 }, consumerHotline: '4008001234' });
 
-    const materials = withPlatform({ status: 1, name: '张三', legalname: '李四', proArea: '420000-420100-420103' }, plats.successData[0]);
+    const materials = withPlatform({ status: 0, name: '张三', legalname: '李四', proArea: '420000-420100-420103' }, plats.successData[0]);
     const saved = await request(kit.store, MerchantActions.putMerchantRealDataAction(materials, 'PUT_REALNAME_REAL_DATA_ACTION'));
-    expect(saved.successData).toEqual(materials);
+    expect(saved.successData).toMatchObject(materials);
     const read = await request(kit.store, MerchantActions.getMerchantRealDataAction({ sType: 'app' }, 'GET_REALNAME_REAL_DATA_ACTION'));
-    expect(read.successData).toEqual({ ...materials, platId: 7, servicePhone: '4008001234' });
+    expect(read.successData).toEqual({ ...saved.successData, platId: 7, servicePhone: '4008001234' });
+    // an incomplete submission is refused, and the refusal reaches the screen as a message
+    const refused = await request(kit.store, MerchantActions.putMerchantRealDataAction({ ...materials, status: 1 }, 'PUT_REALNAME_REAL_DATA_ACTION'));
+    expect(refused.responseError).toEqual({ error: 'error.materialsErr' });
 
     const contact = await request(kit.store, MerchantActions.getPlatDataDetailAction({ merchantNo: 'RV2023000103' }, 'GET_PLAT_DATA_DETAIL_ACTION'));
     expect(contact.successData).toBe('4008001234');

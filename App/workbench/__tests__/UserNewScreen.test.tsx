@@ -63,7 +63,7 @@ async function openTab(client: Api) {
 describe('money texts', () => {
   it.each([
     [0, '0', '0'],
-    [null, '0', '0'],
+    [null, '--', '--'],
     [12.5, '12.50', '12.5'],
     [1000, '1000.00', '1000'],
     [0.126, '0.13', '0.126'],
@@ -163,7 +163,43 @@ describe('figures the stand-in never gives', () => {
     await waitFor(() => expect(toasts).toEqual(['获取今日商户营业数据失败', '获取昨日商户营业数据失败']));
     listening.remove();
     expect(asked).toEqual(['', '']);
-    expect(screen.getByTestId('today-money')).toHaveTextContent('￥0');
-    expect(screen.getByText('昨日￥0')).toBeOnTheScreen();
+    // no figure is made up for a day whose figures did not come
+    expect(screen.getByTestId('today-money')).toHaveTextContent('￥--');
+    expect(screen.getByTestId('today-count')).toHaveTextContent('--');
+    expect(screen.getByTestId('today-refunds')).toHaveTextContent('--');
+    for (const text of ['昨日￥--', '昨日--']) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['coming back to the tab', async () => {
+      await fireEvent.press(screen.getByTestId('bench-tab-IndexNewScreen'));
+      await fireEvent.press(screen.getByTestId('bench-tab-UserNewScreen'));
+    }],
+    ['a pull', async () => {
+      await act(async () => screen.getByTestId('user-new-scroll').props.refreshControl.props.onRefresh());
+    }],
+  ])('after a failure, %s asks again and shows the figures', async (_how, again) => {
+    let fail = true;
+    const row = { dayCountMoney: 88.5, dayCount: 4, dayRefundCount: 1 };
+    const asked = await serve([200, row], [200, row]);
+    const client = clientFor(server.url);
+    const original = client.getMerchantOrderData;
+    (client as any).getMerchantOrderData = async (query: string) => (fail ? { ok: false } : original(query));
+    await openTab(client);
+    await waitFor(() => expect(screen.getByText('昨日￥--')).toBeOnTheScreen());
+    expect(screen.getByTestId('today-money')).toHaveTextContent('￥--');
+
+    fail = false;
+    await again();
+    await waitFor(() => expect(screen.getByTestId('today-money')).toHaveTextContent('￥88.50'));
+    expect(await screen.findByText('昨日￥88.5')).toBeOnTheScreen();
+    expect(screen.getByTestId('today-count')).toHaveTextContent('4');
+    expect(asked).toHaveLength(2);
+
+    // once the figures are in, coming back to the tab asks nothing more
+    await fireEvent.press(screen.getByTestId('bench-tab-IndexNewScreen'));
+    await fireEvent.press(screen.getByTestId('bench-tab-UserNewScreen'));
+    await act(async () => undefined);
+    expect(asked).toHaveLength(2);
   });
 });

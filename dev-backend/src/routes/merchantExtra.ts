@@ -1,17 +1,9 @@
-// More of the merchant service and its neighbours: shop creation, order statistics, shop-opening materials, delivery
-// platforms and regions. The money side is in ../finance.ts.
+// More of the merchant service and its neighbours: shop creation, order statistics, delivery platforms and regions.
+// The money side is in ../finance.ts.
 import { me, type Ctx, type Handler } from '../context';
-import type { Db } from '../db';
-import { HttpError, isRecord, pageOf, paging, refuse, type Reply } from '../http';
+import { isRecord, pageOf, paging, refuse, type Reply } from '../http';
 import { ownedShop } from '../merchants';
 import type { Merchant, ShopOrder } from '../records';
-
-interface Extra {
-  /** The shop list this state was made for; a re-seed replaces it, and the state starts again. */
-  seededShops: Db['shops'];
-  /** login -> the shop-opening materials of that account */
-  materials: Map<string, Record<string, unknown>>;
-}
 
 const PLATFORMS = [
   { id: 7, platFormUser: { id: 7, userName: '如沃卡配送' }, consumerHotline: '4008001234' },
@@ -29,17 +21,6 @@ const REGIONS = [
   { region_id: '420103', region_name: '江汉区', parentId: '420100' },
   { region_id: '420102', region_name: '江岸区', parentId: '420100' },
 ];
-
-const extras = new WeakMap<Db, Extra>();
-
-function extraOf(db: Db): Extra {
-  let extra = extras.get(db);
-  if (!extra || extra.seededShops !== db.shops) {
-    extra = { seededShops: db.shops, materials: new Map() };
-    extras.set(db, extra);
-  }
-  return extra;
-}
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -80,7 +61,15 @@ async function createMerchant(ctx: Ctx): Promise<Reply> {
 
 // --- order statistics ---------------------------------------------------------------------------
 
-const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+/** A day as the screens send it, with or without leading zeros ("2018-7-1", "2018-07-01"); null for anything else. */
+export function dayBound(text: string): string | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  if (!m) return null;
+  const [year, month, date] = m.slice(1).map(Number);
+  const d = new Date(year, month - 1, date);
+  if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== date) return null;
+  return `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`;
+}
 
 function dayOf(seconds: number): string {
   const d = new Date(seconds * 1000);
@@ -103,17 +92,33 @@ function countRow(addTime: string, orders: ShopOrder[]) {
   };
 }
 
-/** The orders of one shop (`merchantId`, its numeric id) from `minDate` to `maxDate`, by day. */
-function ordersByDay(ctx: Ctx): Map<string, ShopOrder[]> {
+/**
+ * The shops a statistics query names by `merchantId`: one shop by its numeric id or by its `merchantNo`, or every
+ * shop of the account when it is empty.
+ */
+function countedShops(ctx: Ctx): number[] {
   const merchantId = ctx.query.get('merchantId') ?? '';
-  const minDate = ctx.query.get('minDate') ?? '';
-  const maxDate = ctx.query.get('maxDate') ?? '';
-  if (!/^\d+$/.test(merchantId) || !DAY_TEXT.test(minDate) || !DAY_TEXT.test(maxDate)) throw refuse('error.http.400');
-  const shop = ownedShop(ctx, (m) => m.id === Number(merchantId));
+  if (merchantId === '') return ctx.db.shopsOf(me(ctx).login).map((m) => m.id);
+  if (/^\d+$/.test(merchantId)) return [ownedShop(ctx, (m) => m.id === Number(merchantId)).id];
+  return [ownedShop(ctx, (m) => m.merchantNo === merchantId).id];
+}
+
+/** The orders of the named shops from `minDate` to `maxDate` (each optional), by day. */
+function ordersByDay(ctx: Ctx): Map<string, ShopOrder[]> {
+  const bound = (key: string) => {
+    const text = ctx.query.get(key);
+    if (text === null || text === '') return '';
+    const day = dayBound(text);
+    if (day === null) throw refuse('error.http.400');
+    return day;
+  };
+  const minDate = bound('minDate');
+  const maxDate = bound('maxDate');
+  const shops = countedShops(ctx);
   const days = new Map<string, ShopOrder[]>();
   for (const order of ctx.db.orders) {
     const day = dayOf(order.addTime);
-    if (order.merchantId !== shop.id || day < minDate || day > maxDate) continue;
+    if (!shops.includes(order.merchantId) || (minDate && day < minDate) || (maxDate && day > maxDate)) continue;
     days.set(day, [...(days.get(day) ?? []), order]);
   }
   return days;
@@ -130,26 +135,11 @@ function orderCounts(ctx: Ctx): Reply {
 }
 
 function orderCountTotal(ctx: Ctx): Reply {
-  const minDate = ctx.query.get('minDate') ?? '';
-  return { body: countRow(`${minDate}T00:00:00`, [...ordersByDay(ctx).values()].flat()) };
+  const minDate = dayBound(ctx.query.get('minDate') ?? '') ?? '';
+  return { body: countRow(minDate ? `${minDate}T00:00:00` : '', [...ordersByDay(ctx).values()].flat()) };
 }
 
-// --- shop opening and platforms -----------------------------------------------------------------
-
-function getMaterials(ctx: Ctx): Reply {
-  return { body: extraOf(ctx.db).materials.get(me(ctx).login) ?? {} };
-}
-
-async function putMaterials(ctx: Ctx): Promise<Reply> {
-  const body = await recordBody(ctx);
-  const status = body.status ?? 0;
-  // Approval is the platform's: a merchant submits (1) or edits (0).
-  if (status !== 0 && status !== 1) throw refuse('error.statusErr');
-  const saved: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(body)) if (key !== '__proto__') saved[key] = value;
-  extraOf(ctx.db).materials.set(me(ctx).login, saved);
-  return { body: saved };
-}
+// --- delivery platforms -----------------------------------------------------------------
 
 function listPlatforms(ctx: Ctx): Reply {
   const { page, size } = paging(ctx.query);
@@ -173,8 +163,6 @@ function listRegions(ctx: Ctx): Reply {
 /** method, path, handler: registered through the route table's own builder. */
 export const MERCHANT_EXTRA_ROUTES: readonly (readonly [string, string, Handler])[] = [
   ['POST', '/merchant/api/merchants', createMerchant],
-  ['GET', '/merchant/api/merchant-materials/user-id', getMaterials],
-  ['PUT', '/merchant/api/merchant-materials', putMaterials],
   ['GET', '/merchant/api/regions', listRegions],
   ['GET', '/shop/api/shop-order-merchant-counts', orderCounts],
   ['GET', '/shop/api/shop-order-merchant-counts/total', orderCountTotal],

@@ -1,0 +1,468 @@
+/*
+ * The bad-reply suite: every screen's main road walked while the stand-in answers its requests badly.
+ *
+ * The stand-in (started for tests) has a fault switch, POST /__test__/faults {method?, path, fault, times?, effect?}
+ * and DELETE /__test__/faults (dev-backend/src/faults.ts). For each row of the table below and each fault kind, the
+ * kit sets the fault on the row's operations, walks the row's road and requires:
+ *
+ *   - no page error (uncaught error or console error other than Chromium's line for a refused request);
+ *   - no busy sign left on once the reply has ended: the busy toast "玩命加载中", the modal busy indicator, any
+ *     "加载中"/"提交中..." text, any spinner (the client gives up after 10 s; a slow answer comes after 8 s and must
+ *     then show the data);
+ *   - the failure told in the app's words where a request failed: the row's failure toast or text (an empty view
+ *     alone, "暂无数据", does not count), and no raw key ("error.…"), HTML, "undefined", "NaN" anywhere;
+ *   - what was typed into the row's field still there;
+ *   - the screen can be left (back);
+ *   - once the fault is cleared, the same screen works again without a restart (re-entry, a tab tap, a retry button:
+ *     the row says how; pull-to-refresh does not exist in the browser).
+ *
+ * Adding rows for your screens: a file e2e/badReply.<area>.e2e.ts of its own (each file is its own test process, so
+ * files run side by side, each with its own stand-in and browser):
+ *
+ *   import { badReplySuite, toBench, tapBack } from './badReplyKit';
+ *
+ *   badReplySuite('shop', [
+ *     {
+ *       screen: '打印机设置',
+ *       ops: [{ method: 'GET', path: '^/merchant/api/merchant-printers' }],
+ *       home: toBench,                                  // where each case starts (default: the bench's board)
+ *       enter: async ({ page }) => openFromDrawer(page, '打印机设置'),   // sends the broken request(s)
+ *       at: (page) => page.getByText('打印机设置', { exact: true }),      // shown while the screen is in front
+ *       ready: async ({ page }) => page.getByText('前台打印机').waitFor(), // the screen shows its data
+ *       failure: { toast: /失败|出错/ },                 // how the failure is told (default: a toast of failure words)
+ *       recover: 'reenter',                             // or 'again' (the enter step on the screen) or a function
+ *       notApplicable: { slow: 'why it cannot matter' },
+ *     },
+ *   ]);
+ *
+ * A row's steps get the shared session (`page`, `app`, `reset()`, `setFault()`...). Cases of one file share one signed-in
+ * page: `home` must bring that page from wherever a row left it to the row's start (the kit reloads the page after a
+ * failed case). Rows that change data (a save, a hand-off) give `prepare` steps that put the data back, e.g.
+ * `reset()` (POST /__test__/reset: the fixture data again; signed-in tokens stay valid).
+ *
+ * Changes (anything but GET) do not take place under a shaped fault unless the row sets `effect: true`; `slow` runs
+ * them (late). A row whose case fails only because of a fault another change mends names it in `knownFault` (for all
+ * fault kinds, or per kind): the case still runs, reported as a to-do, marked "K" (still failing) or "K✓" (passing now:
+ * remove the marker) in the table. The table (screens × faults) is printed at the end of each file.
+ */
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { openApp, type OpenApp, type OpenAppOptions } from './harness';
+import { fillSignIn, waitForBench } from './roads';
+
+export const FAULT_KINDS = ['html500', 'cutJson', 'empty', 'null', 'wrongShape', 'unknownKey', 'hang', 'slow'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+/** The app's client gives up after this long; a held reply has then ended. */
+export const CLIENT_TIMEOUT_MS = 10000;
+
+/** Chromium's console line for a reply with a 4xx or 5xx status, which the faults provoke on purpose. */
+export const FAILED_STATUS = /Failed to load resource: the server responded with a status of (4|5)\d\d/;
+
+/** Words a failure message of the app uses. */
+export const FAILURE_WORDS = /失败|出错|错误|异常|超时|网络|稍后|重试|无法|不可用/;
+
+/** Texts that must never reach the merchant: raw error keys, an HTML page, a value that did not exist. */
+export const LEAKED_TEXT = /error\.[A-Za-z]|<\/?(html|body|h1|center)\b|DOCTYPE|Internal Server Error|nginx|\bundefined\b|\bNaN\b|\[object Object\]|\bnull\b/;
+
+/** Texts of an empty view: they tell that nothing is there, not that a request failed. */
+const EMPTY_VIEW_TEXT = /暂无/;
+
+export interface Op {
+  /** HTTP verb; any when left out. */
+  method?: string;
+  /** Regular expression matched against the request path (no query), e.g. '^/shop/api/shop-orders/merchant$'. */
+  path: string;
+  /** Regular expression matched against the query text ("?a=1&b=2"), for operations that share a path. */
+  query?: string;
+}
+
+export interface Session {
+  app: OpenApp;
+  page: Page;
+  /** Base address of the app and the stand-in. */
+  url: string;
+  /** Back to the fixture data on the stand-in (faults cleared too). */
+  reset(): Promise<void>;
+  setFault(op: Op, fault: FaultKind, extra?: { times?: number; effect?: boolean }): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** A call to the stand-in's API as the demo account (path with its leading "/"). */
+  api(method: string, path: string, body?: unknown): Promise<any>;
+  /** Reloads the page and waits for the bench (the app signs in again by itself). */
+  restart(): Promise<void>;
+}
+
+export interface Failure {
+  /** A toast (any kind) sent since the case started matches this. */
+  toast?: string | RegExp;
+  /** A text on the page matches this. */
+  text?: string | RegExp;
+  /** An element the screen shows for its failure (a retry button, an error line). */
+  shown?: (page: Page) => Locator;
+}
+
+export interface BadReplyRow {
+  /** The row's name in the table. */
+  screen: string;
+  /** The operations broken together. */
+  ops: Op[];
+  /** Fault kinds to walk; all when left out. */
+  faults?: readonly FaultKind[];
+  /** Fault kinds that cannot matter for this row, with the reason (shown as "—" in the table). */
+  notApplicable?: Partial<Record<FaultKind, string>>;
+  /** A case that fails only because of a fault mended elsewhere: for every kind, or per kind. */
+  knownFault?: string | Partial<Record<FaultKind, string>>;
+  /** Brings the shared page to the row's start; default `toBench`. */
+  home?: (s: Session) => Promise<void>;
+  /** Steps after `home` and before the fault is set: data put back, a screen opened, a form filled. */
+  prepare?: (s: Session) => Promise<void>;
+  /** The step that sends the broken request(s). */
+  enter: (s: Session) => Promise<void>;
+  /** Something shown only while the row's screen is in front (its title, its list). */
+  at: (page: Page) => Locator;
+  /** Waits until the screen shows its data (or, for an action, its success). */
+  ready: (s: Session) => Promise<void>;
+  /** How the failure is told; default a toast with failure words. */
+  failure?: Failure;
+  /** A field typed into before `enter`, whose text must stay. */
+  field?: { at: (page: Page) => Locator; value: string };
+  /**
+   * How the screen works again after the fault is cleared: 'reenter' (leave, then `prepare` and `enter` again),
+   * 'again' (`enter` again on the same screen: a retry of the action), or steps of its own. Default 'reenter'.
+   */
+  recover?: 'reenter' | 'again' | ((s: Session) => Promise<void>);
+  /** Leaves the screen; default: its header's back button. */
+  leave?: (s: Session) => Promise<void>;
+  /** Texts that must not show after a failure (a figure made up from nothing, "￥0"). */
+  mustNotShow?: (string | RegExp)[];
+  /** Changes take place even under a shaped fault (a server that did the work and sent a broken reply). */
+  effect?: boolean;
+}
+
+export interface SuiteOptions {
+  /** Signs the page in; default the demo account, waiting until the board has stored its current shop. */
+  signIn?: (s: Session) => Promise<void>;
+  open?: OpenAppOptions;
+}
+
+type Mark = 'pass' | 'fail' | 'known' | 'knownPass' | 'n/a';
+
+const SYMBOL: Record<Mark, string> = { pass: '✓', fail: '✗', known: 'K', knownPass: 'K✓', 'n/a': '—' };
+
+// --- steps rows share ---------------------------------------------------------------------------------------------
+
+/** Taps the header back button of the screen in front. */
+export async function tapBack({ page }: Session): Promise<void> {
+  await page.getByTestId('header-back').filter({ visible: true }).last().click();
+}
+
+/** Goes back until the bench shows, then opens the board's tab. */
+export async function toBench(s: Session): Promise<void> {
+  await toBenchTab(s, 'IndexNewScreen');
+}
+
+/** Goes back until the bench shows, then opens its tab `route` ('IndexNewScreen', 'AllOrderNavigator', 'UserNewScreen'). */
+export async function toBenchTab(s: Session, route: string): Promise<void> {
+  const { page } = s;
+  const tab = page.getByTestId(`bench-tab-${route}`);
+  for (let i = 0; i < 8 && !(await tab.isVisible()); i++) {
+    const back = page.getByTestId('header-back').filter({ visible: true });
+    if ((await back.count()) === 0) break;
+    await back.last().click();
+    await page.waitForTimeout(150); // the stack's animation; the next look waits for the state anyway
+  }
+  if (!(await tab.isVisible())) await s.restart();
+  await tab.click();
+}
+
+/** Waits until `locator` is shown (generous: the machine may be busy). */
+export const shows = (locator: Locator, timeout = 20000) => locator.first().waitFor({ state: 'visible', timeout });
+
+// --- checks ------------------------------------------------------------------------------------------------------
+
+/** Busy signs on the page now: their names, empty when none. */
+async function busySigns(page: Page): Promise<string[]> {
+  return page.evaluate(BUSY_SIGNS);
+}
+
+// Passed as text: the test runner's transform would give functions inside a page function helpers the page lacks.
+const BUSY_SIGNS = `(() => {
+  const seen = (el) =>
+    el.checkVisibility ? el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true, opacityProperty: true, visibilityProperty: true }) : true;
+  const found = [];
+  for (const el of document.querySelectorAll('[data-testid="busy-toast"], [data-testid="modal-loading"]')) {
+    if (seen(el)) found.push(el.getAttribute('data-testid'));
+  }
+  for (const el of document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')) {
+    const spinner = el.querySelector('svg') || el;
+    if (seen(el) && seen(spinner)) found.push('spinner');
+  }
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent || '';
+    if (/加载中|提交中|更新中|删除中|保存中|上传中/.test(text) && node.parentElement && seen(node.parentElement)) {
+      found.push('text "' + text.trim() + '"');
+    }
+  }
+  return found;
+})()`;
+
+/** Waits until no busy sign shows; fails naming the signs still on after `graceMs`. */
+async function expectNotBusy(page: Page, graceMs: number): Promise<void> {
+  const until = Date.now() + graceMs;
+  let signs = await busySigns(page);
+  while (signs.length && Date.now() < until) {
+    await page.waitForTimeout(100);
+    signs = await busySigns(page);
+  }
+  assert.deepEqual(signs, [], `busy signs still on after the reply ended: ${signs.join(', ')}`);
+}
+
+async function toastsSince(page: Page, mark: number): Promise<{ kind: string; msg: string }[]> {
+  return page.evaluate((from) => ((window as any).__toastLog ?? []).slice(from), mark);
+}
+
+async function toastCount(page: Page): Promise<number> {
+  return page.evaluate(() => ((window as any).__toastLog ?? []).length);
+}
+
+function matches(text: string, wanted: string | RegExp): boolean {
+  return typeof wanted === 'string' ? text.includes(wanted) : wanted.test(text);
+}
+
+async function visibleText(page: Page): Promise<string> {
+  return page.evaluate(() => document.body.innerText);
+}
+
+/** Waits until the failure is told, as the row says; fails with what the page showed instead. */
+async function expectFailureTold(page: Page, failure: Failure, mark: number, timeout: number): Promise<void> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const toasts = await toastsSince(page, mark);
+    if (failure.toast !== undefined && toasts.some((t) => matches(t.msg, failure.toast!))) return;
+    if (failure.text !== undefined && matches(await visibleText(page), failure.text)) return;
+    if (failure.shown && (await failure.shown(page).first().isVisible())) return;
+    if (Date.now() > until) {
+      const screen = (await visibleText(page)).replace(/\s+/g, ' ').slice(0, 400);
+      assert.fail(`no failure told. Toasts: ${JSON.stringify(toasts.map((t) => t.msg))}; screen: ${screen}`);
+    }
+    await page.waitForTimeout(150);
+  }
+}
+
+async function expectNoLeaks(page: Page, mark: number): Promise<void> {
+  const toasts = (await toastsSince(page, mark)).map((t) => t.msg);
+  for (const msg of toasts) assert.doesNotMatch(msg, LEAKED_TEXT, `a toast tells the merchant something unreadable: "${msg}"`);
+  const text = await visibleText(page);
+  const leak = LEAKED_TEXT.exec(text);
+  assert.equal(leak, null, `the screen shows something unreadable: "${leak?.[0]}" in ${text.replace(/\s+/g, ' ').slice(0, 300)}`);
+}
+
+// --- the suite ---------------------------------------------------------------------------------------------------
+
+function knownFor(row: BadReplyRow, fault: FaultKind): string | undefined {
+  if (typeof row.knownFault === 'string') return row.knownFault;
+  return row.knownFault?.[fault];
+}
+
+async function defaultSignIn(s: Session): Promise<void> {
+  const { page, app } = s;
+  await page.getByTestId('login-phone').waitFor({ timeout: 20000 });
+  await fillSignIn(page, app.backend.demo.phone, app.backend.demo.password);
+  await waitForBench(page);
+  // the board stores the current shop and its delivery team once its first requests have come back
+  await page.waitForFunction(() => {
+    const shop = localStorage.getItem('storage.entry.merchantdata');
+    const team = localStorage.getItem('storage.entry.spippingdata');
+    return !!shop && JSON.parse(shop).data?.defaultmerchant?.id != null && !!team && JSON.parse(team).data?.spippingdata != null;
+  }, undefined, { timeout: 20000 });
+}
+
+function makeSession(app: OpenApp): Session {
+  let token: string | undefined;
+  const fetchJson = async (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) => {
+    const reply = await fetch(`${app.url}${path}`, {
+      method,
+      headers: { ...headers, ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}) },
+      body: body !== undefined ? JSON.stringify(body) : undefined,
+    });
+    const text = await reply.text();
+    if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${text}`);
+    return text ? JSON.parse(text) : undefined;
+  };
+  const s: Session = {
+    app,
+    page: app.page,
+    url: app.url,
+    reset: async () => {
+      await fetchJson('POST', '/__test__/reset');
+    },
+    setFault: async (op, fault, extra = {}) => {
+      await fetchJson('POST', '/__test__/faults', { ...op, fault, ...extra });
+    },
+    clearFaults: async () => {
+      await fetchJson('DELETE', '/__test__/faults');
+    },
+    api: async (method, path, body) => {
+      if (!token) {
+        const form = new URLSearchParams({ username: app.backend.demo.phone, password: app.backend.demo.password, grant_type: 'password' });
+        const reply = await fetch(`${app.url}/uaa/oauth/token`, {
+          method: 'POST',
+          headers: { Authorization: `Basic ${Buffer.from('merchantapp:').toString('base64')}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: form.toString(),
+        });
+        token = ((await reply.json()) as { access_token: string }).access_token;
+      }
+      return fetchJson(method, path, body, { Authorization: `Bearer ${token}` });
+    },
+    restart: async () => {
+      await app.page.reload({ waitUntil: 'load' });
+      await waitForBench(app.page);
+    },
+  };
+  return s;
+}
+
+/** One case: `row` under `fault`, on the shared session. */
+async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<void> {
+  const { page } = s;
+  const errorsBefore = s.app.errors().length;
+  await (row.home ?? toBench)(s);
+  await row.prepare?.(s);
+  if (row.field) await row.field.at(page).fill(row.field.value);
+  const mark = await toastCount(page);
+  for (const op of row.ops) await s.setFault(op, fault, row.effect ? { effect: true } : {});
+  await row.enter(s);
+
+  if (fault === 'slow') {
+    // the correct answer after 8 s: the data shows, nothing is told as failed, nothing stays busy
+    await row.ready(s);
+    await expectNotBusy(page, 3000);
+    const told = (await toastsSince(page, mark)).filter((t) => t.kind === 'toastFail' || FAILURE_WORDS.test(t.msg));
+    assert.deepEqual(told.map((t) => t.msg), [], 'a slow but correct answer is told as a failure');
+    await s.clearFaults();
+  } else {
+    const failure = row.failure ?? { toast: FAILURE_WORDS };
+    await expectFailureTold(page, failure, mark, fault === 'hang' ? CLIENT_TIMEOUT_MS + 15000 : 15000);
+    await expectNotBusy(page, 3000);
+    await expectNoLeaks(page, mark);
+    if (row.field) assert.equal(await row.field.at(page).inputValue(), row.field.value, 'what was typed is kept');
+    const text = await visibleText(page);
+    for (const wrong of row.mustNotShow ?? []) {
+      assert.ok(!matches(text, wrong), `after the failure the screen shows ${String(wrong)}`);
+    }
+    await s.clearFaults();
+    const recover = row.recover ?? 'reenter';
+    if (recover === 'reenter') {
+      await (row.leave ?? tapBack)(s);
+      await row.at(page).first().waitFor({ state: 'hidden', timeout: 15000 });
+      await (row.home ?? toBench)(s);
+      await row.prepare?.(s);
+      await row.enter(s);
+    } else if (recover === 'again') {
+      await row.enter(s);
+    } else {
+      await recover(s);
+    }
+    await row.ready(s);
+    await expectNotBusy(page, 3000);
+  }
+  await (row.leave ?? tapBack)(s);
+  await row.at(page).first().waitFor({ state: 'hidden', timeout: 15000 });
+  const errors = s.app.errors().slice(errorsBefore);
+  assert.deepEqual(errors, [], 'the page reported errors');
+}
+
+/** Registers one test per row (one sub-test per fault kind) on one shared signed-in page, and prints the table. */
+export function badReplySuite(area: string, rows: BadReplyRow[], opts: SuiteOptions = {}): void {
+  let session: Session | undefined;
+  let broken = false;
+  const marks = new Map<string, Map<FaultKind, Mark>>();
+
+  before(async () => {
+    const app = await openApp(opts.open);
+    app.allowConsoleError(FAILED_STATUS);
+    if (process.env.BAD_REPLY_DEBUG) logRequests(app);
+    session = makeSession(app);
+    await (opts.signIn ?? defaultSignIn)(session);
+  });
+
+  after(async () => {
+    printTable(area, rows, marks);
+    await session?.app.close();
+  });
+
+  for (const row of rows) {
+    const rowMarks = new Map<FaultKind, Mark>();
+    marks.set(row.screen, rowMarks);
+    for (const empty of [row.failure?.toast, row.failure?.text]) {
+      if (empty !== undefined && matches('暂无数据', empty)) throw new Error(`${row.screen}: an empty view's text is no failure message`);
+    }
+    test(`${area}: ${row.screen}`, async (t) => {
+      for (const fault of row.faults ?? FAULT_KINDS) {
+        const why = row.notApplicable?.[fault];
+        if (why) {
+          rowMarks.set(fault, 'n/a');
+          await t.test(fault, { skip: why }, () => undefined);
+          continue;
+        }
+        const known = knownFor(row, fault);
+        await t.test(fault, known ? { todo: known } : {}, async () => {
+          const s = session!;
+          if (broken) {
+            // the previous case failed part-way: start from a fresh page of the same signed-in app
+            broken = false;
+            await s.clearFaults();
+            await s.restart();
+          }
+          try {
+            await runCase(s, row, fault);
+            rowMarks.set(fault, known ? 'knownPass' : 'pass');
+          } catch (error) {
+            broken = true;
+            rowMarks.set(fault, known ? 'known' : 'fail');
+            await s.app.screenshot(`badReply-${area}-${row.screen}-${fault}`).catch(() => undefined);
+            throw error;
+          }
+        });
+      }
+    });
+  }
+}
+
+/** BAD_REPLY_DEBUG=1: every API request of the page and how it ended, for finding out why a case fails. */
+function logRequests(app: OpenApp): void {
+  const start = Date.now();
+  const line = (...parts: unknown[]) => console.log(`[${((Date.now() - start) / 1000).toFixed(1)}s]`, ...parts);
+  const api = (url: string) => !/\/(_expo|assets)\//.test(url);
+  app.page.on('request', (r) => api(r.url()) && line('→', r.method(), r.url().replace(app.url, '')));
+  app.page.on('requestfinished', async (r) => api(r.url()) && line('←', (await r.response())?.status(), r.url().replace(app.url, '')));
+  app.page.on('requestfailed', (r) => api(r.url()) && line('✗', r.failure()?.errorText, r.url().replace(app.url, '')));
+}
+
+function printTable(area: string, rows: BadReplyRow[], marks: Map<string, Map<FaultKind, Mark>>): void {
+  const width = Math.max(8, ...rows.map((r) => displayWidth(r.screen)));
+  const pad = (text: string, n: number) => text + ' '.repeat(Math.max(0, n - displayWidth(text)));
+  const lines = [`bad replies: ${area}`, `${pad('', width)} | ${FAULT_KINDS.map((f) => pad(f, 10)).join(' ')}`];
+  let cases = 0;
+  for (const row of rows) {
+    const rowMarks = marks.get(row.screen);
+    const cells = FAULT_KINDS.map((f) => {
+      const mark = rowMarks?.get(f);
+      if (mark && mark !== 'n/a') cases += 1;
+      return pad(mark ? SYMBOL[mark] : ' ', 10);
+    });
+    lines.push(`${pad(row.screen, width)} | ${cells.join(' ')}`);
+  }
+  lines.push(`${cases} cases  (✓ pass, ✗ fail, K known fault still failing, K✓ known fault now passing, — cannot matter)`);
+  // stdout of a test file reaches the runner's report
+  console.log(lines.join('\n'));
+}
+
+/** Columns a text takes in a terminal: CJK characters take two. */
+function displayWidth(text: string): number {
+  let n = 0;
+  for (const ch of text) n += /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/.test(ch) ? 2 : 1;
+  return n;
+}
