@@ -47,6 +47,7 @@ const LegacySaleScreen = lazyScreen(() => laterScreens().then((m) => m.LegacySal
 const ShopStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopStackNavigator));
 const ShopListToSet = lazyScreen(() => laterScreens().then((m) => m.ShopListToSet));
 const ProductStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ProductStackNavigator));
+const PayStackNavigator = lazyScreen(() => laterScreens().then((m) => m.PayStackNavigator));
 
 // The scene table: one line per scene, in order; the first is the initial scene.
 // To give a scene its screen, replace the `scenePlaceholder(...)` of its line with the screen component.
@@ -81,7 +82,7 @@ export const SCENES: SceneEntry[] = [
   { key: 'shopNew', component: LegacyShopNewStackNavigator },
   { key: 'goShopNew', component: ShopNewStackNavigator },
   { key: 'distribution', component: DistributionTabNavigator },
-  { key: 'payList', component: scenePlaceholder({ title: '开通支付' }) },
+  { key: 'payList', component: PayStackNavigator },
   { key: 'productPage', component: ProductStackNavigator },
   { key: 'productPageNew', component: ProductStackNewNavigator },
   { key: 'serviceLine', component: ServiceLineStackNavigator },

@@ -31,3 +31,4 @@ export { ShopSpreadScreen } from '../operations/ShopSpreadScreen';
 export { ShopStackNavigator } from '../shop/ShopStackNavigator';
 export { ShopListToSet } from '../shop/ShopListScreen';
 export { ProductStackNavigator } from '../products/ProductStackNavigator';
+export { PayStackNavigator } from '../finance/PayStackNavigator';

@@ -87,7 +87,7 @@ interface ShopSetLayout {
   opensGoods: boolean;
   /** the closing "确认" button, which does nothing */
   confirmButton: boolean;
-  /** the header arrow: hand the record back and go back, or call the `goBack` parameter */
+  /** the header arrow: hand the record back and go back, or call the `goBack` parameter (going back without one) */
   leave: 'handBack' | 'goBackParam';
 }
 
@@ -174,7 +174,9 @@ function ShopSetList({ layout }: { layout: ShopSetLayout }) {
 
   const leave = () => {
     if (layout.leave === 'goBackParam') {
+      // Without the opener's own step the arrow still leaves the form.
       if (typeof params.goBack === 'function') params.goBack();
+      else navigation.goBack();
       return;
     }
     const record = current.current;

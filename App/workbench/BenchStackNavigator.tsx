@@ -9,6 +9,14 @@ import { UserUpdateScreen } from '../account/UserUpdateScreen';
 import { LegacyOrderHandle } from '../orders/LegacyOrderHandle';
 import { SendDetailScreen } from '../orders/SendDetailScreen';
 import { ShopListToSet } from '../shop/ShopListScreen';
+import { AccReceiveListScreen } from '../finance/AccReceiveListScreen';
+import { BankAddScreen } from '../finance/BankAddScreen';
+import { AccountedFor, WithdrawalsScreen } from '../finance/MoneyRecordsScreen';
+import { PayBankListScreen } from '../finance/PayBankListScreen';
+import { StatisTransByAccReceiveScreen } from '../finance/StatisTransByAccReceiveScreen';
+import { UserFortune } from '../finance/UserFortune';
+import { WithDrawCashScreen } from '../finance/WithDrawCashScreen';
+import { UserFortuneNewScreen } from '../finance/UserFortuneNewScreen';
 
 export interface BenchRoute {
   name: string;
@@ -18,9 +26,9 @@ export interface BenchRoute {
 // The routes of the workbench, first the initial one. To give a route its screen, replace its placeholder here.
 export const BENCH_ROUTES: readonly BenchRoute[] = [
   { name: 'BenchTabNewNavigator', component: BenchTabNewNavigator },
-  { name: 'UserFortuneNewScreen', component: benchRoutePlaceholder('账户中心') },
-  { name: 'AccountedFor', component: benchRoutePlaceholder('入账记录') },
-  { name: 'WithdrawalsScreen', component: benchRoutePlaceholder('提现记录') },
+  { name: 'UserFortuneNewScreen', component: UserFortuneNewScreen },
+  { name: 'AccountedFor', component: AccountedFor },
+  { name: 'WithdrawalsScreen', component: WithdrawalsScreen },
   { name: 'BenchTabNavigator', component: LegacyBenchTabNavigator },
   { name: 'MoreScreen', component: MoreScreen },
   { name: 'OrderHandle', component: LegacyOrderHandle },
@@ -28,12 +36,12 @@ export const BENCH_ROUTES: readonly BenchRoute[] = [
   { name: 'UserUpdateScreen', component: UserUpdateScreen },
   { name: 'SysSetScreen', component: SysSetScreen },
   { name: 'FeedbackScreen', component: FeedbackScreen },
-  { name: 'UserFortune', component: benchRoutePlaceholder('账户中心') },
-  { name: 'WithDrawCashScreen', component: benchRoutePlaceholder('提现') },
-  { name: 'AccReceiveListScreen', component: benchRoutePlaceholder('收款账户') },
-  { name: 'StatisTransByAccReceiveScreen', component: benchRoutePlaceholder('交易记录') },
-  { name: 'PayBankListScreen', component: benchRoutePlaceholder('我的银行卡') },
-  { name: 'BankAddScreen', component: benchRoutePlaceholder('添加银行卡') },
+  { name: 'UserFortune', component: UserFortune },
+  { name: 'WithDrawCashScreen', component: WithDrawCashScreen },
+  { name: 'AccReceiveListScreen', component: AccReceiveListScreen },
+  { name: 'StatisTransByAccReceiveScreen', component: StatisTransByAccReceiveScreen },
+  { name: 'PayBankListScreen', component: PayBankListScreen },
+  { name: 'BankAddScreen', component: BankAddScreen },
   { name: 'SendDetailScreen', component: SendDetailScreen },
 ];
 

@@ -4,6 +4,7 @@ import { CATALOGUE_ROUTES } from './catalogue';
 import type { Handler, Route } from './context';
 import { FAULT_TEST_ROUTES, clearFaults } from './faults';
 import { HttpError } from './http';
+import { FINANCE_ROUTES, FINANCE_TEST_ROUTES } from './finance';
 import * as merchants from './merchants';
 import * as orders from './orders';
 import { MERCHANT_EXTRA_ROUTES } from './routes/merchantExtra';
@@ -65,6 +66,7 @@ export function buildRoutes(forTests: boolean): Route[] {
     route('GET', '/shop/api/shop-orders/merchant', orders.merchantOrders),
     route('GET', '/shop/api/shop-orders/refunds', orders.refundOrders),
     route('GET', '/shop/api/shop-orders/reminder', orders.reminderOrders),
+    ...FINANCE_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...MERCHANT_EXTRA_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...PUSH_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
     ...OPERATIONS_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
@@ -103,6 +105,7 @@ export function buildRoutes(forTests: boolean): Route[] {
       ...SHOP_ADMIN_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
       ...SHOP_OPENING_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
       ...ORDER_SCREEN_TEST_ROUTES,
+      ...FINANCE_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
       ...FAULT_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
     );
   }

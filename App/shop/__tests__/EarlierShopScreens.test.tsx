@@ -186,6 +186,9 @@ describe('the earlier settings list and its editors', () => {
     await pressText('确认');
     expect(screen.getByText('面食')).toBeOnTheScreen();
     expect(screen.getByText('营业资质')).toBeOnTheScreen();
+    // Opened without a step of the opener's own, the arrow still leaves.
+    await back();
+    expect(await screen.findByText('所有店铺')).toBeOnTheScreen();
   });
 
   it('the package mock keeps its two choices and sends nothing', async () => {
