@@ -74,9 +74,11 @@ export function AllOrderScreen() {
   const { run: runAction, done: actionDone } = useTapGuard();
   const { run: runPrint, done: printDone } = useTapGuard();
   const printing = useRef<number | null>(null);
-  const actionPending = useRef(false);
+  /** What the request under way asks for: the rows, a shop's groups or teams, or an action that reloads the rows. */
+  const asked = useRef<'list' | 'groups' | 'teams' | 'action' | null>(null);
 
-  // The slice has no tags: each time it settles, a failure it recorded is told; an action the merchant started ends.
+  // The slice has no tags: each time it settles, the request under way has ended. A failure it recorded, or a reply
+  // that is not the list asked for, is told; an action the merchant started ends.
   useEffect(() => {
     let seen = store.getState().allOrders;
     return store.subscribe(() => {
@@ -84,20 +86,26 @@ export function AllOrderScreen() {
       if (now === seen) return;
       seen = now;
       if (now.fetching) return;
-      const acting = actionPending.current;
-      actionPending.current = false;
+      const kind = asked.current;
+      asked.current = null;
       actionDone();
-      if (now.error !== null && now.error !== undefined) emitAppEvent(TOAST_FAIL, { msg: acting ? '操作失败' : '加载失败' });
+      if (kind === null) return;
+      const failed = now.error !== null && now.error !== undefined;
+      if (kind === 'groups' || kind === 'teams') {
+        const list = kind === 'groups' ? readDeliveryGroups(now.dispenseGroups) : Array.isArray(now.dispenseTeams) ? readTeams(now.dispenseTeams) : null;
+        if (failed || !list) emitAppEvent(TOAST_FAIL, { msg: kind === 'groups' ? '配送群获取失败' : '配送团队获取失败' });
+        else if (list.length === 0) emitAppEvent(TOAST, { msg: kind === 'groups' ? '没有配送群' : '没有配送团队' });
+        return;
+      }
+      if (failed) emitAppEvent(TOAST_FAIL, { msg: kind === 'action' ? '操作失败' : '加载失败' });
+      else if (!readOrderList(now.allOrdersList)) emitAppEvent(TOAST_FAIL, { msg: '加载失败' });
     });
   }, [store, actionDone]);
 
-  // rows: whichever list the slice loaded last
+  // rows: whichever list the slice loaded last; a body that is not a list of orders leaves the rows shown
   useEffect(() => {
-    if (allOrdersList === null || allOrdersList === undefined) return;
     const list = readOrderList(allOrdersList);
-    // a body that is not a list of orders is no list: the rows shown stay
     if (list) setRows(list);
-    else emitAppEvent(TOAST_FAIL, { msg: '加载失败' });
   }, [allOrdersList]);
 
   // a list of the shop asked for: the first entry is preselected only when it first arrives
@@ -144,6 +152,7 @@ export function AllOrderScreen() {
   );
 
   useEffect(() => {
+    asked.current = 'list';
     dispatch(AllOrdersActions.allOrdersRequest(''));
     shopResults.expect(ALL_ORDER_MERCHANT_LIST);
     dispatch(MerchantActions.getMerchantList(0, 999, ALL_ORDER_MERCHANT_LIST));
@@ -165,6 +174,7 @@ export function AllOrderScreen() {
     setSheetOpen(false);
     const chosen = ALL_ORDER_FILTERS[index];
     setFilter(index);
+    asked.current = 'list';
     if (index === REFUND_FILTER) {
       setIsOrder(false);
       dispatch(AllOrdersActions.allOrdersRefundRequest());
@@ -190,11 +200,16 @@ export function AllOrderScreen() {
       setSendStyle(style);
       setAccountTag(null);
       if (style === 'TEAM') {
-        if (current.teams) setAccountTag(teamTag(current.teams[0]));
-        else dispatch(AllOrdersActions.dispenseTeamRequest(shop));
+        if (current.teams) {
+          setAccountTag(teamTag(current.teams[0]));
+          return;
+        }
+        asked.current = 'teams';
+        dispatch(AllOrdersActions.dispenseTeamRequest(shop));
       } else if (current.groups) {
         setAccountTag(groupTag(current.groups[0]));
       } else {
+        asked.current = 'groups';
         dispatch(AllOrdersActions.dispenseRequest(shop));
       }
     },
@@ -204,7 +219,7 @@ export function AllOrderScreen() {
   const act = useCallback(
     (send: () => void) => {
       runAction(() => {
-        actionPending.current = true;
+        asked.current = 'action';
         send();
       }, LOADING_MAX_MS);
     },

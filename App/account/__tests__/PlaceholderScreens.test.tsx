@@ -45,12 +45,13 @@ describe('the profile editor', () => {
   });
 
   it.each([
-    ['an e-mail of another account', 'error.emailexists', '更新失败,邮箱已经存在'],
-    ['any other refusal', 'error.http.400', '更新失败'],
-  ])('a save refused for %s says so and keeps the form', async (_case, key, text) => {
+    ['an e-mail of another account', { ok: false, status: 400, headers: { 'x-uaaapp-error': 'error.emailexists' } }, '更新失败,邮箱已经存在'],
+    ['any other refusal', { ok: false, status: 400, headers: { 'x-uaaapp-error': 'error.http.400' } }, '更新失败'],
+    ['a reply that is no account', { ok: true, status: 200, data: [], headers: {} }, '更新失败'],
+  ])('a save answered with %s says so and keeps the form', async (_case, reply, text) => {
     const goBackCall = jest.fn();
     await openRoute('UserUpdateScreen', { userInfo: { login: backend.demo.phone, firstName: '演示商户', imageUrl: 'a.png' }, goBackCall }, (client) => {
-      intercept(client, 'updateAccount', async () => ({ ok: false, status: 400, data: undefined, headers: { 'x-uaaapp-error': key } }));
+      intercept(client, 'updateAccount', async () => reply);
     });
     await shown('个人中心');
     await fireEvent.changeText(screen.getByTestId('user-email'), 'taken@ruvoka.test');

@@ -143,7 +143,7 @@ describe('the all-orders view', () => {
     expect((await client.getMerchantOrderDetail(3144)).data.sendDeliveryState).toBe('SENDED');
   });
 
-  it('an acceptance under "催单" reloads the reminded orders; a refused load is told and the rows stay', async () => {
+  it('an acceptance under "催单" reloads the reminded orders', async () => {
     let reminders: any[][] = [];
     let accepted: any[][] = [];
     await openView((client) => {
@@ -165,8 +165,18 @@ describe('the all-orders view', () => {
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('打印成功'));
     await waitFor(() => expect(rows().every((o) => o.remindersFlag === 1)).toBe(true));
 
+  });
+
+  it.each([
+    ['refused', { ok: false, status: 500, data: '<html>Bad Gateway</html>', headers: {} }],
+    ['answered with no list', { ok: true, status: 200, data: { rows: [] }, headers: {} }],
+  ])('a load %s is told as failed, and the rows shown stay', async (_case, reply) => {
+    await openView((client) => {
+      intercept(client, 'allOrders', async (args, real) => (args[0] === 'COOKING' ? reply : real()));
+    });
     const shown = rows().map((o) => o.id);
-    await act(async () => store.dispatch(AllOrdersActions.allOrdersRequest('LOST')));
+    await fireEvent.press(screen.getByTestId('all-orders-filter'));
+    await fireEvent.press(screen.getByTestId('all-orders-sheet-entry-2'));
     await waitFor(() => expect(toasts.texts).toContain('加载失败'));
     expect(rows().map((o) => o.id)).toEqual(shown);
     expect(store.getState().allOrders.fetching).toBe(false);
