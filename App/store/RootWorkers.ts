@@ -24,6 +24,10 @@ import { OrderManagementWorkers } from '../orders/OrderManagementWorkers';
 import { MerchantPrinterWorkers } from '../shop/MerchantPrinterWorkers';
 import { AppUpdateWorkers } from '../workbench/AppUpdateWorkers';
 import { BusinessCategoryWorkers } from '../shopopening/BusinessCategoryWorkers';
+import { PlatActivityWorkers } from '../operations/PlatActivityWorkers';
+import { ProductGroupWorkers } from '../products/ProductGroupWorkers';
+import { ProductCategoryWorkers } from '../products/ProductCategoryWorkers';
+import { ProductOldWorkers } from '../products/ProductOldWorkers';
 import { buildWorkerTable, runWorkerTable, type WorkerGroup } from './WorkerTable';
 
 /** The one client every worker receives; the bearer token set after sign-in serves all later requests. */
@@ -51,6 +55,10 @@ const GROUPS: readonly WorkerGroup[] = [
   MerchantPrinterWorkers,
   AppUpdateWorkers,
   BusinessCategoryWorkers,
+  PlatActivityWorkers,
+  ProductGroupWorkers,
+  ProductCategoryWorkers,
+  ProductOldWorkers,
 ];
 
 export const WORKER_TABLE = buildWorkerTable(GROUPS);

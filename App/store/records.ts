@@ -129,10 +129,10 @@ export interface Withdrawal {
 /** A new withdrawal; the earlier withdrawal screen adds `code`, the SMS code. */
 export interface NewWithdrawal {
   type: typeof WithdrawalType.BANK_CARD;
-  /** a `MerchantBankCard` id */
+  /** a `MerchantBankCard` id (the card's own id, not its bank's) */
   bankId: number;
-  /** whole yuan */
-  money: number;
+  /** whole yuan, as the amount field holds it ("50", "50.00") */
+  money: string;
   code?: string;
 }
 

@@ -66,7 +66,7 @@ export function dayQuery(merchantId: unknown, seconds: number, size: number) {
 }
 
 /** Runs `task` once the frame's work (the tab's opening animation) is done. */
-function afterRunningAnimations(task: () => void): void {
+export function afterRunningAnimations(task: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown }).requestIdleCallback;
   if (typeof idle === 'function') idle(task);
   else setTimeout(task, 0);
