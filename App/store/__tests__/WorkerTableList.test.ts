@@ -109,6 +109,8 @@ const EXPECTED: Record<string, string> = {
 
 /** Entries of this app beyond the list: the browser's push session, watched from sign-in to sign-out. */
 const PLATFORM_EXTRAS = ['PUSH_SESSION_WATCH'];
+/** The business categories of the shop-opening choosers travel the request road too, through the app's one client. */
+const ROAD_EXTRAS = ['GET_BUSINESS_CATEGORY_REQUEST'];
 
 const expected = Object.entries(EXPECTED).flatMap(([group, entries]) =>
   entries.split(' ').map((entry) => {
@@ -131,6 +133,6 @@ test('every listed type is in the table, run by the worker of its name', () => {
 });
 
 test('the table holds nothing beyond the list but the platform extras', () => {
-  const listed = new Set([...expected.map((e) => e.type), ...PLATFORM_EXTRAS]);
+  const listed = new Set([...expected.map((e) => e.type), ...PLATFORM_EXTRAS, ...ROAD_EXTRAS]);
   expect(Object.keys(WORKER_TABLE).filter((type) => !listed.has(type))).toEqual([]);
 });
