@@ -171,7 +171,7 @@ function makeActivityAddScreen(look: FormLook) {
     const entryStyle = look.entry === 'box' ? styles.entryBox : look.entry === 'wide' ? styles.entryWide : styles.entry;
 
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="signup-screen">
         <CommonHeader title={`【${activityTypeText(type)}】${activity?.name ?? ''}`} onGoBack={() => navigation.goBack()} />
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.block}>

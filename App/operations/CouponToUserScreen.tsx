@@ -112,7 +112,7 @@ export function CouponToUserScreen() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="coupon-screen">
       <CommonHeader title="发放优惠券" onGoBack={goBack} />
       <View style={styles.body}>
         {rows.length > 0 ? (

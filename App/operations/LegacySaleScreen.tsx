@@ -123,7 +123,7 @@ export function LegacySaleScreen() {
 
   const half = width / 2;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="legacy-sale-screen">
       <CommonHeader title="营业统计" onGoBack={goBack} />
       <View style={styles.bar}>
         <PopoverModal

@@ -168,7 +168,7 @@ export function SaleScreen() {
   const failed = totals.state === 'failed';
   const big = figures !== null && Number(figures.dayCountMoney) > 10000;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="sale-screen">
       <CommonHeader
         title="营业统计"
         onGoBack={goBack}

@@ -92,7 +92,7 @@ export function ShopSpreadScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="spread-screen">
       <CommonHeader title="店铺推广" onGoBack={goBack} />
       <ScrollView contentContainerStyle={styles.content}>
         {SPREAD_TOPICS.map((group, g) => (
