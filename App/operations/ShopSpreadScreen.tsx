@@ -10,10 +10,10 @@ import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { AppConfig } from '../config/AppConfig';
 import { goBack } from '../navigation/SceneNavigator';
-import { addBackHandler } from '../platform/backButton';
 import { ImageViewer } from '../platform/imageViewer';
 import { open as openAddress } from '../platform/linking';
 import { MerchantActions } from '../store/MerchantSlice';
+import { useSceneBack } from '../shop/useSceneBack';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { loadCurrentShop } from '../workbench/articles';
@@ -58,12 +58,10 @@ export function ShopSpreadScreen() {
     { ownOnly: true },
   );
 
+  useSceneBack();
+
   useEffect(() => {
     let alive = true;
-    const subscription = addBackHandler(() => {
-      goBack();
-      return true;
-    });
     const noShop = () => {
       if (!alive) return;
       emitAppEvent(TOAST, { msg: '店铺信息有误，请稍后重试' });
@@ -81,7 +79,6 @@ export function ShopSpreadScreen() {
     }, noShop);
     return () => {
       alive = false;
-      subscription.remove();
     };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
