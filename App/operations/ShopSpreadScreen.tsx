@@ -16,6 +16,7 @@ import { MerchantActions } from '../store/MerchantSlice';
 import { useSceneBack } from '../shop/useSceneBack';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
+import { CommonStyles } from '../themes/CommonStyles';
 import { loadCurrentShop } from '../workbench/articles';
 import { afterRunningAnimations } from '../workbench/UserNewScreen';
 import { failedResult } from './useCountRows';
@@ -109,8 +110,8 @@ export function ShopSpreadScreen() {
           </View>
         ))}
         {phone ? (
-          <Pressable style={styles.call} onPress={dial} accessibilityRole="button" testID="spread-call">
-            <Text style={styles.callText}>推广咨询</Text>
+          <Pressable style={[CommonStyles.wrapBtn, styles.call]} onPress={dial} accessibilityRole="button" testID="spread-call">
+            <Text style={CommonStyles.wrapBtnTitle}>推广咨询</Text>
           </Pressable>
         ) : null}
       </ScrollView>
@@ -128,16 +129,7 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginHorizontal: 15 },
   title: { fontSize: 16, color: Colors.text333 },
   detail: { fontSize: 14, color: Colors.text999 },
-  call: {
-    height: 44,
-    borderRadius: 22,
-    marginHorizontal: 15,
-    marginTop: 32,
-    backgroundColor: Colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  callText: { fontSize: 16, color: Colors.white },
+  call: { marginTop: 32 },
 });
 
 export default ShopSpreadScreen;
