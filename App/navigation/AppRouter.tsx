@@ -34,12 +34,18 @@ const ShopAgreeRefundScreen = lazyScreen(() => laterScreens().then((m) => m.Shop
 const ShopOrderRefuseScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderRefuseScreen));
 const ShopOrderCancelScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderCancelScreen));
 const ShopSetStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopSetStackNavigator));
+const ShopNewStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopNewStackNavigator));
+const LegacyShopNewStackNavigator = lazyScreen(() => laterScreens().then((m) => m.LegacyShopNewStackNavigator));
 const ShopActivityStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopActivityStackNavigator));
 const SaleScreen = lazyScreen(() => laterScreens().then((m) => m.SaleScreen));
 const OrderMarkScreen = lazyScreen(() => laterScreens().then((m) => m.OrderMarkScreen));
 const CouponToUserScreen = lazyScreen(() => laterScreens().then((m) => m.CouponToUserScreen));
 const ShopSpreadScreen = lazyScreen(() => laterScreens().then((m) => m.ShopSpreadScreen));
 const LegacySaleScreen = lazyScreen(() => laterScreens().then((m) => m.LegacySaleScreen));
+const ShopStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopStackNavigator));
+const ShopListToSet = lazyScreen(() => laterScreens().then((m) => m.ShopListToSet));
+const ProductStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ProductStackNavigator));
+const PayStackNavigator = lazyScreen(() => laterScreens().then((m) => m.PayStackNavigator));
 
 // The scene table: one line per scene, in order; the first is the initial scene.
 // To give a scene its screen, replace the `scenePlaceholder(...)` of its line with the screen component.
@@ -51,8 +57,8 @@ export const SCENES: SceneEntry[] = [
   { key: 'sales', component: LegacySaleScreen, title: '销量统计' },
   { key: 'goSaleNewScreen', component: SaleScreen },
   { key: 'benchHome', component: BenchStackNavigator },
-  { key: 'shopList', component: scenePlaceholder({ title: '所有店铺' }) },
-  { key: 'shopListSet', component: scenePlaceholder({ title: '店铺设置' }) },
+  { key: 'shopList', component: ShopStackNavigator },
+  { key: 'shopListSet', component: ShopListToSet },
   { key: 'shopOrder', component: scenePlaceholder({ title: '订单管理' }) },
   { key: 'shopnewList', component: ShopListScreen },
   { key: 'shopSetNewScreen', component: ShopSetStackNavigator },
@@ -71,11 +77,11 @@ export const SCENES: SceneEntry[] = [
   { key: 'goOrderNumScreen', component: OrderNumScreen },
   { key: 'goCouponToUserScreen', component: CouponToUserScreen },
   { key: 'goWebViewScreen', component: WebViewScreen },
-  { key: 'shopNew', component: scenePlaceholder({ title: '我要开店' }) },
-  { key: 'goShopNew', component: scenePlaceholder({ title: '我要开店' }) },
+  { key: 'shopNew', component: LegacyShopNewStackNavigator },
+  { key: 'goShopNew', component: ShopNewStackNavigator },
   { key: 'distribution', component: scenePlaceholder({ title: '配送系统' }) },
-  { key: 'payList', component: scenePlaceholder({ title: '开通支付' }) },
-  { key: 'productPage', component: scenePlaceholder({ title: '商品管理' }) },
+  { key: 'payList', component: PayStackNavigator },
+  { key: 'productPage', component: ProductStackNavigator },
   { key: 'productPageNew', component: ProductStackNewNavigator },
   { key: 'serviceLine', component: ServiceLineStackNavigator },
   { key: 'goServiceMailScreen', component: ServiceMailScreen },

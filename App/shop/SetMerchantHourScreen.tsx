@@ -2,6 +2,9 @@
  * The business-hours editor: `shopHours` as a list of time ranges ("9:0-13:30,17:0-21:0"). Opened from the
  * settings form with `isCanRequest` "ok" it saves the hours itself and hands the saved record back; opened by the
  * shop-opening wizard with "no" it only checks the ranges and hands the edited record back.
+ *
+ * The earlier twin `LegacySetMerchantHourScreen` (the earlier shop stack) always saves, sends the text unchecked,
+ * waits behind the modal busy indicator and needs the record it is given.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
@@ -11,6 +14,7 @@ import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonDialog, CONFIRM_DIALOG } from '../components/CommonDialog';
 import { CommonHeader } from '../components/CommonHeader';
+import { hideModalLoading, showModalLoading } from '../components/Loading';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { TimePickerDialog, type PickedTime } from '../platform/timePicker';
 import { BUSINESS_HOURS_ERR, type Merchant } from '../store/Merchant';
@@ -86,11 +90,12 @@ export function hoursFailures(text: unknown): string[] {
 }
 
 /** `isTimeHoursRight`: every failing segment shows its own toast; true when none fails. */
-export function isTimeHoursRight(merchant: Merchant | null): boolean {
+export function isTimeHoursRight(merchant: Merchant | null, { checkRanges = true }: { checkRanges?: boolean } = {}): boolean {
   if (!merchant) {
     emitAppEvent(TOAST_FAIL, { msg: '获取店铺信息失败，请稍后重试' });
     return false;
   }
+  if (!checkRanges) return true;
   const failures = hoursFailures(merchant.shopHours);
   for (const msg of failures) emitAppEvent(TOAST_FAIL, { msg });
   return failures.length === 0;
@@ -109,12 +114,12 @@ interface PickerTarget {
   timeIndex: 0 | 1;
 }
 
-export function SetMerchantHourScreen() {
+function HourEditor({ legacy }: { legacy: boolean }) {
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const params = useSceneParams<SetMerchantHourParams>();
   const [merchant, setMerchant] = useState<Merchant | null>(() => readMerchant(params.merchant));
-  const isCanRequest = params.isCanRequest !== 'no';
+  const isCanRequest = legacy || params.isCanRequest !== 'no';
   const [showDelBtn, setShowDelBtn] = useState(false);
   const [loading, setLoading] = useState(false);
   const [target, setTarget] = useState<PickerTarget | null>(null);
@@ -124,6 +129,7 @@ export function SetMerchantHourScreen() {
   const finish = () => {
     saving.current = false;
     setLoading(false);
+    if (legacy) hideModalLoading();
   };
 
   const results = useSliceResult(
@@ -157,7 +163,11 @@ export function SetMerchantHourScreen() {
 
   const segments = hourSegments(merchant?.shopHours);
 
-  const addSegment = () => setMerchant((m) => ({ ...(m ?? ({} as Merchant)), shopHours: withNewSegment(m?.shopHours) }));
+  const addSegment = () => {
+    // The earlier editor works only on the record it was given.
+    if (legacy && !merchant) return;
+    setMerchant((m) => ({ ...(m ?? ({} as Merchant)), shopHours: withNewSegment(m?.shopHours) }));
+  };
 
   const removeSegment = (index: number) => {
     const next = withoutSegment(merchant?.shopHours, index);
@@ -177,7 +187,7 @@ export function SetMerchantHourScreen() {
 
   const save = () => {
     if (saving.current) return;
-    if (!isTimeHoursRight(merchant)) return;
+    if (legacy ? !isTimeHoursRight(merchant, { checkRanges: false }) : !isTimeHoursRight(merchant)) return;
     if (!merchant) return;
     if (!isCanRequest) {
       if (typeof goBackCall === 'function') {
@@ -187,8 +197,11 @@ export function SetMerchantHourScreen() {
       return;
     }
     saving.current = true;
-    setLoading(true);
-    emitAppEvent(TOAST, { msg: '更新中...' });
+    if (legacy) showModalLoading('更新中...');
+    else {
+      setLoading(true);
+      emitAppEvent(TOAST, { msg: '更新中...' });
+    }
     results.expect(UPDATE_BUSINESS_TIME_ACTION);
     dispatch(MerchantActions.requestUpdateBusinessTime({ ...merchant }, UPDATE_BUSINESS_TIME_ACTION));
   };
@@ -200,7 +213,7 @@ export function SetMerchantHourScreen() {
         onGoBack={() => navigation.goBack()}
         rightDetail={
           <Pressable onPress={() => setShowDelBtn((on) => !on)} hitSlop={10} testID="hours-edit">
-            <Text style={ShopSetStyles.headerText}>{showDelBtn ? '取消' : '编辑'}</Text>
+            <Text style={[ShopSetStyles.headerText, legacy ? styles.legacyEdit : null]}>{showDelBtn ? '取消' : '编辑'}</Text>
           </Pressable>
         }
       />
@@ -238,6 +251,14 @@ export function SetMerchantHourScreen() {
       <TimePickerDialog visible={target !== null} onConfirm={pickTime} onCancel={() => setTarget(null)} />
     </View>
   );
+}
+
+export function SetMerchantHourScreen() {
+  return <HourEditor legacy={false} />;
+}
+
+export function LegacySetMerchantHourScreen() {
+  return <HourEditor legacy />;
 }
 
 const COLUMN = Dimensions.get('window').width * 0.98;
@@ -278,4 +299,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  legacyEdit: { color: Colors.brand },
 });

@@ -2,8 +2,8 @@
  * The shop settings stack (scene `shopSetNewScreen`): the settings form first, then the editors it opens, and the
  * further routes of the stack. Every screen draws its own header; the swipe-back gesture is off.
  */
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { RouteStack, type StackRoute } from '../navigation/RouteStack';
 import { LegacyShopSetActivityAddScreen } from '../operations/ActivityAddScreen';
 import { LegacyActivityMerchantScreen } from '../operations/ActivityMerchantScreen';
 import { LegacyPlatActivityScreen } from '../operations/PlatActivityScreen';
@@ -25,10 +25,7 @@ import { ShopQualificationsScreen } from './ShopQualificationsScreen';
 import { ShopSetNewScreen } from './ShopSetNewScreen';
 import { ShopSetScreen } from './ShopSetScreen';
 
-export interface ShopSetRoute {
-  name: string;
-  component: React.ComponentType<any>;
-}
+export type ShopSetRoute = StackRoute;
 
 // In registration order; the form is the initial route.
 export const SHOP_SET_ROUTES: readonly ShopSetRoute[] = [
@@ -53,17 +50,9 @@ export const SHOP_SET_ROUTES: readonly ShopSetRoute[] = [
   { name: 'ShopQualificationsScreen', component: ShopQualificationsScreen },
 ];
 
-const Stack = createNativeStackNavigator();
-
 /** Opened with `merchant` and `goBack` by the shop drawer; the stack reads neither and always starts at the form. */
 export function ShopSetStackNavigator() {
-  return (
-    <Stack.Navigator initialRouteName="ShopSetNewScreen" screenOptions={{ headerShown: false, gestureEnabled: false }}>
-      {SHOP_SET_ROUTES.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component} />
-      ))}
-    </Stack.Navigator>
-  );
+  return <RouteStack routes={SHOP_SET_ROUTES} initialRouteName="ShopSetNewScreen" gestureEnabled={false} />;
 }
 
 export default ShopSetStackNavigator;

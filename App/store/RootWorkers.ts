@@ -23,7 +23,11 @@ import { ServiceMsgWorkers } from '../workbench/ServiceMsgWorkers';
 import { OrderManagementWorkers } from '../orders/OrderManagementWorkers';
 import { MerchantPrinterWorkers } from '../shop/MerchantPrinterWorkers';
 import { AppUpdateWorkers } from '../workbench/AppUpdateWorkers';
+import { BusinessCategoryWorkers } from '../shopopening/BusinessCategoryWorkers';
 import { PlatActivityWorkers } from '../operations/PlatActivityWorkers';
+import { ProductGroupWorkers } from '../products/ProductGroupWorkers';
+import { ProductCategoryWorkers } from '../products/ProductCategoryWorkers';
+import { ProductOldWorkers } from '../products/ProductOldWorkers';
 import { buildWorkerTable, runWorkerTable, type WorkerGroup } from './WorkerTable';
 
 /** The one client every worker receives; the bearer token set after sign-in serves all later requests. */
@@ -50,7 +54,11 @@ const GROUPS: readonly WorkerGroup[] = [
   OrderManagementWorkers,
   MerchantPrinterWorkers,
   AppUpdateWorkers,
+  BusinessCategoryWorkers,
   PlatActivityWorkers,
+  ProductGroupWorkers,
+  ProductCategoryWorkers,
+  ProductOldWorkers,
 ];
 
 export const WORKER_TABLE = buildWorkerTable(GROUPS);

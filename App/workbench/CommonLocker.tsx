@@ -24,7 +24,7 @@ import {
   type Merchant,
 } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
-import { LoginActions } from '../store/template/LoginSlice';
+import { signOut as signOutAndLeave } from '../account/signOut';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 
@@ -254,11 +254,7 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
 
   const signOut = () => {
     closePanel();
-    // The sign-in form must find no saved sign-in data, and no request may carry the old token.
-    storage.remove({ key: 'account' }).catch(() => undefined);
-    storage.remove({ key: 'authToken' }).catch(() => undefined);
-    dispatch(LoginActions.logoutRequest());
-    openScene('benchLogin', { type: 'reset' });
+    signOutAndLeave(dispatch);
   };
 
   const ios = device.isIOS();

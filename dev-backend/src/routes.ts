@@ -4,6 +4,7 @@ import { CATALOGUE_ROUTES } from './catalogue';
 import type { Handler, Route } from './context';
 import { FAULT_TEST_ROUTES, clearFaults } from './faults';
 import { HttpError } from './http';
+import { FINANCE_ROUTES, FINANCE_TEST_ROUTES } from './finance';
 import * as merchants from './merchants';
 import * as orders from './orders';
 import { MERCHANT_EXTRA_ROUTES } from './routes/merchantExtra';
@@ -12,6 +13,7 @@ import { clearStateRefusal, STATE_REFUSAL_TEST_ROUTES } from './stateRefusal';
 import { OPERATIONS_ROUTES } from './operations';
 import { STORE_OPERATIONS_ROUTES } from './storeOperations';
 import { SHOP_ADMIN_ROUTES, SHOP_ADMIN_TEST_ROUTES } from './shopAdmin';
+import { SHOP_OPENING_ROUTES, SHOP_OPENING_TEST_ROUTES } from './shopOpening';
 import { ORDER_BOARD_ROUTES, ORDER_BOARD_TEST_ROUTES } from './orderBoard';
 import { ORDER_LOOKUP_ROUTES } from './orderLookup';
 import { ORDER_SCREEN_TEST_ROUTES } from './orderScreens';
@@ -63,6 +65,7 @@ export function buildRoutes(forTests: boolean): Route[] {
     route('GET', '/shop/api/shop-orders/merchant', orders.merchantOrders),
     route('GET', '/shop/api/shop-orders/refunds', orders.refundOrders),
     route('GET', '/shop/api/shop-orders/reminder', orders.reminderOrders),
+    ...FINANCE_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...MERCHANT_EXTRA_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...PUSH_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
     ...OPERATIONS_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
@@ -70,6 +73,7 @@ export function buildRoutes(forTests: boolean): Route[] {
     ...SHOP_ADMIN_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...ORDER_BOARD_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...ORDER_LOOKUP_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
+    ...SHOP_OPENING_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
   ];
   if (forTests) {
     routes.push(...ORDER_BOARD_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)));
@@ -97,7 +101,9 @@ export function buildRoutes(forTests: boolean): Route[] {
       ),
       ...[...PUSH_TEST_ROUTES, ...STATE_REFUSAL_TEST_ROUTES].map(([method, path, handler, opts]) => route(method, path, handler, opts)),
       ...SHOP_ADMIN_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
+      ...SHOP_OPENING_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
       ...ORDER_SCREEN_TEST_ROUTES,
+      ...FINANCE_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
       ...FAULT_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
     );
   }

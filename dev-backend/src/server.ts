@@ -40,8 +40,9 @@ function urlHost(host: string): string {
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
-  // Test servers publish no newer build unless a test asks for one, so the update dialog stays out of their way.
-  const settings = { ...loadSettings(), ...(opts.forTests ? { newerAppVersion: false } : {}) };
+  // Test servers publish no newer build unless a test asks for one, so the update dialog stays out of their way, and
+  // approve no shop-opening application by themselves (their test route decides).
+  const settings = { ...loadSettings(), ...(opts.forTests ? { newerAppVersion: false, autoApproveSeconds: 0 } : {}) };
   const host = opts.host ?? settings.host;
   const distDir = opts.distDir ?? DEFAULT_DIST;
   const db = new Db(settings.demoPhone, await hashPassword(settings.demoPassword), [
