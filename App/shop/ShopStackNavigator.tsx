@@ -6,6 +6,9 @@
 import React from 'react';
 import { RouteStack, type StackRoute } from '../navigation/RouteStack';
 import { LegacyWebViewScreen } from '../components/WebViewScreen';
+import { LegacyActivityAddScreen } from '../operations/ActivityAddScreen';
+import { LegacyActivityMerchantScreen } from '../operations/ActivityMerchantScreen';
+import { LegacyPlatActivityScreen } from '../operations/PlatActivityScreen';
 import { SendDetailScreen } from '../orders/SendDetailScreen';
 import { CategoryBatchManageScreen } from '../products/CategoryBatchManageScreen';
 import { LegacyCategoryManageListScreen } from '../products/CategoryManageListScreen';
@@ -46,9 +49,9 @@ export const SHOP_STACK_ROUTES: readonly StackRoute[] = [
   { name: 'ShopSetScreen', component: LegacyShopSetScreen },
   { name: 'ShopSetNewScreen', component: LegacyShopSetNewScreen },
   { name: 'PrintSetScreen', component: LegacyPrintSetScreen },
-  { name: 'PlatActivityScreen', component: benchRoutePlaceholder('平台活动') },
-  { name: 'ActivityMerchantScreen', component: benchRoutePlaceholder('营销活动') },
-  { name: 'ActivityAddScreen', component: benchRoutePlaceholder('添加活动') },
+  { name: 'PlatActivityScreen', component: LegacyPlatActivityScreen },
+  { name: 'ActivityMerchantScreen', component: LegacyActivityMerchantScreen },
+  { name: 'ActivityAddScreen', component: LegacyActivityAddScreen },
   { name: 'ShopMerchandiseControlScreen', component: LegacyShopMerchandiseControlScreen },
   { name: 'SetMerchantNameScreen', component: LegacySetMerchantNameScreen },
   { name: 'SetMerchantIndustryScreen', component: SetMerchantIndustryScreen },
