@@ -10,6 +10,9 @@ import { AllOrderScreen } from '../orders/AllOrderScreen';
 import { LegacyOrderHandle } from '../orders/LegacyOrderHandle';
 import { LegacyOrderDetailScreen, SendDetailScreen } from '../orders/SendDetailScreen';
 import { ShopTabNavigator } from '../orders/ShopTabNavigator';
+import { LegacyActivityAddScreen } from '../operations/ActivityAddScreen';
+import { LegacyActivityMerchantScreen } from '../operations/ActivityMerchantScreen';
+import { LegacyPlatActivityScreen } from '../operations/PlatActivityScreen';
 import { CategoryBatchManageScreen } from '../products/CategoryBatchManageScreen';
 import { LegacyCategoryManageListScreen } from '../products/CategoryManageListScreen';
 import { LegacyGoodsSpecsScreen } from '../products/GoodsSpecsScreen';
@@ -49,9 +52,9 @@ export const SHOP_STACK_ROUTES: readonly StackRoute[] = [
   { name: 'ShopSetScreen', component: LegacyShopSetScreen },
   { name: 'ShopSetNewScreen', component: LegacyShopSetNewScreen },
   { name: 'PrintSetScreen', component: LegacyPrintSetScreen },
-  { name: 'PlatActivityScreen', component: benchRoutePlaceholder('平台活动') },
-  { name: 'ActivityMerchantScreen', component: benchRoutePlaceholder('营销活动') },
-  { name: 'ActivityAddScreen', component: benchRoutePlaceholder('添加活动') },
+  { name: 'PlatActivityScreen', component: LegacyPlatActivityScreen },
+  { name: 'ActivityMerchantScreen', component: LegacyActivityMerchantScreen },
+  { name: 'ActivityAddScreen', component: LegacyActivityAddScreen },
   { name: 'ShopMerchandiseControlScreen', component: LegacyShopMerchandiseControlScreen },
   { name: 'SetMerchantNameScreen', component: LegacySetMerchantNameScreen },
   { name: 'SetMerchantIndustryScreen', component: SetMerchantIndustryScreen },
