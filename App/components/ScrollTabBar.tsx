@@ -5,9 +5,10 @@
  *   <ScrollTabBar tabs={[{ label: '新订单', badge: 3 }, { label: '退款' }]} current={tab} onSelect={setTab} />
  */
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../themes/Colors';
 import { CountBadge } from './CountBadge';
+import { Tab, TabList } from './Tabs';
 
 export interface ScrollTab {
   label: string;
@@ -42,27 +43,30 @@ export function ScrollTabBar({
 }: ScrollTabBarProps) {
   return (
     <View style={[styles.bar, style]} testID={testID}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {tabs.map((tab, index) => {
-          const shown = index === current;
-          const badge = typeof tab.badge === 'number' && tab.badge > 0 ? tab.badge : 0;
-          return (
-            <Pressable
-              key={tab.label}
-              style={[styles.tab, { width: tabWidth }]}
-              onPress={() => onSelect(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: shown }}
-              testID={`${testID}-${index}`}
-            >
-              <View>
-                <Text style={[styles.label, shown ? { color: activeColor } : null]}>{tab.label}</Text>
-                {badge > 0 ? <CountBadge count={badge} short style={styles.badge} testID={`${testID}-${index}-badge`} /> : null}
-              </View>
-              {shown ? <View style={[styles.underline, { height: underlineHeight, backgroundColor: activeColor }]} /> : null}
-            </Pressable>
-          );
-        })}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <TabList style={styles.row}>
+          {tabs.map((tab, index) => {
+            const shown = index === current;
+            const badge = typeof tab.badge === 'number' && tab.badge > 0 ? tab.badge : 0;
+            return (
+              <Tab
+                key={tab.label}
+                style={[styles.tab, { width: tabWidth }]}
+                onPress={() => onSelect(index)}
+                selected={shown}
+                label={tab.label}
+                activeOpacity={0.8}
+                testID={`${testID}-${index}`}
+              >
+                <View>
+                  <Text style={[styles.label, shown ? { color: activeColor } : null]}>{tab.label}</Text>
+                  {badge > 0 ? <CountBadge count={badge} short style={styles.badge} testID={`${testID}-${index}-badge`} /> : null}
+                </View>
+                {shown ? <View style={[styles.underline, { height: underlineHeight, backgroundColor: activeColor }]} /> : null}
+              </Tab>
+            );
+          })}
+        </TabList>
       </ScrollView>
     </View>
   );
@@ -70,7 +74,7 @@ export function ScrollTabBar({
 
 const styles = StyleSheet.create({
   bar: { height: 44, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.line },
-  row: { alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'stretch', height: '100%' },
   tab: { alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 15, color: Colors.text333 },
   underline: { position: 'absolute', left: 10, right: 10, bottom: 0 },

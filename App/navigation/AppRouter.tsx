@@ -34,7 +34,7 @@ const ShopAgreeRefundScreen = lazyScreen(() => laterScreens().then((m) => m.Shop
 const ShopOrderRefuseScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderRefuseScreen));
 const ShopOrderCancelScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderCancelScreen));
 const ShopSetStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopSetStackNavigator));
-const LegacyOrderHandle = lazyScreen(() => laterScreens().then((m) => m.LegacyOrderHandle));
+const LegacyAllOrderNavigator = lazyScreen(() => laterScreens().then((m) => m.LegacyAllOrderNavigator));
 const DistributionTabNavigator = lazyScreen(() => laterScreens().then((m) => m.DistributionTabNavigator));
 const ShopNewStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopNewStackNavigator));
 const LegacyShopNewStackNavigator = lazyScreen(() => laterScreens().then((m) => m.LegacyShopNewStackNavigator));
@@ -61,7 +61,7 @@ export const SCENES: SceneEntry[] = [
   { key: 'benchHome', component: BenchStackNavigator },
   { key: 'shopList', component: ShopStackNavigator },
   { key: 'shopListSet', component: ShopListToSet },
-  { key: 'shopOrder', component: LegacyOrderHandle },
+  { key: 'shopOrder', component: LegacyAllOrderNavigator },
   { key: 'shopnewList', component: ShopListScreen },
   { key: 'shopSetNewScreen', component: ShopSetStackNavigator },
   { key: 'shopSkipping', component: SetMerchantSendScreen },

@@ -18,7 +18,7 @@ export { ShopListScreen } from '../shop/ShopListScreen';
 export { ShopSetStackNavigator } from '../shop/ShopSetStackNavigator';
 export { OrderDetailScreen } from '../orders/OrderDetailScreen';
 export { ShopAgreeRefundScreen, ShopOrderCancelScreen, ShopOrderRefuseScreen } from '../orders/OrderReasonForm';
-export { LegacyOrderHandle } from '../orders/LegacyOrderHandle';
+export { LegacyAllOrderNavigator } from '../orders/AllOrderNavigator';
 export { DistributionTabNavigator } from '../workbench/DistributionTabNavigator';
 export { ShopNewStackNavigator } from '../shopopening/ShopNewStackNavigator';
 export { LegacyShopNewStackNavigator } from '../shopopening/LegacyShopNewStackNavigator';

@@ -22,7 +22,7 @@ export function AllOrderNavigator() {
   return <OrderStack list={OrderHandle} />;
 }
 
-/** "接单" of the earlier bench: the earlier order list, whose cards open the delivery progress. */
+/** "接单" of the earlier bench, and the scene `shopOrder`: the earlier order list, whose cards open the delivery progress. */
 export function LegacyAllOrderNavigator() {
   return <OrderStack list={LegacyOrderHandle} />;
 }

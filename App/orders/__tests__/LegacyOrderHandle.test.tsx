@@ -24,7 +24,7 @@ let store: TestStore;
  * Opens the list over the stand-in. The stand-in holds long lists of newer cooking orders, so a test about particular
  * seeded orders names them in `cooking`: the first page of "新订单" then holds just those, as the server has them.
  */
-async function openList(prepare: (client: Api) => void = () => {}, cooking?: number[], refunds?: number[]) {
+async function openList(prepare: (client: Api) => void | Promise<void> = () => {}, cooking?: number[], refunds?: number[]) {
   const client = await signedInClient(backend);
   const seeded = (list: number[]) => Promise.all(list.map(async (id) => (await client.getMerchantOrderDetail(id)).data));
   if (cooking) {
@@ -36,7 +36,7 @@ async function openList(prepare: (client: Api) => void = () => {}, cooking?: num
     // the refund count (999 rows) stays the server's
     intercept(client, 'refund', async (args, real) => (args[2] === 20 ? listReply(rowsGiven) : real()));
   }
-  prepare(client);
+  await prepare(client);
   store = makeStore(client);
   await renderApp(store);
   await act(async () => openScene('shopOrder'));
@@ -180,5 +180,19 @@ describe('the earlier order-management list', () => {
     expect(lists[2]).toEqual(['', '', 0, 20, '', '13722223333']);
     await waitFor(() => expect(rows()[0].shopOrderExtendedInfoDTO.customerPhone).toBe('13722223333'));
     expect(rows().every((o) => o.shopOrderExtendedInfoDTO.customerPhone === '13722223333')).toBe(true);
+  });
+
+  it('opens the delivery progress of an order on its way, with its order number', async () => {
+    let histories: any[][] = [];
+    await openList(async (client) => {
+      histories = intercept(client, 'getOrderProcessSubmit');
+      const onItsWay = (await client.getMerchantOrderDetail(1002)).data;
+      intercept(client, 'getOrderManagementList', async (args, real) => (args[1] === '' ? listReply([onItsWay]) : real()));
+    });
+    await fireEvent.press(screen.getByTestId('legacy-order-list-tab-2'));
+    await waitFor(() => expect(ids()).toEqual([1002]));
+    await fireEvent.press(card(1002).getByText('查看配送进程'));
+    await waitFor(() => expect(screen.getByText('配送进程')).toBeOnTheScreen());
+    expect(histories).toEqual([['20240001002']]);
   });
 });
