@@ -1,8 +1,7 @@
 /*
- * Screens under bad replies, through the whole app, its real store and workers and the app's own HTTP client:
- * a small server in front of the stand-in answers the chosen operations badly (App/__testkit__/faultKit.ts).
- * Each failed request is told in the app's words, nothing is made up from a broken body, and the screen works
- * again once the fault is gone.
+ * Screens under bad replies, through the whole app, its real store and workers and the app's own HTTP client: the
+ * stand-in's fault switch (dev-backend/src/faults.ts) answers the chosen operations badly. Each failed request is
+ * told in the app's words, nothing is made up from a broken body, and the screen works again once the fault is gone.
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useRealFetch } from '../../jest/realFetch';
@@ -20,14 +19,26 @@ import {
   stored,
   useBackend,
 } from '../__testkit__/backendKit';
-import { useFaultyFront, type FaultKind } from '../__testkit__/faultKit';
 import { renderApp } from '../__testkit__/renderApp';
+import type { FaultKind } from '../../dev-backend/src/faults';
 import { enter, tap } from '../__testkit__/taps';
 
 useRealFetch();
 
 const backend = useBackend();
-const front = useFaultyFront(backend);
+
+/** From now on, requests of `method` whose path matches `path` are answered with `kind`. */
+async function fault(method: string, path: string, kind: FaultKind): Promise<void> {
+  const reply = await fetch(`${backend.url}/__test__/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method, path, fault: kind }),
+  });
+  expect(reply.status).toBe(200);
+}
+
+const clearFaults = () => fetch(`${backend.url}/__test__/faults`, { method: 'DELETE' });
+afterEach(clearFaults);
 
 const NOODLE = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
 
@@ -50,8 +61,6 @@ beforeEach(async () => {
   await storage.remove({ key: 'merchantdata' });
 });
 
-/** A client through the front, signed in as the demo account. */
-const frontClient = (): Promise<Api> => signedInClient({ ...backend, url: front.url });
 
 async function openApp(client: Api) {
   const store = makeStore(client);
@@ -60,19 +69,19 @@ async function openApp(client: Api) {
 }
 
 describe('print from a board card', () => {
-  it.each<FaultKind>(['cutJson', 'html200'])('a 200 with %s says "发送打印机失败" and the card stays unprinted', async (kind) => {
+  it.each<FaultKind>(['cutJson', 'html500'])('a print answered with %s says "发送打印机失败" and the card stays unprinted', async (kind) => {
     await storage.save({ key: 'account', data: { username: backend.demo.phone, password: backend.demo.password } });
-    await openApp(clientFor(front.url));
+    await openApp(clientFor(backend.url));
     await waitFor(() => expect(currentSceneKey()).toBe('benchHome'), { timeout: 8000 });
     const card = await screen.findByTestId('order-card-1143', {}, { timeout: 8000 });
     const told = toasts();
-    front.fault('GET', /^\/shop\/api\/print\//, kind);
+    await fault('GET', '^/shop/api/print/', kind);
     await tap(within(card).getByText('未打印'));
     await waitFor(() => expect(told[TOAST_FAIL]).toEqual(['发送打印机失败']));
     expect(told[TOAST_SUCCESS]).toEqual([]);
     expect(within(screen.getByTestId('order-card-1143')).getByText('未打印')).toBeOnTheScreen();
 
-    front.clear();
+    await clearFaults();
     await tap(within(screen.getByTestId('order-card-1143')).getByText('未打印'));
     await waitFor(() => expect(told[TOAST_SUCCESS]).toEqual(['发送打印机成功']));
     await waitFor(() => expect(within(screen.getByTestId('order-card-1143')).getByText('打印')).toBeOnTheScreen());
@@ -80,13 +89,13 @@ describe('print from a board card', () => {
 });
 
 describe('order detail', () => {
-  it.each<FaultKind>(['html500', 'cutJson', 'null', 'object'])(
+  it.each<FaultKind>(['html500', 'cutJson', 'null', 'wrongShape', 'unknownKey'])(
     'a delivery history answered with %s says "获取配送进程出错了"; the detail stays shown',
     async (kind) => {
       const order = (await (await signedInClient(backend)).getMerchantOrderDetail(1002)).data;
-      front.fault('GET', /^\/shipping\/api\/distribution-order-histories\//, kind);
+      await fault('GET', '^/shipping/api/distribution-order-histories/', kind);
       const told = toasts();
-      await openApp(await frontClient());
+      await openApp(await signedInClient(backend));
       await act(async () => openScene('goOrderDetailScreen', { orderDetail: order }));
       await waitFor(() => expect(told[TOAST_FAIL]).toEqual(['获取配送进程出错了']), { timeout: 8000 });
       expect(screen.getByTestId('order-detail')).toBeOnTheScreen();
@@ -96,20 +105,20 @@ describe('order detail', () => {
 });
 
 describe('search by phone', () => {
-  it.each<FaultKind>(['html500', 'cutJson', 'empty', 'null', 'object'])(
+  it.each<FaultKind>(['html500', 'cutJson', 'empty', 'null', 'wrongShape', 'unknownKey'])(
     'a search answered with %s says "加载失败"; the same search then finds the orders',
     async (kind) => {
       await storage.save({ key: 'merchantdata', data: { defaultmerchant: NOODLE, allmerchant: [NOODLE] }, expires: null });
-      front.fault('GET', /^\/shop\/api\/shop-orders\/merchant\/phone$/, kind);
+      await fault('GET', '^/shop/api/shop-orders/merchant/phone$', kind);
       const told = toasts();
-      await openApp(await frontClient());
+      await openApp(await signedInClient(backend));
       await act(async () => openScene('goSearchOrderScreen'));
       await enter(await screen.findByTestId('search-phone'), REGULAR_CUSTOMER_PHONE);
       await tap(screen.getByText('搜索'));
       await waitFor(() => expect(told[TOAST]).toEqual(['加载失败']));
       expect(screen.queryAllByTestId(/^search-row-/)).toHaveLength(0);
 
-      front.clear();
+      await clearFaults();
       await tap(screen.getByText('搜索'));
       expect((await screen.findAllByTestId(/^search-row-/, {}, { timeout: 8000 })).length).toBeGreaterThan(0);
       expect(told[TOAST]).toEqual(['加载失败']);
@@ -118,17 +127,18 @@ describe('search by phone', () => {
 });
 
 describe('group detail', () => {
-  const CATEGORIES = /^\/shop\/api\/product-categories-product-group\/1$/;
+  const CATEGORIES = '^/shop/api/product-categories-product-group/1$';
 
   async function openGroupList() {
-    await openApp(await frontClient());
+    await openApp(await signedInClient(backend));
     await act(async () => openScene('productPageNew'));
     await tap(await screen.findByText('老街面馆菜单', {}, { timeout: 8000 }));
     expect(await screen.findByText('编辑商品包')).toBeOnTheScreen();
   }
 
   it('shows a loading state while its categories come, and "管理分类" waits for them', async () => {
-    front.fault('GET', CATEGORIES, 'held');
+    // the stand-in answers after 8 s
+    await fault('GET', CATEGORIES, 'slow');
     const told = toasts();
     await openGroupList();
     expect(await screen.findByTestId('group-detail-loading')).toBeOnTheScreen();
@@ -139,25 +149,24 @@ describe('group detail', () => {
     expect(screen.queryByText('请先创建分类')).toBeNull();
     expect(told[TOAST]).toEqual(['正在加载数据', '正在加载数据']);
 
-    await act(async () => front.release());
-    expect(await screen.findByText('红烧牛肉面', {}, { timeout: 8000 })).toBeOnTheScreen();
+    expect(await screen.findByText('红烧牛肉面', {}, { timeout: 15000 })).toBeOnTheScreen();
     expect(screen.queryByTestId('group-detail-loading')).toBeNull();
     await tap(screen.getAllByText('管理分类').at(-1)!);
     expect((await screen.findAllByText('新建商品')).length).toBeGreaterThan(1);
     expect(screen.queryByText('暂无分类数据')).toBeNull();
   });
 
-  it.each<FaultKind>(['html500', 'cutJson', 'null', 'object'])(
+  it.each<FaultKind>(['html500', 'cutJson', 'empty', 'null', 'wrongShape', 'unknownKey'])(
     'categories answered with %s: the failure is told, no empty texts, and the retry loads them',
     async (kind) => {
-      front.fault('GET', CATEGORIES, kind);
+      await fault('GET', CATEGORIES, kind);
       const told = toasts();
       await openGroupList();
       expect(await screen.findByText('加载失败，点击重试', {}, { timeout: 8000 })).toBeOnTheScreen();
       expect(told[TOAST_FAIL]).toEqual(['分类加载失败']);
       for (const empty of ['暂无数据', '点击管理分类添加新分类']) expect(screen.queryByText(empty)).toBeNull();
 
-      front.clear();
+      await clearFaults();
       await tap(screen.getByTestId('group-detail-retry'));
       expect(await screen.findByText('红烧牛肉面', {}, { timeout: 8000 })).toBeOnTheScreen();
     },
@@ -165,11 +174,11 @@ describe('group detail', () => {
 });
 
 describe('sign-in', () => {
-  it.each<FaultKind>(['cutJson', 'html200', 'null', 'list'])(
+  it.each<FaultKind>(['cutJson', 'empty', 'null', 'wrongShape'])(
     'an account reply with %s after a good token: "登录出错" on the form, nothing stored, no bearer left',
     async (kind) => {
-      front.fault('GET', /^\/uaa\/api\/account$/, kind);
-      const client = clientFor(front.url);
+      await fault('GET', '^/uaa/api/account$', kind);
+      const client = clientFor(backend.url);
       const told = toasts();
       await openApp(client);
       await enter(screen.getByTestId('login-phone'), backend.demo.phone);
@@ -183,7 +192,7 @@ describe('sign-in', () => {
       for (const key of ['account', 'authToken', 'userInfo']) expect(await stored(key)).toBeUndefined();
 
       // the client sends no bearer token any more: the account service refuses it
-      front.clear();
+      await clearFaults();
       expect((await client.getAccount()).status).toBe(401);
 
       // and the form signs in once the service answers as it should
@@ -194,9 +203,9 @@ describe('sign-in', () => {
   );
 
   it('a failed account request (500) keeps the token and the sign-in data, as before', async () => {
-    front.fault('GET', /^\/uaa\/api\/account$/, 'html500');
+    await fault('GET', '^/uaa/api/account$', 'html500');
     const told = toasts();
-    await openApp(clientFor(front.url));
+    await openApp(clientFor(backend.url));
     await enter(screen.getByTestId('login-phone'), backend.demo.phone);
     await enter(screen.getByTestId('login-password'), backend.demo.password);
     await tap(screen.getByTestId('login-submit'));

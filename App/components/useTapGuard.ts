@@ -7,9 +7,12 @@
  *
  * `run` refuses at once (within the same tick, before any re-render) while a guarded request is open, so a double
  * tap cannot slip through between two renders. `done` belongs where the request's result is handled, success and
- * failure alike. A result that never comes (a newer request of the same kind took its place in the worker) does not
- * leave the button dead: after `giveUpMs` the guard opens again by itself and calls `onGiveUp`, where the screen
- * stops waiting (drops its busy toast, forgets the tag). Leaving the screen drops the guard with it.
+ * failure alike; a screen that gives up waiting calls it too. Leaving the screen drops the guard with it.
+ *
+ * A result that may never come (another screen's newer request of the same type takes its place in the worker) does
+ * not leave the button dead: the guard gives up after `giveUpMs` (of the options, or of `run(send, giveUpMs)`; by
+ * default `TAP_GUARD_GIVE_UP_MS`), opens again by itself and calls `onGiveUp`, where the screen stops waiting (drops
+ * its busy toast, forgets the tag).
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -25,7 +28,7 @@ export interface TapGuardOptions {
 
 export interface TapGuard {
   /** Calls `send` unless a guarded request is open; returns whether it was called. */
-  run(send: () => void): boolean;
+  run(send: () => void, giveUpMs?: number): boolean;
   /** Closes the open request: the next tap sends again. */
   done(): void;
   /** True while a guarded request is open (for a disabled look). */
@@ -37,25 +40,25 @@ export interface TapGuard {
 export function useTapGuard(options: TapGuardOptions = {}): TapGuard {
   const open = useRef(false);
   const [busy, setBusy] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const giveUp = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(options);
   latest.current = options;
 
-  const stopTimer = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+  const clearGiveUp = useCallback(() => {
+    if (giveUp.current !== null) clearTimeout(giveUp.current);
+    giveUp.current = null;
   }, []);
-  useEffect(() => stopTimer, [stopTimer]);
+  useEffect(() => clearGiveUp, [clearGiveUp]);
 
   const done = useCallback(() => {
-    stopTimer();
+    clearGiveUp();
     if (!open.current) return;
     open.current = false;
     setBusy(false);
-  }, [stopTimer]);
+  }, [clearGiveUp]);
 
   const run = useCallback(
-    (send: () => void) => {
+    (send: () => void, giveUpMs?: number) => {
       if (open.current) return false;
       open.current = true;
       setBusy(true);
@@ -67,17 +70,17 @@ export function useTapGuard(options: TapGuardOptions = {}): TapGuard {
       }
       // The result may have come already (a request that ends at once).
       if (open.current) {
-        stopTimer();
-        timer.current = setTimeout(() => {
-          timer.current = null;
+        clearGiveUp();
+        giveUp.current = setTimeout(() => {
+          giveUp.current = null;
           if (!open.current) return;
           done();
           latest.current.onGiveUp?.();
-        }, latest.current.giveUpMs ?? TAP_GUARD_GIVE_UP_MS);
+        }, giveUpMs ?? latest.current.giveUpMs ?? TAP_GUARD_GIVE_UP_MS);
       }
       return true;
     },
-    [done, stopTimer],
+    [done, clearGiveUp],
   );
 
   const isOpen = useCallback(() => open.current, []);

@@ -27,6 +27,7 @@ import type { DeliveryTeam } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { IndexStyles } from '../themes/IndexStyles';
+import { DeliveryTimeline } from './DeliveryTimeline';
 import { OrderManagementActions } from './OrderManagementSlice';
 import { PickupQrLayer } from './PickupQrLayer';
 import { dial } from './useOrderCardActions';
@@ -319,18 +320,7 @@ export function OrderDetailScreen() {
             </View>
           ) : null}
           {/* 5. timeline */}
-          {steps.length > 0 ? (
-            <View style={IndexStyles.skippingWrap} testID="order-detail-timeline">
-              <View style={IndexStyles.skippingLine} />
-              {[{ id: -1, time: order.addTime ?? 0, title: '下单' }, ...steps].map((step, index, all) => (
-                <View key={`${step.id}-${step.title}`} style={IndexStyles.skippingItem}>
-                  <Text style={IndexStyles.skippingTime}>{Utils.dateFormat(step.time, 'hh:mm')}</Text>
-                  <View style={[IndexStyles.skippingDot, index === all.length - 1 ? styles.lastDot : null]} />
-                  <Text style={IndexStyles.skippingCaption}>{step.title}</Text>
-                </View>
-              ))}
-            </View>
-          ) : null}
+          {steps.length > 0 ? <DeliveryTimeline orderedAt={order.addTime} steps={steps} testID="order-detail-timeline" /> : null}
           {steps.length > 0 && state === 'DISTRIBUTION' ? <View style={IndexStyles.newOrderListLiLine} /> : null}
           {/* 6. goods row */}
           <View style={[styles.row, styles.block]}>
@@ -510,7 +500,6 @@ const styles = StyleSheet.create({
   goodsPrice: { width: 70, fontSize: 14, color: Colors.text333, textAlign: 'right' },
   qrRow: { height: 40 },
   income: { marginLeft: 'auto', color: Colors.red, fontSize: 16, fontWeight: '600' },
-  lastDot: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.brand },
 });
 
 export default OrderDetailScreen;

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonHeader } from '../components/CommonHeader';
+import { RouteStack, type StackRoute } from '../navigation/RouteStack';
 import { Colors } from '../themes/Colors';
 import { LegacyWebViewScreen } from '../components/WebViewScreen';
 import { CategoryBatchManageScreen } from './CategoryBatchManageScreen';
@@ -17,10 +17,7 @@ import { GroupDetailScreen } from './GroupDetailScreen';
 import { GroupListScreen } from './GroupListScreen';
 import { NewAndEditCategoryScreen } from './NewAndEditCategoryScreen';
 
-export interface ProductRoute {
-  name: string;
-  component: React.ComponentType<any>;
-}
+export type ProductRoute = StackRoute;
 
 /** Stand-in for a route of the stack whose screen is not there yet: its header, whose arrow goes back one route. */
 export function productRoutePlaceholder(title: string): React.ComponentType {
@@ -51,17 +48,9 @@ export const PRODUCT_ROUTES: readonly ProductRoute[] = [
   { name: ProductRoutes.WebViewScreen, component: LegacyWebViewScreen },
 ];
 
-const Stack = createNativeStackNavigator();
-
 /** The catalogue (scene `productPageNew`): a stack without a header of its own, the group list first. */
 export function ProductStackNewNavigator() {
-  return (
-    <Stack.Navigator initialRouteName={PRODUCT_ROUTES[0].name} screenOptions={{ headerShown: false }}>
-      {PRODUCT_ROUTES.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component} />
-      ))}
-    </Stack.Navigator>
-  );
+  return <RouteStack routes={PRODUCT_ROUTES} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,12 @@
 /*
  * The receipt printers of the current shop (scene `shopSetPrint`): the list, the add/edit panel sliding in from
  * the right with the brands of the shop's delivery platform, and rows that a swipe to the left opens on "删除".
+ *
+ * The earlier one-printer twin `LegacyPrintSetScreen` (the earlier shop stack) takes the shop it is handed, knows
+ * no brands and cannot delete; it adds a printer only while the shop has none, takes the copies as typed text,
+ * waits behind the modal busy indicator, and after a save shows the saved printer alone.
  */
+import { useNavigation } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -9,11 +14,12 @@ import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { ListPicker } from '../components/ListPicker';
+import { hideModalLoading, showModalLoading } from '../components/Loading';
+import { useTapGuard } from '../components/useTapGuard';
 import { NoDataView } from '../components/NoDataView';
 import { SwipeDeleteRow } from '../components/SwipeDeleteRow';
 import { Utils } from '../components/Utils';
-import { useTapGuard } from '../components/useTapGuard';
-import { goBack } from '../navigation/SceneNavigator';
+import { goBack, useSceneParams } from '../navigation/SceneNavigator';
 import type { Merchant } from '../store/Merchant';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -33,7 +39,7 @@ import {
   type PrinterBrand,
 } from './Printer';
 import { RowLine, SettingRow, ShopButton, ShopSetStyles } from './ShopRows';
-import { loadDeliveryTeam, loadMerchantData } from './shopRecords';
+import { loadDeliveryTeam, loadMerchantData, readMerchant } from './shopRecords';
 import { SlideSheet } from './SlideSheet';
 import { useSceneBack } from './useSceneBack';
 
@@ -47,8 +53,13 @@ export const DELETE_CONFIRM = '确定要删除吗(删除后将无法找回)?';
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
 
-export function PrintSetScreen() {
+export const ONE_PRINTER_ONLY = '目前只支持添加一台打印机,可以点击打印机列表编辑';
+
+function PrinterSettings({ legacy }: { legacy: boolean }) {
   const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const params = useSceneParams<{ merchant?: Merchant }>();
+  const saving = useTapGuard();
   const [merchant, setMerchant] = useState<Merchant | null>(null);
   const [dataSource, setDataSource] = useState<Printer[] | null>(null);
   const [showModal, setShowModal] = useState(false);
@@ -57,23 +68,18 @@ export function PrintSetScreen() {
   const [brandData, setBrandData] = useState<PrinterBrand[]>([BUILT_IN_BRAND]);
   const shop = useRef<Merchant | null>(null);
 
-  useSceneBack();
+  useSceneBack(goBack, !legacy);
 
   const closePanel = () => {
     setShowModal(false);
     setShowPrinterList(false);
   };
 
-  // "提交" and a delete send once while their request is under way.
-  const saving = useTapGuard({ onGiveUp: () => results.forget(EDIT_AND_NEW_PRINTER) });
-  const deleting = useTapGuard({ onGiveUp: () => results.forget(DELETE_MERCHANT_PRINT) });
-
   const results = useSliceResult(
     'merchantPrinter',
     TAGS,
     (result, tag) => {
-      if (tag === EDIT_AND_NEW_PRINTER) saving.done();
-      if (tag === DELETE_MERCHANT_PRINT) deleting.done();
+      if (legacy) hideModalLoading();
       const failed = isSet(result.error);
       if (tag === GET_PRINTER_BY_MERCHANT_ID) {
         const list = failed ? null : readPrinterList(result.successData);
@@ -93,13 +99,16 @@ export function PrintSetScreen() {
         }
         if (brands.length > 0) setBrandData(brands);
       } else if (tag === EDIT_AND_NEW_PRINTER) {
+        saving.done();
         closePanel();
-        if (failed) {
+        const saved = failed ? null : readPrinter(result.successData);
+        // A reply without the saved printer is no success either.
+        if (!saved) {
           emitAppEvent(TOAST, { msg: '操作失败' });
           return;
         }
         emitAppEvent(TOAST, { msg: '操作成功' });
-        setDataSource((list) => savePrintMerchant(list, readPrinter(result.successData)));
+        setDataSource((list) => (legacy ? (saved ? [saved] : list) : savePrintMerchant(list, saved)));
       } else if (tag === DELETE_MERCHANT_PRINT) {
         if (failed) {
           emitAppEvent(TOAST, { msg: '删除失败，请稍后重试' });
@@ -119,19 +128,29 @@ export function PrintSetScreen() {
     dispatch(MerchantPrinterActions.requestMerchantPrinterById(id, GET_PRINTER_BY_MERCHANT_ID));
   };
 
+  /** Takes the shop and loads its printers; false (and the screen closes) when the shop has no id. */
+  const takeShop = (current: Merchant | null | undefined) => {
+    if (!current || current.id === undefined || current.id === null) {
+      emitAppEvent(TOAST, { msg: '获取商户信息有误，请稍后重试' });
+      if (legacy) navigation.goBack();
+      else goBack();
+      return false;
+    }
+    shop.current = current;
+    setMerchant(current);
+    if (legacy) showModalLoading();
+    loadPrinters();
+    return true;
+  };
+
   useEffect(() => {
+    if (legacy) {
+      takeShop(readMerchant(params.merchant));
+      return undefined;
+    }
     let live = true;
     loadMerchantData().then(async (data) => {
-      if (!live) return;
-      const current = data?.defaultmerchant;
-      if (!current || current.id === undefined || current.id === null) {
-        emitAppEvent(TOAST, { msg: '获取商户信息有误，请稍后重试' });
-        goBack();
-        return;
-      }
-      shop.current = current;
-      setMerchant(current);
-      loadPrinters();
+      if (!live || !takeShop(data?.defaultmerchant)) return;
       const team = await loadDeliveryTeam();
       if (!live) return;
       const platId = team?.platformId;
@@ -145,26 +164,33 @@ export function PrintSetScreen() {
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const openNew = () => {
+    if (legacy) {
+      // The panel opens on the form as it is (none at first).
+      if (dataSource && dataSource.length > 0) emitAppEvent(TOAST, { msg: ONE_PRINTER_ONLY });
+      else setShowModal(true);
+      return;
+    }
     setForm({ printerNum: 1 });
     setShowPrinterList(false);
     setShowModal(true);
   };
 
   const openEdit = (printer: Printer) => {
-    setForm(withKnownBrand({ ...printer }, brandData));
+    setForm(legacy ? { ...printer } : withKnownBrand({ ...printer }, brandData));
     setShowPrinterList(false);
     setShowModal(true);
   };
 
   const submit = () => {
-    const form = editAndNewPrinter;
+    const form = editAndNewPrinter ?? (legacy ? {} : null);
     if (!form || !merchant) return;
-    const refusal = printerRefusal(form);
+    const refusal = printerRefusal(form, { brand: !legacy });
     if (refusal) {
       emitAppEvent(TOAST, { msg: refusal });
       return;
     }
     saving.run(() => {
+      if (legacy) showModalLoading('保存中...');
       results.expect(EDIT_AND_NEW_PRINTER);
       dispatch(
         MerchantPrinterActions.SaveMerchantPrinterRequest(
@@ -177,17 +203,68 @@ export function PrintSetScreen() {
   };
 
   const remove = (printer: Printer) => {
-    const id = printer.id;
-    if (id === undefined) return;
-    deleting.run(() => {
-      results.expect(DELETE_MERCHANT_PRINT);
-      dispatch(MerchantPrinterActions.requestMerchantPrinterDeleteId(id, DELETE_MERCHANT_PRINT));
-    });
+    if (printer.id === undefined) return;
+    results.expect(DELETE_MERCHANT_PRINT);
+    dispatch(MerchantPrinterActions.requestMerchantPrinterDeleteId(printer.id, DELETE_MERCHANT_PRINT));
   };
 
   const edit = (change: Partial<Printer>) => setForm((f) => ({ ...(f ?? {}), ...change }));
   const form = editAndNewPrinter ?? {};
   const complete = isSet(form.tag) && isSet(form.printerSn);
+
+  if (legacy) {
+    return (
+      <View style={styles.page}>
+        <CommonHeader title="打印设置" onGoBack={() => navigation.goBack()} />
+        <SettingRow
+          title="打印机列表"
+          detail={
+            <Pressable onPress={openNew} hitSlop={8} accessibilityRole="button" accessibilityLabel="添加打印机" testID="printer-add">
+              <Ionicons name="add" size={40} color={Colors.brand} />
+            </Pressable>
+          }
+        />
+        <RowLine />
+        {dataSource && dataSource.length > 0 ? (
+          <FlatList
+            data={dataSource}
+            keyExtractor={(item, index) => String(item.id ?? `new-${index}`)}
+            renderItem={({ item }) => (
+              <SettingRow title={item.tag ?? ''} detail={`序号:${item.printerSn ?? ''}`} onPress={() => openEdit(item)} style={styles.legacyRow} testID={`printer-row-${item.id}`} />
+            )}
+            ItemSeparatorComponent={RowLine}
+          />
+        ) : (
+          <NoDataView nodataTxt="暂无打印机,点击➕号添加" />
+        )}
+        <SlideSheet visible={showModal} onClose={closePanel} testID="printer-panel">
+          <CommonHeader title="添加打印机" noIosStatusBar onGoBack={closePanel} />
+          <View style={styles.form}>
+            {(
+              [
+                ['tag', '请输入打印机标签'],
+                ['printerSn', '请输入打印机序号'],
+                ['printerNum', '请输入打印机联数'],
+              ] as const
+            ).map(([key, placeholder]) => (
+              <TextInput
+                key={key}
+                testID={`printer-${key}`}
+                style={styles.legacyInput}
+                value={form[key] === undefined || form[key] === null ? '' : String(form[key])}
+                placeholder={placeholder}
+                placeholderTextColor={Colors.textCcc}
+                onChangeText={(text) => edit({ [key]: text })}
+                autoCorrect={false}
+                underlineColorAndroid="transparent"
+              />
+            ))}
+            <ShopButton title="保存" onPress={submit} disabled={saving.busy} testID="printer-submit" />
+          </View>
+        </SlideSheet>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page}>
@@ -277,6 +354,14 @@ export function PrintSetScreen() {
   );
 }
 
+export function PrintSetScreen() {
+  return <PrinterSettings legacy={false} />;
+}
+
+export function LegacyPrintSetScreen() {
+  return <PrinterSettings legacy />;
+}
+
 function PanelInput({ value, placeholder, onChangeText, testID }: { value: unknown; placeholder: string; onChangeText: (t: string) => void; testID: string }) {
   return (
     <TextInput
@@ -308,4 +393,6 @@ const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: { width: 30, height: 30, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.line, alignItems: 'center', justifyContent: 'center' },
   stepValue: { minWidth: 36, textAlign: 'center', fontSize: 16, color: Colors.text333 },
+  legacyRow: { height: 50, minHeight: 50 },
+  legacyInput: { height: 50, paddingHorizontal: 15, fontSize: 14, color: Colors.text333, backgroundColor: Colors.white, marginTop: 1 },
 });

@@ -2,6 +2,9 @@
  * The business-hours editor: `shopHours` as a list of time ranges ("9:0-13:30,17:0-21:0"). Opened from the
  * settings form with `isCanRequest` "ok" it saves the hours itself and hands the saved record back; opened by the
  * shop-opening wizard with "no" it only checks the ranges and hands the edited record back.
+ *
+ * The earlier twin `LegacySetMerchantHourScreen` (the earlier shop stack) always saves, sends the text unchecked,
+ * waits behind the modal busy indicator and needs the record it is given.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
@@ -11,6 +14,7 @@ import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonDialog, CONFIRM_DIALOG } from '../components/CommonDialog';
 import { CommonHeader } from '../components/CommonHeader';
+import { hideModalLoading, showModalLoading } from '../components/Loading';
 import { useTapGuard } from '../components/useTapGuard';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { TimePickerDialog, type PickedTime } from '../platform/timePicker';
@@ -87,11 +91,12 @@ export function hoursFailures(text: unknown): string[] {
 }
 
 /** `isTimeHoursRight`: every failing segment shows its own toast; true when none fails. */
-export function isTimeHoursRight(merchant: Merchant | null): boolean {
+export function isTimeHoursRight(merchant: Merchant | null, { checkRanges = true }: { checkRanges?: boolean } = {}): boolean {
   if (!merchant) {
     emitAppEvent(TOAST_FAIL, { msg: '获取店铺信息失败，请稍后重试' });
     return false;
   }
+  if (!checkRanges) return true;
   const failures = hoursFailures(merchant.shopHours);
   for (const msg of failures) emitAppEvent(TOAST_FAIL, { msg });
   return failures.length === 0;
@@ -110,19 +115,28 @@ interface PickerTarget {
   timeIndex: 0 | 1;
 }
 
-export function SetMerchantHourScreen() {
+function HourEditor({ legacy }: { legacy: boolean }) {
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const params = useSceneParams<SetMerchantHourParams>();
   const [merchant, setMerchant] = useState<Merchant | null>(() => readMerchant(params.merchant));
-  const isCanRequest = params.isCanRequest !== 'no';
+  const isCanRequest = legacy || params.isCanRequest !== 'no';
   const [showDelBtn, setShowDelBtn] = useState(false);
   const [target, setTarget] = useState<PickerTarget | null>(null);
   // "保存" sends once while its save is under way.
-  const saving = useTapGuard({ onGiveUp: () => results.forget(UPDATE_BUSINESS_TIME_ACTION) });
-  const loading = saving.busy;
+  const saving = useTapGuard({
+    onGiveUp: () => {
+      results.forget(UPDATE_BUSINESS_TIME_ACTION);
+      if (legacy) hideModalLoading();
+    },
+  });
+  const loading = !legacy && saving.busy;
   const goBackCall = params.goBackCall;
-  const finish = saving.done;
+
+  const finish = () => {
+    saving.done();
+    if (legacy) hideModalLoading();
+  };
 
   const results = useSliceResult(
     'merchant',
@@ -155,7 +169,11 @@ export function SetMerchantHourScreen() {
 
   const segments = hourSegments(merchant?.shopHours);
 
-  const addSegment = () => setMerchant((m) => ({ ...(m ?? ({} as Merchant)), shopHours: withNewSegment(m?.shopHours) }));
+  const addSegment = () => {
+    // The earlier editor works only on the record it was given.
+    if (legacy && !merchant) return;
+    setMerchant((m) => ({ ...(m ?? ({} as Merchant)), shopHours: withNewSegment(m?.shopHours) }));
+  };
 
   const removeSegment = (index: number) => {
     const next = withoutSegment(merchant?.shopHours, index);
@@ -175,7 +193,7 @@ export function SetMerchantHourScreen() {
 
   const save = () => {
     if (saving.isOpen()) return;
-    if (!isTimeHoursRight(merchant)) return;
+    if (legacy ? !isTimeHoursRight(merchant, { checkRanges: false }) : !isTimeHoursRight(merchant)) return;
     if (!merchant) return;
     if (!isCanRequest) {
       if (typeof goBackCall === 'function') {
@@ -185,7 +203,8 @@ export function SetMerchantHourScreen() {
       return;
     }
     saving.run(() => {
-      emitAppEvent(TOAST, { msg: '更新中...' });
+      if (legacy) showModalLoading('更新中...');
+      else emitAppEvent(TOAST, { msg: '更新中...' });
       results.expect(UPDATE_BUSINESS_TIME_ACTION);
       dispatch(MerchantActions.requestUpdateBusinessTime({ ...merchant }, UPDATE_BUSINESS_TIME_ACTION));
     });
@@ -198,7 +217,7 @@ export function SetMerchantHourScreen() {
         onGoBack={() => navigation.goBack()}
         rightDetail={
           <Pressable onPress={() => setShowDelBtn((on) => !on)} hitSlop={10} testID="hours-edit">
-            <Text style={ShopSetStyles.headerText}>{showDelBtn ? '取消' : '编辑'}</Text>
+            <Text style={[ShopSetStyles.headerText, legacy ? styles.legacyEdit : null]}>{showDelBtn ? '取消' : '编辑'}</Text>
           </Pressable>
         }
       />
@@ -236,6 +255,14 @@ export function SetMerchantHourScreen() {
       <TimePickerDialog visible={target !== null} onConfirm={pickTime} onCancel={() => setTarget(null)} />
     </View>
   );
+}
+
+export function SetMerchantHourScreen() {
+  return <HourEditor legacy={false} />;
+}
+
+export function LegacySetMerchantHourScreen() {
+  return <HourEditor legacy />;
 }
 
 const COLUMN = Dimensions.get('window').width * 0.98;
@@ -276,4 +303,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  legacyEdit: { color: Colors.brand },
 });

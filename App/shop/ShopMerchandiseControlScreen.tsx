@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonHeader } from '../components/CommonHeader';
 import { Colors } from '../themes/Colors';
 import { ShopCommonStyles, ShopStyles } from '../themes/ShopCommonStyles';
+import { PlainHeader } from './PlainHeader';
 import { SlideSheet } from './SlideSheet';
 
 const KINDS = ['小吃', '甜品'] as const;
@@ -21,12 +22,7 @@ function MerchandiseControl({ legacy }: { legacy: boolean }) {
   const table = legacy ? ShopStyles : ShopCommonStyles;
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} hitSlop={10} style={styles.back} testID="merchandise-back" accessibilityRole="button" accessibilityLabel="返回">
-          <Ionicons name="chevron-back" size={26} color={Colors.text333} />
-        </Pressable>
-        <Text style={styles.headerTitle}>商品管理</Text>
-      </View>
+      <PlainHeader title="商品管理" onGoBack={() => navigation.goBack()} />
       <View style={styles.columns}>
         <View style={styles.left}>
           <View style={styles.cell}>
@@ -83,9 +79,6 @@ export function LegacyShopMerchandiseControlScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
-  header: { height: 44, marginTop: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  back: { position: 'absolute', left: 15, top: 0, bottom: 0, justifyContent: 'center' },
-  headerTitle: { fontSize: 17, color: Colors.text333 },
   columns: { flexDirection: 'row' },
   left: { width: 100 },
   right: { flex: 1, height: 700, backgroundColor: Colors.white },

@@ -40,13 +40,20 @@ export function businessStateToast(failure: string | null): { event: string; msg
   return { event: TOAST_FAIL, msg: '未知原因切换失败' };
 }
 
-/** Tells the outcome of a business-state switch; gives the saved record on success. */
+/**
+ * Tells the outcome of a business-state switch; gives the saved record on success. A reply without the saved
+ * shop record is no success: it is told as a switch that failed for an unknown reason.
+ */
 export function tellBusinessState(result: { responseError?: any; successData?: any }): Merchant | null {
   const failure = failureOf(result);
-  const toast = businessStateToast(failure);
+  const saved = failure === null ? readMerchant(result.successData) : null;
+  const toast = businessStateToast(failure === null && !saved ? UNREADABLE_SWITCH : failure);
   emitAppEvent(toast.event, { msg: toast.msg });
-  return failure === null ? readMerchant(result.successData) : null;
+  return saved;
 }
+
+/** Stands for a switch reply that carries no shop record. */
+const UNREADABLE_SWITCH = 'unreadable';
 
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
 

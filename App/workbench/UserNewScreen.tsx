@@ -2,20 +2,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
+import { Carousel } from '../components/Carousel';
 import { CommonHeader } from '../components/CommonHeader';
 import { Utils } from '../components/Utils';
 import { runWhenIdle } from '../components/runWhenIdle';
@@ -76,6 +66,11 @@ export function dayQuery(merchantId: unknown, seconds: number, size: number) {
   };
 }
 
+/** Runs `task` once the frame's work (the tab's opening animation) is done. */
+export function afterRunningAnimations(task: () => void): void {
+  runWhenIdle(task);
+}
+
 const failed = (result: { responseError?: any }) => {
   const error = result.responseError?.error;
   return error !== undefined && error !== null && error !== '';
@@ -105,6 +100,7 @@ const MARKETING_TILES: readonly Tile[] = [
 export function UserNewScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation<any>();
+  const { width } = useWindowDimensions();
   const [todaySaleTotal, setToday] = useState<Figures | null>(null);
   const [yesterdaySaleTotal, setYesterday] = useState<Figures | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -157,7 +153,7 @@ export function UserNewScreen() {
         const run = () => {
           if (alive) requestDayRef.current(GET_MERCHANT_DATA_ACTIONS);
         };
-        if (afterAnimations) runWhenIdle(run);
+        if (afterAnimations) afterRunningAnimations(run);
         else run();
       },
       () => {
@@ -218,7 +214,13 @@ export function UserNewScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
         testID="user-new-scroll"
       >
-        <Carousel />
+        <Carousel
+          height={BANNER_HEIGHT}
+          testID="user-new-carousel"
+          pages={BANNERS.map((source, index) => (
+            <Image key={index} source={source} style={[styles.banner, { width }]} resizeMode="cover" />
+          ))}
+        />
         <SectionTitle title="经营数据" link="查看更多>" onLink={() => openScene('goSaleNewScreen')} />
         <TouchableOpacity style={styles.figures} activeOpacity={0.8} onPress={() => openScene('goSaleNewScreen')} testID="user-new-figures">
           <Figure
@@ -250,37 +252,6 @@ export function UserNewScreen() {
         <SectionTitle title="营销中心" />
         <Tiles tiles={MARKETING_TILES} onPress={openTile} />
       </ScrollView>
-    </View>
-  );
-}
-
-/** The three banner pictures, a page each, with dots. */
-function Carousel() {
-  const { width } = useWindowDimensions();
-  const [page, setPage] = useState(0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (next !== page && next >= 0 && next < BANNERS.length) setPage(next);
-  };
-  return (
-    <View style={{ height: BANNER_HEIGHT }}>
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        testID="user-new-carousel"
-      >
-        {BANNERS.map((source, index) => (
-          <Image key={index} source={source} style={{ width, height: BANNER_HEIGHT }} resizeMode="cover" />
-        ))}
-      </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
-        {BANNERS.map((_, index) => (
-          <View key={index} style={[styles.dot, index === page ? styles.dotCurrent : null]} />
-        ))}
-      </View>
     </View>
   );
 }
@@ -328,9 +299,7 @@ function Tiles({ tiles, onPress }: { tiles: readonly Tile[]; onPress: (tile: Til
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
   body: { flex: 1 },
-  dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
-  dotCurrent: { backgroundColor: Colors.white },
+  banner: { height: BANNER_HEIGHT },
   section: {
     height: 44,
     marginTop: 10,

@@ -143,6 +143,24 @@ describe('ValidateCodeButton', () => {
     }
   });
 
+  it('with a sender of its own: the press sends and counts down at once, a press meanwhile only tells the seconds left', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const onSend = jest.fn();
+    const { store, messages } = await renderButton({ onSend, timerCount: 150 });
+    await press();
+    expect(onSend).toHaveBeenCalledTimes(1);
+    expect(store.getState().sendValidateCode.fetching).toBe(false); // nothing of its own goes out
+    await advance(30000);
+    expect(screen.getByText('重新获取(120s)')).toBeOnTheScreen();
+    await press();
+    expect(messages).toEqual(['120秒后才能重新获取']);
+    expect(onSend).toHaveBeenCalledTimes(1);
+    await advance(120000);
+    expect(screen.getByText('获取验证码')).toBeOnTheScreen();
+    await press();
+    expect(onSend).toHaveBeenCalledTimes(2);
+  });
+
   it('stops counting when removed', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { store } = await renderButton({ telNo: freePhone() });

@@ -183,6 +183,7 @@ const cases: [OperationName, unknown[], string, string, Sent?][] = [
   ['postMerchantActivity', [{ activityId: 3 }], 'POST', 'sys/api/merchant-enter-for-activities', { json: { activityId: 3 } }],
   ['deleteMerchantActivity', [{ id: 5, name: 'x' }], 'DELETE', 'sys/api/merchant-enter-for-activities/5'],
   ['couponsToConsumerApi', [{ activityId: 3, userId: 9 }], 'POST', 'sys/api/coupons/merchatActivityId/active', { json: { activityId: 3, userId: 9 } }],
+  ['getBusinessCategories', [], 'GET', 'sys/api/categories?page=0&size=999'],
   // shipping service
   ['getMerchantSkippingTeam', ['M001'], 'GET', 'shipping/api/teams/merchant?merchantId=M001'],
   ['dispenseTeam', ['M001'], 'GET', 'shipping/api/teams/merchant?merchantId=M001'],
@@ -200,10 +201,10 @@ const cases: [OperationName, unknown[], string, string, Sent?][] = [
 ];
 
 describe('the operation table', () => {
-  test('has the 109 operations, each once, and nothing else besides the two bearer methods', () => {
+  test('has the 110 operations, each once, and nothing else besides the two bearer methods', () => {
     const names = operations.map((op) => op.name);
-    expect(names).toHaveLength(109);
-    expect(new Set(names).size).toBe(109);
+    expect(names).toHaveLength(110);
+    expect(new Set(names).size).toBe(110);
     expect([...names].sort()).toEqual(cases.map(([name]) => name).sort());
     const api = create(base);
     expect(Object.keys(api).sort()).toEqual([...names, 'removeAuthToken', 'setAuthToken'].sort());

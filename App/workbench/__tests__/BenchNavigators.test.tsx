@@ -88,11 +88,11 @@ describe('the bench stack', () => {
   it('opens a route over the tabs and goes back to the tab that was shown', async () => {
     await renderBench();
     await tapTab('UserNewScreen');
-    await act(async () => navigation.navigate('UserFortuneNewScreen'));
+    await act(async () => navigation.navigate('WithdrawalsScreen'));
     expect(currentTab()).toBeUndefined();
-    expect(screen.getByText('账户中心')).toBeOnTheScreen();
+    expect(screen.getByText('提现记录')).toBeOnTheScreen();
 
-    // The placeholder's back arrow returns inside the stack, not out of the workbench.
+    // The route's back arrow returns inside the stack, not out of the workbench.
     await tap(screen.getByTestId('header-back'));
     expect(currentTab()).toBe('UserNewScreen');
     expect((navigation.getRootState() as NavigationState).routes.map((route) => route.name)).toEqual(['BenchTabNewNavigator']);

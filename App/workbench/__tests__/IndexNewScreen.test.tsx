@@ -27,6 +27,9 @@ useRealFetch();
 
 const backend = useBackend();
 
+const afterTest: (() => void)[] = [];
+afterEach(() => afterTest.splice(0).forEach((run) => run()));
+
 beforeEach(async () => {
   await resetBackend(backend);
   await freshStorage();
@@ -115,14 +118,16 @@ describe('choosing the current shop', () => {
 
 describe.each(['android', 'ios'] as const)('the version dialog on %s', (os) => {
   let debug: jest.SpyInstance;
+  let platform: jest.ReplaceProperty<typeof Platform.OS>;
   beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', os);
+    platform = jest.replaceProperty(Platform, 'OS', os);
     debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
   afterEach(() => {
     // On Android the board asks the push module for the device id, which the test run has not.
     if (os === 'android') expect(debug).toHaveBeenCalledWith('os not support push', expect.any(Error));
-    jest.restoreAllMocks();
+    debug.mockRestore();
+    platform.restore();
   });
 
   it('opens for a newer build, closes for good with "跳过", and opens again only on a new version result', async () => {
@@ -165,10 +170,15 @@ describe.each(['android', 'ios'] as const)('the version dialog on %s', (os) => {
 });
 
 describe('the version check where the app has no build of its own', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   it('asks nothing and opens no dialog, even when another host records a newer build', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    // a system other than iOS has the board ask the push module for the device id, which the test run has not
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    afterTest.push(() => {
+      expect(debug).toHaveBeenCalledWith('os not support push', expect.any(Error));
+      debug.mockRestore();
+      platform.restore();
+    });
     await fetch(`${backend.url}/__test__/app-update?newer=1`, { method: 'POST' });
     const getAPPUpdate = jest.fn();
     const store = await startBoard(() => ({ getAPPUpdate }));
