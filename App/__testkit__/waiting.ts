@@ -27,6 +27,15 @@ export async function whileWaiting<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+/** How many turns of promise work the app gets after a tap: more than a stored record takes to be read. */
+const MICROTASK_TURNS = 50;
+
+/** Lets the promise work the app has queued run to its end (no timer and no reply from the server gets in). */
+export const settleMicrotasks = (): Promise<void> =>
+  whileWaiting(async () => {
+    for (let turn = 0; turn < MICROTASK_TURNS; turn += 1) await Promise.resolve();
+  });
+
 /** Lets `ms` of real time pass with the app running freely. */
 export const pause = (ms: number): Promise<void> => whileWaiting(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
