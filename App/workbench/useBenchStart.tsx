@@ -12,7 +12,6 @@ import { emitAppEvent } from '../components/AppEvents';
 import { storage } from '../components/GlobalStorage';
 import { IOSDeviceId } from '../components/IOSDeviceId';
 import { Utils } from '../components/Utils';
-import { AppConfig } from '../config/AppConfig';
 import { addBackHandler, exitApp } from '../platform/backButton';
 import { isIOS } from '../platform/device';
 import { hide as hideLaunchScreen } from '../platform/splash';
@@ -20,7 +19,7 @@ import { MerchantActions } from '../store/MerchantSlice';
 import { DeviceType } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { AppUpdateActions } from './AppUpdateSlice';
-import { APP_UPDATE_TAG, newerVersion, versionQuery, type AppVersionInfo } from './AppVersion';
+import { APP_UPDATE_TAG, localVersionCode, newerVersion, versionQuery, type AppVersionInfo } from './AppVersion';
 import { LOCAL_DEVICE_ID_KEY } from './CurrentShop';
 import { UpdateAppDialog } from './UpdateAppDialog';
 
@@ -48,8 +47,8 @@ export function useBenchStart() {
   });
 
   useSliceResult('appupdate', [APP_UPDATE_TAG], (result) => {
-    const local = isIOS() ? AppConfig.iosVersionCode : AppConfig.androidVersionCode;
-    const newer = newerVersion(result.successData, local);
+    // A platform without a build of its own (the browser) has the code 0: no release is newer for it.
+    const newer = newerVersion(result.successData, localVersionCode());
     if (newer) setUpdate(newer);
   });
 
