@@ -146,6 +146,8 @@ export function Carousel({
           onScrollEndDrag={dragEnd}
           onMomentumScrollEnd={onScroll}
           scrollEventThrottle={32}
+          // the pages can be scrolled from the keyboard too
+          focusable
           testID={testID ? `${testID}-pager` : undefined}
         >
           {pages.map((content, index) => (

@@ -242,7 +242,7 @@ export function DateSelect({
                 <Ionicons name="arrow-back" size={16} color={Colors.brand} style={styles.arrow} />
               </TouchableOpacity>
             ) : null}
-            <TouchableOpacity onPress={toggleTitle} testID="date-title">
+            <TouchableOpacity accessibilityRole="button" onPress={toggleTitle} testID="date-title">
               <Text style={styles.title}>{title}</Text>
             </TouchableOpacity>
             {dayGrid?.isCanGoNextMonth ? (
@@ -255,10 +255,10 @@ export function DateSelect({
           <View style={styles.buttons}>
             {view.mode === 'day' ? (
               <>
-                <TouchableOpacity style={styles.button} onPress={onCancel}>
+                <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onCancel}>
                   <Text style={styles.cancelText}>{cancelText}</Text>
                 </TouchableOpacity>
-                <TouchableOpacity style={[styles.button, styles.confirm]} onPress={handleDatePicked}>
+                <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.confirm]} onPress={handleDatePicked}>
                   <Text style={styles.confirmText}>{confirmText}</Text>
                 </TouchableOpacity>
               </>
@@ -280,7 +280,7 @@ interface CellViewProps {
 
 function CellView({ cell, chosen, width, height, onPress }: CellViewProps) {
   return (
-    <TouchableOpacity style={[styles.cell, { width, height }]} onPress={() => onPress(cell)} testID={`date-${cell.type}-${cell.num}`}>
+    <TouchableOpacity accessibilityRole="button" style={[styles.cell, { width, height }]} onPress={() => onPress(cell)} testID={`date-${cell.type}-${cell.num}`}>
       <View style={[styles.cellInner, chosen ? styles.cellChosen : null]}>
         <Text style={chosen ? styles.cellTextChosen : styles.cellText}>{cell.num}</Text>
       </View>

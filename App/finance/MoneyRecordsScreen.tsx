@@ -149,7 +149,7 @@ export function MoneyRecordsScreen({ options }: { options: MoneyRecordsOptions }
           onEndReachedThreshold={0.1}
           onEndReached={more}
           ListFooterComponent={
-            <Pressable style={S.listFooter} onPress={pageFailed ? more : undefined} disabled={!pageFailed} testID="records-footer">
+            <Pressable accessibilityRole="button" style={S.listFooter} onPress={pageFailed ? more : undefined} disabled={!pageFailed} testID="records-footer">
               <Text style={S.listFooterText}>{pageFailed ? '加载失败，点击重试' : ''}</Text>
             </Pressable>
           }

@@ -194,7 +194,7 @@ function makeActivityAddScreen(look: FormLook) {
               </View>
             ))}
             {(['startTime', 'endTime'] as const).map((key) => (
-              <Pressable key={key} style={styles.row} onPress={() => openPicker(key)} testID={`signup-${key}`}>
+              <Pressable accessibilityRole="button" key={key} style={styles.row} onPress={() => openPicker(key)} testID={`signup-${key}`}>
                 <Text style={[styles.label, look.dateBoxes ? null : styles.grow]}>{key === 'startTime' ? '开始时间' : '结束时间'}</Text>
                 <Text style={[styles.date, look.dateBoxes ? [styles.grow, look.entry === 'box' ? styles.dateBox : null] : null]}>{shownDate(key)}</Text>
                 <Image source={arrowRight} style={styles.arrow} />
@@ -202,7 +202,7 @@ function makeActivityAddScreen(look: FormLook) {
             ))}
           </View>
           <View style={styles.agreement}>
-            <Pressable
+            <Pressable accessibilityRole="button"
               style={styles.agreementText}
               onPress={() => {
                 Utils.closeKeyBoard();

@@ -51,7 +51,7 @@ function ActivityRowView({ typeText, name, lines, chip, onChip, onPress, testID 
     </>
   );
   return onPress ? (
-    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
       {body}
     </Pressable>
   ) : (

@@ -22,7 +22,7 @@ export function LegacyGoodsSheet({ order, onClose, nameOf, shippingFee, closeOnP
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} testID="goods-sheet-backdrop" />
-        <Pressable style={styles.panel} onPress={closeOnPanelTap ? onClose : undefined} testID="goods-sheet">
+        <Pressable accessibilityRole="button" style={styles.panel} onPress={closeOnPanelTap ? onClose : undefined} testID="goods-sheet">
           <StatusBarSpacer />
           <OrderGoodsLines order={order} nameOf={nameOf} shippingFee={shippingFee} absentAsZero />
         </Pressable>

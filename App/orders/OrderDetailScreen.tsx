@@ -299,7 +299,7 @@ export function OrderDetailScreen() {
               <Text style={IndexStyles.newOrderListLiAddress}>{isPresent(info.customerAddress) ? info.customerAddress : '用户地址未知'}</Text>
             </View>
             {isPresent(info.customerPhone) ? (
-              <TouchableOpacity onPress={() => dial(info.customerPhone)} testID="order-detail-call-customer" style={styles.phone} accessibilityLabel="拨打顾客电话">
+              <TouchableOpacity accessibilityRole="button" onPress={() => dial(info.customerPhone)} testID="order-detail-call-customer" style={styles.phone} accessibilityLabel="拨打顾客电话">
                 <Ionicons name="call" size={18} color={Colors.brand} />
               </TouchableOpacity>
             ) : null}
@@ -307,14 +307,14 @@ export function OrderDetailScreen() {
           {/* 4. rider */}
           {isPresent(order.personName) && isPresent(order.personPhone) ? (
             <View style={[styles.row, styles.block]}>
-              <TouchableOpacity style={[styles.row, styles.grow]} onPress={loadHistory} testID="order-detail-rider">
+              <TouchableOpacity accessibilityRole="button" style={[styles.row, styles.grow]} onPress={loadHistory} testID="order-detail-rider">
                 <Text style={styles.text}>{order.personName}</Text>
                 <Ionicons name="chevron-forward" size={14} color={Colors.text999} style={styles.arrow} />
               </TouchableOpacity>
-              <TouchableOpacity onPress={callTeam} testID="order-detail-call-team">
+              <TouchableOpacity accessibilityRole="button" onPress={callTeam} testID="order-detail-call-team">
                 <Text style={styles.link}>联系管理员</Text>
               </TouchableOpacity>
-              <TouchableOpacity onPress={() => dial(order.personPhone)} testID="order-detail-call-rider" style={styles.phone} accessibilityLabel="拨打骑手电话">
+              <TouchableOpacity accessibilityRole="button" onPress={() => dial(order.personPhone)} testID="order-detail-call-rider" style={styles.phone} accessibilityLabel="拨打骑手电话">
                 <Ionicons name="call" size={18} color={Colors.brand} />
               </TouchableOpacity>
             </View>
@@ -324,7 +324,7 @@ export function OrderDetailScreen() {
           {steps.length > 0 && state === 'DISTRIBUTION' ? <View style={IndexStyles.newOrderListLiLine} /> : null}
           {/* 6. goods row */}
           <View style={[styles.row, styles.block]}>
-            <TouchableOpacity
+            <TouchableOpacity accessibilityRole="button"
               style={[styles.row, styles.grow]}
               onPress={() => setOrder((o) => (o ? { ...o, isShowProduct: !o.isShowProduct } : o))}
               testID="order-detail-fold"
@@ -334,16 +334,16 @@ export function OrderDetailScreen() {
             </TouchableOpacity>
             {state === 'COOKING' ? (
               <>
-                <TouchableOpacity onPress={print} testID="order-detail-print">
+                <TouchableOpacity accessibilityRole="button" onPress={print} testID="order-detail-print">
                   <Text style={order.printState === 'UNPRINT' ? styles.link : styles.grey}>{order.printState === 'UNPRINT' ? '未打印' : '打印'}</Text>
                 </TouchableOpacity>
-                <TouchableOpacity onPress={dispense} style={styles.dispense} testID="order-detail-dispense">
+                <TouchableOpacity accessibilityRole="button" onPress={dispense} style={styles.dispense} testID="order-detail-dispense">
                   <Text style={styles.dispenseText}>出餐分发</Text>
                 </TouchableOpacity>
               </>
             ) : null}
             {userCancels ? (
-              <TouchableOpacity onPress={callTeam} testID="order-detail-call-team-goods">
+              <TouchableOpacity accessibilityRole="button" onPress={callTeam} testID="order-detail-call-team-goods">
                 <Text style={[styles.link, styles.gap]}>联系管理员</Text>
               </TouchableOpacity>
             ) : null}
@@ -369,7 +369,7 @@ export function OrderDetailScreen() {
                 <MoneyRow key={m.label} label={m.label} value={m.value} />
               ))}
               <View style={IndexStyles.newOrderListLiLine} />
-              <TouchableOpacity
+              <TouchableOpacity accessibilityRole="button"
                 style={[styles.row, styles.qrRow]}
                 onPress={() => setShowQRCodeNum(isPresent(order.orderSn) ? order.orderSn : null)}
                 testID="order-detail-qr"
@@ -382,7 +382,7 @@ export function OrderDetailScreen() {
           {/* 9. income */}
           <View style={[styles.row, styles.block]}>
             <Text style={styles.text}>本单收入</Text>
-            <TouchableOpacity onPress={() => setMessage(INCOME_FORMULA)} testID="order-detail-income-info" accessibilityLabel="本单收入说明">
+            <TouchableOpacity accessibilityRole="button" onPress={() => setMessage(INCOME_FORMULA)} testID="order-detail-income-info" accessibilityLabel="本单收入说明">
               <Ionicons name="information-circle-outline" size={15} color={Colors.text999} style={styles.info} />
             </TouchableOpacity>
             <Text style={styles.income}>{`￥${twoDecimals(orderIncome(order))}`}</Text>
@@ -394,7 +394,7 @@ export function OrderDetailScreen() {
               <View style={styles.row}>
                 <Text style={styles.text}>已退款</Text>
                 <Text style={styles.small}>{order.operateTime ? ` ${Utils.dateFormat(Number(order.operateTime), 'MM-dd hh:mm')}` : ''}</Text>
-                <TouchableOpacity style={[styles.row, styles.end]} onPress={() => setMessage(refundReasonText(order))} testID="order-detail-refund-origin">
+                <TouchableOpacity accessibilityRole="button" style={[styles.row, styles.end]} onPress={() => setMessage(refundReasonText(order))} testID="order-detail-refund-origin">
                   <Text style={styles.text}>{refundOrigin(order)}</Text>
                   <Ionicons name="information-circle-outline" size={15} color={Colors.text999} style={styles.info} />
                 </TouchableOpacity>
@@ -407,10 +407,10 @@ export function OrderDetailScreen() {
             <>
               <View style={styles.row}>
                 <Text style={[styles.text, styles.grow]}>退款中</Text>
-                <TouchableOpacity style={IndexStyles.newOrderListLiAgree} onPress={() => answerRefund('goShopAgreeRefundScreen')} testID="order-detail-agree">
+                <TouchableOpacity accessibilityRole="button" style={IndexStyles.newOrderListLiAgree} onPress={() => answerRefund('goShopAgreeRefundScreen')} testID="order-detail-agree">
                   <Text style={styles.link}>同意</Text>
                 </TouchableOpacity>
-                <TouchableOpacity
+                <TouchableOpacity accessibilityRole="button"
                   style={[IndexStyles.newOrderListLiAgree, styles.gap]}
                   onPress={() => answerRefund('goShopOrderRefuseScreen')}
                   testID="order-detail-refuse"
@@ -428,7 +428,7 @@ export function OrderDetailScreen() {
               <Text style={IndexStyles.newOrderListLiOrderLi}>{`下单时间 : ${order.addTime ? Utils.dateFormat(order.addTime, 'MM-dd hh:mm') : ''}`}</Text>
             </View>
             {canCancel ? (
-              <TouchableOpacity onPress={cancel} testID="order-detail-cancel">
+              <TouchableOpacity accessibilityRole="button" onPress={cancel} testID="order-detail-cancel">
                 <Text style={styles.grey}>取消订单</Text>
               </TouchableOpacity>
             ) : null}

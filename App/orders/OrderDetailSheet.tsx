@@ -44,11 +44,11 @@ export function OrderDetailSheet({ order, onClose, onOpenDetail, onShowQr }: Ord
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <Text style={styles.count}>{`${lines.length}件商品 `}</Text>
-          <Pressable onPress={() => onOpenDetail(order)}>
+          <Pressable accessibilityRole="button" onPress={() => onOpenDetail(order)}>
             <Text style={styles.link}>详情</Text>
           </Pressable>
           <View style={styles.grow} />
-          <Pressable onPress={onClose} hitSlop={8}>
+          <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8}>
             <Text style={styles.close}>关闭</Text>
           </Pressable>
         </View>

@@ -239,7 +239,7 @@ export function SearchOrderScreen() {
 function SearchRow({ order }: { order: ShopOrder }) {
   const chip = stateChip(order.orderState);
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       style={styles.row}
       onPress={() => openScene('goOrderDetailScreen', { orderDetail: order })}
       testID={`search-row-${order.id}`}

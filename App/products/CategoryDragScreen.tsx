@@ -153,7 +153,7 @@ const CategorySortRow = memo(function CategorySortRow({ item, isFirst, onToTop }
       {isFirst ? (
         <View style={styles.icon} />
       ) : (
-        <Pressable onPress={item && onToTop ? () => onToTop(item.id) : undefined} testID={item ? `category-top-${item.id}` : undefined}>
+        <Pressable accessibilityRole="button" onPress={item && onToTop ? () => onToTop(item.id) : undefined} testID={item ? `category-top-${item.id}` : undefined}>
           {empty ? <View style={styles.icon} /> : <ToTopIcon />}
         </Pressable>
       )}

@@ -21,6 +21,7 @@ import { NoDataView } from '../components/NoDataView';
 import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { runWhenIdle } from '../components/runWhenIdle';
+import { Tab, TabList } from '../components/Tabs';
 import { AppConfig } from '../config/AppConfig';
 import { openScene, useSceneParams } from '../navigation/SceneNavigator';
 import { ImageViewer } from '../platform/imageViewer';
@@ -781,7 +782,7 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
             <Text style={styles.chipText}>无门店关联</Text>
           ) : (
             linked.map((shop) => (
-              <Pressable
+              <Pressable accessibilityRole="button"
                 key={String(shop.id)}
                 style={styles.chip}
                 onPress={() => openScene('goWebViewScreen', { webUrl: webShopUrl(shop.merchantNo) })}
@@ -796,7 +797,7 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
       <View style={styles.content}>
         <ScrollView style={styles.categoryColumn}>
           {categoriesState !== 'loaded' ? null : categories.length === 0 ? (
-            <Pressable style={[styles.categoryRow, styles.categoryActive]} onPress={openCategoryManager}>
+            <Pressable style={[styles.categoryRow, styles.categoryActive]} onPress={openCategoryManager} accessibilityRole="button">
               <View style={styles.activeBar} />
               <Text style={styles.categoryText} numberOfLines={2}>
                 点击管理分类添加新分类
@@ -878,26 +879,28 @@ function CategoryRows(props: {
   onSelect: (category: ProductCategory, index: number) => void;
   earlier?: boolean;
 }) {
+  // The categories are the tabs of the goods column beside them.
   return (
-    <>
+    <TabList vertical>
       {props.categories.map((category, index) => {
         const active = index === props.activeIndex;
         return (
-          <Pressable
+          <Tab
             key={String(category.id)}
             style={[styles.categoryRow, props.earlier ? styles.earlierCategoryRow : null, active ? styles.categoryActive : null]}
             onPress={() => props.onSelect(category, index)}
-            aria-selected={active}
+            selected={active}
+            activeOpacity={1}
             testID={`category-${category.id}`}
           >
             {active && !props.earlier ? <View style={styles.activeBar} /> : null}
             <Text style={styles.categoryText} numberOfLines={2}>
               {category.categoryName}
             </Text>
-          </Pressable>
+          </Tab>
         );
       })}
-    </>
+    </TabList>
   );
 }
 
@@ -926,7 +929,7 @@ function SaleControl({ item, onSale, style, textStyle }: { item: Goods; onSale: 
     );
   }
   return (
-    <Pressable style={style} onPress={() => onSale(item, true)}>
+    <Pressable accessibilityRole="button" style={style} onPress={() => onSale(item, true)}>
       <Text style={textStyle} testID={`goods-sale-${item.id}`}>
         上架
       </Text>
@@ -941,7 +944,13 @@ const GoodsRow = React.memo(function GoodsRow({ item, onPicture, onSale, onEdit 
   return (
     <View style={[styles.goodsRow, onSaleNow ? null : styles.goodsOff]} testID={`group-goods-${item.id}`}>
       <View style={styles.goodsFirst}>
-        <Pressable onPress={pictureUrl ? () => onPicture(pictureUrl) : undefined} disabled={!pictureUrl} testID={`goods-picture-${item.id}`}>
+        <Pressable
+          accessibilityRole={pictureUrl ? 'button' : undefined}
+          accessibilityLabel={pictureUrl ? `查看${item.productName ?? ''}图片` : undefined}
+          onPress={pictureUrl ? () => onPicture(pictureUrl) : undefined}
+          disabled={!pictureUrl}
+          testID={`goods-picture-${item.id}`}
+        >
           <Image source={pictureUrl ? { uri: pictureUrl } : dishDefault} style={GoodsItemStyles.productImg} />
         </Pressable>
         <View style={styles.goodsText}>
@@ -957,7 +966,7 @@ const GoodsRow = React.memo(function GoodsRow({ item, onPicture, onSale, onEdit 
       <View style={styles.goodsSecond}>
         <Text style={[GoodsItemStyles.priceStyle, styles.price]}>¥{goodsPriceText(item.price)}</Text>
         <SaleControl item={item} onSale={onSale} style={styles.control} textStyle={styles.controlText} />
-        <Pressable style={styles.control} onPress={() => onEdit(item)}>
+        <Pressable accessibilityRole="button" style={styles.control} onPress={() => onEdit(item)}>
           <Text style={styles.controlText}>编辑</Text>
         </Pressable>
       </View>
@@ -1005,7 +1014,7 @@ const EarlierGoodsRow = React.memo(function EarlierGoodsRow({ item, moving, onSa
       <View style={styles.earlierControls}>
         {moving ? (
           MOVES.map((move) => (
-            <Pressable key={move.caption} style={styles.outlined} onPress={() => onMove(item, move.caption, move.sort)} testID={`goods-move-${move.sort}-${item.id}`}>
+            <Pressable accessibilityRole="button" key={move.caption} style={styles.outlined} onPress={() => onMove(item, move.caption, move.sort)} testID={`goods-move-${move.sort}-${item.id}`}>
               <Text style={styles.outlinedText}>{move.caption}</Text>
             </Pressable>
           ))
@@ -1022,7 +1031,7 @@ const EarlierGoodsRow = React.memo(function EarlierGoodsRow({ item, moving, onSa
                 </Text>
               }
             />
-            <Pressable style={styles.outlined} onPress={() => onEdit(item)} testID={`goods-edit-${item.id}`}>
+            <Pressable accessibilityRole="button" style={styles.outlined} onPress={() => onEdit(item)} testID={`goods-edit-${item.id}`}>
               <Text style={styles.outlinedText}>编辑</Text>
             </Pressable>
             <SaleControl item={item} onSale={onSale} style={styles.outlined} textStyle={styles.outlinedText} />
@@ -1046,7 +1055,7 @@ function GroupSwitch({ visible, groups, onPick, onClose }: { visible: boolean; g
             ) : (
               <ScrollView>
                 {groups.map((group) => (
-                  <Pressable key={String(group.id)} style={styles.switchRow} onPress={() => onPick(group)} testID={`group-switch-${group.id}`}>
+                  <Pressable accessibilityRole="button" key={String(group.id)} style={styles.switchRow} onPress={() => onPick(group)} testID={`group-switch-${group.id}`}>
                     <Text style={styles.switchRowText}>{group.groupName}</Text>
                   </Pressable>
                 ))}

@@ -380,6 +380,7 @@ function GroupRow({ legacy, group, register, renderActions, onOpen, onEdit, onCo
       onSwipeableClose={() => setTimeout(() => (dragged.current = false), 0)}
       testID={`group-row-${group.id}`}
     >
+      {/* the row holds buttons of its own: it opens the group, but is not a button itself */}
       <Pressable style={styles.row} onPress={onRowPress}>
         {legacy ? <Text style={styles.idColumn}>{String(group.id)}</Text> : null}
         <View style={legacy ? styles.legacyNameBox : styles.nameBox}>

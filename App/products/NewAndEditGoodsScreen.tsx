@@ -309,7 +309,7 @@ function GoodsEditor({ legacy }: { legacy: boolean }) {
             <EarlierInputRow label="单价(元)" value={moneyText(form.price)} placeholder="输入单价" maxLength={8} numeric onChangeText={(t) => setField('price', t)} testID="goods-price" />
             <EarlierInputRow label="餐盒费(元)" value={moneyText(form.packFee)} placeholder="输入数字" maxLength={8} numeric onChangeText={(t) => setField('packFee', t)} testID="goods-packfee" />
             <EarlierInputRow label="限量(不填为无限制/0为售完)" value={stockText(form.stock)} placeholder="请输入库存量" maxLength={4} numeric onChangeText={(t) => setField('stock', t)} testID="goods-stock" />
-            <Pressable style={styles.row} onPress={openSpecs} testID="goods-add-specs">
+            <Pressable accessibilityRole="button" style={styles.row} onPress={openSpecs} testID="goods-add-specs">
               <Text style={styles.link}>添加/管理多种规格</Text>
             </Pressable>
           </View>
@@ -362,14 +362,14 @@ function GoodsEditor({ legacy }: { legacy: boolean }) {
             />
           </View>
           <ChoiceRow label="商品分类" value={currentCategory ? currentCategory.categoryName : '无'} onPress={openCategoryPicker} testID="goods-category-row" />
-          <Pressable style={styles.row} onPress={() => setShowModal(true)} testID="goods-brief-row">
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => setShowModal(true)} testID="goods-brief-row">
             <Text style={styles.label}>
               商品描述<Text style={styles.optional}>（选填）</Text>
             </Text>
             <Text style={styles.link}>编辑</Text>
           </Pressable>
           <ChoiceRow label="商品单位" value={currentSelectedUnit ? currentSelectedUnit.sepcUnit : '点击选择'} onPress={openUnitPicker} testID="goods-unit-row" />
-          <Pressable style={styles.row} onPress={openProperty} testID="goods-property-row">
+          <Pressable accessibilityRole="button" style={styles.row} onPress={openProperty} testID="goods-property-row">
             <Text style={styles.label}>商品属性</Text>
             <Text style={styles.link}>编辑</Text>
           </Pressable>
@@ -400,7 +400,7 @@ function GoodsEditor({ legacy }: { legacy: boolean }) {
             <Text style={styles.label}>是否立即上架</Text>
             {statusSwitch}
           </View>
-          <Pressable style={[styles.row, styles.centre]} onPress={openSpecs} testID="goods-add-specs">
+          <Pressable accessibilityRole="button" style={[styles.row, styles.centre]} onPress={openSpecs} testID="goods-add-specs">
             <Text style={styles.link}>+添加规格</Text>
           </Pressable>
         </View>
@@ -465,7 +465,7 @@ export function LegacyNewAndEditGoodsScreen() {
 /** A row that opens a choice: its label, the value chosen and a forward arrow. */
 function ChoiceRow({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.value}>
         <Text style={styles.valueText}>{value}</Text>

@@ -285,7 +285,7 @@ function PrinterSettings({ legacy }: { legacy: boolean }) {
                 <Text style={styles.rowText} numberOfLines={1}>
                   {`${item.tag ?? ''} ${item.printerSn ?? ''} `}
                 </Text>
-                <Pressable style={styles.editButton} onPress={() => openEdit(item)} testID={`printer-edit-${item.id}`}>
+                <Pressable accessibilityRole="button" style={styles.editButton} onPress={() => openEdit(item)} testID={`printer-edit-${item.id}`}>
                   <Text style={styles.editText}>编辑</Text>
                 </Pressable>
               </SwipeDeleteRow>

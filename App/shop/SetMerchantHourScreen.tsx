@@ -216,7 +216,7 @@ function HourEditor({ legacy }: { legacy: boolean }) {
         title="营业时间"
         onGoBack={() => navigation.goBack()}
         rightDetail={
-          <Pressable onPress={() => setShowDelBtn((on) => !on)} hitSlop={10} testID="hours-edit">
+          <Pressable accessibilityRole="button" onPress={() => setShowDelBtn((on) => !on)} hitSlop={10} testID="hours-edit">
             <Text style={[ShopSetStyles.headerText, legacy ? styles.legacyEdit : null]}>{showDelBtn ? '取消' : '编辑'}</Text>
           </Pressable>
         }
@@ -224,11 +224,11 @@ function HourEditor({ legacy }: { legacy: boolean }) {
       <View style={styles.column}>
         {segments.map((segment, index) => (
           <View key={index} style={styles.segment} testID={`hours-segment-${index}`}>
-            <Pressable style={styles.timeButton} onPress={() => setTarget({ hourIndex: index, timeIndex: 0 })} testID={`hours-start-${index}`}>
+            <Pressable accessibilityRole="button" style={styles.timeButton} onPress={() => setTarget({ hourIndex: index, timeIndex: 0 })} testID={`hours-start-${index}`}>
               <Text style={segment.start ? styles.time : styles.placeholder}>{segment.start || '开始时间'}</Text>
             </Pressable>
             <Text style={styles.to}>至</Text>
-            <Pressable style={styles.timeButton} onPress={() => setTarget({ hourIndex: index, timeIndex: 1 })} testID={`hours-end-${index}`}>
+            <Pressable accessibilityRole="button" style={styles.timeButton} onPress={() => setTarget({ hourIndex: index, timeIndex: 1 })} testID={`hours-end-${index}`}>
               <Text style={segment.end ? styles.time : styles.placeholder}>{segment.end || '结束时间'}</Text>
             </Pressable>
             {showDelBtn ? (

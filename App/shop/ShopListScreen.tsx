@@ -172,7 +172,7 @@ function ShopList({ title, legacy, backInStack }: ShopListOptions) {
                   view={<Text style={[ShopSetStyles.headerText, styles.headerGap]} testID="shop-search">搜索</Text>}
                 />
               ) : null}
-              <Pressable onPress={() => openScene('goShopNew', { isCanGoBack: 'ok' })} hitSlop={8} testID="shop-new">
+              <Pressable accessibilityRole="button" onPress={() => openScene('goShopNew', { isCanGoBack: 'ok' })} hitSlop={8} testID="shop-new">
                 <Text style={ShopSetStyles.headerText}>新建</Text>
               </Pressable>
             </View>

@@ -40,7 +40,7 @@ function MerchandiseControl({ legacy }: { legacy: boolean }) {
       </View>
       <SlideSheet visible={sheet} onClose={() => setSheet(false)}>
         <CommonHeader title="添加商品分类" onGoBack={() => setSheet(false)} />
-        <Pressable style={table.shopNewListRow} onPress={() => setChoosing(true)} testID="merchandise-kind">
+        <Pressable accessibilityRole="button" style={table.shopNewListRow} onPress={() => setChoosing(true)} testID="merchandise-kind">
           <Text style={styles.rowTitle}>请选择商品分类</Text>
           <Text style={styles.cellText}>{kind}</Text>
         </Pressable>
@@ -48,7 +48,7 @@ function MerchandiseControl({ legacy }: { legacy: boolean }) {
           <View style={styles.actionSheet}>
             <Text style={styles.actionTitle}>商品分类</Text>
             {KINDS.map((k) => (
-              <Pressable
+              <Pressable accessibilityRole="button"
                 key={k}
                 style={styles.action}
                 onPress={() => {

@@ -52,7 +52,7 @@ export function ServiceMailScreen() {
         onGoBack={goBack}
         rightDetail={
           rows.length > 0 ? (
-            <TouchableOpacity onPress={list.readAll} testID="mail-read-all">
+            <TouchableOpacity accessibilityRole="button" onPress={list.readAll} testID="mail-read-all">
               <Text style={styles.readAll}>全部已读</Text>
             </TouchableOpacity>
           ) : null

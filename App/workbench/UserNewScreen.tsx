@@ -204,7 +204,7 @@ export function UserNewScreen() {
           <CommonLocker view={<Ionicons name="menu" size={24} color={Colors.white} testID="bench-menu" />} goBackCall={reload} />
         }
         rightDetail={
-          <TouchableOpacity onPress={() => openScene('goServiceMailScreen')} testID="user-new-messages" accessibilityLabel="消息中心">
+          <TouchableOpacity accessibilityRole="button" onPress={() => openScene('goServiceMailScreen')} testID="user-new-messages" accessibilityLabel="消息中心">
             <Ionicons name="notifications-outline" size={24} color={Colors.white} />
           </TouchableOpacity>
         }
@@ -222,7 +222,7 @@ export function UserNewScreen() {
           ))}
         />
         <SectionTitle title="经营数据" link="查看更多>" onLink={() => openScene('goSaleNewScreen')} />
-        <TouchableOpacity style={styles.figures} activeOpacity={0.8} onPress={() => openScene('goSaleNewScreen')} testID="user-new-figures">
+        <TouchableOpacity accessibilityRole="button" style={styles.figures} activeOpacity={0.8} onPress={() => openScene('goSaleNewScreen')} testID="user-new-figures">
           <Figure
             label="今日收益"
             value={
@@ -261,7 +261,7 @@ function SectionTitle({ title, link, onLink }: { title: string; link?: string; o
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>{title}</Text>
       {link ? (
-        <TouchableOpacity onPress={onLink}>
+        <TouchableOpacity accessibilityRole="button" onPress={onLink}>
           <Text style={styles.sectionLink}>{link}</Text>
         </TouchableOpacity>
       ) : null}
@@ -285,7 +285,7 @@ function Tiles({ tiles, onPress }: { tiles: readonly Tile[]; onPress: (tile: Til
   return (
     <View style={styles.tiles}>
       {tiles.map((tile) => (
-        <TouchableOpacity key={tile.label} style={{ width: `${100 / tiles.length}%` }} onPress={() => onPress(tile)}>
+        <TouchableOpacity accessibilityRole="button" key={tile.label} style={{ width: `${100 / tiles.length}%` }} onPress={() => onPress(tile)}>
           <View style={styles.tile}>
             <Ionicons name={tile.icon} size={28} color={Colors.brand} />
             <Text style={styles.tileLabel}>{tile.label}</Text>
