@@ -26,7 +26,7 @@ import { LegacyCodeRow } from './LegacyCodeRow';
 import { legacyWithdrawalRefusal } from './moneyRules';
 import { merchantFailed } from './resultFailure';
 import { LONGER_TOAST_MS, tellFail, tellPlain, tellRefusal, tellSuccess } from './tell';
-import { useBankCards } from './useBankCards';
+import { CARD_LIST_FAILED, useBankCards } from './useBankCards';
 import { useSmsCode } from './useSmsCode';
 import { useStepBack } from './useStepBack';
 
@@ -59,7 +59,9 @@ export function WithDrawCashScreen() {
   const reloadRef = useRef<() => void>(() => undefined);
   const openCardForm = useCallback(() => navigation.navigate('BankAddScreen', { goBackCall: () => reloadRef.current() }), [navigation]);
   const { rows, loadBanks, loadCards } = useBankCards((list) => {
-    if (!list && cardListLoads === 1) openCardForm();
+    if (list) return;
+    tellPlain(CARD_LIST_FAILED);
+    if (cardListLoads === 1) openCardForm();
   });
   const reload = useCallback(() => {
     cardListLoads += 1;

@@ -262,6 +262,22 @@ describe('replies the stand-in never gives', () => {
     expect(sent.filter((line) => line.startsWith('POST'))).toEqual([]);
   });
 
+  it('failed card and bank lists are told; the sheet stays as the form for a new card', async () => {
+    server = await localServer((req, res) => {
+      const path = (req.url ?? '').split('?')[0];
+      if (path.startsWith('/merchant/api/')) res.writeHead(500, { 'Content-Type': 'text/html' }).end('<html>502</html>');
+      else json(res, 200, { amountWithdrawDisable: 1, amountWithdrawAble: 500 });
+    });
+    await open(clientFor(server.url));
+    expect(told).toEqual(
+      expect.arrayContaining([
+        { kind: 'plain', msg: '获取银行卡信息失败，请稍后重试' },
+        { kind: 'plain', msg: '获取银行列表失败，请稍后重试' },
+      ]),
+    );
+    expect(sheet().getByText('持卡人')).toBeOnTheScreen();
+  });
+
   it('a card of no listed bank is neither shown nor used: no withdrawal goes out, and a tap on the row loads again', async () => {
     const sent = await serve((res) => json(res, 200, { amountWithdrawDisable: 0, amountWithdrawAble: 500 }));
     await open(clientFor(server.url));
