@@ -6,7 +6,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonHeader } from '../components/CommonHeader';
 import { ListPicker } from '../components/ListPicker';
@@ -22,6 +22,7 @@ import { CommonStyles } from '../themes/CommonStyles';
 import { cardPickerText, cardShortLabel, readSavedRecord, type BankCardRow } from './financeRecords';
 import { CHECK_PHONE_CODE_TOKEN, GET_VALIDATE_CODE_ACTION, WITHDRAW_CASH_ACTION } from './financeTags';
 import { FinanceStyles as S } from './FinanceStyles';
+import { FormField } from './FormField';
 import { LegacyCodeRow } from './LegacyCodeRow';
 import { legacyWithdrawalRefusal } from './moneyRules';
 import { merchantFailed } from './resultFailure';
@@ -133,20 +134,15 @@ export function WithDrawCashScreen() {
           <Ionicons name="chevron-forward" size={16} color={Colors.textCcc} style={S.arrow} />
         </Pressable>
         <View style={S.divider} />
-        <View style={S.formRow}>
-          <Text style={S.formTitle}>提现金额</Text>
-          <TextInput
-            style={[S.formInput, S.formInputRight]}
-            placeholder="输入提现金额，20起提"
-            placeholderTextColor={Colors.textCcc}
-            keyboardType="numeric"
-            maxLength={8}
-            value={money}
-            onChangeText={setMoney}
-            onBlur={Utils.closeKeyBoard}
-            testID="legacy-amount"
-          />
-        </View>
+        <FormField
+          title="提现金额"
+          placeholder="输入提现金额，20起提"
+          keyboardType="numeric"
+          maxLength={8}
+          value={money}
+          onChangeText={setMoney}
+          testID="legacy-amount"
+        />
         <View style={S.divider} />
         <LegacyCodeRow sms={sms} />
         <Pressable
