@@ -148,6 +148,7 @@ describe('the account centre of the demo account', () => {
 describe('the bank-card sheet', () => {
   it('edits the first card after a confirmed code: the code, the countdown, "添加成功", the new number masked', async () => {
     const client = await signedInClient(backend);
+    const saves = countCalls(client, 'putMerchantBank');
     const store = await open(client);
     await fireEvent.press(screen.getByTestId('card-row'));
     expect(sheet().getByText('更新银行账户')).toBeOnTheScreen();
@@ -177,10 +178,12 @@ describe('the bank-card sheet', () => {
     await settled(store, 'signResult', 'CHECK_PHONE_NCODE_TOKEN');
     await fireEvent.press(sheet().getByTestId('sheet-save'));
     expect(busyText()).toBe('正在保存。。。');
+    await fireEvent.press(sheet().getByTestId('sheet-save'));
     // a saved card loads the cards again at once
     await settled(store, 'merchant', 'GET_MERCHANT_BANK_LIST_ACTION');
     expect(busyText()).toBeNull();
     expect(told).toContainEqual({ kind: 'success', msg: '添加成功', timer: 3000 });
+    expect(saves.count).toBe(1);
     await waitFor(() => expect(screen.getByTestId('card-label')).toHaveTextContent('张三【中国建设银行**** 3445】'));
     await sheetClosed();
 
