@@ -9,42 +9,16 @@ import type { Page } from 'playwright-core';
 import type { RunningBackend } from '../scripts/devBackend';
 import { expectNoPageErrors, openApp, type OpenApp } from './harness';
 import { fillSignIn, recordToasts, toastShown } from './roads';
-import { pngPicture } from './storeRoads';
+import { decide, IDENTITY, LICENCE, PERMIT, putMaterials, tokenOf, uploadPhoto } from './openingRoads';
 
-/** The no-shop account's access token, asked for as the app does. */
-async function noShopToken(backend: RunningBackend): Promise<string> {
-  const form = new URLSearchParams({ username: backend.noShop.phone, password: backend.noShop.password, grant_type: 'password' });
-  const reply = await fetch(`${backend.url}/uaa/oauth/token`, {
-    method: 'POST',
-    headers: { Authorization: `Basic ${Buffer.from('merchantapp:').toString('base64')}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: form.toString(),
-  });
-  return ((await reply.json()) as { access_token: string }).access_token;
-}
+const noShopToken = (backend: RunningBackend) => tokenOf(backend.url, backend.noShop.phone, backend.noShop.password);
 
 async function materialsOnServer(backend: RunningBackend): Promise<Record<string, unknown>> {
   const reply = await fetch(`${backend.url}/merchant/api/merchant-materials/user-id`, { headers: { Authorization: `Bearer ${await noShopToken(backend)}` } });
   return (await reply.json()) as Record<string, unknown>;
 }
 
-async function decide(backend: RunningBackend, status: 2 | 3): Promise<void> {
-  const reply = await fetch(`${backend.url}/__test__/materials-audit`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: backend.noShop.phone, status }),
-  });
-  assert.equal(reply.status, 200);
-}
-
-/** Chooses a picture in the browser's file chooser for the photo box `box`, and waits until the box shows it. */
-async function uploadPhoto(page: Page, box: string, name: string) {
-  await page.getByTestId(box).click();
-  await page.getByText('请选择', { exact: true }).last().waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('相册', { exact: true }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: pngPicture(640, 480) });
-  await page.getByTestId(`${box}-picture`).waitFor({ state: 'attached' });
-}
+const decideOn = (backend: RunningBackend, status: 2 | 3) => decide(backend.url, backend.noShop.phone, status);
 
 const header = (page: Page, title: string) => page.getByText(title, { exact: true }).first().waitFor();
 
@@ -126,7 +100,7 @@ test('an account without a shop applies, is approved after a reload, opens its s
       assert.ok(submitted[key] !== undefined && submitted[key] !== '', key);
     }
 
-    await decide(backend, 2);
+    await decideOn(backend, 2);
     await page.reload();
     await page.getByText('审核通过', { exact: true }).waitFor({ timeout: 20000 });
     await page.getByText('立即开店', { exact: true }).click();
@@ -166,19 +140,8 @@ test('after a rejection the entry screen stays, and "申请开店" starts afresh
   const app = await openApp();
   try {
     const { page, backend } = app;
-    const token = await noShopToken(backend);
-    const complete = {
-      platId: 8, servicePhone: '4008005678', name: '张三', cardno: '420100199001011', cardfront: 'f.jpg', cardback: 'b.jpg', cardhand: 'h.jpg',
-      legalname: '李四', legalcardno: '420100199001012', creditcode: '9142', shoparea: '北京-北京市-东城区', proArea: '110000-110100-110101',
-      shopareadetail: '前门大街1号', businesslicencepath: 'l.jpg', qualifetype: 2, licenseno: 'JY1', duedate: '2030-12-31', businesspath: 'p.jpg', status: 1,
-    };
-    const saved = await fetch(`${backend.url}/merchant/api/merchant-materials`, {
-      method: 'PUT',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify(complete),
-    });
-    assert.equal(saved.status, 200);
-    await decide(backend, 3);
+    await putMaterials(backend.url, await noShopToken(backend), { ...IDENTITY, ...LICENCE, ...PERMIT, status: 1 });
+    await decideOn(backend, 3);
 
     await signInWithoutShop(app);
     // a tap before the record has been read waits for it; a rejected record opens nothing by itself

@@ -21,6 +21,7 @@ import { Utils } from '../components/Utils';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
+import { CommonStyles } from '../themes/CommonStyles';
 import {
   ActivityType,
   activityTypeText,
@@ -171,7 +172,7 @@ function makeActivityAddScreen(look: FormLook) {
     const entryStyle = look.entry === 'box' ? styles.entryBox : look.entry === 'wide' ? styles.entryWide : styles.entry;
 
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="signup-screen">
         <CommonHeader title={`【${activityTypeText(type)}】${activity?.name ?? ''}`} onGoBack={() => navigation.goBack()} />
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.block}>
@@ -223,8 +224,8 @@ function makeActivityAddScreen(look: FormLook) {
               testID="signup-agreed"
             />
           </View>
-          <Pressable style={[styles.save, form.agreed ? null : styles.saveOff]} onPress={save} accessibilityRole="button" testID="signup-save">
-            <Text style={styles.saveText}>保存</Text>
+          <Pressable style={[CommonStyles.wrapBtn, styles.save, form.agreed ? null : styles.saveOff]} onPress={save} accessibilityRole="button" testID="signup-save">
+            <Text style={CommonStyles.wrapBtnTitle}>保存</Text>
           </Pressable>
         </ScrollView>
         {picker ? (
@@ -297,17 +298,8 @@ const styles = StyleSheet.create({
   agreementText: { flex: 1 },
   grey: { fontSize: 13, color: Colors.text999 },
   blue: { color: Colors.brand },
-  save: {
-    height: 44,
-    borderRadius: 22,
-    marginHorizontal: 15,
-    marginTop: 30,
-    backgroundColor: Colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  save: { marginTop: 30 },
   saveOff: { backgroundColor: Colors.fillGrey },
-  saveText: { fontSize: 16, color: Colors.white },
 });
 
 export default ActivityAddScreen;

@@ -151,7 +151,7 @@ function makeActivityMerchantScreen({ legacy }: Options) {
     );
 
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="activity-merchant-screen">
         <CommonHeader
           title="商户活动"
           onGoBack={legacy ? () => navigation.goBack() : goBack}

@@ -14,7 +14,7 @@ import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { useTapGuard } from '../components/useTapGuard';
 import { goBack, useSceneParams } from '../navigation/SceneNavigator';
-import { addBackHandler } from '../platform/backButton';
+import { useSceneBack } from '../shop/useSceneBack';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { loadCurrentShop } from '../workbench/articles';
@@ -61,12 +61,10 @@ export function CouponToUserScreen() {
     { ownOnly: true },
   );
 
+  useSceneBack();
+
   useEffect(() => {
     let alive = true;
-    const subscription = addBackHandler(() => {
-      goBack();
-      return true;
-    });
     const noShop = () => alive && emitAppEvent(TOAST_FAIL, { msg: NO_SHOP_TEXT });
     loadCurrentShop().then((shop) => {
       if (!alive) return;
@@ -75,7 +73,6 @@ export function CouponToUserScreen() {
     }, noShop);
     return () => {
       alive = false;
-      subscription.remove();
     };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -112,7 +109,7 @@ export function CouponToUserScreen() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="coupon-screen">
       <CommonHeader title="发放优惠券" onGoBack={goBack} />
       <View style={styles.body}>
         {rows.length > 0 ? (

@@ -12,7 +12,7 @@ import { showLoading } from '../components/Loading';
 import { PopoverModal, type MenuRow } from '../components/PopoverModal';
 import { goBack } from '../navigation/SceneNavigator';
 import { money, twoDecimals } from '../orders/OrderRecords';
-import { addBackHandler } from '../platform/backButton';
+import { useSceneBack } from '../shop/useSceneBack';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { OrderCountRow } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
@@ -94,16 +94,13 @@ export function LegacySaleScreen() {
 
   const reload = useCallback(() => counts.start({ merchantId: merchantId.current, otherQuery: otherQuery.current }), [counts]);
 
+  useSceneBack();
+
   useEffect(() => {
     showLoading();
-    const subscription = addBackHandler(() => {
-      goBack();
-      return true;
-    });
     reload();
     shopList.expect(GET_MERCHANT_LIST_ACTION);
     dispatch(MerchantActions.getMerchantList(0, 999, GET_MERCHANT_LIST_ACTION));
-    return () => subscription.remove();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -123,7 +120,7 @@ export function LegacySaleScreen() {
 
   const half = width / 2;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="legacy-sale-screen">
       <CommonHeader title="营业统计" onGoBack={goBack} />
       <View style={styles.bar}>
         <PopoverModal

@@ -3,7 +3,8 @@
  * the reviewer a coupon, and unfolds the reviewed order with its delivery timeline.
  *
  * Every order, timeline and reply result is put on the card it was asked for (the request carries the card's id),
- * and results this screen did not ask for are left alone: other order screens use the same tags.
+ * and results this screen did not ask for are left alone: other order screens use the same tags. A failed order or
+ * reply is told; the card stays as it was, so the merchant can try again.
  */
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -46,6 +47,7 @@ export function OrderMarkScreen() {
   const detailFor = useRef<ReviewRow['id'] | null>(null);
   const processFor = useRef<unknown>(null);
   const putFor = useRef<ReviewRow['id'] | null>(null);
+  const putKind = useRef<'reply' | 'coupon'>('reply');
 
   const update = useCallback((change: (held: ReviewRow[]) => ReviewRow[]) => {
     rowsRef.current = change(rowsRef.current);
@@ -83,7 +85,11 @@ export function OrderMarkScreen() {
           const order = failed ? null : readOrder(result.successData);
           const id = detailFor.current;
           detailFor.current = null;
-          if (!order || id === null) return;
+          if (id === null) return;
+          if (!order) {
+            emitAppEvent(TOAST_FAIL, { msg: '获取订单详情失败，请稍后重试' });
+            return;
+          }
           update((held) => held.map((row) => (sameKey(row.id, id) ? { ...row, orderDetail: order } : row)));
           const row = rowsRef.current.find((r) => sameKey(r.id, id));
           processFor.current = row?.shopOrderId ?? null;
@@ -93,8 +99,8 @@ export function OrderMarkScreen() {
         case GET_ORDER_PROCESS_ACTION: {
           const shopOrderId = processFor.current;
           processFor.current = null;
-          const history = failed ? null : readDeliveryHistory(result.successData);
-          if (!history || history.length === 0 || shopOrderId === null) return;
+          const history = (failed ? null : readDeliveryHistory(result.successData)) ?? [];
+          if (history.length === 0 || shopOrderId === null) return;
           const steps = deliverySteps(history);
           update((held) =>
             held.map((row) =>
@@ -108,8 +114,13 @@ export function OrderMarkScreen() {
           replyGuard.done();
           const stored = failed ? null : readComment(result.successData);
           const id = putFor.current;
+          const kind = putKind.current;
           putFor.current = null;
-          if (!stored || id === null) return;
+          if (id === null) return;
+          if (!stored) {
+            emitAppEvent(TOAST_FAIL, { msg: kind === 'reply' ? '回复失败，请稍后重试' : '发券记录保存失败，请稍后重试' });
+            return;
+          }
           update((held) => held.map((row) => (sameKey(row.id, id) ? { ...row, orderMarkComment: stored } : row)));
           return;
         }
@@ -160,8 +171,9 @@ export function OrderMarkScreen() {
     loadPage();
   };
 
-  const putComment = (row: ReviewRow, comment: ShopOrderComment) => {
+  const putComment = (row: ReviewRow, comment: ShopOrderComment, kind: 'reply' | 'coupon') => {
     putFor.current = row.id;
+    putKind.current = kind;
     request(PUT_ORDER_MARK_ACTION, OrderManagementActions.putOrderMarkResponseRequest(comment, PUT_ORDER_MARK_ACTION));
   };
 
@@ -178,14 +190,14 @@ export function OrderMarkScreen() {
       reply(row, text) {
         replyGuard.run(() => {
           showLoading('正在处理...');
-          putComment(row, { ...row.orderMarkComment, merchantResponse: text });
+          putComment(row, { ...row.orderMarkComment, merchantResponse: text }, 'reply');
         });
       },
       coupon(row) {
         couponGuard.run(() =>
           openScene('goCouponToUserScreen', {
             markItem: row.orderMarkComment,
-            goBackCall: (record: ShopOrderComment) => putComment(row, { ...record }),
+            goBackCall: (record: ShopOrderComment) => putComment(row, { ...record }, 'coupon'),
           }),
         );
       },
@@ -198,7 +210,7 @@ export function OrderMarkScreen() {
   const renderItem = useCallback(({ item }: { item: ReviewRow }) => <ReviewCard row={item} handlers={handlers} />, [handlers]);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="review-screen">
       <CommonHeader title="用户评价" onGoBack={goBack} />
       {rows.length > 0 ? (
         <FlatList

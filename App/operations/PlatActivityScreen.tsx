@@ -49,6 +49,8 @@ function makePlatActivityScreen({ legacy }: { legacy: boolean }) {
     const [rows, setRows] = useState<PlatActivity[]>([]);
     const [detail, setDetail] = useState<PlatActivity | null>(null);
     const repeated = useRef(false);
+    // The end is reached once the merchant has scrolled: a list shorter than the screen reports it at once.
+    const scrolled = useRef(false);
 
     const results = useSliceResult(
       'activityResult',
@@ -102,7 +104,7 @@ function makePlatActivityScreen({ legacy }: { legacy: boolean }) {
     };
 
     const endReached = () => {
-      if (repeated.current) return;
+      if (repeated.current || !scrolled.current) return;
       repeated.current = true;
       request();
     };
@@ -126,7 +128,7 @@ function makePlatActivityScreen({ legacy }: { legacy: boolean }) {
     );
 
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="plat-activity-screen">
         <CommonHeader title="平台活动" onGoBack={leave} />
         <View style={[styles.body, legacy ? styles.legacyBody : null]}>
           {rows.length > 0 ? (
@@ -134,6 +136,9 @@ function makePlatActivityScreen({ legacy }: { legacy: boolean }) {
               data={rows}
               keyExtractor={(row) => String(row.id)}
               renderItem={renderRow}
+              onScroll={(e) => {
+                if (e.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+              }}
               onEndReached={endReached}
               onEndReachedThreshold={0.1}
               testID="plat-activity-list"

@@ -15,7 +15,7 @@ import { TaskMsgModal } from '../components/TaskMsgModal';
 import { Utils } from '../components/Utils';
 import { goBack } from '../navigation/SceneNavigator';
 import { twoDecimals } from '../orders/OrderRecords';
-import { addBackHandler } from '../platform/backButton';
+import { useSceneBack } from '../shop/useSceneBack';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { OrderCountRow } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
@@ -111,14 +111,12 @@ export function SaleScreen() {
     [counts, dispatch, totalsResult],
   );
 
-  // Opening: the busy toast, the back button, the shop, then today's figures once the opening animation is over.
+  useSceneBack();
+
+  // Opening: the busy toast, the shop, then today's figures once the opening animation is over.
   useEffect(() => {
     let alive = true;
     showLoading(LOADING_TEXT);
-    const subscription = addBackHandler(() => {
-      goBack();
-      return true;
-    });
     loadCurrentShop().then(
       (shop) => {
         if (!alive) return;
@@ -135,7 +133,6 @@ export function SaleScreen() {
     );
     return () => {
       alive = false;
-      subscription.remove();
     };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -168,7 +165,7 @@ export function SaleScreen() {
   const failed = totals.state === 'failed';
   const big = figures !== null && Number(figures.dayCountMoney) > 10000;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="sale-screen">
       <CommonHeader
         title="营业统计"
         onGoBack={goBack}

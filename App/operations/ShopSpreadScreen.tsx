@@ -10,12 +10,13 @@ import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { AppConfig } from '../config/AppConfig';
 import { goBack } from '../navigation/SceneNavigator';
-import { addBackHandler } from '../platform/backButton';
 import { ImageViewer } from '../platform/imageViewer';
 import { open as openAddress } from '../platform/linking';
 import { MerchantActions } from '../store/MerchantSlice';
+import { useSceneBack } from '../shop/useSceneBack';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
+import { CommonStyles } from '../themes/CommonStyles';
 import { loadCurrentShop } from '../workbench/articles';
 import { afterRunningAnimations } from '../workbench/UserNewScreen';
 import { failedResult } from './useCountRows';
@@ -58,12 +59,10 @@ export function ShopSpreadScreen() {
     { ownOnly: true },
   );
 
+  useSceneBack();
+
   useEffect(() => {
     let alive = true;
-    const subscription = addBackHandler(() => {
-      goBack();
-      return true;
-    });
     const noShop = () => {
       if (!alive) return;
       emitAppEvent(TOAST, { msg: '店铺信息有误，请稍后重试' });
@@ -81,7 +80,6 @@ export function ShopSpreadScreen() {
     }, noShop);
     return () => {
       alive = false;
-      subscription.remove();
     };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -92,7 +90,7 @@ export function ShopSpreadScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="spread-screen">
       <CommonHeader title="店铺推广" onGoBack={goBack} />
       <ScrollView contentContainerStyle={styles.content}>
         {SPREAD_TOPICS.map((group, g) => (
@@ -112,8 +110,8 @@ export function ShopSpreadScreen() {
           </View>
         ))}
         {phone ? (
-          <Pressable style={styles.call} onPress={dial} accessibilityRole="button" testID="spread-call">
-            <Text style={styles.callText}>推广咨询</Text>
+          <Pressable style={[CommonStyles.wrapBtn, styles.call]} onPress={dial} accessibilityRole="button" testID="spread-call">
+            <Text style={CommonStyles.wrapBtnTitle}>推广咨询</Text>
           </Pressable>
         ) : null}
       </ScrollView>
@@ -131,16 +129,7 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginHorizontal: 15 },
   title: { fontSize: 16, color: Colors.text333 },
   detail: { fontSize: 14, color: Colors.text999 },
-  call: {
-    height: 44,
-    borderRadius: 22,
-    marginHorizontal: 15,
-    marginTop: 32,
-    backgroundColor: Colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  callText: { fontSize: 16, color: Colors.white },
+  call: { marginTop: 32 },
 });
 
 export default ShopSpreadScreen;

@@ -1,7 +1,8 @@
 /*
  * The shop's enrolments joined to the platform's activities, as the enrolment lists and the coupon screen load
- * them: first the activities (without a busy toast; a failure ends the loading without a message), then the
- * enrolments with the busy toast "正在加载"; the joined rows are put behind the rows already held.
+ * them: first the activities (without a busy toast), then the enrolments with the busy toast "正在加载"; the joined
+ * rows are put behind the rows already held. A failure of either request ends the loading with the screen's
+ * failure toast; the rows shown stay.
  */
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
@@ -37,7 +38,11 @@ export function useEnrolmentRows({ failureText, activityQuery, enrolmentQuery }:
       hideLoading();
       if (tag === GET_PLAT_ACTIVITY_LIST_ACTION_API) {
         const list = readPlatActivities(result.successData);
-        if (!list || !shop.current) return;
+        if (!list) {
+          emitAppEvent(TOAST_FAIL, { msg: failureText });
+          return;
+        }
+        if (!shop.current) return;
         activities.current = list;
         showLoading('正在加载');
         results.expect(GET_MERCHANT_ACTIVITY_LIST_ACTION);

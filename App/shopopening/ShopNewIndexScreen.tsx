@@ -18,6 +18,7 @@ import { signOut } from '../account/signOut';
 import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
+import { runWhenIdle } from '../components/runWhenIdle';
 import { goBack } from '../navigation/SceneNavigator';
 import { loadMerchantData } from '../shop/shopRecords';
 import { useSceneBack } from '../shop/useSceneBack';
@@ -129,10 +130,10 @@ export function ShopNewIndexScreen() {
   askRef.current = askMaterials;
 
   useEffect(() => {
-    // After the opening animation: the first frame of the scene is drawn first.
-    const timer = setTimeout(() => askRef.current(), 0);
+    // Once the opening animation has ended.
+    const task = runWhenIdle(() => askRef.current());
     return () => {
-      clearTimeout(timer);
+      task.cancel();
       if (read.current.kind === 'reading' && read.current.startWhenRead) hideLoading();
     };
   }, []);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it, mock } from 'node:test';
 import { buildRoutes, findRoute } from '../src/routes';
 import { startServer } from '../src/server';
+import { SAMPLE_APPLICATION } from '../src/shopOpeningSamples';
 import { caller, signIn, useTestServer, type Server } from './helpers';
 
 const server = useTestServer();
@@ -14,27 +15,7 @@ beforeEach(async () => {
   noShopToken = await signIn(server, server.noShop.phone, server.noShop.password);
 });
 
-/** A complete application as the wizard's last step sends it. */
-const complete = {
-  platId: 7,
-  servicePhone: '4008001234',
-  name: '张三',
-  cardno: '420100199001011',
-  cardfront: 'front.jpg',
-  cardback: 'back.jpg',
-  cardhand: 'hand.jpg',
-  legalname: '李四',
-  legalcardno: '420100199001012',
-  creditcode: '91420100MA4K',
-  shoparea: '湖北省-武汉市-江汉区',
-  proArea: '420000-420100-420103',
-  shopareadetail: '前进一路12号',
-  businesslicencepath: 'licence.jpg',
-  qualifetype: 2,
-  licenseno: 'JY14201000000001',
-  duedate: '2030-12-31',
-  businesspath: 'permit.jpg',
-};
+const complete = SAMPLE_APPLICATION;
 
 const materials = (t = noShopToken) => call('GET', '/merchant/api/merchant-materials/user-id', { token: t });
 const save = (json: unknown, t = noShopToken) => call('PUT', '/merchant/api/merchant-materials', { token: t, json });

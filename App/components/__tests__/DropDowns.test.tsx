@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { addAppEventListener, TOAST } from '../AppEvents';
+import { plainToasts } from '../../__testkit__/toastKit';
 import { DateRangePicker } from '../DateRangePicker';
 import { PopoverModal, type MenuRow } from '../PopoverModal';
 
@@ -22,22 +22,10 @@ function Bar({ onSelectMenu = jest.fn(), handleDatePicked = jest.fn(), timeCheck
   );
 }
 
-/** The plain toasts of each test. */
 /** Renders the bar and lets the icon font settle (the arrows draw once it has loaded). */
 async function renderBar(props: Parameters<typeof Bar>[0] = {}) {
   render(<Bar {...props} />);
   await act(async () => undefined);
-}
-
-function toasts(): string[] {
-  const seen: string[] = [];
-  let subscription: { remove(): void } | undefined;
-  beforeEach(() => {
-    seen.length = 0;
-    subscription = addAppEventListener(TOAST, (payload) => seen.push(payload.msg));
-  });
-  afterEach(() => subscription?.remove());
-  return seen;
 }
 
 /** The text of a drop-down's title, without its arrow. */
@@ -74,7 +62,7 @@ describe('PopoverModal', () => {
 });
 
 describe('DateRangePicker', () => {
-  const seen = toasts();
+  const seen = plainToasts();
   const choose = async (year: number, month?: number, day?: number) => {
     await press(`${year}年`, 'date-range-years');
     if (month !== undefined) await press(`${month}月`, 'date-range-months');

@@ -1,7 +1,6 @@
 /* Set-up shared by the store-operations screen tests. */
 import { act } from '@testing-library/react-native';
 import type { Api } from '../../api/Api';
-import { addAppEventListener, TOAST } from '../../components/AppEvents';
 import { openScene, type SceneKey } from '../../navigation/SceneNavigator';
 import { makeStore } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
@@ -30,14 +29,4 @@ export async function openOperationsScene(client: Api, scene: SceneKey, params?:
   return store;
 }
 
-/** The plain toasts raised during each test of the calling file. */
-export function plainToasts(): string[] {
-  const seen: string[] = [];
-  let subscription: { remove(): void } | undefined;
-  beforeEach(() => {
-    seen.length = 0;
-    subscription = addAppEventListener(TOAST, (payload) => seen.push(payload.msg));
-  });
-  afterEach(() => subscription?.remove());
-  return seen;
-}
+export { plainToasts } from '../../__testkit__/toastKit';

@@ -155,6 +155,26 @@ describe('platform activities and the sign-up form', () => {
     expect(within(await screen.findByTestId(`enrolment-${made.id}`)).getByText('待审核')).toBeOnTheScreen();
   });
 
+  it('the end of the list, once scrolled to, asks once more and adds only activities not held', async () => {
+    const client = await signedInClient(backend);
+    const lists = jest.spyOn(client, 'getPlatActivityList');
+    await openActivities(client);
+    await screen.findByTestId('enrolment-401');
+    await press('open-plat-activities');
+    await screen.findByTestId('activity-12');
+    const list = screen.getByTestId('plat-activity-list');
+    const count = list.props.data.length;
+    await act(async () => list.props.onEndReached?.({ distanceFromEnd: 0 }));
+    expect(lists).toHaveBeenCalledTimes(2);
+    await fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y: 40 }, contentSize: { width: 390, height: 1000 }, layoutMeasurement: { width: 390, height: 800 } },
+    });
+    await act(async () => list.props.onEndReached?.({ distanceFromEnd: 0 }));
+    await act(async () => list.props.onEndReached?.({ distanceFromEnd: 0 }));
+    await waitFor(() => expect(lists).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(screen.getByTestId('plat-activity-list').props.data).toHaveLength(count));
+  });
+
   it('a failed sign-up keeps the form as typed; the agreement dialog answers the switch', async () => {
     const client = await signedInClient(backend);
     (client as any).postMerchantActivity = async () => ({ ok: false });

@@ -2,14 +2,47 @@
  * Set-up of the shop-opening screen tests: the stand-in back-end, the account without a shop signed in (its token
  * stored as sign-in stores it), the whole app rendered over a fresh store and a wizard scene opened.
  */
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useRealFetch } from '../../../jest/realFetch';
 import type { Api } from '../../api/Api';
 import { loginFormBody } from '../../api/encoding';
 import { storage } from '../../components/GlobalStorage';
+import { hideLoading, hideModalLoading } from '../../components/Loading';
 import { navigationRef, openScene, type SceneKey } from '../../navigation/SceneNavigator';
 import type { MerchantMaterials } from '../../store/records';
-import { clientFor, freshStorage, makeStore, resetBackend, type Backend, type TestStore } from '../../__testkit__/backendKit';
+import { clientFor, freshStorage, makeStore, quietActReminders, resetBackend, useBackend, type Backend, type TestStore } from '../../__testkit__/backendKit';
+import { uploadKeys } from '../../shop/__testkit__/photoUploadStandIn';
 import { renderApp } from '../../__testkit__/renderApp';
+import { SAMPLE_APPLICATION } from '../../../dev-backend/src/shopOpeningSamples';
+
+/**
+ * What every shop-opening screen test file sets up: Node's own fetch, the stand-in for the file, quiet act
+ * reminders, and after each test the stand-ins of client operations (pushed to `standIns`) put back, the queued
+ * upload keys and the busy signs gone.
+ */
+export function useOpeningTests(): { backend: Backend; standIns: jest.SpyInstance[] } {
+  useRealFetch();
+  quietActReminders();
+  const backend = useBackend();
+  const standIns: jest.SpyInstance[] = [];
+  afterEach(() => {
+    while (standIns.length > 0) standIns.pop()!.mockRestore();
+    uploadKeys.length = 0;
+    act(() => {
+      hideLoading();
+      hideModalLoading();
+    });
+  });
+  return { backend, standIns };
+}
+
+export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+export const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+/** A picture "uploaded" in the photo box `box` (with the picture button's test stand-in): its key is `key`. */
+export const upload = (box: string, key: string) => {
+  uploadKeys.push(key);
+  fireEvent.press(within(screen.getByTestId(box)).getByTestId('photo-upload'));
+};
 
 export interface Wizard {
   store: TestStore;
@@ -80,26 +113,7 @@ export async function serverMaterials(api: Api): Promise<any> {
 }
 
 /** A complete application, as the last step submits it. */
-export const COMPLETE_MATERIALS: MerchantMaterials = {
-  platId: 7,
-  servicePhone: '4008001234',
-  name: '张三',
-  cardno: '420100199001011',
-  cardfront: 'front.jpg',
-  cardback: 'back.jpg',
-  cardhand: 'hand.jpg',
-  legalname: '李四',
-  legalcardno: '420100199001012',
-  creditcode: '91420100MA4K',
-  shoparea: '湖北省-武汉市-江汉区',
-  proArea: '420000-420100-420103',
-  shopareadetail: '前进一路12号',
-  businesslicencepath: 'licence.jpg',
-  qualifetype: 2,
-  licenseno: 'JY14201000000001',
-  duedate: '2030-12-31',
-  businesspath: 'permit.jpg',
-};
+export const COMPLETE_MATERIALS: MerchantMaterials = SAMPLE_APPLICATION;
 
 /** Waits until `text` shows (a header title may also be a caption on the same screen). */
 export const onScreen = async (text: string) => (await screen.findAllByText(text, {}, { timeout: 8000 }))[0];

@@ -3,36 +3,16 @@
  * stand-in back-end: intro, step one, step two with its twelve tests and its three upload screens, the creation, the
  * success page and the payment binding page.
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { useRealFetch } from '../../../jest/realFetch';
-import { hideModalLoading } from '../../components/Loading';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
 import { MerchantTypes } from '../../store/MerchantSlice';
-import { quietActReminders, useBackend } from '../../__testkit__/backendKit';
 import { uploadKeys } from '../../shop/__testkit__/photoUploadStandIn';
-import { onScreen, openRoute, openWizard, plainToast } from '../__testkit__/openingKit';
+import { onScreen, openRoute, openWizard, plainToast, press, type, upload, useOpeningTests } from '../__testkit__/openingKit';
 
 jest.mock('../../components/PhotoUpload', () => require('../../shop/__testkit__/photoUploadStandIn'));
 
-useRealFetch();
-quietActReminders();
-
-const backend = useBackend();
-
-const standIns: jest.SpyInstance[] = [];
-afterEach(() => {
-  while (standIns.length > 0) standIns.pop()!.mockRestore();
-  uploadKeys.length = 0;
-  act(() => hideModalLoading());
-});
-
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const upload = (box: string, key: string) => {
-  uploadKeys.push(key);
-  fireEvent.press(within(screen.getByTestId(box)).getByTestId('photo-upload'));
-};
+const { backend, standIns } = useOpeningTests();
 
 /** Intro, then step one with a name and the category chosen, then step two. */
 async function toStepTwo() {

@@ -4,37 +4,17 @@
  * saves, and the audit state.
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useRealFetch } from '../../../jest/realFetch';
 import type { ApiResponse } from '../../api/ApiResponse';
 import { storage } from '../../components/GlobalStorage';
-import { hideLoading } from '../../components/Loading';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
-import { eventually, quietActReminders, stored, useBackend } from '../../__testkit__/backendKit';
-import { uploadKeys } from '../../shop/__testkit__/photoUploadStandIn';
-import { COMPLETE_MATERIALS, onScreen, openRoute, openWizard, plainToast, serverMaterials } from '../__testkit__/openingKit';
+import { eventually, stored } from '../../__testkit__/backendKit';
+import { COMPLETE_MATERIALS, onScreen, openRoute, openWizard, plainToast, press, serverMaterials, type, upload, useOpeningTests } from '../__testkit__/openingKit';
 
 jest.mock('../../components/PhotoUpload', () => require('../../shop/__testkit__/photoUploadStandIn'));
 jest.mock('../../platform/linking', () => ({ canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) }));
 const linking = jest.requireMock('../../platform/linking') as { open: jest.Mock };
 
-useRealFetch();
-quietActReminders();
-
-const backend = useBackend();
-
-/** Stand-ins of client operations, put back after each test. */
-const standIns: jest.SpyInstance[] = [];
-afterEach(() => {
-  while (standIns.length > 0) standIns.pop()!.mockRestore();
-  act(() => hideLoading());
-});
-
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const upload = (box: string, key: string) => {
-  uploadKeys.push(key);
-  fireEvent.press(within(screen.getByTestId(box)).getByTestId('photo-upload'));
-};
+const { backend, standIns } = useOpeningTests();
 
 /** A reply held back until `release` is called, for requests that must still be under way. */
 function held<A extends unknown[]>(api: Record<string, any>, name: string) {
@@ -137,7 +117,6 @@ describe('the entry screen', () => {
   });
 
   it('a failed read is told; "申请开店" refuses and reads again, and once the read has answered it starts', async () => {
-    let release: () => Promise<void> = async () => undefined;
     const { store } = await openWizard(backend, { before: (api) => failing(api, 'getMerchantRealApi') });
     expect(await screen.findByText('获取信息失败，暂不能开店，请稍后重试')).toBeOnTheScreen();
     await press('shop-new-apply');

@@ -2,32 +2,15 @@
  * The business-category chooser and the shop creation of the audited wizard, through the app's own store and
  * workers against the stand-in back-end.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';
-import { hideLoading, hideModalLoading } from '../../components/Loading';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
 import { MerchantTypes } from '../../store/MerchantSlice';
-import { eventually, quietActReminders, stored, useBackend } from '../../__testkit__/backendKit';
-import { COMPLETE_MATERIALS, onScreen, openRoute, openWizard, plainToast, type OpenWizardOptions } from '../__testkit__/openingKit';
+import { eventually, stored } from '../../__testkit__/backendKit';
+import { COMPLETE_MATERIALS, onScreen, openRoute, openWizard, plainToast, press, type, useOpeningTests, type OpenWizardOptions } from '../__testkit__/openingKit';
 
-useRealFetch();
-quietActReminders();
-
-const backend = useBackend();
-
-const standIns: jest.SpyInstance[] = [];
-afterEach(() => {
-  while (standIns.length > 0) standIns.pop()!.mockRestore();
-  act(() => {
-    hideLoading();
-    hideModalLoading();
-  });
-});
-
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const { backend, standIns } = useOpeningTests();
 
 /** The wizard open at the chooser with `defaultChecked`; the chooser's answer lands in the returned mock. */
 async function openChooser(defaultChecked: unknown[] = [], before?: OpenWizardOptions['before']) {

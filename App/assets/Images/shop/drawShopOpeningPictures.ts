@@ -5,31 +5,17 @@
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { coverage, encodePng, type Rgba } from '../../../../scripts/png';
+import { coverage, disc, encodePng, rect, ring, segment, union, type Rgba, type Shape } from '../../../../scripts/png';
 
-type Shape = (x: number, y: number) => boolean;
 type Rgb = [number, number, number];
 /** Shapes painted in order, each in its colour, over a transparent ground. */
 type Layers = [Shape, Rgb][];
 
-const disc = (cx: number, cy: number, r: number): Shape => (x, y) => Math.hypot(x - cx, y - cy) <= r;
-const ring = (cx: number, cy: number, r: number, w: number): Shape => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  return d <= r && d >= r - w;
-};
-const rect = (x0: number, y0: number, x1: number, y1: number): Shape => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
 const rounded = (x0: number, y0: number, x1: number, y1: number, r: number): Shape => (x, y) => {
   const cx = Math.min(Math.max(x, x0 + r), x1 - r);
   const cy = Math.min(Math.max(y, y0 + r), y1 - r);
   return x >= x0 && x <= x1 && y >= y0 && y <= y1 && Math.hypot(x - cx, y - cy) <= r;
 };
-const segment = (ax: number, ay: number, bx: number, by: number, w: number): Shape => (x, y) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= w / 2;
-};
-const union = (...shapes: Shape[]): Shape => (x, y) => shapes.some((s) => s(x, y));
 
 function paint(width: number, height: number, layers: Layers): Buffer {
   return encodePng(width, height, (x, y) => {
