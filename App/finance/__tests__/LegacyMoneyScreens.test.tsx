@@ -192,6 +192,7 @@ describe('replies the stand-in never gives', () => {
     });
     const store = await openRoute(clientFor(server.url), ROUTES, 'WithDrawCashScreen', { canWithdrawCashNo: '100' });
     await waitFor(() => expect(currentRoute()).toBe('BankAddScreen'), { timeout: 8000 });
+    expect(told).toContainEqual({ kind: 'plain', msg: '获取银行卡信息失败，请稍后重试' });
     await tap(screen.getAllByTestId('header-back').at(-1)!);
     await waitFor(() => expect(currentRoute()).toBe('WithDrawCashScreen'), { timeout: 8000 });
     await tap(screen.getByTestId('legacy-card-row'));
