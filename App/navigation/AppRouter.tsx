@@ -34,6 +34,8 @@ const ShopAgreeRefundScreen = lazyScreen(() => laterScreens().then((m) => m.Shop
 const ShopOrderRefuseScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderRefuseScreen));
 const ShopOrderCancelScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderCancelScreen));
 const ShopSetStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopSetStackNavigator));
+const LegacyAllOrderNavigator = lazyScreen(() => laterScreens().then((m) => m.LegacyAllOrderNavigator));
+const DistributionTabNavigator = lazyScreen(() => laterScreens().then((m) => m.DistributionTabNavigator));
 const ShopNewStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopNewStackNavigator));
 const LegacyShopNewStackNavigator = lazyScreen(() => laterScreens().then((m) => m.LegacyShopNewStackNavigator));
 const ShopActivityStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopActivityStackNavigator));
@@ -59,7 +61,7 @@ export const SCENES: SceneEntry[] = [
   { key: 'benchHome', component: BenchStackNavigator },
   { key: 'shopList', component: ShopStackNavigator },
   { key: 'shopListSet', component: ShopListToSet },
-  { key: 'shopOrder', component: scenePlaceholder({ title: '订单管理' }) },
+  { key: 'shopOrder', component: LegacyAllOrderNavigator },
   { key: 'shopnewList', component: ShopListScreen },
   { key: 'shopSetNewScreen', component: ShopSetStackNavigator },
   { key: 'shopSkipping', component: SetMerchantSendScreen },
@@ -79,7 +81,7 @@ export const SCENES: SceneEntry[] = [
   { key: 'goWebViewScreen', component: WebViewScreen },
   { key: 'shopNew', component: LegacyShopNewStackNavigator },
   { key: 'goShopNew', component: ShopNewStackNavigator },
-  { key: 'distribution', component: scenePlaceholder({ title: '配送系统' }) },
+  { key: 'distribution', component: DistributionTabNavigator },
   { key: 'payList', component: PayStackNavigator },
   { key: 'productPage', component: ProductStackNavigator },
   { key: 'productPageNew', component: ProductStackNewNavigator },

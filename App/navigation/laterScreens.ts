@@ -18,6 +18,8 @@ export { ShopListScreen } from '../shop/ShopListScreen';
 export { ShopSetStackNavigator } from '../shop/ShopSetStackNavigator';
 export { OrderDetailScreen } from '../orders/OrderDetailScreen';
 export { ShopAgreeRefundScreen, ShopOrderCancelScreen, ShopOrderRefuseScreen } from '../orders/OrderReasonForm';
+export { LegacyAllOrderNavigator } from '../orders/AllOrderNavigator';
+export { DistributionTabNavigator } from '../workbench/DistributionTabNavigator';
 export { ShopNewStackNavigator } from '../shopopening/ShopNewStackNavigator';
 export { LegacyShopNewStackNavigator } from '../shopopening/LegacyShopNewStackNavigator';
 export { ShopActivityStackNavigator } from '../operations/ShopActivityStackNavigator';

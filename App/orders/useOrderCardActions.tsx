@@ -10,8 +10,9 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent } from '../components/AppEvents';
 import { ListPicker } from '../components/ListPicker';
-import { hideLoading, showLoading } from '../components/Loading';
+import { hideLoading, LOADING_MAX_MS, showLoading } from '../components/Loading';
 import { TaskMsgModal } from '../components/TaskMsgModal';
+import { useTapGuard } from '../components/useTapGuard';
 import { openScene } from '../navigation/SceneNavigator';
 import { open as openAddress } from '../platform/linking';
 import type { DeliveryTeam } from '../store/records';
@@ -66,6 +67,14 @@ export function dial(phone: unknown) {
   openAddress(address).catch(() => emitAppEvent('toastFail', { msg: '无法拨打电话' }));
 }
 
+/** The busy sign of a host while a request runs: the busy toast unless the host shows the modal indicator. */
+export interface BusySign {
+  show(text: string): void;
+  hide(): void;
+}
+
+export const BUSY_TOAST: BusySign = { show: (text) => showLoading(text), hide: hideLoading };
+
 /** How a host list differs from the board: its own tags, no picker latch, a hand-off without the order number. */
 export interface OrderCardActionOptions {
   tags?: Partial<{ print: string; groups: string; handOff: string; history: string }>;
@@ -73,7 +82,12 @@ export interface OrderCardActionOptions {
   pickerLatch?: boolean;
   /** The hand-off body leaves out `orderSn`. */
   handOffWithoutSn?: boolean;
+  /** What a hand-off refused as already made says (5000 ms); the board's text when absent. */
+  alreadyDispatchedText?: string;
+  busy?: BusySign;
 }
+
+export const ALREADY_DISPATCHED_TEXT = '该订单已分发成功,请不要重复分发';
 
 export function useOrderCardActions(host: OrderCardHost, options: OrderCardActionOptions = {}) {
   const printTag = options.tags?.print ?? PRINT_TAG;
@@ -82,7 +96,12 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
   const historyTag = options.tags?.history ?? HISTORY_TAG;
   const latched = options.pickerLatch !== false;
   const withoutSn = options.handOffWithoutSn === true;
+  const alreadyDispatched = options.alreadyDispatchedText ?? ALREADY_DISPATCHED_TEXT;
+  const busy = options.busy ?? BUSY_TOAST;
   const dispatch = useDispatch();
+  // one print and one hand-off at a time: a second tap while the first is under way sends nothing
+  const { run: guardPrint, done: printDone } = useTapGuard();
+  const { run: guardHandOff, done: handOffDone } = useTapGuard();
   const hostRef = useRef(host);
   hostRef.current = host;
 
@@ -99,9 +118,10 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
     'orderManagement',
     [printTag, groupsTag, handOffTag, historyTag],
     (result, tag) => {
-      hideLoading();
+      busy.hide();
       const failed = !!result.error;
       if (tag === printTag) {
+        printDone();
         if (failed) {
           emitAppEvent('toastFail', { msg: '发送打印机失败', timer: 3000 });
         } else {
@@ -127,9 +147,10 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
         pickerLatch.current = true;
         setPicker({ groups, order });
       } else if (tag === handOffTag) {
+        handOffDone();
         if (failed) {
           if (failureText(result.error) === STATE_ERR) {
-            emitAppEvent('toastFail', { msg: '该订单已分发成功,请不要重复分发', timer: 5000 });
+            emitAppEvent('toastFail', { msg: alreadyDispatched, timer: 5000 });
           } else {
             emitAppEvent('toastFail', { msg: '分发失败' });
           }
@@ -169,17 +190,19 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
       openDetail: (order) => openScene('goOrderDetailScreen', { orderDetail: order }),
       openGoods: (order) => setSheetOrder(order),
       print: (order) => {
-        showLoading('火速发往打印机...');
-        send(printTag, OrderManagementActions.orderPrinterRequest(order.id, printTag));
+        guardPrint(() => {
+          busy.show('火速发往打印机...');
+          send(printTag, OrderManagementActions.orderPrinterRequest(order.id, printTag));
+        }, LOADING_MAX_MS);
       },
       dispatch: (order) => {
         pickerLatch.current = false;
-        showLoading('获取配送群');
+        busy.show('获取配送群');
         send(groupsTag, OrderManagementActions.dispenseGroupRequest(order.merchantNo, groupsTag, order));
       },
       courier: (order) => {
         tappedOrder.current = order;
-        showLoading('正在加载配送进程');
+        busy.show('正在加载配送进程');
         send(historyTag, OrderManagementActions.getOrderProcessRequest(order.orderSn, historyTag));
       },
       callTeam: () => {
@@ -200,7 +223,7 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
         openScene('goShopOrderCancelScreen', { orderDetail: order, goBackCall: () => hostRef.current.onRowGone(order) }),
       refundInfo: (order) => setReasonText(refundReasonText(order)),
     }),
-    [send, printTag, groupsTag, historyTag],
+    [send, printTag, groupsTag, historyTag, busy, guardPrint],
   );
 
   const pick = useCallback(
@@ -209,12 +232,14 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
       setPicker(null);
       pickerLatch.current = false;
       if (!chosen) return;
-      showLoading('配单发送中...');
-      const body: Partial<ReturnType<typeof orderDispatch>> = orderDispatch(chosen.order, group);
-      if (withoutSn) delete body.orderSn;
-      send(handOffTag, OrderManagementActions.sendMerchantOrdersRequest(body, handOffTag));
+      guardHandOff(() => {
+        busy.show('配单发送中...');
+        const body: Partial<ReturnType<typeof orderDispatch>> = orderDispatch(chosen.order, group);
+        if (withoutSn) delete body.orderSn;
+        send(handOffTag, OrderManagementActions.sendMerchantOrdersRequest(body, handOffTag));
+      }, LOADING_MAX_MS);
     },
-    [picker, send, handOffTag, withoutSn],
+    [picker, send, handOffTag, withoutSn, busy, guardHandOff],
   );
 
   const overlays = (

@@ -6,10 +6,13 @@
 import React from 'react';
 import { RouteStack, type StackRoute } from '../navigation/RouteStack';
 import { LegacyWebViewScreen } from '../components/WebViewScreen';
+import { AllOrderScreen } from '../orders/AllOrderScreen';
+import { LegacyOrderHandle } from '../orders/LegacyOrderHandle';
+import { LegacyOrderDetailScreen, SendDetailScreen } from '../orders/SendDetailScreen';
+import { ShopTabNavigator } from '../orders/ShopTabNavigator';
 import { LegacyActivityAddScreen } from '../operations/ActivityAddScreen';
 import { LegacyActivityMerchantScreen } from '../operations/ActivityMerchantScreen';
 import { LegacyPlatActivityScreen } from '../operations/PlatActivityScreen';
-import { SendDetailScreen } from '../orders/SendDetailScreen';
 import { CategoryBatchManageScreen } from '../products/CategoryBatchManageScreen';
 import { LegacyCategoryManageListScreen } from '../products/CategoryManageListScreen';
 import { LegacyGoodsSpecsScreen } from '../products/GoodsSpecsScreen';
@@ -42,9 +45,9 @@ export const SHOP_STACK_ROUTES: readonly StackRoute[] = [
   { name: 'StatisticsScreen', component: StatisticsScreen },
   { name: 'BindPayScreen', component: benchRoutePlaceholder('开通支付') },
   { name: 'RelationGoodScreen', component: RelationGoodScreen },
-  { name: 'AllOrderScreen', component: benchRoutePlaceholder('全部订单') },
+  { name: 'AllOrderScreen', component: AllOrderScreen },
   { name: 'LegalPersonInfoScreen', component: benchRoutePlaceholder('法人信息') },
-  { name: 'OrderHandle', component: benchRoutePlaceholder('订单管理') },
+  { name: 'OrderHandle', component: LegacyOrderHandle },
   { name: 'ShopListToSet', component: ShopListToSet },
   { name: 'ShopSetScreen', component: LegacyShopSetScreen },
   { name: 'ShopSetNewScreen', component: LegacyShopSetNewScreen },
@@ -64,9 +67,9 @@ export const SHOP_STACK_ROUTES: readonly StackRoute[] = [
   { name: 'SetMerchantHourScreen', component: LegacySetMerchantHourScreen },
   { name: 'SetMerchantAutoReceiveOrderModScreen', component: LegacySetMerchantAutoReceiveOrderModScreen },
   { name: 'SetMerchantModScreen', component: SetMerchantModScreen },
-  { name: 'ShopTabNavigator', component: benchRoutePlaceholder('门店') },
+  { name: 'ShopTabNavigator', component: ShopTabNavigator },
   { name: 'SendDetailScreen', component: SendDetailScreen },
-  { name: 'OrderDetailScreen', component: benchRoutePlaceholder('订单详情') },
+  { name: 'OrderDetailScreen', component: LegacyOrderDetailScreen },
   { name: 'GroupDetailScreen', component: LegacyGroupDetailScreen },
   { name: 'WebViewScreen', component: LegacyWebViewScreen },
   { name: 'CategoryManageListScreen', component: LegacyCategoryManageListScreen },

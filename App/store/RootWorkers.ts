@@ -23,6 +23,9 @@ import { ServiceMsgWorkers } from '../workbench/ServiceMsgWorkers';
 import { OrderManagementWorkers } from '../orders/OrderManagementWorkers';
 import { MerchantPrinterWorkers } from '../shop/MerchantPrinterWorkers';
 import { AppUpdateWorkers } from '../workbench/AppUpdateWorkers';
+import { AllOrdersWorkers } from '../orders/AllOrdersWorkers';
+import { MerchantOrderWorkers } from '../orders/MerchantOrderWorkers';
+import { ShopWorkers } from '../orders/ShopWorkers';
 import { BusinessCategoryWorkers } from '../shopopening/BusinessCategoryWorkers';
 import { PlatActivityWorkers } from '../operations/PlatActivityWorkers';
 import { ProductGroupWorkers } from '../products/ProductGroupWorkers';
@@ -54,6 +57,9 @@ const GROUPS: readonly WorkerGroup[] = [
   OrderManagementWorkers,
   MerchantPrinterWorkers,
   AppUpdateWorkers,
+  AllOrdersWorkers,
+  MerchantOrderWorkers,
+  ShopWorkers,
   BusinessCategoryWorkers,
   PlatActivityWorkers,
   ProductGroupWorkers,

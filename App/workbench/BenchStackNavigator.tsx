@@ -1,7 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { benchRoutePlaceholder } from './BenchRoutePlaceholder';
-import { BenchTabNewNavigator } from './BenchTabNewNavigator';
+import { BenchTabNewNavigator, LegacyBenchTabNavigator } from './BenchTabNewNavigator';
+import { MoreScreen } from './MoreScreen';
+import { FeedbackScreen } from '../account/FeedbackScreen';
+import { SysSetScreen } from '../account/SysSetScreen';
+import { UserUpdateScreen } from '../account/UserUpdateScreen';
+import { LegacyOrderHandle } from '../orders/LegacyOrderHandle';
 import { SendDetailScreen } from '../orders/SendDetailScreen';
 import { ShopListToSet } from '../shop/ShopListScreen';
 import { AccReceiveListScreen } from '../finance/AccReceiveListScreen';
@@ -24,13 +29,13 @@ export const BENCH_ROUTES: readonly BenchRoute[] = [
   { name: 'UserFortuneNewScreen', component: UserFortuneNewScreen },
   { name: 'AccountedFor', component: AccountedFor },
   { name: 'WithdrawalsScreen', component: WithdrawalsScreen },
-  { name: 'BenchTabNavigator', component: benchRoutePlaceholder('工作台') },
-  { name: 'MoreScreen', component: benchRoutePlaceholder('更多') },
-  { name: 'OrderHandle', component: benchRoutePlaceholder('订单管理') },
+  { name: 'BenchTabNavigator', component: LegacyBenchTabNavigator },
+  { name: 'MoreScreen', component: MoreScreen },
+  { name: 'OrderHandle', component: LegacyOrderHandle },
   { name: 'ShopListToSet', component: ShopListToSet },
-  { name: 'UserUpdateScreen', component: benchRoutePlaceholder('个人信息') },
-  { name: 'SysSetScreen', component: benchRoutePlaceholder('设置') },
-  { name: 'FeedbackScreen', component: benchRoutePlaceholder('意见反馈') },
+  { name: 'UserUpdateScreen', component: UserUpdateScreen },
+  { name: 'SysSetScreen', component: SysSetScreen },
+  { name: 'FeedbackScreen', component: FeedbackScreen },
   { name: 'UserFortune', component: UserFortune },
   { name: 'WithDrawCashScreen', component: WithDrawCashScreen },
   { name: 'AccReceiveListScreen', component: AccReceiveListScreen },

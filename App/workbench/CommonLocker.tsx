@@ -6,15 +6,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { storage } from '../components/GlobalStorage';
-import { ProgressBar } from '../components/ProgressBar';
 import { StatusBarSpacer } from '../components/StatusBarSpacer';
-import { TaskMsgModal } from '../components/TaskMsgModal';
 import { ToggleSwitch } from '../components/ToggleSwitch';
 import { Utils } from '../components/Utils';
 import { AppConfig } from '../config/AppConfig';
 import { openScene, type SceneKey } from '../navigation/SceneNavigator';
 import { device } from '../platform/device';
-import { updates } from '../platform/updates';
 import {
   BUSINESS_HOURS_ERR,
   isSwitchOpen,
@@ -27,6 +24,9 @@ import { MerchantActions } from '../store/MerchantSlice';
 import { signOut as signOutAndLeave } from '../account/signOut';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
+import { useCodeUpdateCheck } from './codeUpdate';
+
+export { UPDATE_ERROR_TOAST_MS, UPDATE_UNKNOWN_ERROR_CODE } from './codeUpdate';
 
 export interface CommonLockerProps {
   /** The element shown as the drawer's button. */
@@ -46,11 +46,6 @@ export const STATE_REFUSALS: Readonly<Record<string, string>> = {
   [BUSINESS_HOURS_ERR]: '商户未在营业时间,不能切换',
 };
 export const STATE_SWITCH_FAILED = '未知原因切换失败';
-
-/** Sync status number of an update that failed for a reason the update client does not name. */
-export const UPDATE_UNKNOWN_ERROR_CODE = 3;
-/** How long the unknown-error toast of an update stays. */
-export const UPDATE_ERROR_TOAST_MS = 9000;
 
 const defaultShopPicture = require('../assets/drawer/defalut_merchant.png');
 
@@ -92,9 +87,6 @@ const IOS_UPDATE_TITLE = 'Ruvoka商户';
 
 const toast = (msg: string, timer?: number) => emitAppEvent(TOAST, timer ? { msg, timer } : { msg });
 
-// One code update at a time for the whole app, whichever drawer started it.
-let updateRunning = false;
-
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 const ROWS: readonly { title: string; scene: SceneKey; icon: IconName }[] = [
@@ -112,18 +104,12 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
   const shopsRef = useRef<Merchant[]>([]);
   /** The shop as this drawer last asked the server to switch it. */
   const pendingSwitch = useRef<Merchant | null>(null);
-  const [updateDialog, setUpdateDialog] = useState(false);
-  const [updateProgress, setUpdateProgress] = useState<number | undefined>(undefined);
+  const codeUpdate = useCodeUpdateCheck();
   const slide = useRef(new Animated.Value(-PANEL_WIDTH)).current;
   const mounted = useRef(true);
-  /** This drawer asks the merchant about a release: its answer is what the update waits for. */
-  const askingUpdate = useRef(false);
-  askingUpdate.current = updateDialog;
   useEffect(
     () => () => {
       mounted.current = false;
-      // A release nobody can answer for any more counts as ignored, so a later check can start again.
-      if (askingUpdate.current) updateRunning = false;
     },
     [],
   );
@@ -196,59 +182,9 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
     openScene(scene, params);
   };
 
-  const installUpdate = async () => {
-    setUpdateDialog(false);
-    toast('正在下载安装包');
-    try {
-      const fetched = await updates.fetchUpdate((fraction) => {
-        if (mounted.current && Number.isFinite(fraction)) setUpdateProgress(fraction);
-      });
-      if (mounted.current) setUpdateProgress(undefined);
-      if (!fetched.isNew) {
-        updateRunning = false;
-        toast('当前版本已是最新');
-        return;
-      }
-      toast('正在安装更新');
-      toast('更新安装完成');
-      await updates.reload();
-    } catch {
-      if (mounted.current) setUpdateProgress(undefined);
-      toast(`未知错误${UPDATE_UNKNOWN_ERROR_CODE}`, UPDATE_ERROR_TOAST_MS);
-    }
-    updateRunning = false;
-  };
-
-  const ignoreUpdate = () => {
-    setUpdateDialog(false);
-    updateRunning = false;
-    toast('忽略更新');
-  };
-
   const checkUpDate = () => {
     closePanel();
-    if (updateRunning) {
-      toast('已经更新下载');
-    } else {
-      updateRunning = true;
-      updates.checkForUpdate().then(
-        (check) => {
-          if (check?.isAvailable) {
-            toast('检查更新');
-            toast('请选择操作');
-            if (mounted.current) setUpdateDialog(true);
-            else updateRunning = false;
-            return;
-          }
-          updateRunning = false;
-          if (!device.isIOS()) toast('当前版本已经是最新版了');
-        },
-        () => {
-          updateRunning = false;
-          toast('网络异常');
-        },
-      );
-    }
+    codeUpdate.check();
     goBackCall?.();
   };
 
@@ -259,7 +195,6 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
 
   const ios = device.isIOS();
   const switchIsOn = isSwitchOpen(shop);
-  const showProgress = typeof updateProgress === 'number' && updateProgress > 0 && updateProgress < 1;
 
   return (
     <>
@@ -331,24 +266,7 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
           </View>
         </Modal>
       ) : null}
-      {updateDialog ? (
-        <TaskMsgModal
-          title="更新提示"
-          messageContent="发现新版本，是否更新？"
-          cancelTitle="稍后"
-          cancelAc={ignoreUpdate}
-          okTitle="立即更新"
-          okAc={() => void installUpdate()}
-        />
-      ) : null}
-      {showProgress ? (
-        <Modal transparent visible animationType="none" onRequestClose={() => {}}>
-          <View style={styles.progressBox} pointerEvents="none" testID="update-progress">
-            <ProgressBar progress={updateProgress!} duration={100} width="80%" />
-            <Text style={styles.progressText}>{`${Math.round(updateProgress! * 100)}%`}</Text>
-          </View>
-        </Modal>
-      ) : null}
+      {codeUpdate.overlays}
     </>
   );
 }
@@ -395,18 +313,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   signOutText: { fontSize: 15, color: Colors.text999 },
-  progressBox: {
-    position: 'absolute',
-    top: '30%',
-    bottom: '50%',
-    left: '25%',
-    right: '25%',
-    borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  progressText: { color: Colors.white, fontSize: 16, marginTop: 10 },
 });
 
 export default CommonLocker;

@@ -4,7 +4,7 @@
  * with its delivery team, and sends an account without a shop to the shop-opening wizard. Below the header,
  * five order sub-tabs and the orders of the current one, as order cards.
  */
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -12,7 +12,6 @@ import { useDispatch } from 'react-redux';
 import { emitAppEvent } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { storage, StorageExpiredError, StorageNotFoundError } from '../components/GlobalStorage';
-import { IOSDeviceId } from '../components/IOSDeviceId';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
@@ -21,16 +20,11 @@ import { OrderCard, boardCardOptions } from '../orders/OrderCard';
 import { OrderManagementActions } from '../orders/OrderManagementSlice';
 import { readOrderList, type ShopOrder } from '../orders/OrderRecords';
 import { useOrderCardActions } from '../orders/useOrderCardActions';
-import { addBackHandler, exitApp } from '../platform/backButton';
-import { isIOS } from '../platform/device';
-import { hide as hideLaunchScreen } from '../platform/splash';
 import type { Merchant } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
-import { DeviceType, type DeliveryTeam } from '../store/records';
+import type { DeliveryTeam } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
-import { AppUpdateActions } from './AppUpdateSlice';
-import { APP_UPDATE_TAG, localVersionCode, newerVersion, versionQuery, type AppVersionInfo } from './AppVersion';
 import {
   BOARD_TABS,
   CHUNK_DELAY_MS,
@@ -51,7 +45,6 @@ import {
 } from './boardList';
 import { CommonLocker } from './CommonLocker';
 import {
-  LOCAL_DEVICE_ID_KEY,
   chooseShop,
   loadMerchantData,
   looksLikeOrderList,
@@ -62,16 +55,15 @@ import {
   saveShippingData,
   storedShopFor,
 } from './CurrentShop';
-import { UpdateAppDialog } from './UpdateAppDialog';
+import { DEVICE_TAG, useBenchStart } from './useBenchStart';
 import { Tab, TabList } from '../components/Tabs';
 import { runWhenIdle } from '../components/runWhenIdle';
 
-export const DEVICE_TAG = 'PUT_DEVICE_ACTION';
+export { DEVICE_TAG, EXIT_WINDOW_MS } from './useBenchStart';
 export const SHOP_LIST_TAG = 'GET_MERCHANT_LIST_ACTION';
 export const TEAM_TAG = 'GET_MERCHANT_TEAM_SKIPPING';
 export const REFUND_COUNT_TAG = 'GET_REFUND_COUNT_ACTION';
 export const CANCEL_TAG = 'PUT_CANCEL_LIST_ACTION';
-export const EXIT_WINDOW_MS = 2000;
 /** A request overtaken by another screen's request of the same kind is asked again, at most this often. */
 const MAX_RETRIES = 3;
 
@@ -111,12 +103,12 @@ function BoardTabs({ current, refundBadge, onSelect }: { current: number; refund
 
 export function IndexNewScreen() {
   const dispatch = useDispatch();
+  const start = useBenchStart();
   const [list, setList] = useState<BoardListState>(() => initialList(0));
   const listRef = useRef(list);
   listRef.current = list;
   const [refundBadge, setRefundBadge] = useState(0);
   const [team, setTeam] = useState<DeliveryTeam | null>(null);
-  const [update, setUpdate] = useState<AppVersionInfo | null>(null);
 
   const phone = useRef('');
   const shop = useRef<Merchant | null>(null);
@@ -263,8 +255,8 @@ export function IndexNewScreen() {
       return;
     }
     if (tag === DEVICE_TAG) {
+      // told by the bench start
       hideLoading();
-      if (responseFailure(result)) emitAppEvent('toast', { msg: '设备信息保存失败,可能无法接受到推送信息' });
       return;
     }
     if (tag === TEAM_TAG) return; // handled below, where the order slice records it
@@ -307,61 +299,7 @@ export function IndexNewScreen() {
     commit(removeRow(listRef.current, typeof id === 'string' ? Number(id) : id));
   });
 
-  useSliceResult('appupdate', [APP_UPDATE_TAG], (result) => {
-    const newer = newerVersion(result.successData, localVersionCode());
-    if (newer) setUpdate(newer);
-  });
-
   // --- start ----------------------------------------------------------------------------------------
-
-  const registerDevice = useCallback(
-    (id: unknown) => {
-      if (id === undefined || id === null || id === '' || id === 0 || id === '0') {
-        emitAppEvent('toast', { msg: '无法识别设备系统信息,可能无法接受到推送信息', timer: 4000 });
-        return;
-      }
-      dispatch(
-        MerchantActions.putDeviceRequest(
-          { deviceType: isIOS() ? DeviceType.IOS : DeviceType.ANDROID, deviceNo: String(id) },
-          DEVICE_TAG,
-        ),
-      );
-    },
-    [dispatch],
-  );
-
-  useLayoutEffect(() => {
-    hideLaunchScreen();
-    if (isIOS()) {
-      const known = IOSDeviceId.get();
-      if (known) {
-        registerDevice(known);
-        void storage.save({ key: LOCAL_DEVICE_ID_KEY, data: known }).catch(() => undefined);
-      } else {
-        storage.load({ key: LOCAL_DEVICE_ID_KEY }).then(registerDevice, () => registerDevice(''));
-      }
-    } else {
-      Utils.getDevicesPushId((id) => {
-        if (mounted.current) registerDevice(id);
-      });
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    let lastPress = 0;
-    const subscription = addBackHandler(() => {
-      const now = Date.now();
-      if (now - lastPress < EXIT_WINDOW_MS) {
-        exitApp();
-        return true;
-      }
-      lastPress = now;
-      emitAppEvent('toast', { msg: '再按一次退出应用' });
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -373,8 +311,7 @@ export function IndexNewScreen() {
       });
     const task = runWhenIdle(() => {
       if (!mounted.current) return;
-      const version = versionQuery();
-      if (version) dispatch(AppUpdateActions.appUpdateRequest(version, APP_UPDATE_TAG));
+      start.checkVersion();
       storage.load({ key: 'account' }).then(
         (account) => {
           if (!mounted.current) return;
@@ -509,9 +446,7 @@ export function IndexNewScreen() {
         />
       )}
       {overlays}
-      {update ? (
-        <UpdateAppDialog messageContent={update.content} appURL={update.appURL} cancelUpdate={() => setUpdate(null)} />
-      ) : null}
+      {start.updateDialog}
     </View>
   );
 }

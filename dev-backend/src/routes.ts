@@ -17,6 +17,7 @@ import { SHOP_OPENING_ROUTES, SHOP_OPENING_TEST_ROUTES } from './shopOpening';
 import { ORDER_BOARD_ROUTES, ORDER_BOARD_TEST_ROUTES } from './orderBoard';
 import { ORDER_LOOKUP_ROUTES } from './orderLookup';
 import { ORDER_SCREEN_TEST_ROUTES } from './orderScreens';
+import { EARLIER_ORDER_ROUTES } from './earlierOrders';
 
 export type { Route } from './context';
 
@@ -73,6 +74,7 @@ export function buildRoutes(forTests: boolean): Route[] {
     ...SHOP_ADMIN_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...ORDER_BOARD_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...ORDER_LOOKUP_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
+    ...EARLIER_ORDER_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...SHOP_OPENING_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
   ];
   if (forTests) {

@@ -109,6 +109,8 @@ const EXPECTED: Record<string, string> = {
 
 /** Entries of this app beyond the list: the browser's push session, watched from sign-in to sign-out. */
 const PLATFORM_EXTRAS = ['PUSH_SESSION_WATCH'];
+/** The shop slice's print is served by a worker of its own, so that "打印成功" follows a real print. */
+const MENDED_EXTRAS = ['PRINT_ORDER'];
 /** The business categories of the shop-opening choosers travel the request road too, through the app's one client. */
 const ROAD_EXTRAS = ['GET_BUSINESS_CATEGORY_REQUEST'];
 
@@ -133,6 +135,6 @@ test('every listed type is in the table, run by the worker of its name', () => {
 });
 
 test('the table holds nothing beyond the list but the platform extras', () => {
-  const listed = new Set([...expected.map((e) => e.type), ...PLATFORM_EXTRAS, ...ROAD_EXTRAS]);
+  const listed = new Set([...expected.map((e) => e.type), ...PLATFORM_EXTRAS, ...ROAD_EXTRAS, ...MENDED_EXTRAS]);
   expect(Object.keys(WORKER_TABLE).filter((type) => !listed.has(type))).toEqual([]);
 });
