@@ -12,7 +12,7 @@ import {
   type LocalServer,
 } from '../../__testkit__/backendKit';
 import type { BackButtonMock } from '../../__testkit__/backButtonMock';
-import { BASE_TEXT, currentRoute, loadIconFont, quietCallbackParams, modalText, navigation, openRoute, recordToasts, settled } from '../__testkit__/financeKit';
+import { BASE_TEXT, currentRoute, loadIconFont, modalText, navigation, openRoute, recordToasts, settled } from '../__testkit__/financeKit';
 import { BankAddScreen } from '../BankAddScreen';
 import { AccountedFor, WithdrawalsScreen } from '../MoneyRecordsScreen';
 import { PayBankListScreen } from '../PayBankListScreen';
@@ -24,7 +24,6 @@ jest.mock('../../platform/backButton', () => jest.requireActual('../../__testkit
 const backButton = jest.requireMock('../../platform/backButton') as BackButtonMock;
 
 useRealFetch();
-quietCallbackParams();
 loadIconFont();
 
 const backend = useBackend();
