@@ -5,6 +5,7 @@ module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   roots: ['<rootDir>/App', '<rootDir>/jest'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/dev-backend/'],
   // Gesture handler as the phones' bundler takes it: its "react-native" entry, the sources, where the worklets plugin
   // marks every callback of a gesture chain a worklet. Its prebuilt commonjs copy (the "main" entry) leaves the inline

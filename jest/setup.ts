@@ -88,3 +88,36 @@ jest.mock('expo-font', () => {
   const ICON_FAMILY = 'ionicons';
   return { ...actual, isLoaded: (family: string) => family === ICON_FAMILY || actual.isLoaded(family) };
 });
+// Animation frames and timers: the app (and the libraries under it) run them by itself, so they run as in the app
+// (see App/__testkit__/waiting.ts). Fake timers, where a test installs them, take their place as usual.
+{
+  const { asTheAppRuns } = require('../App/__testkit__/waiting') as typeof import('../App/__testkit__/waiting');
+  const freely =
+    <A extends unknown[]>(callback: (...args: A) => void) =>
+    (...args: A) =>
+      asTheAppRuns(() => callback(...args));
+  let frame = globalThis.requestAnimationFrame;
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => (callback: FrameRequestCallback) => frame(freely(callback)),
+    set: (next: typeof requestAnimationFrame) => {
+      frame = next;
+    },
+  });
+  const timeout = globalThis.setTimeout;
+  const interval = globalThis.setInterval;
+  globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    timeout(typeof callback === 'function' ? freely(callback) : callback, ms, ...args)) as typeof setTimeout;
+  globalThis.setInterval = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    interval(typeof callback === 'function' ? freely(callback) : callback, ms, ...args)) as typeof setInterval;
+}
+// React Navigation's warning about the callback route parameters: the app keeps it out of its warning overlay
+// (App/navigation/callbackParams.ts); the test output leaves out the same warning, for those parameters only.
+{
+  const { isCallbackParamWarning } = require('../App/navigation/callbackParams') as typeof import('../App/navigation/callbackParams');
+  const warn = console.warn;
+  console.warn = (...args: unknown[]) => {
+    if (isCallbackParamWarning(args[0])) return;
+    warn(...args);
+  };
+}

@@ -14,7 +14,6 @@ import {
   clientFor,
   freshStorage,
   makeStore,
-  quietActReminders,
   resetBackend,
   signedInClient,
   stored,
@@ -22,9 +21,9 @@ import {
 } from '../__testkit__/backendKit';
 import { renderApp } from '../__testkit__/renderApp';
 import type { FaultKind } from '../../dev-backend/src/faults';
+import { enter, tap } from '../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 
@@ -77,13 +76,13 @@ describe('print from a board card', () => {
     const card = await screen.findByTestId('order-card-1143', {}, { timeout: 8000 });
     const told = toasts();
     await fault('GET', '^/shop/api/print/', kind);
-    await fireEvent.press(within(card).getByText('未打印'));
+    await tap(within(card).getByText('未打印'));
     await waitFor(() => expect(told[TOAST_FAIL]).toEqual(['发送打印机失败']));
     expect(told[TOAST_SUCCESS]).toEqual([]);
     expect(within(screen.getByTestId('order-card-1143')).getByText('未打印')).toBeOnTheScreen();
 
     await clearFaults();
-    await fireEvent.press(within(screen.getByTestId('order-card-1143')).getByText('未打印'));
+    await tap(within(screen.getByTestId('order-card-1143')).getByText('未打印'));
     await waitFor(() => expect(told[TOAST_SUCCESS]).toEqual(['发送打印机成功']));
     await waitFor(() => expect(within(screen.getByTestId('order-card-1143')).getByText('打印')).toBeOnTheScreen());
   });
@@ -114,13 +113,13 @@ describe('search by phone', () => {
       const told = toasts();
       await openApp(await signedInClient(backend));
       await act(async () => openScene('goSearchOrderScreen'));
-      await fireEvent.changeText(await screen.findByTestId('search-phone'), REGULAR_CUSTOMER_PHONE);
-      await fireEvent.press(screen.getByText('搜索'));
+      await enter(await screen.findByTestId('search-phone'), REGULAR_CUSTOMER_PHONE);
+      await tap(screen.getByText('搜索'));
       await waitFor(() => expect(told[TOAST]).toEqual(['加载失败']));
       expect(screen.queryAllByTestId(/^search-row-/)).toHaveLength(0);
 
       await clearFaults();
-      await fireEvent.press(screen.getByText('搜索'));
+      await tap(screen.getByText('搜索'));
       expect((await screen.findAllByTestId(/^search-row-/, {}, { timeout: 8000 })).length).toBeGreaterThan(0);
       expect(told[TOAST]).toEqual(['加载失败']);
     },
@@ -133,7 +132,7 @@ describe('group detail', () => {
   async function openGroupList() {
     await openApp(await signedInClient(backend));
     await act(async () => openScene('productPageNew'));
-    await fireEvent.press(await screen.findByText('老街面馆菜单', {}, { timeout: 8000 }));
+    await tap(await screen.findByText('老街面馆菜单', {}, { timeout: 8000 }));
     expect(await screen.findByText('编辑商品包')).toBeOnTheScreen();
   }
 
@@ -144,15 +143,15 @@ describe('group detail', () => {
     await openGroupList();
     expect(await screen.findByTestId('group-detail-loading')).toBeOnTheScreen();
     for (const empty of ['暂无数据', '此分类下暂无数据', '点击管理分类添加新分类']) expect(screen.queryByText(empty)).toBeNull();
-    await fireEvent.press(screen.getAllByText('管理分类').at(-1)!);
-    await fireEvent.press(screen.getByText('添加商品'));
+    await tap(screen.getAllByText('管理分类').at(-1)!);
+    await tap(screen.getByText('添加商品'));
     expect(screen.queryByText('暂无分类数据')).toBeNull();
     expect(screen.queryByText('请先创建分类')).toBeNull();
     expect(told[TOAST]).toEqual(['正在加载数据', '正在加载数据']);
 
     expect(await screen.findByText('红烧牛肉面', {}, { timeout: 15000 })).toBeOnTheScreen();
     expect(screen.queryByTestId('group-detail-loading')).toBeNull();
-    await fireEvent.press(screen.getAllByText('管理分类').at(-1)!);
+    await tap(screen.getAllByText('管理分类').at(-1)!);
     expect((await screen.findAllByText('新建商品')).length).toBeGreaterThan(1);
     expect(screen.queryByText('暂无分类数据')).toBeNull();
   });
@@ -168,7 +167,7 @@ describe('group detail', () => {
       for (const empty of ['暂无数据', '点击管理分类添加新分类']) expect(screen.queryByText(empty)).toBeNull();
 
       await clearFaults();
-      await fireEvent.press(screen.getByTestId('group-detail-retry'));
+      await tap(screen.getByTestId('group-detail-retry'));
       expect(await screen.findByText('红烧牛肉面', {}, { timeout: 8000 })).toBeOnTheScreen();
     },
   );
@@ -182,9 +181,9 @@ describe('sign-in', () => {
       const client = clientFor(backend.url);
       const told = toasts();
       await openApp(client);
-      await fireEvent.changeText(screen.getByTestId('login-phone'), backend.demo.phone);
-      await fireEvent.changeText(screen.getByTestId('login-password'), backend.demo.password);
-      await fireEvent.press(screen.getByTestId('login-submit'));
+      await enter(screen.getByTestId('login-phone'), backend.demo.phone);
+      await enter(screen.getByTestId('login-password'), backend.demo.password);
+      await tap(screen.getByTestId('login-submit'));
       await waitFor(() => expect(told[TOAST_FAIL]).toEqual(['登录出错']), { timeout: 8000 });
       expect(told[TOAST_SUCCESS]).toEqual([]);
       expect(currentSceneKey()).toBe('benchLogin');
@@ -197,7 +196,7 @@ describe('sign-in', () => {
       expect((await client.getAccount()).status).toBe(401);
 
       // and the form signs in once the service answers as it should
-      await fireEvent.press(screen.getByTestId('login-submit'));
+      await tap(screen.getByTestId('login-submit'));
       await waitFor(() => expect(currentSceneKey()).toBe('benchHome'), { timeout: 8000 });
       expect(await stored('account')).toEqual({ username: backend.demo.phone, password: backend.demo.password });
     },
@@ -207,9 +206,9 @@ describe('sign-in', () => {
     await fault('GET', '^/uaa/api/account$', 'html500');
     const told = toasts();
     await openApp(clientFor(backend.url));
-    await fireEvent.changeText(screen.getByTestId('login-phone'), backend.demo.phone);
-    await fireEvent.changeText(screen.getByTestId('login-password'), backend.demo.password);
-    await fireEvent.press(screen.getByTestId('login-submit'));
+    await enter(screen.getByTestId('login-phone'), backend.demo.phone);
+    await enter(screen.getByTestId('login-password'), backend.demo.password);
+    await tap(screen.getByTestId('login-submit'));
     await waitFor(() => expect(told[TOAST_FAIL]).toEqual(['登录出错']), { timeout: 8000 });
     await waitFor(async () => expect(await stored('account')).toEqual({ username: backend.demo.phone, password: backend.demo.password }));
     expect((await stored('authToken'))?.access_token).toEqual(expect.any(String));

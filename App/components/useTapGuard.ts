@@ -9,10 +9,22 @@
  * tap cannot slip through between two renders. `done` belongs where the request's result is handled, success and
  * failure alike; a screen that gives up waiting calls it too. Leaving the screen drops the guard with it.
  *
- * A request whose result may never come (another screen's newer request of the same type takes its place) is given
- * up after `giveUpMs`: `guard.run(send, LOADING_MAX_MS)` opens the button again after that long at the latest.
+ * A result that may never come (another screen's newer request of the same type takes its place in the worker) does
+ * not leave the button dead: the guard gives up after `giveUpMs` (of the options, or of `run(send, giveUpMs)`; by
+ * default `TAP_GUARD_GIVE_UP_MS`), opens again by itself and calls `onGiveUp`, where the screen stops waiting (drops
+ * its busy toast, forgets the tag).
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+/** Longer than any request may take (the client gives up after 10 s), so only a lost result reaches it. */
+export const TAP_GUARD_GIVE_UP_MS = 15000;
+
+export interface TapGuardOptions {
+  /** How long an open request may wait for its result (default `TAP_GUARD_GIVE_UP_MS`). */
+  giveUpMs?: number;
+  /** Called when the guard gave up waiting. */
+  onGiveUp?: () => void;
+}
 
 export interface TapGuard {
   /** Calls `send` unless a guarded request is open; returns whether it was called. */
@@ -21,12 +33,16 @@ export interface TapGuard {
   done(): void;
   /** True while a guarded request is open (for a disabled look). */
   busy: boolean;
+  /** Whether a guarded request is open right now (for code that runs between renders). */
+  isOpen(): boolean;
 }
 
-export function useTapGuard(): TapGuard {
+export function useTapGuard(options: TapGuardOptions = {}): TapGuard {
   const open = useRef(false);
   const [busy, setBusy] = useState(false);
   const giveUp = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(options);
+  latest.current = options;
 
   const clearGiveUp = useCallback(() => {
     if (giveUp.current !== null) clearTimeout(giveUp.current);
@@ -49,17 +65,26 @@ export function useTapGuard(): TapGuard {
       try {
         send();
       } catch (failure) {
-        open.current = false;
-        setBusy(false);
+        done();
         throw failure;
       }
-      if (giveUpMs !== undefined && open.current) giveUp.current = setTimeout(done, giveUpMs);
+      // The result may have come already (a request that ends at once).
+      if (open.current) {
+        clearGiveUp();
+        giveUp.current = setTimeout(() => {
+          giveUp.current = null;
+          if (!open.current) return;
+          done();
+          latest.current.onGiveUp?.();
+        }, giveUpMs ?? latest.current.giveUpMs ?? TAP_GUARD_GIVE_UP_MS);
+      }
       return true;
     },
-    [done],
+    [done, clearGiveUp],
   );
 
-  return useMemo(() => ({ run, done, busy }), [run, done, busy]);
+  const isOpen = useCallback(() => open.current, []);
+  return useMemo(() => ({ run, done, busy, isOpen }), [run, done, busy, isOpen]);
 }
 
 export default useTapGuard;

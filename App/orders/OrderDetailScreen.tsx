@@ -17,6 +17,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { ListPicker } from '../components/ListPicker';
 import { hideLoading, showLoading } from '../components/Loading';
 import { TaskMsgModal } from '../components/TaskMsgModal';
+import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { runWhenIdle } from '../components/runWhenIdle';
 import { goBack, openScene, useSceneParams } from '../navigation/SceneNavigator';
@@ -113,11 +114,17 @@ export function OrderDetailScreen() {
     goBackCall?.();
   }, [goBackCall]);
 
+  // Print and hand-off send once while their request is under way; a lost result frees them again.
+  const printGuard = useTapGuard({ onGiveUp: () => results.forget(ORDER_PRINTER_ACTION_DETAIL) });
+  const handOffGuard = useTapGuard({ onGiveUp: () => results.forget(SEND_MERCHANT_ORDER_ACTION_DETAIL) });
+
   const results = useSliceResult(
     'orderManagement',
     DETAIL_TAGS,
     (result, tag) => {
       const failed = !!result.error;
+      if (tag === ORDER_PRINTER_ACTION_DETAIL) printGuard.done();
+      if (tag === SEND_MERCHANT_ORDER_ACTION_DETAIL) handOffGuard.done();
       switch (tag) {
         case GET_MERCHANT_TEAM_SKIPPING_DETAIL: {
           const team = failed ? null : readTeam(result.successData);
@@ -243,10 +250,11 @@ export function OrderDetailScreen() {
   const callTeam = () => {
     if (merchantSkipping && isPresent(merchantSkipping.phone)) dial(merchantSkipping.phone);
   };
-  const print = () => {
-    showLoading('火速发往打印机...');
-    request(ORDER_PRINTER_ACTION_DETAIL, OrderManagementActions.orderPrinterRequest(order.id, ORDER_PRINTER_ACTION_DETAIL));
-  };
+  const print = () =>
+    printGuard.run(() => {
+      showLoading('火速发往打印机...');
+      request(ORDER_PRINTER_ACTION_DETAIL, OrderManagementActions.orderPrinterRequest(order.id, ORDER_PRINTER_ACTION_DETAIL));
+    });
   const dispense = () => {
     showLoading('获取配送群');
     request(GET_DISPENSE_GROUP_ACTION_DETAIL, OrderManagementActions.dispenseGroupRequest(order.merchantNo ?? '', GET_DISPENSE_GROUP_ACTION_DETAIL, order));
@@ -254,8 +262,10 @@ export function OrderDetailScreen() {
   const pickGroup = (group: DeliveryGroup) => {
     const forOrder = picker?.order ?? order;
     setPicker(null);
-    showLoading('配单发送中...');
-    request(SEND_MERCHANT_ORDER_ACTION_DETAIL, OrderManagementActions.sendMerchantOrdersRequest(orderDispatch(forOrder, group), SEND_MERCHANT_ORDER_ACTION_DETAIL));
+    handOffGuard.run(() => {
+      showLoading('配单发送中...');
+      request(SEND_MERCHANT_ORDER_ACTION_DETAIL, OrderManagementActions.sendMerchantOrdersRequest(orderDispatch(forOrder, group), SEND_MERCHANT_ORDER_ACTION_DETAIL));
+    });
   };
   const answerRefund = (scene: 'goShopAgreeRefundScreen' | 'goShopOrderRefuseScreen') =>
     openScene(scene, { orderDetail: order, goBackCall: () => setOrder((o) => (o ? { ...o, requestRefundsFlag: false } : o)) });

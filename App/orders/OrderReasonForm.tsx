@@ -4,13 +4,14 @@
  * below. On success the form goes back and then calls the opener's `goBackCall`.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { Dimensions, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { CommonHeader } from '../components/CommonHeader';
 import { RadioButton } from '../components/RadioButton';
 import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { hideLoading, LOADING_MAX_MS, showLoading } from '../components/Loading';
+import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { goBack, useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
@@ -114,15 +115,9 @@ export function OrderReasonForm({ kind }: { kind: FormKind }) {
 
   const [selectCurrIndex, setSelectCurrIndex] = useState(-1);
   const [refundTxt, setRefundTxt] = useState('');
-  // One request at a time: a second "提交" before the answer sends nothing.
-  const sending = useRef(false);
-  const sendingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const stopSending = useCallback(() => {
-    sending.current = false;
-    if (sendingTimer.current) clearTimeout(sendingTimer.current);
-    sendingTimer.current = null;
-  }, []);
+  // One request at a time: a second "提交" before the answer sends nothing. Should no answer come (a newer request
+  // took its place), the form takes a new "提交" again once the busy toast is gone.
+  const sending = useTapGuard({ giveUpMs: LOADING_MAX_MS, onGiveUp: () => results.forget(form.tag) });
 
   useEffect(() => {
     if (!order) {
@@ -130,13 +125,12 @@ export function OrderReasonForm({ kind }: { kind: FormKind }) {
       goBack();
     }
   }, [order]);
-  useEffect(() => stopSending, [stopSending]);
 
   const results = useSliceResult(
     'orderManagement',
     [form.tag],
     (result) => {
-      stopSending();
+      sending.done();
       hideLoading();
       if (result.error) {
         fail(FAILED_TEXT, FAILED_TOAST_MS);
@@ -156,21 +150,16 @@ export function OrderReasonForm({ kind }: { kind: FormKind }) {
 
   const typed = refundTxt.length > 0;
 
-  const send = (action: { type: string; [field: string]: any }) => {
-    sending.current = true;
-    // Should no answer come (a newer request took its place), the form takes a new "提交" again with the busy toast gone.
-    sendingTimer.current = setTimeout(() => {
-      sending.current = false;
-      results.forget(form.tag);
-    }, LOADING_MAX_MS);
-    showLoading('正在处理');
-    results.expect(form.tag);
-    dispatch(action);
-  };
+  const send = (action: { type: string; [field: string]: any }) =>
+    sending.run(() => {
+      showLoading('正在处理');
+      results.expect(form.tag);
+      dispatch(action);
+    });
 
   const submit = () => {
     Utils.closeKeyBoard();
-    if (sending.current) return;
+    if (sending.isOpen()) return;
     if (kind === 'agree') {
       if (!typed && selectCurrIndex !== 0) {
         fail(form.prompt);

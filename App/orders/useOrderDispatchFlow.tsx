@@ -13,6 +13,7 @@ import { storage } from '../components/GlobalStorage';
 import { hideLoading, showLoading } from '../components/Loading';
 import { ListPicker } from '../components/ListPicker';
 import { TaskMessage } from '../components/TaskMessage';
+import { useTapGuard } from '../components/useTapGuard';
 import { goBack } from '../navigation/SceneNavigator';
 import { addBackHandler } from '../platform/backButton';
 import { useSliceResult } from '../store/useSliceResult';
@@ -132,7 +133,8 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
   const [groups, setGroups] = useState<DeliveryGroup[] | null>(null);
   // The order the open picker hands off: the one the group result came back with.
   const pickerOrder = useRef<ShopOrder | null>(null);
-  const dispatching = useRef(false);
+  // The hand-off sends once while it is under way; a lost result frees it again.
+  const handOff = useTapGuard({ onGiveUp: () => results.forget(tags.dispatch) });
 
   useEffect(() => {
     let alive = true;
@@ -205,7 +207,7 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
       }
       // the hand-off
       hideLoading();
-      dispatching.current = false;
+      handOff.done();
       const body = result.successData;
       let outcome: DispatchOutcome;
       if (message === null && !isEmptyBody(body) && !(o.messageFieldFails && carriesMessage(body))) outcome = 'dispatched';
@@ -236,13 +238,14 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
       setGroups(null);
       pickerOrder.current = null;
       if (!order) return;
-      dispatching.current = true;
-      opts.current.onPicked?.(true);
-      showLoading(DISPATCH_BUSY);
-      results.expect(tags.dispatch);
-      dispatch(OrderManagementActions.sendMerchantOrdersRequest(groupDispatch(order, group), tags.dispatch));
+      handOff.run(() => {
+        opts.current.onPicked?.(true);
+        showLoading(DISPATCH_BUSY);
+        results.expect(tags.dispatch);
+        dispatch(OrderManagementActions.sendMerchantOrdersRequest(groupDispatch(order, group), tags.dispatch));
+      });
     },
-    [dispatch, results, tags.dispatch],
+    [dispatch, results, tags.dispatch, handOff],
   );
 
   const onCancel = useCallback(() => {
@@ -263,7 +266,7 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
     />
   ) : null;
 
-  const isDispatching = useCallback(() => dispatching.current, []);
+  const isDispatching = handOff.isOpen;
   return { shop, lookUp, isDispatching, picker };
 }
 

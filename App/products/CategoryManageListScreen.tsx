@@ -15,6 +15,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { TaskMsgModal } from '../components/TaskMsgModal';
+import { useTapGuard } from '../components/useTapGuard';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -55,6 +56,11 @@ function CategoryManager({ legacy }: { legacy: boolean }) {
   // The hardware back button leaves the same way as the arrow, so the group detail is told.
   useBackPress(goBackPage);
 
+  // A delete, a rename and a new category each send once while their request is under way.
+  const removing = useTapGuard({ onGiveUp: () => results.forget(GET_DELETE_CATEGORY_ACTION) });
+  const renaming = useTapGuard({ onGiveUp: () => results.forget(EDIT_CATEGORY_ACTION) });
+  const creating = useTapGuard({ onGiveUp: () => results.forget(NEW_CATEGORY_ACTION) });
+
   const results = useSliceResult(
     'productResult',
     legacy ? [GET_CURRENT_CATEGORY_LIST_ACTION] : [GET_DELETE_CATEGORY_ACTION, EDIT_CATEGORY_ACTION, NEW_CATEGORY_ACTION],
@@ -66,6 +72,7 @@ function CategoryManager({ legacy }: { legacy: boolean }) {
         return;
       }
       hideLoading();
+      (tag === GET_DELETE_CATEGORY_ACTION ? removing : tag === EDIT_CATEGORY_ACTION ? renaming : creating).done();
       if (tag === GET_DELETE_CATEGORY_ACTION) {
         if (failed) {
           toastFail('删除失败，请稍后重试');
@@ -89,24 +96,28 @@ function CategoryManager({ legacy }: { legacy: boolean }) {
     const category = toDelete;
     setToDelete(null);
     if (!category) return;
-    showLoading('正在删除');
-    results.expect(GET_DELETE_CATEGORY_ACTION);
-    dispatch(ProductActions.requestDelCategory(category.id, GET_DELETE_CATEGORY_ACTION));
+    removing.run(() => {
+      showLoading('正在删除');
+      results.expect(GET_DELETE_CATEGORY_ACTION);
+      dispatch(ProductActions.requestDelCategory(category.id, GET_DELETE_CATEGORY_ACTION));
+    });
   };
 
-  const rename = (category: ProductCategory, categoryName: string) => {
-    showLoading('修改中...');
-    results.expect(EDIT_CATEGORY_ACTION);
-    dispatch(ProductActions.requestEditCategory({ ...category, categoryName }, EDIT_CATEGORY_ACTION));
-  };
+  const rename = (category: ProductCategory, categoryName: string) =>
+    renaming.run(() => {
+      showLoading('修改中...');
+      results.expect(EDIT_CATEGORY_ACTION);
+      dispatch(ProductActions.requestEditCategory({ ...category, categoryName }, EDIT_CATEGORY_ACTION));
+    });
 
-  const create = (categoryName: string) => {
-    showLoading('创建中...');
-    results.expect(NEW_CATEGORY_ACTION);
-    dispatch(
-      ProductActions.requestNewCategory({ categoryName, productGroup: { id: currentGroup?.id } }, NEW_CATEGORY_ACTION),
-    );
-  };
+  const create = (categoryName: string) =>
+    creating.run(() => {
+      showLoading('创建中...');
+      results.expect(NEW_CATEGORY_ACTION);
+      dispatch(
+        ProductActions.requestNewCategory({ categoryName, productGroup: { id: currentGroup?.id } }, NEW_CATEGORY_ACTION),
+      );
+    });
 
   /** The earlier manager's list, loaded again after an editor it opened has saved. */
   const reload = () => {

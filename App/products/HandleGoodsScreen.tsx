@@ -13,6 +13,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { TaskMsgModal } from '../components/TaskMsgModal';
 import { Utils } from '../components/Utils';
+import { useTapGuard } from '../components/useTapGuard';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -75,11 +76,16 @@ export function HandleGoodsScreen() {
 
   const goBackCall = typeof params.goBackCall === 'function' ? (params.goBackCall as () => void) : null;
 
+  // Saving the order, putting on or taking off sale and deleting are one request: it is sent once while under way,
+  // and no rows change while it is.
+  const sending = useTapGuard({ onGiveUp: () => results.forget(PUT_PRODUCT_SORT_ACTION) });
+
   const results = useSliceResult(
     'productResult',
     [PUT_PRODUCT_SORT_ACTION],
     (result) => {
       hideLoading();
+      sending.done();
       const deleted = pendingDelete.current;
       pendingDelete.current = null;
       if (result.error) {
@@ -94,11 +100,12 @@ export function HandleGoodsScreen() {
     { ownOnly: true },
   );
 
-  const send = (list: BatchGoods[], text = '正在加载') => {
-    showLoading(text);
-    results.expect(PUT_PRODUCT_SORT_ACTION);
-    dispatch(ProductActions.requestProductSort(list, PUT_PRODUCT_SORT_ACTION));
-  };
+  const send = (list: BatchGoods[], text = '正在加载') =>
+    sending.run(() => {
+      showLoading(text);
+      results.expect(PUT_PRODUCT_SORT_ACTION);
+      dispatch(ProductActions.requestProductSort(list, PUT_PRODUCT_SORT_ACTION));
+    });
 
   const hasTicked = (list: BatchGoods[] | null) => !!list && list.some((row) => row.isChecked === true);
 
@@ -117,6 +124,7 @@ export function HandleGoodsScreen() {
   };
 
   const storeGoodsCollection = (status: 0 | 1) => {
+    if (sending.isOpen()) return;
     const list = allGoods;
     if (!list || list.length === 0) return;
     if (!hasTicked(list)) {
@@ -139,6 +147,7 @@ export function HandleGoodsScreen() {
 
   const deleteGoods = () => {
     setShowAcountTxtModal(false);
+    if (sending.isOpen()) return;
     const list = allGoods;
     if (!list || list.length === 0 || !hasTicked(list)) return;
     const removed = list.flatMap((row, at) => (row.isChecked === true ? [{ at, row }] : []));
@@ -152,6 +161,7 @@ export function HandleGoodsScreen() {
   };
 
   const updateProductData = () => {
+    if (sending.isOpen()) return;
     if (!isCanSort) {
       emitAppEvent(TOAST, { msg: '您没有任何修改，无需保存' });
       return;

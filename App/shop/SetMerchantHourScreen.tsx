@@ -15,6 +15,7 @@ import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/Ap
 import { CommonDialog, CONFIRM_DIALOG } from '../components/CommonDialog';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
+import { useTapGuard } from '../components/useTapGuard';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { TimePickerDialog, type PickedTime } from '../platform/timePicker';
 import { BUSINESS_HOURS_ERR, type Merchant } from '../store/Merchant';
@@ -121,14 +122,19 @@ function HourEditor({ legacy }: { legacy: boolean }) {
   const [merchant, setMerchant] = useState<Merchant | null>(() => readMerchant(params.merchant));
   const isCanRequest = legacy || params.isCanRequest !== 'no';
   const [showDelBtn, setShowDelBtn] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [target, setTarget] = useState<PickerTarget | null>(null);
-  const saving = useRef(false);
+  // "保存" sends once while its save is under way.
+  const saving = useTapGuard({
+    onGiveUp: () => {
+      results.forget(UPDATE_BUSINESS_TIME_ACTION);
+      if (legacy) hideModalLoading();
+    },
+  });
+  const loading = !legacy && saving.busy;
   const goBackCall = params.goBackCall;
 
   const finish = () => {
-    saving.current = false;
-    setLoading(false);
+    saving.done();
     if (legacy) hideModalLoading();
   };
 
@@ -155,7 +161,7 @@ function HourEditor({ legacy }: { legacy: boolean }) {
   );
   // A result the slice could not record carries no tag of ours: it counts only while our save runs.
   useSliceResult('merchant', [ACTION_RESULT_ERROR], () => {
-    if (!saving.current) return;
+    if (!saving.isOpen()) return;
     results.forget(UPDATE_BUSINESS_TIME_ACTION);
     finish();
     emitAppEvent(TOAST_FAIL, { msg: '异常了' });
@@ -186,7 +192,7 @@ function HourEditor({ legacy }: { legacy: boolean }) {
   };
 
   const save = () => {
-    if (saving.current) return;
+    if (saving.isOpen()) return;
     if (legacy ? !isTimeHoursRight(merchant, { checkRanges: false }) : !isTimeHoursRight(merchant)) return;
     if (!merchant) return;
     if (!isCanRequest) {
@@ -196,14 +202,12 @@ function HourEditor({ legacy }: { legacy: boolean }) {
       }
       return;
     }
-    saving.current = true;
-    if (legacy) showModalLoading('更新中...');
-    else {
-      setLoading(true);
-      emitAppEvent(TOAST, { msg: '更新中...' });
-    }
-    results.expect(UPDATE_BUSINESS_TIME_ACTION);
-    dispatch(MerchantActions.requestUpdateBusinessTime({ ...merchant }, UPDATE_BUSINESS_TIME_ACTION));
+    saving.run(() => {
+      if (legacy) showModalLoading('更新中...');
+      else emitAppEvent(TOAST, { msg: '更新中...' });
+      results.expect(UPDATE_BUSINESS_TIME_ACTION);
+      dispatch(MerchantActions.requestUpdateBusinessTime({ ...merchant }, UPDATE_BUSINESS_TIME_ACTION));
+    });
   };
 
   return (

@@ -78,7 +78,7 @@ export function SetMerchantSendScreen() {
 
   useSceneBack();
 
-  const { merchant, setMerchant, saves: results } = useShopRecordForm(UPDATE_BUSINESS_SKIPPING_ACTION, {
+  const { merchant, setMerchant, saves: results, saving } = useShopRecordForm(UPDATE_BUSINESS_SKIPPING_ACTION, {
     saved: { event: TOAST_SUCCESS, msg: '设置成功' },
     failed: { event: TOAST_FAIL, msg: '设置失败，请稍后重试' },
   });
@@ -91,8 +91,10 @@ export function SetMerchantSendScreen() {
       emitAppEvent(TOAST, { msg: refusal });
       return;
     }
-    results.expect(UPDATE_BUSINESS_SKIPPING_ACTION);
-    dispatch(MerchantActions.updateMerchant({ ...merchant }, UPDATE_BUSINESS_SKIPPING_ACTION));
+    saving.run(() => {
+      results.expect(UPDATE_BUSINESS_SKIPPING_ACTION);
+      dispatch(MerchantActions.updateMerchant({ ...merchant }, UPDATE_BUSINESS_SKIPPING_ACTION));
+    });
   };
 
   const shipping = merchant?.shippingPrice;

@@ -14,6 +14,7 @@ import { goBack } from '../navigation/SceneNavigator';
 import { sound } from '../platform/sound';
 import { vibration } from '../platform/vibration';
 import { NEW_ORDER_VIBRATION } from '../components/PushMessage';
+import { useTapGuard } from '../components/useTapGuard';
 import type { Merchant } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
 import { useSliceResult } from '../store/useSliceResult';
@@ -59,10 +60,16 @@ export function SetVoiceScreen() {
     };
   }, []);
 
+  // Each switch sends once while its save is under way: a second tap before the answer changes nothing. Every save
+  // carries the whole record, so the one answer the newest save gets settles both switches.
+  const guards = { isVoice: useTapGuard(), isQuake: useTapGuard() };
+
   const results = useSliceResult(
     'merchant',
     [UPDATE_MERCHANT_ACTION],
     (result) => {
+      guards.isVoice.done();
+      guards.isQuake.done();
       const saved = savedRecordOf(result);
       if (saved) {
         confirmed.current = saved;
@@ -83,12 +90,14 @@ export function SetVoiceScreen() {
     if (!record) return;
     const value = !isOn(record[flag]);
     const next: Merchant = { ...record, [flag]: value };
-    latest.current = next;
-    setMerchant(next);
-    results.expect(UPDATE_MERCHANT_ACTION);
-    dispatch(MerchantActions.updateMerchant(next, UPDATE_MERCHANT_ACTION));
-    storeCurrentShop(next, allmerchant.current);
-    if (!value) return;
+    const sent = guards[flag].run(() => {
+      latest.current = next;
+      setMerchant(next);
+      results.expect(UPDATE_MERCHANT_ACTION);
+      dispatch(MerchantActions.updateMerchant(next, UPDATE_MERCHANT_ACTION));
+      storeCurrentShop(next, allmerchant.current);
+    });
+    if (!sent || !value) return;
     if (flag === 'isVoice') sound.play('new_order');
     else vibration.vibrate(NEW_ORDER_VIBRATION);
   };

@@ -62,7 +62,7 @@ export function ShopSetNewScreen() {
   const dispatch = useDispatch();
   useSceneBack();
 
-  const { merchant, setMerchant, allmerchant, saves } = useShopRecordForm(
+  const { merchant, setMerchant, allmerchant, saves, saving } = useShopRecordForm(
     UPDATE_MERCHANT_ACTION,
     { saved: { event: TOAST, msg: '更新成功' }, failed: { event: TOAST, msg: '更新失败' } },
     hideLoading,
@@ -86,9 +86,11 @@ export function ShopSetNewScreen() {
       emitAppEvent(TOAST_FAIL, { msg: '店铺信息有误，无法保存' });
       return;
     }
-    showLoading('更新中...');
-    saves.expect(UPDATE_MERCHANT_ACTION);
-    dispatch(MerchantActions.updateMerchant(next, UPDATE_MERCHANT_ACTION));
+    saving.run(() => {
+      showLoading('更新中...');
+      saves.expect(UPDATE_MERCHANT_ACTION);
+      dispatch(MerchantActions.updateMerchant(next, UPDATE_MERCHANT_ACTION));
+    });
   };
 
   /**

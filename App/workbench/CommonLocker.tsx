@@ -9,6 +9,7 @@ import { storage } from '../components/GlobalStorage';
 import { StatusBarSpacer } from '../components/StatusBarSpacer';
 import { ToggleSwitch } from '../components/ToggleSwitch';
 import { Utils } from '../components/Utils';
+import { useTapGuard } from '../components/useTapGuard';
 import { AppConfig } from '../config/AppConfig';
 import { openScene, type SceneKey } from '../navigation/SceneNavigator';
 import { device } from '../platform/device';
@@ -146,10 +147,14 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
     );
   }, [closePanel, showLockerDialog]);
 
+  // The switch sends once while its request is under way.
+  const switching = useTapGuard({ onGiveUp: () => results.forget(UPDATE_BUSINESS_STATE_ACTION) });
+
   const results = useSliceResult(
     'merchant',
     [UPDATE_BUSINESS_STATE_ACTION],
     (result) => {
+      switching.done();
       const error = isRecord(result.responseError) ? result.responseError.error : undefined;
       const shown = stateSwitchToast(error);
       emitAppEvent(shown.event, { msg: shown.msg });
@@ -171,10 +176,12 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
     closePanel();
     if (!shop) return;
     const sendData: Merchant = { ...shop, status: switchedStatus(shop.status) };
-    pendingSwitch.current = sendData;
-    toast('正在切换');
-    results.expect(UPDATE_BUSINESS_STATE_ACTION);
-    dispatch(MerchantActions.requestUpdateBusinessState(sendData, UPDATE_BUSINESS_STATE_ACTION));
+    switching.run(() => {
+      pendingSwitch.current = sendData;
+      toast('正在切换');
+      results.expect(UPDATE_BUSINESS_STATE_ACTION);
+      dispatch(MerchantActions.requestUpdateBusinessState(sendData, UPDATE_BUSINESS_STATE_ACTION));
+    });
   };
 
   const open = (scene: SceneKey, params?: object) => {

@@ -8,6 +8,7 @@ import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { Carousel } from '../components/Carousel';
 import { CommonHeader } from '../components/CommonHeader';
 import { Utils } from '../components/Utils';
+import { runWhenIdle } from '../components/runWhenIdle';
 import { openScene, type SceneKey } from '../navigation/SceneNavigator';
 import { alert } from '../platform/alert';
 import { MerchantActions } from '../store/MerchantSlice';
@@ -67,9 +68,7 @@ export function dayQuery(merchantId: unknown, seconds: number, size: number) {
 
 /** Runs `task` once the frame's work (the tab's opening animation) is done. */
 export function afterRunningAnimations(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown }).requestIdleCallback;
-  if (typeof idle === 'function') idle(task);
-  else setTimeout(task, 0);
+  runWhenIdle(task);
 }
 
 const failed = (result: { responseError?: any }) => {

@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
-import { eventually, freshStorage, makeStore, quietActReminders, resetBackend, signedInClient, stored, useBackend } from '../../__testkit__/backendKit';
+import { eventually, freshStorage, makeStore, resetBackend, signedInClient, stored, useBackend } from '../../__testkit__/backendKit';
 import { intercept, openBenchRoute, quietCallbackParams, recordToasts } from '../../__testkit__/screenKit';
 import type { Api } from '../../api/Api';
+import { enter, tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 quietCallbackParams();
 
 const backend = useBackend();
@@ -39,7 +39,7 @@ describe('the profile editor', () => {
     expect(screen.getByTestId('user-name').props.value).toBe('');
     expect(screen.getByTestId('user-login').props.value).toBe('未知');
     expect(screen.getByTestId('user-avatar-default')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('user-save'));
+    await tap(screen.getByTestId('user-save'));
     expect(toasts.texts).toEqual(['头像必须上传']);
     expect(updates).toHaveLength(0);
   });
@@ -54,8 +54,8 @@ describe('the profile editor', () => {
       intercept(client, 'updateAccount', async () => reply);
     });
     await shown('个人中心');
-    await fireEvent.changeText(screen.getByTestId('user-email'), 'taken@ruvoka.test');
-    await fireEvent.press(screen.getByTestId('user-save'));
+    await enter(screen.getByTestId('user-email'), 'taken@ruvoka.test');
+    await tap(screen.getByTestId('user-save'));
     await waitFor(() => expect(toasts.texts).toContain(text));
     expect(screen.getByTestId('user-email').props.value).toBe('taken@ruvoka.test');
     expect(goBackCall).not.toHaveBeenCalled();
@@ -66,8 +66,8 @@ describe('the profile editor', () => {
     const record = { login: backend.demo.phone, firstName: '演示商户', email: '', imageUrl: 'a.png', langKey: 'zh-cn' };
     await openRoute('UserUpdateScreen', { userInfo: record, goBackCall });
     await shown('个人中心');
-    await fireEvent.changeText(screen.getByTestId('user-name'), '李老板');
-    await fireEvent.press(screen.getByTestId('user-save'));
+    await enter(screen.getByTestId('user-name'), '李老板');
+    await tap(screen.getByTestId('user-save'));
     await waitFor(() => expect(goBackCall).toHaveBeenCalledTimes(1));
     expect(goBackCall).toHaveBeenCalledWith({ ...record, firstName: '李老板' });
     expect(toasts.texts).toContain('更新成功');
@@ -80,10 +80,10 @@ describe('settings, feedback and the app list', () => {
     await openRoute('SysSetScreen');
     await storage.save({ key: 'account', data: { username: backend.demo.phone, password: backend.demo.password } });
     await shown('清除缓存');
-    await fireEvent.press(screen.getByText('清除缓存'));
+    await tap(screen.getByText('清除缓存'));
     expect(toasts.texts).toContain('建设中');
-    await fireEvent.press(screen.getByText('退出登录'));
-    await fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('退出登录'));
+    await tap(screen.getByText('确定'));
     await waitFor(() => expect(currentSceneKey()).toBe('benchLogin'));
     await eventually(async () => (await stored('account')) === undefined);
   });
@@ -91,8 +91,8 @@ describe('settings, feedback and the app list', () => {
   it('"提交反馈" says it is not built yet and keeps the text', async () => {
     await openRoute('FeedbackScreen');
     await shown('意见反馈');
-    await fireEvent.changeText(screen.getByTestId('feedback-idea'), '希望增加夜间模式');
-    await fireEvent.press(screen.getByText('提交反馈'));
+    await enter(screen.getByTestId('feedback-idea'), '希望增加夜间模式');
+    await tap(screen.getByText('提交反馈'));
     expect(toasts.texts).toEqual(['建设中']);
     expect(screen.getByTestId('feedback-idea').props.value).toBe('希望增加夜间模式');
   });
@@ -100,9 +100,9 @@ describe('settings, feedback and the app list', () => {
   it('"我来配送" opens the delivery system with its fixed badge; a tile not built does nothing', async () => {
     await openRoute('MoreScreen');
     await shown('全部应用');
-    await fireEvent.press(screen.getByTestId('more-全部应用-食材选购'));
+    await tap(screen.getByTestId('more-全部应用-食材选购'));
     expect(currentSceneKey()).toBe('benchHome');
-    await fireEvent.press(screen.getByTestId('more-我的应用-我来配送'));
+    await tap(screen.getByTestId('more-我的应用-我来配送'));
     await waitFor(() => expect(currentSceneKey()).toBe('distribution'));
     // the title in the header and the page's one text
     await waitFor(() => expect(screen.getAllByText('配送系统')).toHaveLength(2));

@@ -5,7 +5,6 @@ import type { Api } from '../../api/Api';
 import {
   clientFor,
   localServer,
-  quietActReminders,
   resetBackend,
   signedInClient,
   smsCode,
@@ -19,12 +18,12 @@ import { AccountedFor, WithdrawalsScreen } from '../MoneyRecordsScreen';
 import { PayBankListScreen } from '../PayBankListScreen';
 import { UserFortune } from '../UserFortune';
 import { resetCardListLoads, WithDrawCashScreen } from '../WithDrawCashScreen';
+import { enter, tap } from '../../__testkit__/taps';
 
 jest.mock('../../platform/backButton', () => jest.requireActual('../../__testkit__/backButtonMock').backButtonMock());
 const backButton = jest.requireMock('../../platform/backButton') as BackButtonMock;
 
 useRealFetch();
-quietActReminders();
 quietCallbackParams();
 loadIconFont();
 
@@ -50,10 +49,10 @@ function watch(client: Api, name: keyof Api): unknown[] {
 
 /** Sends the code, and types the one the stand-in sent (or another). */
 async function confirmCode(store: Parameters<typeof settled>[0], wrong = false) {
-  await fireEvent.press(screen.getByTestId('legacy-code-button'));
+  await tap(screen.getByTestId('legacy-code-button'));
   await settled(store, 'merchant', 'GET_VALIDATE_CODE_ACTION');
   const code = await smsCode(backend, backend.demo.phone);
-  await fireEvent.changeText(screen.getByTestId('legacy-code'), wrong ? (code === '000000' ? '111111' : '000000') : code);
+  await enter(screen.getByTestId('legacy-code'), wrong ? (code === '000000' ? '111111' : '000000') : code);
   await settled(store, 'signResult', 'CHECK_PHONE_CODE_TOKEN');
   return code;
 }
@@ -65,20 +64,20 @@ describe('the earlier account centre and its withdrawal', () => {
     const store = await openRoute(client, ROUTES, 'UserFortune');
     await settled(store, 'merchant', 'GET_SHOP_ACTION');
     expect(screen.getByTestId('balance-amountWithdrawAble')).toHaveTextContent('2680.5');
-    await fireEvent.press(screen.getByTestId('legacy-withdraw'));
+    await tap(screen.getByTestId('legacy-withdraw'));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ canWithdrawCashNo: '2680.5' });
     await settled(store, 'merchant', 'GET_MERCHANT_BANK_LIST_ACTION');
     expect(screen.getByTestId('legacy-card-label')).toHaveTextContent('请选择');
 
     // no card chosen: nothing goes out
-    await fireEvent.changeText(screen.getByTestId('legacy-amount'), '50');
-    await fireEvent.press(screen.getByTestId('legacy-withdraw-submit'));
+    await enter(screen.getByTestId('legacy-amount'), '50');
+    await tap(screen.getByTestId('legacy-withdraw-submit'));
     expect(told.at(-1)).toEqual({ kind: 'fail', msg: '请填写有效信息' });
 
-    await fireEvent.press(screen.getByTestId('legacy-card-row'));
+    await tap(screen.getByTestId('legacy-card-row'));
     const picker = within(screen.getByTestId('legacy-card-picker'));
     expect(picker.getByText('选择银行')).toBeOnTheScreen();
-    await fireEvent.press(picker.getByText('张三【中国建设银行（**** 5678）】'));
+    await tap(picker.getByText('张三【中国建设银行（**** 5678）】'));
     expect(screen.getByTestId('legacy-card-label')).toHaveTextContent('张三【中国建设银行】');
 
     for (const [amount, text] of [
@@ -88,16 +87,16 @@ describe('the earlier account centre and its withdrawal', () => {
       ['2681', '提现金额超过现有金额'],
       ['50', '请先获取短信验证'],
     ]) {
-      await fireEvent.changeText(screen.getByTestId('legacy-amount'), amount);
-      await fireEvent.press(screen.getByTestId('legacy-withdraw-submit'));
+      await enter(screen.getByTestId('legacy-amount'), amount);
+      await tap(screen.getByTestId('legacy-withdraw-submit'));
       expect(told.at(-1)?.msg).toBe(text);
     }
     expect(withdrawals).toEqual([]);
 
     const code = await confirmCode(store);
-    await fireEvent.press(screen.getByTestId('legacy-withdraw-submit'));
+    await tap(screen.getByTestId('legacy-withdraw-submit'));
     expect(modalText()).toBe('提交中...');
-    await fireEvent.press(screen.getByTestId('legacy-withdraw-submit'));
+    await tap(screen.getByTestId('legacy-withdraw-submit'));
     // the opener's callback asks for the balances at once
     await settled(store, 'merchant', 'GET_SHOP_ACTION');
     expect(modalText()).toBeNull();
@@ -112,14 +111,14 @@ describe('the earlier account centre and its withdrawal', () => {
     const reloads = watch(client, 'getShopAccount');
     const store = await openRoute(client, ROUTES, 'UserFortune');
     await settled(store, 'merchant', 'GET_SHOP_ACTION');
-    await fireEvent.press(screen.getByTestId('legacy-withdraw'));
+    await tap(screen.getByTestId('legacy-withdraw'));
     await act(async () => {
       backButton.pressBack();
     });
     await waitFor(() => expect(currentRoute()).toBe('UserFortune'), { timeout: 8000 });
     expect(reloads).toHaveLength(1);
-    await fireEvent.press(screen.getByTestId('legacy-withdraw'));
-    await fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await tap(screen.getByTestId('legacy-withdraw'));
+    await tap(screen.getAllByTestId('header-back').at(-1)!);
     await settled(store, 'merchant', 'GET_SHOP_ACTION');
     expect(reloads).toHaveLength(2);
   });
@@ -134,26 +133,26 @@ describe('the earlier card list and card form', () => {
     expect(screen.getByText('**** 5678')).toBeOnTheScreen();
     expect(screen.queryByText(/6217000010012345678/)).toBeNull();
 
-    await fireEvent.press(screen.getByText('新增'));
+    await tap(screen.getByText('新增'));
     await settled(store, 'merchant', 'GET_BANK_LIST_ACTION');
-    await fireEvent.changeText(screen.getByTestId('bank-add-fullName'), '李四');
-    await fireEvent.changeText(screen.getByTestId('bank-add-bankAccount'), '6222020200112233445');
+    await enter(screen.getByTestId('bank-add-fullName'), '李四');
+    await enter(screen.getByTestId('bank-add-bankAccount'), '6222020200112233445');
     expect(screen.getByTestId('bank-add-bankAccount').props.value).toBe('6222020200112233445');
-    await fireEvent.press(screen.getByTestId('bank-add-save'));
+    await tap(screen.getByTestId('bank-add-save'));
     expect(told.at(-1)).toEqual({ kind: 'plain', msg: '请获取并输入正确的验证码' });
 
     await confirmCode(store, true);
     expect(told.at(-1)).toEqual({ kind: 'fail', msg: '验证码输入有误,请重试' });
-    await fireEvent.press(screen.getByTestId('bank-add-save'));
+    await tap(screen.getByTestId('bank-add-save'));
     expect(told.at(-1)?.msg).toBe('请获取并输入正确的验证码');
     const code = await smsCode(backend, backend.demo.phone);
-    await fireEvent.changeText(screen.getByTestId('legacy-code'), code);
+    await enter(screen.getByTestId('legacy-code'), code);
     await settled(store, 'signResult', 'CHECK_PHONE_CODE_TOKEN');
-    await fireEvent.press(screen.getByTestId('bank-add-save'));
+    await tap(screen.getByTestId('bank-add-save'));
     expect(told.at(-1)?.msg).toBe('请选择一家银行');
-    await fireEvent.press(screen.getByTestId('bank-add-bank'));
-    await fireEvent.press(within(screen.getByTestId('bank-add-picker')).getByText('中国工商银行'));
-    await fireEvent.press(screen.getByTestId('bank-add-save'));
+    await tap(screen.getByTestId('bank-add-bank'));
+    await tap(within(screen.getByTestId('bank-add-picker')).getByText('中国工商银行'));
+    await tap(screen.getByTestId('bank-add-save'));
     expect(modalText()).toBe('提交中...');
     // back on the list, which loads its cards again
     await settled(store, 'merchant', 'GET_MERCHANT_BANK_LIST_ACTION');
@@ -168,8 +167,8 @@ describe('the earlier card list and card form', () => {
     const loads = watch(client, 'getMerchantBankList');
     const store = await openRoute(client, ROUTES, 'PayBankListScreen');
     await settled(store, 'merchant', 'GET_MERCHANT_BANK_LIST_ACTION');
-    await fireEvent.press(screen.getByText('新增'));
-    await fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await tap(screen.getByText('新增'));
+    await tap(screen.getAllByTestId('header-back').at(-1)!);
     await waitFor(() => expect(currentRoute()).toBe('PayBankListScreen'), { timeout: 8000 });
     expect(loads).toHaveLength(1);
   });
@@ -193,9 +192,10 @@ describe('replies the stand-in never gives', () => {
     });
     const store = await openRoute(clientFor(server.url), ROUTES, 'WithDrawCashScreen', { canWithdrawCashNo: '100' });
     await waitFor(() => expect(currentRoute()).toBe('BankAddScreen'), { timeout: 8000 });
-    await fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    expect(told).toContainEqual({ kind: 'plain', msg: '获取银行卡信息失败，请稍后重试' });
+    await tap(screen.getAllByTestId('header-back').at(-1)!);
     await waitFor(() => expect(currentRoute()).toBe('WithDrawCashScreen'), { timeout: 8000 });
-    await fireEvent.press(screen.getByTestId('legacy-card-row'));
+    await tap(screen.getByTestId('legacy-card-row'));
     expect(told.at(-1)).toEqual({ kind: 'plain', msg: '暂无可选银行，请稍后重试', timer: 3000 });
     await waitFor(() => expect(cardLists).toBe(2), { timeout: 8000 });
     await settled(store, 'merchant', 'GET_MERCHANT_BANK_LIST_ACTION');
@@ -222,7 +222,7 @@ describe('replies the stand-in never gives', () => {
     await settled(store, 'merchant', 'GET_MERCHANT_BANK_LIST_ACTION');
     expect(told).toContainEqual({ kind: 'fail', msg: '加载失败' });
     expect(screen.getByText('暂无收款银行信息')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('header-back'));
+    await tap(screen.getByTestId('header-back'));
     await waitFor(() => expect(screen.getByText(BASE_TEXT)).toBeOnTheScreen(), { timeout: 8000 });
   });
 });

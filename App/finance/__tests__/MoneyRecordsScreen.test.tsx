@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import type { Api } from '../../api/Api';
 import { loginFormBody } from '../../api/encoding';
-import { clientFor, localServer, quietActReminders, resetBackend, signedInClient, useBackend, type LocalServer } from '../../__testkit__/backendKit';
+import { clientFor, localServer, resetBackend, signedInClient, useBackend, type LocalServer } from '../../__testkit__/backendKit';
 import { busyText, messages, openRoute, recordToasts, settled } from '../__testkit__/financeKit';
 import { AccountedFor, WithdrawalsScreen } from '../MoneyRecordsScreen';
+import { tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 const told = recordToasts();
@@ -136,7 +136,7 @@ describe('replies the stand-in never gives', () => {
     server = await localServer((_req, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('[]'));
     const store = await openRoute(clientFor(server.url), ROUTES, 'AccountedFor');
     await settled(store, 'merchant', TAG);
-    await fireEvent.press(screen.getByTestId('header-back'));
+    await tap(screen.getByTestId('header-back'));
     await waitFor(() => expect(screen.getByText('工作台')).toBeOnTheScreen(), { timeout: 8000 });
   });
 });

@@ -12,7 +12,6 @@ import {
   freshStorage,
   localServer,
   makeStore,
-  quietActReminders,
   resetBackend,
   useBackend,
   type LocalServer,
@@ -22,12 +21,12 @@ import type { BackButtonMock } from '../../__testkit__/backButtonMock';
 import { renderApp } from '../../__testkit__/renderApp';
 import { loadIconFont, quietCallbackParams, modalText, recordToasts, settled } from '../__testkit__/financeKit';
 import { BankBranchCache } from '../BankBranchCache';
+import { enter, tap } from '../../__testkit__/taps';
 
 jest.mock('../../platform/backButton', () => jest.requireActual('../../__testkit__/backButtonMock').backButtonMock());
 const backButton = jest.requireMock('../../platform/backButton') as BackButtonMock;
 
 useRealFetch();
-quietActReminders();
 quietCallbackParams();
 loadIconFont();
 
@@ -99,16 +98,16 @@ describe('the payment list', () => {
     const client = await demoClient();
     const { calls } = watch(client);
     const store = await openPayList(client);
-    await fireEvent.press(row('川味小火锅').getByText('去开通>>'));
+    await tap(row('川味小火锅').getByText('去开通>>'));
     await settled(store, 'payResult', 'GET_RECEIVE_ACCOUNT_ACTION');
     expect(modalText()).toBeNull();
-    await fireEvent.press(screen.getByTestId('bind-submit'));
+    await tap(screen.getByTestId('bind-submit'));
     expect(told.at(-1)).toEqual({ kind: 'plain', msg: '请先选择要绑定的收款账户' });
-    await fireEvent.press(screen.getByTestId('bind-account-box'));
-    await fireEvent.press(within(screen.getByTestId('bind-account-picker')).getByText('甜心奶茶收款账户'));
-    await fireEvent.press(screen.getByTestId('bind-submit'));
+    await tap(screen.getByTestId('bind-account-box'));
+    await tap(within(screen.getByTestId('bind-account-picker')).getByText('甜心奶茶收款账户'));
+    await tap(screen.getByTestId('bind-submit'));
     expect(modalText()).toBe('绑定中...');
-    await fireEvent.press(screen.getByTestId('bind-submit'));
+    await tap(screen.getByTestId('bind-submit'));
     await settled(store, 'payResult', 'UPDATE_MERCHANT_PAY_ACTION');
     expect(calls.updateMerchant).toEqual([expect.objectContaining({ id: 101, receiveAccountId: 2, merchant_name: '川味小火锅', startPrice: 30 })]);
     await inFront('PayIndexScreen');
@@ -120,22 +119,22 @@ describe('the payment list', () => {
     const client = await demoClient();
     const { calls, fail } = watch(client);
     const store = await openPayList(client);
-    await fireEvent.press(row('老街牛肉面').getByText('已开通>>'));
+    await tap(row('老街牛肉面').getByText('已开通>>'));
     await settled(store, 'payResult', 'CHANGE_PAY_GET_RECEIVE_ACCOUNT_ACTION');
     expect(screen.getByTestId('bind-account-box')).toHaveTextContent(/老街牛肉面收款账户/);
-    await fireEvent.press(screen.getByTestId('bind-submit'));
+    await tap(screen.getByTestId('bind-submit'));
     expect(calls.updateMerchant).toEqual([]);
-    await fireEvent.press(screen.getByTestId('bind-account-box'));
+    await tap(screen.getByTestId('bind-account-box'));
     const picker = within(screen.getByTestId('bind-account-picker'));
     expect(picker.getByTestId('bind-account-picker-entry-0').props.accessibilityState).toEqual({ selected: true });
-    await fireEvent.press(picker.getByText('甜心奶茶收款账户'));
+    await tap(picker.getByText('甜心奶茶收款账户'));
     fail('updateMerchant');
-    await fireEvent.press(screen.getByTestId('bind-submit'));
+    await tap(screen.getByTestId('bind-submit'));
     await settled(store, 'payResult', 'CHANGE_PAY_UPDATE_MERCHANT_PAY_ACTION');
     expect(modalText()).toBeNull();
     expect(told.at(-1)).toEqual({ kind: 'plain', msg: '绑定失败' });
     expect(currentRoute()).toBe('HaveOpenedScreen');
-    await fireEvent.press(screen.getByTestId('bind-submit'));
+    await tap(screen.getByTestId('bind-submit'));
     expect(modalText()).toBe('切换中...');
     await settled(store, 'payResult', 'CHANGE_PAY_UPDATE_MERCHANT_PAY_ACTION');
     await inFront('PayIndexScreen');
@@ -147,65 +146,65 @@ describe('the payment list', () => {
 describe('the payment-account application', () => {
   async function toSecondStep(client: Api) {
     const store = await openPayList(client);
-    await fireEvent.press(row('川味小火锅').getByText('去开通>>'));
-    await fireEvent.press(screen.getByText('新建支付账号'));
+    await tap(row('川味小火锅').getByText('去开通>>'));
+    await tap(screen.getByText('新建支付账号'));
     await inFront('LegalPersonInfoScreen');
-    await fireEvent.press(screen.getByTestId('application-next'));
+    await tap(screen.getByTestId('application-next'));
     expect(told.at(-1)?.msg).toBe('证件号码必须填写');
-    await fireEvent.changeText(screen.getByTestId('holder-id-card'), '420102199001011234');
-    await fireEvent.press(screen.getByTestId('application-next'));
+    await enter(screen.getByTestId('holder-id-card'), '420102199001011234');
+    await tap(screen.getByTestId('application-next'));
     expect(told.at(-1)?.msg).toBe('持卡人电话号码必须填写');
-    await fireEvent.press(screen.getByTestId('identity-type'));
-    await fireEvent.press(within(screen.getByTestId('identity-type-picker')).getByText('护照'));
+    await tap(screen.getByTestId('identity-type'));
+    await tap(within(screen.getByTestId('identity-type-picker')).getByText('护照'));
     // ten digits pass: the phone is only required
-    await fireEvent.changeText(screen.getByTestId('holder-tel'), '1380013800');
-    await fireEvent.press(screen.getByTestId('application-next'));
+    await enter(screen.getByTestId('holder-tel'), '1380013800');
+    await tap(screen.getByTestId('application-next'));
     await inFront('PersonBankCardScreen');
     return store;
   }
 
   async function chooseBank(name: string) {
-    await fireEvent.press(screen.getByTestId('all-banks'));
+    await tap(screen.getByTestId('all-banks'));
     await waitFor(() => expect(within(screen.getByTestId('all-banks-sheet')).getByText(name)).toBeOnTheScreen(), { timeout: 8000 });
-    await fireEvent.press(within(screen.getByTestId('all-banks-sheet')).getByText(name));
+    await tap(within(screen.getByTestId('all-banks-sheet')).getByText(name));
   }
 
   async function chooseArea() {
-    await fireEvent.press(screen.getByTestId('area-picker'));
-    await fireEvent.press(screen.getByTestId('area-confirm'));
+    await tap(screen.getByTestId('area-picker'));
+    await tap(screen.getByTestId('area-confirm'));
   }
 
   it('bank, area and branch (asked for once per bank and city), then the application bound to the shop and the audit notice', async () => {
     const client = await demoClient();
     const { calls } = watch(client);
     const store = await toSecondStep(client);
-    await fireEvent.press(screen.getByTestId('branch-row'));
+    await tap(screen.getByTestId('branch-row'));
     expect(told.at(-1)?.msg).toBe('必须先选择所属银行');
     await chooseBank('中国建设银行');
     expect(screen.getByTestId('all-banks')).toHaveTextContent(/中国建设银行/);
-    await fireEvent.press(screen.getByTestId('branch-row'));
+    await tap(screen.getByTestId('branch-row'));
     expect(told.at(-1)?.msg).toBe('必须先选择省市区');
     await chooseArea();
-    await fireEvent.press(screen.getByTestId('branch-row'));
+    await tap(screen.getByTestId('branch-row'));
     expect(modalText()).toBe('正在获取支行数据,请稍后...');
     await settled(store, 'payResult', 'GET_BANK_UNION_ACTION');
     expect(told.at(-1)?.msg).toBe('支行数据获取成功');
     const picker = within(screen.getByTestId('branch-picker'));
     expect(picker.getByText('中国建设银行北京市第1支行')).toBeOnTheScreen();
-    await fireEvent.press(picker.getByText('中国建设银行北京市第2支行'));
+    await tap(picker.getByText('中国建设银行北京市第2支行'));
     expect(screen.getByTestId('branch-row')).toHaveTextContent(/中国建设银行北京市第2支行/);
     // the same bank and city again: the kept list, no request
-    await fireEvent.press(screen.getByTestId('branch-row'));
-    await fireEvent.press(within(screen.getByTestId('branch-picker')).getByText('中国建设银行北京市第1支行'));
+    await tap(screen.getByTestId('branch-row'));
+    await tap(within(screen.getByTestId('branch-picker')).getByText('中国建设银行北京市第1支行'));
     expect(calls.getBankUnion).toHaveLength(1);
 
-    await fireEvent.press(screen.getByTestId('application-next'));
+    await tap(screen.getByTestId('application-next'));
     expect(told.at(-1)?.msg).toBe('开户人姓名必须填写');
-    await fireEvent.changeText(screen.getByTestId('account-name'), '张三');
-    await fireEvent.changeText(screen.getByTestId('account-code'), '6217000010012345678');
-    await fireEvent.press(screen.getByTestId('application-next'));
+    await enter(screen.getByTestId('account-name'), '张三');
+    await enter(screen.getByTestId('account-code'), '6217000010012345678');
+    await tap(screen.getByTestId('application-next'));
     expect(modalText()).toBe('收款账户创建中...');
-    await fireEvent.press(screen.getByTestId('application-next'));
+    await tap(screen.getByTestId('application-next'));
     await settled(store, 'payResult', 'AUTO_UPDATE_MERCHANT_PAY_ACTION');
     expect(calls.boundBank).toEqual([
       {
@@ -226,7 +225,7 @@ describe('the payment-account application', () => {
     await inFront('AuditScreen');
     expect(screen.getByText('支付开通需要3-7个工作日.请耐心等待')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByText('返回首页'));
+    await tap(screen.getByText('返回首页'));
     await settled(store, 'merchant', 'GET_MERCHANT_LIST_ACTION');
     await inFront('PayIndexScreen');
     await waitFor(() => expect(row('川味小火锅').getByText('开通中')).toBeOnTheScreen(), { timeout: 8000 });
@@ -243,32 +242,32 @@ describe('the payment-account application', () => {
     const store = await toSecondStep(client);
     await chooseBank('中国工商银行');
     await chooseArea();
-    await fireEvent.press(screen.getByTestId('branch-row'));
+    await tap(screen.getByTestId('branch-row'));
     await settled(store, 'payResult', 'GET_BANK_UNION_ACTION');
-    await fireEvent.press(within(screen.getByTestId('branch-picker')).getByText('中国工商银行北京市第1支行'));
+    await tap(within(screen.getByTestId('branch-picker')).getByText('中国工商银行北京市第1支行'));
     await chooseBank('中国建设银行');
     expect(screen.getByTestId('branch-row')).toHaveTextContent(/点击选择/);
-    await fireEvent.press(screen.getByTestId('branch-row'));
+    await tap(screen.getByTestId('branch-row'));
     await settled(store, 'payResult', 'GET_BANK_UNION_ACTION');
-    await fireEvent.press(within(screen.getByTestId('branch-picker')).getByText('中国建设银行北京市第1支行'));
+    await tap(within(screen.getByTestId('branch-picker')).getByText('中国建设银行北京市第1支行'));
     await chooseArea();
     expect(screen.getByTestId('branch-row')).toHaveTextContent(/点击选择/);
-    await fireEvent.press(screen.getByTestId('application-next'));
-    await fireEvent.changeText(screen.getByTestId('account-name'), '张三');
-    await fireEvent.changeText(screen.getByTestId('account-code'), '6217000010012345678');
-    await fireEvent.press(screen.getByTestId('application-next'));
+    await tap(screen.getByTestId('application-next'));
+    await enter(screen.getByTestId('account-name'), '张三');
+    await enter(screen.getByTestId('account-code'), '6217000010012345678');
+    await tap(screen.getByTestId('application-next'));
     expect(told.at(-1)?.msg).toBe('支行必须选择');
     // the kept list of this bank and city
-    await fireEvent.press(screen.getByTestId('branch-row'));
-    await fireEvent.press(within(screen.getByTestId('branch-picker')).getByText('中国建设银行北京市第1支行'));
+    await tap(screen.getByTestId('branch-row'));
+    await tap(within(screen.getByTestId('branch-picker')).getByText('中国建设银行北京市第1支行'));
     expect(calls.getBankUnion).toHaveLength(2);
 
     fail('updateMerchant');
-    await fireEvent.press(screen.getByTestId('application-next'));
+    await tap(screen.getByTestId('application-next'));
     await settled(store, 'payResult', 'AUTO_UPDATE_MERCHANT_PAY_ACTION');
     expect(told.at(-1)).toEqual({ kind: 'plain', msg: '绑定失败' });
     expect(currentRoute()).toBe('PersonBankCardScreen');
-    await fireEvent.press(screen.getByTestId('application-next'));
+    await tap(screen.getByTestId('application-next'));
     await settled(store, 'payResult', 'AUTO_UPDATE_MERCHANT_PAY_ACTION');
     await inFront('AuditScreen');
     expect(calls.boundBank).toHaveLength(1);
@@ -329,7 +328,7 @@ describe('the bank picker of the application', () => {
     await storage.save({ key: 'authToken', data: { access_token: 'token' } });
     await openWithBanks((res) => json(res, 200, [{ id: 7, bankName: '甲银行' }, { id: 8, bankName: '乙银行' }]));
     await waitFor(() => expect(bankRequests).toEqual(['Bearer token']), { timeout: 8000 });
-    await fireEvent.press(screen.getByTestId('all-banks'));
+    await tap(screen.getByTestId('all-banks'));
     await waitFor(() => expect(within(screen.getByTestId('all-banks-sheet')).getAllByRole('button')).toHaveLength(2), { timeout: 8000 });
     await server.close();
 

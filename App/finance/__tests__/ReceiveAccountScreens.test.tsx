@@ -3,14 +3,14 @@ import { useRealFetch } from '../../../jest/realFetch';
 import type { Api } from '../../api/Api';
 import type { ApiResponse } from '../../api/ApiResponse';
 import { Utils } from '../../components/Utils';
-import { clientFor, localServer, quietActReminders, resetBackend, signedInClient, useBackend, type LocalServer } from '../../__testkit__/backendKit';
+import { clientFor, localServer, resetBackend, signedInClient, useBackend, type LocalServer } from '../../__testkit__/backendKit';
 import { busyText, currentRoute, loadIconFont, navigation, openRoute, recordToasts, settled } from '../__testkit__/financeKit';
 import { AccReceiveListScreen } from '../AccReceiveListScreen';
 import { transactionFigures } from '../financeRecords';
 import { StatisTransByAccReceiveScreen, todayWindow } from '../StatisTransByAccReceiveScreen';
+import { tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 loadIconFont();
 
 const backend = useBackend();
@@ -47,7 +47,7 @@ describe('receive accounts', () => {
     expect(screen.getByText('甜心奶茶收款账户')).toBeOnTheScreen();
     expect(screen.getAllByText(/^\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toHaveLength(1);
 
-    await fireEvent.press(screen.getAllByText('查看收款')[0]);
+    await tap(screen.getAllByText('查看收款')[0]);
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ receiveAccount: { id: 1, accountTag: '老街牛肉面收款账户' } });
     await settled(store, 'payResult', TRANS);
     const [{ args, reply }] = calls;
@@ -106,7 +106,7 @@ describe('replies the stand-in never gives', () => {
     await settled(store, 'payResult', TRANS);
     expect(screen.getByTestId('paid-total')).toHaveTextContent('--');
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
-    await fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await tap(screen.getAllByTestId('header-back').at(-1)!);
     expect(currentRoute()).toBe('AccReceiveListScreen');
   });
 });

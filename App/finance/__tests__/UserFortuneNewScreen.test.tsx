@@ -6,7 +6,6 @@ import { loginFormBody } from '../../api/encoding';
 import {
   clientFor,
   localServer,
-  quietActReminders,
   resetBackend,
   signedInClient,
   smsCode,
@@ -25,9 +24,9 @@ import {
 } from '../__testkit__/financeKit';
 import { AccountedFor, WithdrawalsScreen } from '../MoneyRecordsScreen';
 import { UserFortuneNewScreen, WITHDRAW_RULES } from '../UserFortuneNewScreen';
+import { enter, tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 loadIconFont();
 
 const backend = useBackend();
@@ -93,20 +92,20 @@ describe('the account centre of the demo account', () => {
     expect(amountField().props.value).toBe('12.34');
 
     await typeAmount('19');
-    await fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await tap(screen.getByTestId('withdraw-submit'));
     expect(told.at(-1)).toEqual({ kind: 'plain', msg: '提现最低金额不得低于20元人民币' });
     await typeAmount('20.5');
-    await fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await tap(screen.getByTestId('withdraw-submit'));
     expect(told.at(-1)?.msg).toBe('提现金额必须是整数');
     await typeAmount('2681');
-    await fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await tap(screen.getByTestId('withdraw-submit'));
     expect(told.at(-1)?.msg).toBe('提现金额超过现有金额');
     expect(withdrawals.count).toBe(0);
 
     await typeAmount('1500');
-    await fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await tap(screen.getByTestId('withdraw-submit'));
     expect(busyText()).toBe('正在提现处理...');
-    await fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await tap(screen.getByTestId('withdraw-submit'));
     // the success asks for the balances at once
     await settled(store, 'merchant', 'GET_SHOP_ACTION');
     expect(told).toContainEqual({ kind: 'success', msg: '提现成功', timer: 3000 });
@@ -125,22 +124,22 @@ describe('the account centre of the demo account', () => {
     const original = client.withdrawCash;
     (client as any).withdrawCash = (body: any) => original({ ...body, money: '19' });
     await typeAmount('50');
-    await fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await tap(screen.getByTestId('withdraw-submit'));
     await settled(store, 'merchant', 'WITHDRAW_CASH_ACTION');
     expect(told.at(-1)).toEqual({ kind: 'fail', msg: '提现失败,请重试' });
     (client as any).withdrawCash = original;
-    await fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await tap(screen.getByTestId('withdraw-submit'));
     await settled(store, 'merchant', 'GET_SHOP_ACTION');
     expect(told.at(-1)?.msg).toBe('提现成功');
   });
 
   it('"提现规则>" shows the rules until "已知晓"; the links open the records', async () => {
     await open(await signedInClient(backend));
-    await fireEvent.press(screen.getByText('提现规则>'));
+    await tap(screen.getByText('提现规则>'));
     expect(screen.getByText(WITHDRAW_RULES)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('已知晓'));
+    await tap(screen.getByText('已知晓'));
     expect(screen.queryByText(WITHDRAW_RULES)).toBeNull();
-    await fireEvent.press(screen.getByText('提现记录>'));
+    await tap(screen.getByText('提现记录>'));
     expect(currentRoute()).toBe('WithdrawalsScreen');
   });
 });
@@ -148,63 +147,66 @@ describe('the account centre of the demo account', () => {
 describe('the bank-card sheet', () => {
   it('edits the first card after a confirmed code: the code, the countdown, "添加成功", the new number masked', async () => {
     const client = await signedInClient(backend);
+    const saves = countCalls(client, 'putMerchantBank');
     const store = await open(client);
-    await fireEvent.press(screen.getByTestId('card-row'));
+    await tap(screen.getByTestId('card-row'));
     expect(sheet().getByText('更新银行账户')).toBeOnTheScreen();
     expect(sheet().getByTestId('sheet-holder').props.value).toBe('张三');
     expect(sheet().getByTestId('sheet-card-number').props.value).toBe('');
     expect(sheet().getByText('中国建设银行')).toBeOnTheScreen();
 
-    await fireEvent.changeText(sheet().getByTestId('sheet-card-number'), '6222020200112233445');
-    await fireEvent.press(sheet().getByTestId('sheet-save'));
+    await enter(sheet().getByTestId('sheet-card-number'), '6222020200112233445');
+    await tap(sheet().getByTestId('sheet-save'));
     expect(told.at(-1)).toEqual({ kind: 'plain', msg: '请先获取短信验证码' });
 
-    await fireEvent.press(sheet().getByTestId('sheet-code-button'));
+    await tap(sheet().getByTestId('sheet-code-button'));
     await settled(store, 'merchant', 'GET_VALIDATE_NCODE_ACTION');
     expect(told).toContainEqual({ kind: 'success', msg: '发送验证码成功', timer: 3000 });
-    await fireEvent.press(sheet().getByTestId('sheet-code-button'));
+    await tap(sheet().getByTestId('sheet-code-button'));
     expect(told.at(-1)).toEqual({ kind: 'plain', msg: '150秒后才能重新获取' });
 
     const code = await smsCode(backend, backend.demo.phone);
     const wrong = code === '000000' ? '111111' : '000000';
-    await fireEvent.changeText(sheet().getByTestId('sheet-code'), wrong);
+    await enter(sheet().getByTestId('sheet-code'), wrong);
     await settled(store, 'signResult', 'CHECK_PHONE_NCODE_TOKEN');
     expect(told.at(-1)).toEqual({ kind: 'fail', msg: '验证码输入有误,请重试' });
-    await fireEvent.press(sheet().getByTestId('sheet-save'));
+    await tap(sheet().getByTestId('sheet-save'));
     expect(told.at(-1)?.msg).toBe('短信验证失败，请重新验证');
 
-    await fireEvent.changeText(sheet().getByTestId('sheet-code'), code);
+    await enter(sheet().getByTestId('sheet-code'), code);
     await settled(store, 'signResult', 'CHECK_PHONE_NCODE_TOKEN');
-    await fireEvent.press(sheet().getByTestId('sheet-save'));
+    await tap(sheet().getByTestId('sheet-save'));
     expect(busyText()).toBe('正在保存。。。');
+    await fireEvent.press(sheet().getByTestId('sheet-save'));
     // a saved card loads the cards again at once
     await settled(store, 'merchant', 'GET_MERCHANT_BANK_LIST_ACTION');
     expect(busyText()).toBeNull();
     expect(told).toContainEqual({ kind: 'success', msg: '添加成功', timer: 3000 });
+    expect(saves.count).toBe(1);
     await waitFor(() => expect(screen.getByTestId('card-label')).toHaveTextContent('张三【中国建设银行**** 3445】'));
     await sheetClosed();
 
     // the same visit: another save needs no new code
-    await fireEvent.press(screen.getByTestId('card-row'));
-    await fireEvent.changeText(sheet().getByTestId('sheet-card-number'), '6222020200112230000');
-    await fireEvent.press(sheet().getByTestId('sheet-bank'));
-    await fireEvent.press(within(sheet().getByTestId('sheet-bank-list')).getByText('招商银行'));
+    await tap(screen.getByTestId('card-row'));
+    await enter(sheet().getByTestId('sheet-card-number'), '6222020200112230000');
+    await tap(sheet().getByTestId('sheet-bank'));
+    await tap(within(sheet().getByTestId('sheet-bank-list')).getByText('招商银行'));
     expect(sheet().getByText('招商银行')).toBeOnTheScreen();
-    await fireEvent.press(sheet().getByTestId('sheet-save'));
+    await tap(sheet().getByTestId('sheet-save'));
     await settled(store, 'merchant', 'GET_MERCHANT_BANK_LIST_ACTION');
     await waitFor(() => expect(screen.getByTestId('card-label')).toHaveTextContent('张三【招商银行**** 0000】'));
   });
 
   it('a refused save hides "正在保存。。。", tells so and keeps what was typed', async () => {
     const store = await open(await signedInClient(backend));
-    await fireEvent.press(screen.getByTestId('card-row'));
-    await fireEvent.press(sheet().getByTestId('sheet-code-button'));
+    await tap(screen.getByTestId('card-row'));
+    await tap(sheet().getByTestId('sheet-code-button'));
     await settled(store, 'merchant', 'GET_VALIDATE_NCODE_ACTION');
-    await fireEvent.changeText(sheet().getByTestId('sheet-code'), await smsCode(backend, backend.demo.phone));
+    await enter(sheet().getByTestId('sheet-code'), await smsCode(backend, backend.demo.phone));
     await settled(store, 'signResult', 'CHECK_PHONE_NCODE_TOKEN');
     // not a card number the bank knows
-    await fireEvent.changeText(sheet().getByTestId('sheet-card-number'), '12345');
-    await fireEvent.press(sheet().getByTestId('sheet-save'));
+    await enter(sheet().getByTestId('sheet-card-number'), '12345');
+    await tap(sheet().getByTestId('sheet-save'));
     await settled(store, 'merchant', 'NEW_BANK_ACTION');
     expect(busyText()).toBeNull();
     expect(told.at(-1)).toEqual({ kind: 'fail', msg: '添加失败,请重试' });
@@ -216,9 +218,9 @@ describe('the bank-card sheet', () => {
     expect(sheet().getByText('账户中心')).toBeOnTheScreen();
     expect(sheet().getByText('持卡人')).toBeOnTheScreen();
     // nothing typed yet: nothing happens
-    await fireEvent.press(sheet().getByTestId('sheet-save'));
+    await tap(sheet().getByTestId('sheet-save'));
     expect(told).toEqual([]);
-    await fireEvent.press(sheet().getAllByTestId('header-back')[0]);
+    await tap(sheet().getAllByTestId('header-back')[0]);
     await waitFor(() => expect(screen.getByText(BASE_TEXT)).toBeOnTheScreen());
     expect(currentRoute()).toBe('Base');
   });
@@ -257,9 +259,25 @@ describe('replies the stand-in never gives', () => {
     expect(screen.getByTestId('balance-amountWithdrawAble')).toHaveTextContent('--');
     expect(screen.getByTestId('balance-amountWithdrawDisable')).toHaveTextContent('--');
     await typeAmount('50');
-    await fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await tap(screen.getByTestId('withdraw-submit'));
     expect(told.at(-1)).toEqual({ kind: 'fail', msg: '无可提现资金' });
     expect(sent.filter((line) => line.startsWith('POST'))).toEqual([]);
+  });
+
+  it('failed card and bank lists are told; the sheet stays as the form for a new card', async () => {
+    server = await localServer((req, res) => {
+      const path = (req.url ?? '').split('?')[0];
+      if (path.startsWith('/merchant/api/')) res.writeHead(500, { 'Content-Type': 'text/html' }).end('<html>502</html>');
+      else json(res, 200, { amountWithdrawDisable: 1, amountWithdrawAble: 500 });
+    });
+    await open(clientFor(server.url));
+    expect(told).toEqual(
+      expect.arrayContaining([
+        { kind: 'plain', msg: '获取银行卡信息失败，请稍后重试' },
+        { kind: 'plain', msg: '获取银行列表失败，请稍后重试' },
+      ]),
+    );
+    expect(sheet().getByText('持卡人')).toBeOnTheScreen();
   });
 
   it('a card of no listed bank is neither shown nor used: no withdrawal goes out, and a tap on the row loads again', async () => {
@@ -268,12 +286,12 @@ describe('replies the stand-in never gives', () => {
     await sheetClosed();
     expect(screen.getByTestId('card-label')).toHaveTextContent('请选择');
     await typeAmount('50');
-    await fireEvent.press(screen.getByTestId('withdraw-submit'));
+    await tap(screen.getByTestId('withdraw-submit'));
     expect(told.at(-1)).toEqual({ kind: 'fail', msg: '请填写有效信息' });
     expect(sent.filter((line) => line.startsWith('POST'))).toEqual([]);
 
     const asked = sent.length;
-    await fireEvent.press(screen.getByTestId('card-row'));
+    await tap(screen.getByTestId('card-row'));
     expect(told.at(-1)).toEqual({ kind: 'plain', msg: '暂无可选银行，请稍后重试', timer: 3000 });
     await waitFor(() => expect(sent.length).toBe(asked + 2), { timeout: 8000 });
     expect(sent.slice(asked).map((line) => line.split(' ')[1]).sort()).toEqual(['/merchant/api/banks', '/merchant/api/merchant-bank-infos/merchantUserId']);

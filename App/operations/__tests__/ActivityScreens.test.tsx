@@ -13,7 +13,6 @@ import {
   freshStorage,
   localServer,
   makeStore,
-  quietActReminders,
   resetBackend,
   signedInClient,
   useBackend,
@@ -21,12 +20,12 @@ import {
 import { renderApp } from '../../__testkit__/renderApp';
 import type { BackButtonMock } from '../../__testkit__/backButtonMock';
 import { openOperationsScene, quietNavigationParams } from '../__testkit__/operationsKit';
+import { enter, tap } from '../../__testkit__/taps';
 
 jest.mock('../../platform/backButton', () => jest.requireActual('../../__testkit__/backButtonMock').backButtonMock());
 const backButton = jest.requireMock('../../platform/backButton') as BackButtonMock;
 
 useRealFetch();
-quietActReminders();
 quietNavigationParams();
 
 const backend = useBackend();
@@ -40,7 +39,7 @@ beforeEach(async () => {
 
 const openActivities = (client: Api) => openOperationsScene(client, 'goShopActivityStackNavigator');
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const press = (testID: string) => tap(screen.getByTestId(testID));
 const row = (id: number) => within(screen.getByTestId(`enrolment-${id}`));
 
 describe('the enrolment list', () => {
@@ -65,17 +64,17 @@ describe('the enrolment list', () => {
     await screen.findByTestId('enrolment-401');
     await press('enrolment-401');
     expect(screen.getByText('删除后不可恢复，确定删除吗？')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('删除'));
+    await tap(screen.getByText('删除'));
     await waitFor(() => expect(screen.queryByTestId('enrolment-401')).not.toBeOnTheScreen());
     expect(withdraw).toHaveBeenCalledWith({ id: 401 });
 
     await press('enrolment-402');
-    await fireEvent.press(screen.getByText('删除'));
+    await tap(screen.getByText('删除'));
     expect(await screen.findByText('该活动不允许删除')).toBeOnTheScreen();
     expect(screen.getByTestId('enrolment-402')).toBeOnTheScreen();
 
     await press('enrolment-403');
-    await fireEvent.press(screen.getByText('取消'));
+    await tap(screen.getByText('取消'));
     expect(screen.getByTestId('enrolment-403')).toBeOnTheScreen();
     expect(withdraw).toHaveBeenCalledTimes(2);
   });
@@ -93,7 +92,7 @@ describe('the enrolment list', () => {
       await openActivities(clientFor(server.url));
       await screen.findByTestId('enrolment-7');
       await press('enrolment-7');
-      await fireEvent.press(screen.getByText('删除'));
+      await tap(screen.getByText('删除'));
       expect(await screen.findByText('无效请求，请稍后重试')).toBeOnTheScreen();
       expect(screen.getByTestId('enrolment-7')).toBeOnTheScreen();
     } finally {
@@ -125,7 +124,7 @@ describe('platform activities and the sign-up form', () => {
     await screen.findByTestId('activity-12');
     await press('activity-12');
     expect(screen.getByText(/平台承担费用：￥ 3\.00\s+商户承担费用：￥ 7\.00/)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('取消'));
+    await tap(screen.getByText('取消'));
 
     await press('activity-11-chip');
     expect(await screen.findByText('【首单减】新客立减')).toBeOnTheScreen();
@@ -133,10 +132,10 @@ describe('platform activities and the sign-up form', () => {
     expect(screen.queryByTestId('signup-triesLimit')).not.toBeOnTheScreen();
     await press('signup-save');
     expect(await screen.findByText('优惠信息必填')).toBeOnTheScreen();
-    await fireEvent.changeText(screen.getByTestId('signup-discountMoney'), '0');
+    await enter(screen.getByTestId('signup-discountMoney'), '0');
     await press('signup-save');
     expect(await screen.findByText('优惠金额或优惠折扣必须大于0')).toBeOnTheScreen();
-    await fireEvent.changeText(screen.getByTestId('signup-discountMoney'), '6');
+    await enter(screen.getByTestId('signup-discountMoney'), '6');
     await press('signup-agreed');
     expect(screen.getByTestId('signup-agreed').props.accessibilityState).toMatchObject({ checked: false });
     await press('signup-save');
@@ -183,15 +182,15 @@ describe('platform activities and the sign-up form', () => {
     await screen.findByTestId('activity-13-chip');
     await press('activity-13-chip');
     await press('signup-agreement');
-    await fireEvent.press(screen.getByText('不同意'));
+    await tap(screen.getByText('不同意'));
     expect(screen.getByTestId('signup-agreed').props.accessibilityState).toMatchObject({ checked: false });
     await press('signup-save');
     expect(await screen.findByText('优惠金额或优惠折扣必填')).toBeOnTheScreen();
     await press('signup-agreement');
-    await fireEvent.press(screen.getByText('同意'));
-    await fireEvent.changeText(screen.getByTestId('signup-discountMoney'), '100');
+    await tap(screen.getByText('同意'));
+    await enter(screen.getByTestId('signup-discountMoney'), '100');
     expect(screen.getByTestId('signup-discountMoney').props.value).toBe('');
-    await fireEvent.changeText(screen.getByTestId('signup-discountMoney'), '8.5');
+    await enter(screen.getByTestId('signup-discountMoney'), '8.5');
     await press('signup-save');
     expect(await screen.findByText('报名失败，请稍后重试')).toBeOnTheScreen();
     expect(screen.getByTestId('signup-discountMoney').props.value).toBe('8.5');
@@ -212,7 +211,7 @@ describe('the earlier twins of the shop-settings stack', () => {
     );
     expect(await screen.findByText('【满减】长期满减')).toBeOnTheScreen();
     await press('signup-endTime');
-    await fireEvent.press(screen.getByTestId('date-title'));
+    await tap(screen.getByTestId('date-title'));
     expect(screen.getByTestId('date-year-2099')).toBeOnTheScreen();
     expect(screen.queryByTestId('date-year-2100')).not.toBeOnTheScreen();
     expect(screen.getByTestId('date-year-2018')).toBeOnTheScreen();

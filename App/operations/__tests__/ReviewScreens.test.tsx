@@ -14,7 +14,6 @@ import {
   clientFor,
   freshStorage,
   localServer,
-  quietActReminders,
   resetBackend,
   signedInClient,
   useBackend,
@@ -22,9 +21,9 @@ import {
 import { openOperationsScene, plainToasts, quietNavigationParams } from '../__testkit__/operationsKit';
 import { GET_ORDER_PROCESS_ACTION } from '../OrderMarkScreen';
 import { helpPictureUrl, readPhone } from '../ShopSpreadScreen';
+import { enter, tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 quietNavigationParams();
 
 const backend = useBackend();
@@ -78,7 +77,7 @@ describe('the review list against the stand-in', () => {
 
   it('unfolds the reviewed order with its goods, money lines and timeline; a timeline this screen did not ask for changes nothing', async () => {
     const store = await openReviews(await signedInClient(backend));
-    await fireEvent.press(screen.getByTestId('review-fold-9000'));
+    await tap(screen.getByTestId('review-fold-9000'));
     const order = await screen.findByTestId('review-order-1001');
     const block = within(order);
     expect(block.getByText(/为保护用户隐私，具体地址已隐藏/)).toBeOnTheScreen();
@@ -97,7 +96,7 @@ describe('the review list against the stand-in', () => {
     });
     await waitFor(() => expect(store.getState().orderManagement.fetching).toBe(false));
     expect(within(screen.getByTestId('review-timeline-1001')).getAllByText('取餐')).toHaveLength(1);
-    await fireEvent.press(screen.getByTestId('review-fold-9000'));
+    await tap(screen.getByTestId('review-fold-9000'));
     expect(screen.queryByTestId('review-order-1001')).not.toBeOnTheScreen();
   });
 
@@ -105,10 +104,10 @@ describe('the review list against the stand-in', () => {
     const client = await signedInClient(backend);
     const put = jest.spyOn(client, 'putMerchantMarkResponseApi');
     await openReviews(client);
-    await fireEvent.press(card(9000).getByText('回复'));
-    await fireEvent.press(screen.getByText('确定'));
+    await tap(card(9000).getByText('回复'));
+    await tap(screen.getByText('确定'));
     expect(await screen.findByText('输入不能为空')).toBeOnTheScreen();
-    await fireEvent.changeText(screen.getByTestId('prompt-input'), '欢迎再来');
+    await enter(screen.getByTestId('prompt-input'), '欢迎再来');
     const confirm = screen.getByText('确定');
     await act(async () => {
       fireEvent.press(confirm);
@@ -124,7 +123,7 @@ describe('the review list against the stand-in', () => {
     const client = await signedInClient(backend);
     const grant = jest.spyOn(client, 'couponsToConsumerApi');
     await openReviews(client);
-    await fireEvent.press(card(9000).getByText('发券'));
+    await tap(card(9000).getByText('发券'));
     await screen.findByTestId('coupon-403');
     expect(screen.getByText('发放优惠券')).toBeOnTheScreen();
     for (const id of [404, 405, 406, 408]) expect(screen.getByTestId(`coupon-${id}`)).toBeOnTheScreen();
@@ -149,12 +148,12 @@ describe('the coupon screen on its own', () => {
     const client = await signedInClient(backend);
     (client as any).couponsToConsumerApi = async () => ({ ok: false });
     await openOperationsScene(client, 'goCouponToUserScreen');
-    await fireEvent.press(await screen.findByTestId('coupon-403-chip'));
+    await tap(await screen.findByTestId('coupon-403-chip'));
     expect(await screen.findByText('信息有误，请稍后重试')).toBeOnTheScreen();
 
     const goBackCall = jest.fn();
     await openOperationsScene(client, 'goCouponToUserScreen', { markItem: { consumerId: 70000 }, goBackCall });
-    await fireEvent.press((await screen.findAllByTestId('coupon-403-chip')).pop()!);
+    await tap((await screen.findAllByTestId('coupon-403-chip')).pop()!);
     expect(await screen.findByText('无效请求，请稍后重试')).toBeOnTheScreen();
     await waitFor(() => expect(currentSceneKey()).not.toBe('goCouponToUserScreen'));
     expect(goBackCall).not.toHaveBeenCalled();
@@ -205,10 +204,10 @@ describe('shop promotion', () => {
     const open = jest.spyOn(linking, 'open').mockResolvedValue(undefined);
     await openOperationsScene(await signedInClient(backend), 'goShopSpreadScreen');
     expect(screen.getAllByText('查看详情')).toHaveLength(5);
-    await fireEvent.press(screen.getByTestId('spread-sort.png'));
+    await tap(screen.getByTestId('spread-sort.png'));
     const viewer = await screen.findByTestId('image-viewer');
     expect(within(viewer).UNSAFE_getByType(require('react-native').Image).props.source).toEqual({ uri: helpPictureUrl('sort.png') });
-    await fireEvent.press(await screen.findByTestId('spread-call'));
+    await tap(await screen.findByTestId('spread-call'));
     expect(open).toHaveBeenCalledWith('tel:4008001234');
     open.mockRestore();
   });

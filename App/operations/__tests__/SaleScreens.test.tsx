@@ -13,7 +13,6 @@ import {
   clientFor,
   freshStorage,
   localServer,
-  quietActReminders,
   signedInClient,
   useBackend,
   type LocalServer,
@@ -21,9 +20,9 @@ import {
 import { openOperationsScene, plainToasts } from '../__testkit__/operationsKit';
 import { sumRows } from '../LegacySaleScreen';
 import { dayColumnText, periodBounds } from '../SalesRecords';
+import { tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 const SHOP = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
@@ -101,9 +100,9 @@ describe('SaleScreen against the stand-in', () => {
     expect(screen.getByTestId('sale-orders')).toHaveTextContent(String(totals.data.dayCount));
     expect(rowCount()).toBe(1);
 
-    await fireEvent.press(screen.getByTestId('sale-tab-0'));
+    await tap(screen.getByTestId('sale-tab-0'));
     expect(sent).toHaveLength(2);
-    await fireEvent.press(screen.getByTestId('sale-tab-1'));
+    await tap(screen.getByTestId('sale-tab-1'));
     await waitFor(() => expect(sent[2]).toBe(`rows merchantId=103&page=0&size=20&minDate=${day(86400)}&maxDate=${day(86400)}`));
   });
 
@@ -112,7 +111,7 @@ describe('SaleScreen against the stand-in', () => {
     const sent = watchQueries(client);
     await open(client, 'goSaleNewScreen');
     await waitFor(() => expect(sent).toHaveLength(2));
-    await fireEvent.press(screen.getByTestId('sale-tab-3'));
+    await tap(screen.getByTestId('sale-tab-3'));
     await waitFor(() => expect(rowCount()).toBe(20));
     const all = await (await signedInClient(backend)).getMerchantOrderAccounts(`merchantId=103&page=0&size=50&minDate=${day(2592000)}&maxDate=${day(0)}`);
     expect(all.data.length).toBeGreaterThan(20);
@@ -128,26 +127,26 @@ describe('SaleScreen against the stand-in', () => {
     const sent = watchQueries(client);
     await open(client, 'goSaleNewScreen');
     await waitFor(() => expect(rowCount()).toBe(1));
-    await fireEvent.press(screen.getByTestId('sale-tab-4'));
+    await tap(screen.getByTestId('sale-tab-4'));
     expect(screen.getByText(/^开始/)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('取消'));
+    await tap(screen.getByText('取消'));
     expect(screen.getByTestId('sale-tab-4').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('sale-earnings')).toHaveTextContent('￥0');
     expect(rowCount()).toBe(1);
 
-    await fireEvent.press(screen.getByTestId('sale-tab-4'));
-    await fireEvent.press(screen.getByText('下一步'));
+    await tap(screen.getByTestId('sale-tab-4'));
+    await tap(screen.getByText('下一步'));
     expect(screen.getByText(/^结束/)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     await waitFor(() => expect(sent).toHaveLength(4));
     expect(sent[2]).toBe(`rows merchantId=103&page=0&size=20&minDate=${day(0)}&maxDate=${day(0)}`);
   });
 
   it('the question mark shows the formula; the back button leaves', async () => {
     await open(await signedInClient(backend), 'goSaleNewScreen');
-    await fireEvent.press(screen.getByTestId('sale-formula'));
+    await tap(screen.getByTestId('sale-formula'));
     expect(screen.getByText(/^营业额=商品销售额/)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     expect(screen.queryByText(/^营业额=商品销售额/)).not.toBeOnTheScreen();
   });
 });
@@ -216,20 +215,20 @@ describe('LegacySaleScreen against the stand-in', () => {
     await waitFor(() => expect(sent).toEqual(['rows merchantId=&page=0&size=20&']));
     expect(lists).toHaveBeenCalledWith(0, 999);
     await waitFor(() => expect(rowCount()).toBe(20));
-    await fireEvent.press(screen.getByTestId('popover-title'));
-    await fireEvent.press(within(screen.getByTestId('popover-list')).getByText('老街牛肉面'));
+    await tap(screen.getByTestId('popover-title'));
+    await tap(within(screen.getByTestId('popover-list')).getByText('老街牛肉面'));
     await waitFor(() => expect(sent[1]).toBe('rows merchantId=RV2023000103&page=0&size=20&'));
-    await fireEvent.press(screen.getByTestId('popover-title'));
-    await fireEvent.press(within(screen.getByTestId('popover-list')).getByText('老街牛肉面'));
+    await tap(screen.getByTestId('popover-title'));
+    await tap(within(screen.getByTestId('popover-list')).getByText('老街牛肉面'));
     expect(sent).toHaveLength(2);
 
-    await fireEvent.press(screen.getByTestId('date-range-title'));
+    await tap(screen.getByTestId('date-range-title'));
     const year = String(new Date().getFullYear());
     for (const [y, m, d] of [[year, '1', '1'], [year, '12', '31']]) {
-      await fireEvent.press(within(screen.getByTestId('date-range-years')).getByText(`${y}年`));
-      await fireEvent.press(within(screen.getByTestId('date-range-months')).getByText(`${m}月`));
-      await fireEvent.press(within(screen.getByTestId('date-range-days')).getByText(`${d}日`));
-      await fireEvent.press(screen.getByTestId('date-range-confirm'));
+      await tap(within(screen.getByTestId('date-range-years')).getByText(`${y}年`));
+      await tap(within(screen.getByTestId('date-range-months')).getByText(`${m}月`));
+      await tap(within(screen.getByTestId('date-range-days')).getByText(`${d}日`));
+      await tap(screen.getByTestId('date-range-confirm'));
     }
     await waitFor(() => expect(sent[2]).toBe(`rows merchantId=RV2023000103&page=0&size=20&minDate=${year}-1-1&maxDate=${year}-12-31`));
     await waitFor(() => expect(screen.getByTestId('legacy-sale-count')).not.toHaveTextContent('0单'));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
-import { makeStore, quietActReminders, resetBackend, signedInClient, useBackend, type TestStore } from '../../__testkit__/backendKit';
+import { makeStore, resetBackend, signedInClient, useBackend, type TestStore } from '../../__testkit__/backendKit';
 import { openStackRoute } from '../../__testkit__/goodsKit';
 import { intercept, listReply, recordToasts } from '../../__testkit__/screenKit';
 import type { Api } from '../../api/Api';
@@ -8,9 +8,10 @@ import { appAlert } from '../../platform/alert';
 import { AllOrdersActions } from '../AllOrdersSlice';
 import { handOffBody } from '../AllOrderRecords';
 import { AllOrderScreen } from '../AllOrderScreen';
+import { tap } from '../../__testkit__/taps';
+import { pause } from '../../__testkit__/waiting';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 let store: TestStore;
@@ -66,8 +67,8 @@ describe('the all-orders view', () => {
     });
     await waitFor(() => expect(card(1009).getByText('老街牛肉面')).toBeOnTheScreen());
     expect(card(3144).getByText('川味小火锅')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('all-orders-filter'));
-    await fireEvent.press(screen.getByTestId('all-orders-sheet-entry-2'));
+    await tap(screen.getByTestId('all-orders-filter'));
+    await tap(screen.getByTestId('all-orders-sheet-entry-2'));
     await waitFor(() => expect(rows().every((o) => o.orderState === 'COOKING')).toBe(true));
     expect(asked.map((a) => a[0])).toEqual(['', 'COOKING']);
     expect(screen.getByTestId('all-orders-filter')).toHaveTextContent(/出餐中/);
@@ -84,16 +85,16 @@ describe('the all-orders view', () => {
         return real();
       });
     });
-    await fireEvent.press(card(1009).getByText('打印'));
-    await fireEvent.press(card(1009).getByText('打印'));
-    await new Promise((r) => setTimeout(r, 100));
+    await tap(card(1009).getByText('打印'));
+    await tap(card(1009).getByText('打印'));
+    await pause(100);
     expect(alerts).not.toHaveBeenCalled();
     release();
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('打印成功'));
     expect(prints).toEqual([[1009]]);
     expect(card(1009).getByText('打印：已打印')).toBeOnTheScreen();
 
-    await fireEvent.press(card(3144).getByText('打印'));
+    await tap(card(3144).getByText('打印'));
     await waitFor(() => expect(alerts).toHaveBeenLastCalledWith('打印失败'));
     expect(card(3144).getByText('打印：未打印')).toBeOnTheScreen();
   });
@@ -110,20 +111,20 @@ describe('the all-orders view', () => {
       asked = intercept(c, 'allOrders');
     });
     const target = () => screen.getByTestId('dispatch-target');
-    await fireEvent.press(card(1009).getByText('分发'));
+    await tap(card(1009).getByText('分发'));
     await waitFor(() => expect(target()).toHaveTextContent(/老街牛肉面骑手一群/));
-    await fireEvent.press(screen.getByTestId('dispatch-sheet-backdrop'));
+    await tap(screen.getByTestId('dispatch-sheet-backdrop'));
 
     // another shop's order: that shop's lists
-    await fireEvent.press(card(3144).getByText('分发'));
+    await tap(card(3144).getByText('分发'));
     await waitFor(() => expect(target()).toHaveTextContent(/川味小火锅骑手一群/));
-    await fireEvent.press(screen.getByTestId('dispatch-style-team'));
+    await tap(screen.getByTestId('dispatch-style-team'));
     await waitFor(() => expect(target()).toHaveTextContent(/川味小火锅配送队/));
     expect(groups).toEqual([['RV2023000103'], ['RV2023000101']]);
     expect(teams).toEqual([['RV2023000101']]);
-    await fireEvent.press(screen.getByTestId('dispatch-style-group'));
-    await fireEvent.press(target());
-    await fireEvent.press(screen.getByTestId('dispatch-target-list-entry-1'));
+    await tap(screen.getByTestId('dispatch-style-group'));
+    await tap(target());
+    await tap(screen.getByTestId('dispatch-target-list-entry-1'));
     expect(target()).toHaveTextContent(/川味小火锅骑手二群/);
     // other store changes leave the target as it was picked
     await act(async () => {
@@ -132,7 +133,7 @@ describe('the all-orders view', () => {
     });
     expect(target()).toHaveTextContent(/川味小火锅骑手二群/);
 
-    await fireEvent.press(screen.getByTestId('dispatch-submit'));
+    await tap(screen.getByTestId('dispatch-submit'));
     await waitFor(() => expect(asked.length).toBe(2));
     const second = (await client.dispenseGroup('RV2023000101')).data[1];
     expect(sends).toEqual([
@@ -155,10 +156,10 @@ describe('the all-orders view', () => {
         return { ok: true, status: 200, data: [{ ...order, remindersFlag: 1 }], headers: {} };
       });
     });
-    await fireEvent.press(screen.getByTestId('all-orders-filter'));
-    await fireEvent.press(screen.getByTestId('all-orders-sheet-entry-7'));
+    await tap(screen.getByTestId('all-orders-filter'));
+    await tap(screen.getByTestId('all-orders-sheet-entry-7'));
     await waitFor(() => expect(card(1005).getByText('接单')).toBeOnTheScreen());
-    await fireEvent.press(card(1005).getByText('接单'));
+    await tap(card(1005).getByText('接单'));
     await waitFor(() => expect(reminders).toHaveLength(2));
     expect(accepted).toEqual([[1005]]);
     expect(toasts.texts).toContain('接单成功');
@@ -175,8 +176,8 @@ describe('the all-orders view', () => {
       intercept(client, 'allOrders', async (args, real) => (args[0] === 'COOKING' ? reply : real()));
     });
     const shown = rows().map((o) => o.id);
-    await fireEvent.press(screen.getByTestId('all-orders-filter'));
-    await fireEvent.press(screen.getByTestId('all-orders-sheet-entry-2'));
+    await tap(screen.getByTestId('all-orders-filter'));
+    await tap(screen.getByTestId('all-orders-sheet-entry-2'));
     await waitFor(() => expect(toasts.texts).toContain('加载失败'));
     expect(rows().map((o) => o.id)).toEqual(shown);
     expect(store.getState().allOrders.fetching).toBe(false);

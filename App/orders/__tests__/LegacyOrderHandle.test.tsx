@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { openScene } from '../../navigation/SceneNavigator';
-import { freshStorage, makeStore, quietActReminders, resetBackend, signedInClient, useBackend, waitForState, type TestStore } from '../../__testkit__/backendKit';
+import { freshStorage, makeStore, resetBackend, signedInClient, useBackend, waitForState, type TestStore } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { intercept, listReply } from '../../__testkit__/screenKit';
 import type { Api } from '../../api/Api';
 import { OrderManagementActions } from '../OrderManagementSlice';
 import { takePage } from '../LegacyOrderHandle';
+import { enter, tap } from '../../__testkit__/taps';
+import { pause } from '../../__testkit__/waiting';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 
@@ -108,7 +109,7 @@ describe('the earlier order-management list', () => {
     const before = ids();
     store.dispatch(OrderManagementActions.refundRequest({ merchantId: 103, page: 0, size: 20 }, 'GET_REFUND_LIST_ACTION'));
     await waitForState(store, (s) => !s.orderManagement.fetching && s.orderManagement.actionType === 'GET_REFUND_LIST_ACTION');
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     expect(ids()).toEqual(before);
   });
 
@@ -121,16 +122,16 @@ describe('the earlier order-management list', () => {
       undefined,
       [1007, 5002],
     );
-    await fireEvent.press(screen.getByTestId('legacy-order-list-tab-1'));
+    await tap(screen.getByTestId('legacy-order-list-tab-1'));
     await waitFor(() => expect(ids()).toContain(1007));
-    await fireEvent.press(card(1007).getByText('拒绝'));
-    await fireEvent.press(screen.getByTestId('reason-ok'));
+    await tap(card(1007).getByText('拒绝'));
+    await tap(screen.getByTestId('reason-ok'));
     await toast('plain', '请输入拒绝理由');
     expect(screen.getByTestId('reason-modal')).toBeOnTheScreen();
     expect(refusals).toHaveLength(0);
 
-    await fireEvent.changeText(screen.getByTestId('reason-input'), '已经出餐了');
-    await fireEvent.press(screen.getByTestId('reason-ok'));
+    await enter(screen.getByTestId('reason-input'), '已经出餐了');
+    await tap(screen.getByTestId('reason-ok'));
     await toast('success', '操作成功');
     expect(refusals).toEqual([[{ id: 1007, merchantRefunds: false, merchantRefundsReason: '已经出餐了' }]]);
     expect(ids()).not.toContain(1007);
@@ -155,7 +156,7 @@ describe('the earlier order-management list', () => {
     expect(card(1009).getByText('已打印')).toBeOnTheScreen();
 
     expect(card(1008).queryByText('撤单')).toBeNull();
-    await fireEvent.press(card(1008).getByText('确定'));
+    await tap(card(1008).getByText('确定'));
     await toast('success', '操作成功');
     expect(ids()).not.toContain(1008);
   });
@@ -165,17 +166,17 @@ describe('the earlier order-management list', () => {
     await openList((client) => {
       lists = intercept(client, 'getOrderManagementList');
     });
-    await fireEvent.press(screen.getByTestId('legacy-order-list-tab-2'));
+    await tap(screen.getByTestId('legacy-order-list-tab-2'));
     await waitFor(() => expect(lists).toHaveLength(2));
-    await fireEvent.press(screen.getByTestId('legacy-search'));
+    await tap(screen.getByTestId('legacy-search'));
     await toast('plain', '请输入电话号码');
-    await fireEvent.changeText(screen.getByTestId('legacy-search-phone'), '12345678901');
-    await fireEvent.press(screen.getByTestId('legacy-search'));
+    await enter(screen.getByTestId('legacy-search-phone'), '12345678901');
+    await tap(screen.getByTestId('legacy-search'));
     await toast('plain', '电话号码输入有误');
     expect(lists).toHaveLength(2);
 
-    await fireEvent.changeText(screen.getByTestId('legacy-search-phone'), '13722223333');
-    await fireEvent.press(screen.getByTestId('legacy-search'));
+    await enter(screen.getByTestId('legacy-search-phone'), '13722223333');
+    await tap(screen.getByTestId('legacy-search'));
     await waitFor(() => expect(lists).toHaveLength(3));
     expect(lists[2]).toEqual(['', '', 0, 20, '', '13722223333']);
     await waitFor(() => expect(rows()[0].shopOrderExtendedInfoDTO.customerPhone).toBe('13722223333'));
@@ -189,9 +190,9 @@ describe('the earlier order-management list', () => {
       const onItsWay = (await client.getMerchantOrderDetail(1002)).data;
       intercept(client, 'getOrderManagementList', async (args, real) => (args[1] === '' ? listReply([onItsWay]) : real()));
     });
-    await fireEvent.press(screen.getByTestId('legacy-order-list-tab-2'));
+    await tap(screen.getByTestId('legacy-order-list-tab-2'));
     await waitFor(() => expect(ids()).toEqual([1002]));
-    await fireEvent.press(card(1002).getByText('查看配送进程'));
+    await tap(card(1002).getByText('查看配送进程'));
     await waitFor(() => expect(screen.getByText('配送进程')).toBeOnTheScreen());
     expect(histories).toEqual([['20240001002']]);
   });

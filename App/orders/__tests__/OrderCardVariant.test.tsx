@@ -4,6 +4,7 @@ import { boardCardOptions, OrderCard } from '../OrderCard';
 import { cardHandlers } from '../../__testkit__/orderCardKit';
 import { managementCardOptions } from '../OrderHandle';
 import type { ShopOrder } from '../OrderRecords';
+import { tap } from '../../__testkit__/taps';
 
 const handlers = cardHandlers;
 
@@ -35,7 +36,7 @@ describe('the order card of the order-management lists', () => {
     const h = handlers();
     const refunded = order({ orderState: 'CANCELLED', merchantRefunds: true });
     await render(<OrderCard order={refunded} options={managementCardOptions(2)} handlers={h} />);
-    await fireEvent.press(screen.getByText('商户主动退款'));
+    await tap(screen.getByText('商户主动退款'));
     expect(h.refundInfo).toHaveBeenCalledWith(refunded);
 
     await render(<OrderCard order={order({})} options={boardCardOptions(0)} handlers={handlers()} />);

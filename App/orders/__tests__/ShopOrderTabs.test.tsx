@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { emitAppEvent, NEW_ORDER_NOTICE } from '../../components/AppEvents';
-import { makeStore, quietActReminders, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
+import { makeStore, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
 import { openStackRoute } from '../../__testkit__/goodsKit';
 import { intercept, listReply, recordToasts } from '../../__testkit__/screenKit';
 import type { Api } from '../../api/Api';
 import { LegacyOrderDetailScreen, SendDetailScreen } from '../SendDetailScreen';
 import { grownPageSize } from '../ShopOrderScreen';
 import { ShopTabNavigator } from '../ShopTabNavigator';
+import { tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 const NOODLE = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
@@ -64,7 +64,7 @@ describe('the shop order tabs', () => {
     expect(list().every((o) => o.orderState === 'PENDING' && o.merchantId === 103)).toBe(true);
 
     for (const [index, state] of [[3, 'CANCELLED'], [4, '']] as const) {
-      await fireEvent.press(screen.getByTestId(`shop-order-list-tab-${index}`));
+      await tap(screen.getByTestId(`shop-order-list-tab-${index}`));
       await waitFor(() => expect(lists[lists.length - 1][1]).toBe(state));
       await waitFor(() => expect(list().length).toBeGreaterThan(0));
     }
@@ -81,11 +81,11 @@ describe('the shop order tabs', () => {
       },
       { COOKING: [1008, 1009, 1006] },
     );
-    await fireEvent.press(screen.getByTestId('shop-order-list-tab-1'));
+    await tap(screen.getByTestId('shop-order-list-tab-1'));
     await waitFor(() => expect(list().map((o) => o.id)).toEqual([1008, 1009]));
     expect(card(1009).queryByText('确定')).toBeNull();
     expect(card(1009).getByText('分发')).toBeOnTheScreen();
-    await fireEvent.press(card(1008).getByText('确定'));
+    await tap(card(1008).getByText('确定'));
     await waitFor(() => expect(toasts.texts).toContain('操作成功'));
     expect(confirms).toEqual([[1008]]);
     expect(list().map((o) => o.id)).toEqual([1009]);
@@ -101,12 +101,12 @@ describe('the shop order tabs', () => {
       },
       { COOKING: [1009] },
     );
-    await fireEvent.press(screen.getByTestId('shop-order-list-tab-1'));
+    await tap(screen.getByTestId('shop-order-list-tab-1'));
     await waitFor(() => expect(list().map((o) => o.id)).toEqual([1009]));
-    await fireEvent.press(card(1009).getByText('分发'));
+    await tap(card(1009).getByText('分发'));
     await waitFor(() => expect(screen.getByText('老街牛肉面骑手二群')).toBeOnTheScreen());
     expect(groups).toEqual([['RV2023000103']]);
-    await fireEvent.press(screen.getByText('老街牛肉面骑手二群'));
+    await tap(screen.getByText('老街牛肉面骑手二群'));
     await waitFor(() => expect(toasts.texts).toContain('分发成功'));
     expect(sends[0][0]).toMatchObject({ id: 1009, sendStyle: 'GROUP' });
     expect(sends[0][0]).not.toHaveProperty('orderSn');
@@ -130,13 +130,13 @@ describe('the shop order tabs', () => {
     await waitFor(() => expect(lists).toHaveLength(2));
     expect(toasts.texts).toContain('有新订单了,即将自动刷新新订单');
 
-    await fireEvent.press(screen.getByTestId('bench-tab-ShopPendingScreen'));
+    await tap(screen.getByTestId('bench-tab-ShopPendingScreen'));
     await waitFor(() => expect(screen.getByTestId('shop-pending-list-tab-3')).toBeOnTheScreen());
     expect(lists[2]).toEqual([103, 'PERSON_PENDING', 0, 20, '', '']);
-    await fireEvent.press(screen.getByTestId('shop-pending-list-tab-3'));
+    await tap(screen.getByTestId('shop-pending-list-tab-3'));
     await waitFor(() => expect(list('shop-pending-list').map((o) => o.id)).toEqual([1001]));
     expect(card(1001).getByText('2')).toBeOnTheScreen();
-    await fireEvent.press(card(1001).getByText('查看订单详情'));
+    await tap(card(1001).getByText('查看订单详情'));
     await waitFor(() => expect(screen.getByText('订单详情')).toBeOnTheScreen());
     expect(screen.getByText('招牌牛肉面')).toBeOnTheScreen();
     expect(screen.queryByText('取消原因：')).toBeNull();

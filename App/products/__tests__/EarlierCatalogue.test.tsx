@@ -8,14 +8,14 @@ import * as AppEvents from '../../components/AppEvents';
 import { storage } from '../../components/GlobalStorage';
 import { openScene } from '../../navigation/SceneNavigator';
 import type { Merchant } from '../../store/Merchant';
-import { eventually, freshStorage, makeStore, quietActReminders, stored, useSignedInBackend } from '../../__testkit__/backendKit';
+import { eventually, freshStorage, makeStore, stored, useSignedInBackend } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import type { Goods } from '../CatalogueRecords';
 import { storeSavedShop } from '../GroupDetailScreen';
 import { COPY_REFUSED, CREATE_REFUSED, hasUnlinkedGroup } from '../GroupListScreen';
+import { enter, tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 const kit = useSignedInBackend();
 
@@ -78,7 +78,7 @@ describe('the earlier group list', () => {
     await press('确定');
     await waitFor(() => expect(told(COPY_REFUSED)).toBe(1));
     await press('新建商品包');
-    await fireEvent.changeText(await screen.findByTestId('prompt-input'), '夜宵包');
+    await enter(await screen.findByTestId('prompt-input'), '夜宵包');
     await press('确定');
     await waitFor(() => expect(told(CREATE_REFUSED)).toBe(1));
     expect(copies).not.toHaveBeenCalled();
@@ -91,7 +91,7 @@ describe('the earlier group list', () => {
     await screen.findByText('新店试营业');
     await waitFor(() => expect(link).toHaveBeenCalled());
     await act(async () => link.mock.results[0].value);
-    await fireEvent.press(screen.getAllByText('复制')[2]);
+    await tap(screen.getAllByText('复制')[2]);
     expect(await screen.findByText('确定要复制吗?')).toBeOnTheScreen();
     await press('确定');
     expect(await screen.findByText('复制成功')).toBeOnTheScreen();
@@ -182,7 +182,7 @@ describe('the earlier group detail of a group', () => {
     expect(await screen.findByText('季节限定')).toBeOnTheScreen();
     await pressId('manage-new-category');
     expect(await screen.findByText('创建产品分类')).toBeOnTheScreen();
-    await fireEvent.changeText(screen.getByTestId('category-name-input'), '早点');
+    await enter(screen.getByTestId('category-name-input'), '早点');
     await press('保存');
     expect(await screen.findByText('更新成功')).toBeOnTheScreen();
     expect(await screen.findByText('早点')).toBeOnTheScreen();
@@ -190,7 +190,7 @@ describe('the earlier group detail of a group', () => {
 
     spyApi('getProductCategoryList').mockResolvedValueOnce({ ok: false, status: 500, data: null, headers: {} });
     await pressId('manage-new-category');
-    await fireEvent.changeText(await screen.findByTestId('category-name-input'), '夜宵');
+    await enter(await screen.findByTestId('category-name-input'), '夜宵');
     await press('保存');
     expect(await screen.findByText('刷新失败')).toBeOnTheScreen();
     expect(screen.getByText('早点')).toBeOnTheScreen();
@@ -206,7 +206,7 @@ describe('the earlier group detail of a group', () => {
     expect(await screen.findByText('编辑商品')).toBeOnTheScreen();
     expect(screen.getByText('招牌面')).toBeOnTheScreen();
     expect(screen.getByTestId('goods-stock').props.maxLength).toBe(4);
-    await fireEvent.changeText(screen.getByTestId('goods-price'), '23.50');
+    await enter(screen.getByTestId('goods-price'), '23.50');
     await pressId('goods-save');
     expect(await screen.findByText('更新成功')).toBeOnTheScreen();
     expect(saves).toHaveBeenCalledWith(expect.objectContaining({ price: '23.50', specs: first.specs, property: first.property }));
@@ -222,7 +222,7 @@ describe('the earlier group detail of a group', () => {
     expect(await screen.findByText('没有规格,点击右上角新建')).toBeOnTheScreen();
     expect(screen.queryByText('提交')).toBeNull();
     await pressId('legacy-specs-add');
-    await fireEvent.changeText(screen.getByTestId('spec-name-0'), '');
+    await enter(screen.getByTestId('spec-name-0'), '');
     await pressId('legacy-specs-submit');
     expect(await screen.findByText('添加成功,保存后生效')).toBeOnTheScreen();
     await pressId('goods-save');

@@ -8,7 +8,7 @@ import { loginFormBody } from '../../api/encoding';
 import * as AppEvents from '../../components/AppEvents';
 import { navigationRef, openScene } from '../../navigation/SceneNavigator';
 import type { Merchant } from '../../store/Merchant';
-import { clientFor, freshStorage, makeStore, quietActReminders, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
+import { clientFor, freshStorage, makeStore, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
 import { openStackRoute } from '../../__testkit__/goodsKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { ONE_PRINTER_ONLY } from '../PrintSetScreen';
@@ -17,7 +17,6 @@ import { SHOP_STACK_ROUTES } from '../ShopStackNavigator';
 import { demoShops, openShopScene } from '../__testkit__/shopKit';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 

@@ -10,7 +10,7 @@ import { storage } from '../../components/GlobalStorage';
 import { hideLoading, hideModalLoading } from '../../components/Loading';
 import { navigationRef, openScene, type SceneKey } from '../../navigation/SceneNavigator';
 import type { MerchantMaterials } from '../../store/records';
-import { clientFor, freshStorage, makeStore, quietActReminders, resetBackend, useBackend, type Backend, type TestStore } from '../../__testkit__/backendKit';
+import { clientFor, freshStorage, makeStore, resetBackend, useBackend, type Backend, type TestStore } from '../../__testkit__/backendKit';
 import { uploadKeys } from '../../shop/__testkit__/photoUploadStandIn';
 import { renderApp } from '../../__testkit__/renderApp';
 import { SAMPLE_APPLICATION } from '../../../dev-backend/src/shopOpeningSamples';
@@ -22,8 +22,7 @@ import { SAMPLE_APPLICATION } from '../../../dev-backend/src/shopOpeningSamples'
  */
 export function useOpeningTests(): { backend: Backend; standIns: jest.SpyInstance[] } {
   useRealFetch();
-  quietActReminders();
-  const backend = useBackend();
+    const backend = useBackend();
   const standIns: jest.SpyInstance[] = [];
   afterEach(() => {
     while (standIns.length > 0) standIns.pop()!.mockRestore();

@@ -9,6 +9,7 @@ import { currentSceneKey } from '../../navigation/SceneNavigator';
 import { MerchantTypes } from '../../store/MerchantSlice';
 import { uploadKeys } from '../../shop/__testkit__/photoUploadStandIn';
 import { onScreen, openRoute, openWizard, plainToast, press, type, upload, useOpeningTests } from '../__testkit__/openingKit';
+import { tap } from '../../__testkit__/taps';
 
 jest.mock('../../components/PhotoUpload', () => require('../../shop/__testkit__/photoUploadStandIn'));
 
@@ -27,8 +28,8 @@ async function toStepTwo() {
   await press('step-one-next');
   await plainToast('经营类别必须选择');
   await press('step-one-category');
-  await fireEvent.press(await screen.findByText('美食'));
-  await fireEvent.press(await screen.findByText('快餐简餐'));
+  await tap(await screen.findByText('美食'));
+  await tap(await screen.findByText('快餐简餐'));
   await press('category-confirm');
   expect(await screen.findByText('美食,快餐简餐')).toBeOnTheScreen();
   await press('step-one-next');
@@ -206,12 +207,12 @@ describe('the earlier wizard', () => {
     await press('upload-interior-add');
     expect(await screen.findByText('最多只能上传5张图片')).toBeOnTheScreen();
     await press('upload-interior-remove-1');
-    await fireEvent.press(await screen.findByText('取消'));
+    await tap(await screen.findByText('取消'));
     await press('upload-interior-remove-1');
     expect(screen.getByText('您确认删除此图片吗')).toBeOnTheScreen();
     // the dialog's "确定" is drawn over the header's
     const confirms = screen.getAllByText('确定');
-    await fireEvent.press(confirms[confirms.length - 1]);
+    await tap(confirms[confirms.length - 1]);
     await press('upload-interior-add');
     await press('upload-confirm');
     await waitFor(() => expect(submitCallBack).toHaveBeenCalledWith({ outPhotoUrl: 'out.jpg', logoPhotoUrl: null, shopRealPics: ['a', 'c', 'd', 'e', 'f'] }));
@@ -229,7 +230,7 @@ describe('the earlier wizard', () => {
     await press('last-pay');
     await onScreen('绑定支付');
     await press('bind-account');
-    await fireEvent.press(await screen.findByText('123546'));
+    await tap(await screen.findByText('123546'));
     expect(await screen.findByText('123546')).toBeOnTheScreen();
     const dispatch = jest.spyOn(store, 'dispatch');
     standIns.push(dispatch);

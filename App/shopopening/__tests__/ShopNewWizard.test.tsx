@@ -9,6 +9,7 @@ import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
 import { eventually, stored } from '../../__testkit__/backendKit';
 import { COMPLETE_MATERIALS, onScreen, openRoute, openWizard, plainToast, press, serverMaterials, type, upload, useOpeningTests } from '../__testkit__/openingKit';
+import { tap } from '../../__testkit__/taps';
 
 jest.mock('../../components/PhotoUpload', () => require('../../shop/__testkit__/photoUploadStandIn'));
 jest.mock('../../platform/linking', () => ({ canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) }));
@@ -98,7 +99,7 @@ describe('the entry screen', () => {
     await press('shop-new-apply');
     await onScreen('选择平台');
     await type('plat-search', '同城');
-    await fireEvent.press(await screen.findByText('同城快送'));
+    await tap(await screen.findByText('同城快送'));
     await onScreen('身份认证');
     expect(screen.getByTestId('idcard-name').props.value).toBe('');
     expect(screen.getByTestId('idcard-number').props.value).toBe('');
@@ -161,7 +162,7 @@ async function toIdentity() {
   await press('shop-new-apply');
   await onScreen('选择平台');
   await type('plat-search', '如沃卡');
-  await fireEvent.press(await screen.findByText('如沃卡配送'));
+  await tap(await screen.findByText('如沃卡配送'));
   await onScreen('身份认证');
 }
 
@@ -264,14 +265,14 @@ describe('the licence and permit steps', () => {
     await press('permit-submit');
     expect(await screen.findByText('请选择有效期')).toBeOnTheScreen();
     await press('permit-duedate');
-    await fireEvent.press(await screen.findByText('确定'));
+    await tap(await screen.findByText('确定'));
     const today = new Date();
     const todayText = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     expect(await screen.findByText(todayText)).toBeOnTheScreen();
     await press('permit-submit');
     expect(await screen.findByText('请选择证件类型')).toBeOnTheScreen();
     await press('permit-kind');
-    await fireEvent.press(await screen.findByText('卫生许可证'));
+    await tap(await screen.findByText('卫生许可证'));
     await press('permit-submit');
     expect(await screen.findByText('证件照必须上传')).toBeOnTheScreen();
     upload('photo-businesspath', 'permit.jpg');

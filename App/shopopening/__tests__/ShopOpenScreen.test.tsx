@@ -9,6 +9,7 @@ import { currentSceneKey } from '../../navigation/SceneNavigator';
 import { MerchantTypes } from '../../store/MerchantSlice';
 import { eventually, stored } from '../../__testkit__/backendKit';
 import { COMPLETE_MATERIALS, onScreen, openRoute, openWizard, plainToast, press, type, useOpeningTests, type OpenWizardOptions } from '../__testkit__/openingKit';
+import { tap } from '../../__testkit__/taps';
 
 const { backend, standIns } = useOpeningTests();
 
@@ -40,10 +41,10 @@ describe('the category chooser', () => {
     const { confirmChecked } = await openChooser();
     await press('category-confirm');
     await plainToast('必须选择一个类别');
-    await fireEvent.press(await screen.findByText('美食'));
-    await fireEvent.press(await screen.findByText('中餐'));
-    await fireEvent.press(await screen.findByText('粤菜'));
-    await fireEvent.press(screen.getByText('超市便利'));
+    await tap(await screen.findByText('美食'));
+    await tap(await screen.findByText('中餐'));
+    await tap(await screen.findByText('粤菜'));
+    await tap(screen.getByText('超市便利'));
     expect(screen.queryByText('中餐')).toBeNull();
     expect(screen.queryByText('粤菜')).toBeNull();
     await press('category-confirm');
@@ -100,9 +101,9 @@ async function pickTime(testID: string, hour: number, minute: number) {
 
 async function chooseNoodles() {
   await press('open-category');
-  await fireEvent.press(await screen.findByText('美食'));
-  await fireEvent.press(await screen.findByText('中餐'));
-  await fireEvent.press(await screen.findByText('面馆'));
+  await tap(await screen.findByText('美食'));
+  await tap(await screen.findByText('中餐'));
+  await tap(await screen.findByText('面馆'));
   await press('category-confirm');
   expect(await screen.findByText('美食,中餐,面馆')).toBeOnTheScreen();
 }
@@ -156,7 +157,7 @@ describe('the shop creation', () => {
     expect(await stored('merchantdata')).toEqual({ defaultmerchant: expect.objectContaining({ id: shops[0].id }), allmerchant: [expect.objectContaining({ id: shops[0].id })] });
 
     expect(screen.getByText(/恭喜开店成功/)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('前往首页'));
+    await tap(screen.getByText('前往首页'));
     await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
   });
 

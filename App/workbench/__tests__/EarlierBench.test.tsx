@@ -3,12 +3,13 @@ import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';
 import { Utils } from '../../components/Utils';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
-import { eventually, freshStorage, makeStore, quietActReminders, resetBackend, signedInClient, stored, useBackend } from '../../__testkit__/backendKit';
+import { eventually, freshStorage, makeStore, resetBackend, signedInClient, stored, useBackend } from '../../__testkit__/backendKit';
 import { intercept, openBenchRoute, quietCallbackParams, recordToasts } from '../../__testkit__/screenKit';
 import type { Api } from '../../api/Api';
+import { enter, tap } from '../../__testkit__/taps';
+import { pause } from '../../__testkit__/waiting';
 
 useRealFetch();
-quietActReminders();
 quietCallbackParams();
 
 const backend = useBackend();
@@ -52,9 +53,9 @@ describe('the earlier bench', () => {
     await waitFor(() => expect(Utils.getGlobalNewOrder()).toBe(cooking));
 
     // the bar reads the count when it draws again
-    await fireEvent.press(screen.getByTestId('bench-tab-UserScreen'));
+    await tap(screen.getByTestId('bench-tab-UserScreen'));
     await waitFor(() => expect(screen.getByTestId('bench-tab-AllOrderNavigator-badge')).toHaveTextContent(String(cooking)));
-    await fireEvent.press(screen.getByTestId('bench-tab-AllOrderNavigator'));
+    await tap(screen.getByTestId('bench-tab-AllOrderNavigator'));
     await waitFor(() => expect(screen.getByTestId('legacy-order-list-tab-0')).toBeOnTheScreen());
     expect(screen.queryByTestId('bench-tab-AllOrderNavigator-badge')).toBeNull();
   });
@@ -65,9 +66,9 @@ describe('the earlier bench', () => {
       lists = intercept(c, 'getOrderManagementList');
     });
     await shown('门店管理');
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
     expect(lists.filter((args) => args[3] === 999)).toHaveLength(0);
-    await fireEvent.press(screen.getByText('门店管理'));
+    await tap(screen.getByText('门店管理'));
     await waitFor(() => expect(currentSceneKey()).toBe('shopList'));
   });
 
@@ -75,21 +76,21 @@ describe('the earlier bench', () => {
     await storage.save({ key: 'userInfo', data: { login: backend.demo.phone, firstName: '演示商户', email: 'demo@ruvoka.test', imageUrl: 'a.png' } });
     const client = await openRoute('BenchTabNavigator');
     await shown('Ruvoka商户管理');
-    await fireEvent.press(screen.getByTestId('bench-tab-UserScreen'));
+    await tap(screen.getByTestId('bench-tab-UserScreen'));
     await shown('演示商户');
 
-    await fireEvent.press(screen.getByTestId('user-edit'));
+    await tap(screen.getByTestId('user-edit'));
     await waitFor(() => expect(screen.getByTestId('user-name').props.value).toBe('演示商户'));
-    await fireEvent.changeText(screen.getByTestId('user-name'), '新名字');
-    await fireEvent.press(screen.getByTestId('user-save'));
+    await enter(screen.getByTestId('user-name'), '新名字');
+    await tap(screen.getByTestId('user-save'));
     await waitFor(() => expect(toasts.texts).toContain('更新成功'));
     expect((await client.getAccount()).data.firstName).toBe('新名字');
-    await fireEvent.press(screen.getByTestId('header-back'));
+    await tap(screen.getByTestId('header-back'));
     await shown('新名字');
 
-    await fireEvent.press(screen.getByText('退出登录'));
+    await tap(screen.getByText('退出登录'));
     await shown('确定要退出吗?');
-    await fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     await waitFor(() => expect(currentSceneKey()).toBe('benchLogin'));
     await eventually(async () => (await stored('account')) === undefined && (await stored('authToken')) === undefined);
   });

@@ -15,16 +15,15 @@ import {
   clientFor,
   freshStorage,
   makeStore,
-  quietActReminders,
   resetBackend,
   stored,
   useBackend,
   type TestStore,
 } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
+import { tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 
@@ -142,7 +141,7 @@ describe.each(['android', 'ios'] as const)('the version dialog on %s', (os) => {
     }));
     expect(await screen.findByText('发现新版本', {}, { timeout: 8000 })).toBeOnTheScreen();
     expect(sent).toEqual([[os, os === 'ios' ? 20 : 14, 'merchant']]);
-    await fireEvent.press(screen.getByText('跳过'));
+    await tap(screen.getByText('跳过'));
     expect(screen.queryByText('发现新版本')).toBeNull();
 
     // results of other requests land in the same slice: they open nothing
