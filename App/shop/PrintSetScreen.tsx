@@ -59,7 +59,9 @@ function PrinterSettings({ legacy }: { legacy: boolean }) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const params = useSceneParams<{ merchant?: Merchant }>();
-  const saving = useTapGuard();
+  // "提交" and a delete send once while their request is under way.
+  const saving = useTapGuard({ onGiveUp: () => results.forget(EDIT_AND_NEW_PRINTER) });
+  const deleting = useTapGuard({ onGiveUp: () => results.forget(DELETE_MERCHANT_PRINT) });
   const [merchant, setMerchant] = useState<Merchant | null>(null);
   const [dataSource, setDataSource] = useState<Printer[] | null>(null);
   const [showModal, setShowModal] = useState(false);
@@ -110,6 +112,7 @@ function PrinterSettings({ legacy }: { legacy: boolean }) {
         emitAppEvent(TOAST, { msg: '操作成功' });
         setDataSource((list) => (legacy ? (saved ? [saved] : list) : savePrintMerchant(list, saved)));
       } else if (tag === DELETE_MERCHANT_PRINT) {
+        deleting.done();
         if (failed) {
           emitAppEvent(TOAST, { msg: '删除失败，请稍后重试' });
           return;
@@ -203,9 +206,12 @@ function PrinterSettings({ legacy }: { legacy: boolean }) {
   };
 
   const remove = (printer: Printer) => {
-    if (printer.id === undefined) return;
-    results.expect(DELETE_MERCHANT_PRINT);
-    dispatch(MerchantPrinterActions.requestMerchantPrinterDeleteId(printer.id, DELETE_MERCHANT_PRINT));
+    const id = printer.id;
+    if (id === undefined) return;
+    deleting.run(() => {
+      results.expect(DELETE_MERCHANT_PRINT);
+      dispatch(MerchantPrinterActions.requestMerchantPrinterDeleteId(id, DELETE_MERCHANT_PRINT));
+    });
   };
 
   const edit = (change: Partial<Printer>) => setForm((f) => ({ ...(f ?? {}), ...change }));
