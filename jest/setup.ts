@@ -88,8 +88,9 @@ jest.mock('expo-font', () => {
   const ICON_FAMILY = 'ionicons';
   return { ...actual, isLoaded: (family: string) => family === ICON_FAMILY || actual.isLoaded(family) };
 });
-// Animation frames and timers: the app (and the libraries under it) run them by itself, so they run as in the app
-// (see App/__testkit__/waiting.ts). Fake timers, where a test installs them, take their place as usual.
+// Animation frames and timers: the app and the libraries under it (React's scheduler too) run them by themselves,
+// so they run as in the app (see App/__testkit__/waiting.ts). Fake timers, where a test installs them, take their
+// place as usual.
 {
   const { asTheAppRuns } = require('../App/__testkit__/waiting') as typeof import('../App/__testkit__/waiting');
   const freely =
@@ -106,10 +107,16 @@ jest.mock('expo-font', () => {
   });
   const timeout = globalThis.setTimeout;
   const interval = globalThis.setInterval;
+  const immediate = globalThis.setImmediate;
   globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
     timeout(typeof callback === 'function' ? freely(callback) : callback, ms, ...args)) as typeof setTimeout;
   globalThis.setInterval = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
     interval(typeof callback === 'function' ? freely(callback) : callback, ms, ...args)) as typeof setInterval;
+  // React's own scheduler runs the work such updates leave on setImmediate.
+  if (typeof immediate === 'function') {
+    globalThis.setImmediate = ((callback: (...args: unknown[]) => void, ...args: unknown[]) =>
+      immediate(typeof callback === 'function' ? freely(callback) : callback, ...args)) as typeof setImmediate;
+  }
 }
 // React Navigation's warning about the callback route parameters: the app keeps it out of its warning overlay
 // (App/navigation/callbackParams.ts); the test output leaves out the same warning, for those parameters only.

@@ -7,10 +7,12 @@
 
 type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
+const reactInternals = (require('react') as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue?: unknown } })
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+
 /** Whether an act() is under way: React keeps its queue of work only then. */
 function actRunning(): boolean {
-  const react = require('react') as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue?: unknown } };
-  return react.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?.actQueue != null;
+  return reactInternals?.actQueue != null;
 }
 
 /** Runs `work` (anything the test awaits) with the app running freely, and gives its result. */

@@ -22,6 +22,7 @@ import {
 import { renderApp } from '../__testkit__/renderApp';
 import type { FaultKind } from '../../dev-backend/src/faults';
 import { enter, tap } from '../__testkit__/taps';
+import { whileWaiting } from '../__testkit__/waiting';
 
 useRealFetch();
 
@@ -29,15 +30,17 @@ const backend = useBackend();
 
 /** From now on, requests of `method` whose path matches `path` are answered with `kind`. */
 async function fault(method: string, path: string, kind: FaultKind): Promise<void> {
-  const reply = await fetch(`${backend.url}/__test__/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ method, path, fault: kind }),
-  });
+  const reply = await whileWaiting(() =>
+    fetch(`${backend.url}/__test__/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method, path, fault: kind }),
+    }),
+  );
   expect(reply.status).toBe(200);
 }
 
-const clearFaults = () => fetch(`${backend.url}/__test__/faults`, { method: 'DELETE' });
+const clearFaults = () => whileWaiting(() => fetch(`${backend.url}/__test__/faults`, { method: 'DELETE' }));
 afterEach(clearFaults);
 
 const NOODLE = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
@@ -193,12 +196,14 @@ describe('sign-in', () => {
 
       // the client sends no bearer token any more: the account service refuses it
       await clearFaults();
-      expect((await client.getAccount()).status).toBe(401);
+      expect((await whileWaiting(() => client.getAccount())).status).toBe(401);
 
       // and the form signs in once the service answers as it should
       await tap(screen.getByTestId('login-submit'));
       await waitFor(() => expect(currentSceneKey()).toBe('benchHome'), { timeout: 8000 });
       expect(await stored('account')).toEqual({ username: backend.demo.phone, password: backend.demo.password });
+      // the board then loads the new orders of the first shop
+      expect(await screen.findByTestId('order-card-1143', {}, { timeout: 8000 })).toBeOnTheScreen();
     },
   );
 

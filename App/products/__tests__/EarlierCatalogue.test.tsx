@@ -14,6 +14,7 @@ import type { Goods } from '../CatalogueRecords';
 import { storeSavedShop } from '../GroupDetailScreen';
 import { COPY_REFUSED, CREATE_REFUSED, hasUnlinkedGroup } from '../GroupListScreen';
 import { enter, tap } from '../../__testkit__/taps';
+import { whileWaiting } from '../../__testkit__/waiting';
 
 useRealFetch();
 
@@ -201,7 +202,7 @@ describe('the earlier group detail of a group', () => {
     const saves = spyApi('saveProduct');
     await openNoodles();
     await screen.findByText('红烧牛肉面');
-    const [first] = await goodsOf(11);
+    const [first] = await whileWaiting(() => goodsOf(11));
     await pressId(`goods-edit-${first.id}`);
     expect(await screen.findByText('编辑商品')).toBeOnTheScreen();
     expect(screen.getByText('招牌面')).toBeOnTheScreen();
@@ -228,6 +229,8 @@ describe('the earlier group detail of a group', () => {
     await pressId('goods-save');
     await waitFor(() => expect(saves).toHaveBeenCalledTimes(2));
     expect(saves.mock.calls[1][0].specs).toEqual([{ name: '', price: '', packNum: '', packPrice: '' }]);
+    // the saved editor closes, back on the group detail
+    await waitFor(() => expect(screen.queryByText('编辑商品')).toBeNull());
   });
 });
 
