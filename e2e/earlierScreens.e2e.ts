@@ -51,6 +51,13 @@ export const EARLIER_SCREENS: EarlierScreenRow[] = [
   { family: 'all orders', scene: 'shopList', params: { screen: 'AllOrderScreen' }, title: '所有订单' },
   { family: 'shop order tabs', scene: 'shopList', params: { screen: 'ShopTabNavigator', params: { merchant: NOODLE_SHOP } }, title: '回到门店' },
   { family: 'static order detail', scene: 'shopList', params: { screen: 'OrderDetailScreen', params: { item: FINISHED_ORDER } }, title: '订单详情' },
+  { family: 'earlier account centre', scene: 'benchHome', params: { screen: 'UserFortune' }, title: '银行卡提现' },
+  { family: 'receive accounts', scene: 'benchHome', params: { screen: 'AccReceiveListScreen' }, title: '所有收款账户' },
+  { family: 'bank-card list', scene: 'benchHome', params: { screen: 'PayBankListScreen' }, title: '银行账户管理' },
+  { family: 'payment opening', scene: 'payList', title: '开通支付' },
+  { family: 'earlier shop-opening wizard', scene: 'shopNew', title: '我要开店' },
+  { family: 'earlier sales statistics', scene: 'sales', title: '全部店铺' },
+  { family: 'earlier enrolment list', scene: 'shopList', params: { screen: 'ActivityMerchantScreen', params: { merchant: NOODLE_SHOP } }, title: '商户活动' },
   ...EARLIER_SHOP_CATALOGUE_SCREENS,
 ];
 

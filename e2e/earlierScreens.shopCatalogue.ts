@@ -41,6 +41,8 @@ export const EARLIER_SHOP_CATALOGUE_SCREENS: EarlierShopCatalogueRow[] = [
   { family: 'statistics placeholder', ...shopRoute('StatisticsScreen'), title: '营业统计' },
   { family: 'package link mock', ...shopRoute('RelationGoodScreen'), title: '关联产品' },
   { family: 'earlier merchandise placeholder', ...shopRoute('ShopMerchandiseControlScreen'), title: '全部分类' },
+  { family: 'payment binding of the earlier shop stack', ...shopRoute('BindPayScreen'), title: '请选择绑定账户号' },
+  { family: 'payment application of the earlier shop stack', ...shopRoute('LegalPersonInfoScreen'), title: '完善个人信息' },
   { family: 'earlier group detail of a shop', ...shopRoute('GroupDetailScreen', { merchant: NOODLE_SHOP, fromByMerchant: true, productId: 1 }), title: '已关联商品包：' },
   { family: 'earlier catalogue', scene: 'productPage', title: '添加时间' },
   { family: 'earlier group detail', ...catalogueRoute('GroupDetailScreen', { currentGroup: NOODLE_GROUP, linkMerchant: [NOODLE_SHOP] }), title: '产品包详情' },

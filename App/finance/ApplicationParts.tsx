@@ -1,10 +1,10 @@
 // The rows and buttons the two screens of the payment-account application share.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { ListPicker } from '../components/ListPicker';
-import { Utils } from '../components/Utils';
 import { Colors } from '../themes/Colors';
 import { FinanceColors, FinanceStyles as S } from './FinanceStyles';
+import { FormField } from './FormField';
 
 /** The step badge at the right of the header ("1/2"). */
 export function StepBadge({ text }: { text: string }) {
@@ -54,18 +54,7 @@ export function ChoiceRow({ title, pickerTitle, items, chosen, onPick, testID }:
 
 /** A 50-high input row of the application; numbers without capitals or corrections. */
 export function ApplicationInput(props: TextInputProps) {
-  return (
-    <View style={S.formRow}>
-      <TextInput
-        style={S.formInput}
-        placeholderTextColor={Colors.textCcc}
-        autoCapitalize="none"
-        autoCorrect={false}
-        onBlur={Utils.closeKeyBoard}
-        {...props}
-      />
-    </View>
-  );
+  return <FormField autoCapitalize="none" autoCorrect={false} {...props} />;
 }
 
 /** The filled "下一步" button, 80 % of the width, centred. */

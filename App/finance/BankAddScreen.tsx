@@ -4,7 +4,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonHeader } from '../components/CommonHeader';
 import { ListPicker } from '../components/ListPicker';
@@ -18,6 +18,7 @@ import { Colors } from '../themes/Colors';
 import { readSavedRecord, type Bank } from './financeRecords';
 import { CHECK_PHONE_CODE_TOKEN, GET_VALIDATE_CODE_ACTION, NEW_BANK_ACTION } from './financeTags';
 import { FinanceStyles as S } from './FinanceStyles';
+import { FormField } from './FormField';
 import { LegacyCodeRow } from './LegacyCodeRow';
 import { merchantFailed } from './resultFailure';
 import { LONGER_TOAST_MS, tellFail, tellPlain, tellSuccess } from './tell';
@@ -99,19 +100,14 @@ export function BankAddScreen() {
   };
 
   const field = (title: string, key: 'fullName' | 'bankAccount', maxLength: number) => (
-    <View style={S.formRow}>
-      <Text style={S.formTitle}>{title}</Text>
-      <TextInput
-        style={[S.formInput, S.formInputRight]}
-        placeholder="在此填写"
-        placeholderTextColor={Colors.textCcc}
-        maxLength={maxLength}
-        value={card?.[key] ?? ''}
-        onChangeText={(text) => change({ [key]: text })}
-        onBlur={Utils.closeKeyBoard}
-        testID={`bank-add-${key}`}
-      />
-    </View>
+    <FormField
+      title={title}
+      placeholder="在此填写"
+      maxLength={maxLength}
+      value={card?.[key] ?? ''}
+      onChangeText={(text) => change({ [key]: text })}
+      testID={`bank-add-${key}`}
+    />
   );
 
   return (

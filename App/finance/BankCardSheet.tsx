@@ -5,7 +5,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { ValidateCodeButton } from '../account/ValidateCodeButton';
 import { CommonHeader } from '../components/CommonHeader';
@@ -23,6 +23,7 @@ import type { Bank, BankCardRow } from './financeRecords';
 import { readSavedRecord } from './financeRecords';
 import { CHECK_PHONE_NCODE_TOKEN, GET_VALIDATE_NCODE_ACTION, NEW_BANK_ACTION } from './financeTags';
 import { FinanceStyles as S } from './FinanceStyles';
+import { FormField } from './FormField';
 import { merchantFailed } from './resultFailure';
 import { LONGER_TOAST_MS, tellFail, tellPlain, tellSuccess } from './tell';
 import { useSmsCode } from './useSmsCode';
@@ -132,58 +133,45 @@ export function BankCardSheet({ visible, cardListLoading, rows, banks, editReque
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={S.block}>
-            <View style={S.formRow}>
-              <Text style={S.formTitle}>持卡人</Text>
-              <TextInput
-                style={[S.formInput, S.formInputRight]}
-                placeholder="请输入"
-                placeholderTextColor={Colors.textCcc}
-                maxLength={15}
-                value={formCard?.fullName ?? ''}
-                onChangeText={(fullName) => change({ fullName })}
-                onBlur={Utils.closeKeyBoard}
-                testID="sheet-holder"
-              />
-            </View>
+            <FormField
+              title="持卡人"
+              placeholder="请输入"
+              maxLength={15}
+              value={formCard?.fullName ?? ''}
+              onChangeText={(fullName) => change({ fullName })}
+              testID="sheet-holder"
+            />
             <View style={S.divider} />
-            <View style={S.formRow}>
-              <ValidateCodeButton
-                onSend={sms.send}
-                timerCount={SHEET_CODE_SECONDS}
-                backMSG={(message) => tellPlain(message)}
-                style={[S.codeButton, S.codeButtonIdle]}
-                countingStyle={S.codeButtonCounting}
-                titleStyle={S.codeTitleIdle}
-                countingTitleStyle={S.codeTitleCounting}
-                testID="sheet-code-button"
-              />
-              <TextInput
-                style={[S.formInput, S.formInputRight]}
-                placeholder="请输入验证码"
-                placeholderTextColor={Colors.textCcc}
-                maxLength={6}
-                keyboardType="numeric"
-                value={sms.code}
-                onChangeText={sms.changeCode}
-                onBlur={Utils.closeKeyBoard}
-                testID="sheet-code"
-              />
-            </View>
+            <FormField
+              left={
+                <ValidateCodeButton
+                  onSend={sms.send}
+                  timerCount={SHEET_CODE_SECONDS}
+                  backMSG={(message) => tellPlain(message)}
+                  style={[S.codeButton, S.codeButtonIdle]}
+                  countingStyle={S.codeButtonCounting}
+                  titleStyle={S.codeTitleIdle}
+                  countingTitleStyle={S.codeTitleCounting}
+                  testID="sheet-code-button"
+                />
+              }
+              placeholder="请输入验证码"
+              maxLength={6}
+              keyboardType="numeric"
+              value={sms.code}
+              onChangeText={sms.changeCode}
+              testID="sheet-code"
+            />
             <View style={S.divider} />
-            <View style={S.formRow}>
-              <Text style={S.formTitle}>卡号</Text>
-              <TextInput
-                style={[S.formInput, S.formInputRight]}
-                placeholder="请输入"
-                placeholderTextColor={Colors.textCcc}
-                maxLength={30}
-                keyboardType="numeric"
-                value={formCard?.bankAccount ?? ''}
-                onChangeText={(bankAccount) => change({ bankAccount })}
-                onBlur={Utils.closeKeyBoard}
-                testID="sheet-card-number"
-              />
-            </View>
+            <FormField
+              title="卡号"
+              placeholder="请输入"
+              maxLength={30}
+              keyboardType="numeric"
+              value={formCard?.bankAccount ?? ''}
+              onChangeText={(bankAccount) => change({ bankAccount })}
+              testID="sheet-card-number"
+            />
             <View style={S.divider} />
             <Pressable style={S.formRow} onPress={() => setBankListOpen((open) => !open)} accessibilityRole="button" testID="sheet-bank">
               <Text style={S.formTitle}>银行</Text>

@@ -90,7 +90,13 @@ export function PersonBankCardScreen() {
           tellPlain('获取支行数据失败');
           return;
         }
-        const list = readBankBranches(result.successData);
+        const body = result.successData;
+        const list = readBankBranches(body);
+        // no list at all is a broken reply; an empty or absent one means the bank has no branch there
+        if (!list && body !== null && body !== undefined && body !== '') {
+          tellPlain('获取支行数据失败');
+          return;
+        }
         if (!list || list.length === 0) {
           tellPlain('支行数据不存在');
           return;

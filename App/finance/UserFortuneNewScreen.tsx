@@ -27,7 +27,7 @@ import { FinanceColors, FinanceStyles as S } from './FinanceStyles';
 import { sanitizeAmount, withdrawalFee, withdrawalRefusal } from './moneyRules';
 import { merchantFailed } from './resultFailure';
 import { LONGER_TOAST_MS, tellFail, tellPlain, tellRefusal, tellSuccess } from './tell';
-import { useBankCards } from './useBankCards';
+import { CARD_LIST_FAILED, useBankCards } from './useBankCards';
 import { useShopAccount } from './useShopAccount';
 import { useStepBack } from './useStepBack';
 
@@ -48,7 +48,8 @@ export function UserFortuneNewScreen() {
   const { banks, rows, loadBanks, loadCards } = useBankCards((list) => {
     setCardListLoading(false);
     hideLoading();
-    if (list && list.length > 0) setSheetShown(false);
+    if (!list) tellPlain(CARD_LIST_FAILED);
+    else if (list.length > 0) setSheetShown(false);
   });
   // The withdrawal always goes to the first joined card.
   const first = rows[0];

@@ -6,7 +6,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonHeader } from '../components/CommonHeader';
 import { ListPicker } from '../components/ListPicker';
@@ -22,11 +22,12 @@ import { CommonStyles } from '../themes/CommonStyles';
 import { cardPickerText, cardShortLabel, readSavedRecord, type BankCardRow } from './financeRecords';
 import { CHECK_PHONE_CODE_TOKEN, GET_VALIDATE_CODE_ACTION, WITHDRAW_CASH_ACTION } from './financeTags';
 import { FinanceStyles as S } from './FinanceStyles';
+import { FormField } from './FormField';
 import { LegacyCodeRow } from './LegacyCodeRow';
 import { legacyWithdrawalRefusal } from './moneyRules';
 import { merchantFailed } from './resultFailure';
 import { LONGER_TOAST_MS, tellFail, tellPlain, tellRefusal, tellSuccess } from './tell';
-import { useBankCards } from './useBankCards';
+import { CARD_LIST_FAILED, useBankCards } from './useBankCards';
 import { useSmsCode } from './useSmsCode';
 import { useStepBack } from './useStepBack';
 
@@ -59,7 +60,9 @@ export function WithDrawCashScreen() {
   const reloadRef = useRef<() => void>(() => undefined);
   const openCardForm = useCallback(() => navigation.navigate('BankAddScreen', { goBackCall: () => reloadRef.current() }), [navigation]);
   const { rows, loadBanks, loadCards } = useBankCards((list) => {
-    if (!list && cardListLoads === 1) openCardForm();
+    if (list) return;
+    tellPlain(CARD_LIST_FAILED);
+    if (cardListLoads === 1) openCardForm();
   });
   const reload = useCallback(() => {
     cardListLoads += 1;
@@ -131,20 +134,15 @@ export function WithDrawCashScreen() {
           <Ionicons name="chevron-forward" size={16} color={Colors.textCcc} style={S.arrow} />
         </Pressable>
         <View style={S.divider} />
-        <View style={S.formRow}>
-          <Text style={S.formTitle}>提现金额</Text>
-          <TextInput
-            style={[S.formInput, S.formInputRight]}
-            placeholder="输入提现金额，20起提"
-            placeholderTextColor={Colors.textCcc}
-            keyboardType="numeric"
-            maxLength={8}
-            value={money}
-            onChangeText={setMoney}
-            onBlur={Utils.closeKeyBoard}
-            testID="legacy-amount"
-          />
-        </View>
+        <FormField
+          title="提现金额"
+          placeholder="输入提现金额，20起提"
+          keyboardType="numeric"
+          maxLength={8}
+          value={money}
+          onChangeText={setMoney}
+          testID="legacy-amount"
+        />
         <View style={S.divider} />
         <LegacyCodeRow sms={sms} />
         <Pressable

@@ -1,6 +1,7 @@
 /*
  * The bank list and the merchant's card list, joined, as the account centres and the card list load them. A failed
- * bank list changes nothing; what a failed card list means is the screen's (`onCards` hears null).
+ * bank list is told and changes nothing else (the cards show without bank names); what a failed card list means is
+ * the screen's (`onCards` hears null).
  */
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
@@ -9,8 +10,11 @@ import { useSliceResult } from '../store/useSliceResult';
 import { joinCards, readBankList, readCardList, type Bank, type BankCardRow, type MerchantBankCard } from './financeRecords';
 import { GET_BANK_LIST_ACTION, GET_MERCHANT_BANK_LIST_ACTION } from './financeTags';
 import { merchantFailed } from './resultFailure';
+import { tellPlain } from './tell';
 
 export const ALL_ROWS = 999;
+export const BANK_LIST_FAILED = '获取银行列表失败，请稍后重试';
+export const CARD_LIST_FAILED = '获取银行卡信息失败，请稍后重试';
 
 export interface BankCards {
   banks: Bank[] | null;
@@ -33,6 +37,7 @@ export function useBankCards(onCards?: (list: MerchantBankCard[] | null) => void
     if (tag === GET_BANK_LIST_ACTION) {
       const list = failed ? null : readBankList(result.successData);
       if (list) setBanks(list);
+      else tellPlain(BANK_LIST_FAILED);
       return;
     }
     const list = failed ? null : readCardList(result.successData);

@@ -10,7 +10,6 @@ import { TEST_BUILD_SCENES } from '../testbuild';
 import { flushPendingScenes, navigationRef, type SceneEntry, type SceneParamList } from './SceneNavigator';
 
 export type { SceneEntry } from './SceneNavigator';
-import { scenePlaceholder } from './ScenePlaceholder';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { whenIdle } from './sceneLoading';
 
@@ -50,7 +49,6 @@ const ProductStackNavigator = lazyScreen(() => laterScreens().then((m) => m.Prod
 const PayStackNavigator = lazyScreen(() => laterScreens().then((m) => m.PayStackNavigator));
 
 // The scene table: one line per scene, in order; the first is the initial scene.
-// To give a scene its screen, replace the `scenePlaceholder(...)` of its line with the screen component.
 export const SCENES: SceneEntry[] = [
   { key: 'benchLogin', component: LoginScreen },
   { key: 'register', component: RegisterScreen, title: '注册' },

@@ -7,9 +7,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ShopOperationBaseScreen } from '../shop/ShopOperationBaseScreen';
 import { Colors } from '../themes/Colors';
 import { EARLIER_LOOK, type BenchTab } from '../workbench/BenchTabBar';
-import { benchRoutePlaceholder } from '../workbench/BenchRoutePlaceholder';
 import { AppTabNavigator } from '../workbench/BenchTabNewNavigator';
 import { SHOP_OPERATION_TAB, SHOP_ORDER_TAB, SHOP_PENDING_TAB, ShopOrderScreen, ShopPendingScreen } from './ShopOrderScreen';
 
@@ -19,11 +19,11 @@ export const SHOP_TABS: readonly BenchTab[] = [
   { route: 'ShopOperationBaseScreen', label: '运营管理', event: SHOP_OPERATION_TAB, ionicon: 'storefront-outline', activeIonicon: 'storefront' },
 ];
 
-// The screen of each tab. To give a tab its screen, replace its placeholder here.
+// The screen of each tab.
 export const SHOP_TAB_SCREENS: Record<string, React.ComponentType<any>> = {
   ShopOrderScreen,
   ShopPendingScreen,
-  ShopOperationBaseScreen: benchRoutePlaceholder('运营管理'),
+  ShopOperationBaseScreen,
 };
 
 function BackToShops() {

@@ -1,9 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CommonHeader } from '../components/CommonHeader';
 import { RouteStack, type StackRoute } from '../navigation/RouteStack';
-import { Colors } from '../themes/Colors';
 import { LegacyWebViewScreen } from '../components/WebViewScreen';
 import { CategoryBatchManageScreen } from './CategoryBatchManageScreen';
 import { CategoryDragScreen } from './CategoryDragScreen';
@@ -19,21 +15,7 @@ import { NewAndEditCategoryScreen } from './NewAndEditCategoryScreen';
 
 export type ProductRoute = StackRoute;
 
-/** Stand-in for a route of the stack whose screen is not there yet: its header, whose arrow goes back one route. */
-export function productRoutePlaceholder(title: string): React.ComponentType {
-  function ProductRoutePlaceholderScreen() {
-    const navigation = useNavigation();
-    return (
-      <View style={styles.page}>
-        <CommonHeader title={title} onGoBack={() => navigation.goBack()} />
-      </View>
-    );
-  }
-  ProductRoutePlaceholderScreen.displayName = `ProductPlaceholder(${title})`;
-  return ProductRoutePlaceholderScreen;
-}
-
-// The routes of the catalogue, the group list first. To give a route its screen, replace its placeholder here.
+// The routes of the catalogue, the group list first.
 export const PRODUCT_ROUTES: readonly ProductRoute[] = [
   { name: ProductRoutes.GroupListScreen, component: GroupListScreen },
   { name: ProductRoutes.GroupDetailScreen, component: GroupDetailScreen },
@@ -52,9 +34,5 @@ export const PRODUCT_ROUTES: readonly ProductRoute[] = [
 export function ProductStackNewNavigator() {
   return <RouteStack routes={PRODUCT_ROUTES} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pageGrey },
-});
 
 export default ProductStackNewNavigator;

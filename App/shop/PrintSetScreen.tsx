@@ -59,9 +59,9 @@ function PrinterSettings({ legacy }: { legacy: boolean }) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const params = useSceneParams<{ merchant?: Merchant }>();
-  const saving = useTapGuard();
-  // A delete sends once while it is under way.
-  const deleting = useTapGuard();
+  // "提交" and a delete send once while their request is under way.
+  const saving = useTapGuard({ onGiveUp: () => results.forget(EDIT_AND_NEW_PRINTER) });
+  const deleting = useTapGuard({ onGiveUp: () => results.forget(DELETE_MERCHANT_PRINT) });
   const [merchant, setMerchant] = useState<Merchant | null>(null);
   const [dataSource, setDataSource] = useState<Printer[] | null>(null);
   const [showModal, setShowModal] = useState(false);

@@ -6,6 +6,7 @@
 import React from 'react';
 import { RouteStack, type StackRoute } from '../navigation/RouteStack';
 import { LegacyWebViewScreen } from '../components/WebViewScreen';
+import { LegalPersonInfoScreen } from '../finance/LegalPersonInfoScreen';
 import { AllOrderScreen } from '../orders/AllOrderScreen';
 import { LegacyOrderHandle } from '../orders/LegacyOrderHandle';
 import { LegacyOrderDetailScreen, SendDetailScreen } from '../orders/SendDetailScreen';
@@ -19,7 +20,7 @@ import { LegacyGoodsSpecsScreen } from '../products/GoodsSpecsScreen';
 import { LegacyGroupDetailScreen } from '../products/GroupDetailScreen';
 import { LegacyNewAndEditCategoryScreen } from '../products/NewAndEditCategoryScreen';
 import { LegacyNewAndEditGoodsScreen } from '../products/NewAndEditGoodsScreen';
-import { benchRoutePlaceholder } from '../workbench/BenchRoutePlaceholder';
+import { BindPayScreen } from '../shopopening/BindPayScreen';
 import { LegacyPrintSetScreen } from './PrintSetScreen';
 import { RelationGoodScreen } from './RelationGoodScreen';
 import { LegacySetMerchantAutoReceiveOrderModScreen, SetMerchantModScreen } from './SetMerchantChoiceScreens';
@@ -39,14 +40,14 @@ import { LegacyShopMerchandiseControlScreen } from './ShopMerchandiseControlScre
 import { LegacyShopSetNewScreen, LegacyShopSetScreen } from './ShopSetScreen';
 import { StatisticsScreen } from './StatisticsScreen';
 
-// In registration order; the shop list is the initial route. To give a route its screen, replace its placeholder.
+// In registration order; the shop list is the initial route.
 export const SHOP_STACK_ROUTES: readonly StackRoute[] = [
   { name: 'ShopListScreen', component: LegacyShopListScreen },
   { name: 'StatisticsScreen', component: StatisticsScreen },
-  { name: 'BindPayScreen', component: benchRoutePlaceholder('开通支付') },
+  { name: 'BindPayScreen', component: BindPayScreen },
   { name: 'RelationGoodScreen', component: RelationGoodScreen },
   { name: 'AllOrderScreen', component: AllOrderScreen },
-  { name: 'LegalPersonInfoScreen', component: benchRoutePlaceholder('法人信息') },
+  { name: 'LegalPersonInfoScreen', component: LegalPersonInfoScreen },
   { name: 'OrderHandle', component: LegacyOrderHandle },
   { name: 'ShopListToSet', component: ShopListToSet },
   { name: 'ShopSetScreen', component: LegacyShopSetScreen },

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { benchRoutePlaceholder } from './BenchRoutePlaceholder';
 import { BenchTabNewNavigator, LegacyBenchTabNavigator } from './BenchTabNewNavigator';
 import { MoreScreen } from './MoreScreen';
 import { FeedbackScreen } from '../account/FeedbackScreen';
@@ -23,7 +22,7 @@ export interface BenchRoute {
   component: React.ComponentType<any>;
 }
 
-// The routes of the workbench, first the initial one. To give a route its screen, replace its placeholder here.
+// The routes of the workbench, first the initial one.
 export const BENCH_ROUTES: readonly BenchRoute[] = [
   { name: 'BenchTabNewNavigator', component: BenchTabNewNavigator },
   { name: 'UserFortuneNewScreen', component: UserFortuneNewScreen },

@@ -8,7 +8,7 @@ import { LegacyIndexScreen } from './LegacyIndexScreen';
 import { UserNewScreen } from './UserNewScreen';
 import { UserScreen } from './UserScreen';
 
-// The screen of each tab. To give a tab its screen, replace its placeholder here.
+// The screen of each tab.
 export const BENCH_TAB_SCREENS: Record<string, React.ComponentType<any>> = {
   IndexNewScreen,
   AllOrderNavigator,

@@ -128,13 +128,16 @@ export function demoReceiveAccounts(now: number): ReceiveAccount[] {
   ];
 }
 
-/** Payment requests of today on the first demo account, newest first, from local midnight up to `now`. */
+/**
+ * Payment requests of today on the first demo account, newest first: from local midnight up to half a minute before
+ * `now` (a window that ends when a screen opened still holds them all).
+ */
 export function demoTransactions(now: number, midnight: number): Map<number, Transaction[]> {
   const span = Math.max(1, now - midnight);
   const bodies = ['牛肉面', '', '卤蛋', '牛肉面加肉', '凉拌黄瓜'];
   const rows = bodies.map((trade_body, i) => ({
     id: 900 - i,
-    create_time: now - Math.floor((span * i) / bodies.length),
+    create_time: Math.max(midnight, now - 30 - Math.floor((span * i) / bodies.length)),
     trade_body,
     state: i === 2 ? 0 : 1,
     amount: [2800, 150, 150, 0, 123456][i],

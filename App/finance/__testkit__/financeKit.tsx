@@ -80,22 +80,6 @@ export function recordToasts(): Told[] {
 
 export const messages = (told: Told[]) => told.map((t) => t.msg);
 
-/**
- * The openers of the money screens hand their reloads over in route params, as the screens expect; React Navigation
- * warns about functions there (it could not persist such a state, which this app never does). That one warning is
- * left out; every other warning still shows.
- */
-export function quietCallbackParams(): void {
-  const original = console.warn;
-  beforeAll(() => {
-    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
-      original(...args);
-    });
-  });
-  afterAll(() => (console.warn as jest.Mock).mockRestore?.());
-}
-
 /** The icon font, loaded before the first icon renders (an icon redraws itself once its font arrives). */
 export function loadIconFont(): void {
   beforeAll(() => act(() => Ionicons.loadFont()));

@@ -12,7 +12,7 @@ import {
   type LocalServer,
 } from '../../__testkit__/backendKit';
 import type { BackButtonMock } from '../../__testkit__/backButtonMock';
-import { BASE_TEXT, currentRoute, loadIconFont, quietCallbackParams, modalText, navigation, openRoute, recordToasts, settled } from '../__testkit__/financeKit';
+import { BASE_TEXT, currentRoute, loadIconFont, modalText, navigation, openRoute, recordToasts, settled } from '../__testkit__/financeKit';
 import { BankAddScreen } from '../BankAddScreen';
 import { AccountedFor, WithdrawalsScreen } from '../MoneyRecordsScreen';
 import { PayBankListScreen } from '../PayBankListScreen';
@@ -24,7 +24,6 @@ jest.mock('../../platform/backButton', () => jest.requireActual('../../__testkit
 const backButton = jest.requireMock('../../platform/backButton') as BackButtonMock;
 
 useRealFetch();
-quietCallbackParams();
 loadIconFont();
 
 const backend = useBackend();
@@ -192,6 +191,7 @@ describe('replies the stand-in never gives', () => {
     });
     const store = await openRoute(clientFor(server.url), ROUTES, 'WithDrawCashScreen', { canWithdrawCashNo: '100' });
     await waitFor(() => expect(currentRoute()).toBe('BankAddScreen'), { timeout: 8000 });
+    expect(told).toContainEqual({ kind: 'plain', msg: '获取银行卡信息失败，请稍后重试' });
     await tap(screen.getAllByTestId('header-back').at(-1)!);
     await waitFor(() => expect(currentRoute()).toBe('WithDrawCashScreen'), { timeout: 8000 });
     await tap(screen.getByTestId('legacy-card-row'));

@@ -19,7 +19,7 @@ import {
 } from '../../__testkit__/backendKit';
 import type { BackButtonMock } from '../../__testkit__/backButtonMock';
 import { renderApp } from '../../__testkit__/renderApp';
-import { loadIconFont, quietCallbackParams, modalText, recordToasts, settled } from '../__testkit__/financeKit';
+import { loadIconFont, modalText, recordToasts, settled } from '../__testkit__/financeKit';
 import { BankBranchCache } from '../BankBranchCache';
 import { enter, tap } from '../../__testkit__/taps';
 
@@ -27,7 +27,6 @@ jest.mock('../../platform/backButton', () => jest.requireActual('../../__testkit
 const backButton = jest.requireMock('../../platform/backButton') as BackButtonMock;
 
 useRealFetch();
-quietCallbackParams();
 loadIconFont();
 
 const backend = useBackend();

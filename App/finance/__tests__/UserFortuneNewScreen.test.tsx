@@ -147,6 +147,7 @@ describe('the account centre of the demo account', () => {
 describe('the bank-card sheet', () => {
   it('edits the first card after a confirmed code: the code, the countdown, "添加成功", the new number masked', async () => {
     const client = await signedInClient(backend);
+    const saves = countCalls(client, 'putMerchantBank');
     const store = await open(client);
     await tap(screen.getByTestId('card-row'));
     expect(sheet().getByText('更新银行账户')).toBeOnTheScreen();
@@ -176,10 +177,12 @@ describe('the bank-card sheet', () => {
     await settled(store, 'signResult', 'CHECK_PHONE_NCODE_TOKEN');
     await tap(sheet().getByTestId('sheet-save'));
     expect(busyText()).toBe('正在保存。。。');
+    await fireEvent.press(sheet().getByTestId('sheet-save'));
     // a saved card loads the cards again at once
     await settled(store, 'merchant', 'GET_MERCHANT_BANK_LIST_ACTION');
     expect(busyText()).toBeNull();
     expect(told).toContainEqual({ kind: 'success', msg: '添加成功', timer: 3000 });
+    expect(saves.count).toBe(1);
     await waitFor(() => expect(screen.getByTestId('card-label')).toHaveTextContent('张三【中国建设银行**** 3445】'));
     await sheetClosed();
 
@@ -259,6 +262,22 @@ describe('replies the stand-in never gives', () => {
     await tap(screen.getByTestId('withdraw-submit'));
     expect(told.at(-1)).toEqual({ kind: 'fail', msg: '无可提现资金' });
     expect(sent.filter((line) => line.startsWith('POST'))).toEqual([]);
+  });
+
+  it('failed card and bank lists are told; the sheet stays as the form for a new card', async () => {
+    server = await localServer((req, res) => {
+      const path = (req.url ?? '').split('?')[0];
+      if (path.startsWith('/merchant/api/')) res.writeHead(500, { 'Content-Type': 'text/html' }).end('<html>502</html>');
+      else json(res, 200, { amountWithdrawDisable: 1, amountWithdrawAble: 500 });
+    });
+    await open(clientFor(server.url));
+    expect(told).toEqual(
+      expect.arrayContaining([
+        { kind: 'plain', msg: '获取银行卡信息失败，请稍后重试' },
+        { kind: 'plain', msg: '获取银行列表失败，请稍后重试' },
+      ]),
+    );
+    expect(sheet().getByText('持卡人')).toBeOnTheScreen();
   });
 
   it('a card of no listed bank is neither shown nor used: no withdrawal goes out, and a tap on the row loads again', async () => {

@@ -39,7 +39,7 @@ describe('the bench tab bar', () => {
   it('opens on "待处理" and creates the other tabs only when first shown', async () => {
     await renderBench();
     expect(currentTab()).toBe('IndexNewScreen');
-    // A placeholder tab shows its name in its header as well as in the bar once it exists.
+    // The board names itself in its header as well as in the bar; the other tabs are not created yet.
     expect(screen.getAllByText('待处理')).toHaveLength(2);
     expect(screen.getAllByText('订单管理')).toHaveLength(1);
     expect(screen.getAllByText('店铺运营')).toHaveLength(1);
