@@ -177,7 +177,7 @@ describe('the bank-card sheet', () => {
     await settled(store, 'signResult', 'CHECK_PHONE_NCODE_TOKEN');
     await tap(sheet().getByTestId('sheet-save'));
     expect(busyText()).toBe('正在保存。。。');
-    await fireEvent.press(sheet().getByTestId('sheet-save'));
+    await tap(sheet().getByTestId('sheet-save'));
     // a saved card loads the cards again at once
     await settled(store, 'merchant', 'GET_MERCHANT_BANK_LIST_ACTION');
     expect(busyText()).toBeNull();

@@ -145,7 +145,7 @@ describe('the shop order tabs', () => {
 
   it('show the shop\'s header card with its catalogue and settings rows under "运营管理"', async () => {
     await openTabs();
-    await fireEvent.press(screen.getByTestId('bench-tab-ShopOperationBaseScreen'));
+    await tap(screen.getByTestId('bench-tab-ShopOperationBaseScreen'));
     await waitFor(() => expect(screen.getByTestId('operation-settings')).toBeOnTheScreen());
     expect(screen.getByTestId('operation-goods')).toBeOnTheScreen();
     expect(screen.getAllByText('老街牛肉面').length).toBeGreaterThan(0);
