@@ -6,6 +6,7 @@ import type { Db } from './db';
 import {
   BANKS,
   branchesOf,
+  CITIES,
   demoLedger,
   demoReceiveAccounts,
   demoTransactions,
@@ -16,7 +17,6 @@ import {
   type Transaction,
   type Withdrawal,
 } from './financeFixtures';
-import { CITIES } from './regions';
 import { HttpError, isRecord, pageOf, paging, refuse, toId, type Reply } from './http';
 import type { Merchant } from './records';
 

@@ -1,6 +1,5 @@
 // Seed data of the money side: banks, the demo account's balances, card, income and withdrawal records, receive
 // accounts with today's transactions, and bank branches by bank and city.
-import type { CITIES } from './regions';
 
 export interface Bank {
   id: number;
@@ -66,6 +65,17 @@ export const BANKS: Bank[] = [
   { id: 3, bankName: '招商银行' },
   { id: 4, bankName: '中国农业银行' },
   { id: 5, bankName: '中国银行' },
+];
+
+/** The cities of the app's region table, with their provinces (region ids). */
+export const CITIES: readonly { id: string; name: string; provinceId: string }[] = [
+  { id: '110100', name: '北京市', provinceId: '110000' },
+  { id: '120100', name: '天津市', provinceId: '120000' },
+  { id: '120200', name: '县', provinceId: '120000' },
+  { id: '420100', name: '武汉市', provinceId: '420000' },
+  { id: '420500', name: '宜昌市', provinceId: '420000' },
+  { id: '500100', name: '重庆市', provinceId: '500000' },
+  { id: '500200', name: '县', provinceId: '500000' },
 ];
 
 /** Branches of a bank in a city; 招商银行 has none in the county rows of the table. */

@@ -4,11 +4,22 @@ import { me, type Ctx, type Handler } from '../context';
 import { isRecord, pageOf, paging, refuse, type Reply } from '../http';
 import { ownedShop } from '../merchants';
 import type { Merchant, ShopOrder } from '../records';
-import { REGIONS } from '../regions';
 
 const PLATFORMS = [
   { id: 7, platFormUser: { id: 7, userName: '如沃卡配送' }, consumerHotline: '4008001234' },
   { id: 8, platFormUser: { id: 8, userName: '同城快送' }, consumerHotline: '4008005678' },
+];
+
+/** A few rows of the region table: provinces under "000001", their cities and districts. */
+const REGIONS = [
+  { region_id: '110000', region_name: '北京', parentId: '000001' },
+  { region_id: '110100', region_name: '北京市', parentId: '110000' },
+  { region_id: '110101', region_name: '东城区', parentId: '110100' },
+  { region_id: '110102', region_name: '西城区', parentId: '110100' },
+  { region_id: '420000', region_name: '湖北省', parentId: '000001' },
+  { region_id: '420100', region_name: '武汉市', parentId: '420000' },
+  { region_id: '420103', region_name: '江汉区', parentId: '420100' },
+  { region_id: '420102', region_name: '江岸区', parentId: '420100' },
 ];
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
