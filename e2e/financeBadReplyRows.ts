@@ -5,8 +5,8 @@
  * badReply.finance*.e2e.ts and badReply.payment*.e2e.ts walk them a few rows each (a file must end within the
  * runner's time for one test file).
  */
-import type { Page } from 'playwright-core';
-import { shows, tapBack, toBenchTab, type BadReplyRow, type Session } from './badReplyKit';
+import type { Locator, Page } from 'playwright-core';
+import { shows, tapBack, toBenchTab, type BadReplyRow, type Op, type Session } from './badReplyKit';
 
 type Hooks = { __openScene(key: string, params?: object): void; __toastLog?: { msg: string }[] };
 
@@ -56,6 +56,28 @@ function actionRow(
   };
 }
 
+/** A bench route that loads one list when it opens; its failure is told as "加载失败" unless `toast` says otherwise. */
+function routeRow(row: {
+  screen: string;
+  path: string;
+  route: string;
+  params?: object;
+  /** What shows on the route whether or not its list came. */
+  title: string;
+  /** What shows once the list came. */
+  loaded: (page: Page) => Locator;
+  toast?: string;
+}): BadReplyRow {
+  return {
+    screen: row.screen,
+    ops: [{ method: 'GET', path: row.path }],
+    enter: ({ page }) => openRoute(page, row.route, row.params),
+    at: (page) => visible(page, row.title),
+    ready: async ({ page }) => shows(row.loaded(page)),
+    failure: { toast: row.toast ?? '加载失败' },
+  };
+}
+
 /** The SMS code the stand-in last sent to the demo account. */
 async function demoCode(s: Session): Promise<string> {
   const reply = await fetch(`${s.url}/__test__/sms/${s.app.backend.demo.phone}`);
@@ -77,7 +99,7 @@ const toOperations = (s: Session) => toBenchTab(s, 'UserNewScreen');
 
 async function openAccountCentre(s: Session): Promise<void> {
   await visible(s.page, '账户中心').first().click();
-  await shows(byTestId(s.page, 'balance-amountWithdrawAble').filter({ hasText: /^\d/ }));
+  await shows(withdrawable(s.page));
   await s.page.getByTestId('bank-card-sheet').waitFor({ state: 'detached', timeout: 20000 });
 }
 
@@ -131,13 +153,20 @@ async function toApplication(s: Session): Promise<void> {
 
 const atSecondStep = (page: Page) => visible(page, '绑定银行卡');
 
+/** The account centre, opened from the operations tab; its withdrawal button shows whatever its lists did. */
+const intoAccountCentre = {
+  home: toOperations,
+  enter: async ({ page }: Session) => visible(page, '账户中心').first().click(),
+  at: (page: Page) => byTestId(page, 'withdraw-submit'),
+} satisfies Partial<BadReplyRow>;
+
+const withdrawable = (page: Page) => byTestId(page, 'balance-amountWithdrawAble').filter({ hasText: /^\d/ });
+
 export const accountBalance: BadReplyRow = {
   screen: '账户中心 余额',
   ops: [{ method: 'GET', path: '^/shop/api/shop-orders/merchant/account$' }],
-  home: toOperations,
-  enter: async ({ page }) => visible(page, '账户中心').first().click(),
-  at: (page) => byTestId(page, 'withdraw-submit'),
-  ready: async ({ page }) => shows(byTestId(page, 'balance-amountWithdrawAble').filter({ hasText: /^\d/ })),
+  ...intoAccountCentre,
+  ready: async ({ page }) => shows(withdrawable(page)),
   failure: { toast: '获取数据失败，请稍后重试' },
   mustNotShow: ['￥0'],
 };
@@ -145,9 +174,7 @@ export const accountBalance: BadReplyRow = {
 export const accountCards: BadReplyRow = {
   screen: '账户中心 银行卡列表',
   ops: [{ method: 'GET', path: '^/merchant/api/merchant-bank-infos/merchantUserId$' }],
-  home: toOperations,
-  enter: async ({ page }) => visible(page, '账户中心').first().click(),
-  at: (page) => byTestId(page, 'withdraw-submit'),
+  ...intoAccountCentre,
   ready: async ({ page }) => shows(byTestId(page, 'card-label').filter({ hasText: '张三' })),
   failure: { toast: '获取银行卡信息失败，请稍后重试' },
   // without a card list the sheet stays as the form for a new card: its arrow leaves the account centre
@@ -198,36 +225,30 @@ export const cardSave = actionRow({
   failed: '添加失败,请重试',
 });
 
-export const incomeRecords: BadReplyRow = {
-  screen: '入账记录',
-  ops: [{ method: 'GET', path: '^/merchant/api/merchat-bills$' }],
+/** A record list of the account centre ("入账记录", "提现记录"), opened by its line "<title>>". */
+const recordsRow = (title: string, path: string, toast: string): BadReplyRow => ({
+  screen: title,
+  ops: [{ method: 'GET', path }],
   home: toOperations,
   prepare: openAccountCentre,
-  enter: async ({ page }) => visible(page, '入账记录>').click(),
-  at: (page) => visible(page, '入账记录'),
+  enter: async ({ page }) => visible(page, `${title}>`).click(),
+  at: (page) => visible(page, title),
   ready: async ({ page }) => shows(byTestId(page, 'record-row')),
-  failure: { toast: '获取入账记录失败' },
-};
+  failure: { toast },
+});
 
-export const withdrawalRecords: BadReplyRow = {
-  screen: '提现记录',
-  ops: [{ method: 'GET', path: '^/merchant/api/mer-chant-withdraws$' }],
-  home: toOperations,
-  prepare: openAccountCentre,
-  enter: async ({ page }) => visible(page, '提现记录>').click(),
-  at: (page) => visible(page, '提现记录'),
-  ready: async ({ page }) => shows(byTestId(page, 'record-row')),
-  failure: { toast: '获取提现记录失败' },
-};
+export const incomeRecords = recordsRow('入账记录', '^/merchant/api/merchat-bills$', '获取入账记录失败');
 
-export const legacyAccount: BadReplyRow = {
+export const withdrawalRecords = recordsRow('提现记录', '^/merchant/api/mer-chant-withdraws$', '获取提现记录失败');
+
+export const legacyAccount = routeRow({
   screen: '账户中心（早期）',
-  ops: [{ method: 'GET', path: '^/shop/api/shop-orders/merchant/account$' }],
-  enter: ({ page }) => openRoute(page, 'UserFortune'),
-  at: (page) => visible(page, '银行卡提现'),
-  ready: async ({ page }) => shows(byTestId(page, 'balance-amountWithdrawAble').filter({ hasText: /^\d/ })),
-  failure: { toast: '获取数据失败，请稍后重试' },
-};
+  path: '^/shop/api/shop-orders/merchant/account$',
+  route: 'UserFortune',
+  title: '银行卡提现',
+  loaded: withdrawable,
+  toast: '获取数据失败，请稍后重试',
+});
 
 export const legacyWithdrawal = actionRow({
   screen: '申请提现（早期）',
@@ -249,14 +270,13 @@ export const legacyWithdrawal = actionRow({
   failed: '提现失败,请重试',
 });
 
-export const legacyCardList: BadReplyRow = {
+export const legacyCardList = routeRow({
   screen: '银行账户管理（早期）',
-  ops: [{ method: 'GET', path: '^/merchant/api/merchant-bank-infos/merchantUserId$' }],
-  enter: ({ page }) => openRoute(page, 'PayBankListScreen'),
-  at: (page) => visible(page, '银行账户管理'),
-  ready: async ({ page }) => shows(visible(page, '张三 【中国建设银行】')),
-  failure: { toast: '加载失败' },
-};
+  path: '^/merchant/api/merchant-bank-infos/merchantUserId$',
+  route: 'PayBankListScreen',
+  title: '银行账户管理',
+  loaded: (page) => visible(page, '张三 【中国建设银行】'),
+});
 
 export const legacyCardForm = actionRow({
   screen: '编辑银行卡（早期）',
@@ -278,24 +298,22 @@ export const legacyCardForm = actionRow({
   failed: '添加失败,请重试',
 });
 
-export const receiveAccounts: BadReplyRow = {
+export const receiveAccounts = routeRow({
   screen: '所有收款账户',
-  ops: [{ method: 'GET', path: '^/transcation/api/user-receive-accounts$' }],
-  enter: ({ page }) => openRoute(page, 'AccReceiveListScreen'),
-  at: (page) => visible(page, '所有收款账户'),
-  ready: async ({ page }) => shows(visible(page, '老街牛肉面收款账户')),
-  failure: { toast: '加载失败' },
-};
+  path: '^/transcation/api/user-receive-accounts$',
+  route: 'AccReceiveListScreen',
+  title: '所有收款账户',
+  loaded: (page) => visible(page, '老街牛肉面收款账户'),
+});
 
-export const receiveAccountTrans: BadReplyRow = {
+export const receiveAccountTrans = routeRow({
   screen: '收款账户统计',
-  ops: [{ method: 'GET', path: '^/transcation/api/trans-cations-by-receive-account-time/' }],
-  enter: ({ page }) =>
-    openRoute(page, 'StatisTransByAccReceiveScreen', { receiveAccount: { id: 1, accountTag: '老街牛肉面收款账户' } }),
-  at: (page) => visible(page, '收款账户统计'),
-  ready: async ({ page }) => shows(byTestId(page, 'record-row')),
-  failure: { toast: '加载失败' },
-};
+  path: '^/transcation/api/trans-cations-by-receive-account-time/',
+  route: 'StatisTransByAccReceiveScreen',
+  params: { receiveAccount: { id: 1, accountTag: '老街牛肉面收款账户' } },
+  title: '收款账户统计',
+  loaded: (page) => byTestId(page, 'record-row'),
+});
 
 export const payShops: BadReplyRow = {
   screen: '开通支付 店铺',
@@ -397,25 +415,20 @@ export const applicationBranches: BadReplyRow = {
   recover: 'again',
 };
 
-export const applicationCreate = actionRow({
-  screen: '绑定银行卡 创建',
-  ops: [{ method: 'POST', path: '^/merchant/api/merchant-bank-accounts$' }],
-  prepare: toApplication,
-  field: { at: (page) => byTestId(page, 'account-code'), value: '6217000010012345678' },
-  at: atSecondStep,
-  button: 'application-next',
-  success: '绑定成功,审核通过之后自动绑定到门店',
-  failed: '创建失败',
-});
+/** The last press of the application: the whole second step filled in, "下一步" sends it. */
+const applicationRow = (screen: string, op: Op, failed: string) =>
+  actionRow({
+    screen,
+    ops: [op],
+    prepare: toApplication,
+    field: { at: (page) => byTestId(page, 'account-code'), value: '6217000010012345678' },
+    at: atSecondStep,
+    button: 'application-next',
+    success: '绑定成功,审核通过之后自动绑定到门店',
+    failed,
+  });
 
-export const applicationBind = actionRow({
-  screen: '绑定银行卡 绑定店铺',
-  ops: [{ method: 'PUT', path: '^/merchant/api/merchants$' }],
-  prepare: toApplication,
-  field: { at: (page) => byTestId(page, 'account-code'), value: '6217000010012345678' },
-  at: atSecondStep,
-  // pressing again binds the application already created; none is sent twice
-  button: 'application-next',
-  success: '绑定成功,审核通过之后自动绑定到门店',
-  failed: '绑定失败',
-});
+export const applicationCreate = applicationRow('绑定银行卡 创建', { method: 'POST', path: '^/merchant/api/merchant-bank-accounts$' }, '创建失败');
+
+// pressing again binds the application already created; none is sent twice
+export const applicationBind = applicationRow('绑定银行卡 绑定店铺', { method: 'PUT', path: '^/merchant/api/merchants$' }, '绑定失败');

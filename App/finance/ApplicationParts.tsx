@@ -1,6 +1,7 @@
 // The rows and buttons the two screens of the payment-account application share.
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { CommonHeader } from '../components/CommonHeader';
 import { ListPicker } from '../components/ListPicker';
 import { Colors } from '../themes/Colors';
 import { FinanceColors, FinanceStyles as S } from './FinanceStyles';
@@ -11,6 +12,28 @@ export function StepBadge({ text }: { text: string }) {
   return (
     <View style={styles.badge}>
       <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+}
+
+export interface ApplicationPageProps {
+  title: string;
+  /** The step badge's text ("1/2"). */
+  step: string;
+  onGoBack: () => void;
+  /** The rows, in a scroll view that keeps the keyboard's taps. */
+  children: ReactNode;
+  /** What stands outside the scroll view (pull-up pickers). */
+  outside?: ReactNode;
+}
+
+/** A white page of the application: the header with its step badge above the scrolling rows. */
+export function ApplicationPage({ title, step, onGoBack, children, outside }: ApplicationPageProps) {
+  return (
+    <View style={S.whitePage}>
+      <CommonHeader title={title} onGoBack={onGoBack} rightDetail={<StepBadge text={step} />} />
+      <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
+      {outside}
     </View>
   );
 }

@@ -4,11 +4,10 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ScrollView, View } from 'react-native';
-import { CommonHeader } from '../components/CommonHeader';
+import { View } from 'react-native';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import type { Merchant } from '../store/Merchant';
-import { ApplicationInput, ChoiceRow, NextButton, StepBadge } from './ApplicationParts';
+import { ApplicationInput, ApplicationPage, ChoiceRow, NextButton } from './ApplicationParts';
 import { IDENTITY_TYPE_ITEMS, IdentityType } from './financeRecords';
 import { FinanceStyles as S } from './FinanceStyles';
 import { tellPlain } from './tell';
@@ -19,6 +18,12 @@ export interface HolderData {
   idCard: string;
   tel: string;
 }
+
+/** The holder's two number rows, in their order on the page. */
+const HOLDER_INPUTS: readonly { field: 'idCard' | 'tel'; placeholder: string; maxLength: number; testID: string }[] = [
+  { field: 'idCard', placeholder: '请输入持卡人的证件号码', maxLength: 18, testID: 'holder-id-card' },
+  { field: 'tel', placeholder: '请输入持卡人的联系电话', maxLength: 11, testID: 'holder-tel' },
+];
 
 export function LegalPersonInfoScreen() {
   const navigation = useNavigation<any>();
@@ -42,38 +47,30 @@ export function LegalPersonInfoScreen() {
   };
 
   return (
-    <View style={S.whitePage}>
-      <CommonHeader title="完善个人信息" onGoBack={() => navigation.goBack()} rightDetail={<StepBadge text="1/2" />} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <ChoiceRow
-          title="请选择您的证件类型"
-          pickerTitle="请选择证件类型"
-          items={IDENTITY_TYPE_ITEMS}
-          chosen={holder.card_identity_type === IdentityType.ID_CARD ? 0 : 1}
-          onPick={(position) => change({ card_identity_type: position === 0 ? IdentityType.ID_CARD : IdentityType.PASSPORT })}
-          testID="identity-type"
-        />
-        <View style={S.divider} />
-        <ApplicationInput
-          placeholder="请输入持卡人的证件号码"
-          keyboardType="numeric"
-          maxLength={18}
-          value={holder.idCard}
-          onChangeText={(idCard) => change({ idCard })}
-          testID="holder-id-card"
-        />
-        <View style={S.divider} />
-        <ApplicationInput
-          placeholder="请输入持卡人的联系电话"
-          keyboardType="numeric"
-          maxLength={11}
-          value={holder.tel}
-          onChangeText={(tel) => change({ tel })}
-          testID="holder-tel"
-        />
-        <NextButton onPress={next} />
-      </ScrollView>
-    </View>
+    <ApplicationPage title="完善个人信息" step="1/2" onGoBack={() => navigation.goBack()}>
+      <ChoiceRow
+        title="请选择您的证件类型"
+        pickerTitle="请选择证件类型"
+        items={IDENTITY_TYPE_ITEMS}
+        chosen={holder.card_identity_type === IdentityType.ID_CARD ? 0 : 1}
+        onPick={(position) => change({ card_identity_type: position === 0 ? IdentityType.ID_CARD : IdentityType.PASSPORT })}
+        testID="identity-type"
+      />
+      {HOLDER_INPUTS.map(({ field, placeholder, maxLength, testID }) => (
+        <React.Fragment key={field}>
+          <View style={S.divider} />
+          <ApplicationInput
+            placeholder={placeholder}
+            keyboardType="numeric"
+            maxLength={maxLength}
+            value={holder[field]}
+            onChangeText={(text) => change({ [field]: text })}
+            testID={testID}
+          />
+        </React.Fragment>
+      ))}
+      <NextButton onPress={next} />
+    </ApplicationPage>
   );
 }
 

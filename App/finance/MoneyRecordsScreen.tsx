@@ -36,34 +36,41 @@ export interface MoneyRecordsOptions {
 
 const dayOf = (row: Row) => timeText(row.time);
 
-export const INCOME_RECORDS: MoneyRecordsOptions = {
-  title: '入账记录',
-  emptyText: '暂无入账记录',
-  pageSize: 10,
-  failureText: '获取入账记录失败',
-  request: (page, size) => MerchantActions.getMerchantBill(page, size, GET_MERCHANT_ACCOUNT_ACTION),
-  read: readBills,
-  columns: [
+/** A list's options from its noun ("入账"): the title, the empty line and the failure say "<noun>记录". */
+function recordsOf(
+  noun: string,
+  pageSize: number,
+  request: MoneyRecordsOptions['request'],
+  read: MoneyRecordsOptions['read'],
+  columns: readonly Column<any>[],
+): MoneyRecordsOptions {
+  return { title: `${noun}记录`, emptyText: `暂无${noun}记录`, pageSize, failureText: `获取${noun}记录失败`, request, read, columns };
+}
+
+export const INCOME_RECORDS = recordsOf(
+  '入账',
+  10,
+  (page, size) => MerchantActions.getMerchantBill(page, size, GET_MERCHANT_ACCOUNT_ACTION),
+  readBills,
+  [
     { title: '时间', width: '20%', text: dayOf },
     { title: '说明', width: '50%', text: (row: MerchantBill) => (row.txt ? String(row.txt) : '无') },
     { title: '金额(元)', width: '30%', text: (row: MerchantBill) => `￥ ${row.money && Number(row.money) !== 0 ? row.money : 0}` },
   ],
-};
+);
 
-export const WITHDRAWAL_RECORDS: MoneyRecordsOptions = {
-  title: '提现记录',
-  emptyText: '暂无提现记录',
-  pageSize: 20,
-  failureText: '获取提现记录失败',
-  request: (page, size) => MerchantActions.getMerchantWithdrawList(page, size, GET_MERCHANT_ACCOUNT_ACTION),
-  read: readWithdrawals,
-  columns: [
+export const WITHDRAWAL_RECORDS = recordsOf(
+  '提现',
+  20,
+  (page, size) => MerchantActions.getMerchantWithdrawList(page, size, GET_MERCHANT_ACCOUNT_ACTION),
+  readWithdrawals,
+  [
     { title: '时间', width: '30%', text: dayOf },
     { title: '金额(元)', width: '30%', text: (row: Withdrawal) => `￥${moneyText(row.money)}` },
     { title: '提现方式', width: '20%', text: (row: Withdrawal) => withdrawalTypeText(row.type) },
     { title: '状态', width: '20%', text: (row: Withdrawal) => withdrawalStateText(row.state) },
   ],
-};
+);
 
 const layoutOf = (_data: ArrayLike<Row> | null | undefined, index: number) => ({
   length: RECORD_ROW_HEIGHT,

@@ -5,11 +5,10 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AreaPicker } from '../components/AreaPicker';
 import type { Region } from '../components/AreaData';
-import { CommonHeader } from '../components/CommonHeader';
 import { ListPicker } from '../components/ListPicker';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
 import { useTapGuard } from '../components/useTapGuard';
@@ -18,7 +17,7 @@ import { readMerchant } from '../shop/shopRecords';
 import type { Merchant } from '../store/Merchant';
 import { useSliceResult } from '../store/useSliceResult';
 import { AllBanks } from './AllBanks';
-import { ApplicationInput, ChoiceRow, NextButton, StepBadge } from './ApplicationParts';
+import { ApplicationInput, ApplicationPage, ChoiceRow, NextButton } from './ApplicationParts';
 import { BankBranchCache } from './BankBranchCache';
 import {
   ACCOUNT_TYPE_ITEMS,
@@ -198,70 +197,73 @@ export function PersonBankCardScreen() {
   };
 
   return (
-    <View style={S.whitePage}>
-      <CommonHeader title="绑定银行卡" onGoBack={() => navigation.goBack()} rightDetail={<StepBadge text="2/2" />} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <ChoiceRow
-          title="请选择您的账户类型"
-          pickerTitle="请选择账户类型"
-          items={ACCOUNT_TYPE_ITEMS}
-          chosen={fields.account_type === AccountType.COMPANY ? 0 : 1}
-          onPick={(position) => change({ account_type: position === 0 ? AccountType.COMPANY : AccountType.PERSONAL })}
-          testID="account-type"
+    <ApplicationPage
+      title="绑定银行卡"
+      step="2/2"
+      onGoBack={() => navigation.goBack()}
+      outside={
+        <ListPicker
+          visible={branches !== null}
+          title="请选择支行"
+          items={branches ?? []}
+          itemText={branchText}
+          itemKey={(item) => String(item.id)}
+          onPick={(picked) => {
+            setBranch(picked);
+            setBranches(null);
+          }}
+          onCancel={() => setBranches(null)}
+          testID="branch-picker"
         />
-        <View style={S.divider} />
-        <ApplicationInput
-          placeholder="请输入开户人姓名"
-          autoCapitalize="sentences"
-          autoCorrect
-          value={fields.account_name}
-          onChangeText={(account_name) => change({ account_name })}
-          testID="account-name"
-        />
-        <View style={S.divider} />
-        <ApplicationInput
-          placeholder="填写您的银行卡卡号"
-          keyboardType="numeric"
-          maxLength={20}
-          value={fields.account_code}
-          onChangeText={(account_code) => change({ account_code })}
-          testID="account-code"
-        />
-        <View style={S.divider} />
-        <AllBanks selectCallBack={(bank_name) => changeWhere({ bank_name })} selectValue={(bank_id) => changeWhere({ bank_id })} />
-        <View style={S.divider} />
-        <View style={S.formRow}>
-          <Text style={S.pickerTitle}>请选择开户行省市区</Text>
-          <View style={S.listMain}>
-            <AreaPicker
-              showStyle={S.pickerDetail}
-              confirmPickerArea={(records: Region[]) => changeWhere({ province: records[0]?.region_id, city: records[1]?.region_id })}
-            />
-          </View>
-        </View>
-        <View style={S.divider} />
-        <Pressable style={S.formRow} onPress={chooseBranch} accessibilityRole="button" testID="branch-row">
-          <Text style={S.pickerTitle}>请选择所属支行</Text>
-          <Text style={S.pickerDetail} numberOfLines={1}>
-            {branch ? branchText(branch) : '点击选择'}
-          </Text>
-        </Pressable>
-        <NextButton onPress={next} busy={guard.busy} />
-      </ScrollView>
-      <ListPicker
-        visible={branches !== null}
-        title="请选择支行"
-        items={branches ?? []}
-        itemText={branchText}
-        itemKey={(item) => String(item.id)}
-        onPick={(picked) => {
-          setBranch(picked);
-          setBranches(null);
-        }}
-        onCancel={() => setBranches(null)}
-        testID="branch-picker"
+      }
+    >
+      <ChoiceRow
+        title="请选择您的账户类型"
+        pickerTitle="请选择账户类型"
+        items={ACCOUNT_TYPE_ITEMS}
+        chosen={fields.account_type === AccountType.COMPANY ? 0 : 1}
+        onPick={(position) => change({ account_type: position === 0 ? AccountType.COMPANY : AccountType.PERSONAL })}
+        testID="account-type"
       />
-    </View>
+      <View style={S.divider} />
+      <ApplicationInput
+        placeholder="请输入开户人姓名"
+        autoCapitalize="sentences"
+        autoCorrect
+        value={fields.account_name}
+        onChangeText={(account_name) => change({ account_name })}
+        testID="account-name"
+      />
+      <View style={S.divider} />
+      <ApplicationInput
+        placeholder="填写您的银行卡卡号"
+        keyboardType="numeric"
+        maxLength={20}
+        value={fields.account_code}
+        onChangeText={(account_code) => change({ account_code })}
+        testID="account-code"
+      />
+      <View style={S.divider} />
+      <AllBanks selectCallBack={(bank_name) => changeWhere({ bank_name })} selectValue={(bank_id) => changeWhere({ bank_id })} />
+      <View style={S.divider} />
+      <View style={S.formRow}>
+        <Text style={S.pickerTitle}>请选择开户行省市区</Text>
+        <View style={S.listMain}>
+          <AreaPicker
+            showStyle={S.pickerDetail}
+            confirmPickerArea={(records: Region[]) => changeWhere({ province: records[0]?.region_id, city: records[1]?.region_id })}
+          />
+        </View>
+      </View>
+      <View style={S.divider} />
+      <Pressable style={S.formRow} onPress={chooseBranch} accessibilityRole="button" testID="branch-row">
+        <Text style={S.pickerTitle}>请选择所属支行</Text>
+        <Text style={S.pickerDetail} numberOfLines={1}>
+          {branch ? branchText(branch) : '点击选择'}
+        </Text>
+      </Pressable>
+      <NextButton onPress={next} busy={guard.busy} />
+    </ApplicationPage>
   );
 }
 

@@ -20,7 +20,7 @@ import type { MerchantMaterials } from '../store/records';
 import { Colors } from '../themes/Colors';
 import { SAVE_FAILED_TOAST } from './IDCardScreen';
 import { areaFields, licenceFailure, PUT_REALNAME_REAL_DATA_ACTION_SCEND, readMaterialsParam } from './ShopOpeningRecords';
-import { photoBox, STAY_ON_STEP, StepButton, StepInputRow, StepPhoto, StepStyles } from './StepRows';
+import { photoBox, STAY_ON_STEP, StepButton, StepInputRow, StepInputRows, StepPhoto, StepStyles, type StepInputSpec } from './StepRows';
 import { useMaterialsStep } from './useMaterialsStep';
 
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
@@ -36,6 +36,12 @@ export function handBack(navigation: Navigation, goBackCall: unknown, record: Me
   if (typeof goBackCall === 'function') goBackCall(record);
   navigation.goBack();
 }
+
+const LICENCE_ROWS: readonly StepInputSpec[] = [
+  { field: 'legalname', label: '门店法人姓名', placeholder: '请输入真实姓名', maxLength: 10, emptyToast: '请输入真实姓名', also: { status: 0 }, testID: 'licence-legalname' },
+  { field: 'legalcardno', label: '门店法人身份证号', maxLength: 18, emptyToast: '身份证号不能为空', testID: 'licence-legalcardno' },
+  { field: 'creditcode', label: '统一信用代码', maxLength: 18, emptyToast: '统一信用代码不能为空', testID: 'licence-creditcode' },
+];
 
 export function CompanyLicenseScreen() {
   const navigation = useNavigation<Navigation>();
@@ -84,36 +90,7 @@ export function CompanyLicenseScreen() {
       <CommonHeader title="上传营业执照" onGoBack={() => handBack(navigation, params.goBackCall, step.record)} />
       <ScrollView contentContainerStyle={StepStyles.scrollFoot} keyboardShouldPersistTaps="handled">
         <View style={StepStyles.block}>
-          <StepInputRow
-            label="门店法人姓名"
-            placeholder="请输入真实姓名"
-            value={record?.legalname}
-            maxLength={10}
-            emptyToast="请输入真实姓名"
-            onChangeText={(legalname) => edit({ legalname, status: 0 })}
-            testID="licence-legalname"
-            {...focus}
-          />
-          <View style={StepStyles.line} />
-          <StepInputRow
-            label="门店法人身份证号"
-            value={record?.legalcardno}
-            maxLength={18}
-            emptyToast="身份证号不能为空"
-            onChangeText={(legalcardno) => edit({ legalcardno })}
-            testID="licence-legalcardno"
-            {...focus}
-          />
-          <View style={StepStyles.line} />
-          <StepInputRow
-            label="统一信用代码"
-            value={record?.creditcode}
-            maxLength={18}
-            emptyToast="统一信用代码不能为空"
-            onChangeText={(creditcode) => edit({ creditcode })}
-            testID="licence-creditcode"
-            {...focus}
-          />
+          <StepInputRows rows={LICENCE_ROWS} record={record} edit={edit} {...focus} />
         </View>
         <View style={[StepStyles.block, StepStyles.blockGap]}>
           <SettingRow

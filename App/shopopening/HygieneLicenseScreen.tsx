@@ -23,7 +23,7 @@ import {
   QUALIFICATION_CHOICES,
   qualificationText,
 } from './ShopOpeningRecords';
-import { photoBox, STAY_ON_STEP, StepButton, StepChoiceRow, StepInputRow, StepPhoto, StepStyles } from './StepRows';
+import { photoBox, STAY_ON_STEP, StepButton, StepChoiceRow, StepInputRows, StepPhoto, StepStyles, type StepInputSpec } from './StepRows';
 import { useMaterialsStep } from './useMaterialsStep';
 
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
@@ -36,6 +36,13 @@ export const LAST_DUE_DATE = '2099-12-31';
 export function todayText(now: Date = new Date()): string {
   return Utils.dateFormat(Math.floor(now.getTime() / 1000), 'yyyy-MM-dd');
 }
+
+const PERMIT_ROWS: readonly StepInputSpec[] = [
+  { field: 'licenseno', label: '许可证编号', maxLength: 28, emptyToast: '请输入许可证编号', testID: 'permit-licenseno' },
+  { field: 'businessplace', label: '经营场所', note: '(选填)', maxLength: 28, testID: 'permit-place' },
+  { field: 'businessformat', label: '经营业态', note: '(选填)', maxLength: 18, testID: 'permit-format' },
+  { field: 'businesscode', label: '社会信用代码', note: '(选填)', maxLength: 18, testID: 'permit-code' },
+];
 
 export function HygieneLicenseScreen() {
   const navigation = useNavigation<Navigation>();
@@ -76,21 +83,7 @@ export function HygieneLicenseScreen() {
         <View style={StepStyles.block}>
           <StepChoiceRow label="资质类型" value={qualificationText(record?.qualifetype)} onPress={() => setPicking('kind')} testID="permit-kind" />
           <View style={StepStyles.line} />
-          <StepInputRow
-            label="许可证编号"
-            value={record?.licenseno}
-            maxLength={28}
-            emptyToast="请输入许可证编号"
-            onChangeText={(licenseno) => edit({ licenseno })}
-            testID="permit-licenseno"
-            {...focus}
-          />
-          <View style={StepStyles.line} />
-          <StepInputRow label="经营场所" note="(选填)" value={record?.businessplace} maxLength={28} onChangeText={(businessplace) => edit({ businessplace })} testID="permit-place" {...focus} />
-          <View style={StepStyles.line} />
-          <StepInputRow label="经营业态" note="(选填)" value={record?.businessformat} maxLength={18} onChangeText={(businessformat) => edit({ businessformat })} testID="permit-format" {...focus} />
-          <View style={StepStyles.line} />
-          <StepInputRow label="社会信用代码" note="(选填)" value={record?.businesscode} maxLength={18} onChangeText={(businesscode) => edit({ businesscode })} testID="permit-code" {...focus} />
+          <StepInputRows rows={PERMIT_ROWS} record={record} edit={edit} {...focus} />
           <View style={StepStyles.line} />
           <StepChoiceRow label="有效期至" value={duedate} prompt="请选择" onPress={() => setPicking('date')} testID="permit-duedate" />
         </View>

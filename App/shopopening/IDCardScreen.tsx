@@ -14,12 +14,17 @@ import { goBack, useSceneParams } from '../navigation/SceneNavigator';
 import { useSceneBack } from '../shop/useSceneBack';
 import type { MerchantMaterials } from '../store/records';
 import { identityFailure, PUT_REALNAME_REAL_DATA_ACTION, readMaterialsParam } from './ShopOpeningRecords';
-import { photoBox, StepButton, StepInputRow, StepPhoto, StepStyles } from './StepRows';
+import { photoBox, StepButton, StepInputRows, StepPhoto, StepStyles, type StepInputSpec } from './StepRows';
 import { useMaterialsStep } from './useMaterialsStep';
 
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
 
 export const SAVE_FAILED_TOAST = '保存失败，请稍后重试';
+
+const IDENTITY_ROWS: readonly StepInputSpec[] = [
+  { field: 'name', label: '姓名', placeholder: '请输入真实姓名', maxLength: 10, emptyToast: '请输入真实姓名', also: { status: 0 }, testID: 'idcard-name' },
+  { field: 'cardno', label: '身份证号', maxLength: 18, emptyToast: '身份证号不能为空', testID: 'idcard-number' },
+];
 
 const PHOTOS = [
   { caption: '身份证正面', key: 'cardfront' },
@@ -84,24 +89,7 @@ export function IDCardScreen() {
       <CommonHeader title="身份认证" onGoBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={StepStyles.scrollFoot} keyboardShouldPersistTaps="handled">
         <View style={StepStyles.block}>
-          <StepInputRow
-            label="姓名"
-            placeholder="请输入真实姓名"
-            value={record?.name}
-            maxLength={10}
-            emptyToast="请输入真实姓名"
-            onChangeText={(name) => edit({ name, status: 0 })}
-            testID="idcard-name"
-          />
-          <View style={StepStyles.line} />
-          <StepInputRow
-            label="身份证号"
-            value={record?.cardno}
-            maxLength={18}
-            emptyToast="身份证号不能为空"
-            onChangeText={(cardno) => edit({ cardno })}
-            testID="idcard-number"
-          />
+          <StepInputRows rows={IDENTITY_ROWS} record={record} edit={edit} />
         </View>
         <View style={[styles.photos, { width: width - 30 }]}>
           <View style={styles.photoRow}>

@@ -8,6 +8,7 @@ import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { PhotoUpload } from '../components/PhotoUpload';
 import { Utils } from '../components/Utils';
 import { SettingRow } from '../shop/ShopRows';
+import type { MerchantMaterials } from '../store/records';
 import { Colors } from '../themes/Colors';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -79,6 +80,39 @@ export function StepInputRow({
         />
       }
     />
+  );
+}
+
+/** One text row of a step, bound to a field of the application record. */
+export interface StepInputSpec extends Omit<StepInputRowProps, 'value' | 'onChangeText' | 'onFocus' | 'onBlur'> {
+  field: keyof MerchantMaterials & string;
+  /** set together with every change of the field */
+  also?: Partial<MerchantMaterials>;
+}
+
+/** Text rows of a step, one per spec, with a line between two rows; each change edits its field of `record`. */
+export function StepInputRows({
+  rows,
+  record,
+  edit,
+  onFocus,
+  onBlur,
+}: {
+  rows: readonly StepInputSpec[];
+  record: MerchantMaterials | null;
+  edit: (changes: Partial<MerchantMaterials>) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+}) {
+  return (
+    <>
+      {rows.map(({ field, also, ...row }, index) => (
+        <React.Fragment key={field}>
+          {index > 0 ? <View style={StepStyles.line} /> : null}
+          <StepInputRow {...row} value={record?.[field]} onChangeText={(text) => edit({ [field]: text, ...also })} onFocus={onFocus} onBlur={onBlur} />
+        </React.Fragment>
+      ))}
+    </>
   );
 }
 

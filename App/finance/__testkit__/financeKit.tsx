@@ -12,7 +12,8 @@ import { Provider } from 'react-redux';
 import type { Api } from '../../api/Api';
 import { addAppEventListener, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../../components/AppEvents';
 import { getLoadingState, hideLoading, hideModalLoading } from '../../components/Loading';
-import { makeStore, waitForState, type TestStore } from '../../__testkit__/backendKit';
+import { useRealFetch } from '../../../jest/realFetch';
+import { makeStore, useBackend, waitForState, type Backend, type TestStore } from '../../__testkit__/backendKit';
 import type { RootState } from '../../store/RootStore';
 
 export const BASE_ROUTE = 'Base';
@@ -83,6 +84,16 @@ export const messages = (told: Told[]) => told.map((t) => t.msg);
 /** The icon font, loaded before the first icon renders (an icon redraws itself once its font arrives). */
 export function loadIconFont(): void {
   beforeAll(() => act(() => Ionicons.loadFont()));
+}
+
+/**
+ * What a money screen test file sets up at its top: Node's fetch, the stand-in back-end (started once for the file),
+ * the icon font and the record of toasts.
+ */
+export function useMoneyScreens(): { backend: Backend; told: Told[] } {
+  useRealFetch();
+  loadIconFont();
+  return { backend: useBackend(), told: recordToasts() };
 }
 
 /** Waits until `key` has settled under `tag`, then lets the screens act on it. */

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
-import { useRealFetch } from '../../../jest/realFetch';
 import type { Api } from '../../api/Api';
 import {
   clientFor,
@@ -8,11 +7,10 @@ import {
   resetBackend,
   signedInClient,
   smsCode,
-  useBackend,
   type LocalServer,
 } from '../../__testkit__/backendKit';
 import type { BackButtonMock } from '../../__testkit__/backButtonMock';
-import { BASE_TEXT, currentRoute, loadIconFont, modalText, navigation, openRoute, recordToasts, settled } from '../__testkit__/financeKit';
+import { BASE_TEXT, currentRoute, modalText, navigation, openRoute, settled, useMoneyScreens } from '../__testkit__/financeKit';
 import { BankAddScreen } from '../BankAddScreen';
 import { AccountedFor, WithdrawalsScreen } from '../MoneyRecordsScreen';
 import { PayBankListScreen } from '../PayBankListScreen';
@@ -23,11 +21,7 @@ import { enter, tap } from '../../__testkit__/taps';
 jest.mock('../../platform/backButton', () => jest.requireActual('../../__testkit__/backButtonMock').backButtonMock());
 const backButton = jest.requireMock('../../platform/backButton') as BackButtonMock;
 
-useRealFetch();
-loadIconFont();
-
-const backend = useBackend();
-const told = recordToasts();
+const { backend, told } = useMoneyScreens();
 beforeEach(async () => {
   resetCardListLoads();
   await resetBackend(backend);

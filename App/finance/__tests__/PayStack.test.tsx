@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 import { Alert } from 'react-native';
-import { useRealFetch } from '../../../jest/realFetch';
 import type { Api } from '../../api/Api';
 import { loginFormBody } from '../../api/encoding';
 import { storage } from '../../components/GlobalStorage';
@@ -13,24 +12,19 @@ import {
   localServer,
   makeStore,
   resetBackend,
-  useBackend,
   type LocalServer,
   type TestStore,
 } from '../../__testkit__/backendKit';
 import type { BackButtonMock } from '../../__testkit__/backButtonMock';
 import { renderApp } from '../../__testkit__/renderApp';
-import { loadIconFont, modalText, recordToasts, settled } from '../__testkit__/financeKit';
+import { modalText, settled, useMoneyScreens } from '../__testkit__/financeKit';
 import { BankBranchCache } from '../BankBranchCache';
 import { enter, tap } from '../../__testkit__/taps';
 
 jest.mock('../../platform/backButton', () => jest.requireActual('../../__testkit__/backButtonMock').backButtonMock());
 const backButton = jest.requireMock('../../platform/backButton') as BackButtonMock;
 
-useRealFetch();
-loadIconFont();
-
-const backend = useBackend();
-const told = recordToasts();
+const { backend, told } = useMoneyScreens();
 const apiUrl = AppConfig.apiUrl;
 const setApiUrl = (url: string) => ((AppConfig as { apiUrl: string }).apiUrl = url);
 

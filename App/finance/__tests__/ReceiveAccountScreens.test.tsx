@@ -1,20 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useRealFetch } from '../../../jest/realFetch';
 import type { Api } from '../../api/Api';
 import type { ApiResponse } from '../../api/ApiResponse';
 import { Utils } from '../../components/Utils';
-import { clientFor, localServer, resetBackend, signedInClient, useBackend, type LocalServer } from '../../__testkit__/backendKit';
-import { busyText, currentRoute, loadIconFont, navigation, openRoute, recordToasts, settled } from '../__testkit__/financeKit';
+import { clientFor, localServer, resetBackend, signedInClient, type LocalServer } from '../../__testkit__/backendKit';
+import { busyText, currentRoute, navigation, openRoute, settled, useMoneyScreens } from '../__testkit__/financeKit';
 import { AccReceiveListScreen } from '../AccReceiveListScreen';
 import { transactionFigures } from '../financeRecords';
 import { StatisTransByAccReceiveScreen, todayWindow } from '../StatisTransByAccReceiveScreen';
 import { tap } from '../../__testkit__/taps';
 
-useRealFetch();
-loadIconFont();
-
-const backend = useBackend();
-const told = recordToasts();
+const { backend, told } = useMoneyScreens();
 beforeEach(() => resetBackend(backend));
 
 const ROUTES = { AccReceiveListScreen, StatisTransByAccReceiveScreen };

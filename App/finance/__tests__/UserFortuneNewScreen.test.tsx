@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
-import { useRealFetch } from '../../../jest/realFetch';
 import type { Api } from '../../api/Api';
 import { loginFormBody } from '../../api/encoding';
 import {
@@ -9,28 +8,14 @@ import {
   resetBackend,
   signedInClient,
   smsCode,
-  useBackend,
   type LocalServer,
 } from '../../__testkit__/backendKit';
-import {
-  BASE_TEXT,
-  busyText,
-  currentRoute,
-  loadIconFont,
-  messages,
-  openRoute,
-  recordToasts,
-  settled,
-} from '../__testkit__/financeKit';
+import { BASE_TEXT, busyText, currentRoute, messages, openRoute, settled, useMoneyScreens } from '../__testkit__/financeKit';
 import { AccountedFor, WithdrawalsScreen } from '../MoneyRecordsScreen';
 import { UserFortuneNewScreen, WITHDRAW_RULES } from '../UserFortuneNewScreen';
 import { enter, tap } from '../../__testkit__/taps';
 
-useRealFetch();
-loadIconFont();
-
-const backend = useBackend();
-const told = recordToasts();
+const { backend, told } = useMoneyScreens();
 beforeEach(() => resetBackend(backend));
 
 const ROUTES = { UserFortuneNewScreen, AccountedFor, WithdrawalsScreen };
