@@ -88,8 +88,14 @@ test('"入账记录>": three pages by scrolling; a page that failed once is aske
     await toastShown(page, '获取入账记录失败');
     assert.equal(await rows.count(), 20);
 
-    await scrollToTop(page, 'records-list');
-    await scrollToEnd(page, 'records-list');
+    // The merchant scrolls up and down again until the list asks for the page once more (a scroll that lands
+    // within the same frame as the last one may be taken as one move).
+    for (let tries = 0; (await rows.count()) < 25 && tries < 10; tries++) {
+      await scrollToTop(page, 'records-list');
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      await scrollToEnd(page, 'records-list');
+      await rows.nth(24).waitFor({ timeout: 3000 }).catch(() => undefined);
+    }
     await rows.nth(24).waitFor();
     const days = await rows.evaluateAll((cells) => cells.map((row) => row.textContent ?? ''));
     assert.equal(days.length, 25);
