@@ -91,6 +91,13 @@ export interface Session {
   api(method: string, path: string, body?: unknown): Promise<any>;
   /** Reloads the page and waits for the bench (the app signs in again by itself). */
   restart(): Promise<void>;
+  /**
+   * Waits for a toast matching `wanted` sent since the current step began (the case's start; for `ready` after
+   * recovery, the recovery's start): for rows whose success is a toast ("保存成功").
+   */
+  told(wanted: string | RegExp, timeout?: number): Promise<void>;
+  /** Where `told` starts looking; the kit moves it. */
+  mark: number;
 }
 
 export interface Failure {
@@ -319,6 +326,17 @@ function makeSession(app: OpenApp): Session {
     restart: async () => {
       await app.page.reload({ waitUntil: 'load' });
       await waitForBench(app.page);
+      s.mark = 0;
+    },
+    mark: 0,
+    told: async (wanted, timeout = 20000) => {
+      const until = Date.now() + timeout;
+      for (;;) {
+        const toasts = await toastsSince(app.page, s.mark);
+        if (toasts.some((t) => matches(t.msg, wanted))) return;
+        if (Date.now() > until) assert.fail(`no toast ${String(wanted)}; toasts: ${JSON.stringify(toasts.map((t) => t.msg))}`);
+        await app.page.waitForTimeout(100);
+      }
     },
   };
   return s;
@@ -332,6 +350,7 @@ async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<
   await row.prepare?.(s);
   if (row.field) await row.field.at(page).fill(row.field.value);
   const mark = await toastCount(page);
+  s.mark = mark;
   for (const op of row.ops) await s.setFault(op, fault, row.effect ? { effect: true } : {});
   await row.enter(s);
 
@@ -344,7 +363,7 @@ async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<
     await s.clearFaults();
   } else {
     const failure = row.failure ?? { toast: FAILURE_WORDS };
-    await expectFailureTold(page, failure, mark, fault === 'hang' ? CLIENT_TIMEOUT_MS + 15000 : 15000);
+    await expectFailureTold(page, failure, mark, fault === 'hang' ? CLIENT_TIMEOUT_MS + 15000 : 10000);
     await expectNotBusy(page, 3000);
     await expectNoLeaks(page, mark);
     if (row.field) assert.equal(await row.field.at(page).inputValue(), row.field.value, 'what was typed is kept');
@@ -353,6 +372,7 @@ async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<
       assert.ok(!matches(text, wrong), `after the failure the screen shows ${String(wrong)}`);
     }
     await s.clearFaults();
+    s.mark = await toastCount(page);
     const recover = row.recover ?? 'reenter';
     if (recover === 'reenter') {
       await (row.leave ?? tapBack)(s);
