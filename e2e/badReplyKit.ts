@@ -130,8 +130,8 @@ export interface BadReplyRow {
   at: (page: Page) => Locator;
   /** Waits until the screen shows its data (or, for an action, its success). */
   ready: (s: Session) => Promise<void>;
-  /** How the failure is told; default a toast with failure words. */
-  failure?: Failure;
+  /** How the failure is told; default a toast with failure words. Per fault kind where it differs. */
+  failure?: Failure | ((fault: FaultKind) => Failure);
   /** A field typed into before `enter`, whose text must stay. */
   field?: { at: (page: Page) => Locator; value: string };
   /**
@@ -238,8 +238,36 @@ function matches(text: string, wanted: string | RegExp): boolean {
   return typeof wanted === 'string' ? text.includes(wanted) : wanted.test(text);
 }
 
+/** The text the merchant sees: the bench keeps its other tabs drawn but faded out (opacity 0), which do not count. */
 async function visibleText(page: Page): Promise<string> {
-  return page.evaluate(() => document.body.innerText);
+  return page.evaluate(VISIBLE_TEXT);
+}
+
+const VISIBLE_TEXT = `(() => {
+  const parts = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent || '').trim();
+    const el = node.parentElement;
+    if (text && el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true, opacityProperty: true, visibilityProperty: true })) parts.push(text);
+  }
+  return parts.join(' ');
+})()`;
+
+/** Whether any element of `locator` is shown, a faded-out bench tab counting as not shown. */
+export async function isShown(locator: Locator): Promise<boolean> {
+  return locator.evaluateAll((els) =>
+    els.some((el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true, opacityProperty: true, visibilityProperty: true } as any)),
+  );
+}
+
+/** Waits until no element of `locator` is shown (see `isShown`). */
+export async function waitGone(page: Page, locator: Locator, timeout = 15000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (await isShown(locator)) {
+    if (Date.now() > until) assert.fail(`still shown after leaving: ${String(locator)}`);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** Waits until the failure is told, as the row says; fails with what the page showed instead. */
@@ -249,7 +277,7 @@ async function expectFailureTold(page: Page, failure: Failure, mark: number, tim
     const toasts = await toastsSince(page, mark);
     if (failure.toast !== undefined && toasts.some((t) => matches(t.msg, failure.toast!))) return;
     if (failure.text !== undefined && matches(await visibleText(page), failure.text)) return;
-    if (failure.shown && (await failure.shown(page).first().isVisible())) return;
+    if (failure.shown && (await isShown(failure.shown(page)))) return;
     if (Date.now() > until) {
       const screen = (await visibleText(page)).replace(/\s+/g, ' ').slice(0, 400);
       assert.fail(`no failure told. Toasts: ${JSON.stringify(toasts.map((t) => t.msg))}; screen: ${screen}`);
@@ -362,7 +390,10 @@ async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<
     assert.deepEqual(told.map((t) => t.msg), [], 'a slow but correct answer is told as a failure');
     await s.clearFaults();
   } else {
-    const failure = row.failure ?? { toast: FAILURE_WORDS };
+    const failure = (typeof row.failure === 'function' ? row.failure(fault) : row.failure) ?? { toast: FAILURE_WORDS };
+    for (const empty of [failure.toast, failure.text]) {
+      if (empty !== undefined && matches('暂无数据', empty)) throw new Error(`${row.screen}: an empty view's text is no failure message`);
+    }
     await expectFailureTold(page, failure, mark, fault === 'hang' ? CLIENT_TIMEOUT_MS + 15000 : 10000);
     await expectNotBusy(page, 3000);
     await expectNoLeaks(page, mark);
@@ -376,7 +407,7 @@ async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<
     const recover = row.recover ?? 'reenter';
     if (recover === 'reenter') {
       await (row.leave ?? tapBack)(s);
-      await row.at(page).first().waitFor({ state: 'hidden', timeout: 15000 });
+      await waitGone(page, row.at(page));
       await (row.home ?? toBench)(s);
       await row.prepare?.(s);
       await row.enter(s);
@@ -389,7 +420,7 @@ async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<
     await expectNotBusy(page, 3000);
   }
   await (row.leave ?? tapBack)(s);
-  await row.at(page).first().waitFor({ state: 'hidden', timeout: 15000 });
+  await waitGone(page, row.at(page));
   const errors = s.app.errors().slice(errorsBefore);
   assert.deepEqual(errors, [], 'the page reported errors');
 }
@@ -416,9 +447,6 @@ export function badReplySuite(area: string, rows: BadReplyRow[], opts: SuiteOpti
   for (const row of rows) {
     const rowMarks = new Map<FaultKind, Mark>();
     marks.set(row.screen, rowMarks);
-    for (const empty of [row.failure?.toast, row.failure?.text]) {
-      if (empty !== undefined && matches('暂无数据', empty)) throw new Error(`${row.screen}: an empty view's text is no failure message`);
-    }
     test(`${area}: ${row.screen}`, async (t) => {
       for (const fault of row.faults ?? FAULT_KINDS) {
         const why = row.notApplicable?.[fault];
@@ -442,7 +470,7 @@ export function badReplySuite(area: string, rows: BadReplyRow[], opts: SuiteOpti
           } catch (error) {
             broken = true;
             rowMarks.set(fault, known ? 'known' : 'fail');
-            await s.app.screenshot(`badReply-${area}-${row.screen}-${fault}`).catch(() => undefined);
+            await s.app.screenshot(`badReply-${area}-${rows.indexOf(row)}-${fault}`).catch(() => undefined);
             throw error;
           }
         });

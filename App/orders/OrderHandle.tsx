@@ -204,7 +204,8 @@ export function OrderHandle() {
     p.asked = null;
     isLoading.current = false;
     setRefreshing(false);
-    if (result.error) {
+    // a reply that is no list (broken, null, a record) is a failed page too, not an empty one
+    if (result.error || !Array.isArray(result.successData)) {
       // The failed page is asked for again at the next end of the list.
       p.pageNow = Math.max(0, page - 1);
       emitAppEvent(TOAST, { msg: '加载失败' });
