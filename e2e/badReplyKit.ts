@@ -139,7 +139,7 @@ export interface BadReplyRow {
    * 'again' (`enter` again on the same screen: a retry of the action), or steps of its own. Default 'reenter'.
    */
   recover?: 'reenter' | 'again' | ((s: Session) => Promise<void>);
-  /** Leaves the screen; default: its header's back button. */
+  /** Leaves the screen; default: its header's back button, unless the screen has gone by itself (a form that closes on success). */
   leave?: (s: Session) => Promise<void>;
   /** Texts that must not show after a failure (a figure made up from nothing, "￥0"). */
   mustNotShow?: (string | RegExp)[];
@@ -370,6 +370,13 @@ function makeSession(app: OpenApp): Session {
   return s;
 }
 
+/** Leaves the row's screen and waits until it is gone. */
+async function leaveRow(s: Session, row: BadReplyRow): Promise<void> {
+  if (row.leave) await row.leave(s);
+  else if (await isShown(row.at(s.page))) await tapBack(s);
+  await waitGone(s.page, row.at(s.page));
+}
+
 /** One case: `row` under `fault`, on the shared session. */
 async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<void> {
   const { page } = s;
@@ -406,8 +413,7 @@ async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<
     s.mark = await toastCount(page);
     const recover = row.recover ?? 'reenter';
     if (recover === 'reenter') {
-      await (row.leave ?? tapBack)(s);
-      await waitGone(page, row.at(page));
+      await leaveRow(s, row);
       await (row.home ?? toBench)(s);
       await row.prepare?.(s);
       await row.enter(s);
@@ -419,8 +425,7 @@ async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<
     await row.ready(s);
     await expectNotBusy(page, 3000);
   }
-  await (row.leave ?? tapBack)(s);
-  await waitGone(page, row.at(page));
+  await leaveRow(s, row);
   const errors = s.app.errors().slice(errorsBefore);
   assert.deepEqual(errors, [], 'the page reported errors');
 }

@@ -36,6 +36,8 @@ export const PUT_CANCEL_LIST_ACTION = 'PUT_CANCEL_LIST_ACTION';
 export const MISSING_ORDER_TEXT = '订单信息有误，请稍后处理';
 export const FAILED_TEXT = '操作失败，请稍后重试';
 const FAILED_TOAST_MS = 3000;
+/** Longer than the client takes to give up on a request (10 s), so that a timed-out reply still reaches the form. */
+const NO_ANSWER_MS = LOADING_MAX_MS + 5000;
 
 type FormKind = 'agree' | 'refuse' | 'cancel';
 
@@ -136,7 +138,8 @@ export function OrderReasonForm({ kind }: { kind: FormKind }) {
     (result) => {
       stopSending();
       hideLoading();
-      if (result.error) {
+      // the service answers a decision with the changed order: a reply without one is no sign it was taken
+      if (result.error || !readOrder(result.successData)) {
         fail(FAILED_TEXT, FAILED_TOAST_MS);
         return;
       }
@@ -156,11 +159,12 @@ export function OrderReasonForm({ kind }: { kind: FormKind }) {
 
   const send = (action: { type: string; [field: string]: any }) => {
     sending.current = true;
-    // Should no answer come (a newer request took its place), the form takes a new "提交" again with the busy toast gone.
+    // Should no answer come (a newer request took its place), the form takes a new "提交" again with the busy toast gone;
+    // only after the client's own time-out, whose failure is still told.
     sendingTimer.current = setTimeout(() => {
       sending.current = false;
       results.forget(form.tag);
-    }, LOADING_MAX_MS);
+    }, NO_ANSWER_MS);
     showLoading('正在处理');
     results.expect(form.tag);
     dispatch(action);

@@ -19,7 +19,7 @@ import { AppConfig } from '../config/AppConfig';
 import { openScene } from '../navigation/SceneNavigator';
 import { OrderCard, boardCardOptions } from '../orders/OrderCard';
 import { OrderManagementActions } from '../orders/OrderManagementSlice';
-import { readOrderList, type ShopOrder } from '../orders/OrderRecords';
+import { readOrder, readOrderList, type ShopOrder } from '../orders/OrderRecords';
 import { useOrderCardActions } from '../orders/useOrderCardActions';
 import { addBackHandler, exitApp } from '../platform/backButton';
 import { isIOS } from '../platform/device';
@@ -304,7 +304,7 @@ export function IndexNewScreen() {
     }
     // the cancel scene's result, whichever screen opened it
     hideLoading();
-    if (result.error) {
+    if (result.error || !readOrder(result.successData)) {
       emitAppEvent('toastFail', { msg: '操作失败，请稍后重试', timer: 3000 });
       return;
     }
