@@ -192,6 +192,12 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
           o.onNoPicker?.();
           return;
         }
+        // a reply that is no list at all (broken, null, a record) is a failed request, not a shop without groups
+        if (!Array.isArray(result.successData)) {
+          toast(GROUPS_FAILED, GROUP_TOAST_MS);
+          o.onNoPicker?.();
+          return;
+        }
         const list = readDeliveryGroups(result.successData);
         if (list.length === 0) {
           toast(NO_GROUPS, GROUP_TOAST_MS);
@@ -208,7 +214,8 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
       dispatching.current = false;
       const body = result.successData;
       let outcome: DispatchOutcome;
-      if (message === null && !isEmptyBody(body) && !(o.messageFieldFails && carriesMessage(body))) outcome = 'dispatched';
+      // handed off only when the service answered with the changed order (a broken body or a list is no answer)
+      if (message === null && readOrder(body) && !(o.messageFieldFails && carriesMessage(body))) outcome = 'dispatched';
       else if (message === STATE_ERR) outcome = 'already';
       else outcome = 'failed';
       o.onDispatched(outcome);
