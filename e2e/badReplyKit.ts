@@ -44,6 +44,9 @@
  * them (late). A row whose case fails only because of a fault another change mends names it in `knownFault` (for all
  * fault kinds, or per kind): the case still runs, reported as a to-do, marked "K" (still failing) or "K✓" (passing now:
  * remove the marker) in the table. The table (screens × faults) is printed at the end of each file.
+ *
+ * Finding out why a case fails: BAD_REPLY_ROW=<part of a row's name> runs only those rows, BAD_REPLY_DEBUG=1 logs every
+ * API request of the page with how it ended; a failed case leaves a screenshot in e2e/.out/.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -141,6 +144,8 @@ export interface BadReplyRow {
   recover?: 'reenter' | 'again' | ((s: Session) => Promise<void>);
   /** Leaves the screen; default: its header's back button, unless the screen has gone by itself (a form that closes on success). */
   leave?: (s: Session) => Promise<void>;
+  /** Further checks once the failure is told (what was typed kept where the screen keeps it, say). */
+  afterFailure?: (s: Session, fault: FaultKind) => Promise<void>;
   /** Texts that must not show after a failure (a figure made up from nothing, "￥0"). */
   mustNotShow?: (string | RegExp)[];
   /** Changes take place even under a shaped fault (a server that did the work and sent a broken reply). */
@@ -409,6 +414,7 @@ async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<
     for (const wrong of row.mustNotShow ?? []) {
       assert.ok(!matches(text, wrong), `after the failure the screen shows ${String(wrong)}`);
     }
+    await row.afterFailure?.(s, fault);
     await s.clearFaults();
     s.mark = await toastCount(page);
     const recover = row.recover ?? 'reenter';
@@ -431,7 +437,9 @@ async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<
 }
 
 /** Registers one test per row (one sub-test per fault kind) on one shared signed-in page, and prints the table. */
-export function badReplySuite(area: string, rows: BadReplyRow[], opts: SuiteOptions = {}): void {
+export function badReplySuite(area: string, allRows: BadReplyRow[], opts: SuiteOptions = {}): void {
+  const only = process.env.BAD_REPLY_ROW;
+  const rows = only ? allRows.filter((row) => row.screen.includes(only)) : allRows;
   let session: Session | undefined;
   let broken = false;
   const marks = new Map<string, Map<FaultKind, Mark>>();
