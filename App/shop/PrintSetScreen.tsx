@@ -85,13 +85,16 @@ export function PrintSetScreen() {
         }
         if (brands.length > 0) setBrandData(brands);
       } else if (tag === EDIT_AND_NEW_PRINTER) {
-        closePanel();
-        if (failed) {
+        // The service answers with the saved printer; without one nothing is known to be saved. The panel then
+        // stays open with what was typed, to be sent again.
+        const saved = failed ? null : readPrinter(result.successData);
+        if (!saved || saved.id === undefined || saved.id === null) {
           emitAppEvent(TOAST, { msg: '操作失败' });
           return;
         }
+        closePanel();
         emitAppEvent(TOAST, { msg: '操作成功' });
-        setDataSource((list) => savePrintMerchant(list, readPrinter(result.successData)));
+        setDataSource((list) => savePrintMerchant(list, saved));
       } else if (tag === DELETE_MERCHANT_PRINT) {
         if (failed) {
           emitAppEvent(TOAST, { msg: '删除失败，请稍后重试' });

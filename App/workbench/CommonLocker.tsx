@@ -109,7 +109,6 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
   const [shop, setShop] = useState<Merchant | null>(null);
   const shopsRef = useRef<Merchant[]>([]);
   /** The shop as this drawer last asked the server to switch it. */
-  const pendingSwitch = useRef<Merchant | null>(null);
   const [updateDialog, setUpdateDialog] = useState(false);
   const [updateProgress, setUpdateProgress] = useState<number | undefined>(undefined);
   const slide = useRef(new Animated.Value(-PANEL_WIDTH)).current;
@@ -163,14 +162,12 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
     [UPDATE_BUSINESS_STATE_ACTION],
     (result) => {
       const error = isRecord(result.responseError) ? result.responseError.error : undefined;
-      const shown = stateSwitchToast(error);
+      // The reply is the updated shop: a reply that is not one (broken, null, a list) says nothing was switched.
+      const replied = isShopRecord(result.successData);
+      const shown = error || replied ? stateSwitchToast(error) : { event: TOAST_FAIL, msg: STATE_SWITCH_FAILED };
       emitAppEvent(shown.event, { msg: shown.msg });
       if (shown.event !== TOAST_SUCCESS) return;
-      const requested = pendingSwitch.current;
-      pendingSwitch.current = null;
-      // The reply is the updated shop; a reply that is not one leaves the shop as it was asked for.
-      const updated = isShopRecord(result.successData) ? { ...result.successData } : requested;
-      if (!updated) return;
+      const updated = { ...(result.successData as Merchant) };
       setShop(updated);
       storage
         .save({ key: 'merchantdata', data: { defaultmerchant: { ...updated }, allmerchant: shopsRef.current }, expires: null })
@@ -183,7 +180,6 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
     closePanel();
     if (!shop) return;
     const sendData: Merchant = { ...shop, status: switchedStatus(shop.status) };
-    pendingSwitch.current = sendData;
     toast('正在切换');
     results.expect(UPDATE_BUSINESS_STATE_ACTION);
     dispatch(MerchantActions.requestUpdateBusinessState(sendData, UPDATE_BUSINESS_STATE_ACTION));

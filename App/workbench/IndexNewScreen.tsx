@@ -241,7 +241,12 @@ export function IndexNewScreen() {
         emitAppEvent('toastFail', { msg: '获取店铺信息失败，请稍后重试' });
         return;
       }
-      const shops = readShopList(result.successData) ?? [];
+      const shops = readShopList(result.successData);
+      if (!shops) {
+        // a reply that is no list (broken, null, a record) says nothing about the shops either
+        emitAppEvent('toastFail', { msg: '获取店铺信息失败，请稍后重试' });
+        return;
+      }
       if (shops.length === 0) {
         void saveMerchantData({ defaultmerchant: null, allmerchant: null });
         openScene('goShopNew', { isCanGoBack: false });
