@@ -263,7 +263,12 @@ export function GroupDetailScreen() {
         }
         case GET_GOODS_LIST_ACTION: {
           hideLoading();
-          if (failed || result.extend === undefined || result.extend === null) return;
+          if (result.extend === undefined || result.extend === null) return;
+          if (failed || !Array.isArray(result.successData)) {
+            // the goods shown stay; the reload is told as failed
+            toastFail('刷新失败');
+            return;
+          }
           goodsCache.set(key(result.extend), readGoodsList(result.successData));
           if (sameId(result.extend, clickCategoryId.current)) pageRenderGoodsList(result.extend);
           return;

@@ -76,7 +76,8 @@ export function GroupListScreen() {
       const list = listRef.current ?? [];
       switch (tag) {
         case GET_GROUP_LIST_ACTION:
-          if (failed) toastFail('刷新失败');
+          // a reply that is no list (broken, null, a record) is a failed load, not a merchant without groups
+          if (failed || !Array.isArray(result.successData)) toastFail('刷新失败');
           else showList(readProductGroups(result.successData));
           break;
         case NEW_GROUP_ACTION:

@@ -30,6 +30,7 @@ import { Colors } from '../themes/Colors';
 import {
   GoodsStatus,
   proSpecsStringToJson,
+  readGoods,
   readGoodsUnits,
   readProductCategories,
   readProductCategory,
@@ -128,7 +129,7 @@ export function NewAndEditGoodsScreen() {
     (result, tag) => {
       hideLoading();
       if (tag === GET_SPECS_ACTION) {
-        if (result.error) {
+        if (result.error || !Array.isArray(result.successData)) {
           setNoNetWork(true);
           return;
         }
@@ -140,7 +141,8 @@ export function NewAndEditGoodsScreen() {
       }
       saving.current = false;
       const isNew = tag === NEW_GOODS_ACTION;
-      if (result.error) {
+      // the service answers with the saved goods: a reply without them is no sign they were saved
+      if (result.error || !readGoods(result.successData)) {
         emitAppEvent(TOAST_FAIL, { msg: isNew ? '网络异常，请重试' : '网络异常,请重试' });
         return;
       }
