@@ -357,8 +357,19 @@ function makeSession(app: OpenApp): Session {
       return fetchJson(method, path, body, { Authorization: `Bearer ${token}` });
     },
     restart: async () => {
-      await app.page.reload({ waitUntil: 'load' });
-      await waitForBench(app.page);
+      const { page } = app;
+      await page.reload({ waitUntil: 'load' });
+      // signed in again by itself (the form shows, locked, meanwhile), unless the case had signed out
+      const bench = page.getByTestId('bench-tab-IndexNewScreen');
+      const form = page.getByTestId('login-phone');
+      const until = Date.now() + 20000;
+      while (!(await bench.isVisible()) && !((await form.isVisible()) && (await form.isEditable())) && Date.now() < until) {
+        await page.waitForTimeout(200);
+      }
+      // give the automatic sign-in its time before taking the form for a signed-out one
+      await bench.waitFor({ timeout: 3000 }).catch(() => undefined);
+      if (!(await bench.isVisible()) && (await form.isEditable())) await fillSignIn(page, app.backend.demo.phone, app.backend.demo.password);
+      await waitForBench(page);
       s.mark = 0;
     },
     mark: 0,
@@ -471,13 +482,13 @@ export function badReplySuite(area: string, allRows: BadReplyRow[], opts: SuiteO
         const known = knownFor(row, fault);
         await t.test(fault, known ? { todo: known } : {}, async () => {
           const s = session!;
-          if (broken) {
-            // the previous case failed part-way: start from a fresh page of the same signed-in app
-            broken = false;
-            await s.clearFaults();
-            await s.restart();
-          }
           try {
+            if (broken) {
+              // the previous case failed part-way: start from a fresh page of the same signed-in app
+              broken = false;
+              await s.clearFaults();
+              await s.restart();
+            }
             await runCase(s, row, fault);
             rowMarks.set(fault, known ? 'knownPass' : 'pass');
           } catch (error) {
