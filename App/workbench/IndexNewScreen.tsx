@@ -20,7 +20,7 @@ import { openScene } from '../navigation/SceneNavigator';
 import { OrderCard, boardCardOptions } from '../orders/OrderCard';
 import { OrderManagementActions } from '../orders/OrderManagementSlice';
 import { readOrder, readOrderList, type ShopOrder } from '../orders/OrderRecords';
-import { useOrderCardActions } from '../orders/useOrderCardActions';
+import { GROUPS_TAG, HAND_OFF_TAG, HISTORY_TAG, PRINT_TAG, useOrderCardActions } from '../orders/useOrderCardActions';
 import { addBackHandler, exitApp } from '../platform/backButton';
 import { isIOS } from '../platform/device';
 import { hide as hideLaunchScreen } from '../platform/splash';
@@ -70,6 +70,8 @@ export const TEAM_TAG = 'GET_MERCHANT_TEAM_SKIPPING';
 export const REFUND_COUNT_TAG = 'GET_REFUND_COUNT_ACTION';
 export const CANCEL_TAG = 'PUT_CANCEL_LIST_ACTION';
 export const EXIT_WINDOW_MS = 2000;
+/** Tags of the board's and its cards' other requests: their results are never another screen's order list. */
+const BOARD_OWN_TAGS: readonly string[] = [REFUND_COUNT_TAG, TEAM_TAG, CANCEL_TAG, PRINT_TAG, GROUPS_TAG, HAND_OFF_TAG, HISTORY_TAG];
 /** A request overtaken by another screen's request of the same kind is asked again, at most this often. */
 const MAX_RETRIES = 3;
 
@@ -173,7 +175,7 @@ export function IndexNewScreen() {
   const listRetries = useRef(0);
   useSliceResult(
     'orderManagement',
-    (tag) => !LIST_TAGS.includes(tag) && tag !== REFUND_COUNT_TAG,
+    (tag) => !LIST_TAGS.includes(tag) && !BOARD_OWN_TAGS.includes(tag),
     (result) => {
       const tab = BOARD_TABS[listRef.current.tab];
       if (!lists.isPending(tab.tag) || !looksLikeOrderList(result.successData) || listRetries.current >= MAX_RETRIES) return;
