@@ -44,6 +44,9 @@
  * them (late). A row whose case fails only because of a fault another change mends names it in `knownFault` (for all
  * fault kinds, or per kind): the case still runs, reported as a to-do, marked "K" (still failing) or "K✓" (passing now:
  * remove the marker) in the table. The table (screens × faults) is printed at the end of each file.
+ *
+ * Finding out why a case fails: BAD_REPLY_ROW=<part of a row's name> runs only those rows, BAD_REPLY_DEBUG=1 logs every
+ * API request of the page with how it ended; a failed case leaves a screenshot in e2e/.out/.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -91,6 +94,13 @@ export interface Session {
   api(method: string, path: string, body?: unknown): Promise<any>;
   /** Reloads the page and waits for the bench (the app signs in again by itself). */
   restart(): Promise<void>;
+  /**
+   * Waits for a toast matching `wanted` sent since the current step began (the case's start; for `ready` after
+   * recovery, the recovery's start): for rows whose success is a toast ("保存成功").
+   */
+  told(wanted: string | RegExp, timeout?: number): Promise<void>;
+  /** Where `told` starts looking; the kit moves it. */
+  mark: number;
 }
 
 export interface Failure {
@@ -123,8 +133,8 @@ export interface BadReplyRow {
   at: (page: Page) => Locator;
   /** Waits until the screen shows its data (or, for an action, its success). */
   ready: (s: Session) => Promise<void>;
-  /** How the failure is told; default a toast with failure words. */
-  failure?: Failure;
+  /** How the failure is told; default a toast with failure words. Per fault kind where it differs. */
+  failure?: Failure | ((fault: FaultKind) => Failure);
   /** A field typed into before `enter`, whose text must stay. */
   field?: { at: (page: Page) => Locator; value: string };
   /**
@@ -132,8 +142,10 @@ export interface BadReplyRow {
    * 'again' (`enter` again on the same screen: a retry of the action), or steps of its own. Default 'reenter'.
    */
   recover?: 'reenter' | 'again' | ((s: Session) => Promise<void>);
-  /** Leaves the screen; default: its header's back button. */
+  /** Leaves the screen; default: its header's back button, unless the screen has gone by itself (a form that closes on success). */
   leave?: (s: Session) => Promise<void>;
+  /** Further checks once the failure is told (what was typed kept where the screen keeps it, say). */
+  afterFailure?: (s: Session, fault: FaultKind) => Promise<void>;
   /** Texts that must not show after a failure (a figure made up from nothing, "￥0"). */
   mustNotShow?: (string | RegExp)[];
   /** Changes take place even under a shaped fault (a server that did the work and sent a broken reply). */
@@ -231,8 +243,36 @@ function matches(text: string, wanted: string | RegExp): boolean {
   return typeof wanted === 'string' ? text.includes(wanted) : wanted.test(text);
 }
 
+/** The text the merchant sees: the bench keeps its other tabs drawn but faded out (opacity 0), which do not count. */
 async function visibleText(page: Page): Promise<string> {
-  return page.evaluate(() => document.body.innerText);
+  return page.evaluate(VISIBLE_TEXT);
+}
+
+const VISIBLE_TEXT = `(() => {
+  const parts = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent || '').trim();
+    const el = node.parentElement;
+    if (text && el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true, opacityProperty: true, visibilityProperty: true })) parts.push(text);
+  }
+  return parts.join(' ');
+})()`;
+
+/** Whether any element of `locator` is shown, a faded-out bench tab counting as not shown. */
+export async function isShown(locator: Locator): Promise<boolean> {
+  return locator.evaluateAll((els) =>
+    els.some((el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true, opacityProperty: true, visibilityProperty: true } as any)),
+  );
+}
+
+/** Waits until no element of `locator` is shown (see `isShown`). */
+export async function waitGone(page: Page, locator: Locator, timeout = 15000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (await isShown(locator)) {
+    if (Date.now() > until) assert.fail(`still shown after leaving: ${String(locator)}`);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** Waits until the failure is told, as the row says; fails with what the page showed instead. */
@@ -242,7 +282,7 @@ async function expectFailureTold(page: Page, failure: Failure, mark: number, tim
     const toasts = await toastsSince(page, mark);
     if (failure.toast !== undefined && toasts.some((t) => matches(t.msg, failure.toast!))) return;
     if (failure.text !== undefined && matches(await visibleText(page), failure.text)) return;
-    if (failure.shown && (await failure.shown(page).first().isVisible())) return;
+    if (failure.shown && (await isShown(failure.shown(page)))) return;
     if (Date.now() > until) {
       const screen = (await visibleText(page)).replace(/\s+/g, ' ').slice(0, 400);
       assert.fail(`no failure told. Toasts: ${JSON.stringify(toasts.map((t) => t.msg))}; screen: ${screen}`);
@@ -317,11 +357,40 @@ function makeSession(app: OpenApp): Session {
       return fetchJson(method, path, body, { Authorization: `Bearer ${token}` });
     },
     restart: async () => {
-      await app.page.reload({ waitUntil: 'load' });
-      await waitForBench(app.page);
+      const { page } = app;
+      await page.reload({ waitUntil: 'load' });
+      // signed in again by itself (the form shows, locked, meanwhile), unless the case had signed out
+      const bench = page.getByTestId('bench-tab-IndexNewScreen');
+      const form = page.getByTestId('login-phone');
+      const until = Date.now() + 20000;
+      while (!(await bench.isVisible()) && !((await form.isVisible()) && (await form.isEditable())) && Date.now() < until) {
+        await page.waitForTimeout(200);
+      }
+      // give the automatic sign-in its time before taking the form for a signed-out one
+      await bench.waitFor({ timeout: 3000 }).catch(() => undefined);
+      if (!(await bench.isVisible()) && (await form.isEditable())) await fillSignIn(page, app.backend.demo.phone, app.backend.demo.password);
+      await waitForBench(page);
+      s.mark = 0;
+    },
+    mark: 0,
+    told: async (wanted, timeout = 20000) => {
+      const until = Date.now() + timeout;
+      for (;;) {
+        const toasts = await toastsSince(app.page, s.mark);
+        if (toasts.some((t) => matches(t.msg, wanted))) return;
+        if (Date.now() > until) assert.fail(`no toast ${String(wanted)}; toasts: ${JSON.stringify(toasts.map((t) => t.msg))}`);
+        await app.page.waitForTimeout(100);
+      }
     },
   };
   return s;
+}
+
+/** Leaves the row's screen and waits until it is gone. */
+async function leaveRow(s: Session, row: BadReplyRow): Promise<void> {
+  if (row.leave) await row.leave(s);
+  else if (await isShown(row.at(s.page))) await tapBack(s);
+  await waitGone(s.page, row.at(s.page));
 }
 
 /** One case: `row` under `fault`, on the shared session. */
@@ -332,6 +401,7 @@ async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<
   await row.prepare?.(s);
   if (row.field) await row.field.at(page).fill(row.field.value);
   const mark = await toastCount(page);
+  s.mark = mark;
   for (const op of row.ops) await s.setFault(op, fault, row.effect ? { effect: true } : {});
   await row.enter(s);
 
@@ -343,8 +413,11 @@ async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<
     assert.deepEqual(told.map((t) => t.msg), [], 'a slow but correct answer is told as a failure');
     await s.clearFaults();
   } else {
-    const failure = row.failure ?? { toast: FAILURE_WORDS };
-    await expectFailureTold(page, failure, mark, fault === 'hang' ? CLIENT_TIMEOUT_MS + 15000 : 15000);
+    const failure = (typeof row.failure === 'function' ? row.failure(fault) : row.failure) ?? { toast: FAILURE_WORDS };
+    for (const empty of [failure.toast, failure.text]) {
+      if (empty !== undefined && matches('暂无数据', empty)) throw new Error(`${row.screen}: an empty view's text is no failure message`);
+    }
+    await expectFailureTold(page, failure, mark, fault === 'hang' ? CLIENT_TIMEOUT_MS + 15000 : 10000);
     await expectNotBusy(page, 3000);
     await expectNoLeaks(page, mark);
     if (row.field) assert.equal(await row.field.at(page).inputValue(), row.field.value, 'what was typed is kept');
@@ -352,11 +425,12 @@ async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<
     for (const wrong of row.mustNotShow ?? []) {
       assert.ok(!matches(text, wrong), `after the failure the screen shows ${String(wrong)}`);
     }
+    await row.afterFailure?.(s, fault);
     await s.clearFaults();
+    s.mark = await toastCount(page);
     const recover = row.recover ?? 'reenter';
     if (recover === 'reenter') {
-      await (row.leave ?? tapBack)(s);
-      await row.at(page).first().waitFor({ state: 'hidden', timeout: 15000 });
+      await leaveRow(s, row);
       await (row.home ?? toBench)(s);
       await row.prepare?.(s);
       await row.enter(s);
@@ -368,14 +442,15 @@ async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<
     await row.ready(s);
     await expectNotBusy(page, 3000);
   }
-  await (row.leave ?? tapBack)(s);
-  await row.at(page).first().waitFor({ state: 'hidden', timeout: 15000 });
+  await leaveRow(s, row);
   const errors = s.app.errors().slice(errorsBefore);
   assert.deepEqual(errors, [], 'the page reported errors');
 }
 
 /** Registers one test per row (one sub-test per fault kind) on one shared signed-in page, and prints the table. */
-export function badReplySuite(area: string, rows: BadReplyRow[], opts: SuiteOptions = {}): void {
+export function badReplySuite(area: string, allRows: BadReplyRow[], opts: SuiteOptions = {}): void {
+  const only = process.env.BAD_REPLY_ROW;
+  const rows = only ? allRows.filter((row) => row.screen.includes(only)) : allRows;
   let session: Session | undefined;
   let broken = false;
   const marks = new Map<string, Map<FaultKind, Mark>>();
@@ -396,9 +471,6 @@ export function badReplySuite(area: string, rows: BadReplyRow[], opts: SuiteOpti
   for (const row of rows) {
     const rowMarks = new Map<FaultKind, Mark>();
     marks.set(row.screen, rowMarks);
-    for (const empty of [row.failure?.toast, row.failure?.text]) {
-      if (empty !== undefined && matches('暂无数据', empty)) throw new Error(`${row.screen}: an empty view's text is no failure message`);
-    }
     test(`${area}: ${row.screen}`, async (t) => {
       for (const fault of row.faults ?? FAULT_KINDS) {
         const why = row.notApplicable?.[fault];
@@ -410,19 +482,19 @@ export function badReplySuite(area: string, rows: BadReplyRow[], opts: SuiteOpti
         const known = knownFor(row, fault);
         await t.test(fault, known ? { todo: known } : {}, async () => {
           const s = session!;
-          if (broken) {
-            // the previous case failed part-way: start from a fresh page of the same signed-in app
-            broken = false;
-            await s.clearFaults();
-            await s.restart();
-          }
           try {
+            if (broken) {
+              // the previous case failed part-way: start from a fresh page of the same signed-in app
+              broken = false;
+              await s.clearFaults();
+              await s.restart();
+            }
             await runCase(s, row, fault);
             rowMarks.set(fault, known ? 'knownPass' : 'pass');
           } catch (error) {
             broken = true;
             rowMarks.set(fault, known ? 'known' : 'fail');
-            await s.app.screenshot(`badReply-${area}-${row.screen}-${fault}`).catch(() => undefined);
+            await s.app.screenshot(`badReply-${area}-${rows.indexOf(row)}-${fault}`).catch(() => undefined);
             throw error;
           }
         });

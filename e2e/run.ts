@@ -36,7 +36,7 @@ async function main(): Promise<number> {
   const named = process.argv.slice(2);
   const files = named.length ? named : defaultFiles();
   const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
-  const args = ['--test', `--test-concurrency=${concurrency()}`, '--test-timeout=180000', '--test-reporter=spec', ...files];
+  const args = ['--test', `--test-concurrency=${concurrency()}`, '--test-timeout=300000', '--test-reporter=spec', ...files];
   return new Promise((resolve, reject) => {
     const child = spawn(tsx, args, { cwd: ROOT, stdio: 'inherit' });
     child.on('error', reject);

@@ -31,7 +31,7 @@ import { OrderCard, type OrderCardOptions } from './OrderCard';
 import { COMPACT_ROW_HEIGHT, OrderFinishItem } from './OrderHandleRows';
 import { useOrderCardActions } from './useOrderCardActions';
 import { PUT_CANCEL_LIST_ACTION } from './OrderReasonForm';
-import { readOrderList, UNFINISHED_STATES, type ShopOrder } from './OrderRecords';
+import { readOrder, readOrderList, UNFINISHED_STATES, type ShopOrder } from './OrderRecords';
 import { Tab, TabList } from '../components/Tabs';
 import { runWhenIdle } from '../components/runWhenIdle';
 
@@ -234,7 +234,7 @@ export function OrderHandle() {
         if (!failed && Array.isArray(result.successData) && result.successData.length > 0) setTeam(result.successData[0]);
         return;
       case PUT_CANCEL_LIST_ACTION:
-        if (failed) {
+        if (failed || !readOrder(result.successData)) {
           emitAppEvent(TOAST_FAIL, { msg: '操作失败，请稍后重试', timer: TOAST_MS });
           return;
         }

@@ -39,6 +39,8 @@ export const PUT_CANCEL_LIST_ACTION = 'PUT_CANCEL_LIST_ACTION';
 export const MISSING_ORDER_TEXT = '订单信息有误，请稍后处理';
 export const FAILED_TEXT = '操作失败，请稍后重试';
 const FAILED_TOAST_MS = 3000;
+/** Longer than the client takes to give up on a request (10 s), so that a timed-out reply still reaches the form. */
+const NO_ANSWER_MS = LOADING_MAX_MS + 5000;
 
 type FormKind = 'agree' | 'refuse' | 'cancel';
 
@@ -117,7 +119,7 @@ export function OrderReasonForm({ kind }: { kind: FormKind }) {
   const [refundTxt, setRefundTxt] = useState('');
   // One request at a time: a second "提交" before the answer sends nothing. Should no answer come (a newer request
   // took its place), the form takes a new "提交" again once the busy toast is gone.
-  const sending = useTapGuard({ giveUpMs: LOADING_MAX_MS, onGiveUp: () => results.forget(form.tag) });
+  const sending = useTapGuard({ giveUpMs: NO_ANSWER_MS, onGiveUp: () => results.forget(form.tag) });
 
   useEffect(() => {
     if (!order) {
@@ -132,7 +134,8 @@ export function OrderReasonForm({ kind }: { kind: FormKind }) {
     (result) => {
       sending.done();
       hideLoading();
-      if (result.error) {
+      // the service answers a decision with the changed order: a reply without one is no sign it was taken
+      if (result.error || !readOrder(result.successData)) {
         fail(FAILED_TEXT, FAILED_TOAST_MS);
         return;
       }

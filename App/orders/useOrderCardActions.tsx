@@ -129,7 +129,8 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
           if (typeof result.extend === 'number') hostRef.current.onPrinted(result.extend);
         }
       } else if (tag === groupsTag) {
-        if (failed) {
+        // a reply that is no list at all (broken, null, a record) is a failed request, not a shop without groups
+        if (failed || !Array.isArray(result.successData)) {
           emitAppEvent('toastFail', { msg: '配送群获取失败', timer: 3000 });
           return;
         }

@@ -210,7 +210,8 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
       handOff.done();
       const body = result.successData;
       let outcome: DispatchOutcome;
-      if (message === null && !isEmptyBody(body) && !(o.messageFieldFails && carriesMessage(body))) outcome = 'dispatched';
+      // handed off only when the service answered with the changed order (a broken body or a list is no answer)
+      if (message === null && readOrder(body) && !(o.messageFieldFails && carriesMessage(body))) outcome = 'dispatched';
       else if (message === STATE_ERR) outcome = 'already';
       else outcome = 'failed';
       o.onDispatched(outcome);

@@ -19,7 +19,7 @@ import { useTapGuard } from '../components/useTapGuard';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
-import { readProductCategories, type ProductCategory, type ProductGroup } from './CatalogueRecords';
+import { readProductCategories, readProductCategory, type ProductCategory, type ProductGroup } from './CatalogueRecords';
 import { callBack, ProductRoutes, toastFail, toastPlain, toastSuccess, useBackPress } from './catalogueKit';
 import { ProductActions } from './ProductSlice';
 
@@ -82,7 +82,8 @@ function CategoryManager({ legacy }: { legacy: boolean }) {
         toastPlain('删除成功');
         return;
       }
-      if (failed) {
+      // the service answers with the saved category: a reply without it is no sign it was saved
+      if (failed || !readProductCategory(result.successData)) {
         toastFail('更新失败,请重试');
         return;
       }

@@ -35,6 +35,7 @@ import { Colors } from '../themes/Colors';
 import {
   GoodsStatus,
   proSpecsStringToJson,
+  readGoods,
   readGoodsUnits,
   readProductCategories,
   readProductCategory,
@@ -156,7 +157,8 @@ function GoodsEditor({ legacy }: { legacy: boolean }) {
       }
       saving.current = false;
       const isNew = tag === NEW_GOODS_ACTION;
-      if (result.error) {
+      // the service answers with the saved goods: a reply without them is no sign they were saved
+      if (result.error || !readGoods(result.successData)) {
         const failed = legacy ? (isNew ? '新建失败' : '更新失败,请重试') : isNew ? '网络异常，请重试' : '网络异常,请重试';
         emitAppEvent(TOAST_FAIL, { msg: failed });
         return;

@@ -102,13 +102,14 @@ function PrinterSettings({ legacy }: { legacy: boolean }) {
         if (brands.length > 0) setBrandData(brands);
       } else if (tag === EDIT_AND_NEW_PRINTER) {
         saving.done();
-        closePanel();
+        // The service answers with the saved printer; without one nothing is known to be saved. The panel then
+        // stays open with what was typed, to be sent again.
         const saved = failed ? null : readPrinter(result.successData);
-        // A reply without the saved printer is no success either.
-        if (!saved) {
+        if (!saved || saved.id === undefined || saved.id === null) {
           emitAppEvent(TOAST, { msg: '操作失败' });
           return;
         }
+        closePanel();
         emitAppEvent(TOAST, { msg: '操作成功' });
         setDataSource((list) => (legacy ? (saved ? [saved] : list) : savePrintMerchant(list, saved)));
       } else if (tag === DELETE_MERCHANT_PRINT) {

@@ -26,6 +26,9 @@ import { Colors } from '../themes/Colors';
 import { ShopButton, ShopSetStyles } from './ShopRows';
 import { failureOf, readMerchant, savedRecordOf, UPDATE_BUSINESS_TIME_ACTION } from './shopRecords';
 
+/** How long the "更新中..." notice of a save stays. */
+const SAVING_TOAST_MS = 1000;
+
 // --- the hours text, segment by segment, as the merchant edits it ---------------------------------
 
 export interface HourSegment {
@@ -204,7 +207,9 @@ function HourEditor({ legacy }: { legacy: boolean }) {
     }
     saving.run(() => {
       if (legacy) showModalLoading('更新中...');
-      else emitAppEvent(TOAST, { msg: '更新中...' });
+      // a short notice: the button says "保存中..." for as long as the save runs, and a quick answer's toast must not
+      // stand beside a "更新中..." that outlives it
+      else emitAppEvent(TOAST, { msg: '更新中...', timer: SAVING_TOAST_MS });
       results.expect(UPDATE_BUSINESS_TIME_ACTION);
       dispatch(MerchantActions.requestUpdateBusinessTime({ ...merchant }, UPDATE_BUSINESS_TIME_ACTION));
     });

@@ -86,6 +86,8 @@ export function ShopSetNewScreen() {
       emitAppEvent(TOAST_FAIL, { msg: '店铺信息有误，无法保存' });
       return;
     }
+    // an editor's record stays in the form, saved or not: a failed save loses nothing typed
+    setMerchant(next);
     saving.run(() => {
       showLoading('更新中...');
       saves.expect(UPDATE_MERCHANT_ACTION);

@@ -156,14 +156,12 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
     (result) => {
       switching.done();
       const error = isRecord(result.responseError) ? result.responseError.error : undefined;
-      const shown = stateSwitchToast(error);
+      // The reply is the updated shop: a reply that is not one (broken, null, a list) says nothing was switched.
+      const replied = isShopRecord(result.successData);
+      const shown = error || replied ? stateSwitchToast(error) : { event: TOAST_FAIL, msg: STATE_SWITCH_FAILED };
       emitAppEvent(shown.event, { msg: shown.msg });
       if (shown.event !== TOAST_SUCCESS) return;
-      const requested = pendingSwitch.current;
-      pendingSwitch.current = null;
-      // The reply is the updated shop; a reply that is not one leaves the shop as it was asked for.
-      const updated = isShopRecord(result.successData) ? { ...result.successData } : requested;
-      if (!updated) return;
+      const updated = { ...(result.successData as Merchant) };
       setShop(updated);
       storage
         .save({ key: 'merchantdata', data: { defaultmerchant: { ...updated }, allmerchant: shopsRef.current }, expires: null })

@@ -18,8 +18,8 @@ import { Utils } from '../components/Utils';
 import { openScene } from '../navigation/SceneNavigator';
 import { OrderCard, boardCardOptions } from '../orders/OrderCard';
 import { OrderManagementActions } from '../orders/OrderManagementSlice';
-import { readOrderList, type ShopOrder } from '../orders/OrderRecords';
-import { useOrderCardActions } from '../orders/useOrderCardActions';
+import { readOrder, readOrderList, type ShopOrder } from '../orders/OrderRecords';
+import { GROUPS_TAG, HAND_OFF_TAG, HISTORY_TAG, PRINT_TAG, useOrderCardActions } from '../orders/useOrderCardActions';
 import type { Merchant } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { DeliveryTeam } from '../store/records';
@@ -64,6 +64,8 @@ export const SHOP_LIST_TAG = 'GET_MERCHANT_LIST_ACTION';
 export const TEAM_TAG = 'GET_MERCHANT_TEAM_SKIPPING';
 export const REFUND_COUNT_TAG = 'GET_REFUND_COUNT_ACTION';
 export const CANCEL_TAG = 'PUT_CANCEL_LIST_ACTION';
+/** Tags of the board's and its cards' other requests: their results are never another screen's order list. */
+const BOARD_OWN_TAGS: readonly string[] = [REFUND_COUNT_TAG, TEAM_TAG, CANCEL_TAG, PRINT_TAG, GROUPS_TAG, HAND_OFF_TAG, HISTORY_TAG];
 /** A request overtaken by another screen's request of the same kind is asked again, at most this often. */
 const MAX_RETRIES = 3;
 
@@ -159,7 +161,7 @@ export function IndexNewScreen() {
   const listRetries = useRef(0);
   useSliceResult(
     'orderManagement',
-    (tag) => !LIST_TAGS.includes(tag) && tag !== REFUND_COUNT_TAG,
+    (tag) => !LIST_TAGS.includes(tag) && !BOARD_OWN_TAGS.includes(tag),
     (result) => {
       const tab = BOARD_TABS[listRef.current.tab];
       if (!lists.isPending(tab.tag) || !looksLikeOrderList(result.successData) || listRetries.current >= MAX_RETRIES) return;
@@ -227,7 +229,12 @@ export function IndexNewScreen() {
         emitAppEvent('toastFail', { msg: '获取店铺信息失败，请稍后重试' });
         return;
       }
-      const shops = readShopList(result.successData) ?? [];
+      const shops = readShopList(result.successData);
+      if (!shops) {
+        // a reply that is no list (broken, null, a record) says nothing about the shops either
+        emitAppEvent('toastFail', { msg: '获取店铺信息失败，请稍后重试' });
+        return;
+      }
       if (shops.length === 0) {
         void saveMerchantData({ defaultmerchant: null, allmerchant: null });
         openScene('goShopNew', { isCanGoBack: false });
@@ -290,7 +297,7 @@ export function IndexNewScreen() {
     }
     // the cancel scene's result, whichever screen opened it
     hideLoading();
-    if (result.error) {
+    if (result.error || !readOrder(result.successData)) {
       emitAppEvent('toastFail', { msg: '操作失败，请稍后重试', timer: 3000 });
       return;
     }

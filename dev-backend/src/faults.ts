@@ -2,7 +2,7 @@
 // real server or a broken proxy might send.
 //
 //   POST   /__test__/faults  {method?, path, query?, fault, times?, effect?}   adds a fault; answers {faults: n}
-//   DELETE /__test__/faults                                         clears every fault (held replies are dropped)
+//   DELETE /__test__/faults                                         clears every fault; held replies are then answered
 //   GET    /__test__/faults                                         the faults set now
 //
 // `path` is a regular expression matched against the request path (without query), `query` one matched against the
@@ -16,7 +16,8 @@
 //   null        a 200 whose body is `null`
 //   wrongShape  a 200 with a list where the operation answers an object, and an object where it answers a list
 //   unknownKey  a 400 with an error key the app cannot know in the service's error header, and no body
-//   hang        no answer at all: the connection is held until the client gives up (or the faults are cleared)
+//   hang        no answer at all: the connection is held until the client gives up (or, once the faults are cleared,
+//               answered as usual, as a network that recovers would)
 //   slow        the correct answer, after 8 seconds
 //
 // Whether the operation itself takes place: reads (GET) always run, so the shaped replies start from the real body;
@@ -51,7 +52,8 @@ interface Fault {
 
 class FaultSwitch {
   faults: Fault[] = [];
-  held = new Set<ServerResponse>();
+  /** Held replies, each with what lets it be answered. */
+  held = new Map<ServerResponse, () => void>();
 
   /** The fault that answers this request, counting it down. */
   take(method: string, pathname: string, search: string): Fault | undefined {
@@ -69,8 +71,9 @@ class FaultSwitch {
 
   clear(): void {
     this.faults = [];
-    for (const res of this.held) res.destroy();
+    const held = [...this.held.values()];
     this.held.clear();
+    for (const release of held) release();
   }
 }
 
@@ -111,7 +114,7 @@ function wrongShape(body: unknown): unknown {
 /**
  * Answers a request with `fault`. `run` runs the operation and gives the reply it would have had (a refusal included);
  * it is called only when the fault lets the operation take place. 'asUsual': the caller answers the request itself
- * now (a slow reply whose time is up).
+ * now (a slow reply whose time is up, a held one released).
  */
 export async function answerWithFault(
   db: Db,
@@ -154,9 +157,13 @@ export async function answerWithFault(
       break;
     case 'hang': {
       const sw = switchOf(db);
-      sw.held.add(res);
-      res.on('close', () => sw.held.delete(res));
-      break;
+      return new Promise((resolve) => {
+        sw.held.set(res, () => resolve(res.destroyed ? 'answered' : 'asUsual'));
+        res.on('close', () => {
+          sw.held.delete(res);
+          resolve('answered');
+        });
+      });
     }
     case 'slow':
       await new Promise((resolve) => setTimeout(resolve, SLOW_MS));

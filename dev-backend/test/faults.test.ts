@@ -112,15 +112,21 @@ describe('fault switch', () => {
     assert.equal(await nameNow(), '已改');
   });
 
-  it('holds a reply until the client gives up, and drops held replies when cleared', async () => {
+  it('holds a reply until the client gives up, and answers held replies as usual once cleared', async () => {
     const token = await signIn(server);
     await setFault({ path: '^/uaa/api/account$', fault: 'hang' });
     await assert.rejects(fetch(server.url + ACCOUNT, { headers: { Authorization: `Bearer ${token}` }, signal: AbortSignal.timeout(500) }));
-    const held = fetch(server.url + ACCOUNT, { headers: { Authorization: `Bearer ${token}` } });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    let answered = false;
+    const held = fetch(server.url + ACCOUNT, { headers: { Authorization: `Bearer ${token}` } }).then((reply) => {
+      answered = true;
+      return reply;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    assert.equal(answered, false, 'no answer while the fault is set');
     await call('DELETE', '/__test__/faults');
-    await assert.rejects(held);
-    assert.equal((await call('GET', ACCOUNT, { token })).status, 200);
+    const reply = await held;
+    assert.equal(reply.status, 200);
+    assert.equal(((await reply.json()) as { login: string }).login, server.demo.phone);
   });
 
   it('gives the correct reply late with `slow`, and never breaks the test routes', async () => {

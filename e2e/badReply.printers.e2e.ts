@@ -1,0 +1,79 @@
+/* Bad replies on "打印设置": the printer list, adding a printer and deleting one. */
+import type { Page } from 'playwright-core';
+import { badReplySuite, type Session } from './badReplyKit';
+import { openFromDrawer } from './shopRoads';
+
+const title = (page: Page) => page.getByTestId('printer-add');
+
+async function openPrinters(s: Session): Promise<void> {
+  await s.reset();
+  await openFromDrawer(s.page, '打印设置');
+  await s.page.getByText('前台打印机', { exact: false }).waitFor();
+}
+
+/** Swipes the first printer row to the left (from its middle: the right end holds "编辑") and taps the "删除" uncovered. */
+async function swipeAndDelete(page: Page): Promise<void> {
+  const row = page.locator('[data-testid^="printer-row-"]').first();
+  for (let tries = 0; ; tries++) {
+    const box = (await row.boundingBox())!;
+    const x = box.x + box.width * 0.55;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x - step * 15, y);
+    await page.mouse.up();
+    try {
+      await row.getByText('删除', { exact: true }).click({ timeout: 3000 });
+      return;
+    } catch (error) {
+      if (tries >= 3) throw error;
+    }
+  }
+}
+
+const NO_BODY = 'the delete answers 200 without a body and the app reads its status only';
+
+badReplySuite('printers', [
+  {
+    screen: '打印设置',
+    ops: [{ method: 'GET', path: '^/merchant/api/merchant-printers-by-merchant-id/' }],
+    enter: async ({ page }) => openFromDrawer(page, '打印设置'),
+    at: title,
+    ready: async ({ page }) => page.getByText('前台打印机', { exact: false }).waitFor({ timeout: 25000 }),
+    failure: { toast: '加载打印机失败' },
+  },
+  {
+    screen: '打印设置「添加」',
+    ops: [{ method: 'PUT', path: '^/merchant/api/merchant-printers$' }],
+    prepare: async (s) => {
+      await openPrinters(s);
+      await s.page.getByTestId('printer-add').click();
+      await s.page.getByTestId('printer-brand').click();
+      await s.page.getByTestId('brand-2').click();
+      await s.page.getByTestId('printer-sn').fill('SN20240001');
+    },
+    field: { at: (page) => page.getByTestId('printer-tag'), value: '吧台打印机' },
+    enter: async ({ page }) => page.getByTestId('printer-submit').click(),
+    at: title,
+    ready: async (s) => {
+      await s.told('操作成功');
+      await s.page.getByText('吧台打印机 SN20240001', { exact: false }).waitFor();
+    },
+    failure: { toast: '操作失败' },
+    recover: 'again',
+  },
+  {
+    screen: '打印设置「删除」',
+    ops: [{ method: 'DELETE', path: '^/merchant/api/merchant-printers/' }],
+    notApplicable: { cutJson: NO_BODY, empty: NO_BODY, null: NO_BODY, wrongShape: NO_BODY },
+    prepare: async (s) => {
+      await openPrinters(s);
+      await swipeAndDelete(s.page);
+      await s.page.getByText('确定要删除吗(删除后将无法找回)?').waitFor();
+    },
+    enter: async ({ page }) => page.getByText('确定', { exact: true }).click(),
+    at: title,
+    ready: (s) => s.told('删除成功'),
+    failure: { toast: '删除失败，请稍后重试' },
+  },
+]);

@@ -1,0 +1,34 @@
+/* Bad replies on the sign-in: the token request and the account request that follows it. */
+import { badReplySuite, FAULT_KINDS, type BadReplyRow, type FaultKind, type Session } from './badReplyKit';
+import { openFromDrawer } from './shopRoads';
+import { waitForBench } from './roads';
+
+const ACCOUNT_KNOWN = 'sign-in: an ok token and a broken, null or list account reply pass as signed in';
+
+async function signOut(s: Session): Promise<void> {
+  await openFromDrawer(s.page, '退出登录');
+  await s.page.getByTestId('login-phone').waitFor();
+  await s.page.getByTestId('login-password').fill(s.app.backend.demo.password);
+}
+
+const signInRow = (screen: string, path: string, extra: Partial<BadReplyRow>): BadReplyRow => ({
+  screen,
+  ops: [{ path }],
+  prepare: signOut,
+  field: { at: (page) => page.getByTestId('login-phone'), value: '13800138000' },
+  enter: async ({ page }) => page.getByTestId('login-submit').click(),
+  at: (page) => page.getByTestId('login-phone'),
+  ready: async ({ page }) => waitForBench(page),
+  failure: { toast: /登录失败|登录出错/ },
+  recover: 'again',
+  ...extra,
+});
+
+badReplySuite('sign-in', [
+  signInRow('登录「令牌」', '^/uaa/oauth/token$', {}),
+  signInRow('登录「账户」', '^/uaa/api/account$', {
+    knownFault: Object.fromEntries(
+      (['cutJson', 'empty', 'null', 'wrongShape'] as FaultKind[]).filter((f) => FAULT_KINDS.includes(f)).map((f) => [f, ACCOUNT_KNOWN]),
+    ),
+  }),
+]);

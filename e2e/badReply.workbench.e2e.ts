@@ -1,0 +1,67 @@
+/* Bad replies on the workbench: the store-operations figures, help, the message centre and its "全部已读". */
+import type { Page } from 'playwright-core';
+import { badReplySuite, FAULT_KINDS, type FaultKind, type Session, toBenchTab } from './badReplyKit';
+import { openFromDrawer } from './shopRoads';
+
+const FIGURES_KNOWN = 'store operations: a failed figures request shows "￥0" and only a restart asks again';
+const ARTICLES = { method: 'GET', path: '^/platform/api/articles-show$' };
+
+const toOperations = (s: Session) => toBenchTab(s, 'UserNewScreen');
+const title = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+async function openMessages(s: Session): Promise<void> {
+  await toOperations(s);
+  await s.page.getByTestId('user-new-messages').click();
+  await title(s.page, '消息中心').waitFor();
+}
+
+badReplySuite('workbench', [
+  {
+    screen: '店铺运营「经营数据」',
+    ops: [{ method: 'GET', path: '^/shop/api/shop-order-merchant-counts/total$' }],
+    home: (s) => toBenchTab(s, 'IndexNewScreen'),
+    enter: toOperations,
+    at: (page) => page.getByTestId('today-money'),
+    ready: async ({ page }) => {
+      await page.waitForFunction(() => /^[1-9]\d*$/.test(document.querySelector('[data-testid="today-count"]')?.textContent ?? ''), undefined, {
+        timeout: 25000,
+      });
+    },
+    failure: { toast: /获取(今日|昨日)商户营业数据失败/ },
+    mustNotShow: [/￥0(?![.\d])/],
+    knownFault: Object.fromEntries(FAULT_KINDS.filter((f) => f !== 'slow').map((f) => [f, FIGURES_KNOWN])) as Partial<Record<FaultKind, string>>,
+    leave: (s) => toBenchTab(s, 'IndexNewScreen'),
+  },
+  {
+    screen: '客服',
+    ops: [ARTICLES],
+    enter: async ({ page }) => openFromDrawer(page, '客服'),
+    at: (page) => title(page, '客服'),
+    ready: async ({ page }) => title(page, '如何打印小票').waitFor({ timeout: 25000 }),
+    failure: { toast: '读取信息失败，请稍后重试' },
+  },
+  {
+    screen: '消息中心',
+    ops: [ARTICLES],
+    home: toOperations,
+    enter: async ({ page }) => page.getByTestId('user-new-messages').click(),
+    at: (page) => title(page, '消息中心'),
+    ready: async ({ page }) => title(page, '系统升级通知').waitFor({ timeout: 25000 }),
+    failure: { toast: '读取信息失败，请稍后重试' },
+  },
+  {
+    screen: '消息中心「全部已读」',
+    ops: [{ method: 'GET', path: '^/platform/api/read-records$' }],
+    home: toOperations,
+    prepare: async (s) => {
+      await s.reset();
+      await openMessages(s);
+      await s.page.getByTestId('mail-badge-0').waitFor();
+    },
+    enter: async ({ page }) => page.getByTestId('mail-read-all').click(),
+    at: (page) => title(page, '消息中心'),
+    ready: async ({ page }) => page.getByTestId('mail-badge-0').waitFor({ state: 'detached', timeout: 25000 }),
+    failure: { toast: '请求失败，请稍后重试' },
+    recover: 'again',
+  },
+]);

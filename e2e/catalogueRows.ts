@@ -1,0 +1,30 @@
+/* Steps the catalogue's bad-reply rows share: the group list and the demo group's detail from the store-operations tab. */
+import type { Page } from 'playwright-core';
+import { type Session, toBenchTab } from './badReplyKit';
+import { categoryAction, DEMO_GROUP } from './catalogueRoad';
+
+export const title = (page: Page, text: string) => page.getByText(text, { exact: true });
+export const groupRow = (page: Page) => page.getByTestId(`group-row-${DEMO_GROUP.id}`);
+
+export async function openGroupList(s: Session): Promise<void> {
+  await toBenchTab(s, 'UserNewScreen');
+  await title(s.page, '商品包').click();
+  await groupRow(s.page).waitFor();
+}
+
+/** Fixture data again and the demo group's detail open, its first category selected. */
+export async function openDetail(s: Session): Promise<void> {
+  await s.reset();
+  await openGroupList(s);
+  await groupRow(s.page).getByText(DEMO_GROUP.name, { exact: true }).click();
+  await s.page.locator('[data-testid^="category-"][aria-selected="true"]').waitFor();
+}
+
+/** The goods editor of a new item in category 11, filled but for `except`. */
+export async function openNewGoods(s: Session): Promise<void> {
+  await openDetail(s);
+  await categoryAction(s.page, 11, '添加商品');
+  await title(s.page, '新建商品').waitFor();
+}
+
+export { categoryAction, DEMO_GROUP };
