@@ -35,10 +35,12 @@
  *     },
  *   ]);
  *
- * A row's steps get the shared session (`page`, `app`, `reset()`, `setFault()`...). Cases of one file share one signed-in
- * page: `home` must bring that page from wherever a row left it to the row's start (the kit reloads the page after a
- * failed case). Rows that change data (a save, a hand-off) give `prepare` steps that put the data back, e.g.
- * `reset()` (POST /__test__/reset: the fixture data again; signed-in tokens stay valid).
+ * Each row gets a session of its own: its own stand-in (its data and faults touch no other row) and one signed-in page
+ * that all its cases share (`page`, `app`, `reset()`, `setFault()`, `vars` for what its steps keep). The rows of a file
+ * run side by side (BAD_REPLY_ROWS_AT_ONCE, 3 unless told), their cases one after another. `home` must bring the page
+ * from wherever the previous case left it to the row's start (the kit reloads the page after a failed case). Rows
+ * that change data (a save, a hand-off) give `prepare` steps that put it back, e.g. `reset()` (POST /__test__/reset:
+ * the fixture data again; signed-in tokens stay valid).
  *
  * Changes (anything but GET) do not take place under a shaped fault unless the row sets `effect: true`; `slow` runs
  * them (late). A row whose case fails only because of a fault another change mends names it in `knownFault` (for all
@@ -49,7 +51,7 @@
  * API request of the page with how it ended; a failed case leaves a screenshot in e2e/.out/.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type OpenApp, type OpenAppOptions } from './harness';
 import { fillSignIn, waitForBench } from './roads';
@@ -101,6 +103,8 @@ export interface Session {
   told(wanted: string | RegExp, timeout?: number): Promise<void>;
   /** Where `told` starts looking; the kit moves it. */
   mark: number;
+  /** What a row's steps keep between them (the order it picked, a state it saw): each row has its own session. */
+  vars: Record<string, any>;
 }
 
 export interface Failure {
@@ -373,6 +377,7 @@ function makeSession(app: OpenApp): Session {
       s.mark = 0;
     },
     mark: 0,
+    vars: {},
     told: async (wanted, timeout = 20000) => {
       const until = Date.now() + timeout;
       for (;;) {
@@ -451,55 +456,70 @@ async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<
 export function badReplySuite(area: string, allRows: BadReplyRow[], opts: SuiteOptions = {}): void {
   const only = process.env.BAD_REPLY_ROW;
   const rows = only ? allRows.filter((row) => row.screen.includes(only)) : allRows;
-  let session: Session | undefined;
-  let broken = false;
   const marks = new Map<string, Map<FaultKind, Mark>>();
 
-  before(async () => {
-    const app = await openApp(opts.open);
-    app.allowConsoleError(FAILED_STATUS);
-    if (process.env.BAD_REPLY_DEBUG) logRequests(app);
-    session = makeSession(app);
-    await (opts.signIn ?? defaultSignIn)(session);
+  test(`bad replies: ${area}`, { concurrency: rowsAtOnce() }, async (t) => {
+    try {
+      await Promise.all(rows.map((row) => t.test(row.screen, (rt) => runRow(rt, area, rows.indexOf(row), row, marks, opts))));
+    } finally {
+      printTable(area, rows, marks);
+    }
   });
+}
 
-  after(async () => {
-    printTable(area, rows, marks);
-    await session?.app.close();
-  });
+/** How many rows of a file run side by side (BAD_REPLY_ROWS_AT_ONCE; 3 unless told). */
+function rowsAtOnce(env: Record<string, string | undefined> = process.env): number {
+  const asked = Number(env.BAD_REPLY_ROWS_AT_ONCE);
+  return Number.isInteger(asked) && asked > 0 ? asked : 3;
+}
 
-  for (const row of rows) {
-    const rowMarks = new Map<FaultKind, Mark>();
-    marks.set(row.screen, rowMarks);
-    test(`${area}: ${row.screen}`, async (t) => {
-      for (const fault of row.faults ?? FAULT_KINDS) {
-        const why = row.notApplicable?.[fault];
-        if (why) {
-          rowMarks.set(fault, 'n/a');
-          await t.test(fault, { skip: why }, () => undefined);
-          continue;
-        }
-        const known = knownFor(row, fault);
-        await t.test(fault, known ? { todo: known } : {}, async () => {
-          const s = session!;
-          try {
-            if (broken) {
-              // the previous case failed part-way: start from a fresh page of the same signed-in app
-              broken = false;
-              await s.clearFaults();
-              await s.restart();
-            }
-            await runCase(s, row, fault);
-            rowMarks.set(fault, known ? 'knownPass' : 'pass');
-          } catch (error) {
-            broken = true;
-            rowMarks.set(fault, known ? 'known' : 'fail');
-            await s.app.screenshot(`badReply-${area}-${rows.indexOf(row)}-${fault}`).catch(() => undefined);
-            throw error;
-          }
-        });
+/** One row: its own stand-in and signed-in page, its fault kinds one after another on that page. */
+async function runRow(
+  t: TestContext,
+  area: string,
+  index: number,
+  row: BadReplyRow,
+  marks: Map<string, Map<FaultKind, Mark>>,
+  opts: SuiteOptions,
+): Promise<void> {
+  const rowMarks = new Map<FaultKind, Mark>();
+  marks.set(row.screen, rowMarks);
+  const app = await openApp(opts.open);
+  app.allowConsoleError(FAILED_STATUS);
+  if (process.env.BAD_REPLY_DEBUG) logRequests(app);
+  const s = makeSession(app);
+  let broken = false;
+  try {
+    await (opts.signIn ?? defaultSignIn)(s);
+    for (const fault of row.faults ?? FAULT_KINDS) {
+      const why = row.notApplicable?.[fault];
+      if (why) {
+        rowMarks.set(fault, 'n/a');
+        await t.test(fault, { skip: why }, () => undefined);
+        continue;
       }
-    });
+      const known = knownFor(row, fault);
+      await t.test(fault, known ? { todo: known } : {}, async () => {
+        try {
+          if (broken) {
+            // the previous case failed part-way: start from a fresh page of the same signed-in app
+            broken = false;
+            await s.clearFaults();
+            await s.restart();
+          }
+          await runCase(s, row, fault);
+          rowMarks.set(fault, known ? 'knownPass' : 'pass');
+        } catch (error) {
+          broken = true;
+          rowMarks.set(fault, known ? 'known' : 'fail');
+          await app.screenshot(`badReply-${area}-${index}-${fault}`).catch(() => undefined);
+          throw error;
+        }
+      });
+    }
+  } finally {
+    // each case checked its own page errors; whatever came after the last one fails the row here
+    await app.close();
   }
 }
 
