@@ -17,23 +17,31 @@
  *     the row says how; pull-to-refresh does not exist in the browser).
  *
  * Adding rows for your screens: a file e2e/badReply.<area>.e2e.ts of its own (each file is its own test process, so
- * files run side by side, each with its own stand-in and browser):
+ * files run side by side):
  *
- *   import { badReplySuite, toBench, tapBack } from './badReplyKit';
+ *   import { badReplySuite } from './badReplyKit';
+ *   import { openFromDrawer } from './shopRoads';
  *
- *   badReplySuite('shop', [
+ *   badReplySuite('printers', [
  *     {
- *       screen: '打印机设置',
- *       ops: [{ method: 'GET', path: '^/merchant/api/merchant-printers' }],
- *       home: toBench,                                  // where each case starts (default: the bench's board)
- *       enter: async ({ page }) => openFromDrawer(page, '打印机设置'),   // sends the broken request(s)
- *       at: (page) => page.getByText('打印机设置', { exact: true }),      // shown while the screen is in front
- *       ready: async ({ page }) => page.getByText('前台打印机').waitFor(), // the screen shows its data
- *       failure: { toast: /失败|出错/ },                 // how the failure is told (default: a toast of failure words)
- *       recover: 'reenter',                             // or 'again' (the enter step on the screen) or a function
- *       notApplicable: { slow: 'why it cannot matter' },
+ *       screen: '打印设置',                                  // its name in the table
+ *       ops: [{ method: 'GET', path: '^/merchant/api/merchant-printers-by-merchant-id/' }], // broken together;
+ *                                                            // `query` (a pattern) tells apart operations of one path
+ *       // home: (s) => ...,        where each case starts (default `toBench`: back to the board)
+ *       // prepare: (s) => ...,     steps before the fault is set (data reset, a screen opened, a form filled)
+ *       enter: async ({ page }) => openFromDrawer(page, '打印设置'),           // sends the broken request(s)
+ *       at: (page) => page.getByTestId('printer-add'),     // shown only while the screen is in front
+ *       ready: async ({ page }) => page.getByText('前台打印机').waitFor(),   // its data shown (an action: s.told('…'))
+ *       failure: { toast: '加载打印机失败' },               // or { text } / { shown }; default a toast of failure words
+ *       // field: { at: (page) => page.getByTestId('…'), value: '…' },  typed before `enter`, must stay
+ *       // recover: 'reenter' (default) | 'again' (`enter` once more: a retry) | (s) => ...
+ *       // leave: (s) => ...,        default: the header's back button
+ *       // afterFailure, mustNotShow ("￥0"), knownFault, notApplicable: { cutJson: 'why it cannot matter' }
  *     },
  *   ]);
+ *
+ * The files beside this one are examples of every kind: lists (badReply.orders), actions with a success toast
+ * (badReply.orderForms), forms whose typing must stay (badReply.shop), tabs left by another tab (badReply.board).
  *
  * Each row gets a session of its own: its own stand-in (its data and faults touch no other row) and one signed-in page
  * that all its cases share (`page`, `app`, `reset()`, `setFault()`, `vars` for what its steps keep). The rows of a file
