@@ -5,8 +5,16 @@ module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   roots: ['<rootDir>/App', '<rootDir>/jest'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/dev-backend/'],
+  // Gesture handler as the phones' bundler takes it: its "react-native" entry, the sources, where the worklets plugin
+  // marks every callback of a gesture chain a worklet. Its prebuilt commonjs copy (the "main" entry) leaves the inline
+  // callbacks of its swipe row unmarked beside marked ones, which runs a mixed gesture no phone ever runs.
+  moduleNameMapper: {
+    '^react-native-gesture-handler$': '<rootDir>/node_modules/react-native-gesture-handler/src/index.ts',
+    '^react-native-gesture-handler/ReanimatedSwipeable$': '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
+  },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-gesture-handler|react-native-reanimated|react-native-worklets|react-redux|redux|@reduxjs/toolkit|immer|redux-saga|@redux-saga/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-gesture-handler|react-native-reanimated|react-native-worklets|react-redux|redux|redux-saga|@redux-saga/.*))',
   ],
 };

@@ -21,6 +21,7 @@ import { AppStatusBar } from './platform/statusBar';
 import { GestureRoot } from './platform/gestureRoot';
 import { Colors } from './themes/Colors';
 import { RootContainerStyles } from './themes/TemplateThemeRootContainerStyles';
+import { ignoreCallbackParamWarnings } from './navigation/callbackParams';
 
 /** How long a toast stays when its sender gives no `timer`. */
 export const TOAST_LONG_MS = 3500;
@@ -138,6 +139,7 @@ function startUp(): true {
   Utils.createGlobalStorage();
   setIOSDeviceId('');
   LogBox.ignoreAllLogs(true);
+  ignoreCallbackParamWarnings();
   return true;
 }
 

@@ -8,7 +8,9 @@
  *   - the size of the web bundle loaded at start and of all bundles, raw and gzipped;
  *   - the pending-orders board with 1000 new orders (one run): from the reply of the first page until the first
  *     rows show, the time to scroll down to the last order (rows come 3 at a time, 500 ms apart, by design), and
- *     the longest gap between two animation frames while scrolling.
+ *     the longest gap between two animation frames while scrolling;
+ *   - the all-day figures (e2e/allDayBench.ts): the JS heap over 1000 pushes and 200 order details, push to toast,
+ *     the first open of a later screen.
  *
  * Prints one table; a measure whose element never shows up within the time-out reads "n/a".
  */
@@ -21,6 +23,7 @@ import { buildWeb, DIST_DIR } from '../scripts/build-web';
 import { loadStartServer } from '../scripts/devBackend';
 import { launchBrowser } from './harness';
 import { catalogueBenchRows } from './catalogueBench';
+import { HEAP_GROWTH_GOAL_BYTES, measureAllDay, type AllDaySamples } from './allDayBench';
 
 const RUNS = 10;
 const TIMEOUT_MS = 15000;
@@ -283,6 +286,7 @@ async function main(): Promise<void> {
   let blankIntercepted = false;
   let catalogueRows: string[][] = [];
   let board: BoardSamples = { firstRows: null, scrollToEnd: null, longestFrame: null };
+  let allDay: AllDaySamples = { heap: [], growth: null, latencies: [], laterScreen: null };
   try {
     for (let run = 0; run < RUNS; run++) {
       let floor = await measureBlankLoad(browser, backend.url, blankIntercepted);
@@ -304,6 +308,7 @@ async function main(): Promise<void> {
       signIn.push(load.signIn);
     }
     catalogueRows = await catalogueBenchRows(browser, backend.url, backend.demo, formatMs);
+    allDay = await measureAllDay(browser, backend.url, backend.demo);
     board = await measureBoard(browser, backend.url, backend.demo);
   } finally {
     await browser.close();
@@ -313,22 +318,38 @@ async function main(): Promise<void> {
 
   const size = bundleSize();
   const kib = (n: number) => `${n} B (${(n / 1024).toFixed(1)} KiB)`;
+  const formMedian = median(formReady.filter((s): s is number => s !== null));
+  const floorMedian = median(blank.filter((s): s is number => s !== null));
+  const formRatio = Number.isFinite(formMedian / floorMedian) ? `${(formMedian / floorMedian).toFixed(2)}× the floor` : 'n/a';
+  const latency = allDay.latencies;
+  const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
   console.log('');
   console.log(`Web app in headless Chromium, ${RUNS} fresh page loads each (median, range, runs that finished):`);
   printTable([
     ['measure', 'median', 'range (ms)', 'runs'],
-    ['sign-in form takes typing', ...formatMs(formReady)],
+    ['sign-in form takes typing (goal ≤ 1.15× the blank page)', ...formatMs(formReady)],
+    ['sign-in form against the blank page', formRatio, '', ''],
     ['"登录" to "待处理" shown', ...formatMs(signIn)],
     [`blank page load (floor${blankIntercepted ? ', answered in the browser' : ''})`, ...formatMs(blank)],
-    ['web bundle loaded at start', size.startFiles ? kib(size.startBytes) : 'n/a', '', `${size.startFiles} file(s)`],
-    ['web bundle loaded at start, gzipped', size.startFiles ? kib(size.startGzip) : 'n/a', '', ''],
+    ['web bundle loaded at start (goal ≤ 1.3 MB)', size.startFiles ? kib(size.startBytes) : 'n/a', '', `${size.startFiles} file(s)`],
+    ['web bundle loaded at start, gzipped (goal ≤ 350 kB)', size.startFiles ? kib(size.startGzip) : 'n/a', '', ''],
     ['web bundles in all', size.files ? kib(size.bytes) : 'n/a', '', `${size.files} file(s)`],
     ['web bundles in all, gzipped', size.files ? kib(size.gzip) : 'n/a', '', ''],
     ...catalogueRows,
     [`board, ${BOARD_ORDERS} orders: first page reply to first rows (goal ≤ 300 ms)`, ...formatMs([board.firstRows])],
     ['board: scroll to the last order (3 rows per 500 ms)', ...formatMs([board.scrollToEnd])],
     ['board: longest frame while scrolling (goal ≤ 50 ms)', ...formatMs([board.longestFrame])],
+    [`push to toast, ${latency.length} pushes (goal: median ≤ 20 ms)`, ...formatMs(latency)],
+    ['push to toast, worst', latency.length ? `${Math.round(Math.max(...latency))} ms` : 'n/a', '', ''],
+    ['JS heap growth over 700 pushes and 150 detail openings (goal ≤ 1 MB)', allDay.growth === null ? 'n/a' : `${mb(allDay.growth)}${allDay.growth <= HEAP_GROWTH_GOAL_BYTES ? '' : ' (over the goal)'}`, '', ''],
+    ['first open of a later screen: "商品包" to its first rows', ...formatMs([allDay.laterScreen])],
   ]);
+  if (allDay.heap.length) {
+    console.log('');
+    console.log('JS heap after a forced garbage collection, along the day:');
+    printTable([['when', 'heap used'], ...allDay.heap.map((r) => [r.label, mb(r.bytes)])]);
+  }
+  if (allDay.failure) console.error('all-day measure:', allDay.failure);
 }
 
 main().catch((error) => {

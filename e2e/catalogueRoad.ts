@@ -71,8 +71,7 @@ export async function shownGoodsNames(page: Page, count: number): Promise<string
   const names: string[] = [];
   const n = Math.min(count, await rows.count());
   for (let i = 0; i < n; i++) {
-    const lines = (await rows.nth(i).innerText()).split('\n').map((line) => line.trim());
-    names.push(lines.find((line) => line !== '' && line !== '✓') ?? '');
+    names.push((await rows.nth(i).locator('[data-testid^="goods-name-"]').innerText()).trim());
   }
   return names;
 }

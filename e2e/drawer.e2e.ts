@@ -22,7 +22,10 @@ test('the shop drawer switches the business state, tells a refusal, and signs ou
     // slid in from the left edge
     await page.waitForFunction(() => document.querySelector('[data-testid="drawer-panel"]')?.getBoundingClientRect().left === 0);
     await app.screenshot('drawer-open');
-    await page.getByText('营业状态').click();
+    // the switch reads as one, with its state, for screen readers
+    const stateSwitch = page.getByRole('switch', { name: '营业状态' });
+    assert.equal(await stateSwitch.getAttribute('aria-checked'), 'true');
+    await stateSwitch.click();
     await page.getByText('切换成功').waitFor();
     assert.equal(await page.getByTestId('drawer-panel').count(), 0);
 
@@ -32,8 +35,7 @@ test('the shop drawer switches the business state, tells a refusal, and signs ou
       body: JSON.stringify({ key: 'error.businessHoursErr' }),
     });
     await page.getByTestId('drawer-button').first().click();
-    await page.getByTestId('drawer-state-off').waitFor();
-    await page.getByText('营业状态').click();
+    await page.getByRole('switch', { name: '营业状态', checked: false }).click();
     await page.getByText('商户未在营业时间,不能切换').waitFor();
 
     const tokenRequests: string[] = [];

@@ -34,7 +34,7 @@ test('"店铺运营" shows the current shop\'s figures of today and yesterday; "
     assert.equal(await page.getByText('店铺运营').count() > 0, true);
 
     await page.getByText('用户评价', { exact: true }).click();
-    await page.getByText('订单评价', { exact: true }).waitFor();
+    await page.getByTestId('review-screen').waitFor();
     expectNoPageErrors(app);
   } finally {
     await app.close();

@@ -73,3 +73,58 @@ jest.mock('react-native/Libraries/Modal/Modal', () => {
   Modal.displayName = 'Modal';
   return { __esModule: true, default: Modal };
 });
+// Screens hand callbacks to the screens they open in route parameters (`goBackCall`, `confirmChecked`), and no
+// navigation state is ever persisted: React Navigation's reminder about non-serializable parameters says nothing
+// here (its docs advise ignoring it in that case). Every other warning still shows.
+const originalWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
+  originalWarn(...args);
+};
+// Icon fonts: on a device build the app's icon font ships inside the app and is there before the first screen
+// draws; here the font module says the same of it, so icons draw at once rather than one render later.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  const ICON_FAMILY = 'ionicons';
+  return { ...actual, isLoaded: (family: string) => family === ICON_FAMILY || actual.isLoaded(family) };
+});
+// Animation frames and timers: the app and the libraries under it (React's scheduler too) run them by themselves,
+// so they run as in the app (see App/__testkit__/waiting.ts). Fake timers, where a test installs them, take their
+// place as usual.
+{
+  const { asTheAppRuns } = require('../App/__testkit__/waiting') as typeof import('../App/__testkit__/waiting');
+  const freely =
+    <A extends unknown[]>(callback: (...args: A) => void) =>
+    (...args: A) =>
+      asTheAppRuns(() => callback(...args));
+  let frame = globalThis.requestAnimationFrame;
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => (callback: FrameRequestCallback) => frame(freely(callback)),
+    set: (next: typeof requestAnimationFrame) => {
+      frame = next;
+    },
+  });
+  const timeout = globalThis.setTimeout;
+  const interval = globalThis.setInterval;
+  const immediate = globalThis.setImmediate;
+  globalThis.setTimeout = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    timeout(typeof callback === 'function' ? freely(callback) : callback, ms, ...args)) as typeof setTimeout;
+  globalThis.setInterval = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    interval(typeof callback === 'function' ? freely(callback) : callback, ms, ...args)) as typeof setInterval;
+  // React's own scheduler runs the work such updates leave on setImmediate.
+  if (typeof immediate === 'function') {
+    globalThis.setImmediate = ((callback: (...args: unknown[]) => void, ...args: unknown[]) =>
+      immediate(typeof callback === 'function' ? freely(callback) : callback, ...args)) as typeof setImmediate;
+  }
+}
+// React Navigation's warning about the callback route parameters: the app keeps it out of its warning overlay
+// (App/navigation/callbackParams.ts); the test output leaves out the same warning, for those parameters only.
+{
+  const { isCallbackParamWarning } = require('../App/navigation/callbackParams') as typeof import('../App/navigation/callbackParams');
+  const warn = console.warn;
+  console.warn = (...args: unknown[]) => {
+    if (isCallbackParamWarning(args[0])) return;
+    warn(...args);
+  };
+}

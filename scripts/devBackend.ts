@@ -19,6 +19,8 @@ export interface RunningBackend {
   url: string;
   port: number;
   close(): Promise<void>;
+  /** Goes down, then listens again on the same port after `downMs`, with the data it had. */
+  restart(downMs?: number): Promise<void>;
   demo: { phone: string; password: string };
   /** The demo account without a shop. */
   noShop: { phone: string; password: string };

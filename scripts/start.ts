@@ -15,6 +15,8 @@ function portFromEnv(): number {
 async function main(): Promise<void> {
   // A demo has no phone to receive SMS codes: show them on this console unless told otherwise.
   process.env.SMS_TO_CONSOLE ??= '1';
+  // Nobody audits a demo's shop-opening application: it is approved by itself half a minute after it is submitted.
+  process.env.AUTO_APPROVE_SECONDS ??= '30';
   const port = portFromEnv();
   const host = process.env.HOST || '127.0.0.1';
   await buildWeb();

@@ -14,6 +14,7 @@ import { ConfigureStore } from '../store/ConfigureStore';
 import { rootReducer, type RootState } from '../store/RootStore';
 import { RootWorkers } from '../store/RootWorkers';
 import { startServer } from '../../dev-backend/src/server';
+import { asTheAppRuns, whileWaiting } from './waiting';
 
 export type Backend = Awaited<ReturnType<typeof startServer>>;
 
@@ -53,11 +54,17 @@ export async function signedInClient(backend: Backend): Promise<Api> {
   return client;
 }
 
-/** The app's state tree and worker table, running against `client`. */
+/**
+ * The app's state tree and worker table, running against `client`. The store tells the screens about a reply as
+ * the app does, whenever the reply comes: a test sees what it changes by waiting for it (findBy, waitFor).
+ */
 export function makeStore(client: Api) {
-  return ConfigureStore(rootReducer, function* testRootWorkers() {
+  const store = ConfigureStore(rootReducer, function* testRootWorkers() {
     yield* RootWorkers(client);
   });
+  const subscribe = store.subscribe;
+  store.subscribe = (listener: () => void) => subscribe(() => asTheAppRuns(listener));
+  return store;
 }
 
 export type TestStore = ReturnType<typeof makeStore>;
@@ -98,7 +105,7 @@ export function waitForState(
   timeout = 8000,
   shown: keyof RootState = 'signResult',
 ): Promise<RootState> {
-  return new Promise((resolve, reject) => {
+  return whileWaiting(() => new Promise((resolve, reject) => {
     if (done(store.getState())) {
       resolve(store.getState());
       return;
@@ -113,7 +120,7 @@ export function waitForState(
       unsubscribe();
       resolve(store.getState());
     });
-  });
+  }));
 }
 
 /** Every `actionType` that `key` takes from now on, in order. */
@@ -140,12 +147,14 @@ export function stored(key: string): Promise<any> {
 }
 
 /** Resolves once `check` holds, polling; for effects that nobody waits for (storage saves). */
-export async function eventually(check: () => Promise<boolean> | boolean, timeout = 3000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+export function eventually(check: () => Promise<boolean> | boolean, timeout = 3000): Promise<void> {
+  return whileWaiting(async () => {
+    const until = Date.now() + timeout;
+    while (!(await check())) {
+      if (Date.now() > until) throw new Error('condition not met in time');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  });
 }
 
 /** The SMS code the stand-in last sent to `phone`. */
@@ -207,18 +216,3 @@ export function freePhone(): string {
   return `139${String(Date.now() % 1e6).padStart(6, '0')}${String(phoneSerial).padStart(2, '0')}`;
 }
 
-/**
- * Replies from a real server arrive outside React's `act`, and the toasts' fade animations then update outside it
- * too: React's reminder about that says nothing about the screens under test, so these tests leave it out.
- * Every other console error still shows.
- */
-export function quietActReminders(): void {
-  const original = console.error;
-  beforeAll(() => {
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      if (typeof args[0] === 'string' && args[0].includes('not wrapped in act(')) return;
-      original(...args);
-    });
-  });
-  afterAll(() => (console.error as jest.Mock).mockRestore?.());
-}

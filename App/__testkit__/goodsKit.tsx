@@ -11,6 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { CommonDialogHost } from '../components/CommonDialog';
+import type { StackRoute } from '../navigation/RouteStack';
 import { PRODUCT_ROUTES } from '../products/ProductStackNewNavigator';
 import { AppToasts, BusyIndicators } from '../RootContainer';
 
@@ -23,14 +24,19 @@ function Opener() {
 }
 
 /** Renders the catalogue routes over `store` and opens `route` with `params` above an empty opener screen. */
-export async function openGoodsRoute(store: Store, route: string, params: object) {
+export function openGoodsRoute(store: Store, route: string, params: object) {
+  return openStackRoute(store, PRODUCT_ROUTES, route, params);
+}
+
+/** Renders `routes` as a stack over `store` and opens `route` with `params` above an empty opener screen. */
+export async function openStackRoute(store: Store, routes: readonly StackRoute[], route: string, params: object) {
   const view = await render(
     <Provider store={store}>
       <GestureHandlerRootView style={{ flex: 1 }}>
         <NavigationContainer ref={goodsNavigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Opener" component={Opener} />
-            {PRODUCT_ROUTES.map((r) => (
+            {routes.map((r) => (
               <Stack.Screen key={r.name} name={r.name} component={r.component} />
             ))}
           </Stack.Navigator>

@@ -117,7 +117,7 @@ export function CodeField({ telNo, phoneNeedRegister, backMSG, ...props }: CodeF
 /** The eye at the end of a password field: shows whether the password is hidden and switches it. */
 function PasswordEye({ testID, hidden, onPress }: { testID: string; hidden: boolean; onPress: () => void }) {
   return (
-    <TouchableOpacity testID={testID} style={AccountStyles.inputIcon} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" testID={testID} style={AccountStyles.inputIcon} onPress={onPress}>
       <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={20} color={AccountColors.icon} />
     </TouchableOpacity>
   );

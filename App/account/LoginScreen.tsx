@@ -120,7 +120,7 @@ export function LoginScreen() {
         onChangeText={setUsername}
         right={
           username ? (
-            <TouchableOpacity testID="login-phone-clear" style={AccountStyles.inputIcon} onPress={() => setUsername('')}>
+            <TouchableOpacity accessibilityRole="button" testID="login-phone-clear" style={AccountStyles.inputIcon} onPress={() => setUsername('')}>
               <Ionicons name="close-circle" size={18} color={AccountColors.icon} />
             </TouchableOpacity>
           ) : null
@@ -141,10 +141,10 @@ export function LoginScreen() {
         onPress={() => startSignIn(username, password)}
       />
       <View style={AccountStyles.links}>
-        <TouchableOpacity onPress={() => openScene('register')}>
+        <TouchableOpacity accessibilityRole="button" onPress={() => openScene('register')}>
           <Text style={AccountStyles.linkBrand}>注册新账号</Text>
         </TouchableOpacity>
-        <TouchableOpacity
+        <TouchableOpacity accessibilityRole="button"
           onPress={() => {
             Utils.closeKeyBoard();
             openScene('CheckCodeScreen');

@@ -3,45 +3,74 @@ import type { Api } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { loginFormBody } from '../api';
 import { storage } from '../components/GlobalStorage';
+import { endSession as endPushSession } from '../platform/push';
 import { resultFor, type RequestAction } from '../store/RequestRoad';
 import type { WorkerGroup } from '../store/WorkerTable';
-import type { SignInData, TokenReply } from './records';
+import { readUserAccount, type SignInData, type TokenReply } from './records';
 import { SignActions, SignTypes } from './SignSlice';
 
 /** The account request that follows a sign-in carries the sign-in's tag with this suffix. */
 export const GET_ACCOUNT_SUFFIX = '_GET_ACCOUNT_ACTION';
 
-// Saves are not waited for and their failures do not stop a worker.
-function saveQuietly(key: string, data: unknown): void {
+// Saves are not waited for and their failures do not stop a worker. Each gives a promise that settles when it
+// is done, for the one step that must come after it (forgetting a sign-in).
+function saveQuietly(key: string, data: unknown): Promise<unknown> {
   try {
-    storage.save({ key, data }).catch(() => undefined);
+    return storage.save({ key, data }).catch(() => undefined);
   } catch {
     // the store itself failed: the sign-in goes on without it
+    return Promise.resolve();
   }
 }
 
 /** Keeps the sign-in data for the automatic sign-in, unless the same record is already stored. */
-function keepSignInData(account: SignInData): void {
+function keepSignInData(account: SignInData): Promise<unknown> {
   const save = () => saveQuietly('account', { username: account.username, password: account.password });
   let loading: Promise<unknown>;
   try {
     loading = storage.load({ key: 'account' });
   } catch {
-    save();
-    return;
+    return save();
   }
-  loading.then(
+  return loading.then(
     (stored) => {
       const same =
         !!stored &&
         typeof stored === 'object' &&
         (stored as SignInData).username === account.username &&
         (stored as SignInData).password === account.password;
-      if (!same) save();
+      return same ? undefined : save();
     },
     save,
   );
 }
+
+/** The saves of the last successful token request, settled once they are done. */
+let signInSaves: Promise<unknown> = Promise.resolve();
+
+/** The keys a sign-in writes. */
+export const SIGN_IN_KEYS = ['account', 'authToken', 'userInfo'] as const;
+
+/**
+ * Undoes a sign-in whose account reply named nobody: the saves of its token request are let finish, then every
+ * key it wrote is removed, the bearer header goes and the push session ends.
+ */
+async function forgetSignIn(api: Api): Promise<void> {
+  api.removeAuthToken();
+  endPushSession();
+  await signInSaves;
+  for (const key of SIGN_IN_KEYS) {
+    try {
+      await storage.remove({ key });
+    } catch {
+      // nothing stored under it
+    }
+  }
+}
+
+/** A reply the service gave as a success (2xx), whether or not its body could be read. */
+const answeredOk = (response: ApiResponse) =>
+  typeof response.status === 'number' && response.status >= 200 && response.status <= 299;
 
 function accessTokenOf(data: unknown): string | null {
   const token = data && typeof data === 'object' ? (data as TokenReply).access_token : undefined;
@@ -59,16 +88,25 @@ export function* loginSubmit(api: Api, action: RequestAction) {
     yield put(resultFor('account', refusal, action.actionType)!);
     return;
   }
-  saveQuietly('authToken', response.data);
-  keepSignInData(sendData);
+  signInSaves = Promise.all([saveQuietly('authToken', response.data), keepSignInData(sendData)]);
   api.setAuthToken(token);
   yield put(SignActions.signGetAccountRequest(`${action.actionType}${GET_ACCOUNT_SUFFIX}`));
 }
 
-/** The signed-in user's record, also kept under `userInfo`. A failure is recorded as it came. */
+/**
+ * The signed-in user's record, also kept under `userInfo`. A failure is recorded as it came. A success whose body
+ * is no account (broken, `null`, a list) signed nobody in: the sign-in is undone and the reply recorded as failed.
+ */
 export function* getAccounSubmit(api: Api, action: RequestAction) {
   const response: ApiResponse = yield call([api, api.getAccount]);
-  if (response.ok) saveQuietly('userInfo', response.data);
+  const account = response.ok ? readUserAccount(response.data) : null;
+  if (account) {
+    saveQuietly('userInfo', account);
+  } else if (answeredOk(response)) {
+    yield call(forgetSignIn, api);
+    yield put(resultFor('none', { ok: false, status: response.status, headers: response.headers }, action.actionType)!);
+    return;
+  }
   yield put(resultFor('none', response, action.actionType)!);
 }
 

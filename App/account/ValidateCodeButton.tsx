@@ -25,11 +25,23 @@ export interface ValidateCodeButtonProps {
   phoneNeedRegister?: boolean;
   /** shows the button's messages; a failure toast when absent */
   backMSG?: (message: string) => void;
+  /**
+   * Sends the code itself (another service than the sign-up code): the button then only counts down from the
+   * press and tells the seconds left when pressed meanwhile; the caller handles the reply.
+   */
+  onSend?: () => void;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  /** Extra styles while counting down. */
+  countingStyle?: StyleProp<ViewStyle>;
+  countingTitleStyle?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
-/** Asks for an SMS code, optionally after checking whether the number has an account, then counts down. */
+/**
+ * Asks for an SMS code, optionally after checking whether the number has an account, then counts down; with `onSend`
+ * the caller sends the code and the button counts down.
+ */
 export function ValidateCodeButton(props: ValidateCodeButtonProps) {
   const startCount = props.timerCount ?? DEFAULT_SECONDS;
   const idleTitle = props.timerTitle || DEFAULT_TITLE;
@@ -88,14 +100,21 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
   }, [dispatch, startCountdown, tell]);
 
   useEffect(() => {
-    dispatch(SendValidateCodeActions.clearActionType());
+    // The reset reaches every slice; a button whose caller sends the code has no result of its own to clear.
+    if (!propsRef.current.onSend) dispatch(SendValidateCodeActions.clearActionType());
     return stopCountdown;
   }, [dispatch, stopCountdown]);
 
   const onPress = () => {
     Utils.closeKeyBoard();
     const telNo = props.telNo ?? '';
-    if (!telNo) tell('请先输入电话号码');
+    if (props.onSend) {
+      if (timer.current) tell(`${secondsLeft.current}秒后才能重新获取`);
+      else {
+        startCountdown();
+        props.onSend();
+      }
+    } else if (!telNo) tell('请先输入电话号码');
     else if (timer.current) tell(`${secondsLeft.current}秒后才能重新获取`);
     else if (!Utils.isPhoneVal(telNo)) tell('电话号码格式错误,请检查');
     else if (props.needCheckPhone) {
@@ -126,8 +145,20 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
   }, [sendValidateCode, dispatch, sendCode, tell]);
 
   return (
-    <TouchableOpacity testID="validate-code-button" style={[AccountStyles.codeButton, props.style]} onPress={onPress}>
-      <Text style={[AccountStyles.codeButtonTitle, props.titleStyle, { color: counting ? AccountColors.link : AccountColors.brand }]}>
+    <TouchableOpacity
+      testID={props.testID ?? 'validate-code-button'}
+      style={[AccountStyles.codeButton, props.style, counting && props.countingStyle]}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
+      <Text
+        style={[
+          AccountStyles.codeButtonTitle,
+          { color: counting ? AccountColors.link : AccountColors.brand },
+          props.titleStyle,
+          counting && props.countingTitleStyle,
+        ]}
+      >
         {title}
       </Text>
     </TouchableOpacity>

@@ -20,6 +20,11 @@ export interface UserAccount {
   [field: string]: unknown;
 }
 
+/** The account reply as a record, or null when it is none (`null`, a list, text): such a reply names nobody. */
+export function readUserAccount(value: unknown): UserAccount | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as UserAccount) : null;
+}
+
 /** What the sign-in screen sends and the sign-in worker keeps under `account` for the automatic sign-in. */
 export interface SignInData {
   username: string;

@@ -1,6 +1,8 @@
 /**
  * What every Api operation yields. After a time-out or without a connection
- * only `ok` (false) is present. Header names are stored in lower case; read
+ * only `ok` (false) is present. A 2xx reply whose body is broken (JSON that
+ * does not parse, a web page) comes with `ok` false, its status and headers,
+ * and no data. Header names are stored in lower case; read
  * them through getHeader, which ignores case. `error` and `errorData` are
  * never set by the client: a worker adds them when it rewrites a failure.
  */

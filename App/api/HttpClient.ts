@@ -33,13 +33,22 @@ function isJsonType(contentType: string | undefined): boolean {
   return !!contentType && /[/+]json\b/i.test(contentType);
 }
 
+function isHtmlType(contentType: string | undefined): boolean {
+  return !!contentType && /^\s*text\/html\b/i.test(contentType);
+}
+
+/** A body that cannot be what an operation answers: JSON that does not parse, or a web page. */
+const BROKEN = Symbol('broken body');
+
 function parseBody(text: string, contentType: string | undefined): unknown {
   if (text === '') return null;
-  if (isJsonType(contentType) || contentType === undefined) {
+  if (isHtmlType(contentType)) return BROKEN;
+  const declared = isJsonType(contentType);
+  if (declared || contentType === undefined) {
     try {
       return JSON.parse(text);
     } catch {
-      return text;
+      return declared ? BROKEN : text;
     }
   }
   return text;
@@ -90,12 +99,15 @@ export class HttpClient {
         replyHeaders[name.toLowerCase()] = value;
       });
       const text = await reply.text();
-      return {
-        ok: reply.status >= 200 && reply.status <= 299,
-        status: reply.status,
-        data: parseBody(text, replyHeaders['content-type']),
-        headers: replyHeaders,
-      };
+      const ok = reply.status >= 200 && reply.status <= 299;
+      const data = parseBody(text, replyHeaders['content-type']);
+      if (data === BROKEN) {
+        // A success whose body is broken (cut-off JSON, a proxy's page) told nothing the app can use: it is a
+        // failed reply, whose message then comes from the error header or the default. A refusal keeps its text.
+        if (ok) return { ok: false, status: reply.status, headers: replyHeaders };
+        return { ok, status: reply.status, data: text, headers: replyHeaders };
+      }
+      return { ok, status: reply.status, data, headers: replyHeaders };
     } catch {
       return { ok: false };
     } finally {

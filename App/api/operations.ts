@@ -177,6 +177,8 @@ const system = inService('sysBaseUrl', [
   { name: 'postMerchantActivity', verb: 'POST', path: 'api/merchant-enter-for-activities', args: ['entry'], body: 'entry' },
   { name: 'deleteMerchantActivity', verb: 'DELETE', path: 'api/merchant-enter-for-activities/{id}', args: ['{id}'] },
   { name: 'couponsToConsumerApi', verb: 'POST', path: 'api/coupons/merchatActivityId/active', args: ['grant'], body: 'grant' },
+  // All business categories of every level in one list.
+  { name: 'getBusinessCategories', verb: 'GET', path: 'api/categories', args: [], query: ['page=0&size=999'] },
 ]);
 
 // The key merchantId of the team and group look-ups carries what the caller passes (the shop's merchantNo).

@@ -102,7 +102,7 @@ export function AreaPicker({ defaultArea, showStyle, confirmPickerArea, regions 
   const columns = data && position ? columnsOf(data, position) : null;
   return (
     <>
-      <TouchableOpacity onPress={open} testID="area-picker">
+      <TouchableOpacity accessibilityRole="button" onPress={open} testID="area-picker">
         <Text style={showStyle}>{selectArea}</Text>
       </TouchableOpacity>
       {columns && position ? (
@@ -111,11 +111,11 @@ export function AreaPicker({ defaultArea, showStyle, confirmPickerArea, regions 
             <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="area-backdrop" />
             <View style={styles.sheet}>
               <View style={styles.bar}>
-                <TouchableOpacity onPress={close} testID="area-cancel">
+                <TouchableOpacity accessibilityRole="button" onPress={close} testID="area-cancel">
                   <Text style={styles.cancel}>取消</Text>
                 </TouchableOpacity>
                 <Text style={styles.title}>{AREA_PROMPT}</Text>
-                <TouchableOpacity onPress={confirm} testID="area-confirm">
+                <TouchableOpacity accessibilityRole="button" onPress={confirm} testID="area-confirm">
                   <Text style={styles.confirm}>确认</Text>
                 </TouchableOpacity>
               </View>

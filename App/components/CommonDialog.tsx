@@ -21,6 +21,8 @@ export interface CommonDialogProps {
   type: string;
   /** What the merchant taps to open the dialog. */
   view: React.ReactNode;
+  /** The opener's name for screen readers where `view` shows no text (an icon). */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   title?: string;
   /** Text of a confirmation. */
@@ -141,7 +143,7 @@ export function CommonDialog(props: CommonDialogProps) {
   };
 
   return (
-    <TouchableOpacity activeOpacity={0.5} style={style} onPress={onPress}>
+    <TouchableOpacity activeOpacity={0.5} style={style} onPress={onPress} accessibilityRole="button" accessibilityLabel={props.label}>
       {view}
     </TouchableOpacity>
   );

@@ -1,4 +1,5 @@
 // The one-day picker of the forms: a bottom sheet with a title bar, a grid of years, months or days, and two buttons.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Colors } from '../themes/Colors';
@@ -237,16 +238,16 @@ export function DateSelect({
         <View style={styles.sheet}>
           <View style={styles.titleBar}>
             {dayGrid?.isCanGoPreMonth ? (
-              <TouchableOpacity onPress={() => goMonth(-1)} testID="date-prev">
-                <Text style={styles.arrow}> ← </Text>
+              <TouchableOpacity onPress={() => goMonth(-1)} testID="date-prev" accessibilityRole="button" accessibilityLabel="上个月">
+                <Ionicons name="arrow-back" size={16} color={Colors.brand} style={styles.arrow} />
               </TouchableOpacity>
             ) : null}
-            <TouchableOpacity onPress={toggleTitle} testID="date-title">
+            <TouchableOpacity accessibilityRole="button" onPress={toggleTitle} testID="date-title">
               <Text style={styles.title}>{title}</Text>
             </TouchableOpacity>
             {dayGrid?.isCanGoNextMonth ? (
-              <TouchableOpacity onPress={() => goMonth(1)} testID="date-next">
-                <Text style={styles.arrow}> → </Text>
+              <TouchableOpacity onPress={() => goMonth(1)} testID="date-next" accessibilityRole="button" accessibilityLabel="下个月">
+                <Ionicons name="arrow-forward" size={16} color={Colors.brand} style={styles.arrow} />
               </TouchableOpacity>
             ) : null}
           </View>
@@ -254,10 +255,10 @@ export function DateSelect({
           <View style={styles.buttons}>
             {view.mode === 'day' ? (
               <>
-                <TouchableOpacity style={styles.button} onPress={onCancel}>
+                <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onCancel}>
                   <Text style={styles.cancelText}>{cancelText}</Text>
                 </TouchableOpacity>
-                <TouchableOpacity style={[styles.button, styles.confirm]} onPress={handleDatePicked}>
+                <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.confirm]} onPress={handleDatePicked}>
                   <Text style={styles.confirmText}>{confirmText}</Text>
                 </TouchableOpacity>
               </>
@@ -279,7 +280,7 @@ interface CellViewProps {
 
 function CellView({ cell, chosen, width, height, onPress }: CellViewProps) {
   return (
-    <TouchableOpacity style={[styles.cell, { width, height }]} onPress={() => onPress(cell)} testID={`date-${cell.type}-${cell.num}`}>
+    <TouchableOpacity accessibilityRole="button" style={[styles.cell, { width, height }]} onPress={() => onPress(cell)} testID={`date-${cell.type}-${cell.num}`}>
       <View style={[styles.cellInner, chosen ? styles.cellChosen : null]}>
         <Text style={chosen ? styles.cellTextChosen : styles.cellText}>{cell.num}</Text>
       </View>
@@ -292,7 +293,7 @@ const styles = StyleSheet.create({
   sheet: { height: 425, backgroundColor: Colors.white },
   titleBar: { height: 30, marginTop: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, color: Colors.text333 },
-  arrow: { fontSize: 16, color: Colors.brand, paddingHorizontal: 10 },
+  arrow: { paddingHorizontal: 14 },
   gridArea: { height: 335, paddingHorizontal: 12 },
   gridRow: { flexDirection: 'row', flexWrap: 'wrap' },
   weekCell: { height: 30, alignItems: 'center', justifyContent: 'center' },

@@ -6,6 +6,7 @@
  *   <ListPicker visible={open} title="单击选择一个配送群" items={groups} itemText={(g) => g.name}
  *     onPick={(g) => ...} onCancel={() => ...} />
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../themes/Colors';
@@ -79,7 +80,7 @@ export function ListPicker<T>({
                   <Text style={[styles.rowText, chosen && styles.chosen]} numberOfLines={1}>
                     {itemText(item)}
                   </Text>
-                  {chosen ? <Text style={[styles.chosen, styles.tick]}>✓</Text> : null}
+                  {chosen ? <Ionicons name="checkmark" size={18} color={Colors.brand} style={styles.tick} /> : null}
                 </Pressable>
               );
             }}

@@ -18,6 +18,8 @@ export interface PhotoUploadProps {
   maxUploadNum?: number;
   uploadedNum?: number;
   uploadCallback: (key: string) => void;
+  /** The button's name for screen readers (its view is a picture); "上传图片" when absent. */
+  label?: string;
 }
 
 /** The largest album picture taken: 10 MB. */
@@ -89,11 +91,11 @@ function SourceSheet({ onChoose, onClose }: { onChoose: (source: PictureSource) 
       <View style={styles.sheet}>
         <Text style={styles.sheetTitle}>请选择</Text>
         {SOURCES.map(({ label, source }) => (
-          <TouchableOpacity key={source} style={styles.sheetRow} onPress={() => onChoose(source)} testID={`photo-source-${source}`}>
+          <TouchableOpacity accessibilityRole="button" key={source} style={styles.sheetRow} onPress={() => onChoose(source)} testID={`photo-source-${source}`}>
             <Text style={styles.sheetText}>{label}</Text>
           </TouchableOpacity>
         ))}
-        <TouchableOpacity style={[styles.sheetRow, styles.sheetCancel]} onPress={onClose}>
+        <TouchableOpacity accessibilityRole="button" style={[styles.sheetRow, styles.sheetCancel]} onPress={onClose}>
           <Text style={styles.sheetText}>取消</Text>
         </TouchableOpacity>
       </View>
@@ -109,6 +111,7 @@ export function PhotoUpload({
   maxUploadNum,
   uploadedNum,
   uploadCallback,
+  label = '上传图片',
 }: PhotoUploadProps) {
   const [uploading, setUploadingState] = useState(false);
   const busy = useRef(false);
@@ -197,7 +200,7 @@ export function PhotoUpload({
     );
   }
   return (
-    <TouchableOpacity style={style} onPress={onPress} activeOpacity={0.7} testID="photo-upload">
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} style={style} onPress={onPress} activeOpacity={0.7} testID="photo-upload">
       {view ?? (
         <View style={styles.defaultButton}>
           <Text style={styles.defaultText}>上传</Text>

@@ -89,7 +89,7 @@ function WebViewPage({ legacy = false }: WebViewPageOptions) {
         onGoBack={back}
         rightDetail={
           legacy ? null : (
-            <TouchableOpacity onPress={openOutside} testID="webview-open-browser">
+            <TouchableOpacity accessibilityRole="button" onPress={openOutside} testID="webview-open-browser">
               <Text style={styles.browserText}>在浏览器中访问</Text>
             </TouchableOpacity>
           )

@@ -21,19 +21,14 @@ export const INITIAL_STATE = { fetching: false, error: null as any, payload: nul
 
 export type BoundBankState = typeof INITIAL_STATE;
 
-const request = (state: BoundBankState): BoundBankState => ({ ...state, fetching: true, payload: null });
+const request = (state: BoundBankState): BoundBankState => ({ ...state, fetching: true });
 const success = (state: BoundBankState, { payload }: AnyAction): BoundBankState => ({
   ...state,
   fetching: false,
   error: null,
   payload,
 });
-const failure = (state: BoundBankState, { error }: AnyAction): BoundBankState => ({
-  ...state,
-  fetching: false,
-  error,
-  payload: null,
-});
+const failure = (state: BoundBankState, { error }: AnyAction): BoundBankState => ({ ...state, fetching: false, error });
 
 export const reducer = createReducer<BoundBankState>(INITIAL_STATE, {
   [Types.BOUND_BANK_REQUEST]: request,

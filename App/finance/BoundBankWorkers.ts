@@ -1,4 +1,7 @@
-/* BoundBankWorkers: bank binding of BoundBankSlice; a failed reply's body goes to the failure creator. */
+/*
+ * BoundBankWorkers: bank binding of BoundBankSlice; a failed reply's body goes to the failure creator. A run that
+ * throws records a failure too, so the slice never stays busy.
+ */
 import { call, put } from 'redux-saga/effects';
 import type { Api } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
@@ -8,7 +11,13 @@ import type { WorkerGroup } from '../store/WorkerTable';
 import { BoundBankActions, BoundBankTypes } from './BoundBankSlice';
 
 export function* boundBank(api: Api, action: AnyAction) {
-  const response: ApiResponse = yield call(api.boundBank, action.bankInfo);
+  let response: ApiResponse;
+  try {
+    response = yield call(api.boundBank, action.bankInfo);
+  } catch {
+    yield put(BoundBankActions.boundBankFailure(DEFAULT_FAILURE));
+    return;
+  }
   if (response.ok) yield put(BoundBankActions.boundBankSuccess(response.data));
   else yield put(BoundBankActions.boundBankFailure(response.data));
 }

@@ -22,12 +22,14 @@ const slice = makeTaggedSlice({
   initial: { fetching: false, error: null, actionType: null } as PayState,
   rule: PAY_RULE,
   // Request creators: name -> fields filled by its arguments; every one ends with the caller's tag.
+  // `sendData`: {page, size}; the whole shop; a `MerchantBankAccount`; {parentBackId, provinceId, cityId};
+  // {id, startTime, endTime}.
   requests: {
-    getReceiveAccountRequest: ['page', 'size', 'actionType'],
+    getReceiveAccountRequest: ['sendData', 'actionType'],
     updateMerchantPayRequest: ['sendData', 'actionType'],
     createReceiveAccountRequest: ['sendData', 'actionType'],
-    getBankUnionRequest: ['parentBackId', 'provinceId', 'cityId', 'actionType'],
-    getTransByReceiveAccountTimeRequest: ['id', 'startTime', 'endTime', 'actionType'],
+    getBankUnionRequest: ['sendData', 'actionType'],
+    getTransByReceiveAccountTimeRequest: ['sendData', 'actionType'],
   },
 });
 

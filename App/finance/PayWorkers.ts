@@ -1,32 +1,39 @@
 /*
- * PayWorkers: receive accounts, payment opening and bank branches of PaySlice. Replies are recorded as they
- * came (a failure stays not `ok`); the bank-branch lookup hands its three ids back as `extend`.
+ * PayWorkers: receive accounts, payment opening and bank branches of PaySlice. Each takes its `sendData` apart, makes
+ * one call and records the reply as it came (a failure stays not `ok`); the bank-branch lookup hands its three ids
+ * back as `extend`. A run that throws records a failure, so the slice never stays busy.
  */
 import { call, put } from 'redux-saga/effects';
 import type { Api } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
-import { rewriteFailure, type RequestAction } from '../store/RequestRoad';
+import { type RequestAction } from '../store/RequestRoad';
 import type { WorkerGroup } from '../store/WorkerTable';
 import { PayActions, PayTypes } from './PaySlice';
 
-/** Records a reply as it came: a failure stays not `ok`. */
-function* record(response: ApiResponse, action: RequestAction, extend?: unknown) {
-  yield put(PayActions.doResult(rewriteFailure('none', response), action.actionType, extend));
+const partsOf = (action: RequestAction): Record<string, any> => action.sendData ?? {};
+
+/** One call whose reply is recorded as it came, under the caller's tag (and `extend`). */
+function* request(action: RequestAction, send: () => Promise<ApiResponse>, extend?: unknown) {
+  let response: ApiResponse;
+  try {
+    response = yield call(send);
+  } catch {
+    response = { ok: false };
+  }
+  yield put(PayActions.doResult(response, action.actionType, extend));
 }
 
 export function* getReceiveAccountSubmit(api: Api, action: RequestAction) {
-  const response: ApiResponse = yield call(api.getReceiveAccount, action.page, action.size);
-  yield* record(response, action);
+  const { page, size } = partsOf(action);
+  yield* request(action, () => api.getReceiveAccount(page, size));
 }
 
 export function* updateMerchantPaySubmit(api: Api, action: RequestAction) {
-  const response: ApiResponse = yield call(api.updateMerchant, action.sendData);
-  yield* record(response, action);
+  yield* request(action, () => api.updateMerchant(action.sendData));
 }
 
 export function* createReceiveAccountSubmit(api: Api, action: RequestAction) {
-  const response: ApiResponse = yield call(api.boundBank, action.sendData);
-  yield* record(response, action);
+  yield* request(action, () => api.boundBank(action.sendData));
 }
 
 /** The key a bank-branch result comes back under: "parentBackId_provinceId_cityId". */
@@ -35,14 +42,13 @@ export function bankUnionKey(parentBackId: unknown, provinceId: unknown, cityId:
 }
 
 export function* getBankUnionSubmit(api: Api, action: RequestAction) {
-  const { parentBackId, provinceId, cityId } = action;
-  const response: ApiResponse = yield call(api.getBankUnion, parentBackId, provinceId, cityId);
-  yield* record(response, action, bankUnionKey(parentBackId, provinceId, cityId));
+  const { parentBackId, provinceId, cityId } = partsOf(action);
+  yield* request(action, () => api.getBankUnion(parentBackId, provinceId, cityId), bankUnionKey(parentBackId, provinceId, cityId));
 }
 
 export function* getTransByReceiveAccountTimeSubmit(api: Api, action: RequestAction) {
-  const response: ApiResponse = yield call(api.getTransByReceiveAccountTime, action.id, action.startTime, action.endTime);
-  yield* record(response, action);
+  const { id, startTime, endTime } = partsOf(action);
+  yield* request(action, () => api.getTransByReceiveAccountTime(id, startTime, endTime));
 }
 
 export const PayWorkers: WorkerGroup = {

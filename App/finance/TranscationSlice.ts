@@ -1,40 +1,30 @@
 /*
- * TranscationSlice (state key `transcation`): an older untagged slice of the receive accounts. The request
- * keeps the page asked for in `data`; the worker records the reply itself.
+ * TranscationSlice (state key `transcation`): an older untagged slice of the receive accounts. The worker records the
+ * reply itself: the list on success, `error` true on a failure.
  */
 import { createActions, createReducer, type AnyAction } from '../store/SliceKit';
 
 const { Types, Creators } = createActions({
   transcationReceiveAccountRequest: ['page', 'size'],
   transcationReceiveAccountSuccess: ['payload'],
-  transcationReceiveAccountFailure: ['error'],
+  transcationFailure: null,
 });
 
 export const TranscationTypes = Types;
 export const TranscationActions = Creators;
 export default TranscationActions;
 
-export const INITIAL_STATE = { data: null as any, fetching: false, payload: null as any, error: null as any };
+export interface TranscationState {
+  payload: any;
+  error: any;
+  /** not set at start, which counts as not fetching */
+  fetching?: boolean;
+}
 
-export type TranscationState = typeof INITIAL_STATE;
+export const INITIAL_STATE: TranscationState = { payload: null, error: null };
 
 export const reducer = createReducer<TranscationState>(INITIAL_STATE, {
-  [Types.TRANSCATION_RECEIVE_ACCOUNT_REQUEST]: (state, { page, size }: AnyAction) => ({
-    ...state,
-    fetching: true,
-    data: { page, size },
-    payload: null,
-  }),
-  [Types.TRANSCATION_RECEIVE_ACCOUNT_SUCCESS]: (state, { payload }: AnyAction) => ({
-    ...state,
-    fetching: false,
-    error: null,
-    payload,
-  }),
-  [Types.TRANSCATION_RECEIVE_ACCOUNT_FAILURE]: (state, { error }: AnyAction) => ({
-    ...state,
-    fetching: false,
-    error,
-    payload: null,
-  }),
+  [Types.TRANSCATION_RECEIVE_ACCOUNT_REQUEST]: (state) => ({ ...state, fetching: true, payload: null }),
+  [Types.TRANSCATION_RECEIVE_ACCOUNT_SUCCESS]: (state, { payload }: AnyAction) => ({ ...state, fetching: false, error: null, payload }),
+  [Types.TRANSCATION_FAILURE]: (state) => ({ ...state, fetching: false, error: true, payload: null }),
 });

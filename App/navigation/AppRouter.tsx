@@ -7,8 +7,9 @@ import { LoginScreen } from '../account/LoginScreen';
 import { PostPasswordScreen } from '../account/PostPasswordScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
 import { TEST_BUILD_SCENES } from '../testbuild';
-import { flushPendingScenes, navigationRef, type SceneKey, type SceneParamList } from './SceneNavigator';
-import { scenePlaceholder } from './ScenePlaceholder';
+import { flushPendingScenes, navigationRef, type SceneEntry, type SceneParamList } from './SceneNavigator';
+
+export type { SceneEntry } from './SceneNavigator';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { whenIdle } from './sceneLoading';
 
@@ -32,27 +33,33 @@ const ShopAgreeRefundScreen = lazyScreen(() => laterScreens().then((m) => m.Shop
 const ShopOrderRefuseScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderRefuseScreen));
 const ShopOrderCancelScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderCancelScreen));
 const ShopSetStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopSetStackNavigator));
-
-export interface SceneEntry {
-  key: SceneKey;
-  component: React.ComponentType<any>;
-  /** The table's own title; never shown, since every screen draws its own header. */
-  title?: string;
-}
+const LegacyAllOrderNavigator = lazyScreen(() => laterScreens().then((m) => m.LegacyAllOrderNavigator));
+const DistributionTabNavigator = lazyScreen(() => laterScreens().then((m) => m.DistributionTabNavigator));
+const ShopNewStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopNewStackNavigator));
+const LegacyShopNewStackNavigator = lazyScreen(() => laterScreens().then((m) => m.LegacyShopNewStackNavigator));
+const ShopActivityStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopActivityStackNavigator));
+const SaleScreen = lazyScreen(() => laterScreens().then((m) => m.SaleScreen));
+const OrderMarkScreen = lazyScreen(() => laterScreens().then((m) => m.OrderMarkScreen));
+const CouponToUserScreen = lazyScreen(() => laterScreens().then((m) => m.CouponToUserScreen));
+const ShopSpreadScreen = lazyScreen(() => laterScreens().then((m) => m.ShopSpreadScreen));
+const LegacySaleScreen = lazyScreen(() => laterScreens().then((m) => m.LegacySaleScreen));
+const ShopStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopStackNavigator));
+const ShopListToSet = lazyScreen(() => laterScreens().then((m) => m.ShopListToSet));
+const ProductStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ProductStackNavigator));
+const PayStackNavigator = lazyScreen(() => laterScreens().then((m) => m.PayStackNavigator));
 
 // The scene table: one line per scene, in order; the first is the initial scene.
-// To give a scene its screen, replace the `scenePlaceholder(...)` of its line with the screen component.
 export const SCENES: SceneEntry[] = [
   { key: 'benchLogin', component: LoginScreen },
   { key: 'register', component: RegisterScreen, title: '注册' },
   { key: 'CheckCodeScreen', component: CheckCodeScreen, title: '修改密码1' },
   { key: 'PostPasswordScreen', component: PostPasswordScreen, title: '修改密码2' },
-  { key: 'sales', component: scenePlaceholder({ title: '销量统计' }), title: '销量统计' },
-  { key: 'goSaleNewScreen', component: scenePlaceholder({ title: '销量统计' }) },
+  { key: 'sales', component: LegacySaleScreen, title: '销量统计' },
+  { key: 'goSaleNewScreen', component: SaleScreen },
   { key: 'benchHome', component: BenchStackNavigator },
-  { key: 'shopList', component: scenePlaceholder({ title: '所有店铺' }) },
-  { key: 'shopListSet', component: scenePlaceholder({ title: '店铺设置' }) },
-  { key: 'shopOrder', component: scenePlaceholder({ title: '订单管理' }) },
+  { key: 'shopList', component: ShopStackNavigator },
+  { key: 'shopListSet', component: ShopListToSet },
+  { key: 'shopOrder', component: LegacyAllOrderNavigator },
   { key: 'shopnewList', component: ShopListScreen },
   { key: 'shopSetNewScreen', component: ShopSetStackNavigator },
   { key: 'shopSkipping', component: SetMerchantSendScreen },
@@ -63,18 +70,18 @@ export const SCENES: SceneEntry[] = [
   { key: 'goShopOrderCancelScreen', component: ShopOrderCancelScreen },
   { key: 'goOrderDetailScreen', component: OrderDetailScreen },
   { key: 'goSearchOrderScreen', component: SearchOrderScreen },
-  { key: 'goShopActivityStackNavigator', component: scenePlaceholder({ title: '店铺活动' }) },
-  { key: 'goOrderMarkScreen', component: scenePlaceholder({ title: '订单评价' }) },
-  { key: 'goShopSpreadScreen', component: scenePlaceholder({ title: '店铺推广' }) },
+  { key: 'goShopActivityStackNavigator', component: ShopActivityStackNavigator },
+  { key: 'goOrderMarkScreen', component: OrderMarkScreen },
+  { key: 'goShopSpreadScreen', component: ShopSpreadScreen },
   { key: 'goScanScreen', component: ScanScreen },
   { key: 'goOrderNumScreen', component: OrderNumScreen },
-  { key: 'goCouponToUserScreen', component: scenePlaceholder({ title: '赠送优惠券' }) },
+  { key: 'goCouponToUserScreen', component: CouponToUserScreen },
   { key: 'goWebViewScreen', component: WebViewScreen },
-  { key: 'shopNew', component: scenePlaceholder({ title: '我要开店' }) },
-  { key: 'goShopNew', component: scenePlaceholder({ title: '我要开店' }) },
-  { key: 'distribution', component: scenePlaceholder({ title: '配送系统' }) },
-  { key: 'payList', component: scenePlaceholder({ title: '开通支付' }) },
-  { key: 'productPage', component: scenePlaceholder({ title: '商品管理' }) },
+  { key: 'shopNew', component: LegacyShopNewStackNavigator },
+  { key: 'goShopNew', component: ShopNewStackNavigator },
+  { key: 'distribution', component: DistributionTabNavigator },
+  { key: 'payList', component: PayStackNavigator },
+  { key: 'productPage', component: ProductStackNavigator },
   { key: 'productPageNew', component: ProductStackNewNavigator },
   { key: 'serviceLine', component: ServiceLineStackNavigator },
   { key: 'goServiceMailScreen', component: ServiceMailScreen },

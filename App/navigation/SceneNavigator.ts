@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { useRoute } from '@react-navigation/native';
 import {
   CommonActions,
@@ -50,6 +51,14 @@ export const SCENE_KEYS = [
 ] as const;
 
 export type SceneKey = (typeof SCENE_KEYS)[number];
+
+/** One line of the scene table (App/navigation/AppRouter.tsx). */
+export interface SceneEntry {
+  key: SceneKey;
+  component: ComponentType<any>;
+  /** The table's own title; never shown, since every screen draws its own header. */
+  title?: string;
+}
 
 export type SceneParamList = { [K in SceneKey]: Record<string, any> | undefined };
 

@@ -1,6 +1,7 @@
 /*
- * PlatActivitySlice (state key `activityResult`): platform activities and enrolments. Busy marker
- * "REQUESTING"; no reset.
+ * PlatActivitySlice (state key `activityResult`): platform activities, the shop's enrolments, sign-ups,
+ * withdrawals and coupons to reviewers. Busy marker "REQUESTING"; a rewritten failure arrives as `successData`
+ * "error" (or, for a withdrawal, the server's error key); no reset.
  */
 import { REQUESTING, SHOP_ERROR_HEADER, makeTaggedSlice, type RecordingRule } from '../store/RequestRoad';
 
@@ -24,6 +25,10 @@ const slice = makeTaggedSlice({
   rule: PLAT_ACTIVITY_RULE,
   // Request creators: name -> fields filled by its arguments.
   requests: {
+    getPlatActivityRequest: ['sendData', 'actionType'],
+    getMerchantActivityRequest: ['sendData', 'actionType'],
+    postMerchantActivityRequest: ['sendData', 'actionType'],
+    deleteMerchantActivityRequest: ['sendData', 'actionType'],
     // Shared with OrderManagementSlice (same action type).
     postCouponsConsumerRequest: ['sendData', 'actionType'],
   },
@@ -34,3 +39,8 @@ export const PlatActivityActions = slice.Creators;
 export const INITIAL_STATE = slice.INITIAL_STATE;
 export const reducer = slice.reducer;
 export default PlatActivityActions;
+
+/** A failed activity request, as the workers record it. */
+export const ACTIVITY_FAILURE = 'error';
+/** The server forbids withdrawing the enrolment. */
+export const NO_POWER = 'error.nopower';

@@ -6,6 +6,7 @@
  * Cards are memoised: a host passes the same handlers object and options for every row, so a card draws again
  * only when its own order record changes.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Utils } from '../components/Utils';
@@ -74,6 +75,7 @@ export interface OrderCardProps {
 }
 
 const AMBER = '#faad14';
+const GREY = Colors.text999;
 const onTheWay = (state: unknown) => state === 'DISTRIBUTION' || state === 'TAKE_A_SINGLE';
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
@@ -113,7 +115,7 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
 
   return (
     <View style={styles.card} testID={`order-card-${order.id}`}>
-      <Pressable style={styles.header} onPress={() => handlers.openDetail(order)}>
+      <Pressable style={styles.header} onPress={() => handlers.openDetail(order)} accessibilityRole="button" testID={`order-card-header-${order.id}`}>
         <View style={[styles.chip, { backgroundColor: booking ? AMBER : Colors.brand }]}>
           <Text style={styles.chipText}>{`#${dayCountText(order)}`}</Text>
         </View>
@@ -125,7 +127,8 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
 
       {options.customerCancelBand ? (
         <View style={styles.cancelBand}>
-          <Text style={styles.cancelBandText}>{management && text(order.merchantRefundsReason) ? '⚠ 商户主动关闭订单' : '⚠ 用户取消订单'}</Text>
+          <Ionicons name="warning" size={13} color={Colors.red} />
+          <Text style={styles.cancelBandText}>{management && text(order.merchantRefundsReason) ? '商户主动关闭订单' : '用户取消订单'}</Text>
         </View>
       ) : null}
 
@@ -135,24 +138,24 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
           <Text style={styles.address}>{text(info.customerAddress) || (management ? '用户地址未知' : '未知')}</Text>
         </View>
         {showCustomerPhone ? (
-          <Pressable onPress={() => handlers.dial(customerPhone)} style={styles.phone} accessibilityLabel="拨打顾客电话">
-            <Text style={styles.phoneText}>☎</Text>
+          <Pressable onPress={() => handlers.dial(customerPhone)} style={styles.phone} accessibilityRole="button" accessibilityLabel="拨打顾客电话">
+            <Ionicons name="call" size={18} color={Colors.brand} />
           </Pressable>
         ) : null}
       </View>
 
       {onTheWay(state) ? (
         <View style={styles.row}>
-          <Pressable style={[styles.grow, styles.inline]} onPress={() => handlers.courier(order)}>
+          <Pressable style={[styles.grow, styles.inline]} onPress={() => handlers.courier(order)} accessibilityRole="button">
             <Text style={styles.courier}>{text(order.personName) || '未知'}</Text>
-            <Text style={styles.arrow}> ›</Text>
+            <Ionicons name="chevron-forward" size={14} color={GREY} style={styles.arrow} />
           </Pressable>
-          <Pressable onPress={handlers.callTeam}>
+          <Pressable onPress={handlers.callTeam} accessibilityRole="button">
             <Text style={management && !isUnprinted(order) ? styles.greyLink : styles.link}>联系管理员</Text>
           </Pressable>
           {order.personPhone ? (
-            <Pressable onPress={() => handlers.dial(text(order.personPhone))} style={styles.phone} accessibilityLabel="拨打骑手电话">
-              <Text style={styles.phoneText}>☎</Text>
+            <Pressable onPress={() => handlers.dial(text(order.personPhone))} style={styles.phone} accessibilityRole="button" accessibilityLabel="拨打骑手电话">
+              <Ionicons name="call" size={18} color={Colors.brand} />
             </Pressable>
           ) : null}
         </View>
@@ -162,22 +165,22 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
       {state === 'DISTRIBUTION' ? <View style={styles.separator} /> : null}
 
       <View style={styles.row}>
-        <Pressable style={[styles.grow, styles.inline]} onPress={() => handlers.openGoods(order)}>
+        <Pressable style={[styles.grow, styles.inline]} onPress={() => handlers.openGoods(order)} accessibilityRole="button">
           <Text style={styles.goods}>{`${lines.length}件商品`}</Text>
-          <Text style={styles.arrow}> ⌄</Text>
+          <Ionicons name="chevron-down" size={14} color={GREY} style={styles.arrow} />
         </Pressable>
         {printShown ? (
-          <Pressable onPress={() => handlers.print(order)} style={styles.action}>
+          <Pressable onPress={() => handlers.print(order)} style={styles.action} accessibilityRole="button">
             <Text style={isUnprinted(order) ? styles.link : styles.greyLink}>{printStateTitle(order)}</Text>
           </Pressable>
         ) : null}
         {showDispatch ? (
-          <Pressable onPress={() => handlers.dispatch(order)} style={styles.dispatch}>
+          <Pressable onPress={() => handlers.dispatch(order)} style={styles.dispatch} accessibilityRole="button">
             <Text style={styles.dispatchText}>出餐分发</Text>
           </Pressable>
         ) : null}
         {refundTeamLink ? (
-          <Pressable onPress={handlers.callTeam} style={styles.action}>
+          <Pressable onPress={handlers.callTeam} style={styles.action} accessibilityRole="button">
             <Text style={styles.link}>联系管理员</Text>
           </Pressable>
         ) : null}
@@ -188,8 +191,8 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
       <View style={styles.row}>
         <View style={[styles.grow, styles.inline]}>
           <Text style={styles.incomeLabel}>本单收入</Text>
-          <Pressable onPress={handlers.incomeInfo} accessibilityLabel="本单收入说明" hitSlop={8}>
-            <Text style={styles.question}> ⓘ</Text>
+          <Pressable onPress={handlers.incomeInfo} accessibilityRole="button" accessibilityLabel="本单收入说明" hitSlop={8}>
+            <Ionicons name="information-circle-outline" size={15} color={GREY} style={styles.question} />
           </Pressable>
         </View>
         <Text style={styles.income}>{`￥${twoDecimals(orderIncome(order))}`}</Text>
@@ -198,10 +201,10 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
       {options.refundDecision && !!state && state !== 'CANCELLED' ? (
         <View style={styles.row}>
           <Text style={[styles.grow, styles.refunding]}>退款中</Text>
-          <Pressable onPress={() => handlers.agreeRefund(order)} style={styles.outlined}>
+          <Pressable onPress={() => handlers.agreeRefund(order)} style={styles.outlined} accessibilityRole="button">
             <Text style={styles.outlinedText}>同意</Text>
           </Pressable>
-          <Pressable onPress={() => handlers.refuseRefund(order)} style={styles.outlined}>
+          <Pressable onPress={() => handlers.refuseRefund(order)} style={styles.outlined} accessibilityRole="button">
             <Text style={styles.outlinedText}>拒绝</Text>
           </Pressable>
         </View>
@@ -212,9 +215,9 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
           <Text style={[styles.grow, styles.footerText]}>
             {order.operateTime ? ` ${Utils.dateFormat(Number(order.operateTime), 'MM-dd hh:mm')}` : ''}
           </Text>
-          <Pressable style={styles.inline} onPress={() => handlers.refundInfo?.(order)} hitSlop={8}>
+          <Pressable style={styles.inline} onPress={() => handlers.refundInfo?.(order)} hitSlop={8} accessibilityRole="button">
             <Text style={styles.incomeLabel}>{refundOrigin(order)}</Text>
-            <Text style={styles.question}> ⓘ</Text>
+            <Ionicons name="information-circle-outline" size={15} color={GREY} style={styles.question} />
           </Pressable>
         </View>
       ) : null}
@@ -226,7 +229,7 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
           {`${management ? '下单时间 : ' : '下单时间 '}${order.addTime ? Utils.dateFormat(Number(order.addTime), 'MM-dd hh:mm') : ''}`}
         </Text>
         {cancellable ? (
-          <Pressable onPress={() => handlers.cancelOrder(order)}>
+          <Pressable onPress={() => handlers.cancelOrder(order)} accessibilityRole="button">
             <Text style={management ? styles.lightGreyLink : styles.greyLink}>取消订单</Text>
           </Pressable>
         ) : null}
@@ -251,17 +254,16 @@ const styles = StyleSheet.create({
   chipText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
   booking: { flex: 1, fontSize: 14 },
   state: { fontSize: 14, color: '#333' },
-  cancelBand: { backgroundColor: '#fff1f0', paddingHorizontal: 12, paddingVertical: 6 },
-  cancelBandText: { color: '#f5222d', fontSize: 13 },
+  cancelBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff1f0', paddingHorizontal: 12, paddingVertical: 6 },
+  cancelBandText: { color: '#f5222d', fontSize: 13, marginLeft: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   customer: { fontSize: 15, color: '#333' },
   address: { fontSize: 13, color: '#666', marginTop: 2 },
   phone: { width: 27, height: 27, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  phoneText: { fontSize: 18, color: Colors.brand },
   courier: { fontSize: 14, color: '#333' },
-  arrow: { fontSize: 14, color: '#999' },
+  arrow: { marginLeft: 3 },
   link: { fontSize: 13, color: Colors.brand },
   greyLink: { fontSize: 13, color: '#999' },
   lightGreyLink: { fontSize: 13, color: '#ccc' },
@@ -279,7 +281,7 @@ const styles = StyleSheet.create({
   dispatchText: { color: Colors.white, fontSize: 13 },
   remark: { fontSize: 13, color: AMBER, paddingHorizontal: 12, paddingTop: 6 },
   incomeLabel: { fontSize: 14, color: '#333' },
-  question: { fontSize: 14, color: '#999' },
+  question: { marginLeft: 3 },
   income: { fontSize: 16, color: '#f5222d' },
   refunding: { fontSize: 14, color: '#f5222d' },
   outlined: {

@@ -7,16 +7,19 @@
  * way back (arrow, back button, a missing order) calls the opener's `goBackCall`, so that an opener that paused its
  * own work (the scan) can resume.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { ListPicker } from '../components/ListPicker';
 import { hideLoading, showLoading } from '../components/Loading';
 import { TaskMsgModal } from '../components/TaskMsgModal';
+import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
+import { runWhenIdle } from '../components/runWhenIdle';
 import { goBack, openScene, useSceneParams } from '../navigation/SceneNavigator';
 import { addBackHandler } from '../platform/backButton';
 import { MerchantActions } from '../store/MerchantSlice';
@@ -24,6 +27,7 @@ import type { DeliveryTeam } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { IndexStyles } from '../themes/IndexStyles';
+import { DeliveryTimeline } from './DeliveryTimeline';
 import { OrderManagementActions } from './OrderManagementSlice';
 import { PickupQrLayer } from './PickupQrLayer';
 import { dial } from './useOrderCardActions';
@@ -110,11 +114,17 @@ export function OrderDetailScreen() {
     goBackCall?.();
   }, [goBackCall]);
 
+  // Print and hand-off send once while their request is under way; a lost result frees them again.
+  const printGuard = useTapGuard({ onGiveUp: () => results.forget(ORDER_PRINTER_ACTION_DETAIL) });
+  const handOffGuard = useTapGuard({ onGiveUp: () => results.forget(SEND_MERCHANT_ORDER_ACTION_DETAIL) });
+
   const results = useSliceResult(
     'orderManagement',
     DETAIL_TAGS,
     (result, tag) => {
       const failed = !!result.error;
+      if (tag === ORDER_PRINTER_ACTION_DETAIL) printGuard.done();
+      if (tag === SEND_MERCHANT_ORDER_ACTION_DETAIL) handOffGuard.done();
       switch (tag) {
         case GET_MERCHANT_TEAM_SKIPPING_DETAIL: {
           const team = failed ? null : readTeam(result.successData);
@@ -123,8 +133,12 @@ export function OrderDetailScreen() {
         }
         case GET_ORDER_PROCESS_ACTION_DETAIL: {
           hideLoading();
-          if (failed) return;
-          const history = readDeliveryHistory(result.successData);
+          const history = failed ? null : readDeliveryHistory(result.successData);
+          if (!history) {
+            // the order itself stays shown; the rider row reloads the history
+            toast(TOAST_FAIL, '获取配送进程出错了');
+            return;
+          }
           if (history.length === 0) return;
           const steps = deliverySteps(history);
           setOrder((o) => (o ? { ...o, processData: steps } : o));
@@ -148,6 +162,10 @@ export function OrderDetailScreen() {
             return;
           }
           const groups = readDeliveryGroups(result.successData);
+          if (!groups) {
+            toast(TOAST_FAIL, '配送群获取失败');
+            return;
+          }
           if (groups.length === 0) {
             toast(TOAST_FAIL, '没有配送群');
             return;
@@ -188,7 +206,7 @@ export function OrderDetailScreen() {
     const current = orderRef.current;
     if (!current) return;
     showLoading('正在加载');
-    InteractionManager.runAfterInteractions(() => {
+    runWhenIdle(() => {
       request(GET_ORDER_PROCESS_ACTION_DETAIL, OrderManagementActions.getOrderProcessRequest(current.orderSn ?? '', GET_ORDER_PROCESS_ACTION_DETAIL));
     });
   }, [request]);
@@ -232,10 +250,11 @@ export function OrderDetailScreen() {
   const callTeam = () => {
     if (merchantSkipping && isPresent(merchantSkipping.phone)) dial(merchantSkipping.phone);
   };
-  const print = () => {
-    showLoading('火速发往打印机...');
-    request(ORDER_PRINTER_ACTION_DETAIL, OrderManagementActions.orderPrinterRequest(order.id, ORDER_PRINTER_ACTION_DETAIL));
-  };
+  const print = () =>
+    printGuard.run(() => {
+      showLoading('火速发往打印机...');
+      request(ORDER_PRINTER_ACTION_DETAIL, OrderManagementActions.orderPrinterRequest(order.id, ORDER_PRINTER_ACTION_DETAIL));
+    });
   const dispense = () => {
     showLoading('获取配送群');
     request(GET_DISPENSE_GROUP_ACTION_DETAIL, OrderManagementActions.dispenseGroupRequest(order.merchantNo ?? '', GET_DISPENSE_GROUP_ACTION_DETAIL, order));
@@ -243,8 +262,10 @@ export function OrderDetailScreen() {
   const pickGroup = (group: DeliveryGroup) => {
     const forOrder = picker?.order ?? order;
     setPicker(null);
-    showLoading('配单发送中...');
-    request(SEND_MERCHANT_ORDER_ACTION_DETAIL, OrderManagementActions.sendMerchantOrdersRequest(orderDispatch(forOrder, group), SEND_MERCHANT_ORDER_ACTION_DETAIL));
+    handOffGuard.run(() => {
+      showLoading('配单发送中...');
+      request(SEND_MERCHANT_ORDER_ACTION_DETAIL, OrderManagementActions.sendMerchantOrdersRequest(orderDispatch(forOrder, group), SEND_MERCHANT_ORDER_ACTION_DETAIL));
+    });
   };
   const answerRefund = (scene: 'goShopAgreeRefundScreen' | 'goShopOrderRefuseScreen') =>
     openScene(scene, { orderDetail: order, goBackCall: () => setOrder((o) => (o ? { ...o, requestRefundsFlag: false } : o)) });
@@ -267,7 +288,8 @@ export function OrderDetailScreen() {
           {/* 2. the customer asks to cancel */}
           {userCancels ? (
             <View style={styles.warning}>
-              <Text style={styles.warningText}>⚠ 用户取消订单</Text>
+              <Ionicons name="warning" size={13} color={Colors.red} />
+              <Text style={styles.warningText}>用户取消订单</Text>
             </View>
           ) : null}
           {/* 3. customer */}
@@ -277,62 +299,51 @@ export function OrderDetailScreen() {
               <Text style={IndexStyles.newOrderListLiAddress}>{isPresent(info.customerAddress) ? info.customerAddress : '用户地址未知'}</Text>
             </View>
             {isPresent(info.customerPhone) ? (
-              <TouchableOpacity onPress={() => dial(info.customerPhone)} testID="order-detail-call-customer" style={styles.phone}>
-                <Text style={styles.phoneText}>☎</Text>
+              <TouchableOpacity accessibilityRole="button" onPress={() => dial(info.customerPhone)} testID="order-detail-call-customer" style={styles.phone} accessibilityLabel="拨打顾客电话">
+                <Ionicons name="call" size={18} color={Colors.brand} />
               </TouchableOpacity>
             ) : null}
           </View>
           {/* 4. rider */}
           {isPresent(order.personName) && isPresent(order.personPhone) ? (
             <View style={[styles.row, styles.block]}>
-              <TouchableOpacity style={[styles.row, styles.grow]} onPress={loadHistory} testID="order-detail-rider">
+              <TouchableOpacity accessibilityRole="button" style={[styles.row, styles.grow]} onPress={loadHistory} testID="order-detail-rider">
                 <Text style={styles.text}>{order.personName}</Text>
-                <Text style={styles.arrow}> ›</Text>
+                <Ionicons name="chevron-forward" size={14} color={Colors.text999} style={styles.arrow} />
               </TouchableOpacity>
-              <TouchableOpacity onPress={callTeam} testID="order-detail-call-team">
+              <TouchableOpacity accessibilityRole="button" onPress={callTeam} testID="order-detail-call-team">
                 <Text style={styles.link}>联系管理员</Text>
               </TouchableOpacity>
-              <TouchableOpacity onPress={() => dial(order.personPhone)} testID="order-detail-call-rider" style={styles.phone}>
-                <Text style={styles.phoneText}>☎</Text>
+              <TouchableOpacity accessibilityRole="button" onPress={() => dial(order.personPhone)} testID="order-detail-call-rider" style={styles.phone} accessibilityLabel="拨打骑手电话">
+                <Ionicons name="call" size={18} color={Colors.brand} />
               </TouchableOpacity>
             </View>
           ) : null}
           {/* 5. timeline */}
-          {steps.length > 0 ? (
-            <View style={IndexStyles.skippingWrap} testID="order-detail-timeline">
-              <View style={IndexStyles.skippingLine} />
-              {[{ id: -1, time: order.addTime ?? 0, title: '下单' }, ...steps].map((step, index, all) => (
-                <View key={`${step.id}-${step.title}`} style={IndexStyles.skippingItem}>
-                  <Text style={IndexStyles.skippingTime}>{Utils.dateFormat(step.time, 'hh:mm')}</Text>
-                  <View style={[IndexStyles.skippingDot, index === all.length - 1 ? styles.lastDot : null]} />
-                  <Text style={IndexStyles.skippingCaption}>{step.title}</Text>
-                </View>
-              ))}
-            </View>
-          ) : null}
+          {steps.length > 0 ? <DeliveryTimeline orderedAt={order.addTime} steps={steps} testID="order-detail-timeline" /> : null}
           {steps.length > 0 && state === 'DISTRIBUTION' ? <View style={IndexStyles.newOrderListLiLine} /> : null}
           {/* 6. goods row */}
           <View style={[styles.row, styles.block]}>
-            <TouchableOpacity
+            <TouchableOpacity accessibilityRole="button"
               style={[styles.row, styles.grow]}
               onPress={() => setOrder((o) => (o ? { ...o, isShowProduct: !o.isShowProduct } : o))}
               testID="order-detail-fold"
             >
               <Text style={styles.text}>{`${lines.length}件商品`}</Text>
-              <Text style={styles.arrow}>{order.isShowProduct ? ' ▴' : ' ▾'}</Text>
+              <Ionicons name={order.isShowProduct ? 'chevron-up' : 'chevron-down'} size={14} color={Colors.text999} style={styles.arrow} />
             </TouchableOpacity>
             {state === 'COOKING' ? (
               <>
-                <TouchableOpacity onPress={print} testID="order-detail-print">
+                <TouchableOpacity accessibilityRole="button" onPress={print} testID="order-detail-print">
                   <Text style={order.printState === 'UNPRINT' ? styles.link : styles.grey}>{order.printState === 'UNPRINT' ? '未打印' : '打印'}</Text>
                 </TouchableOpacity>
-                <TouchableOpacity onPress={dispense} style={styles.dispense} testID="order-detail-dispense">
+                <TouchableOpacity accessibilityRole="button" onPress={dispense} style={styles.dispense} testID="order-detail-dispense">
                   <Text style={styles.dispenseText}>出餐分发</Text>
                 </TouchableOpacity>
               </>
             ) : null}
             {userCancels ? (
-              <TouchableOpacity onPress={callTeam} testID="order-detail-call-team-goods">
+              <TouchableOpacity accessibilityRole="button" onPress={callTeam} testID="order-detail-call-team-goods">
                 <Text style={[styles.link, styles.gap]}>联系管理员</Text>
               </TouchableOpacity>
             ) : null}
@@ -358,21 +369,21 @@ export function OrderDetailScreen() {
                 <MoneyRow key={m.label} label={m.label} value={m.value} />
               ))}
               <View style={IndexStyles.newOrderListLiLine} />
-              <TouchableOpacity
+              <TouchableOpacity accessibilityRole="button"
                 style={[styles.row, styles.qrRow]}
                 onPress={() => setShowQRCodeNum(isPresent(order.orderSn) ? order.orderSn : null)}
                 testID="order-detail-qr"
               >
                 <Text style={[styles.text, styles.grow]}>本单二维码</Text>
-                <Text style={styles.text}>▦</Text>
+                <Ionicons name="qr-code-outline" size={16} color={Colors.text333} />
               </TouchableOpacity>
             </View>
           ) : null}
           {/* 9. income */}
           <View style={[styles.row, styles.block]}>
             <Text style={styles.text}>本单收入</Text>
-            <TouchableOpacity onPress={() => setMessage(INCOME_FORMULA)} testID="order-detail-income-info">
-              <Text style={styles.info}> ⓘ</Text>
+            <TouchableOpacity accessibilityRole="button" onPress={() => setMessage(INCOME_FORMULA)} testID="order-detail-income-info" accessibilityLabel="本单收入说明">
+              <Ionicons name="information-circle-outline" size={15} color={Colors.text999} style={styles.info} />
             </TouchableOpacity>
             <Text style={styles.income}>{`￥${twoDecimals(orderIncome(order))}`}</Text>
           </View>
@@ -383,9 +394,9 @@ export function OrderDetailScreen() {
               <View style={styles.row}>
                 <Text style={styles.text}>已退款</Text>
                 <Text style={styles.small}>{order.operateTime ? ` ${Utils.dateFormat(Number(order.operateTime), 'MM-dd hh:mm')}` : ''}</Text>
-                <TouchableOpacity style={[styles.row, styles.end]} onPress={() => setMessage(refundReasonText(order))} testID="order-detail-refund-origin">
+                <TouchableOpacity accessibilityRole="button" style={[styles.row, styles.end]} onPress={() => setMessage(refundReasonText(order))} testID="order-detail-refund-origin">
                   <Text style={styles.text}>{refundOrigin(order)}</Text>
-                  <Text style={styles.info}> ⓘ</Text>
+                  <Ionicons name="information-circle-outline" size={15} color={Colors.text999} style={styles.info} />
                 </TouchableOpacity>
               </View>
               <View style={IndexStyles.newOrderListLiLine} />
@@ -396,10 +407,10 @@ export function OrderDetailScreen() {
             <>
               <View style={styles.row}>
                 <Text style={[styles.text, styles.grow]}>退款中</Text>
-                <TouchableOpacity style={IndexStyles.newOrderListLiAgree} onPress={() => answerRefund('goShopAgreeRefundScreen')} testID="order-detail-agree">
+                <TouchableOpacity accessibilityRole="button" style={IndexStyles.newOrderListLiAgree} onPress={() => answerRefund('goShopAgreeRefundScreen')} testID="order-detail-agree">
                   <Text style={styles.link}>同意</Text>
                 </TouchableOpacity>
-                <TouchableOpacity
+                <TouchableOpacity accessibilityRole="button"
                   style={[IndexStyles.newOrderListLiAgree, styles.gap]}
                   onPress={() => answerRefund('goShopOrderRefuseScreen')}
                   testID="order-detail-refuse"
@@ -417,7 +428,7 @@ export function OrderDetailScreen() {
               <Text style={IndexStyles.newOrderListLiOrderLi}>{`下单时间 : ${order.addTime ? Utils.dateFormat(order.addTime, 'MM-dd hh:mm') : ''}`}</Text>
             </View>
             {canCancel ? (
-              <TouchableOpacity onPress={cancel} testID="order-detail-cancel">
+              <TouchableOpacity accessibilityRole="button" onPress={cancel} testID="order-detail-cancel">
                 <Text style={styles.grey}>取消订单</Text>
               </TouchableOpacity>
             ) : null}
@@ -473,16 +484,15 @@ const styles = StyleSheet.create({
   booking: { marginLeft: 8, flex: 1, color: Colors.brand, fontSize: 14 },
   bookingText: { color: Colors.amber },
   state: { color: Colors.text999, fontSize: 14 },
-  warning: { marginTop: 10, backgroundColor: '#fff1f0', paddingHorizontal: 10, paddingVertical: 6, borderRadius: 2 },
-  warningText: { color: Colors.red, fontSize: 13 },
+  warning: { flexDirection: 'row', alignItems: 'center', marginTop: 10, backgroundColor: '#fff1f0', paddingHorizontal: 10, paddingVertical: 6, borderRadius: 2 },
+  warningText: { color: Colors.red, fontSize: 13, marginLeft: 4 },
   text: { fontSize: 14, color: Colors.text333 },
   small: { fontSize: 12, color: Colors.text999, lineHeight: 20 },
-  arrow: { fontSize: 14, color: Colors.text999 },
+  arrow: { marginLeft: 3 },
   link: { color: Colors.brand, fontSize: 14 },
   grey: { color: Colors.text999, fontSize: 14 },
-  info: { color: Colors.text999, fontSize: 14 },
+  info: { marginLeft: 3 },
   phone: { width: 27, height: 27, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
-  phoneText: { fontSize: 18, color: Colors.brand },
   dispense: { ...IndexStyles.newOrderListLiCooking, marginLeft: 10, justifyContent: 'center' },
   dispenseText: { color: Colors.white, fontSize: 14 },
   goods: { marginTop: 10, backgroundColor: '#fffbe6', padding: 10 },
@@ -490,7 +500,6 @@ const styles = StyleSheet.create({
   goodsPrice: { width: 70, fontSize: 14, color: Colors.text333, textAlign: 'right' },
   qrRow: { height: 40 },
   income: { marginLeft: 'auto', color: Colors.red, fontSize: 16, fontWeight: '600' },
-  lastDot: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.brand },
 });
 
 export default OrderDetailScreen;

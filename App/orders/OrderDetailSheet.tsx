@@ -2,6 +2,7 @@
  * The pull-down detail of an order card: goods lines, money lines and the way to the pick-up QR code. It
  * slides down from the top over the whole window, without a modal layer; the host keeps at most one open.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../themes/Colors';
@@ -43,11 +44,11 @@ export function OrderDetailSheet({ order, onClose, onOpenDetail, onShowQr }: Ord
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <Text style={styles.count}>{`${lines.length}件商品 `}</Text>
-          <Pressable onPress={() => onOpenDetail(order)}>
+          <Pressable accessibilityRole="button" onPress={() => onOpenDetail(order)}>
             <Text style={styles.link}>详情</Text>
           </Pressable>
           <View style={styles.grow} />
-          <Pressable onPress={onClose} hitSlop={8}>
+          <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8}>
             <Text style={styles.close}>关闭</Text>
           </Pressable>
         </View>
@@ -70,8 +71,9 @@ export function OrderDetailSheet({ order, onClose, onOpenDetail, onShowQr }: Ord
           <Line key={line.label} line={line} />
         ))}
         <View style={styles.rule} />
-        <Pressable style={styles.qr} onPress={() => onShowQr(order)}>
-          <Text style={styles.qrText}>本单二维码 ▦</Text>
+        <Pressable style={styles.qr} onPress={() => onShowQr(order)} accessibilityRole="button">
+          <Text style={styles.qrText}>本单二维码</Text>
+          <Ionicons name="qr-code-outline" size={15} color={Colors.brand} style={styles.qrIcon} />
         </Pressable>
       </ScrollView>
     </Animated.View>
@@ -96,7 +98,8 @@ const styles = StyleSheet.create({
   moneyLabel: { fontSize: 14, color: '#666' },
   moneyValue: { fontSize: 14, color: '#333' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 6 },
-  qr: { height: 40, justifyContent: 'center', alignItems: 'center' },
+  qr: { height: 40, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  qrIcon: { marginLeft: 4 },
   qrText: { fontSize: 15, color: Colors.brand },
 });
 

@@ -6,10 +6,11 @@
  * reply of another sub-tab never replaces the rows, a failed page is asked for again at the next end of the list,
  * and a page asked for twice (the tab event, the retry) never adds its rows twice.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, InteractionManager, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { addAppEventListener, emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
@@ -31,6 +32,8 @@ import { COMPACT_ROW_HEIGHT, OrderFinishItem } from './OrderHandleRows';
 import { useOrderCardActions } from './useOrderCardActions';
 import { PUT_CANCEL_LIST_ACTION } from './OrderReasonForm';
 import { readOrder, readOrderList, UNFINISHED_STATES, type ShopOrder } from './OrderRecords';
+import { Tab, TabList } from '../components/Tabs';
+import { runWhenIdle } from '../components/runWhenIdle';
 
 export const GET_ORDER_MERCHANT_LIST_ACTION_ORDER = 'GET_ORDER_MERCHANT_LIST_ACTION_ORDER';
 export const GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER = 'GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER';
@@ -104,7 +107,6 @@ export function appendPage(rows: readonly ShopOrder[], page: readonly ShopOrder[
   return [...rows, ...page.filter((o) => !shown.has(o.id))];
 }
 
-const afterInteractions = (run: () => void) => InteractionManager.runAfterInteractions(run);
 
 interface Paging {
   tab: number;
@@ -167,7 +169,7 @@ export function OrderHandle() {
         storedDefaultMerchant = shop ?? null;
         merchant.current = shop ?? null;
         if (shop && typeof shop.merchantNo === 'string' && shop.merchantNo !== '') {
-          afterInteractions(() => {
+          runWhenIdle(() => {
             loadOrderList();
             loadTeam();
           });
@@ -177,7 +179,7 @@ export function OrderHandle() {
       },
       () => {
         if (!mounted.current) return;
-        afterInteractions(() => dispatch(MerchantActions.getMerchantList(0, 999, GET_ORDER_MERCHANT_LIST_ACTION_ORDER)));
+        runWhenIdle(() => dispatch(MerchantActions.getMerchantList(0, 999, GET_ORDER_MERCHANT_LIST_ACTION_ORDER)));
       },
     );
   }, [dispatch, loadOrderList, loadTeam]);
@@ -204,14 +206,13 @@ export function OrderHandle() {
     p.asked = null;
     isLoading.current = false;
     setRefreshing(false);
-    // a reply that is no list (broken, null, a record) is a failed page too, not an empty one
-    if (result.error || !Array.isArray(result.successData)) {
+    const received = result.error ? null : readOrderList(result.successData);
+    if (!received) {
       // The failed page is asked for again at the next end of the list.
       p.pageNow = Math.max(0, page - 1);
       emitAppEvent(TOAST, { msg: '加载失败' });
       return;
     }
-    const received = readOrderList(result.successData);
     if (tab.pagedByTotal) {
       const total = Number(result.xTotalCount) || 0;
       p.pageLast = (page + 1) * PAGE_SIZE >= total;
@@ -284,14 +285,14 @@ export function OrderHandle() {
       if (paging.current.tab === 1) loadMerchantList();
     });
     let timer: ReturnType<typeof setTimeout> | null = null;
-    const task = afterInteractions(() => {
+    const task = runWhenIdle(() => {
       timer = setTimeout(() => {
         if (paging.current.tab === 1 && (rowsRef.current ?? []).length === 0) loadMerchantList();
       }, RETRY_MS);
     });
     return () => {
       subscription.remove();
-      task.cancel?.();
+      task.cancel();
       if (timer) clearTimeout(timer);
     };
   }, [loadMerchantList]);
@@ -365,36 +366,37 @@ export function OrderHandle() {
   return (
     <View style={styles.page}>
       <CommonHeader
-        leftDetail={<CommonLocker view={<Text style={styles.menu}>☰</Text>} goBackCall={drawerCallback} />}
+        leftDetail={<CommonLocker view={<Ionicons name="menu" size={24} color={Colors.white} />} goBackCall={drawerCallback} />}
         centerDetail={
-          <Pressable style={[styles.search, { width: width - 150 }]} onPress={() => openScene('goSearchOrderScreen')} testID="order-search-box">
-            <Text style={styles.searchIcon}>⌕</Text>
+          <Pressable style={[styles.search, { width: width - 150 }]} onPress={() => openScene('goSearchOrderScreen')} testID="order-search-box" accessibilityRole="button">
+            <Ionicons name="search" size={16} color={Colors.text999} style={styles.searchIcon} />
             <Text style={styles.searchText}>请输入手机号码</Text>
           </Pressable>
         }
         rightDetail={
-          <TouchableOpacity onPress={() => openScene('goScanScreen')} testID="order-scan" style={styles.scan}>
-            <Text style={styles.scanText}>⌗</Text>
+          <TouchableOpacity onPress={() => openScene('goScanScreen')} testID="order-scan" style={styles.scan} accessibilityRole="button" accessibilityLabel="扫码">
+            <Ionicons name="scan-outline" size={22} color={Colors.white} />
           </TouchableOpacity>
         }
       />
       <LinearGradient colors={[Colors.headerGradientStart, Colors.headerGradientEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.band}>
-        {ORDER_SUB_TABS.map((tab, index) => {
-          const current = index === currTabIndex;
-          return (
-            <TouchableOpacity
-              key={tab.label}
-              style={[styles.tab, { width: (width - 30) / 3 }]}
-              onPress={() => selectTabNav(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: current }}
-              testID={`order-tab-${index}`}
-            >
-              <Text style={[styles.tabText, current ? styles.tabTextCurrent : null]}>{tab.label}</Text>
-              {current ? <View style={styles.underline} /> : null}
-            </TouchableOpacity>
-          );
-        })}
+        <TabList style={styles.tabRow}>
+          {ORDER_SUB_TABS.map((tab, index) => {
+            const current = index === currTabIndex;
+            return (
+              <Tab
+                key={tab.label}
+                style={[styles.tab, { width: (width - 30) / 3 }]}
+                onPress={() => selectTabNav(index)}
+                selected={current}
+                testID={`order-tab-${index}`}
+              >
+                <Text style={[styles.tabText, current ? styles.tabTextCurrent : null]}>{tab.label}</Text>
+                {current ? <View style={styles.underline} /> : null}
+              </Tab>
+            );
+          })}
+        </TabList>
       </LinearGradient>
       {rows && rows.length > 0 ? (
         <FlatList
@@ -420,13 +422,12 @@ export function OrderHandle() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
-  menu: { color: Colors.white, fontSize: 20, lineHeight: 24 },
   search: { height: 30, borderRadius: 15, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  searchIcon: { color: Colors.text999, fontSize: 16, marginRight: 6 },
+  searchIcon: { marginRight: 6 },
   searchText: { color: Colors.text999, fontSize: 14 },
   scan: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  scanText: { color: Colors.white, fontSize: 20 },
   band: { height: 45, flexDirection: 'row', paddingHorizontal: 15 },
+  tabRow: { flex: 1, flexDirection: 'row' },
   tab: { alignItems: 'center', justifyContent: 'center' },
   tabText: { color: Colors.white, fontSize: 16, fontWeight: '300' },
   tabTextCurrent: { fontWeight: '600' },

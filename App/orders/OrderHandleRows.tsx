@@ -14,7 +14,7 @@ const isPresent = (text: unknown): text is string => typeof text === 'string' &&
 export const OrderFinishItem = memo(function OrderFinishItem({ order, onOpen }: { order: ShopOrder; onOpen: (order: ShopOrder) => void }) {
   const info = order.shopOrderExtendedInfoDTO ?? {};
   return (
-    <TouchableOpacity style={styles.compact} onPress={() => onOpen(order)} testID={`order-row-${order.id}`}>
+    <TouchableOpacity accessibilityRole="button" style={styles.compact} onPress={() => onOpen(order)} testID={`order-row-${order.id}`}>
       <View style={styles.line}>
         <Text style={styles.serial}>{`#${dayCountText(order)}`}</Text>
         <Text style={[styles.name, styles.grow]}>{isPresent(info.customerName) ? info.customerName : '匿名用户'}</Text>

@@ -176,11 +176,6 @@ export function* orderMarkResponseAction(api: Api, action: RequestAction) {
   yield* request('shop-text', action, {}, api.putMerchantMarkResponseApi, action.sendData);
 }
 
-/** Served by the coupon worker of the store-operations workers; not listed in the table below. */
-export function* couponsToConsumerAction(api: Api, action: RequestAction) {
-  yield* request('shop-text', action, {}, api.couponsToConsumerApi, action.sendData);
-}
-
 /** An `ok` reply with an empty body is marked {error: "nodata"}. */
 export function* getOrderSnDetailSubmit(api: Api, action: RequestAction) {
   yield* request('shop', action, { noData: true }, api.getOrderSnDetail, action.sendData ?? {});

@@ -3,12 +3,15 @@
  * reason, or cancel the order with a reason. One layout and one flow; the three screens differ only in the options
  * below. On success the form goes back and then calls the opener's `goBackCall`.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { Dimensions, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { CommonHeader } from '../components/CommonHeader';
+import { RadioButton } from '../components/RadioButton';
 import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { hideLoading, LOADING_MAX_MS, showLoading } from '../components/Loading';
+import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { goBack, useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
@@ -114,15 +117,9 @@ export function OrderReasonForm({ kind }: { kind: FormKind }) {
 
   const [selectCurrIndex, setSelectCurrIndex] = useState(-1);
   const [refundTxt, setRefundTxt] = useState('');
-  // One request at a time: a second "提交" before the answer sends nothing.
-  const sending = useRef(false);
-  const sendingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const stopSending = useCallback(() => {
-    sending.current = false;
-    if (sendingTimer.current) clearTimeout(sendingTimer.current);
-    sendingTimer.current = null;
-  }, []);
+  // One request at a time: a second "提交" before the answer sends nothing. Should no answer come (a newer request
+  // took its place), the form takes a new "提交" again once the busy toast is gone.
+  const sending = useTapGuard({ giveUpMs: NO_ANSWER_MS, onGiveUp: () => results.forget(form.tag) });
 
   useEffect(() => {
     if (!order) {
@@ -130,13 +127,12 @@ export function OrderReasonForm({ kind }: { kind: FormKind }) {
       goBack();
     }
   }, [order]);
-  useEffect(() => stopSending, [stopSending]);
 
   const results = useSliceResult(
     'orderManagement',
     [form.tag],
     (result) => {
-      stopSending();
+      sending.done();
       hideLoading();
       // the service answers a decision with the changed order: a reply without one is no sign it was taken
       if (result.error || !readOrder(result.successData)) {
@@ -157,22 +153,16 @@ export function OrderReasonForm({ kind }: { kind: FormKind }) {
 
   const typed = refundTxt.length > 0;
 
-  const send = (action: { type: string; [field: string]: any }) => {
-    sending.current = true;
-    // Should no answer come (a newer request took its place), the form takes a new "提交" again with the busy toast gone;
-    // only after the client's own time-out, whose failure is still told.
-    sendingTimer.current = setTimeout(() => {
-      sending.current = false;
-      results.forget(form.tag);
-    }, NO_ANSWER_MS);
-    showLoading('正在处理');
-    results.expect(form.tag);
-    dispatch(action);
-  };
+  const send = (action: { type: string; [field: string]: any }) =>
+    sending.run(() => {
+      showLoading('正在处理');
+      results.expect(form.tag);
+      dispatch(action);
+    });
 
   const submit = () => {
     Utils.closeKeyBoard();
-    if (sending.current) return;
+    if (sending.isOpen()) return;
     if (kind === 'agree') {
       if (!typed && selectCurrIndex !== 0) {
         fail(form.prompt);
@@ -218,24 +208,25 @@ export function OrderReasonForm({ kind }: { kind: FormKind }) {
       <ScrollView keyboardShouldPersistTaps="handled">
         {form.notice ? (
           <View style={styles.notice}>
-            <Text style={styles.noticeIcon}>!</Text>
+            <Ionicons name="alert-circle" size={16} color={Colors.amber} style={styles.noticeIcon} />
             <Text style={styles.noticeText}>{form.notice}</Text>
           </View>
         ) : null}
         {form.options.map((text, index) => {
           const chosen = index === selectCurrIndex;
           return (
-            <TouchableOpacity
+            <RadioButton
               key={text}
-              style={[CommonStyles.wrapFlexRow, styles.row]}
+              label={text}
+              checked={chosen}
               onPress={() => choose(index)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              markAt="end"
+              size={18}
+              style={[CommonStyles.wrapFlexRow, styles.row]}
               testID={`reason-option-${index}`}
             >
               <Text style={CommonStyles.wrapFlexRowLeft}>{text}</Text>
-              <View style={[styles.radio, chosen ? styles.radioOn : null]} />
-            </TouchableOpacity>
+            </RadioButton>
           );
         })}
         <View style={[CommonStyles.wrapFlexRow, styles.row]}>
@@ -256,7 +247,7 @@ export function OrderReasonForm({ kind }: { kind: FormKind }) {
             testID="reason-input"
           />
         </View>
-        <TouchableOpacity style={[CommonStyles.wrapBtn, styles.button]} onPress={submit} testID="reason-submit">
+        <TouchableOpacity accessibilityRole="button" style={[CommonStyles.wrapBtn, styles.button]} onPress={submit} testID="reason-submit">
           <Text style={CommonStyles.wrapBtnTitle}>提交</Text>
         </TouchableOpacity>
       </ScrollView>
@@ -281,11 +272,9 @@ const windowWidth = Dimensions.get('window').width;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
   notice: { height: 44, backgroundColor: '#fffbe6', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  noticeIcon: { color: Colors.amber, fontWeight: '700', marginRight: 8 },
+  noticeIcon: { marginRight: 8 },
   noticeText: { color: Colors.text333, fontSize: 12, flex: 1 },
   row: { backgroundColor: Colors.white },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: Colors.textCcc },
-  radioOn: { borderColor: Colors.brand, backgroundColor: Colors.brand },
   input: { width: windowWidth / 2, textAlign: 'right', fontSize: 14, padding: 0, color: Colors.text333 },
   button: { marginTop: 30 },
 });

@@ -5,7 +5,8 @@
  * sent back; screens change their own copies after the server has confirmed an action.
  *
  * Replies are never trusted: `readOrder`, `readOrderList`, `readDeliveryGroups` and `readDeliveryHistory`
- * turn whatever arrived into records with the fields the screens read (or null / an empty list).
+ * turn whatever arrived into records with the fields the screens read. A list reader gives null for a reply
+ * that is no list at all (`null`, a record, text): that is a failed reply, not an empty list.
  */
 
 export type OrderStateCode =
@@ -223,8 +224,8 @@ export function readOrder(value: unknown): ShopOrder | null {
 }
 
 /** The orders of a list reply; anything that is not an order is left out, a body that is not a list gives []. */
-export function readOrderList(value: unknown): ShopOrder[] {
-  if (!Array.isArray(value)) return [];
+export function readOrderList(value: unknown): ShopOrder[] | null {
+  if (!Array.isArray(value)) return null;
   const rows: ShopOrder[] = [];
   for (const entry of value) {
     const order = readOrder(entry);
@@ -233,8 +234,8 @@ export function readOrderList(value: unknown): ShopOrder[] {
   return rows;
 }
 
-export function readDeliveryGroups(value: unknown): DeliveryGroup[] {
-  if (!Array.isArray(value)) return [];
+export function readDeliveryGroups(value: unknown): DeliveryGroup[] | null {
+  if (!Array.isArray(value)) return null;
   const groups: DeliveryGroup[] = [];
   for (const entry of value) {
     if (!isRecord(entry)) continue;
@@ -246,8 +247,8 @@ export function readDeliveryGroups(value: unknown): DeliveryGroup[] {
   return groups;
 }
 
-export function readDeliveryHistory(value: unknown): DeliveryHistory[] {
-  if (!Array.isArray(value)) return [];
+export function readDeliveryHistory(value: unknown): DeliveryHistory[] | null {
+  if (!Array.isArray(value)) return null;
   const entries: DeliveryHistory[] = [];
   for (const entry of value) {
     if (!isRecord(entry)) continue;

@@ -86,12 +86,13 @@ export function SearchOrderScreen() {
     [GET_LIST_ACTION],
     (result) => {
       hideLoading();
-      if (result.error) {
+      // A reply that is no list (a broken or empty body) failed as much as a refusal did.
+      const received = result.error ? null : readOrderList(result.successData);
+      if (!received) {
         emitAppEvent(TOAST, { msg: LOAD_FAILED, timer: SHORT_TOAST_MS });
         // the failed page is asked for again at the next end of the list
         if (page.current > 0) page.current -= 1;
       } else {
-        const received = readOrderList(result.successData);
         complete.current = (page.current + 1) * PAGE_SIZE >= (Number(result.xTotalCount) || 0);
         if (page.current === 0) setRows(received);
         else if (received.length > 0) setRows((shown) => [...shown, ...received]);
@@ -238,7 +239,7 @@ export function SearchOrderScreen() {
 function SearchRow({ order }: { order: ShopOrder }) {
   const chip = stateChip(order.orderState);
   return (
-    <Pressable
+    <Pressable accessibilityRole="button"
       style={styles.row}
       onPress={() => openScene('goOrderDetailScreen', { orderDetail: order })}
       testID={`search-row-${order.id}`}

@@ -3,6 +3,9 @@
  * delivery service recorded for it, with the courier and the time.
  *
  * Route parameters: `item` (the order) and `deliveryNum` (its order number, whose history is asked for).
+ *
+ * `LegacyOrderDetailScreen` is the earlier static order detail ("订单详情"): the same order part, read-only, without
+ * the delivery history and without a back-button handler of its own.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
@@ -18,33 +21,29 @@ import { open as openAddress } from '../platform/linking';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { OrderManagementActions } from './OrderManagementSlice';
-import { asReceived, readDeliveryHistory, readOrder, type DeliveryHistory } from './OrderRecords';
+import { OrderGoodsLines } from './OrderGoodsLines';
+import { readDeliveryHistory, readOrder, type DeliveryHistory } from './OrderRecords';
 import { HISTORY_TAG } from './useOrderCardActions';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
-/** Money of this screen as received; an absent value leaves only the sign. */
-const money = (value: unknown): string => (value === undefined || value === null ? '' : asReceived(value));
 
 function dial(phone: string) {
   if (phone) openAddress(`tel:${phone}`).catch(() => emitAppEvent('toastFail', { msg: '无法拨打电话' }));
 }
 
-function ThreeColumns({ left, middle, right }: { left: string; middle: string; right: string }) {
-  return (
-    <View style={styles.columns}>
-      <Text style={[styles.column, styles.left]}>{left}</Text>
-      <Text style={[styles.column, styles.middle]}>{middle}</Text>
-      <Text style={[styles.column, styles.right]}>{right}</Text>
-    </View>
-  );
+interface OrderViewOptions {
+  title: string;
+  /** The delivery history of `deliveryNum` under the order, and the back button going back. */
+  withHistory: boolean;
 }
 
-export function SendDetailScreen() {
+function OrderView({ title, withHistory }: OrderViewOptions) {
   const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as { item?: unknown; deliveryNum?: unknown };
   const order = readOrder(params.item);
-  const deliveryNum = typeof params.deliveryNum === 'string' ? params.deliveryNum : params.deliveryNum != null ? String(params.deliveryNum) : '';
+  const given = withHistory ? params.deliveryNum : undefined;
+  const deliveryNum = typeof given === 'string' ? given : given != null ? String(given) : '';
   const dispatch = useDispatch();
   const [orderProcess, setOrderProcess] = useState<DeliveryHistory[] | null>(null);
 
@@ -53,16 +52,18 @@ export function SendDetailScreen() {
     [HISTORY_TAG],
     (result) => {
       hideModalLoading();
-      if (result.error) {
+      const history = result.error ? null : readDeliveryHistory(result.successData);
+      if (!history) {
         emitAppEvent('toastFail', { msg: '获取配送进程出错了' });
         return;
       }
-      setOrderProcess(readDeliveryHistory(result.successData));
+      setOrderProcess(history);
     },
     { ownOnly: true },
   );
 
   useEffect(() => {
+    if (!withHistory) return undefined;
     if (deliveryNum) {
       showModalLoading();
       results.expect(HISTORY_TAG);
@@ -83,7 +84,7 @@ export function SendDetailScreen() {
   const phone = text(info.customerPhone);
   return (
     <View style={styles.page}>
-      <CommonHeader title="配送进程" onGoBack={() => navigation.goBack()} />
+      <CommonHeader title={title} onGoBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         {order ? (
           <>
@@ -108,18 +109,7 @@ export function SendDetailScreen() {
               <Text style={styles.line}>{`地址：${text(info.customerAddress) || '未知'}`}</Text>
             </View>
             <View style={styles.block}>
-              <View style={styles.underline}>
-                {(order.shopOrderProductInfoDTOS ?? []).map((line, i) => (
-                  <ThreeColumns key={i} left={text(line.productName)} middle={`×${text(line.productNum)}`} right={`¥${money(line.productPrice)}`} />
-                ))}
-                <ThreeColumns left="打包费" middle="×1" right={`¥${money(order.packFee)}`} />
-                <ThreeColumns left="配送费" middle="×1" right={`¥${money(order.shippingFee)}`} />
-              </View>
-              <View style={styles.columns}>
-                <Text style={styles.line}>实付</Text>
-                <View style={styles.grow} />
-                <Text style={styles.red}>{`¥${money(order.amount)}`}</Text>
-              </View>
+              <OrderGoodsLines order={order} />
             </View>
             {order.orderState === 'CANCELLED' ? (
               <View style={styles.block}>
@@ -128,31 +118,46 @@ export function SendDetailScreen() {
             ) : null}
           </>
         ) : null}
-        <View style={[styles.block, styles.history]}>
-          {orderProcess && orderProcess.length > 0 ? (
-            orderProcess.map((entry) => (
-              <View key={entry.id} style={styles.entry}>
-                <Text style={styles.entryTitle}>{entry.content}</Text>
-                <Text style={styles.line}>
-                  {`${text(entry.name) || '姓名未知'} `}
-                  {entry.phone ? (
-                    <Text style={styles.blue} onPress={() => dial(text(entry.phone))}>
-                      {text(entry.phone)}
-                    </Text>
-                  ) : (
-                    <Text>号码未知</Text>
-                  )}
-                </Text>
-                <Text style={styles.grey}>{Utils.dateFormat(entry.time, 'yyyy-MM-dd hh:mm:ss')}</Text>
-              </View>
-            ))
-          ) : (
-            <NoDataView nodataTxt="暂无配送进程" />
-          )}
-        </View>
+        {withHistory ? <DeliveryHistoryBlock entries={orderProcess} /> : null}
       </ScrollView>
     </View>
   );
+}
+
+function DeliveryHistoryBlock({ entries }: { entries: DeliveryHistory[] | null }) {
+  return (
+    <View style={[styles.block, styles.history]}>
+      {entries && entries.length > 0 ? (
+        entries.map((entry) => (
+          <View key={entry.id} style={styles.entry}>
+            <Text style={styles.entryTitle}>{entry.content}</Text>
+            <Text style={styles.line}>
+              {`${text(entry.name) || '姓名未知'} `}
+              {entry.phone ? (
+                <Text style={styles.blue} onPress={() => dial(text(entry.phone))}>
+                  {text(entry.phone)}
+                </Text>
+              ) : (
+                <Text>号码未知</Text>
+              )}
+            </Text>
+            <Text style={styles.grey}>{Utils.dateFormat(entry.time, 'yyyy-MM-dd hh:mm:ss')}</Text>
+          </View>
+        ))
+      ) : (
+        <NoDataView nodataTxt="暂无配送进程" />
+      )}
+    </View>
+  );
+}
+
+export function SendDetailScreen() {
+  return <OrderView title="配送进程" withHistory />;
+}
+
+/** The earlier static order detail (route "OrderDetailScreen" of the earlier shop stack), opened with the order as `item`. */
+export function LegacyOrderDetailScreen() {
+  return <OrderView title="订单详情" withHistory={false} />;
 }
 
 const styles = StyleSheet.create({
@@ -168,12 +173,6 @@ const styles = StyleSheet.create({
   line: { fontSize: 14, color: '#333', paddingVertical: 3 },
   blue: { color: Colors.brand },
   red: { fontSize: 15, color: '#f5222d' },
-  underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', paddingBottom: 6 },
-  columns: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
-  column: { flex: 1, fontSize: 14, color: '#333' },
-  left: { textAlign: 'left' },
-  middle: { textAlign: 'center' },
-  right: { textAlign: 'right' },
   history: { paddingTop: 10 },
   entry: { paddingLeft: 20, paddingVertical: 6 },
   entryTitle: { fontSize: 15, color: '#333' },

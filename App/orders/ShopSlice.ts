@@ -1,8 +1,10 @@
 /*
  * ShopSlice (state key `shop`). Busy marker "FETCHING"; a failure that is not `ok` keeps the reply's
- * `error`, else its body.
+ * `error`, else its body. Its one request is the print of an order (`printOrder`, "PRINT_ORDER"), served by the
+ * print worker of ShopWorkers, which records with the slice's own `success` and `failure`.
  */
 import { BASIC_RESET, FETCHING, makeTaggedSlice, type RecordingRule } from '../store/RequestRoad';
+import type { AnyAction } from '../store/SliceKit';
 
 export interface ShopState {
   fetching: boolean;
@@ -31,7 +33,23 @@ const slice = makeTaggedSlice({
   } as ShopState,
   rule: SHOP_RULE,
   // Request creators: name -> fields filled by its arguments.
-  requests: {},
+  requests: {
+    printOrder: ['orderId', 'actionType'],
+  },
+  others: {
+    success: ['responseData', 'actionType'],
+    failure: ['error', 'actionType'],
+  },
+  handlers: {
+    SUCCESS: (state: ShopState, { responseData, actionType }: AnyAction) => ({
+      ...state,
+      fetching: false,
+      error: null,
+      responseData,
+      actionType,
+    }),
+    FAILURE: (state: ShopState, { error, actionType }: AnyAction) => ({ ...state, fetching: false, error, actionType }),
+  },
 });
 
 export const ShopTypes = slice.Types;

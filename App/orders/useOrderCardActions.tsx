@@ -10,8 +10,9 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent } from '../components/AppEvents';
 import { ListPicker } from '../components/ListPicker';
-import { hideLoading, showLoading } from '../components/Loading';
+import { hideLoading, LOADING_MAX_MS, showLoading } from '../components/Loading';
 import { TaskMsgModal } from '../components/TaskMsgModal';
+import { useTapGuard } from '../components/useTapGuard';
 import { openScene } from '../navigation/SceneNavigator';
 import { open as openAddress } from '../platform/linking';
 import type { DeliveryTeam } from '../store/records';
@@ -66,6 +67,14 @@ export function dial(phone: unknown) {
   openAddress(address).catch(() => emitAppEvent('toastFail', { msg: '无法拨打电话' }));
 }
 
+/** The busy sign of a host while a request runs: the busy toast unless the host shows the modal indicator. */
+export interface BusySign {
+  show(text: string): void;
+  hide(): void;
+}
+
+export const BUSY_TOAST: BusySign = { show: (text) => showLoading(text), hide: hideLoading };
+
 /** How a host list differs from the board: its own tags, no picker latch, a hand-off without the order number. */
 export interface OrderCardActionOptions {
   tags?: Partial<{ print: string; groups: string; handOff: string; history: string }>;
@@ -73,7 +82,12 @@ export interface OrderCardActionOptions {
   pickerLatch?: boolean;
   /** The hand-off body leaves out `orderSn`. */
   handOffWithoutSn?: boolean;
+  /** What a hand-off refused as already made says (5000 ms); the board's text when absent. */
+  alreadyDispatchedText?: string;
+  busy?: BusySign;
 }
+
+export const ALREADY_DISPATCHED_TEXT = '该订单已分发成功,请不要重复分发';
 
 export function useOrderCardActions(host: OrderCardHost, options: OrderCardActionOptions = {}) {
   const printTag = options.tags?.print ?? PRINT_TAG;
@@ -82,7 +96,12 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
   const historyTag = options.tags?.history ?? HISTORY_TAG;
   const latched = options.pickerLatch !== false;
   const withoutSn = options.handOffWithoutSn === true;
+  const alreadyDispatched = options.alreadyDispatchedText ?? ALREADY_DISPATCHED_TEXT;
+  const busy = options.busy ?? BUSY_TOAST;
   const dispatch = useDispatch();
+  // one print and one hand-off at a time: a second tap while the first is under way sends nothing
+  const { run: guardPrint, done: printDone } = useTapGuard();
+  const { run: guardHandOff, done: handOffDone } = useTapGuard();
   const hostRef = useRef(host);
   hostRef.current = host;
 
@@ -99,9 +118,10 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
     'orderManagement',
     [printTag, groupsTag, handOffTag, historyTag],
     (result, tag) => {
-      hideLoading();
+      busy.hide();
       const failed = !!result.error;
       if (tag === printTag) {
+        printDone();
         if (failed) {
           emitAppEvent('toastFail', { msg: '发送打印机失败', timer: 3000 });
         } else {
@@ -115,6 +135,10 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
           return;
         }
         const groups = readDeliveryGroups(result.successData);
+        if (!groups) {
+          emitAppEvent('toastFail', { msg: '配送群获取失败', timer: 3000 });
+          return;
+        }
         const order = readOrder(result.extend);
         if (groups.length === 0 || !order) {
           emitAppEvent('toast', { msg: '没有配送群', timer: 3000 });
@@ -124,9 +148,10 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
         pickerLatch.current = true;
         setPicker({ groups, order });
       } else if (tag === handOffTag) {
+        handOffDone();
         if (failed) {
           if (failureText(result.error) === STATE_ERR) {
-            emitAppEvent('toastFail', { msg: '该订单已分发成功,请不要重复分发', timer: 5000 });
+            emitAppEvent('toastFail', { msg: alreadyDispatched, timer: 5000 });
           } else {
             emitAppEvent('toastFail', { msg: '分发失败' });
           }
@@ -140,11 +165,11 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
         emitAppEvent('toastSuccess', { msg: '分发成功', timer: 3000 });
         hostRef.current.onDispatched(sent.id);
       } else if (tag === historyTag) {
-        if (failed || !Array.isArray(result.successData)) {
+        const history = failed ? null : readDeliveryHistory(result.successData);
+        if (!history) {
           emitAppEvent('toastFail', { msg: '获取配送进程出错了' });
           return;
         }
-        const history = readDeliveryHistory(result.successData);
         const order = tappedOrder.current;
         if (history.length === 0 || !order) return;
         hostRef.current.onTimeline(order.id, deliverySteps(history));
@@ -166,17 +191,19 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
       openDetail: (order) => openScene('goOrderDetailScreen', { orderDetail: order }),
       openGoods: (order) => setSheetOrder(order),
       print: (order) => {
-        showLoading('火速发往打印机...');
-        send(printTag, OrderManagementActions.orderPrinterRequest(order.id, printTag));
+        guardPrint(() => {
+          busy.show('火速发往打印机...');
+          send(printTag, OrderManagementActions.orderPrinterRequest(order.id, printTag));
+        }, LOADING_MAX_MS);
       },
       dispatch: (order) => {
         pickerLatch.current = false;
-        showLoading('获取配送群');
+        busy.show('获取配送群');
         send(groupsTag, OrderManagementActions.dispenseGroupRequest(order.merchantNo, groupsTag, order));
       },
       courier: (order) => {
         tappedOrder.current = order;
-        showLoading('正在加载配送进程');
+        busy.show('正在加载配送进程');
         send(historyTag, OrderManagementActions.getOrderProcessRequest(order.orderSn, historyTag));
       },
       callTeam: () => {
@@ -197,7 +224,7 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
         openScene('goShopOrderCancelScreen', { orderDetail: order, goBackCall: () => hostRef.current.onRowGone(order) }),
       refundInfo: (order) => setReasonText(refundReasonText(order)),
     }),
-    [send, printTag, groupsTag, historyTag],
+    [send, printTag, groupsTag, historyTag, busy, guardPrint],
   );
 
   const pick = useCallback(
@@ -206,12 +233,14 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
       setPicker(null);
       pickerLatch.current = false;
       if (!chosen) return;
-      showLoading('配单发送中...');
-      const body: Partial<ReturnType<typeof orderDispatch>> = orderDispatch(chosen.order, group);
-      if (withoutSn) delete body.orderSn;
-      send(handOffTag, OrderManagementActions.sendMerchantOrdersRequest(body, handOffTag));
+      guardHandOff(() => {
+        busy.show('配单发送中...');
+        const body: Partial<ReturnType<typeof orderDispatch>> = orderDispatch(chosen.order, group);
+        if (withoutSn) delete body.orderSn;
+        send(handOffTag, OrderManagementActions.sendMerchantOrdersRequest(body, handOffTag));
+      }, LOADING_MAX_MS);
     },
-    [picker, send, handOffTag, withoutSn],
+    [picker, send, handOffTag, withoutSn, busy, guardHandOff],
   );
 
   const overlays = (

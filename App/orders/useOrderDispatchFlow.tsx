@@ -13,6 +13,7 @@ import { storage } from '../components/GlobalStorage';
 import { hideLoading, showLoading } from '../components/Loading';
 import { ListPicker } from '../components/ListPicker';
 import { TaskMessage } from '../components/TaskMessage';
+import { useTapGuard } from '../components/useTapGuard';
 import { goBack } from '../navigation/SceneNavigator';
 import { addBackHandler } from '../platform/backButton';
 import { useSliceResult } from '../store/useSliceResult';
@@ -132,7 +133,8 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
   const [groups, setGroups] = useState<DeliveryGroup[] | null>(null);
   // The order the open picker hands off: the one the group result came back with.
   const pickerOrder = useRef<ShopOrder | null>(null);
-  const dispatching = useRef(false);
+  // The hand-off sends once while it is under way; a lost result frees it again.
+  const handOff = useTapGuard({ onGiveUp: () => results.forget(tags.dispatch) });
 
   useEffect(() => {
     let alive = true;
@@ -187,18 +189,12 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
       if (tag === tags.groups) {
         hideLoading();
         const order = readOrder(result.extend);
-        if (message !== null || !order) {
+        const list = message === null ? readDeliveryGroups(result.successData) : null;
+        if (!list || !order) {
           toast(GROUPS_FAILED, GROUP_TOAST_MS);
           o.onNoPicker?.();
           return;
         }
-        // a reply that is no list at all (broken, null, a record) is a failed request, not a shop without groups
-        if (!Array.isArray(result.successData)) {
-          toast(GROUPS_FAILED, GROUP_TOAST_MS);
-          o.onNoPicker?.();
-          return;
-        }
-        const list = readDeliveryGroups(result.successData);
         if (list.length === 0) {
           toast(NO_GROUPS, GROUP_TOAST_MS);
           o.onNoPicker?.();
@@ -211,7 +207,7 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
       }
       // the hand-off
       hideLoading();
-      dispatching.current = false;
+      handOff.done();
       const body = result.successData;
       let outcome: DispatchOutcome;
       // handed off only when the service answered with the changed order (a broken body or a list is no answer)
@@ -243,13 +239,14 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
       setGroups(null);
       pickerOrder.current = null;
       if (!order) return;
-      dispatching.current = true;
-      opts.current.onPicked?.(true);
-      showLoading(DISPATCH_BUSY);
-      results.expect(tags.dispatch);
-      dispatch(OrderManagementActions.sendMerchantOrdersRequest(groupDispatch(order, group), tags.dispatch));
+      handOff.run(() => {
+        opts.current.onPicked?.(true);
+        showLoading(DISPATCH_BUSY);
+        results.expect(tags.dispatch);
+        dispatch(OrderManagementActions.sendMerchantOrdersRequest(groupDispatch(order, group), tags.dispatch));
+      });
     },
-    [dispatch, results, tags.dispatch],
+    [dispatch, results, tags.dispatch, handOff],
   );
 
   const onCancel = useCallback(() => {
@@ -270,7 +267,7 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
     />
   ) : null;
 
-  const isDispatching = useCallback(() => dispatching.current, []);
+  const isDispatching = handOff.isOpen;
   return { shop, lookUp, isDispatching, picker };
 }
 

@@ -12,6 +12,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
+import { useTapGuard } from '../components/useTapGuard';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { addBackHandler } from '../platform/backButton';
 import { useSliceResult } from '../store/useSliceResult';
@@ -33,11 +34,22 @@ export function CategoryBatchManageScreen() {
   );
   const [currentGroup] = useState(() => readProductGroup(params.currentGroup));
 
+  // "保存" and a delete each send once while their request is under way.
+  const sorting = useTapGuard({
+    onGiveUp: () => {
+      results.forget(BATCH_SORT_ACTION);
+      hideModalLoading();
+    },
+  });
+  const removing = useTapGuard({ onGiveUp: () => results.forget(DEL_CATEGORY_ACTION) });
+
   const results = useSliceResult(
     'productResult',
     [BATCH_SORT_ACTION, DEL_CATEGORY_ACTION, GET_BAT_CURRENT_CATEGORY_LIST_ACTION],
     (result, tag) => {
+      if (tag === DEL_CATEGORY_ACTION) removing.done();
       if (tag === BATCH_SORT_ACTION) {
+        sorting.done();
         hideModalLoading();
         if (result.error) {
           emitAppEvent(TOAST_FAIL, { msg: '排序失败' });
@@ -83,15 +95,18 @@ export function CategoryBatchManageScreen() {
 
   const save = () => {
     Utils.closeKeyBoard();
-    showModalLoading('排序中...');
-    results.expect(BATCH_SORT_ACTION);
-    dispatch(ProductActions.requestSortCategory(categoryList ?? [], BATCH_SORT_ACTION));
+    sorting.run(() => {
+      showModalLoading('排序中...');
+      results.expect(BATCH_SORT_ACTION);
+      dispatch(ProductActions.requestSortCategory(categoryList ?? [], BATCH_SORT_ACTION));
+    });
   };
 
-  const remove = (id: ProductCategory['id']) => {
-    results.expect(DEL_CATEGORY_ACTION);
-    dispatch(ProductActions.requestDelCategory(id, DEL_CATEGORY_ACTION));
-  };
+  const remove = (id: ProductCategory['id']) =>
+    removing.run(() => {
+      results.expect(DEL_CATEGORY_ACTION);
+      dispatch(ProductActions.requestDelCategory(id, DEL_CATEGORY_ACTION));
+    });
 
   const setSort = (id: ProductCategory['id'], text: string) =>
     setCategoryList((list) => (list ? list.map((c) => (c.id === id ? { ...c, sort: text } : c)) : list));

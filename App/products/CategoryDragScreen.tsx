@@ -9,6 +9,7 @@ import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
+import { useTapGuard } from '../components/useTapGuard';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -51,11 +52,15 @@ export function CategoryDragScreen() {
     onChanged,
   } = useSortRows<SortCategory>(() => categoryCopies(params.allCategory), CATEGORY_DRAG);
 
+  // "保存" sends once while its save is under way.
+  const saving = useTapGuard({ onGiveUp: () => results.forget(PUT_CATEGORY_SORT_ACTION) });
+
   const results = useSliceResult(
     'productResult',
     [PUT_CATEGORY_SORT_ACTION],
     (result) => {
       hideLoading();
+      saving.done();
       if (result.error) emitAppEvent(TOAST_FAIL, { msg: '保存失败，请稍后重试' });
       else emitAppEvent(TOAST, { msg: '保存成功' });
     },
@@ -63,6 +68,7 @@ export function CategoryDragScreen() {
   );
 
   const updateCategoryData = () => {
+    if (saving.isOpen()) return;
     if (!isCanSort) {
       emitAppEvent(TOAST, { msg: '您没有任何修改，无需保存' });
       return;
@@ -71,9 +77,11 @@ export function CategoryDragScreen() {
     const numbered = numberedForSaving(allCategory);
     setAllCategory(numbered);
     const entries: CategorySortEntry[] = numbered.map((category) => ({ id: category.id, sort: Number(category.sort) }));
-    showLoading('正在保存');
-    results.expect(PUT_CATEGORY_SORT_ACTION);
-    dispatch(ProductActions.requestCategorySort(entries, PUT_CATEGORY_SORT_ACTION));
+    saving.run(() => {
+      showLoading('正在保存');
+      results.expect(PUT_CATEGORY_SORT_ACTION);
+      dispatch(ProductActions.requestCategorySort(entries, PUT_CATEGORY_SORT_ACTION));
+    });
   };
 
   const goBack = () => {
@@ -145,7 +153,7 @@ const CategorySortRow = memo(function CategorySortRow({ item, isFirst, onToTop }
       {isFirst ? (
         <View style={styles.icon} />
       ) : (
-        <Pressable onPress={item && onToTop ? () => onToTop(item.id) : undefined} testID={item ? `category-top-${item.id}` : undefined}>
+        <Pressable accessibilityRole="button" onPress={item && onToTop ? () => onToTop(item.id) : undefined} testID={item ? `category-top-${item.id}` : undefined}>
           {empty ? <View style={styles.icon} /> : <ToTopIcon />}
         </Pressable>
       )}

@@ -9,4 +9,13 @@ export const GoodsItemStyles = StyleSheet.create({
   priceStyle: { color: Colors.red, fontWeight: 'bold' },
 });
 
+
+/** The goods-row style table of the earlier group detail: a smaller picture, tighter texts, a red price. */
+export const ProductListStyles = StyleSheet.create({
+  productImg: { width: 60, height: 60, borderRadius: 5 },
+  titleStyle: { fontWeight: 'bold', fontSize: 12, color: Colors.text333, width: '100%' },
+  subtitleStyle: { fontSize: 10, color: Colors.text999 },
+  priceStyle: { color: Colors.red, fontWeight: 'bold', fontSize: 12 },
+});
+
 export default GoodsItemStyles;

@@ -1,14 +1,24 @@
+/*
+ * The first screen of the catalogue: the merchant's product groups, to rename, copy, delete, create and open.
+ *
+ * The earlier twin `LegacyGroupListScreen` (first screen of the earlier product stack) shows id and creation time
+ * in columns, uncovers "复制" beside "删除" by a slide, waits behind the modal busy indicator, and refuses a copy or
+ * a new group while a listed group sells in no shop.
+ */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useDispatch } from 'react-redux';
 import { CommonDialog, CONFIRM_DIALOG, PROMPT_DIALOG } from '../components/CommonDialog';
 import { CommonHeader } from '../components/CommonHeader';
-import { hideLoading, showLoading } from '../components/Loading';
+import { hideLoading, hideModalLoading, showLoading, showModalLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { TaskMsgModal } from '../components/TaskMsgModal';
+import { useTapGuard } from '../components/useTapGuard';
+import { Utils } from '../components/Utils';
+import { runWhenIdle } from '../components/runWhenIdle';
 import { goBack as leaveScene } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -37,9 +47,25 @@ export const GROUP_SEARCH_MAX = 10;
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
-/** The first screen of the catalogue: the merchant's product groups. */
-export function GroupListScreen() {
+/**
+ * Whether a listed group sells in no shop: one without an entry in the link record or with an empty one. Before a
+ * link record has arrived every listed group counts; an empty list has none.
+ */
+export function hasUnlinkedGroup(list: readonly ProductGroup[] | null, link: GroupMerchantLink | null): boolean {
+  if (!list || list.length === 0) return false;
+  if (!link) return true;
+  return list.some((group) => linkedShopsOf(link, group.id).length === 0);
+}
+
+export const COPY_REFUSED = '有未关联门店的商品包,请先关联使用后才能复制';
+export const CREATE_REFUSED = '有未关联门店的商品包,请先关联使用后才能新建';
+
+function GroupList({ legacy }: { legacy: boolean }) {
   const dispatch = useDispatch();
+  // Renames, copies, deletes and new groups: one at a time.
+  const writing = useTapGuard();
+  const busy = (text: string) => (legacy ? showModalLoading(text) : showLoading(text));
+  const idle = () => (legacy ? hideModalLoading() : hideLoading());
   const navigation = useNavigation<any>();
   const [groupListSource, setGroupList] = useState<ProductGroup[] | null>(null);
   const listRef = useRef<ProductGroup[] | null>(null);
@@ -55,11 +81,15 @@ export function GroupListScreen() {
   useBackPress(leaveScene);
 
   useEffect(() => {
-    showLoading('玩命加载中...');
-    const task = InteractionManager.runAfterInteractions(() => {
-      dispatch(ProductActions.requestProductGroupList({ page: 0, size: 999 }, GET_GROUP_LIST_ACTION));
-    });
+    busy('玩命加载中...');
+    const load = () => dispatch(ProductActions.requestProductGroupList({ page: 0, size: 999 }, GET_GROUP_LIST_ACTION));
+    if (legacy) {
+      load();
+      return undefined;
+    }
+    const task = runWhenIdle(load);
     return () => task.cancel();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 
   const lookUpShops = (list: ProductGroup[]) => {
@@ -71,14 +101,20 @@ export function GroupListScreen() {
     'productResult',
     () => true,
     (result, tag) => {
-      hideLoading();
+      idle();
       const failed = !!result.error;
       const list = listRef.current ?? [];
+      if (tag !== GET_GROUP_LIST_ACTION && tag !== GET_GROUP_LINK_MERCHANT_ACTION) writing.done();
       switch (tag) {
         case GET_GROUP_LIST_ACTION:
-          // a reply that is no list (broken, null, a record) is a failed load, not a merchant without groups
+          // A reply that is no list failed as much as a refusal did.
           if (failed || !Array.isArray(result.successData)) toastFail('刷新失败');
-          else showList(readProductGroups(result.successData));
+          else {
+            const groups = readProductGroups(result.successData);
+            showList(groups);
+            // The earlier list knows at once which groups sell nowhere.
+            if (legacy) lookUpShops(groups);
+          }
           break;
         case NEW_GROUP_ACTION:
         case COPY_GROUP_ACTION: {
@@ -132,28 +168,47 @@ export function GroupListScreen() {
     });
   };
 
-  const rename = (group: ProductGroup, groupName: string) => {
-    showLoading('修改中...');
-    dispatch(ProductActions.requestEditProductGroup({ ...group, groupName }, EDIT_GROUP_ACTION));
-  };
+  const rename = (group: ProductGroup, groupName: string) =>
+    writing.run(() => {
+      busy('修改中...');
+      dispatch(ProductActions.requestEditProductGroup({ ...group, groupName }, EDIT_GROUP_ACTION));
+    });
 
-  const remove = (group: ProductGroup) => {
-    rows.current.get(group.id)?.close();
-    showLoading('删除中...');
-    dispatch(ProductActions.requestDelProductGroup(group.id, DEL_GROUP_ACTION));
-  };
+  const remove = (group: ProductGroup) =>
+    writing.run(() => {
+      rows.current.get(group.id)?.close();
+      busy('删除中...');
+      dispatch(ProductActions.requestDelProductGroup(group.id, DEL_GROUP_ACTION));
+    });
 
   const create = (groupName: string) => {
-    showLoading('创建中...');
-    dispatch(ProductActions.requestNewProductGroup({ groupName }, NEW_GROUP_ACTION));
+    if (legacy && hasUnlinkedGroup(listRef.current, linkRef.current)) {
+      toastPlain(CREATE_REFUSED, 3000);
+      return;
+    }
+    writing.run(() => {
+      busy('创建中...');
+      dispatch(ProductActions.requestNewProductGroup({ groupName }, NEW_GROUP_ACTION));
+    });
+  };
+
+  const copy = (group: ProductGroup) => {
+    if (legacy && hasUnlinkedGroup(listRef.current, linkRef.current)) {
+      toastPlain(COPY_REFUSED, 3000);
+      return;
+    }
+    writing.run(() => {
+      busy(legacy ? '复制中...' : '正在复制');
+      rows.current.get(group.id)?.close();
+      dispatch(ProductActions.requestCopyProductGroup(group, COPY_GROUP_ACTION));
+    });
   };
 
   const confirmCopy = () => {
     const group = copyGroup;
     if (!group) return;
-    showLoading('正在复制');
     setCopyGroup(null);
-    dispatch(ProductActions.requestCopyProductGroup(group, COPY_GROUP_ACTION));
+    copy(group);
   };
 
   const search = (text: string) => {
@@ -162,24 +217,40 @@ export function GroupListScreen() {
     showList(list.filter((g) => g.groupName.includes(text)));
   };
 
-  const renderDelete = (group: ProductGroup) => (
-    <CommonDialog
-      type={CONFIRM_DIALOG}
-      message="确定要删除吗(删除后将无法找回)?"
-      confirmCallBack={() => remove(group)}
-      style={styles.deleteAction}
-      view={<Text style={styles.deleteText}>删除</Text>}
-    />
-  );
+  const renderActions = (group: ProductGroup) => {
+    const deleteAction = (
+      <CommonDialog
+        type={CONFIRM_DIALOG}
+        message="确定要删除吗(删除后将无法找回)?"
+        confirmCallBack={() => remove(group)}
+        style={styles.deleteAction}
+        view={<Text style={styles.deleteText}>删除</Text>}
+      />
+    );
+    if (!legacy) return deleteAction;
+    return (
+      <View style={styles.legacyActions}>
+        <CommonDialog
+          type={CONFIRM_DIALOG}
+          message="确定要复制吗?"
+          confirmCallBack={() => copy(group)}
+          style={styles.copyAction}
+          view={<Text style={styles.copyActionText}>复制</Text>}
+        />
+        {deleteAction}
+      </View>
+    );
+  };
 
   const renderRow = ({ item }: { item: ProductGroup }) => (
     <GroupRow
+      legacy={legacy}
       group={item}
       register={(methods) => {
         if (methods) rows.current.set(item.id, methods);
         else rows.current.delete(item.id);
       }}
-      renderDelete={() => renderDelete(item)}
+      renderActions={() => renderActions(item)}
       onOpen={() => {
         rows.current.get(item.id)?.close();
         openDetail(item);
@@ -194,10 +265,10 @@ export function GroupListScreen() {
   return (
     <View style={styles.page}>
       <CommonHeader
-        title="商品包管理"
+        title={legacy ? '商品包' : '商品包管理'}
         onGoBack={leaveScene}
         rightDetail={
-          shown.length > SEARCH_FROM ? (
+          !legacy && shown.length > SEARCH_FROM ? (
             <CommonDialog
               type={PROMPT_DIALOG}
               title="搜索商品包"
@@ -209,6 +280,13 @@ export function GroupListScreen() {
           ) : undefined
         }
       />
+      {legacy ? (
+        <View style={styles.headings}>
+          <Text style={styles.idColumn}>ID</Text>
+          <Text style={styles.nameColumn}> 商品包名称</Text>
+          <Text style={styles.timeColumn}>添加时间</Text>
+        </View>
+      ) : null}
       {shown.length === 0 ? (
         <NoDataView nodataTxt="暂无数据" />
       ) : (
@@ -249,18 +327,27 @@ export function GroupListScreen() {
   );
 }
 
+export function GroupListScreen() {
+  return <GroupList legacy={false} />;
+}
+
+export function LegacyGroupListScreen() {
+  return <GroupList legacy />;
+}
+
 interface GroupRowProps {
+  legacy: boolean;
   group: ProductGroup;
   register: (methods: SwipeableMethods | null) => void;
-  renderDelete: () => React.ReactNode;
+  renderActions: () => React.ReactNode;
   onOpen: () => void;
   onEdit: () => void;
   onCopy: () => void;
   onRename: (text: string) => void;
 }
 
-/** One group: slides left to uncover "删除"; sliding right is off. */
-function GroupRow({ group, register, renderDelete, onOpen, onEdit, onCopy, onRename }: GroupRowProps) {
+/** One group: slides left to uncover "删除" (and, in the earlier list, "复制"); sliding right is off. */
+function GroupRow({ legacy, group, register, renderActions, onOpen, onEdit, onCopy, onRename }: GroupRowProps) {
   const swipe = useRef<SwipeableMethods | null>(null);
   // A mouse drag in the browser ends with a click on the row; that click belongs to the drag, not a tap.
   const dragged = useRef(false);
@@ -286,16 +373,18 @@ function GroupRow({ group, register, renderDelete, onOpen, onEdit, onCopy, onRen
       friction={1}
       rightThreshold={30}
       overshootRight={false}
-      renderRightActions={renderDelete}
+      renderRightActions={renderActions}
       onSwipeableOpenStartDrag={markDragged}
       onSwipeableCloseStartDrag={markDragged}
       onSwipeableOpen={() => setTimeout(() => (dragged.current = false), 0)}
       onSwipeableClose={() => setTimeout(() => (dragged.current = false), 0)}
       testID={`group-row-${group.id}`}
     >
+      {/* the row holds buttons of its own: it opens the group, but is not a button itself */}
       <Pressable style={styles.row} onPress={onRowPress}>
-        <View style={styles.nameBox}>
-          <Text style={styles.name} numberOfLines={2}>
+        {legacy ? <Text style={styles.idColumn}>{String(group.id)}</Text> : null}
+        <View style={legacy ? styles.legacyNameBox : styles.nameBox}>
+          <Text style={[styles.name, legacy ? styles.legacyName : null]} numberOfLines={2}>
             {group.groupName}
           </Text>
           <CommonDialog
@@ -305,16 +394,22 @@ function GroupRow({ group, register, renderDelete, onOpen, onEdit, onCopy, onRen
             defPlaceholder="30字以内"
             maxLength={GROUP_NAME_MAX}
             confirmCallBack={onRename}
-            style={styles.editIcon}
-            view={<Ionicons name="create-outline" size={18} color={Colors.brand} />}
+            style={legacy ? styles.legacyEditIcon : styles.editIcon}
+            view={<Ionicons name="create-outline" size={legacy ? 26 : 18} color={Colors.brand} />}
           />
         </View>
-        <Pressable style={styles.copyButton} onPress={onCopy} accessibilityRole="button">
-          <Text style={styles.copyText}>复制</Text>
-        </Pressable>
-        <Pressable style={styles.editButton} onPress={onEdit} accessibilityRole="button">
-          <Text style={styles.editText}>编辑</Text>
-        </Pressable>
+        {legacy ? (
+          <Text style={styles.timeColumn}>{typeof group.addTime === 'number' ? Utils.dateFormat(group.addTime, 'yyyy-MM-dd') : ''}</Text>
+        ) : (
+          <>
+            <Pressable style={styles.copyButton} onPress={onCopy} accessibilityRole="button">
+              <Text style={styles.copyText}>复制</Text>
+            </Pressable>
+            <Pressable style={styles.editButton} onPress={onEdit} accessibilityRole="button">
+              <Text style={styles.editText}>编辑</Text>
+            </Pressable>
+          </>
+        )}
       </Pressable>
     </ReanimatedSwipeable>
   );
@@ -349,6 +444,16 @@ const styles = StyleSheet.create({
   },
   editText: { color: Colors.white, fontSize: 14 },
   deleteAction: { width: 60, height: 48, backgroundColor: Colors.red, alignItems: 'center', justifyContent: 'center' },
+  legacyActions: { width: 120, flexDirection: 'row' },
+  copyAction: { width: 60, height: 48, backgroundColor: Colors.fillGrey, alignItems: 'center', justifyContent: 'center' },
+  copyActionText: { color: Colors.black, fontSize: 14 },
+  headings: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: Colors.sheetGrey },
+  idColumn: { width: 50, fontSize: 14, color: Colors.text333 },
+  nameColumn: { flex: 1, fontSize: 14, color: Colors.text333 },
+  timeColumn: { width: 90, fontSize: 14, color: Colors.text666, textAlign: 'right' },
+  legacyNameBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  legacyName: { width: 150, flexShrink: 0 },
+  legacyEditIcon: { width: 26, height: 26, marginLeft: 6 },
   deleteText: { color: Colors.white, fontSize: 14 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
   searchText: { color: Colors.white, fontSize: 16 },

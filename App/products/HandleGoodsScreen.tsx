@@ -8,10 +8,12 @@ import React, { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
+import { CheckBox, CheckMark } from '../components/CheckBox';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { TaskMsgModal } from '../components/TaskMsgModal';
 import { Utils } from '../components/Utils';
+import { useTapGuard } from '../components/useTapGuard';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -26,7 +28,7 @@ import {
 import { GOODS_DRAG, numberedForSaving } from './DragSort';
 import { DragSortList, useSortRows } from './DragSortList';
 import { ProductActions } from './ProductSlice';
-import { DragHandleIcon, TickBox, ToTopIcon } from './SortIcons';
+import { DragHandleIcon, ToTopIcon } from './SortIcons';
 
 export const PUT_PRODUCT_SORT_ACTION = 'PUT_PRODUCT_SORT_ACTION';
 
@@ -74,11 +76,16 @@ export function HandleGoodsScreen() {
 
   const goBackCall = typeof params.goBackCall === 'function' ? (params.goBackCall as () => void) : null;
 
+  // Saving the order, putting on or taking off sale and deleting are one request: it is sent once while under way,
+  // and no rows change while it is.
+  const sending = useTapGuard({ onGiveUp: () => results.forget(PUT_PRODUCT_SORT_ACTION) });
+
   const results = useSliceResult(
     'productResult',
     [PUT_PRODUCT_SORT_ACTION],
     (result) => {
       hideLoading();
+      sending.done();
       const deleted = pendingDelete.current;
       pendingDelete.current = null;
       if (result.error) {
@@ -93,11 +100,12 @@ export function HandleGoodsScreen() {
     { ownOnly: true },
   );
 
-  const send = (list: BatchGoods[], text = '正在加载') => {
-    showLoading(text);
-    results.expect(PUT_PRODUCT_SORT_ACTION);
-    dispatch(ProductActions.requestProductSort(list, PUT_PRODUCT_SORT_ACTION));
-  };
+  const send = (list: BatchGoods[], text = '正在加载') =>
+    sending.run(() => {
+      showLoading(text);
+      results.expect(PUT_PRODUCT_SORT_ACTION);
+      dispatch(ProductActions.requestProductSort(list, PUT_PRODUCT_SORT_ACTION));
+    });
 
   const hasTicked = (list: BatchGoods[] | null) => !!list && list.some((row) => row.isChecked === true);
 
@@ -116,6 +124,7 @@ export function HandleGoodsScreen() {
   };
 
   const storeGoodsCollection = (status: 0 | 1) => {
+    if (sending.isOpen()) return;
     const list = allGoods;
     if (!list || list.length === 0) return;
     if (!hasTicked(list)) {
@@ -138,6 +147,7 @@ export function HandleGoodsScreen() {
 
   const deleteGoods = () => {
     setShowAcountTxtModal(false);
+    if (sending.isOpen()) return;
     const list = allGoods;
     if (!list || list.length === 0 || !hasTicked(list)) return;
     const removed = list.flatMap((row, at) => (row.isChecked === true ? [{ at, row }] : []));
@@ -151,6 +161,7 @@ export function HandleGoodsScreen() {
   };
 
   const updateProductData = () => {
+    if (sending.isOpen()) return;
     if (!isCanSort) {
       emitAppEvent(TOAST, { msg: '您没有任何修改，无需保存' });
       return;
@@ -199,10 +210,9 @@ export function HandleGoodsScreen() {
         style={styles.list}
       />
       <View style={styles.bottomBar}>
-        <Pressable style={styles.barCell} onPress={checkAll} accessibilityRole="button" testID="goods-check-all">
-          <TickBox checked={isCheckBoxAll} />
+        <CheckBox label="全选" checked={isCheckBoxAll} onPress={checkAll} style={styles.barCell} testID="goods-check-all">
           <Text style={styles.barText}>全选</Text>
-        </Pressable>
+        </CheckBox>
         <View style={styles.barLine} />
         <Pressable style={styles.barCell} onPress={() => storeGoodsCollection(1)} accessibilityRole="button">
           <Text style={styles.barText}>上架</Text>
@@ -266,23 +276,31 @@ export const GoodsSortRow = memo(function GoodsSortRow({ item, isFirst, onToggle
   const empty = item.isSetItemNothing === true;
   const text = empty ? styles.hiddenText : null;
   const toggle = onToggle ? () => onToggle(item.id) : undefined;
+  const picture = (
+    <View style={styles.pictureBox}>
+      <Image source={item.images ? { uri: Utils.getAttachUrl(item.images) } : dishDefault} style={styles.picture} />
+    </View>
+  );
   return (
     <View style={styles.row} testID={`goods-row-${item.id}`}>
       {/* the tick box and the picture tick the row alike: one touchable for both */}
-      <Pressable onPress={toggle} style={styles.tickArea} testID={`goods-tick-${item.id}`} accessibilityRole="checkbox">
-        {empty ? (
+      {empty ? (
+        <View style={styles.tickArea}>
           <View style={styles.box} />
-        ) : (
-          <TickBox checked={item.isChecked === true} />
-        )}
-        <View style={styles.pictureBox}>
-          {empty ? null : (
-            <Image source={item.images ? { uri: Utils.getAttachUrl(item.images) } : dishDefault} style={styles.picture} />
-          )}
+          <View style={styles.pictureBox} />
         </View>
-      </Pressable>
+      ) : toggle ? (
+        <CheckBox label={item.productName || '商品'} checked={item.isChecked === true} onPress={toggle} style={styles.tickArea} testID={`goods-tick-${item.id}`}>
+          {picture}
+        </CheckBox>
+      ) : (
+        <View style={styles.tickArea}>
+          <CheckMark checked={item.isChecked === true} />
+          {picture}
+        </View>
+      )}
       <View style={styles.texts}>
-        <Text style={[styles.name, text]} numberOfLines={1}>
+        <Text style={[styles.name, text]} numberOfLines={1} testID={`goods-name-${item.id}`}>
           {item.productName}
         </Text>
         <Text style={[styles.small, text]} numberOfLines={1}>

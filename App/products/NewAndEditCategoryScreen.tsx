@@ -1,9 +1,14 @@
+/*
+ * Creates a category in a group, or renames one, on a screen of its own. The earlier twin
+ * `LegacyNewAndEditCategoryScreen` waits behind the modal busy indicator instead of the busy toast.
+ */
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonHeader } from '../components/CommonHeader';
-import { hideLoading, showLoading } from '../components/Loading';
+import { hideLoading, hideModalLoading, showLoading, showModalLoading } from '../components/Loading';
+import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
@@ -26,8 +31,7 @@ interface Params {
 
 type CategoryForm = Partial<ProductCategory> & { categoryName?: string };
 
-/** Creates a category in a group, or renames one, on a screen of its own. */
-export function NewAndEditCategoryScreen() {
+function CategoryEditor({ legacy }: { legacy: boolean }) {
   const dispatch = useDispatch();
   const navigation = useNavigation<any>();
   const params = useSceneParams<Params>();
@@ -36,12 +40,16 @@ export function NewAndEditCategoryScreen() {
   const [form, setForm] = useState<CategoryForm | null>(() =>
     isEdit && params.currentCategory ? { ...params.currentCategory } : null,
   );
+  // A second tap while a save runs would create the category twice.
+  const saving = useTapGuard();
 
   const results = useSliceResult(
     'productResult',
     [NEW_CATEGORY_ACTION, EDIT_CATEGORY_ACTION],
     (result) => {
-      hideLoading();
+      saving.done();
+      if (legacy) hideModalLoading();
+      else hideLoading();
       if (result.error) {
         toastFail('更新失败,请重试');
         return;
@@ -63,7 +71,14 @@ export function NewAndEditCategoryScreen() {
       return;
     }
     Utils.closeKeyBoard();
-    showLoading('提交中...');
+    saving.run(() => {
+      if (legacy) showModalLoading('提交中...');
+      else showLoading('提交中...');
+      send(form);
+    });
+  };
+
+  const send = (form: CategoryForm) => {
     if (params.type === 'NEW') {
       results.expect(NEW_CATEGORY_ACTION);
       dispatch(
@@ -103,6 +118,14 @@ export function NewAndEditCategoryScreen() {
       </View>
     </View>
   );
+}
+
+export function NewAndEditCategoryScreen() {
+  return <CategoryEditor legacy={false} />;
+}
+
+export function LegacyNewAndEditCategoryScreen() {
+  return <CategoryEditor legacy />;
 }
 
 const styles = StyleSheet.create({

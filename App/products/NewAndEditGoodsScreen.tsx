@@ -2,6 +2,10 @@
  * NewAndEditGoodsScreen ("新建商品" / "编辑商品"): one goods item as a form, with its picture, name, category,
  * description, unit, properties, price, packing fee, stock, sale switch and specs. "保存并返回" saves and goes back;
  * "保存并继续新建" saves and clears the form for a further item in the same category.
+ *
+ * The earlier twin `LegacyNewAndEditGoodsScreen` (the earlier stacks) keeps the goods in its given category,
+ * leaves its specs and properties as the JSON text received unless the specs editor hands back a list, saves from
+ * the header's "保存" only and waits behind the modal busy indicator.
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
@@ -20,9 +24,10 @@ import {
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
-import { hideLoading, showLoading } from '../components/Loading';
+import { hideLoading, hideModalLoading, showLoading, showModalLoading } from '../components/Loading';
 import { PhotoUpload } from '../components/PhotoUpload';
 import { ListPicker } from '../components/ListPicker';
+import { ToggleSwitch } from '../components/ToggleSwitch';
 import { Utils } from '../components/Utils';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
@@ -49,8 +54,6 @@ export const EDIT_GOODS_ACTION = 'EDIT_GOODS_ACTION';
 
 const dishDefault = require('../assets/Images/dish_default.png');
 const arrowRight = require('../assets/Images/arrow_right.png');
-const switchOn = require('../assets/Images/switch_on.png');
-const switchOff = require('../assets/Images/switch_off.png');
 
 /** The form: a goods record as far as it is filled in. */
 export type GoodsForm = Partial<Goods> & Record<string, unknown>;
@@ -93,18 +96,28 @@ export function initialGoodsForm(isEdit: boolean, currentGoods: unknown): GoodsF
   return { status: GoodsStatus.ON_SALE };
 }
 
-export function NewAndEditGoodsScreen() {
+/** The earlier editor's form as it opens: the goods exactly as received (nothing parsed), or a new item on sale. */
+export function initialEarlierGoodsForm(isEdit: boolean, currentGoods: unknown): GoodsForm {
+  if (isEdit && typeof currentGoods === 'object' && currentGoods !== null && !Array.isArray(currentGoods)) {
+    return { ...(currentGoods as Goods) } as GoodsForm;
+  }
+  return { status: GoodsStatus.ON_SALE };
+}
+
+function GoodsEditor({ legacy }: { legacy: boolean }) {
   const params = useSceneParams<GoodsEditorParams>();
   const navigation = useNavigation<any>();
   const dispatch = useDispatch();
   const isEdit = params.type === 'EDIT';
 
-  const [form, setForm] = useState<GoodsForm>(() => initialGoodsForm(isEdit, params.currentGoods));
+  const [form, setForm] = useState<GoodsForm>(() =>
+    legacy ? initialEarlierGoodsForm(isEdit, params.currentGoods) : initialGoodsForm(isEdit, params.currentGoods),
+  );
   const [currentCategory, setCurrentCategory] = useState<ProductCategory | null>(() =>
     params.currentCategory ? readProductCategory(params.currentCategory) : null,
   );
   const [allCategory] = useState<ProductCategory[] | null>(() =>
-    params.currentCategory && Array.isArray(params.allCategory) ? readProductCategories(params.allCategory) : null,
+    !legacy && params.currentCategory && Array.isArray(params.allCategory) ? readProductCategories(params.allCategory) : null,
   );
   const [specsOption, setSpecsOption] = useState<GoodsUnit[] | null>(null);
   const [currentSelectedUnit, setCurrentSelectedUnit] = useState<GoodsUnit | null>(null);
@@ -127,10 +140,13 @@ export function NewAndEditGoodsScreen() {
     'productResult',
     [GET_SPECS_ACTION, NEW_GOODS_ACTION, EDIT_GOODS_ACTION],
     (result, tag) => {
-      hideLoading();
+      if (legacy) hideModalLoading();
+      else hideLoading();
       if (tag === GET_SPECS_ACTION) {
         if (result.error || !Array.isArray(result.successData)) {
-          setNoNetWork(true);
+          // The earlier editor tells it in a toast; its unit picker keeps refusing.
+          if (legacy) emitAppEvent(TOAST_FAIL, { msg: '单位加载失败' });
+          else setNoNetWork(true);
           return;
         }
         const units = readGoodsUnits(result.successData);
@@ -143,7 +159,8 @@ export function NewAndEditGoodsScreen() {
       const isNew = tag === NEW_GOODS_ACTION;
       // the service answers with the saved goods: a reply without them is no sign they were saved
       if (result.error || !readGoods(result.successData)) {
-        emitAppEvent(TOAST_FAIL, { msg: isNew ? '网络异常，请重试' : '网络异常,请重试' });
+        const failed = legacy ? (isNew ? '新建失败' : '更新失败,请重试') : isNew ? '网络异常，请重试' : '网络异常,请重试';
+        emitAppEvent(TOAST_FAIL, { msg: failed });
         return;
       }
       emitAppEvent(TOAST_SUCCESS, { msg: isNew ? '新建成功' : '更新成功', timer: 3000 });
@@ -185,12 +202,13 @@ export function NewAndEditGoodsScreen() {
     Utils.closeKeyBoard();
     isSaveShow.current = continueNew;
     saving.current = true;
+    const busy = legacy ? showModalLoading : showLoading;
     if (isEdit && !isContinueEditNewProduct) {
-      showLoading('更新中...');
+      busy('更新中...');
       results.expect(EDIT_GOODS_ACTION);
       dispatch(ProductActions.requestEditGoods(current, EDIT_GOODS_ACTION));
     } else {
-      showLoading('提交中...');
+      busy('提交中...');
       const sendData = currentCategory ? { ...current, productCategory: { id: currentCategory.id } } : current;
       results.expect(NEW_GOODS_ACTION);
       dispatch(ProductActions.requestNewGoods(sendData, NEW_GOODS_ACTION));
@@ -216,7 +234,10 @@ export function NewAndEditGoodsScreen() {
   const openSpecs = () =>
     navigation.navigate('GoodsSpecsScreen', {
       specsList: form.specs,
-      goBackCall: (list: GoodsSpec[]) => setField('specs', list),
+      goBackCall: (list: GoodsSpec[]) => {
+        setField('specs', list);
+        if (legacy) emitAppEvent(TOAST, { msg: '添加成功,保存后生效', timer: 3000 });
+      },
     });
 
   const openProperty = () =>
@@ -229,6 +250,83 @@ export function NewAndEditGoodsScreen() {
     });
 
   const onSale = form.status === GoodsStatus.ON_SALE;
+  const statusSwitch = (
+    <ToggleSwitch
+      label={legacy ? '是否上架' : '是否立即上架'}
+      value={onSale}
+      onValueChange={(next) => setField('status', next ? GoodsStatus.ON_SALE : GoodsStatus.OFF_SALE)}
+      testID="goods-status-switch"
+    />
+  );
+  const unitPicker =
+    picker === 'unit' && specsOption ? (
+      <ListPicker
+        visible
+        title="选择单位"
+        items={specsOption}
+        itemText={(unit) => unit.sepcUnit}
+        isChosen={(unit) => unit.id === form.specId}
+        onPick={(unit) => {
+          setPicker(null);
+          setCurrentSelectedUnit(unit);
+          setField('specId', unit.id);
+        }}
+        onCancel={() => setPicker(null)}
+        testID="pull-up-picker"
+      />
+    ) : null;
+
+  if (legacy) {
+    return (
+      <View style={styles.page}>
+        <CommonHeader
+          title={isEdit ? '编辑商品' : '新建商品'}
+          onGoBack={() => navigation.goBack()}
+          rightDetail={
+            <Pressable style={styles.earlierSave} onPress={() => save(false)} accessibilityRole="button" testID="goods-save">
+              <Text style={styles.earlierSaveText}>保存</Text>
+            </Pressable>
+          }
+        />
+        <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
+          <View style={styles.earlierCategoryLine}>
+            <Text style={styles.label}>当前所属分类：</Text>
+            <Text style={styles.earlierCategory}>{currentCategory ? currentCategory.categoryName : '无'}</Text>
+          </View>
+          <View style={[styles.block, styles.earlierBlock]}>
+            <EarlierInputRow label="名称" value={typeof form.productName === 'string' ? form.productName : ''} placeholder="26字以内" maxLength={26} onChangeText={(t) => setField('productName', t)} testID="goods-name" />
+            <EarlierInputRow label="描述" value={typeof form.brief === 'string' ? form.brief : ''} placeholder="100字以内" maxLength={100} onChangeText={(t) => setField('brief', t)} testID="goods-brief" />
+            <View style={styles.row}>
+              <Text style={styles.label}>图标(点击图片上传)</Text>
+              <View style={styles.value}>
+                <PhotoUpload
+                  cropWidth={300}
+                  cropHeight={300}
+                  uploadCallback={(key) => setField('images', key)}
+                  view={<Image source={form.images ? { uri: Utils.getAttachUrl(form.images) } : dishDefault} style={styles.earlierPicture} />}
+                />
+                <Image source={arrowRight} style={styles.arrow} />
+              </View>
+            </View>
+            <EarlierInputRow label="单价(元)" value={moneyText(form.price)} placeholder="输入单价" maxLength={8} numeric onChangeText={(t) => setField('price', t)} testID="goods-price" />
+            <EarlierInputRow label="餐盒费(元)" value={moneyText(form.packFee)} placeholder="输入数字" maxLength={8} numeric onChangeText={(t) => setField('packFee', t)} testID="goods-packfee" />
+            <EarlierInputRow label="限量(不填为无限制/0为售完)" value={stockText(form.stock)} placeholder="请输入库存量" maxLength={4} numeric onChangeText={(t) => setField('stock', t)} testID="goods-stock" />
+            <Pressable accessibilityRole="button" style={styles.row} onPress={openSpecs} testID="goods-add-specs">
+              <Text style={styles.link}>添加/管理多种规格</Text>
+            </Pressable>
+          </View>
+          <View style={[styles.block, styles.earlierBlock]}>
+            <ChoiceRow label="选择单位" value={currentSelectedUnit ? currentSelectedUnit.sepcUnit : '点击选择'} onPress={openUnitPicker} testID="goods-unit-row" />
+            <View style={styles.row}>
+              <Text style={styles.label}>是否上架</Text>
+              {statusSwitch}
+            </View>
+          </View>
+        </ScrollView>
+        {unitPicker}
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page}>
@@ -265,27 +363,15 @@ export function NewAndEditGoodsScreen() {
               testID="goods-name"
             />
           </View>
-          <Pressable style={styles.row} onPress={openCategoryPicker} testID="goods-category-row">
-            <Text style={styles.label}>商品分类</Text>
-            <View style={styles.value}>
-              <Text style={styles.valueText}>{currentCategory ? currentCategory.categoryName : '无'}</Text>
-              <Image source={arrowRight} style={styles.arrow} />
-            </View>
-          </Pressable>
-          <Pressable style={styles.row} onPress={() => setShowModal(true)} testID="goods-brief-row">
+          <ChoiceRow label="商品分类" value={currentCategory ? currentCategory.categoryName : '无'} onPress={openCategoryPicker} testID="goods-category-row" />
+          <Pressable accessibilityRole="button" style={styles.row} onPress={() => setShowModal(true)} testID="goods-brief-row">
             <Text style={styles.label}>
               商品描述<Text style={styles.optional}>（选填）</Text>
             </Text>
             <Text style={styles.link}>编辑</Text>
           </Pressable>
-          <Pressable style={styles.row} onPress={openUnitPicker} testID="goods-unit-row">
-            <Text style={styles.label}>商品单位</Text>
-            <View style={styles.value}>
-              <Text style={styles.valueText}>{currentSelectedUnit ? currentSelectedUnit.sepcUnit : '点击选择'}</Text>
-              <Image source={arrowRight} style={styles.arrow} />
-            </View>
-          </Pressable>
-          <Pressable style={styles.row} onPress={openProperty} testID="goods-property-row">
+          <ChoiceRow label="商品单位" value={currentSelectedUnit ? currentSelectedUnit.sepcUnit : '点击选择'} onPress={openUnitPicker} testID="goods-unit-row" />
+          <Pressable accessibilityRole="button" style={styles.row} onPress={openProperty} testID="goods-property-row">
             <Text style={styles.label}>商品属性</Text>
             <Text style={styles.link}>编辑</Text>
           </Pressable>
@@ -314,16 +400,9 @@ export function NewAndEditGoodsScreen() {
           />
           <View style={styles.row}>
             <Text style={styles.label}>是否立即上架</Text>
-            <Pressable
-              onPress={() => setField('status', onSale ? GoodsStatus.OFF_SALE : GoodsStatus.ON_SALE)}
-              accessibilityRole="switch"
-              accessibilityState={{ checked: onSale }}
-              testID="goods-status-switch"
-            >
-              <Image source={onSale ? switchOn : switchOff} style={styles.switch} />
-            </Pressable>
+            {statusSwitch}
           </View>
-          <Pressable style={[styles.row, styles.centre]} onPress={openSpecs} testID="goods-add-specs">
+          <Pressable accessibilityRole="button" style={[styles.row, styles.centre]} onPress={openSpecs} testID="goods-add-specs">
             <Text style={styles.link}>+添加规格</Text>
           </Pressable>
         </View>
@@ -363,22 +442,7 @@ export function NewAndEditGoodsScreen() {
           testID="pull-up-picker"
         />
       ) : null}
-      {picker === 'unit' && specsOption ? (
-        <ListPicker
-          visible
-          title="选择单位"
-          items={specsOption}
-          itemText={(unit) => unit.sepcUnit}
-          isChosen={(unit) => unit.id === form.specId}
-          onPick={(unit) => {
-            setPicker(null);
-            setCurrentSelectedUnit(unit);
-            setField('specId', unit.id);
-          }}
-          onCancel={() => setPicker(null)}
-          testID="pull-up-picker"
-        />
-      ) : null}
+      {unitPicker}
       {isNoNetWork ? (
         <NoNetworkDialog
           onReload={() => {
@@ -388,6 +452,55 @@ export function NewAndEditGoodsScreen() {
           onHide={() => setNoNetWork(false)}
         />
       ) : null}
+    </View>
+  );
+}
+
+export function NewAndEditGoodsScreen() {
+  return <GoodsEditor legacy={false} />;
+}
+
+export function LegacyNewAndEditGoodsScreen() {
+  return <GoodsEditor legacy />;
+}
+
+/** A row that opens a choice: its label, the value chosen and a forward arrow. */
+function ChoiceRow({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>
+        <Text style={styles.valueText}>{value}</Text>
+        <Image source={arrowRight} style={styles.arrow} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A row of the earlier form: a grey label and a right-aligned input. */
+function EarlierInputRow(props: {
+  label: string;
+  value: string;
+  placeholder: string;
+  maxLength: number;
+  numeric?: boolean;
+  onChangeText: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.earlierLabel}>{props.label}</Text>
+      <TextInput
+        style={styles.input}
+        value={props.value}
+        placeholder={props.placeholder}
+        placeholderTextColor={Colors.textCcc}
+        keyboardType={props.numeric ? 'numeric' : 'default'}
+        maxLength={props.maxLength}
+        autoCorrect={false}
+        onChangeText={props.onChangeText}
+        testID={props.testID}
+      />
     </View>
   );
 }
@@ -500,7 +613,6 @@ const styles = StyleSheet.create({
   valueText: { fontSize: 14, color: Colors.text666 },
   arrow: { width: 16, height: 16, marginLeft: 4 },
   link: { fontSize: 14, color: Colors.brand },
-  switch: { width: 56, height: 32 },
   bottomBar: {
     height: 48,
     flexDirection: 'row',
@@ -523,6 +635,13 @@ const styles = StyleSheet.create({
   },
   briefButton: { marginTop: 30, width: 300, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   briefButtonText: { fontSize: 16, color: Colors.white },
+  earlierSave: { paddingHorizontal: 10, height: 28, borderRadius: 4, backgroundColor: Colors.brand, justifyContent: 'center' },
+  earlierSaveText: { fontSize: 14, color: Colors.white },
+  earlierCategoryLine: { marginTop: 10, height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: Colors.white },
+  earlierCategory: { fontSize: 14, color: Colors.appYellow },
+  earlierBlock: { marginTop: 10 },
+  earlierLabel: { fontSize: 14, color: Colors.text999 },
+  earlierPicture: { width: 38, height: 38 },
 });
 
 export default NewAndEditGoodsScreen;

@@ -1,10 +1,40 @@
 /*
- * ProductOldSlice (state key `product`): an older untagged catalogue slice.
+ * ProductOldSlice (state key `product`): an older untagged slice of goods, kept with its workers although no
+ * screen sends its requests. Its `actionType` arguments travel with the actions and are kept nowhere.
  */
-import { createReducer } from '../store/SliceKit';
+import { createActions, createReducer } from '../store/SliceKit';
 
-export const INITIAL_STATE = { data: null as any, fetching: false, payload: null as any, error: null as any, product: null as any };
+const { Types, Creators } = createActions({
+  productRequest: ['page', 'size', 'categoryId', 'sort', 'actionType'],
+  productSuccess: ['payload', 'actionType'],
+  saveProductRequest: ['product', 'actionType'],
+  saveProductSuccess: ['product', 'actionType'],
+  productFailure: null,
+  saveProductFailure: null,
+});
 
-export type ProductOldState = typeof INITIAL_STATE;
+export const ProductOldTypes = Types;
+export const ProductOldActions = Creators;
+export default ProductOldActions;
 
-export const reducer = createReducer<ProductOldState>(INITIAL_STATE, {});
+export interface ProductOldState {
+  data: any;
+  fetching: boolean | null;
+  payload: any;
+  error: boolean | null;
+  product: any;
+}
+
+export const INITIAL_STATE: ProductOldState = { data: null, fetching: null, payload: null, error: null, product: null };
+
+const requesting = (state: ProductOldState): ProductOldState => ({ ...state, fetching: true, data: undefined, payload: null });
+const failed = (state: ProductOldState): ProductOldState => ({ ...state, fetching: false, error: true, payload: null });
+
+export const reducer = createReducer<ProductOldState>(INITIAL_STATE, {
+  [Types.PRODUCT_REQUEST]: requesting,
+  [Types.SAVE_PRODUCT_REQUEST]: requesting,
+  [Types.PRODUCT_SUCCESS]: (state, { payload }) => ({ ...state, fetching: false, error: null, payload }),
+  [Types.SAVE_PRODUCT_SUCCESS]: (state, { product }) => ({ ...state, fetching: false, error: null, product }),
+  [Types.PRODUCT_FAILURE]: failed,
+  [Types.SAVE_PRODUCT_FAILURE]: failed,
+});

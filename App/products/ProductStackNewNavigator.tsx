@@ -1,9 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CommonHeader } from '../components/CommonHeader';
-import { Colors } from '../themes/Colors';
+import { RouteStack, type StackRoute } from '../navigation/RouteStack';
 import { LegacyWebViewScreen } from '../components/WebViewScreen';
 import { CategoryBatchManageScreen } from './CategoryBatchManageScreen';
 import { CategoryDragScreen } from './CategoryDragScreen';
@@ -17,26 +13,9 @@ import { GroupDetailScreen } from './GroupDetailScreen';
 import { GroupListScreen } from './GroupListScreen';
 import { NewAndEditCategoryScreen } from './NewAndEditCategoryScreen';
 
-export interface ProductRoute {
-  name: string;
-  component: React.ComponentType<any>;
-}
+export type ProductRoute = StackRoute;
 
-/** Stand-in for a route of the stack whose screen is not there yet: its header, whose arrow goes back one route. */
-export function productRoutePlaceholder(title: string): React.ComponentType {
-  function ProductRoutePlaceholderScreen() {
-    const navigation = useNavigation();
-    return (
-      <View style={styles.page}>
-        <CommonHeader title={title} onGoBack={() => navigation.goBack()} />
-      </View>
-    );
-  }
-  ProductRoutePlaceholderScreen.displayName = `ProductPlaceholder(${title})`;
-  return ProductRoutePlaceholderScreen;
-}
-
-// The routes of the catalogue, the group list first. To give a route its screen, replace its placeholder here.
+// The routes of the catalogue, the group list first.
 export const PRODUCT_ROUTES: readonly ProductRoute[] = [
   { name: ProductRoutes.GroupListScreen, component: GroupListScreen },
   { name: ProductRoutes.GroupDetailScreen, component: GroupDetailScreen },
@@ -51,21 +30,9 @@ export const PRODUCT_ROUTES: readonly ProductRoute[] = [
   { name: ProductRoutes.WebViewScreen, component: LegacyWebViewScreen },
 ];
 
-const Stack = createNativeStackNavigator();
-
 /** The catalogue (scene `productPageNew`): a stack without a header of its own, the group list first. */
 export function ProductStackNewNavigator() {
-  return (
-    <Stack.Navigator initialRouteName={PRODUCT_ROUTES[0].name} screenOptions={{ headerShown: false }}>
-      {PRODUCT_ROUTES.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component} />
-      ))}
-    </Stack.Navigator>
-  );
+  return <RouteStack routes={PRODUCT_ROUTES} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pageGrey },
-});
 
 export default ProductStackNewNavigator;

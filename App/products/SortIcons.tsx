@@ -1,63 +1,29 @@
 /*
- * The small marks of the sorting rows, drawn with plain views: the drag handle, the to-top arrow and the tick box.
- * Long lists draw several of them per row, and plain views cost the browser far less than pictures.
+ * The small marks of the sorting rows, 32 by 32: the drag handle and the to-top arrow.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '../themes/Colors';
 
-/** Three grey bars, 32 by 32. */
+/** Three grey bars. */
 export const DragHandleIcon = memo(function DragHandleIcon({ testID }: { testID?: string }) {
   return (
     <View style={styles.icon} testID={testID}>
-      <View style={styles.bar} />
-      <View style={[styles.bar, styles.barGap]} />
-      <View style={[styles.bar, styles.barGap]} />
+      <Ionicons name="reorder-three" size={26} color={Colors.text999} />
     </View>
   );
 });
 
-/** A bar with an arrow pointing up at it, 32 by 32. */
+/** An arrow pointing up at a bar. */
 export const ToTopIcon = memo(function ToTopIcon() {
   return (
     <View style={styles.icon}>
-      <View style={styles.topBar} />
-      <View style={styles.arrowHead} />
-      <View style={styles.arrowStem} />
+      <Ionicons name="arrow-up-circle-outline" size={24} color={Colors.text999} />
     </View>
   );
 });
-
-/** The tick box, 20 by 20: a grey outline, or the brand colour with a white tick. */
-export const TickBox = memo(function TickBox({ checked }: { checked: boolean }) {
-  return (
-    <View style={[styles.box, checked ? styles.boxOn : styles.boxOff]}>
-      {checked ? <Text style={styles.tick}>✓</Text> : null}
-    </View>
-  );
-});
-
-const GREY = Colors.text999;
 
 const styles = StyleSheet.create({
   icon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  bar: { width: 18, height: 2, borderRadius: 1, backgroundColor: GREY },
-  barGap: { marginTop: 4 },
-  topBar: { width: 18, height: 2, backgroundColor: GREY },
-  arrowHead: {
-    marginTop: 2,
-    width: 0,
-    height: 0,
-    borderLeftWidth: 6,
-    borderRightWidth: 6,
-    borderBottomWidth: 7,
-    borderLeftColor: Colors.transparent,
-    borderRightColor: Colors.transparent,
-    borderBottomColor: GREY,
-  },
-  arrowStem: { width: 3, height: 9, backgroundColor: GREY },
-  box: { width: 20, height: 20, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  boxOff: { borderWidth: 1, borderColor: Colors.disabled, backgroundColor: Colors.white },
-  boxOn: { backgroundColor: Colors.brand },
-  tick: { color: Colors.white, fontSize: 13, lineHeight: 16, fontWeight: '700' },
 });

@@ -1,17 +1,25 @@
 /*
  * The receipt printers of the current shop (scene `shopSetPrint`): the list, the add/edit panel sliding in from
  * the right with the brands of the shop's delivery platform, and rows that a swipe to the left opens on "删除".
+ *
+ * The earlier one-printer twin `LegacyPrintSetScreen` (the earlier shop stack) takes the shop it is handed, knows
+ * no brands and cannot delete; it adds a printer only while the shop has none, takes the copies as typed text,
+ * waits behind the modal busy indicator, and after a save shows the saved printer alone.
  */
+import { useNavigation } from '@react-navigation/native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { ListPicker } from '../components/ListPicker';
+import { hideModalLoading, showModalLoading } from '../components/Loading';
+import { useTapGuard } from '../components/useTapGuard';
 import { NoDataView } from '../components/NoDataView';
 import { SwipeDeleteRow } from '../components/SwipeDeleteRow';
 import { Utils } from '../components/Utils';
-import { goBack } from '../navigation/SceneNavigator';
+import { goBack, useSceneParams } from '../navigation/SceneNavigator';
 import type { Merchant } from '../store/Merchant';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -31,7 +39,7 @@ import {
   type PrinterBrand,
 } from './Printer';
 import { RowLine, SettingRow, ShopButton, ShopSetStyles } from './ShopRows';
-import { loadDeliveryTeam, loadMerchantData } from './shopRecords';
+import { loadDeliveryTeam, loadMerchantData, readMerchant } from './shopRecords';
 import { SlideSheet } from './SlideSheet';
 import { useSceneBack } from './useSceneBack';
 
@@ -45,8 +53,15 @@ export const DELETE_CONFIRM = '确定要删除吗(删除后将无法找回)?';
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
 
-export function PrintSetScreen() {
+export const ONE_PRINTER_ONLY = '目前只支持添加一台打印机,可以点击打印机列表编辑';
+
+function PrinterSettings({ legacy }: { legacy: boolean }) {
   const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const params = useSceneParams<{ merchant?: Merchant }>();
+  // "提交" and a delete send once while their request is under way.
+  const saving = useTapGuard({ onGiveUp: () => results.forget(EDIT_AND_NEW_PRINTER) });
+  const deleting = useTapGuard({ onGiveUp: () => results.forget(DELETE_MERCHANT_PRINT) });
   const [merchant, setMerchant] = useState<Merchant | null>(null);
   const [dataSource, setDataSource] = useState<Printer[] | null>(null);
   const [showModal, setShowModal] = useState(false);
@@ -55,7 +70,7 @@ export function PrintSetScreen() {
   const [brandData, setBrandData] = useState<PrinterBrand[]>([BUILT_IN_BRAND]);
   const shop = useRef<Merchant | null>(null);
 
-  useSceneBack();
+  useSceneBack(goBack, !legacy);
 
   const closePanel = () => {
     setShowModal(false);
@@ -66,6 +81,7 @@ export function PrintSetScreen() {
     'merchantPrinter',
     TAGS,
     (result, tag) => {
+      if (legacy) hideModalLoading();
       const failed = isSet(result.error);
       if (tag === GET_PRINTER_BY_MERCHANT_ID) {
         const list = failed ? null : readPrinterList(result.successData);
@@ -85,6 +101,7 @@ export function PrintSetScreen() {
         }
         if (brands.length > 0) setBrandData(brands);
       } else if (tag === EDIT_AND_NEW_PRINTER) {
+        saving.done();
         // The service answers with the saved printer; without one nothing is known to be saved. The panel then
         // stays open with what was typed, to be sent again.
         const saved = failed ? null : readPrinter(result.successData);
@@ -94,8 +111,9 @@ export function PrintSetScreen() {
         }
         closePanel();
         emitAppEvent(TOAST, { msg: '操作成功' });
-        setDataSource((list) => savePrintMerchant(list, saved));
+        setDataSource((list) => (legacy ? (saved ? [saved] : list) : savePrintMerchant(list, saved)));
       } else if (tag === DELETE_MERCHANT_PRINT) {
+        deleting.done();
         if (failed) {
           emitAppEvent(TOAST, { msg: '删除失败，请稍后重试' });
           return;
@@ -114,19 +132,29 @@ export function PrintSetScreen() {
     dispatch(MerchantPrinterActions.requestMerchantPrinterById(id, GET_PRINTER_BY_MERCHANT_ID));
   };
 
+  /** Takes the shop and loads its printers; false (and the screen closes) when the shop has no id. */
+  const takeShop = (current: Merchant | null | undefined) => {
+    if (!current || current.id === undefined || current.id === null) {
+      emitAppEvent(TOAST, { msg: '获取商户信息有误，请稍后重试' });
+      if (legacy) navigation.goBack();
+      else goBack();
+      return false;
+    }
+    shop.current = current;
+    setMerchant(current);
+    if (legacy) showModalLoading();
+    loadPrinters();
+    return true;
+  };
+
   useEffect(() => {
+    if (legacy) {
+      takeShop(readMerchant(params.merchant));
+      return undefined;
+    }
     let live = true;
     loadMerchantData().then(async (data) => {
-      if (!live) return;
-      const current = data?.defaultmerchant;
-      if (!current || current.id === undefined || current.id === null) {
-        emitAppEvent(TOAST, { msg: '获取商户信息有误，请稍后重试' });
-        goBack();
-        return;
-      }
-      shop.current = current;
-      setMerchant(current);
-      loadPrinters();
+      if (!live || !takeShop(data?.defaultmerchant)) return;
       const team = await loadDeliveryTeam();
       if (!live) return;
       const platId = team?.platformId;
@@ -140,44 +168,110 @@ export function PrintSetScreen() {
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const openNew = () => {
+    if (legacy) {
+      // The panel opens on the form as it is (none at first).
+      if (dataSource && dataSource.length > 0) emitAppEvent(TOAST, { msg: ONE_PRINTER_ONLY });
+      else setShowModal(true);
+      return;
+    }
     setForm({ printerNum: 1 });
     setShowPrinterList(false);
     setShowModal(true);
   };
 
   const openEdit = (printer: Printer) => {
-    setForm(withKnownBrand({ ...printer }, brandData));
+    setForm(legacy ? { ...printer } : withKnownBrand({ ...printer }, brandData));
     setShowPrinterList(false);
     setShowModal(true);
   };
 
   const submit = () => {
-    const form = editAndNewPrinter;
+    const form = editAndNewPrinter ?? (legacy ? {} : null);
     if (!form || !merchant) return;
-    const refusal = printerRefusal(form);
+    const refusal = printerRefusal(form, { brand: !legacy });
     if (refusal) {
       emitAppEvent(TOAST, { msg: refusal });
       return;
     }
-    results.expect(EDIT_AND_NEW_PRINTER);
-    dispatch(
-      MerchantPrinterActions.SaveMerchantPrinterRequest(
-        { merchantId: merchant.id, merchantPrinter: { ...form, merchantId: merchant.id } },
-        EDIT_AND_NEW_PRINTER,
-      ),
-    );
+    saving.run(() => {
+      if (legacy) showModalLoading('保存中...');
+      results.expect(EDIT_AND_NEW_PRINTER);
+      dispatch(
+        MerchantPrinterActions.SaveMerchantPrinterRequest(
+          { merchantId: merchant.id, merchantPrinter: { ...form, merchantId: merchant.id } },
+          EDIT_AND_NEW_PRINTER,
+        ),
+      );
+    });
     Utils.closeKeyBoard();
   };
 
   const remove = (printer: Printer) => {
-    if (printer.id === undefined) return;
-    results.expect(DELETE_MERCHANT_PRINT);
-    dispatch(MerchantPrinterActions.requestMerchantPrinterDeleteId(printer.id, DELETE_MERCHANT_PRINT));
+    const id = printer.id;
+    if (id === undefined) return;
+    deleting.run(() => {
+      results.expect(DELETE_MERCHANT_PRINT);
+      dispatch(MerchantPrinterActions.requestMerchantPrinterDeleteId(id, DELETE_MERCHANT_PRINT));
+    });
   };
 
   const edit = (change: Partial<Printer>) => setForm((f) => ({ ...(f ?? {}), ...change }));
   const form = editAndNewPrinter ?? {};
   const complete = isSet(form.tag) && isSet(form.printerSn);
+
+  if (legacy) {
+    return (
+      <View style={styles.page}>
+        <CommonHeader title="打印设置" onGoBack={() => navigation.goBack()} />
+        <SettingRow
+          title="打印机列表"
+          detail={
+            <Pressable onPress={openNew} hitSlop={8} accessibilityRole="button" accessibilityLabel="添加打印机" testID="printer-add">
+              <Ionicons name="add" size={40} color={Colors.brand} />
+            </Pressable>
+          }
+        />
+        <RowLine />
+        {dataSource && dataSource.length > 0 ? (
+          <FlatList
+            data={dataSource}
+            keyExtractor={(item, index) => String(item.id ?? `new-${index}`)}
+            renderItem={({ item }) => (
+              <SettingRow title={item.tag ?? ''} detail={`序号:${item.printerSn ?? ''}`} onPress={() => openEdit(item)} style={styles.legacyRow} testID={`printer-row-${item.id}`} />
+            )}
+            ItemSeparatorComponent={RowLine}
+          />
+        ) : (
+          <NoDataView nodataTxt="暂无打印机,点击➕号添加" />
+        )}
+        <SlideSheet visible={showModal} onClose={closePanel} testID="printer-panel">
+          <CommonHeader title="添加打印机" noIosStatusBar onGoBack={closePanel} />
+          <View style={styles.form}>
+            {(
+              [
+                ['tag', '请输入打印机标签'],
+                ['printerSn', '请输入打印机序号'],
+                ['printerNum', '请输入打印机联数'],
+              ] as const
+            ).map(([key, placeholder]) => (
+              <TextInput
+                key={key}
+                testID={`printer-${key}`}
+                style={styles.legacyInput}
+                value={form[key] === undefined || form[key] === null ? '' : String(form[key])}
+                placeholder={placeholder}
+                placeholderTextColor={Colors.textCcc}
+                onChangeText={(text) => edit({ [key]: text })}
+                autoCorrect={false}
+                underlineColorAndroid="transparent"
+              />
+            ))}
+            <ShopButton title="保存" onPress={submit} disabled={saving.busy} testID="printer-submit" />
+          </View>
+        </SlideSheet>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page}>
@@ -192,7 +286,7 @@ export function PrintSetScreen() {
                 <Text style={styles.rowText} numberOfLines={1}>
                   {`${item.tag ?? ''} ${item.printerSn ?? ''} `}
                 </Text>
-                <Pressable style={styles.editButton} onPress={() => openEdit(item)} testID={`printer-edit-${item.id}`}>
+                <Pressable accessibilityRole="button" style={styles.editButton} onPress={() => openEdit(item)} testID={`printer-edit-${item.id}`}>
                   <Text style={styles.editText}>编辑</Text>
                 </Pressable>
               </SwipeDeleteRow>
@@ -204,7 +298,7 @@ export function PrintSetScreen() {
         )}
       </View>
       <Pressable style={styles.addButton} onPress={openNew} testID="printer-add" accessibilityRole="button">
-        <Text style={styles.addIcon}>+</Text>
+        <Ionicons name="add" size={30} color={Colors.white} style={styles.addIcon} />
         <Text style={styles.addText}>添加打印机</Text>
       </Pressable>
 
@@ -233,14 +327,14 @@ export function PrintSetScreen() {
             title="打印机联数"
             detail={
               <View style={styles.stepper}>
-                <Pressable style={styles.step} onPress={() => edit({ printerNum: fewerCopies(form.printerNum) })} testID="printer-fewer">
-                  <Text style={styles.stepText}>-</Text>
+                <Pressable style={styles.step} onPress={() => edit({ printerNum: fewerCopies(form.printerNum) })} testID="printer-fewer" accessibilityRole="button" accessibilityLabel="减少联数">
+                  <Ionicons name="remove" size={18} color={Colors.text333} />
                 </Pressable>
                 <Text style={styles.stepValue} testID="printer-num">
                   {form.printerNum === undefined || form.printerNum === null ? '0' : String(form.printerNum)}
                 </Text>
-                <Pressable style={styles.step} onPress={() => edit({ printerNum: moreCopies(form.printerNum) })} testID="printer-more">
-                  <Text style={styles.stepText}>+</Text>
+                <Pressable style={styles.step} onPress={() => edit({ printerNum: moreCopies(form.printerNum) })} testID="printer-more" accessibilityRole="button" accessibilityLabel="增加联数">
+                  <Ionicons name="add" size={18} color={Colors.text333} />
                 </Pressable>
               </View>
             }
@@ -265,6 +359,14 @@ export function PrintSetScreen() {
       </SlideSheet>
     </View>
   );
+}
+
+export function PrintSetScreen() {
+  return <PrinterSettings legacy={false} />;
+}
+
+export function LegacyPrintSetScreen() {
+  return <PrinterSettings legacy />;
 }
 
 function PanelInput({ value, placeholder, onChangeText, testID }: { value: unknown; placeholder: string; onChangeText: (t: string) => void; testID: string }) {
@@ -292,11 +394,12 @@ const styles = StyleSheet.create({
   editButton: { flexShrink: 0, marginLeft: 8, paddingHorizontal: 12, height: 28, borderRadius: 4, backgroundColor: Colors.brand, justifyContent: 'center' },
   editText: { color: Colors.white, fontSize: 14 },
   addButton: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.brand },
-  addIcon: { color: Colors.white, fontSize: 30, lineHeight: 32, marginRight: 6 },
+  addIcon: { marginRight: 6 },
   addText: { color: Colors.white, fontSize: 16 },
   form: { flex: 1, overflow: 'hidden', backgroundColor: Colors.pageGrey },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: { width: 30, height: 30, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.line, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: 18, color: Colors.text333 },
   stepValue: { minWidth: 36, textAlign: 'center', fontSize: 16, color: Colors.text333 },
+  legacyRow: { height: 50, minHeight: 50 },
+  legacyInput: { height: 50, paddingHorizontal: 15, fontSize: 14, color: Colors.text333, backgroundColor: Colors.white, marginTop: 1 },
 });

@@ -91,10 +91,10 @@ export function withKnownBrand(printer: Printer, brands: readonly PrinterBrand[]
   return brand ? { ...printer, printerType: brand.id, brandId: brand.id, brandName: brand.brandName } : printer;
 }
 
-/** The first check "提交" fails, or null. */
-export function printerRefusal(printer: Printer): string | null {
+/** The first check "提交" fails, or null; the earlier one-printer screen asks for no brand. */
+export function printerRefusal(printer: Printer, { brand = true }: { brand?: boolean } = {}): string | null {
   const present = (v: unknown) => v !== undefined && v !== null && v !== '';
-  if (!present(printer.printerType)) return '请选择打印机品牌';
+  if (brand && !present(printer.printerType)) return '请选择打印机品牌';
   if (!present(printer.tag)) return '标签名必须填写';
   if (!present(printer.printerSn)) return '打印机序号必须填写';
   return null;

@@ -4,9 +4,11 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
+import { CheckBox } from '../components/CheckBox';
 import { CommonHeader } from '../components/CommonHeader';
+import { RadioButton } from '../components/RadioButton';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { AutoPrintMode, SHOP_MODE_REQUIRED, ShopMode, type Merchant } from '../store/Merchant';
 import { Colors } from '../themes/Colors';
@@ -15,6 +17,9 @@ import { ShopImages } from './ShopImages';
 import { ShopButton, ShopSetStyles } from './ShopRows';
 import { readMerchant } from './shopRecords';
 import { useHandBack, type HandBackParams } from './SetMerchantFieldScreen';
+
+const RADIO_PICTURES = { on: ShopImages.radioOn, off: ShopImages.radioOff };
+const CHECK_PICTURES = { on: ShopImages.checkOn, off: ShopImages.checkOff };
 
 /** "不打印" is shown chosen only for 1; any other value (2, 0, none) shows "打印". */
 export function printsAutomatically(mode: unknown): boolean {
@@ -69,10 +74,9 @@ export function SetMerchantModScreen() {
   return (
     <View style={ShopSetStyles.page}>
       <CommonHeader title="店铺模式" onGoBack={() => navigation.goBack()} />
-      <Pressable style={styles.checkRow} onPress={flip} testID="mode-delivery" accessibilityRole="checkbox">
-        <Image source={mode & ShopMode.DELIVERY ? ShopImages.checkOn : ShopImages.checkOff} style={styles.mark} />
-        <Text style={styles.label}>外卖</Text>
-      </Pressable>
+      <CheckBox label="外卖" checked={(mode & ShopMode.DELIVERY) !== 0} onPress={flip} pictures={CHECK_PICTURES} style={styles.checkRow} testID="mode-delivery">
+        <Text style={[styles.label, styles.afterMark]}>外卖</Text>
+      </CheckBox>
       <ShopButton title="保存" onPress={save} testID="choice-save" />
     </View>
   );
@@ -80,10 +84,9 @@ export function SetMerchantModScreen() {
 
 function RadioLine({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
   return (
-    <Pressable style={styles.radioRow} onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked: on }} testID={`radio-${label}`}>
+    <RadioButton label={label} checked={on} onPress={onPress} pictures={RADIO_PICTURES} markAt="end" style={styles.radioRow} testID={`radio-${label}`}>
       <Text style={styles.label}>{label}</Text>
-      <Image source={on ? ShopImages.radioOn : ShopImages.radioOff} style={styles.mark} />
-    </Pressable>
+    </RadioButton>
   );
 }
 
@@ -109,6 +112,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.line,
     backgroundColor: Colors.white,
   },
-  mark: { width: 20, height: 20, marginRight: 8 },
+  afterMark: { marginLeft: 8 },
   label: { fontSize: 16, color: Colors.text333 },
 });

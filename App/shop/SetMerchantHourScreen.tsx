@@ -2,7 +2,11 @@
  * The business-hours editor: `shopHours` as a list of time ranges ("9:0-13:30,17:0-21:0"). Opened from the
  * settings form with `isCanRequest` "ok" it saves the hours itself and hands the saved record back; opened by the
  * shop-opening wizard with "no" it only checks the ranges and hands the edited record back.
+ *
+ * The earlier twin `LegacySetMerchantHourScreen` (the earlier shop stack) always saves, sends the text unchecked,
+ * waits behind the modal busy indicator and needs the record it is given.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +14,8 @@ import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonDialog, CONFIRM_DIALOG } from '../components/CommonDialog';
 import { CommonHeader } from '../components/CommonHeader';
+import { hideModalLoading, showModalLoading } from '../components/Loading';
+import { useTapGuard } from '../components/useTapGuard';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { TimePickerDialog, type PickedTime } from '../platform/timePicker';
 import { BUSINESS_HOURS_ERR, type Merchant } from '../store/Merchant';
@@ -88,11 +94,12 @@ export function hoursFailures(text: unknown): string[] {
 }
 
 /** `isTimeHoursRight`: every failing segment shows its own toast; true when none fails. */
-export function isTimeHoursRight(merchant: Merchant | null): boolean {
+export function isTimeHoursRight(merchant: Merchant | null, { checkRanges = true }: { checkRanges?: boolean } = {}): boolean {
   if (!merchant) {
     emitAppEvent(TOAST_FAIL, { msg: '获取店铺信息失败，请稍后重试' });
     return false;
   }
+  if (!checkRanges) return true;
   const failures = hoursFailures(merchant.shopHours);
   for (const msg of failures) emitAppEvent(TOAST_FAIL, { msg });
   return failures.length === 0;
@@ -111,21 +118,27 @@ interface PickerTarget {
   timeIndex: 0 | 1;
 }
 
-export function SetMerchantHourScreen() {
+function HourEditor({ legacy }: { legacy: boolean }) {
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const params = useSceneParams<SetMerchantHourParams>();
   const [merchant, setMerchant] = useState<Merchant | null>(() => readMerchant(params.merchant));
-  const isCanRequest = params.isCanRequest !== 'no';
+  const isCanRequest = legacy || params.isCanRequest !== 'no';
   const [showDelBtn, setShowDelBtn] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [target, setTarget] = useState<PickerTarget | null>(null);
-  const saving = useRef(false);
+  // "保存" sends once while its save is under way.
+  const saving = useTapGuard({
+    onGiveUp: () => {
+      results.forget(UPDATE_BUSINESS_TIME_ACTION);
+      if (legacy) hideModalLoading();
+    },
+  });
+  const loading = !legacy && saving.busy;
   const goBackCall = params.goBackCall;
 
   const finish = () => {
-    saving.current = false;
-    setLoading(false);
+    saving.done();
+    if (legacy) hideModalLoading();
   };
 
   const results = useSliceResult(
@@ -151,7 +164,7 @@ export function SetMerchantHourScreen() {
   );
   // A result the slice could not record carries no tag of ours: it counts only while our save runs.
   useSliceResult('merchant', [ACTION_RESULT_ERROR], () => {
-    if (!saving.current) return;
+    if (!saving.isOpen()) return;
     results.forget(UPDATE_BUSINESS_TIME_ACTION);
     finish();
     emitAppEvent(TOAST_FAIL, { msg: '异常了' });
@@ -159,7 +172,11 @@ export function SetMerchantHourScreen() {
 
   const segments = hourSegments(merchant?.shopHours);
 
-  const addSegment = () => setMerchant((m) => ({ ...(m ?? ({} as Merchant)), shopHours: withNewSegment(m?.shopHours) }));
+  const addSegment = () => {
+    // The earlier editor works only on the record it was given.
+    if (legacy && !merchant) return;
+    setMerchant((m) => ({ ...(m ?? ({} as Merchant)), shopHours: withNewSegment(m?.shopHours) }));
+  };
 
   const removeSegment = (index: number) => {
     const next = withoutSegment(merchant?.shopHours, index);
@@ -178,8 +195,8 @@ export function SetMerchantHourScreen() {
   };
 
   const save = () => {
-    if (saving.current) return;
-    if (!isTimeHoursRight(merchant)) return;
+    if (saving.isOpen()) return;
+    if (legacy ? !isTimeHoursRight(merchant, { checkRanges: false }) : !isTimeHoursRight(merchant)) return;
     if (!merchant) return;
     if (!isCanRequest) {
       if (typeof goBackCall === 'function') {
@@ -188,13 +205,14 @@ export function SetMerchantHourScreen() {
       }
       return;
     }
-    saving.current = true;
-    setLoading(true);
-    // a short notice: the button says "保存中..." for as long as the save runs, and a quick answer's toast must not
-    // stand beside a "更新中..." that outlives it
-    emitAppEvent(TOAST, { msg: '更新中...', timer: SAVING_TOAST_MS });
-    results.expect(UPDATE_BUSINESS_TIME_ACTION);
-    dispatch(MerchantActions.requestUpdateBusinessTime({ ...merchant }, UPDATE_BUSINESS_TIME_ACTION));
+    saving.run(() => {
+      if (legacy) showModalLoading('更新中...');
+      // a short notice: the button says "保存中..." for as long as the save runs, and a quick answer's toast must not
+      // stand beside a "更新中..." that outlives it
+      else emitAppEvent(TOAST, { msg: '更新中...', timer: SAVING_TOAST_MS });
+      results.expect(UPDATE_BUSINESS_TIME_ACTION);
+      dispatch(MerchantActions.requestUpdateBusinessTime({ ...merchant }, UPDATE_BUSINESS_TIME_ACTION));
+    });
   };
 
   return (
@@ -203,19 +221,19 @@ export function SetMerchantHourScreen() {
         title="营业时间"
         onGoBack={() => navigation.goBack()}
         rightDetail={
-          <Pressable onPress={() => setShowDelBtn((on) => !on)} hitSlop={10} testID="hours-edit">
-            <Text style={ShopSetStyles.headerText}>{showDelBtn ? '取消' : '编辑'}</Text>
+          <Pressable accessibilityRole="button" onPress={() => setShowDelBtn((on) => !on)} hitSlop={10} testID="hours-edit">
+            <Text style={[ShopSetStyles.headerText, legacy ? styles.legacyEdit : null]}>{showDelBtn ? '取消' : '编辑'}</Text>
           </Pressable>
         }
       />
       <View style={styles.column}>
         {segments.map((segment, index) => (
           <View key={index} style={styles.segment} testID={`hours-segment-${index}`}>
-            <Pressable style={styles.timeButton} onPress={() => setTarget({ hourIndex: index, timeIndex: 0 })} testID={`hours-start-${index}`}>
+            <Pressable accessibilityRole="button" style={styles.timeButton} onPress={() => setTarget({ hourIndex: index, timeIndex: 0 })} testID={`hours-start-${index}`}>
               <Text style={segment.start ? styles.time : styles.placeholder}>{segment.start || '开始时间'}</Text>
             </Pressable>
             <Text style={styles.to}>至</Text>
-            <Pressable style={styles.timeButton} onPress={() => setTarget({ hourIndex: index, timeIndex: 1 })} testID={`hours-end-${index}`}>
+            <Pressable accessibilityRole="button" style={styles.timeButton} onPress={() => setTarget({ hourIndex: index, timeIndex: 1 })} testID={`hours-end-${index}`}>
               <Text style={segment.end ? styles.time : styles.placeholder}>{segment.end || '结束时间'}</Text>
             </Pressable>
             {showDelBtn ? (
@@ -224,13 +242,14 @@ export function SetMerchantHourScreen() {
                 message="确定要删除吗(删除后不可恢复)?"
                 confirmCallBack={() => removeSegment(index)}
                 style={styles.delete}
-                view={<Text style={styles.deleteText} testID={`hours-delete-${index}`}>×</Text>}
+                label="删除"
+                view={<Ionicons name="close" size={14} color={Colors.white} testID={`hours-delete-${index}`} />}
               />
             ) : null}
           </View>
         ))}
-        <Pressable style={styles.add} onPress={addSegment} testID="hours-add" accessibilityRole="button">
-          <Text style={styles.addText}>+</Text>
+        <Pressable style={styles.add} onPress={addSegment} testID="hours-add" accessibilityRole="button" accessibilityLabel="添加营业时间">
+          <Ionicons name="add" size={24} color={Colors.text999} />
         </Pressable>
       </View>
       {loading ? (
@@ -241,6 +260,14 @@ export function SetMerchantHourScreen() {
       <TimePickerDialog visible={target !== null} onConfirm={pickTime} onCancel={() => setTarget(null)} />
     </View>
   );
+}
+
+export function SetMerchantHourScreen() {
+  return <HourEditor legacy={false} />;
+}
+
+export function LegacySetMerchantHourScreen() {
+  return <HourEditor legacy />;
 }
 
 const COLUMN = Dimensions.get('window').width * 0.98;
@@ -271,7 +298,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: Colors.white, fontSize: 14, lineHeight: 16 },
   add: {
     height: 44,
     marginTop: 10,
@@ -282,5 +308,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { fontSize: 24, color: Colors.text999 },
+  legacyEdit: { color: Colors.brand },
 });

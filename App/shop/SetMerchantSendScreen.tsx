@@ -1,7 +1,11 @@
 /*
  * The delivery fees of the current shop (scene `shopSkipping`): the start price and the shop's own delivery fee,
  * checked and saved here; the platform's delivery fee is shown only.
+ *
+ * The earlier twin `LegacySetMerchantSendScreen` (the earlier shop stack) edits the record it is handed and hands
+ * it back on "保存" without sending anything; it does not refuse negative values.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -17,6 +21,10 @@ import { RowLine, ShopButton, ShopSetStyles } from './ShopRows';
 import { UPDATE_BUSINESS_SKIPPING_ACTION } from './shopRecords';
 import { useSceneBack } from './useSceneBack';
 import { useShopRecordForm } from './useShopRecordForm';
+import { useHandBack, type HandBackParams } from './SetMerchantFieldScreen';
+import { readMerchant } from './shopRecords';
+import { useSceneParams } from '../navigation/SceneNavigator';
+import { useNavigation } from '@react-navigation/native';
 
 export const FEE_NOTICE =
   '配送费展示在用户端，用户参与购买商品将配送费计入总金额。平台配送费由平台提供配送服务向商户收取的费用，在用户端不进行展示，只有在配送结束后参与商户资金结算';
@@ -41,19 +49,19 @@ export function feeNumber(value: unknown): number {
   return NaN;
 }
 
-/** The first failing check of the two fees, or null when both pass. */
-export function feeRefusal(merchant: Merchant): string | null {
+/** The first failing check of the two fees, or null when both pass; `negatives: false` lets values below 0 pass. */
+export function feeRefusal(merchant: Merchant, { negatives = true }: { negatives?: boolean } = {}): string | null {
   const start = merchant.startPrice;
   const fee = merchant.merchantShippingPrice;
   if (!isPresent(start)) return '起送价格不能为空';
   const startValue = feeNumber(start);
   // A text that is no number is never sent.
   if (Number.isNaN(startValue) || Math.floor(startValue) < startValue) return '起送价格必须是整数';
-  if (startValue < 0) return '起送价格不能小于0';
+  if (negatives && startValue < 0) return '起送价格不能小于0';
   if (!isPresent(fee)) return '配送费不能为空';
   const feeValue = feeNumber(fee);
   if (Number.isNaN(feeValue)) return '配送费必须是数字';
-  if (feeValue < 0) return '配送费不能小于0';
+  if (negatives && feeValue < 0) return '配送费不能小于0';
   return null;
 }
 
@@ -70,7 +78,7 @@ export function SetMerchantSendScreen() {
 
   useSceneBack();
 
-  const { merchant, setMerchant, saves: results } = useShopRecordForm(UPDATE_BUSINESS_SKIPPING_ACTION, {
+  const { merchant, setMerchant, saves: results, saving } = useShopRecordForm(UPDATE_BUSINESS_SKIPPING_ACTION, {
     saved: { event: TOAST_SUCCESS, msg: '设置成功' },
     failed: { event: TOAST_FAIL, msg: '设置失败，请稍后重试' },
   });
@@ -83,8 +91,10 @@ export function SetMerchantSendScreen() {
       emitAppEvent(TOAST, { msg: refusal });
       return;
     }
-    results.expect(UPDATE_BUSINESS_SKIPPING_ACTION);
-    dispatch(MerchantActions.updateMerchant({ ...merchant }, UPDATE_BUSINESS_SKIPPING_ACTION));
+    saving.run(() => {
+      results.expect(UPDATE_BUSINESS_SKIPPING_ACTION);
+      dispatch(MerchantActions.updateMerchant({ ...merchant }, UPDATE_BUSINESS_SKIPPING_ACTION));
+    });
   };
 
   const shipping = merchant?.shippingPrice;
@@ -102,8 +112,8 @@ export function SetMerchantSendScreen() {
         <View style={styles.row}>
           <View style={styles.titleWithIcon}>
             <Text style={ShopSetStyles.rowTitle}>配送费</Text>
-            <Pressable onPress={() => setShowNotice(true)} hitSlop={8} testID="fee-notice" style={styles.question}>
-              <Text style={styles.questionText}>?</Text>
+            <Pressable onPress={() => setShowNotice(true)} hitSlop={8} testID="fee-notice" style={styles.question} accessibilityRole="button" accessibilityLabel="配送费说明">
+              <Ionicons name="help-circle" size={16} color={Colors.text999} />
             </Pressable>
           </View>
           <View style={styles.feeColumn}>
@@ -127,11 +137,71 @@ export function SetMerchantSendScreen() {
   );
 }
 
-function FeeInput({ value, placeholder, onChangeText, testID }: { value: unknown; placeholder: string; onChangeText: (t: string) => void; testID: string }) {
+export function LegacySetMerchantSendScreen() {
+  const navigation = useNavigation();
+  const params = useSceneParams<HandBackParams>();
+  const [merchant, setMerchant] = useState<Merchant | null>(() => readMerchant(params.merchant));
+  const handBack = useHandBack(params.goBackCall);
+
+  const edit = (key: 'startPrice' | 'merchantShippingPrice', emptied: string) => (text: string) => {
+    setMerchant((m) => (m ? { ...m, [key]: text } : m));
+    if (text === '') emitAppEvent(TOAST, { msg: emptied });
+  };
+
+  const save = () => {
+    if (!merchant) return;
+    const refusal = feeRefusal(merchant, { negatives: false });
+    if (refusal) {
+      emitAppEvent(TOAST, { msg: refusal });
+      return;
+    }
+    Utils.closeKeyBoard();
+    handBack(merchant);
+  };
+
+  const summary: [string, unknown][] = [
+    ['起送费：￥ ', merchant?.startPrice],
+    ['商户配送费：￥ ', merchant?.merchantShippingPrice],
+    ['平台配送费：￥ ', merchant?.shippingPrice],
+  ];
+  return (
+    <View style={ShopSetStyles.page}>
+      <CommonHeader title="配送设置" onGoBack={() => navigation.goBack()} />
+      <View style={[ShopSetStyles.block, styles.block]}>
+        <FeeInput testID="start-price" placeholder="请输入起送价格" value={merchant?.startPrice} onChangeText={edit('startPrice', '起送价格')} wide />
+        <RowLine />
+        <FeeInput testID="shipping-price" placeholder="请输入配送费" value={merchant?.merchantShippingPrice} onChangeText={edit('merchantShippingPrice', '配送费不能为空')} wide />
+      </View>
+      <ShopButton title="保存" onPress={save} testID="fee-save" />
+      <View style={styles.summary}>
+        {summary.map(([label, value]) =>
+          isPresent(value) && value !== 0 && value !== '0' ? (
+            <Text key={label} style={styles.summaryLine}>{`${label}${value}`}</Text>
+          ) : null,
+        )}
+      </View>
+    </View>
+  );
+}
+
+function FeeInput({
+  value,
+  placeholder,
+  onChangeText,
+  testID,
+  wide,
+}: {
+  value: unknown;
+  placeholder: string;
+  onChangeText: (t: string) => void;
+  testID: string;
+  /** the full width of the block, as the earlier twin draws it */
+  wide?: boolean;
+}) {
   return (
     <TextInput
       testID={testID}
-      style={ShopSetStyles.input}
+      style={wide ? styles.wideInput : ShopSetStyles.input}
       value={feeText(value)}
       placeholder={placeholder}
       placeholderTextColor={Colors.text999}
@@ -148,8 +218,10 @@ const styles = StyleSheet.create({
   block: { marginTop: 8 },
   row: { minHeight: 56, paddingHorizontal: 15, paddingVertical: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleWithIcon: { flexDirection: 'row', alignItems: 'center' },
-  question: { width: 16, height: 16, borderRadius: 8, marginLeft: 4, backgroundColor: Colors.text999, alignItems: 'center', justifyContent: 'center' },
-  questionText: { color: Colors.white, fontSize: 11, lineHeight: 14 },
+  question: { marginLeft: 4 },
   feeColumn: { alignItems: 'flex-end' },
   platformFee: { fontSize: 10, color: Colors.brand, marginTop: 4 },
+  wideInput: { height: 50, paddingHorizontal: 15, fontSize: 14, color: Colors.text333 },
+  summary: { marginTop: 50, paddingHorizontal: 15 },
+  summaryLine: { fontSize: 14, color: Colors.text666, lineHeight: 24 },
 });

@@ -4,20 +4,21 @@
  * of the alert when switched on. A save the back-end refuses puts the switch and the stored shop back.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
+import { ToggleSwitch } from '../components/ToggleSwitch';
 import { AppConfig } from '../config/AppConfig';
 import { goBack } from '../navigation/SceneNavigator';
 import { sound } from '../platform/sound';
 import { vibration } from '../platform/vibration';
 import { NEW_ORDER_VIBRATION } from '../components/PushMessage';
+import { useTapGuard } from '../components/useTapGuard';
 import type { Merchant } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
-import { ShopImages } from './ShopImages';
 import { RowLine, SettingRow, ShopSetStyles } from './ShopRows';
 import { loadMerchantData, savedRecordOf, storeCurrentShop, UPDATE_MERCHANT_ACTION } from './shopRecords';
 import { useSceneBack } from './useSceneBack';
@@ -59,10 +60,16 @@ export function SetVoiceScreen() {
     };
   }, []);
 
+  // Each switch sends once while its save is under way: a second tap before the answer changes nothing. Every save
+  // carries the whole record, so the one answer the newest save gets settles both switches.
+  const guards = { isVoice: useTapGuard(), isQuake: useTapGuard() };
+
   const results = useSliceResult(
     'merchant',
     [UPDATE_MERCHANT_ACTION],
     (result) => {
+      guards.isVoice.done();
+      guards.isQuake.done();
       const saved = savedRecordOf(result);
       if (saved) {
         confirmed.current = saved;
@@ -83,12 +90,14 @@ export function SetVoiceScreen() {
     if (!record) return;
     const value = !isOn(record[flag]);
     const next: Merchant = { ...record, [flag]: value };
-    latest.current = next;
-    setMerchant(next);
-    results.expect(UPDATE_MERCHANT_ACTION);
-    dispatch(MerchantActions.updateMerchant(next, UPDATE_MERCHANT_ACTION));
-    storeCurrentShop(next, allmerchant.current);
-    if (!value) return;
+    const sent = guards[flag].run(() => {
+      latest.current = next;
+      setMerchant(next);
+      results.expect(UPDATE_MERCHANT_ACTION);
+      dispatch(MerchantActions.updateMerchant(next, UPDATE_MERCHANT_ACTION));
+      storeCurrentShop(next, allmerchant.current);
+    });
+    if (!sent || !value) return;
     if (flag === 'isVoice') sound.play('new_order');
     else vibration.vibrate(NEW_ORDER_VIBRATION);
   };
@@ -99,9 +108,9 @@ export function SetVoiceScreen() {
       <ScrollView>
         <SettingRow title="接收新消息通知" detail="去开启" />
         <View style={[ShopSetStyles.block, ShopSetStyles.blockGap]}>
-          <SettingRow title="语音提醒" detail={<AlertSwitch on={isOn(merchant?.isVoice)} ready={!!merchant} onPress={() => toggle('isVoice')} testID="switch-voice" />} />
+          <SettingRow title="语音提醒" detail={<ToggleSwitch label="语音提醒" value={isOn(merchant?.isVoice)} disabled={!merchant} onValueChange={() => toggle('isVoice')} testID="switch-voice" />} />
           <RowLine />
-          <SettingRow title="震动提醒" detail={<AlertSwitch on={isOn(merchant?.isQuake)} ready={!!merchant} onPress={() => toggle('isQuake')} testID="switch-quake" />} />
+          <SettingRow title="震动提醒" detail={<ToggleSwitch label="震动提醒" value={isOn(merchant?.isQuake)} disabled={!merchant} onValueChange={() => toggle('isQuake')} testID="switch-quake" />} />
         </View>
         <Text style={styles.hint}>{VOICE_HINT}</Text>
       </ScrollView>
@@ -109,24 +118,6 @@ export function SetVoiceScreen() {
   );
 }
 
-function AlertSwitch({ on, ready, onPress, testID }: { on: boolean; ready: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!ready}
-      testID={testID}
-      role="switch"
-      aria-checked={on}
-      aria-disabled={!ready}
-      style={ready ? null : styles.notReady}
-    >
-      <Image source={on ? ShopImages.switchOn : ShopImages.switchOff} style={styles.switch} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  switch: { width: 56, height: 32 },
-  notReady: { opacity: 0.4 },
   hint: { marginTop: 20, marginHorizontal: 15, fontSize: 12, lineHeight: 18, color: Colors.text999 },
 });

@@ -2,7 +2,11 @@
  * The shop switch list (scene `shopnewList`): the account's shops; a row makes that shop the current one and
  * signs in again, which rebuilds the workbench for it. More than 10 shops offer a search by name; "新建" opens the
  * shop-opening wizard. Shop records that other screens save while the list is open replace their rows.
+ *
+ * The earlier lists `LegacyShopListScreen` (first route of the earlier shop stack) and `ShopListToSet` (scene
+ * `shopListSet`) always load the shops from the back-end and open a shop's settings list instead of switching.
  */
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -55,13 +59,32 @@ export function takeOver(shops: Merchant[] | null, saved: Merchant | null): Merc
   return changed ? next : shops;
 }
 
-export function ShopListScreen() {
+/** Whether `route` is a route of the navigator that holds the screen or of one around it. */
+export function canNavigateTo(navigation: NavigationProp<ParamListBase> | undefined, route: string): boolean {
+  for (let nav = navigation; nav; nav = nav.getParent()) {
+    if (nav.getState()?.routeNames?.includes(route)) return true;
+  }
+  return false;
+}
+
+interface ShopListOptions {
+  title: string;
+  /** the earlier lists: loaded from the back-end each time, a row opens the shop's settings list */
+  legacy: boolean;
+  /** the header arrow goes back one step in the stack instead of closing the scene */
+  backInStack?: boolean;
+}
+
+function ShopList({ title, legacy, backInStack }: ShopListOptions) {
   const dispatch = useDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [dataSource, setDataSource] = useState<Merchant[] | null>(null);
   const [merchantAccPhone, setPhone] = useState('');
   const [searchShop, setSearchShop] = useState<Merchant[]>([]);
 
-  useSceneBack();
+  // The bench stack's copy goes back one route, not out of the workbench.
+  const back = useCallback(() => (backInStack ? navigation.goBack() : goBack()), [backInStack, navigation]);
+  useSceneBack(back);
 
   const lists = useSliceResult(
     'merchant',
@@ -82,14 +105,22 @@ export function ShopListScreen() {
     setDataSource((shops) => takeOver(shops, saved));
   });
 
+  const loadShops = () => {
+    showLoading();
+    lists.expect(GET_MERCHANT_LIST_ACTION);
+    dispatch(MerchantActions.getMerchantList(0, 999, GET_MERCHANT_LIST_ACTION));
+  };
+
   useEffect(() => {
+    if (legacy) {
+      loadShops();
+      return undefined;
+    }
     let live = true;
     loadMerchantData().then((data) => {
       if (!live) return;
       if (!data) {
-        showLoading();
-        lists.expect(GET_MERCHANT_LIST_ACTION);
-        dispatch(MerchantActions.getMerchantList(0, 999, GET_MERCHANT_LIST_ACTION));
+        loadShops();
         return;
       }
       setDataSource(data.allmerchant);
@@ -102,13 +133,21 @@ export function ShopListScreen() {
 
   const choose = useCallback(
     (shop: Merchant) => {
+      if (legacy) {
+        const params = { merchant: shop, goBackCall: loadShops };
+        // Outside the earlier shop stack (the scene of its own) the settings stack shows the same list.
+        if (canNavigateTo(navigation, 'ShopSetScreen')) navigation.navigate('ShopSetScreen', params);
+        else openScene('shopSetNewScreen', { screen: 'ShopSetScreen', params });
+        return;
+      }
       storage
         .save({ key: MERCHANT_DATA_KEY, data: { merchantAccPhone, defaultmerchant: { ...shop }, allmerchant: dataSource ?? [] }, expires: null })
         // A fresh history: the workbench of the shop left behind must not stay underneath.
         .then(() => openScene('benchLogin', { type: 'reset' }))
         .catch(() => emitAppEvent(TOAST_FAIL, { msg: '切换失败，请稍后重试' }));
     },
-    [merchantAccPhone, dataSource],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [merchantAccPhone, dataSource, legacy, navigation],
   );
 
   const search = (text: string) => setSearchShop(searchShops(dataSource, text));
@@ -118,65 +157,94 @@ export function ShopListScreen() {
   return (
     <View style={ShopSetStyles.page}>
       <CommonHeader
-        title="切换店铺"
-        onGoBack={() => goBack()}
+        title={title}
+        onGoBack={back}
         rightDetail={
-          <View style={styles.headerRight}>
-            {many ? (
-              <CommonDialog
-                type={PROMPT_DIALOG}
-                title="搜索店铺"
-                defPlaceholder="10字以内"
-                maxLength={10}
-                confirmCallBack={search}
-                view={<Text style={[ShopSetStyles.headerText, styles.headerGap]} testID="shop-search">搜索</Text>}
-              />
-            ) : null}
-            <Pressable onPress={() => openScene('goShopNew', { isCanGoBack: 'ok' })} hitSlop={8} testID="shop-new">
-              <Text style={ShopSetStyles.headerText}>新建</Text>
-            </Pressable>
-          </View>
+          legacy ? undefined : (
+            <View style={styles.headerRight}>
+              {many ? (
+                <CommonDialog
+                  type={PROMPT_DIALOG}
+                  title="搜索店铺"
+                  defPlaceholder="10字以内"
+                  maxLength={10}
+                  confirmCallBack={search}
+                  view={<Text style={[ShopSetStyles.headerText, styles.headerGap]} testID="shop-search">搜索</Text>}
+                />
+              ) : null}
+              <Pressable accessibilityRole="button" onPress={() => openScene('goShopNew', { isCanGoBack: 'ok' })} hitSlop={8} testID="shop-new">
+                <Text style={ShopSetStyles.headerText}>新建</Text>
+              </Pressable>
+            </View>
+          )
         }
       />
       {dataSource && dataSource.length > 0 ? (
         <FlatList
           data={shown}
           keyExtractor={(item, index) => String(item.id ?? index)}
-          renderItem={({ item }) => <ShopRow shop={item} onPress={choose} />}
+          renderItem={({ item }) => <ShopRow shop={item} onPress={choose} legacy={legacy} />}
           getItemLayout={(_data, index) => ({ length: SHOP_ROW_HEIGHT, offset: SHOP_ROW_HEIGHT * index, index })}
           showsVerticalScrollIndicator={false}
         />
       ) : (
-        <NoDataView nodataTxt="点右上角创建店铺" />
+        <NoDataView nodataTxt={legacy ? '到首页"我要开店"创建店铺' : '点右上角创建店铺'} />
       )}
     </View>
   );
 }
 
-const ShopRow = memo(function ShopRow({ shop, onPress }: { shop: Merchant; onPress: (shop: Merchant) => void }) {
+/** The registration time of an earlier list's row; nothing when the shop has none. */
+export function regTimeText(regTime: unknown): string {
+  return typeof regTime === 'number' && Number.isFinite(regTime) ? Utils.dateFormat(regTime, 'yyyy-MM-dd hh:mm:ss') : '';
+}
+
+const ShopRow = memo(function ShopRow({ shop, onPress, legacy }: { shop: Merchant; onPress: (shop: Merchant) => void; legacy: boolean }) {
   return (
     <Pressable style={styles.row} onPress={() => onPress(shop)} testID={`shop-row-${shop.id}`} accessibilityRole="button">
       <Image
         source={shop.merchantAvatar ? { uri: Utils.getAttachUrl(shop.merchantAvatar) } : ShopImages.shopDefault}
-        style={ShopSwitchListStyles.iconStyle}
+        style={legacy ? ShopListStyles.iconStyle : ShopSwitchListStyles.iconStyle}
       />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {shop.merchant_name || UNNAMED_SHOP}
-        </Text>
+        <View style={styles.nameLine}>
+          <Text style={[styles.name, legacy ? styles.legacyName : null]} numberOfLines={1}>
+            {shop.merchant_name || UNNAMED_SHOP}
+          </Text>
+          {legacy ? <Text style={styles.regTime}>{regTimeText(shop.reg_time)}</Text> : null}
+        </View>
         <Text style={styles.brief} numberOfLines={1}>
           {shop.shopBrief || NO_BRIEF}
         </Text>
       </View>
-      <View style={styles.pill}>
-        <Text style={styles.pillText}>点击进店</Text>
-      </View>
+      {legacy ? null : (
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>点击进店</Text>
+        </View>
+      )}
     </Pressable>
   );
 });
 
+export function ShopListScreen() {
+  return <ShopList title="切换店铺" legacy={false} />;
+}
+
+export function LegacyShopListScreen() {
+  return <ShopList title="所有店铺" legacy />;
+}
+
+export function ShopListToSet() {
+  return <ShopList title="所有店铺a" legacy backInStack />;
+}
+
 export const ShopSwitchListStyles = StyleSheet.create({
   iconStyle: { width: 48, height: 48, borderRadius: 0 },
+});
+
+/** The earlier lists' picture box. */
+export const ShopListStyles = StyleSheet.create({
+  iconStyle: { width: 48, height: 48, borderRadius: 12 },
 });
 
 const styles = StyleSheet.create({
@@ -192,7 +260,10 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.line,
   },
   texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 16, color: Colors.text333 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontSize: 16, color: Colors.text333 },
+  legacyName: { fontSize: 14 },
+  regTime: { marginLeft: 8, fontSize: 12, color: Colors.text999 },
   brief: { fontSize: 12, color: Colors.text999, marginTop: 4 },
   pill: { paddingHorizontal: 10, height: 24, borderRadius: 12, backgroundColor: Colors.brand, justifyContent: 'center' },
   pillText: { fontSize: 12, color: Colors.white },

@@ -1,13 +1,15 @@
 /*
- * The merchandise placeholder: a category column and a goods column whose "＋" cells open a sheet to choose the
+ * The merchandise placeholder: a category column and a goods column whose add cells open a sheet to choose the
  * kind of a new category. Nothing is loaded, sent or stored. The earlier twin differs only in its style table.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonHeader } from '../components/CommonHeader';
 import { Colors } from '../themes/Colors';
 import { ShopCommonStyles, ShopStyles } from '../themes/ShopCommonStyles';
+import { PlainHeader } from './PlainHeader';
 import { SlideSheet } from './SlideSheet';
 
 const KINDS = ['小吃', '甜品'] as const;
@@ -20,30 +22,25 @@ function MerchandiseControl({ legacy }: { legacy: boolean }) {
   const table = legacy ? ShopStyles : ShopCommonStyles;
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} hitSlop={10} style={styles.back} testID="merchandise-back">
-          <Text style={styles.backText}>‹</Text>
-        </Pressable>
-        <Text style={styles.headerTitle}>商品管理</Text>
-      </View>
+      <PlainHeader title="商品管理" onGoBack={() => navigation.goBack()} />
       <View style={styles.columns}>
         <View style={styles.left}>
           <View style={styles.cell}>
             <Text style={styles.cellText}>全部分类</Text>
           </View>
-          <Pressable style={styles.cell} onPress={() => setSheet(true)} testID="merchandise-add-category">
-            <Text style={styles.plus}>＋</Text>
+          <Pressable style={styles.cell} onPress={() => setSheet(true)} testID="merchandise-add-category" accessibilityRole="button" accessibilityLabel="添加分类">
+            <Ionicons name="add" size={24} color={Colors.text999} />
           </Pressable>
         </View>
         <View style={styles.right}>
-          <Pressable style={styles.bigCell} onPress={() => setSheet(true)} testID="merchandise-add-goods">
-            <Text style={styles.plus}>＋</Text>
+          <Pressable style={styles.bigCell} onPress={() => setSheet(true)} testID="merchandise-add-goods" accessibilityRole="button" accessibilityLabel="添加商品">
+            <Ionicons name="add" size={24} color={Colors.text999} />
           </Pressable>
         </View>
       </View>
       <SlideSheet visible={sheet} onClose={() => setSheet(false)}>
         <CommonHeader title="添加商品分类" onGoBack={() => setSheet(false)} />
-        <Pressable style={table.shopNewListRow} onPress={() => setChoosing(true)} testID="merchandise-kind">
+        <Pressable accessibilityRole="button" style={table.shopNewListRow} onPress={() => setChoosing(true)} testID="merchandise-kind">
           <Text style={styles.rowTitle}>请选择商品分类</Text>
           <Text style={styles.cellText}>{kind}</Text>
         </Pressable>
@@ -51,7 +48,7 @@ function MerchandiseControl({ legacy }: { legacy: boolean }) {
           <View style={styles.actionSheet}>
             <Text style={styles.actionTitle}>商品分类</Text>
             {KINDS.map((k) => (
-              <Pressable
+              <Pressable accessibilityRole="button"
                 key={k}
                 style={styles.action}
                 onPress={() => {
@@ -82,17 +79,12 @@ export function LegacyShopMerchandiseControlScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
-  header: { height: 44, marginTop: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  back: { position: 'absolute', left: 15, top: 0, bottom: 0, justifyContent: 'center' },
-  backText: { fontSize: 28, color: Colors.text333 },
-  headerTitle: { fontSize: 17, color: Colors.text333 },
   columns: { flexDirection: 'row' },
   left: { width: 100 },
   right: { flex: 1, height: 700, backgroundColor: Colors.white },
   cell: { height: 50, alignItems: 'center', justifyContent: 'center' },
   bigCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cellText: { fontSize: 14, color: Colors.text333 },
-  plus: { fontSize: 24, color: Colors.text999 },
   rowTitle: { fontSize: 14, color: Colors.text999 },
   actionSheet: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.line },
   actionTitle: { height: 40, lineHeight: 40, textAlign: 'center', color: Colors.text999 },

@@ -84,7 +84,7 @@ export function ShopQualificationsScreen() {
               <View style={styles.titleLine}>
                 <Text style={styles.title}>{title}</Text>
                 {attach ? (
-                  <Pressable onPress={() => view(attach)} hitSlop={8} testID={`view-${key}`}>
+                  <Pressable accessibilityRole="button" onPress={() => view(attach)} hitSlop={8} testID={`view-${key}`}>
                     <Text style={styles.link}>查看大图</Text>
                   </Pressable>
                 ) : null}

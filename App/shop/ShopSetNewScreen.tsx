@@ -40,13 +40,20 @@ export function businessStateToast(failure: string | null): { event: string; msg
   return { event: TOAST_FAIL, msg: '未知原因切换失败' };
 }
 
-/** Tells the outcome of a business-state switch; gives the saved record on success. */
+/**
+ * Tells the outcome of a business-state switch; gives the saved record on success. A reply without the saved
+ * shop record is no success: it is told as a switch that failed for an unknown reason.
+ */
 export function tellBusinessState(result: { responseError?: any; successData?: any }): Merchant | null {
   const failure = failureOf(result);
-  const toast = businessStateToast(failure);
+  const saved = failure === null ? readMerchant(result.successData) : null;
+  const toast = businessStateToast(failure === null && !saved ? UNREADABLE_SWITCH : failure);
   emitAppEvent(toast.event, { msg: toast.msg });
-  return failure === null ? readMerchant(result.successData) : null;
+  return saved;
 }
+
+/** Stands for a switch reply that carries no shop record. */
+const UNREADABLE_SWITCH = 'unreadable';
 
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
 
@@ -55,7 +62,7 @@ export function ShopSetNewScreen() {
   const dispatch = useDispatch();
   useSceneBack();
 
-  const { merchant, setMerchant, allmerchant, saves } = useShopRecordForm(
+  const { merchant, setMerchant, allmerchant, saves, saving } = useShopRecordForm(
     UPDATE_MERCHANT_ACTION,
     { saved: { event: TOAST, msg: '更新成功' }, failed: { event: TOAST, msg: '更新失败' } },
     hideLoading,
@@ -81,9 +88,11 @@ export function ShopSetNewScreen() {
     }
     // an editor's record stays in the form, saved or not: a failed save loses nothing typed
     setMerchant(next);
-    showLoading('更新中...');
-    saves.expect(UPDATE_MERCHANT_ACTION);
-    dispatch(MerchantActions.updateMerchant(next, UPDATE_MERCHANT_ACTION));
+    saving.run(() => {
+      showLoading('更新中...');
+      saves.expect(UPDATE_MERCHANT_ACTION);
+      dispatch(MerchantActions.updateMerchant(next, UPDATE_MERCHANT_ACTION));
+    });
   };
 
   /**

@@ -2,9 +2,11 @@
  * The shop settings stack (scene `shopSetNewScreen`): the settings form first, then the editors it opens, and the
  * further routes of the stack. Every screen draws its own header; the swipe-back gesture is off.
  */
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { benchRoutePlaceholder } from '../workbench/BenchRoutePlaceholder';
+import { RouteStack, type StackRoute } from '../navigation/RouteStack';
+import { LegacyShopSetActivityAddScreen } from '../operations/ActivityAddScreen';
+import { LegacyActivityMerchantScreen } from '../operations/ActivityMerchantScreen';
+import { LegacyPlatActivityScreen } from '../operations/PlatActivityScreen';
 import { PrintSetScreen } from './PrintSetScreen';
 import { SetMerchantAutoReceiveOrderModScreen, SetMerchantModScreen } from './SetMerchantChoiceScreens';
 import {
@@ -23,15 +25,7 @@ import { ShopQualificationsScreen } from './ShopQualificationsScreen';
 import { ShopSetNewScreen } from './ShopSetNewScreen';
 import { ShopSetScreen } from './ShopSetScreen';
 
-// The store-operations activity screens of this stack; nothing here opens them.
-const LegacyPlatActivityScreen = benchRoutePlaceholder('平台活动');
-const LegacyActivityMerchantScreen = benchRoutePlaceholder('营销活动');
-const LegacyShopSetActivityAddScreen = benchRoutePlaceholder('添加活动');
-
-export interface ShopSetRoute {
-  name: string;
-  component: React.ComponentType<any>;
-}
+export type ShopSetRoute = StackRoute;
 
 // In registration order; the form is the initial route.
 export const SHOP_SET_ROUTES: readonly ShopSetRoute[] = [
@@ -56,17 +50,9 @@ export const SHOP_SET_ROUTES: readonly ShopSetRoute[] = [
   { name: 'ShopQualificationsScreen', component: ShopQualificationsScreen },
 ];
 
-const Stack = createNativeStackNavigator();
-
 /** Opened with `merchant` and `goBack` by the shop drawer; the stack reads neither and always starts at the form. */
 export function ShopSetStackNavigator() {
-  return (
-    <Stack.Navigator initialRouteName="ShopSetNewScreen" screenOptions={{ headerShown: false, gestureEnabled: false }}>
-      {SHOP_SET_ROUTES.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component} />
-      ))}
-    </Stack.Navigator>
-  );
+  return <RouteStack routes={SHOP_SET_ROUTES} initialRouteName="ShopSetNewScreen" gestureEnabled={false} />;
 }
 
 export default ShopSetStackNavigator;

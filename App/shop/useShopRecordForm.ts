@@ -1,6 +1,7 @@
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
+import { useTapGuard, type TapGuard } from '../components/useTapGuard';
 import type { Merchant } from '../store/Merchant';
 import { useSliceResult, type SliceResultHandle } from '../store/useSliceResult';
 import { loadMerchantData, savedRecordOf, storeCurrentShop } from './shopRecords';
@@ -15,7 +16,8 @@ export interface ShopSaveToasts {
 /**
  * A settings form over the whole current shop record: the stored current shop is read into the form ("获取信息有误"
  * when there is none), and this form's own saves under `tag` are told; a saved record becomes both the form's
- * record and the stored current shop. `onAnswer` runs first on every answer (e.g. to hide the loading).
+ * record and the stored current shop. `onAnswer` runs first on every answer (e.g. to hide the loading). A save
+ * sent through `saving.run` is sent once while it is under way.
  */
 export function useShopRecordForm(
   tag: string,
@@ -27,6 +29,7 @@ export function useShopRecordForm(
   /** The stored list of the account's shops, once read. */
   allmerchant: React.RefObject<Merchant[] | null>;
   saves: SliceResultHandle;
+  saving: TapGuard;
 } {
   const [merchant, setMerchant] = useState<Merchant | null>(null);
   const allmerchant = useRef<Merchant[] | null>(null);
@@ -47,10 +50,18 @@ export function useShopRecordForm(
     };
   }, []);
 
+  const saving = useTapGuard({
+    onGiveUp: () => {
+      saves.forget(tag);
+      onAnswer?.();
+    },
+  });
+
   const saves = useSliceResult(
     'merchant',
     [tag],
     (result) => {
+      saving.done();
       onAnswer?.();
       const saved = savedRecordOf(result);
       if (!saved) {
@@ -64,5 +75,5 @@ export function useShopRecordForm(
     { ownOnly: true },
   );
 
-  return { merchant, setMerchant, allmerchant, saves };
+  return { merchant, setMerchant, allmerchant, saves, saving };
 }

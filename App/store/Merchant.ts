@@ -235,50 +235,44 @@ export const ADDRESS_MIN_LENGTH = 3;
 
 /** The body of `createMerchant`. */
 export interface MerchantCreation {
-  merchantAvatar?: string;
-  merchant_name: string;
-  short_name: string;
+  /** attachment key of the shop picture; the earlier opening form sends null without one */
+  merchantAvatar?: string | null;
+  merchant_name?: string;
+  short_name?: string;
   shopHours?: string;
   shopNotice?: string;
   shopBrief?: string;
   /** the shop's service phone */
-  tel: string;
+  tel?: string;
   /** at least `ADDRESS_MIN_LENGTH` characters */
-  address: string;
-  principal?: string;
-  legal_person?: string;
-  identity_code?: string;
-  identity_ago?: string;
-  identity_after?: string;
-  license_photo?: string;
-  org_photo?: string;
-  protocol_photo?: string;
+  address?: string;
+  /** the contact person */
+  principal: string;
+  legal_person: string;
+  identity_code: string;
+  /** attachment keys of the identity card's front and back */
+  identity_ago: string;
+  identity_after: string;
+  /** attachment key of the business licence picture, sent twice */
+  license_photo: string;
+  org_photo: string;
+  /** attachment key of the food permit (or hygiene permit) picture */
+  protocol_photo: string;
   shopQuaPics?: string;
-  business_code?: string;
+  business_code: string;
   province?: string;
   city?: string;
   county?: string;
   channel_pay_auth: 1;
   currency: 'RMB';
   deal_type: 1;
-  /** the earlier opening step only: id of the last business category chosen */
+  /** id of the last business category chosen */
   industry?: number | string;
-  /** the earlier opening step only: shop-front picture */
-  shopImages?: string;
-  /** the earlier opening step only: interior pictures joined by "," */
+  /** the earlier opening form only: shop-front picture */
+  shopImages?: string | null;
+  /** the earlier opening form only: interior pictures joined by "," */
   shopRealImages?: string;
   [key: string]: unknown;
-}
-
-/** What the opening form fills itself. */
-export interface MerchantCreationForm {
-  merchantAvatar?: string;
-  merchant_name: string;
-  shopHours?: string;
-  shopNotice?: string;
-  shopBrief?: string;
-  tel: string;
-  address: string;
 }
 
 /** Province, city and county ids of a "-"-joined region text, only when it has exactly three parts. */
@@ -290,29 +284,27 @@ export function regionIdsOf(proArea: string | null | undefined): { province: str
   return { province, city, county };
 }
 
-/** The creation record from the opening form and the approved shop-opening materials. */
-export function makeMerchantCreation(form: MerchantCreationForm, materials: MerchantMaterials | null | undefined): MerchantCreation {
+/**
+ * The creation record of the audited wizard before the merchant fills the form: owner, identity, licence, permit and
+ * area from the approved materials (an absent key gives an empty text; the region ids only from a `proArea` of
+ * exactly three parts), and the fixed payment keys.
+ */
+export function makeMerchantCreation(materials: MerchantMaterials | null | undefined): MerchantCreation {
   const m = materials ?? {};
-  const permit = m.businesspath;
+  const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+  const licence = text(m.businesslicencepath);
+  const permit = text(m.businesspath);
   return {
-    merchantAvatar: form.merchantAvatar,
-    merchant_name: form.merchant_name,
-    short_name: form.merchant_name,
-    shopHours: form.shopHours,
-    shopNotice: form.shopNotice,
-    shopBrief: form.shopBrief,
-    tel: form.tel,
-    address: form.address,
-    principal: m.name,
-    legal_person: m.legalname,
-    identity_code: m.legalcardno,
-    identity_ago: m.cardfront,
-    identity_after: m.cardback,
-    license_photo: permit,
-    org_photo: permit,
+    principal: text(m.name),
+    legal_person: text(m.legalname),
+    identity_code: text(m.legalcardno),
+    identity_ago: text(m.cardfront),
+    identity_after: text(m.cardback),
+    business_code: text(m.creditcode),
+    license_photo: licence,
+    org_photo: licence,
     protocol_photo: permit,
     shopQuaPics: permit,
-    business_code: m.creditcode,
     ...(regionIdsOf(m.proArea) ?? {}),
     channel_pay_auth: 1,
     currency: 'RMB',

@@ -64,6 +64,7 @@ const slice = makeTaggedSlice({
     getPlatDataDetailAction: ['sendData', 'actionType'],
     requestUpdateBusinessState: ['sendData', 'actionType'],
     requestUpdateBusinessTime: ['sendData', 'actionType'],
+    getBusinessCategoryRequest: ['actionType'],
   },
   onUnrecordable: hideModalLoading,
 });

@@ -23,6 +23,14 @@ import { ServiceMsgWorkers } from '../workbench/ServiceMsgWorkers';
 import { OrderManagementWorkers } from '../orders/OrderManagementWorkers';
 import { MerchantPrinterWorkers } from '../shop/MerchantPrinterWorkers';
 import { AppUpdateWorkers } from '../workbench/AppUpdateWorkers';
+import { AllOrdersWorkers } from '../orders/AllOrdersWorkers';
+import { MerchantOrderWorkers } from '../orders/MerchantOrderWorkers';
+import { ShopWorkers } from '../orders/ShopWorkers';
+import { BusinessCategoryWorkers } from '../shopopening/BusinessCategoryWorkers';
+import { PlatActivityWorkers } from '../operations/PlatActivityWorkers';
+import { ProductGroupWorkers } from '../products/ProductGroupWorkers';
+import { ProductCategoryWorkers } from '../products/ProductCategoryWorkers';
+import { ProductOldWorkers } from '../products/ProductOldWorkers';
 import { buildWorkerTable, runWorkerTable, type WorkerGroup } from './WorkerTable';
 
 /** The one client every worker receives; the bearer token set after sign-in serves all later requests. */
@@ -49,6 +57,14 @@ const GROUPS: readonly WorkerGroup[] = [
   OrderManagementWorkers,
   MerchantPrinterWorkers,
   AppUpdateWorkers,
+  AllOrdersWorkers,
+  MerchantOrderWorkers,
+  ShopWorkers,
+  BusinessCategoryWorkers,
+  PlatActivityWorkers,
+  ProductGroupWorkers,
+  ProductCategoryWorkers,
+  ProductOldWorkers,
 ];
 
 export const WORKER_TABLE = buildWorkerTable(GROUPS);

@@ -17,9 +17,12 @@ export type WorkerTable = Readonly<Record<string, RequestWorker>>;
 
 /** For the few workers that take the action alone. */
 export function actionOnly(worker: (action: any) => Generator<any, any, any>): RequestWorker {
-  return function* runWithAction(_api: Api, action: AnyAction) {
+  function* runWithAction(_api: Api, action: AnyAction): Generator<any, any, any> {
     return yield call(worker, action);
-  };
+  }
+  // The table keeps the worker's own name, as the groups list it.
+  Object.defineProperty(runWithAction, 'name', { value: worker.name });
+  return runWithAction;
 }
 
 /** Merges the groups; a type listed twice is a programming error and fails at once. */

@@ -129,10 +129,10 @@ export interface Withdrawal {
 /** A new withdrawal; the earlier withdrawal screen adds `code`, the SMS code. */
 export interface NewWithdrawal {
   type: typeof WithdrawalType.BANK_CARD;
-  /** a `MerchantBankCard` id */
+  /** a `MerchantBankCard` id (the card's own id, not its bank's) */
   bankId: number;
-  /** whole yuan */
-  money: number;
+  /** whole yuan, as the amount field holds it ("50", "50.00") */
+  money: string;
   code?: string;
 }
 
@@ -148,7 +148,8 @@ export interface MerchantBill {
 
 /** One delivery platform of the platform list. */
 export interface PlatformSetting {
-  platFormUser: { id: number; userName: string; [key: string]: unknown };
+  /** `id` may come as a number or as a text of its digits */
+  platFormUser: { id: number | string; userName: string; [key: string]: unknown };
   consumerHotline: string;
   [key: string]: unknown;
 }
@@ -165,7 +166,7 @@ export const QUALIFICATION_TYPE_TEXT: Readonly<Record<number, string>> = { 1: 'å
 export interface MerchantMaterials {
   status?: number | null;
   /** chosen delivery platform (`platFormUser.id` of a `PlatformSetting`) */
-  platId?: number;
+  platId?: number | string;
   /** that platform's hotline */
   servicePhone?: string;
   /** contact person */

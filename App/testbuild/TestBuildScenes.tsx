@@ -5,7 +5,7 @@ import { addAppEventListener, TOAST, TOAST_FAIL, TOAST_SUCCESS, TOAST_WARNING } 
 import { CommonHeader } from '../components/CommonHeader';
 import { PhotoUpload } from '../components/PhotoUpload';
 import { Utils } from '../components/Utils';
-import type { SceneEntry } from '../navigation/AppRouter';
+import type { SceneEntry } from '../navigation/SceneNavigator';
 import { goBack, openScene, type SceneKey } from '../navigation/SceneNavigator';
 import { Colors } from '../themes/Colors';
 
@@ -36,8 +36,10 @@ if (typeof window !== 'undefined') {
   const testWindow = window as unknown as {
     __openScene?: (key: string, params?: object) => void;
     __toastLog?: { kind: string; msg: string }[];
+    __goBack?: () => void;
   };
   testWindow.__openScene = (key, params) => openScene(key as SceneKey, params);
+  testWindow.__goBack = () => goBack();
   const log: { kind: string; msg: string }[] = (testWindow.__toastLog = []);
   for (const kind of [TOAST_SUCCESS, TOAST_FAIL, TOAST_WARNING, TOAST]) {
     addAppEventListener(kind, (payload?: { msg?: unknown }) => {

@@ -2,7 +2,7 @@
  * The app-version check: what the host sends, and whether a reply offers a newer build.
  */
 import { AppConfig } from '../config/AppConfig';
-import { isIOS } from '../platform/device';
+import { buildSystem, type BuildSystem } from '../platform/device';
 
 export const APP_UPDATE_TAG = 'GET_APPUPDATE_ACTION';
 
@@ -19,10 +19,17 @@ export interface AppVersionQuery {
   appName: string;
 }
 
-export function versionQuery(ios: boolean = isIOS()): AppVersionQuery {
-  return ios
-    ? { sysType: 'ios', versionCode: AppConfig.iosVersionCode, appName: AppConfig.appPageName }
-    : { sysType: 'android', versionCode: AppConfig.androidVersionCode, appName: AppConfig.appPageName };
+/** The app's own version code on `system`; 0 where the app runs without a published build of its own. */
+export function localVersionCode(system: BuildSystem | null = buildSystem()): number {
+  if (system === 'ios') return AppConfig.iosVersionCode;
+  if (system === 'android') return AppConfig.androidVersionCode;
+  return 0;
+}
+
+/** What the version check sends on `system`; null where there is no build to check (nothing is asked). */
+export function versionQuery(system: BuildSystem | null = buildSystem()): AppVersionQuery | null {
+  if (system === null) return null;
+  return { sysType: system, versionCode: localVersionCode(system), appName: AppConfig.appPageName };
 }
 
 /** The reply when it offers a build newer than `localCode` (a local code of 0 never does), else null. */

@@ -19,7 +19,7 @@ export const ArticleRow = memo(function ArticleRow({ article, showTime, onPress 
   const time = showTime ? articleTime(article) : '';
   return (
     <View style={styles.row}>
-      <TouchableOpacity style={styles.body} onPress={() => onPress(article)} testID={`article-${article.id}`}>
+      <TouchableOpacity accessibilityRole="button" style={styles.body} onPress={() => onPress(article)} testID={`article-${article.id}`}>
         {article.read === true ? null : <View style={styles.dot} testID="article-unread" />}
         <Text style={styles.title} numberOfLines={1}>
           {article.title}

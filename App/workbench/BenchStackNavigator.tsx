@@ -1,33 +1,46 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { benchRoutePlaceholder } from './BenchRoutePlaceholder';
-import { BenchTabNewNavigator } from './BenchTabNewNavigator';
+import { BenchTabNewNavigator, LegacyBenchTabNavigator } from './BenchTabNewNavigator';
+import { MoreScreen } from './MoreScreen';
+import { FeedbackScreen } from '../account/FeedbackScreen';
+import { SysSetScreen } from '../account/SysSetScreen';
+import { UserUpdateScreen } from '../account/UserUpdateScreen';
+import { LegacyOrderHandle } from '../orders/LegacyOrderHandle';
 import { SendDetailScreen } from '../orders/SendDetailScreen';
+import { ShopListToSet } from '../shop/ShopListScreen';
+import { AccReceiveListScreen } from '../finance/AccReceiveListScreen';
+import { BankAddScreen } from '../finance/BankAddScreen';
+import { AccountedFor, WithdrawalsScreen } from '../finance/MoneyRecordsScreen';
+import { PayBankListScreen } from '../finance/PayBankListScreen';
+import { StatisTransByAccReceiveScreen } from '../finance/StatisTransByAccReceiveScreen';
+import { UserFortune } from '../finance/UserFortune';
+import { WithDrawCashScreen } from '../finance/WithDrawCashScreen';
+import { UserFortuneNewScreen } from '../finance/UserFortuneNewScreen';
 
 export interface BenchRoute {
   name: string;
   component: React.ComponentType<any>;
 }
 
-// The routes of the workbench, first the initial one. To give a route its screen, replace its placeholder here.
+// The routes of the workbench, first the initial one.
 export const BENCH_ROUTES: readonly BenchRoute[] = [
   { name: 'BenchTabNewNavigator', component: BenchTabNewNavigator },
-  { name: 'UserFortuneNewScreen', component: benchRoutePlaceholder('账户中心') },
-  { name: 'AccountedFor', component: benchRoutePlaceholder('入账记录') },
-  { name: 'WithdrawalsScreen', component: benchRoutePlaceholder('提现记录') },
-  { name: 'BenchTabNavigator', component: benchRoutePlaceholder('工作台') },
-  { name: 'MoreScreen', component: benchRoutePlaceholder('更多') },
-  { name: 'OrderHandle', component: benchRoutePlaceholder('订单管理') },
-  { name: 'ShopListToSet', component: benchRoutePlaceholder('店铺设置') },
-  { name: 'UserUpdateScreen', component: benchRoutePlaceholder('个人信息') },
-  { name: 'SysSetScreen', component: benchRoutePlaceholder('设置') },
-  { name: 'FeedbackScreen', component: benchRoutePlaceholder('意见反馈') },
-  { name: 'UserFortune', component: benchRoutePlaceholder('账户中心') },
-  { name: 'WithDrawCashScreen', component: benchRoutePlaceholder('提现') },
-  { name: 'AccReceiveListScreen', component: benchRoutePlaceholder('收款账户') },
-  { name: 'StatisTransByAccReceiveScreen', component: benchRoutePlaceholder('交易记录') },
-  { name: 'PayBankListScreen', component: benchRoutePlaceholder('我的银行卡') },
-  { name: 'BankAddScreen', component: benchRoutePlaceholder('添加银行卡') },
+  { name: 'UserFortuneNewScreen', component: UserFortuneNewScreen },
+  { name: 'AccountedFor', component: AccountedFor },
+  { name: 'WithdrawalsScreen', component: WithdrawalsScreen },
+  { name: 'BenchTabNavigator', component: LegacyBenchTabNavigator },
+  { name: 'MoreScreen', component: MoreScreen },
+  { name: 'OrderHandle', component: LegacyOrderHandle },
+  { name: 'ShopListToSet', component: ShopListToSet },
+  { name: 'UserUpdateScreen', component: UserUpdateScreen },
+  { name: 'SysSetScreen', component: SysSetScreen },
+  { name: 'FeedbackScreen', component: FeedbackScreen },
+  { name: 'UserFortune', component: UserFortune },
+  { name: 'WithDrawCashScreen', component: WithDrawCashScreen },
+  { name: 'AccReceiveListScreen', component: AccReceiveListScreen },
+  { name: 'StatisTransByAccReceiveScreen', component: StatisTransByAccReceiveScreen },
+  { name: 'PayBankListScreen', component: PayBankListScreen },
+  { name: 'BankAddScreen', component: BankAddScreen },
   { name: 'SendDetailScreen', component: SendDetailScreen },
 ];
 

@@ -1,18 +1,18 @@
 // The shop drawer of the workbench: the host's button in the header's left slot, and the panel it slides in.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { storage } from '../components/GlobalStorage';
-import { ProgressBar } from '../components/ProgressBar';
 import { StatusBarSpacer } from '../components/StatusBarSpacer';
-import { TaskMsgModal } from '../components/TaskMsgModal';
+import { ToggleSwitch } from '../components/ToggleSwitch';
 import { Utils } from '../components/Utils';
+import { useTapGuard } from '../components/useTapGuard';
 import { AppConfig } from '../config/AppConfig';
 import { openScene, type SceneKey } from '../navigation/SceneNavigator';
 import { device } from '../platform/device';
-import { updates } from '../platform/updates';
 import {
   BUSINESS_HOURS_ERR,
   isSwitchOpen,
@@ -22,9 +22,12 @@ import {
   type Merchant,
 } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
-import { LoginActions } from '../store/template/LoginSlice';
+import { signOut as signOutAndLeave } from '../account/signOut';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
+import { useCodeUpdateCheck } from './codeUpdate';
+
+export { UPDATE_ERROR_TOAST_MS, UPDATE_UNKNOWN_ERROR_CODE } from './codeUpdate';
 
 export interface CommonLockerProps {
   /** The element shown as the drawer's button. */
@@ -45,14 +48,7 @@ export const STATE_REFUSALS: Readonly<Record<string, string>> = {
 };
 export const STATE_SWITCH_FAILED = '未知原因切换失败';
 
-/** Sync status number of an update that failed for a reason the update client does not name. */
-export const UPDATE_UNKNOWN_ERROR_CODE = 3;
-/** How long the unknown-error toast of an update stays. */
-export const UPDATE_ERROR_TOAST_MS = 9000;
-
 const defaultShopPicture = require('../assets/drawer/defalut_merchant.png');
-const switchOn = require('../assets/Images/switch_on.png');
-const switchOff = require('../assets/Images/switch_off.png');
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -92,14 +88,13 @@ const IOS_UPDATE_TITLE = 'Ruvoka商户';
 
 const toast = (msg: string, timer?: number) => emitAppEvent(TOAST, timer ? { msg, timer } : { msg });
 
-// One code update at a time for the whole app, whichever drawer started it.
-let updateRunning = false;
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
-const ROWS: readonly { title: string; scene: SceneKey; glyph: string }[] = [
-  { title: '门店设置', scene: 'shopSetNewScreen', glyph: '店' },
-  { title: '打印设置', scene: 'shopSetPrint', glyph: '印' },
-  { title: '配送设置', scene: 'shopSkipping', glyph: '送' },
-  { title: '消息设置', scene: 'setVoiceScreen', glyph: '铃' },
+const ROWS: readonly { title: string; scene: SceneKey; icon: IconName }[] = [
+  { title: '门店设置', scene: 'shopSetNewScreen', icon: 'storefront-outline' },
+  { title: '打印设置', scene: 'shopSetPrint', icon: 'print-outline' },
+  { title: '配送设置', scene: 'shopSkipping', icon: 'bicycle-outline' },
+  { title: '消息设置', scene: 'setVoiceScreen', icon: 'notifications-outline' },
 ];
 
 export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
@@ -109,18 +104,13 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
   const [shop, setShop] = useState<Merchant | null>(null);
   const shopsRef = useRef<Merchant[]>([]);
   /** The shop as this drawer last asked the server to switch it. */
-  const [updateDialog, setUpdateDialog] = useState(false);
-  const [updateProgress, setUpdateProgress] = useState<number | undefined>(undefined);
+  const pendingSwitch = useRef<Merchant | null>(null);
+  const codeUpdate = useCodeUpdateCheck();
   const slide = useRef(new Animated.Value(-PANEL_WIDTH)).current;
   const mounted = useRef(true);
-  /** This drawer asks the merchant about a release: its answer is what the update waits for. */
-  const askingUpdate = useRef(false);
-  askingUpdate.current = updateDialog;
   useEffect(
     () => () => {
       mounted.current = false;
-      // A release nobody can answer for any more counts as ignored, so a later check can start again.
-      if (askingUpdate.current) updateRunning = false;
     },
     [],
   );
@@ -157,10 +147,14 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
     );
   }, [closePanel, showLockerDialog]);
 
+  // The switch sends once while its request is under way.
+  const switching = useTapGuard({ onGiveUp: () => results.forget(UPDATE_BUSINESS_STATE_ACTION) });
+
   const results = useSliceResult(
     'merchant',
     [UPDATE_BUSINESS_STATE_ACTION],
     (result) => {
+      switching.done();
       const error = isRecord(result.responseError) ? result.responseError.error : undefined;
       // The reply is the updated shop: a reply that is not one (broken, null, a list) says nothing was switched.
       const replied = isShopRecord(result.successData);
@@ -180,9 +174,12 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
     closePanel();
     if (!shop) return;
     const sendData: Merchant = { ...shop, status: switchedStatus(shop.status) };
-    toast('正在切换');
-    results.expect(UPDATE_BUSINESS_STATE_ACTION);
-    dispatch(MerchantActions.requestUpdateBusinessState(sendData, UPDATE_BUSINESS_STATE_ACTION));
+    switching.run(() => {
+      pendingSwitch.current = sendData;
+      toast('正在切换');
+      results.expect(UPDATE_BUSINESS_STATE_ACTION);
+      dispatch(MerchantActions.requestUpdateBusinessState(sendData, UPDATE_BUSINESS_STATE_ACTION));
+    });
   };
 
   const open = (scene: SceneKey, params?: object) => {
@@ -190,74 +187,19 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
     openScene(scene, params);
   };
 
-  const installUpdate = async () => {
-    setUpdateDialog(false);
-    toast('正在下载安装包');
-    try {
-      const fetched = await updates.fetchUpdate((fraction) => {
-        if (mounted.current && Number.isFinite(fraction)) setUpdateProgress(fraction);
-      });
-      if (mounted.current) setUpdateProgress(undefined);
-      if (!fetched.isNew) {
-        updateRunning = false;
-        toast('当前版本已是最新');
-        return;
-      }
-      toast('正在安装更新');
-      toast('更新安装完成');
-      await updates.reload();
-    } catch {
-      if (mounted.current) setUpdateProgress(undefined);
-      toast(`未知错误${UPDATE_UNKNOWN_ERROR_CODE}`, UPDATE_ERROR_TOAST_MS);
-    }
-    updateRunning = false;
-  };
-
-  const ignoreUpdate = () => {
-    setUpdateDialog(false);
-    updateRunning = false;
-    toast('忽略更新');
-  };
-
   const checkUpDate = () => {
     closePanel();
-    if (updateRunning) {
-      toast('已经更新下载');
-    } else {
-      updateRunning = true;
-      updates.checkForUpdate().then(
-        (check) => {
-          if (check?.isAvailable) {
-            toast('检查更新');
-            toast('请选择操作');
-            if (mounted.current) setUpdateDialog(true);
-            else updateRunning = false;
-            return;
-          }
-          updateRunning = false;
-          if (!device.isIOS()) toast('当前版本已经是最新版了');
-        },
-        () => {
-          updateRunning = false;
-          toast('网络异常');
-        },
-      );
-    }
+    codeUpdate.check();
     goBackCall?.();
   };
 
   const signOut = () => {
     closePanel();
-    // The sign-in form must find no saved sign-in data, and no request may carry the old token.
-    storage.remove({ key: 'account' }).catch(() => undefined);
-    storage.remove({ key: 'authToken' }).catch(() => undefined);
-    dispatch(LoginActions.logoutRequest());
-    openScene('benchLogin', { type: 'reset' });
+    signOutAndLeave(dispatch);
   };
 
   const ios = device.isIOS();
   const switchIsOn = isSwitchOpen(shop);
-  const showProgress = typeof updateProgress === 'number' && updateProgress > 0 && updateProgress < 1;
 
   return (
     <>
@@ -289,25 +231,31 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
                     </Pressable>
                   </View>
                   <Pressable style={styles.switchShop} onPress={() => open('shopnewList')} accessibilityRole="button">
-                    <Text style={styles.switchShopGlyph}>⇄</Text>
+                    <Ionicons name="swap-horizontal" size={20} color={Colors.white} />
                     <Text style={styles.switchShopText}>切换店铺</Text>
                   </Pressable>
                 </LinearGradient>
 
-                <Pressable style={styles.stateRow} onPress={setMerchantStatus} accessibilityRole="switch" accessibilityState={{ checked: switchIsOn }} testID="drawer-state">
+                <ToggleSwitch
+                  label="营业状态"
+                  value={switchIsOn}
+                  onValueChange={setMerchantStatus}
+                  style={styles.stateRow}
+                  markAt="end"
+                  testID="drawer-state"
+                >
                   <Text style={styles.rowTitle}>营业状态</Text>
-                  <Image source={switchIsOn ? switchOn : switchOff} style={styles.switch} testID={switchIsOn ? 'drawer-state-on' : 'drawer-state-off'} />
-                </Pressable>
+                </ToggleSwitch>
                 <View style={styles.hairline} />
 
                 {ROWS.map((row) => (
-                  <DrawerRow key={row.scene} glyph={row.glyph} title={row.title} onPress={() => open(row.scene)} />
+                  <DrawerRow key={row.scene} icon={row.icon} title={row.title} onPress={() => open(row.scene)} />
                 ))}
                 <View style={styles.hairline} />
 
-                <DrawerRow glyph="客" title="客服" onPress={() => open('serviceLine')} />
+                <DrawerRow icon="headset-outline" title="客服" onPress={() => open('serviceLine')} />
                 <DrawerRow
-                  glyph="新"
+                  icon="cloud-download-outline"
                   title={ios ? IOS_UPDATE_TITLE : '检测升级'}
                   detail={`当前版本${ios ? AppConfig.versionCodeIos : AppConfig.versionCodeAndroid}`}
                   onPress={checkUpDate}
@@ -323,37 +271,18 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
           </View>
         </Modal>
       ) : null}
-      {updateDialog ? (
-        <TaskMsgModal
-          title="更新提示"
-          messageContent="发现新版本，是否更新？"
-          cancelTitle="稍后"
-          cancelAc={ignoreUpdate}
-          okTitle="立即更新"
-          okAc={() => void installUpdate()}
-        />
-      ) : null}
-      {showProgress ? (
-        <Modal transparent visible animationType="none" onRequestClose={() => {}}>
-          <View style={styles.progressBox} pointerEvents="none" testID="update-progress">
-            <ProgressBar progress={updateProgress!} duration={100} width="80%" />
-            <Text style={styles.progressText}>{`${Math.round(updateProgress! * 100)}%`}</Text>
-          </View>
-        </Modal>
-      ) : null}
+      {codeUpdate.overlays}
     </>
   );
 }
 
-function DrawerRow({ glyph, title, detail, onPress }: { glyph: string; title: string; detail?: string; onPress: () => void }) {
+function DrawerRow({ icon, title, detail, onPress }: { icon: IconName; title: string; detail?: string; onPress: () => void }) {
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
-      <View style={styles.glyph}>
-        <Text style={styles.glyphText}>{glyph}</Text>
-      </View>
+      <Ionicons name={icon} size={20} color={Colors.brand} style={styles.rowIcon} />
       <Text style={styles.rowTitle}>{title}</Text>
       {detail ? <Text style={styles.rowDetail}>{detail}</Text> : null}
-      <Text style={styles.arrow}>›</Text>
+      <Ionicons name="chevron-forward" size={18} color={Colors.text999} style={styles.arrow} />
     </Pressable>
   );
 }
@@ -370,17 +299,14 @@ const styles = StyleSheet.create({
   name: { color: Colors.white, fontSize: 16 },
   preview: { color: Colors.white, fontSize: 12, marginTop: 6, opacity: 0.9 },
   switchShop: { alignItems: 'center', marginLeft: 8 },
-  switchShopGlyph: { color: Colors.white, fontSize: 20 },
   switchShopText: { color: Colors.white, fontSize: 12, marginTop: 2 },
   stateRow: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
-  switch: { width: 56, height: 32 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lineShop },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  glyph: { width: 22, height: 22, borderRadius: 4, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  glyphText: { color: Colors.white, fontSize: 12 },
+  rowIcon: { marginRight: 10 },
   rowTitle: { fontSize: 15, color: Colors.text333 },
   rowDetail: { flex: 1, fontSize: 12, color: Colors.text999, marginLeft: 8 },
-  arrow: { marginLeft: 'auto', fontSize: 20, color: Colors.text999 },
+  arrow: { marginLeft: 'auto' },
   signOut: {
     marginHorizontal: 30,
     marginVertical: 30,
@@ -392,18 +318,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   signOutText: { fontSize: 15, color: Colors.text999 },
-  progressBox: {
-    position: 'absolute',
-    top: '30%',
-    bottom: '50%',
-    left: '25%',
-    right: '25%',
-    borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  progressText: { color: Colors.white, fontSize: 16, marginTop: 10 },
 });
 
 export default CommonLocker;

@@ -4,33 +4,27 @@
  * with its delivery team, and sends an account without a shop to the shop-opening wizard. Below the header,
  * five order sub-tabs and the orders of the current one, as order cards.
  */
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { storage, StorageExpiredError, StorageNotFoundError } from '../components/GlobalStorage';
-import { IOSDeviceId } from '../components/IOSDeviceId';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
-import { AppConfig } from '../config/AppConfig';
 import { openScene } from '../navigation/SceneNavigator';
 import { OrderCard, boardCardOptions } from '../orders/OrderCard';
 import { OrderManagementActions } from '../orders/OrderManagementSlice';
 import { readOrder, readOrderList, type ShopOrder } from '../orders/OrderRecords';
 import { GROUPS_TAG, HAND_OFF_TAG, HISTORY_TAG, PRINT_TAG, useOrderCardActions } from '../orders/useOrderCardActions';
-import { addBackHandler, exitApp } from '../platform/backButton';
-import { isIOS } from '../platform/device';
-import { hide as hideLaunchScreen } from '../platform/splash';
 import type { Merchant } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
-import { DeviceType, type DeliveryTeam } from '../store/records';
+import type { DeliveryTeam } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
-import { AppUpdateActions } from './AppUpdateSlice';
-import { APP_UPDATE_TAG, newerVersion, versionQuery, type AppVersionInfo } from './AppVersion';
 import {
   BOARD_TABS,
   CHUNK_DELAY_MS,
@@ -51,7 +45,6 @@ import {
 } from './boardList';
 import { CommonLocker } from './CommonLocker';
 import {
-  LOCAL_DEVICE_ID_KEY,
   chooseShop,
   loadMerchantData,
   looksLikeOrderList,
@@ -62,14 +55,15 @@ import {
   saveShippingData,
   storedShopFor,
 } from './CurrentShop';
-import { UpdateAppDialog } from './UpdateAppDialog';
+import { DEVICE_TAG, useBenchStart } from './useBenchStart';
+import { Tab, TabList } from '../components/Tabs';
+import { runWhenIdle } from '../components/runWhenIdle';
 
-export const DEVICE_TAG = 'PUT_DEVICE_ACTION';
+export { DEVICE_TAG, EXIT_WINDOW_MS } from './useBenchStart';
 export const SHOP_LIST_TAG = 'GET_MERCHANT_LIST_ACTION';
 export const TEAM_TAG = 'GET_MERCHANT_TEAM_SKIPPING';
 export const REFUND_COUNT_TAG = 'GET_REFUND_COUNT_ACTION';
 export const CANCEL_TAG = 'PUT_CANCEL_LIST_ACTION';
-export const EXIT_WINDOW_MS = 2000;
 /** Tags of the board's and its cards' other requests: their results are never another screen's order list. */
 const BOARD_OWN_TAGS: readonly string[] = [REFUND_COUNT_TAG, TEAM_TAG, CANCEL_TAG, PRINT_TAG, GROUPS_TAG, HAND_OFF_TAG, HISTORY_TAG];
 /** A request overtaken by another screen's request of the same kind is asked again, at most this often. */
@@ -77,17 +71,6 @@ const MAX_RETRIES = 3;
 
 /** The stored shop the board read last; shared by every board of the process. */
 let lastStoredShop: Merchant | null = null;
-
-/** Runs `run` once the running work (animations, the first draw) has ended; gives back a cancel. */
-function afterInteractions(run: () => void): { cancel(): void } {
-  const idle = (globalThis as any).requestIdleCallback as ((cb: () => void) => number) | undefined;
-  if (idle) {
-    const handle = idle(run);
-    return { cancel: () => (globalThis as any).cancelIdleCallback?.(handle) };
-  }
-  const timer = setTimeout(run, 0);
-  return { cancel: () => clearTimeout(timer) };
-}
 
 function responseFailure(state: any): boolean {
   const failure = state?.responseError?.error;
@@ -97,35 +80,37 @@ function responseFailure(state: any): boolean {
 function BoardTabs({ current, refundBadge, onSelect }: { current: number; refundBadge: number; onSelect(i: number): void }) {
   return (
     <LinearGradient colors={['#1890ff', '#2f54eb']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.band}>
-      {BOARD_TABS.map((tab) => {
-        const active = tab.index === current;
-        return (
-          <Pressable key={tab.index} style={styles.bandItem} onPress={() => onSelect(tab.index)} accessibilityRole="tab" accessibilityState={{ selected: active }}>
-            <View style={[styles.square, active ? styles.squareActive : null]}>
-              <Text style={[styles.squareText, active ? styles.squareTextActive : null]}>{tab.band}</Text>
-            </View>
-            <Text style={styles.bandLabel}>{tab.label}</Text>
-            {tab.index === REFUND_TAB && refundBadge > 0 ? (
-              <View style={styles.badge} testID="refund-badge">
-                <Text style={styles.badgeText}>{String(refundBadge)}</Text>
+      <TabList style={styles.tabRow}>
+        {BOARD_TABS.map((tab) => {
+          const active = tab.index === current;
+          return (
+            <Tab key={tab.index} style={styles.bandItem} onPress={() => onSelect(tab.index)} selected={active} label={tab.label} activeOpacity={1} testID={`board-tab-${tab.index}`}>
+              <View style={[styles.square, active ? styles.squareActive : null]}>
+                <Text style={[styles.squareText, active ? styles.squareTextActive : null]}>{tab.band}</Text>
               </View>
-            ) : null}
-            {active ? <View style={styles.activeBar} /> : null}
-          </Pressable>
-        );
-      })}
+              <Text style={styles.bandLabel}>{tab.label}</Text>
+              {tab.index === REFUND_TAB && refundBadge > 0 ? (
+                <View style={styles.badge} testID="refund-badge">
+                  <Text style={styles.badgeText}>{String(refundBadge)}</Text>
+                </View>
+              ) : null}
+              {active ? <View style={styles.activeBar} /> : null}
+            </Tab>
+          );
+        })}
+      </TabList>
     </LinearGradient>
   );
 }
 
 export function IndexNewScreen() {
   const dispatch = useDispatch();
+  const start = useBenchStart();
   const [list, setList] = useState<BoardListState>(() => initialList(0));
   const listRef = useRef(list);
   listRef.current = list;
   const [refundBadge, setRefundBadge] = useState(0);
   const [team, setTeam] = useState<DeliveryTeam | null>(null);
-  const [update, setUpdate] = useState<AppVersionInfo | null>(null);
 
   const phone = useRef('');
   const shop = useRef<Merchant | null>(null);
@@ -159,12 +144,13 @@ export function IndexNewScreen() {
       if (BOARD_TABS[current.tab].tag !== tag) return;
       listRetries.current = 0;
       hideLoading();
-      if (result.error || !Array.isArray(result.successData)) {
+      const received = result.error ? null : readOrderList(result.successData);
+      if (!received) {
         emitAppEvent('toastFail', { msg: '加载失败' });
         commit(failPage(current));
         return;
       }
-      const next = applyPage(current, readOrderList(result.successData));
+      const next = applyPage(current, received);
       if (current.tab === REFUND_TAB) setRefundBadge(next.received.length);
       commit(next);
     },
@@ -276,8 +262,8 @@ export function IndexNewScreen() {
       return;
     }
     if (tag === DEVICE_TAG) {
+      // told by the bench start
       hideLoading();
-      if (responseFailure(result)) emitAppEvent('toast', { msg: '设备信息保存失败,可能无法接受到推送信息' });
       return;
     }
     if (tag === TEAM_TAG) return; // handled below, where the order slice records it
@@ -320,74 +306,19 @@ export function IndexNewScreen() {
     commit(removeRow(listRef.current, typeof id === 'string' ? Number(id) : id));
   });
 
-  useSliceResult('appupdate', [APP_UPDATE_TAG], (result) => {
-    const local = isIOS() ? AppConfig.iosVersionCode : AppConfig.androidVersionCode;
-    const newer = newerVersion(result.successData, local);
-    if (newer) setUpdate(newer);
-  });
-
   // --- start ----------------------------------------------------------------------------------------
-
-  const registerDevice = useCallback(
-    (id: unknown) => {
-      if (id === undefined || id === null || id === '' || id === 0 || id === '0') {
-        emitAppEvent('toast', { msg: '无法识别设备系统信息,可能无法接受到推送信息', timer: 4000 });
-        return;
-      }
-      dispatch(
-        MerchantActions.putDeviceRequest(
-          { deviceType: isIOS() ? DeviceType.IOS : DeviceType.ANDROID, deviceNo: String(id) },
-          DEVICE_TAG,
-        ),
-      );
-    },
-    [dispatch],
-  );
-
-  useLayoutEffect(() => {
-    hideLaunchScreen();
-    if (isIOS()) {
-      const known = IOSDeviceId.get();
-      if (known) {
-        registerDevice(known);
-        void storage.save({ key: LOCAL_DEVICE_ID_KEY, data: known }).catch(() => undefined);
-      } else {
-        storage.load({ key: LOCAL_DEVICE_ID_KEY }).then(registerDevice, () => registerDevice(''));
-      }
-    } else {
-      Utils.getDevicesPushId((id) => {
-        if (mounted.current) registerDevice(id);
-      });
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    let lastPress = 0;
-    const subscription = addBackHandler(() => {
-      const now = Date.now();
-      if (now - lastPress < EXIT_WINDOW_MS) {
-        exitApp();
-        return true;
-      }
-      lastPress = now;
-      emitAppEvent('toast', { msg: '再按一次退出应用' });
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
 
   useEffect(() => {
     mounted.current = true;
     const loadShops = () =>
-      afterInteractions(() => {
+      runWhenIdle(() => {
         if (!mounted.current) return;
         showLoading('正在加载店铺信息');
         askShopList();
       });
-    const task = afterInteractions(() => {
+    const task = runWhenIdle(() => {
       if (!mounted.current) return;
-      dispatch(AppUpdateActions.appUpdateRequest(versionQuery(), APP_UPDATE_TAG));
+      start.checkVersion();
       storage.load({ key: 'account' }).then(
         (account) => {
           if (!mounted.current) return;
@@ -406,7 +337,7 @@ export function IndexNewScreen() {
                 return;
               }
               lastStoredShop = stored;
-              afterInteractions(() => {
+              runWhenIdle(() => {
                 if (!mounted.current) return;
                 shop.current = stored;
                 pendingLoad.current = false;
@@ -423,7 +354,7 @@ export function IndexNewScreen() {
     });
     return () => {
       mounted.current = false;
-      task.cancel?.();
+      task.cancel();
       clearChunkTimers();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -485,10 +416,10 @@ export function IndexNewScreen() {
     <View style={styles.page}>
       <CommonHeader
         title="待处理"
-        leftDetail={<CommonLocker view={<Text style={styles.headerIcon} accessibilityLabel="店铺菜单">☰</Text>} goBackCall={drawerCallback} />}
+        leftDetail={<CommonLocker view={<Ionicons name="menu" size={24} color={Colors.white} />} goBackCall={drawerCallback} />}
         rightDetail={
-          <Pressable onPress={() => openScene('goScanScreen')} accessibilityLabel="扫码" hitSlop={8}>
-            <Text style={styles.headerIcon}>⌗</Text>
+          <Pressable onPress={() => openScene('goScanScreen')} accessibilityRole="button" accessibilityLabel="扫码" hitSlop={8} testID="board-scan">
+            <Ionicons name="scan-outline" size={22} color={Colors.white} />
           </Pressable>
         }
       />
@@ -522,9 +453,7 @@ export function IndexNewScreen() {
         />
       )}
       {overlays}
-      {update ? (
-        <UpdateAppDialog messageContent={update.content} appURL={update.appURL} cancelUpdate={() => setUpdate(null)} />
-      ) : null}
+      {start.updateDialog}
     </View>
   );
 }
@@ -533,8 +462,8 @@ const keyOf = (order: ShopOrder) => String(order.id);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
-  headerIcon: { fontSize: 22, color: Colors.white, width: 24, height: 24, textAlign: 'center', lineHeight: 24 },
   band: { height: 75, flexDirection: 'row' },
+  tabRow: { flex: 1, flexDirection: 'row' },
   bandItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   square: { width: 28, height: 28, borderRadius: 6, backgroundColor: '#69c0ff', alignItems: 'center', justifyContent: 'center' },
   squareActive: { backgroundColor: Colors.white },

@@ -9,6 +9,7 @@ import { ArticleColors } from './ArticleRow';
 import { badgeText, countUnread, markRead, type Article, type ArticleKind, type UnreadCounts } from './articles';
 import { useArticleList } from './useArticleList';
 import { useBackGoesBack } from './useBackGoesBack';
+import { Tab, TabList } from '../components/Tabs';
 
 export const MAIL_TABS: readonly { label: string; kind: ArticleKind }[] = [
   { label: '全部消息', kind: 'mall' },
@@ -51,25 +52,18 @@ export function ServiceMailScreen() {
         onGoBack={goBack}
         rightDetail={
           rows.length > 0 ? (
-            <TouchableOpacity onPress={list.readAll} testID="mail-read-all">
+            <TouchableOpacity accessibilityRole="button" onPress={list.readAll} testID="mail-read-all">
               <Text style={styles.readAll}>全部已读</Text>
             </TouchableOpacity>
           ) : null
         }
       />
-      <View style={styles.tabs}>
+      <TabList style={styles.tabs}>
         {MAIL_TABS.map((tab, index) => {
           const current = index === currTabIndex;
           const count = badgeOf[index];
           return (
-            <TouchableOpacity
-              key={tab.label}
-              style={styles.tab}
-              onPress={() => selectTabNav(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: current }}
-              testID={`mail-tab-${index}`}
-            >
+            <Tab key={tab.label} style={styles.tab} onPress={() => selectTabNav(index)} selected={current} testID={`mail-tab-${index}`}>
               <Text style={current ? styles.tabTextCurrent : styles.tabText}>{tab.label}</Text>
               {current ? <View style={styles.underline} /> : null}
               {count > 0 ? (
@@ -77,10 +71,10 @@ export function ServiceMailScreen() {
                   <Text style={styles.badgeText}>{badgeText(count)}</Text>
                 </View>
               ) : null}
-            </TouchableOpacity>
+            </Tab>
           );
         })}
-      </View>
+      </TabList>
       <ArticleListView rows={rows} showTime onPress={open} onEndReached={list.loadMore} onRefresh={list.refresh} />
     </View>
   );

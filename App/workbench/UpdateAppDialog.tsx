@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { emitAppEvent } from '../components/AppEvents';
@@ -38,7 +39,7 @@ export function UpdateAppDialog({ messageContent, appURL, cancelUpdate }: Update
       <View style={styles.layer}>
         <View style={[styles.box, { width: width * 0.72, marginLeft: width * 0.14 }]}>
           <View style={[styles.picture, { width: pictureWidth, height: (pictureWidth * 270) / 378 }]}>
-            <Text style={styles.pictureText}>↑</Text>
+            <Ionicons name="arrow-up-circle" size={48} color={Colors.brand} />
           </View>
           <Text style={styles.title}>发现新版本</Text>
           {messageContent ? <Text style={styles.message}>{messageContent}</Text> : null}
@@ -61,7 +62,6 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(51,51,51,0.4)', justifyContent: 'center' },
   box: { backgroundColor: Colors.white, borderRadius: 14, alignItems: 'center', marginTop: -240, paddingTop: 16 },
   picture: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#e6f7ff', borderRadius: 8 },
-  pictureText: { fontSize: 36, color: '#1890ff' },
   title: { fontSize: 18, color: '#333', marginTop: 12 },
   message: { fontSize: 14, color: '#999', marginTop: 8, marginHorizontal: 16, textAlign: 'center' },
   buttons: {

@@ -1,22 +1,14 @@
 // The third bench tab ("店铺运营"): today's and yesterday's figures of the current shop and the shop's tools.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
+import { Carousel } from '../components/Carousel';
 import { CommonHeader } from '../components/CommonHeader';
 import { Utils } from '../components/Utils';
+import { runWhenIdle } from '../components/runWhenIdle';
 import { openScene, type SceneKey } from '../navigation/SceneNavigator';
 import { alert } from '../platform/alert';
 import { MerchantActions } from '../store/MerchantSlice';
@@ -50,12 +42,18 @@ export function readFigures(value: unknown): Figures | null {
   return { dayCountMoney: amount(row.dayCountMoney), dayCount: amount(row.dayCount), dayRefundCount: amount(row.dayRefundCount) };
 }
 
-/** Today's money: two decimals, or 0 when there is none. */
+/** What a figure shows while the day's figures are not known (not loaded yet, or their request failed). */
+export const UNKNOWN_FIGURE = '--';
+
+/** Today's money: two decimals, 0 when the day had none, "--" while unknown. */
 export const todayMoneyText = (figures: Figures | null) =>
-  figures && figures.dayCountMoney ? figures.dayCountMoney.toFixed(2) : '0';
-/** Yesterday's money as it came (12.5 stays 12.5), or 0 when there is none. */
+  !figures ? UNKNOWN_FIGURE : figures.dayCountMoney ? figures.dayCountMoney.toFixed(2) : '0';
+/** Yesterday's money as it came (12.5 stays 12.5), 0 when the day had none, "--" while unknown. */
 export const yesterdayMoneyText = (figures: Figures | null) =>
-  figures && figures.dayCountMoney ? String(figures.dayCountMoney) : '0';
+  !figures ? UNKNOWN_FIGURE : figures.dayCountMoney ? String(figures.dayCountMoney) : '0';
+/** A count of the day, or "--" while unknown. */
+export const countText = (figures: Figures | null, field: 'dayCount' | 'dayRefundCount') =>
+  figures ? String(figures[field] || 0) : UNKNOWN_FIGURE;
 
 /** The query of one day's totals: that local day as both ends of the range. */
 export function dayQuery(merchantId: unknown, seconds: number, size: number) {
@@ -69,10 +67,8 @@ export function dayQuery(merchantId: unknown, seconds: number, size: number) {
 }
 
 /** Runs `task` once the frame's work (the tab's opening animation) is done. */
-function afterRunningAnimations(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown }).requestIdleCallback;
-  if (typeof idle === 'function') idle(task);
-  else setTimeout(task, 0);
+export function afterRunningAnimations(task: () => void): void {
+  runWhenIdle(task);
 }
 
 const failed = (result: { responseError?: any }) => {
@@ -104,9 +100,14 @@ const MARKETING_TILES: readonly Tile[] = [
 export function UserNewScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation<any>();
+  const { width } = useWindowDimensions();
   const [todaySaleTotal, setToday] = useState<Figures | null>(null);
   const [yesterdaySaleTotal, setYesterday] = useState<Figures | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
   const shopId = useRef<unknown>('');
+  // Set while a day's figures are not known because their request (or the shop's) failed: coming back to the tab
+  // asks again.
+  const failedLoad = useRef(false);
 
   useBackGoesBack();
 
@@ -115,7 +116,10 @@ export function UserNewScreen() {
     [GET_MERCHANT_DATA_ACTIONS, GET_MERCHANT_DATA_YESTER_ACTIONS],
     (result, tag) => {
       const figures = failed(result) ? null : readFigures(result.successData);
+      // Figures already shown stay; without any, the day shows "--" rather than a made-up 0.
+      if (!figures) failedLoad.current = true;
       if (tag === GET_MERCHANT_DATA_ACTIONS) {
+        setRefreshing(false);
         if (figures) setToday(figures);
         else emitAppEvent(TOAST, { msg: '获取今日商户营业数据失败' });
         requestDay(GET_MERCHANT_DATA_YESTER_ACTIONS);
@@ -141,6 +145,7 @@ export function UserNewScreen() {
 
   const loadFigures = useCallback((afterAnimations: boolean) => {
     let alive = true;
+    failedLoad.current = false;
     loadCurrentShop().then(
       (shop) => {
         if (!alive) return;
@@ -152,7 +157,10 @@ export function UserNewScreen() {
         else run();
       },
       () => {
-        if (alive) emitAppEvent(TOAST_FAIL, { msg: SHOP_READ_FAULT });
+        if (!alive) return;
+        failedLoad.current = true;
+        setRefreshing(false);
+        emitAppEvent(TOAST_FAIL, { msg: SHOP_READ_FAULT });
       },
     );
     return () => {
@@ -165,6 +173,21 @@ export function UserNewScreen() {
   const reload = useCallback(() => {
     loadFigures(false);
   }, [loadFigures]);
+  const pull = useCallback(() => {
+    setRefreshing(true);
+    loadFigures(false);
+  }, [loadFigures]);
+  // The figures load when the tab is created; coming back to it asks again only after a failure.
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      if (failedLoad.current) loadFigures(false);
+    }, [loadFigures]),
+  );
 
   const openTile = (tile: Tile) => {
     if (tile.closed) alert(SCHOOL_CLOSED);
@@ -181,15 +204,25 @@ export function UserNewScreen() {
           <CommonLocker view={<Ionicons name="menu" size={24} color={Colors.white} testID="bench-menu" />} goBackCall={reload} />
         }
         rightDetail={
-          <TouchableOpacity onPress={() => openScene('goServiceMailScreen')} testID="user-new-messages" accessibilityLabel="消息中心">
+          <TouchableOpacity accessibilityRole="button" onPress={() => openScene('goServiceMailScreen')} testID="user-new-messages" accessibilityLabel="消息中心">
             <Ionicons name="notifications-outline" size={24} color={Colors.white} />
           </TouchableOpacity>
         }
       />
-      <ScrollView style={styles.body}>
-        <Carousel />
+      <ScrollView
+        style={styles.body}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+        testID="user-new-scroll"
+      >
+        <Carousel
+          height={BANNER_HEIGHT}
+          testID="user-new-carousel"
+          pages={BANNERS.map((source, index) => (
+            <Image key={index} source={source} style={[styles.banner, { width }]} resizeMode="cover" />
+          ))}
+        />
         <SectionTitle title="经营数据" link="查看更多>" onLink={() => openScene('goSaleNewScreen')} />
-        <TouchableOpacity style={styles.figures} activeOpacity={0.8} onPress={() => openScene('goSaleNewScreen')} testID="user-new-figures">
+        <TouchableOpacity accessibilityRole="button" style={styles.figures} activeOpacity={0.8} onPress={() => openScene('goSaleNewScreen')} testID="user-new-figures">
           <Figure
             label="今日收益"
             value={
@@ -203,14 +236,14 @@ export function UserNewScreen() {
           />
           <Figure
             label="今日订单量"
-            value={<Text style={styles.figureValue} testID="today-count">{todaySaleTotal?.dayCount || 0}</Text>}
-            below={`昨日${yesterdaySaleTotal?.dayCount || 0}`}
+            value={<Text style={styles.figureValue} testID="today-count">{countText(todaySaleTotal, 'dayCount')}</Text>}
+            below={`昨日${countText(yesterdaySaleTotal, 'dayCount')}`}
             testID="yesterday-count"
           />
           <Figure
             label="退款订单"
-            value={<Text style={styles.figureValue} testID="today-refunds">{todaySaleTotal?.dayRefundCount || 0}</Text>}
-            below={`昨日${yesterdaySaleTotal?.dayRefundCount || 0}`}
+            value={<Text style={styles.figureValue} testID="today-refunds">{countText(todaySaleTotal, 'dayRefundCount')}</Text>}
+            below={`昨日${countText(yesterdaySaleTotal, 'dayRefundCount')}`}
             testID="yesterday-refunds"
           />
         </TouchableOpacity>
@@ -223,43 +256,12 @@ export function UserNewScreen() {
   );
 }
 
-/** The three banner pictures, a page each, with dots. */
-function Carousel() {
-  const { width } = useWindowDimensions();
-  const [page, setPage] = useState(0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (next !== page && next >= 0 && next < BANNERS.length) setPage(next);
-  };
-  return (
-    <View style={{ height: BANNER_HEIGHT }}>
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        testID="user-new-carousel"
-      >
-        {BANNERS.map((source, index) => (
-          <Image key={index} source={source} style={{ width, height: BANNER_HEIGHT }} resizeMode="cover" />
-        ))}
-      </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
-        {BANNERS.map((_, index) => (
-          <View key={index} style={[styles.dot, index === page ? styles.dotCurrent : null]} />
-        ))}
-      </View>
-    </View>
-  );
-}
-
 function SectionTitle({ title, link, onLink }: { title: string; link?: string; onLink?: () => void }) {
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>{title}</Text>
       {link ? (
-        <TouchableOpacity onPress={onLink}>
+        <TouchableOpacity accessibilityRole="button" onPress={onLink}>
           <Text style={styles.sectionLink}>{link}</Text>
         </TouchableOpacity>
       ) : null}
@@ -283,7 +285,7 @@ function Tiles({ tiles, onPress }: { tiles: readonly Tile[]; onPress: (tile: Til
   return (
     <View style={styles.tiles}>
       {tiles.map((tile) => (
-        <TouchableOpacity key={tile.label} style={{ width: `${100 / tiles.length}%` }} onPress={() => onPress(tile)}>
+        <TouchableOpacity accessibilityRole="button" key={tile.label} style={{ width: `${100 / tiles.length}%` }} onPress={() => onPress(tile)}>
           <View style={styles.tile}>
             <Ionicons name={tile.icon} size={28} color={Colors.brand} />
             <Text style={styles.tileLabel}>{tile.label}</Text>
@@ -297,9 +299,7 @@ function Tiles({ tiles, onPress }: { tiles: readonly Tile[]; onPress: (tile: Til
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
   body: { flex: 1 },
-  dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
-  dotCurrent: { backgroundColor: Colors.white },
+  banner: { height: BANNER_HEIGHT },
   section: {
     height: 44,
     marginTop: 10,

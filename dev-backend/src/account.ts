@@ -69,12 +69,16 @@ export function checkUserPhone(ctx: Ctx): Reply {
   return {};
 }
 
-/** Exchanges a valid SMS code for a one-time key that the password reset then presents. */
+/**
+ * Exchanges a valid SMS code for a one-time key that the password reset then presents; the confirmation is also
+ * remembered for a while, for the bank-card changes that the money screens make after the check.
+ */
 export async function checkCode(ctx: Ctx): Promise<Reply> {
   const body = await ctx.json();
   if (!isRecord(body) || typeof body.phone !== 'string' || !ctx.db.takeSmsCode(body.phone, body.code)) {
     throw refuse('error.code-error');
   }
+  ctx.db.confirmCode(body.phone, String(body.code));
   return { text: ctx.db.newResetKey(body.phone) };
 }
 

@@ -30,3 +30,13 @@ export const PASSWORD_MIN = 6;
 export const PASSWORD_MAX = 100;
 export const isPassword = (value: unknown): value is string =>
   typeof value === 'string' && value.length >= PASSWORD_MIN && value.length <= PASSWORD_MAX;
+
+/** One line of the route table: a method and a path pattern with its named parts, and the handler that answers. */
+export interface Route {
+  method: string;
+  pattern: RegExp;
+  keys: string[];
+  handler: Handler;
+  /** Reachable without a bearer token (the signed-out screens and the token request). */
+  open: boolean;
+}

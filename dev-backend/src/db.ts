@@ -66,6 +66,7 @@ export class Db {
   private nextAccountId = 1;
   private smsCodes = new Map<string, { code: string; expiresAt: number; attempts: number }>();
   private resetKeys = new Map<string, { keyHash: Buffer; expiresAt: number }>();
+  private confirmedCodes = new Map<string, { codeHash: Buffer; at: number }>();
   private tokens = new Map<string, { login: string; expiresAt: number }>();
 
   constructor(
@@ -91,6 +92,7 @@ export class Db {
     this.orders = fixtures.orders;
     this.smsCodes.clear();
     this.resetKeys.clear();
+    this.confirmedCodes.clear();
   }
 
   addAccount(fields: Omit<Account, 'id' | 'createdDate' | 'device'>): Account {
@@ -161,6 +163,20 @@ export class Db {
     entry.attempts += 1;
     if (entry.attempts >= SMS_CODE_MAX_ATTEMPTS) this.smsCodes.delete(phone);
     return false;
+  }
+
+  /** Remembers that the code check confirmed `code` for `phone` (bank-card changes and withdrawals rely on it). */
+  confirmCode(phone: string, code: string): void {
+    this.confirmedCodes.set(phone, { codeHash: sha256(code), at: Date.now() });
+  }
+
+  /** True when the code check confirmed a code for `phone` within `withinMs`; with `code`, that very code. */
+  wasConfirmed(phone: string, withinMs: number, code?: unknown): boolean {
+    const entry = this.confirmedCodes.get(phone);
+    if (!entry || Date.now() - entry.at > withinMs) return false;
+    if (code === undefined) return true;
+    const given = typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+    return timingSafeEqual(sha256(given), entry.codeHash);
   }
 
   // --- password reset keys ------------------------------------------------------

@@ -63,6 +63,8 @@ export function createFixtures(opts: { demoPhone: string; otherPhones?: string[]
     isVoice: true,
     isQuake: true,
     autoReceiveOrderMod: 2,
+    // payment open on the demo account's first receive account
+    receiveAccountId: 1,
   });
   const tea = shop({
     id: 102,
@@ -77,6 +79,8 @@ export function createFixtures(opts: { demoPhone: string; otherPhones?: string[]
     isVoice: false,
     isQuake: true,
     shopMod: 3,
+    // a payment-account application under audit
+    merchantBankAccountId: 601,
   });
   const hotpot = shop({
     id: 101,

@@ -1,5 +1,6 @@
 // Merchant service ("merchant/") and the delivery-team lookup of the shipping service.
 import { me, type Ctx } from './context';
+import { checkPaymentKeys } from './finance';
 import { HttpError, isRecord, pageOf, paging, refuse, toId, type Reply } from './http';
 import type { Merchant } from './records';
 import { forcedStateRefusal } from './stateRefusal';
@@ -69,6 +70,7 @@ export async function updateMerchant(ctx: Ctx): Promise<Reply> {
   const body = await recordBody(ctx);
   const saved = shopById(ctx, body.id);
   checkSaveAllowed(ctx.db);
+  checkPaymentKeys(ctx, saved, body);
   const money = moneyFieldsOf(body);
   const { id, merchantNo, status, closeManually, shippingPrice } = saved;
   for (const key of Object.keys(saved)) delete saved[key];

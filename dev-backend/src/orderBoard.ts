@@ -98,15 +98,25 @@ function groupsOfMerchant(ctx: Ctx): Reply {
   return { body: stateOf(ctx.db).groups.get(shop.merchantNo) ?? [] };
 }
 
-/** PUT "api/shop-orders/send": hands a new order to a delivery group; a repeat is refused with "error.stateErr". */
+/**
+ * PUT "api/shop-orders/send": hands a new order to a delivery group to be grabbed ("GROUP") or to the shop's delivery
+ * team to dispatch ("TEAM"); a repeat is refused with "error.stateErr".
+ */
 async function sendOrder(ctx: Ctx): Promise<Reply> {
   const body = await ctx.json();
   if (!isRecord(body)) throw refuse('error.http.400');
   const order = ownedOrder(ctx, body.id);
-  if (body.sendStyle !== 'GROUP') throw refuse('error.http.400');
   const state = stateOf(ctx.db);
-  const group = (state.groups.get(order.merchantNo) ?? []).find((g) => g.id === toId(body.groupId));
-  if (!group || group.team.id !== toId(body.teamId)) throw refuse('error.groupErr');
+  if (body.sendStyle === 'GROUP') {
+    const group = (state.groups.get(order.merchantNo) ?? []).find((g) => g.id === toId(body.groupId));
+    if (!group || group.team.id !== toId(body.teamId)) throw refuse('error.groupErr');
+  } else if (body.sendStyle === 'TEAM') {
+    // the shop's own delivery team dispatches a rider
+    const team = ctx.db.teams.find((t) => t.merchantNo === order.merchantNo && t.team.id === toId(body.teamId));
+    if (!team) throw refuse('error.groupErr');
+  } else {
+    throw refuse('error.http.400');
+  }
   if (order.orderState !== 'COOKING' || order.sendDeliveryState === 'SENDED') throw refuse('error.stateErr');
   order.orderState = 'TAKE_A_SINGLE';
   order.sendDeliveryState = 'SENDED';
@@ -224,8 +234,11 @@ async function finishPickUp(ctx: Ctx): Promise<Reply> {
   return { body: order };
 }
 
+/** PUT "api/shop-orders/send-delivery": the order's delivery is marked as sent; an order handed off already stays as it is. */
 function sendDelivery(ctx: Ctx): Reply {
   const order = queryId(ctx);
+  const handedOff = order.sendDeliveryState === 'SENDED' && order.orderState !== 'FINISH' && order.orderState !== 'CANCELLED';
+  if (handedOff) return { body: order };
   if (order.orderState !== 'COOKING') throw refuse('error.stateErr');
   order.sendDeliveryState = 'SENDED';
   order.orderState = 'PERSON_PENDING';

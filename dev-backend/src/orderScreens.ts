@@ -1,10 +1,9 @@
 // Tests only: puts an order into another state behind the app's back, as when it is delivered or cancelled elsewhere
 // while the merchant still sees it in a list. The app's next request about that order then meets the server's
 // refusal (a cancellation of a finished order: "error.stateErr").
-import type { Ctx } from './context';
+import type { Ctx, Route } from './context';
 import { HttpError, isRecord, type Reply } from './http';
 import type { OrderState } from './records';
-import type { Route } from './routes';
 
 const STATES: readonly OrderState[] = ['PENDING', 'COOKING', 'TAKE_A_SINGLE', 'PERSON_PENDING', 'DISTRIBUTION', 'FINISH', 'CANCELLED'];
 

@@ -3,6 +3,11 @@
 // A browser's EventSource cannot send the bearer header, so it first asks for a stream ticket with its token
 // (POST merchant/api/push/ticket) and opens the stream with that ticket: short-lived, good for one stream only,
 // so the bearer token itself never appears in an address or a server log.
+//
+// Like a push service that keeps messages for a device that is away, the server numbers its messages (the
+// event id) and keeps the latest ones for a while: a browser that opens the stream again names the last id it
+// received (`after`) and first gets what it missed. Each stream begins with a "ready" event carrying the
+// current id, and a "ping" event every HEARTBEAT_MS lets the browser notice a stream that went silent.
 import { createHash, randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { me, type Ctx, type Handler } from './context';
@@ -12,13 +17,24 @@ import { HttpError, isRecord, type Reply } from './http';
 export const TICKET_LIFETIME_MS = 30 * 1000;
 /** A comment line now and then keeps proxies and the browser from dropping an idle stream. */
 export const HEARTBEAT_MS = 15 * 1000;
+/** Messages kept for a browser that comes back: at most this many, for at most this long. */
+export const KEPT_MESSAGES = 100;
+export const KEPT_MS = 10 * 60 * 1000;
 
 interface Stream {
   login: string;
   res: ServerResponse;
 }
 
+interface Kept {
+  id: number;
+  content: string;
+  at: number;
+}
+
 const streamsOf = new WeakMap<Db, Set<Stream>>();
+/** The messages kept for the seed they were sent on (a re-seed forgets them). */
+const keptOf = new WeakMap<Db, { seed: unknown; last: number; messages: Kept[] }>();
 const ticketsOf = new WeakMap<Db, Map<string, { login: string; expiresAt: number }>>();
 
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
@@ -35,20 +51,47 @@ function tickets(db: Db): Map<string, { login: string; expiresAt: number }> {
   return map;
 }
 
-/** One server-sent event carrying `content` as its data; line breaks become further data lines. */
-export function eventFrame(content: string): string {
-  return `${content
+function kept(db: Db): { last: number; messages: Kept[] } {
+  let entry = keptOf.get(db);
+  if (!entry || entry.seed !== db.orders) keptOf.set(db, (entry = { seed: db.orders, last: 0, messages: [] }));
+  const since = Date.now() - KEPT_MS;
+  while (entry.messages.length > KEPT_MESSAGES || (entry.messages.length > 0 && entry.messages[0].at < since)) {
+    entry.messages.shift();
+  }
+  return entry;
+}
+
+/**
+ * One server-sent event carrying `content` as its data; line breaks become further data lines. With `id` the
+ * event is numbered, with `event` it is of that type (else a plain message).
+ */
+export function eventFrame(content: string, id?: number, event?: string): string {
+  const head = `${event ? `event: ${event}\n` : ''}${id !== undefined ? `id: ${id}\n` : ''}`;
+  return `${head}${content
     .split(/\r\n|\r|\n/)
     .map((line) => `data: ${line}`)
     .join('\n')}\n\n`;
 }
 
-/** Sends one push message, whose `content` is the text a push module would deliver, to every open stream of `db`'s server. */
+/**
+ * Sends one push message, whose `content` is the text a push module would deliver, to every open stream of `db`'s
+ * server, and keeps it for the browsers that are away.
+ */
 export function publishPush(db: Db, content: string): void {
-  const frame = eventFrame(content);
+  const store = kept(db);
+  store.last += 1;
+  store.messages.push({ id: store.last, content, at: Date.now() });
+  const frame = eventFrame(content, store.last);
   for (const stream of streams(db)) {
     if (!stream.res.writableEnded) stream.res.write(frame);
   }
+}
+
+/** Ends every open stream of `db`'s server at once, as a dropped connection does. */
+export function cutStreams(db: Db): number {
+  const open = [...streams(db)];
+  for (const stream of open) stream.res.destroy();
+  return open.length;
 }
 
 /** How many streams of `db`'s server are open. */
@@ -78,7 +121,13 @@ function takeTicket(db: Db, ticket: string): string | undefined {
   return entry.login;
 }
 
-function openStream(db: Db, login: string, res: ServerResponse, headers: Record<string, string>): void {
+/** The id a browser last received, or null when it names none (or not a whole number). */
+function lastReceived(text: string | null): number | null {
+  if (text === null || !/^\d{1,15}$/.test(text)) return null;
+  return Number(text);
+}
+
+function openStream(db: Db, login: string, after: number | null, res: ServerResponse, headers: Record<string, string>): void {
   res.writeHead(200, {
     ...headers,
     'Content-Type': 'text/event-stream; charset=utf-8',
@@ -86,9 +135,16 @@ function openStream(db: Db, login: string, res: ServerResponse, headers: Record<
     Connection: 'keep-alive',
   });
   res.write(': open\n\n');
+  const store = kept(db);
+  if (after !== null) {
+    // An id beyond the last one was given by an earlier run of the server: everything kept is new to it.
+    const from = after > store.last ? 0 : after;
+    for (const message of store.messages) if (message.id > from) res.write(eventFrame(message.content, message.id));
+  }
+  res.write(eventFrame(String(store.last), store.last, 'ready'));
   const stream: Stream = { login, res };
   streams(db).add(stream);
-  const heartbeat = setInterval(() => res.write(': ping\n\n'), HEARTBEAT_MS);
+  const heartbeat = setInterval(() => res.write(eventFrame('ping', undefined, 'ping')), HEARTBEAT_MS);
   heartbeat.unref();
   res.on('close', () => {
     clearInterval(heartbeat);
@@ -101,7 +157,8 @@ function streamRoute(ctx: Ctx): Reply {
   if (!login) {
     throw new HttpError(401, undefined, { error: 'unauthorized', error_description: 'A valid stream ticket is required' });
   }
-  return { stream: (res, headers) => openStream(ctx.db, login, res, headers) };
+  const after = lastReceived(ctx.query.get('after'));
+  return { stream: (res, headers) => openStream(ctx.db, login, after, res, headers) };
 }
 
 async function testPush(ctx: Ctx): Promise<Reply> {
@@ -110,8 +167,15 @@ async function testPush(ctx: Ctx): Promise<Reply> {
   if (typeof content !== 'string') {
     throw new HttpError(400, undefined, { error: 'bad_request', error_description: 'content must be a text' });
   }
+  // When it left, on this machine's clock, so a bench can time its way to the screen.
+  const sentAt = Date.now();
   publishPush(ctx.db, content);
-  return { body: { delivered: openStreamCount(ctx.db) } };
+  return { body: { delivered: openStreamCount(ctx.db), sentAt } };
+}
+
+/** POST /__test__/push/cut: drops every open stream, as a lost connection does. */
+function testCut(ctx: Ctx): Reply {
+  return { body: { cut: cutStreams(ctx.db) } };
 }
 
 export type PushRoute = [method: string, path: string, handler: Handler, opts?: { open?: boolean }];
@@ -122,4 +186,7 @@ export const PUSH_ROUTES: PushRoute[] = [
   ['GET', '/merchant/api/push/stream', streamRoute, { open: true }],
 ];
 
-export const PUSH_TEST_ROUTES: PushRoute[] = [['POST', '/__test__/push', testPush, { open: true }]];
+export const PUSH_TEST_ROUTES: PushRoute[] = [
+  ['POST', '/__test__/push', testPush, { open: true }],
+  ['POST', '/__test__/push/cut', testCut, { open: true }],
+];

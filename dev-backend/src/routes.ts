@@ -1,28 +1,25 @@
 // The route table: one line per operation the app calls, method + path pattern -> handler.
 import * as account from './account';
 import { CATALOGUE_ROUTES } from './catalogue';
-import type { Handler } from './context';
+import type { Handler, Route } from './context';
 import { FAULT_TEST_ROUTES, clearFaults } from './faults';
 import { HttpError } from './http';
+import { FINANCE_ROUTES, FINANCE_TEST_ROUTES } from './finance';
 import * as merchants from './merchants';
 import * as orders from './orders';
 import { MERCHANT_EXTRA_ROUTES } from './routes/merchantExtra';
 import { PUSH_ROUTES, PUSH_TEST_ROUTES } from './pushStream';
 import { clearStateRefusal, STATE_REFUSAL_TEST_ROUTES } from './stateRefusal';
 import { OPERATIONS_ROUTES } from './operations';
+import { STORE_OPERATIONS_ROUTES } from './storeOperations';
 import { SHOP_ADMIN_ROUTES, SHOP_ADMIN_TEST_ROUTES } from './shopAdmin';
+import { SHOP_OPENING_ROUTES, SHOP_OPENING_TEST_ROUTES } from './shopOpening';
 import { ORDER_BOARD_ROUTES, ORDER_BOARD_TEST_ROUTES } from './orderBoard';
 import { ORDER_LOOKUP_ROUTES } from './orderLookup';
 import { ORDER_SCREEN_TEST_ROUTES } from './orderScreens';
+import { EARLIER_ORDER_ROUTES } from './earlierOrders';
 
-export interface Route {
-  method: string;
-  pattern: RegExp;
-  keys: string[];
-  handler: Handler;
-  /** Reachable without a bearer token (the signed-out screens and the token request). */
-  open: boolean;
-}
+export type { Route } from './context';
 
 function route(method: string, path: string, handler: Handler, opts: { open?: boolean } = {}): Route {
   const keys: string[] = [];
@@ -69,12 +66,16 @@ export function buildRoutes(forTests: boolean): Route[] {
     route('GET', '/shop/api/shop-orders/merchant', orders.merchantOrders),
     route('GET', '/shop/api/shop-orders/refunds', orders.refundOrders),
     route('GET', '/shop/api/shop-orders/reminder', orders.reminderOrders),
+    ...FINANCE_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...MERCHANT_EXTRA_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...PUSH_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
     ...OPERATIONS_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
+    ...STORE_OPERATIONS_ROUTES.map(([method, path, handler, opts]) => route(method, path, handler, opts)),
     ...SHOP_ADMIN_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...ORDER_BOARD_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
     ...ORDER_LOOKUP_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
+    ...EARLIER_ORDER_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
+    ...SHOP_OPENING_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
   ];
   if (forTests) {
     routes.push(...ORDER_BOARD_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)));
@@ -102,7 +103,9 @@ export function buildRoutes(forTests: boolean): Route[] {
       ),
       ...[...PUSH_TEST_ROUTES, ...STATE_REFUSAL_TEST_ROUTES].map(([method, path, handler, opts]) => route(method, path, handler, opts)),
       ...SHOP_ADMIN_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
+      ...SHOP_OPENING_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
       ...ORDER_SCREEN_TEST_ROUTES,
+      ...FINANCE_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
       ...FAULT_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
     );
   }
@@ -113,7 +116,7 @@ export function buildRoutes(forTests: boolean): Route[] {
 export const SERVICE_PREFIX = /^\/(uaa|merchant|transcation|platform|shop|sys|print|shipping)(\/|$)/;
 
 /** Path prefixes answered as API (JSON); everything else is the web export. */
-export const API_PREFIX = /^\/(uaa|merchant|transcation|platform|shop|sys|print|shipping|api|__test__|attach|webshop)(\/|$)/;
+export const API_PREFIX = /^\/(uaa|merchant|transcation|platform|shop|sys|print|shipping|api|__test__|attach|webshop|platform-web)(\/|$)/;
 
 export function findRoute(routes: Route[], method: string, pathname: string) {
   for (const r of routes) {

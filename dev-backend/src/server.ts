@@ -21,6 +21,11 @@ export interface RunningServer {
   url: string;
   port: number;
   close(): Promise<void>;
+  /**
+   * Goes down as a restarting server does (every connection dropped, nothing listening) and listens again on the
+   * same port after `downMs`, with the data it had, as a server whose data lives in its database.
+   */
+  restart(downMs?: number): Promise<void>;
   demo: { phone: string; password: string };
   /** The demo account without a shop. */
   noShop: { phone: string; password: string };
@@ -35,8 +40,9 @@ function urlHost(host: string): string {
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
-  // Test servers publish no newer build unless a test asks for one, so the update dialog stays out of their way.
-  const settings = { ...loadSettings(), ...(opts.forTests ? { newerAppVersion: false } : {}) };
+  // Test servers publish no newer build unless a test asks for one, so the update dialog stays out of their way, and
+  // approve no shop-opening application by themselves (their test route decides).
+  const settings = { ...loadSettings(), ...(opts.forTests ? { newerAppVersion: false, autoApproveSeconds: 0 } : {}) };
   const host = opts.host ?? settings.host;
   const distDir = opts.distDir ?? DEFAULT_DIST;
   const db = new Db(settings.demoPhone, await hashPassword(settings.demoPassword), [
@@ -128,13 +134,20 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     }
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port ?? settings.port, host, () => {
-      server.off('error', reject);
-      resolve();
+  const listen = (port: number) =>
+    new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
     });
-  });
+  const stop = () =>
+    new Promise<void>((resolve, reject) => {
+      server.close((err) => (err ? reject(err) : resolve()));
+      server.closeAllConnections();
+    });
+  await listen(opts.port ?? settings.port);
   const port = (server.address() as AddressInfo).port;
 
   return {
@@ -142,10 +155,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     port,
     demo: { phone: settings.demoPhone, password: settings.demoPassword },
     noShop: { phone: settings.noShopPhone, password: settings.noShopPassword },
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((err) => (err ? reject(err) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: stop,
+    restart: async (downMs = 0) => {
+      await stop();
+      if (downMs > 0) await new Promise((resolve) => setTimeout(resolve, downMs));
+      await listen(port);
+    },
   };
 }

@@ -14,6 +14,8 @@ export interface Settings {
   newerAppVersion: boolean;
   /** Print each SMS code on the console, standing in for the phone that would receive it (demos only). */
   smsToConsole: boolean;
+  /** Seconds after which a submitted shop-opening application is approved by itself; 0: never (demos only). */
+  autoApproveSeconds: number;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -28,6 +30,7 @@ export const DEFAULT_SETTINGS: Settings = {
   oauthClientSecret: '',
   newerAppVersion: true,
   smsToConsole: false,
+  autoApproveSeconds: 0,
 };
 
 function parsePort(text: string | undefined, fallback: number): number {
@@ -37,6 +40,13 @@ function parsePort(text: string | undefined, fallback: number): number {
     throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`);
   }
   return port;
+}
+
+function parseSeconds(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return 0;
+  const seconds = Number(text);
+  if (!Number.isInteger(seconds) || seconds < 0) throw new Error(`AUTO_APPROVE_SECONDS must be a whole number of seconds, not "${text}"`);
+  return seconds;
 }
 
 function pick(value: string | undefined, fallback: string): string {
@@ -56,5 +66,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     oauthClientSecret: env.OAUTH_CLIENT_SECRET ?? DEFAULT_SETTINGS.oauthClientSecret,
     newerAppVersion: env.NEWER_APP_VERSION !== '0',
     smsToConsole: env.SMS_TO_CONSOLE === '1',
+    autoApproveSeconds: parseSeconds(env.AUTO_APPROVE_SECONDS),
   };
 }

@@ -27,6 +27,7 @@ function brandsOfPlatform(platId: number) {
 }
 
 const ALL_BRANDS = Object.values(PRINTER_BRANDS).flat();
+const BUILT_IN_BRAND_ID = 1;
 
 function listByShop(ctx: Ctx): Reply {
   const shop = shopOf(ctx, ctx.params.merchantId);
@@ -46,7 +47,10 @@ async function savePrinter(ctx: Ctx): Promise<Reply> {
   const tag = text(body.tag);
   const printerSn = text(body.printerSn);
   const printerNum = Number(body.printerNum ?? 1);
-  const brand = ALL_BRANDS.find((b) => String(b.id) === String(body.printerType ?? body.brandId));
+  const named = body.printerType ?? body.brandId;
+  // A printer saved without any brand (the earlier one-printer screen knows none) is the built-in thermal printer.
+  const brandId = named === undefined || named === null || named === '' ? BUILT_IN_BRAND_ID : named;
+  const brand = ALL_BRANDS.find((b) => String(b.id) === String(brandId));
   if (!tag || !printerSn || !Number.isInteger(printerNum) || printerNum < 1 || printerNum > PRINTER_NUM_MAX || !brand) {
     throw refuse('error.printerErr');
   }

@@ -12,10 +12,17 @@ async function ticketFor(token: string): Promise<string> {
   return reply.body.ticket;
 }
 
-/** An open stream and a reader of its events' data, in order. */
-async function openStream(ticket: string) {
+interface StreamEvent {
+  event: string;
+  id: string | undefined;
+  data: string;
+}
+
+/** An open stream and readers of its events, in order: `next` gives the data of the next plain message. */
+async function openStream(ticket: string, after?: string) {
   const controller = new AbortController();
-  const res = await fetch(`${server.url}/merchant/api/push/stream?ticket=${encodeURIComponent(ticket)}`, {
+  const query = `ticket=${encodeURIComponent(ticket)}${after !== undefined ? `&after=${encodeURIComponent(after)}` : ''}`;
+  const res = await fetch(`${server.url}/merchant/api/push/stream?${query}`, {
     signal: controller.signal,
   });
   assert.equal(res.status, 200);
@@ -23,29 +30,49 @@ async function openStream(ticket: string) {
   const reader = res.body!.getReader();
   const decoder = new TextDecoder();
   let buffer = '';
-  return {
-    async next(): Promise<string> {
+  const stream = {
+    /** The next event of any type (comments are skipped). */
+    async event(): Promise<StreamEvent> {
       for (;;) {
         const end = buffer.indexOf('\n\n');
         if (end >= 0) {
-          const frame = buffer.slice(0, end);
+          const lines = buffer.slice(0, end).split('\n');
           buffer = buffer.slice(end + 2);
-          const data = frame
-            .split('\n')
-            .filter((line) => line.startsWith('data: '))
-            .map((line) => line.slice(6));
-          if (data.length) return data.join('\n');
-          continue; // a comment (open, heartbeat)
+          const field = (name: string) => lines.filter((line) => line.startsWith(`${name}: `)).map((line) => line.slice(name.length + 2));
+          const data = field('data');
+          if (data.length) return { event: field('event')[0] ?? 'message', id: field('id')[0], data: data.join('\n') };
+          continue; // a comment (open)
         }
         const { value, done } = await reader.read();
         if (done) throw new Error('stream ended');
         buffer += decoder.decode(value, { stream: true });
       }
     },
+    async next(): Promise<string> {
+      for (;;) {
+        const e = await stream.event();
+        if (e.event === 'message') return e.data;
+      }
+    },
+    /** Resolves once the stream has ended (or fails after `ms`). */
+    async ended(ms = 5000): Promise<void> {
+      const until = Date.now() + ms;
+      for (;;) {
+        const { done } = await Promise.race([
+          reader.read(),
+          new Promise<never>((_, reject) => setTimeout(() => reject(new Error('stream still open')), Math.max(0, until - Date.now()))),
+        ]).catch((error) => {
+          if (String(error).includes('still open')) throw error;
+          return { done: true };
+        });
+        if (done) return;
+      }
+    },
     close() {
       controller.abort();
     },
   };
+  return stream;
 }
 
 describe('push stream', () => {
@@ -75,6 +102,63 @@ describe('push stream', () => {
       assert.equal(res.status, 401, address);
       await res.body?.cancel();
     }
+  });
+
+  it('starts with a ready event of the last id; a stream opened again after an id first gets what it missed', async () => {
+    const token = await signIn(server);
+    const push = (content: string) => call('POST', '/__test__/push', { json: { content } });
+    const first = await openStream(await ticketFor(token));
+    const ready = await first.event();
+    assert.equal(ready.event, 'ready');
+    assert.equal(ready.data, ready.id);
+    await push('one');
+    const one = await first.event();
+    assert.deepEqual({ event: one.event, data: one.data }, { event: 'message', data: 'one' });
+    assert.equal(Number(one.id), Number(ready.id) + 1);
+    await call('POST', '/__test__/push/cut');
+    await first.ended();
+
+    // away: two messages go out with no stream open
+    assert.equal((await push('two')).body.delivered, 0);
+    await push('three');
+    const again = await openStream(await ticketFor(token), one.id);
+    assert.equal(await again.next(), 'two');
+    assert.equal(await again.next(), 'three');
+    const readyAgain = await again.event();
+    assert.equal(readyAgain.event, 'ready');
+    assert.equal(Number(readyAgain.id), Number(one.id) + 2);
+    again.close();
+
+    // no id: nothing from before; an id of an earlier run of the server (beyond the last): all that is kept
+    const fresh = await openStream(await ticketFor(token));
+    assert.equal((await fresh.event()).event, 'ready');
+    fresh.close();
+    const earlierRun = await openStream(await ticketFor(token), '999999');
+    assert.deepEqual([await earlierRun.next(), await earlierRun.next(), await earlierRun.next()], ['one', 'two', 'three']);
+    earlierRun.close();
+  });
+
+  it('the test-only cut ends every open stream', async () => {
+    const stream = await openStream(await ticketFor(await signIn(server)));
+    await stream.event();
+    assert.ok((await call('POST', '/__test__/push/cut')).body.cut >= 1);
+    await stream.ended();
+  });
+
+  it('a restart drops the streams, refuses connections while down, and comes back on the same port with its data', async () => {
+    const token = await signIn(server);
+    const stream = await openStream(await ticketFor(token));
+    await stream.event();
+    const before = { url: server.url, port: server.port };
+    const restarting = server.restart(300);
+    await stream.ended();
+    await assert.rejects(fetch(`${server.url}/merchant/api/push/ticket`, { method: 'POST' }));
+    await restarting;
+    assert.deepEqual({ url: server.url, port: server.port }, before);
+    // the token issued before still opens a stream
+    const again = await openStream(await ticketFor(token));
+    assert.equal((await again.event()).event, 'ready');
+    again.close();
   });
 
   it('refuses a test push without a text content', async () => {

@@ -93,11 +93,10 @@ describe('printers', () => {
     assert.equal((await call('DELETE', `/merchant/api/merchant-printers/${added.body.id}`, { token })).status, 404);
   });
 
-  it('refuses a printer without brand, name or serial, with too many copies or overlong texts', async () => {
+  it('refuses a printer of an unknown brand, without name or serial, with too many copies or overlong texts', async () => {
     const [shop] = await shops();
     const good = { tag: '吧台', printerSn: 'SN0001', printerNum: 1, printerType: 1 };
     const cases = [
-      { ...good, printerType: undefined },
       { ...good, printerType: 99 },
       { ...good, tag: '' },
       { ...good, printerSn: '' },
@@ -111,6 +110,16 @@ describe('printers', () => {
       assert.equal(answer.headers.get('x-merchantapp-error'), 'error.printerErr');
     }
     assert.equal((await put('/merchant/api/merchant-printers?merchant_id=999999', good)).status, 404);
+  });
+
+  it('a printer saved without any brand, its copies as text, is the built-in thermal printer', async () => {
+    const [, shop] = await shops();
+    const answer = await put(`/merchant/api/merchant-printers?merchant_id=${shop.id}`, { tag: '吧台', printerSn: 'SN0002', printerNum: '3' });
+    assert.equal(answer.status, 201);
+    assert.deepEqual(
+      { printerNum: answer.body.printerNum, printerType: answer.body.printerType, brandName: answer.body.brandName },
+      { printerNum: 3, printerType: 1, brandName: '无线热敏打印机' },
+    );
   });
 
   it('offers the brands of each delivery platform', async () => {

@@ -10,16 +10,15 @@ import {
   answerWorkbench,
   localServer,
   makeStore,
-  quietActReminders,
   smsCode,
   stored,
   useBackend,
 } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { checkRegistrationForm } from '../RegisterScreen';
+import { enter, tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 beforeEach(freshStorage);
@@ -41,8 +40,8 @@ async function startAt(scene: 'register' | 'CheckCodeScreen' | 'PostPasswordScre
   return store;
 }
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const type = (testID: string, text: string) => enter(screen.getByTestId(testID), text);
+const press = (testID: string) => tap(screen.getByTestId(testID));
 const scenes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('the registration form', () => {
@@ -204,9 +203,9 @@ describe('registration refusals and a failed automatic sign-in', () => {
         ['register-password', 'newpass1'],
         ['register-password-again', 'newpass1'],
       ]) {
-        await fireEvent.changeText(front(testID), text);
+        await enter(front(testID), text);
       }
-      await fireEvent.press(front('register-submit'));
+      await tap(front('register-submit'));
       await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
       await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(scenes()).toEqual(['benchLogin', 'register', 'register', 'benchHome']);
@@ -270,7 +269,7 @@ describe('password reset', () => {
       await waitFor(() => expect(currentSceneKey()).toBe('PostPasswordScreen'));
       expect(service.bodies.checkCode).toEqual({ phone: '123', code: '1' });
 
-      await fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+      await tap(screen.getAllByTestId('header-back').at(-1)!);
       expect(currentSceneKey()).toBe('CheckCodeScreen');
       expect(screen.getByTestId('check-phone').props.value).toBe('123');
       expect(screen.getByTestId('check-code').props.value).toBe('1');

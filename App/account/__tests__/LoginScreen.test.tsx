@@ -8,16 +8,15 @@ import {
   answerWorkbench,
   localServer,
   makeStore,
-  quietActReminders,
   recordTags,
   useBackend,
   type TestStore,
 } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import type { BackButtonMock } from '../../__testkit__/backButtonMock';
+import { enter, tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 // The back button: newest handler asked first, as the platform does.
 jest.mock('../../platform/backButton', () => jest.requireActual('../../__testkit__/backButtonMock').backButtonMock());
@@ -33,11 +32,11 @@ async function startApp(url = backend.url): Promise<TestStore> {
 }
 
 async function type(testID: string, text: string) {
-  await fireEvent.changeText(screen.getByTestId(testID), text);
+  await enter(screen.getByTestId(testID), text);
 }
 
 async function pressSignIn() {
-  await fireEvent.press(screen.getByTestId('login-submit'));
+  await tap(screen.getByTestId('login-submit'));
 }
 
 
@@ -55,7 +54,7 @@ describe('LoginScreen', () => {
     await startApp();
     expect(screen.getByTestId('login-phone').props).toMatchObject({ maxLength: 11, keyboardType: 'numeric' });
     expect(screen.getByTestId('login-password').props).toMatchObject({ maxLength: 14, secureTextEntry: true });
-    await fireEvent.press(screen.getByTestId('login-password-eye'));
+    await tap(screen.getByTestId('login-password-eye'));
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
   });
 
@@ -63,7 +62,7 @@ describe('LoginScreen', () => {
     await startApp();
     expect(screen.queryByTestId('login-phone-clear')).toBeNull();
     await type('login-phone', '138');
-    await fireEvent.press(screen.getByTestId('login-phone-clear'));
+    await tap(screen.getByTestId('login-phone-clear'));
     expect(screen.getByTestId('login-phone').props.value).toBe('');
     expect(screen.queryByTestId('login-phone-clear')).toBeNull();
   });
@@ -91,6 +90,8 @@ describe('LoginScreen', () => {
     expect(await screen.findByText('登录成功')).toBeOnTheScreen();
     await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
     for (const label of ['待处理', '订单管理', '店铺运营']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    // the board then loads the new orders of the first shop
+    expect(await screen.findByTestId('order-card-1143', {}, { timeout: 8000 })).toBeOnTheScreen();
   });
 
   it('signs in by itself from the stored account, without "登录成功"', async () => {

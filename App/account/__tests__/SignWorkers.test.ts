@@ -17,6 +17,7 @@ import {
 import { makeRegistration } from '../records';
 import { SendValidateCodeActions } from '../SendValidateCodeSlice';
 import { SignActions } from '../SignSlice';
+import { pause } from '../../__testkit__/waiting';
 
 useRealFetch();
 
@@ -106,7 +107,7 @@ describe('sign-in', () => {
     store.dispatch(SignActions.signLoginRequest({ username: backend.demo.phone, password: backend.demo.password }, 'GET_TOKEN_REQUEST'));
     store.dispatch(SignActions.signLoginRequest({ username: phone, password: 'later1234' }, 'GET_TOKEN_REQUEST'));
     const result = (await waitForState(store, settled('GET_TOKEN_REQUEST_GET_ACCOUNT_ACTION'))).signResult;
-    await new Promise((resolve) => setTimeout(resolve, 200)); // the earlier reply arrives and changes nothing
+    await pause(200); // the earlier reply arrives and changes nothing
     seen.stop();
 
     expect(seen.tags.filter((tag) => tag !== 'FETCHING')).toEqual(['GET_TOKEN_REQUEST_GET_ACCOUNT_ACTION']);
@@ -124,7 +125,7 @@ describe('sign-in', () => {
     const save = jest.spyOn(storage, 'save');
     await signIn(store, backend.demo.phone, backend.demo.password);
     await eventually(() => save.mock.calls.some(([opts]) => opts.key === 'userInfo'));
-    await new Promise((resolve) => setTimeout(resolve, 100)); // the account check is not waited for
+    await pause(100); // the account check is not waited for
 
     expect(save.mock.calls.map(([opts]) => opts.key).sort()).toEqual(['authToken', 'userInfo']);
   });

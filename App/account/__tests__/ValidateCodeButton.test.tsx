@@ -8,7 +8,6 @@ import {
   freePhone,
   localServer,
   makeStore,
-  quietActReminders,
   smsCode,
   useBackend,
   waitForState,
@@ -16,9 +15,9 @@ import {
 } from '../../__testkit__/backendKit';
 import { advance } from '../../__testkit__/fakeTimers';
 import { ValidateCodeButton, type ValidateCodeButtonProps } from '../ValidateCodeButton';
+import { tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 afterEach(() => jest.useRealTimers());
@@ -34,7 +33,7 @@ async function renderButton(props: ValidateCodeButtonProps, url = backend.url) {
   return { store, messages };
 }
 
-const press = () => fireEvent.press(screen.getByTestId('validate-code-button'));
+const press = () => tap(screen.getByTestId('validate-code-button'));
 
 /** Waits until the store has recorded `tag` for the button and the button has acted on it. */
 async function resultOf(store: TestStore, tag: string) {
@@ -127,13 +126,13 @@ describe('ValidateCodeButton', () => {
     try {
       await render(buttons(unknown));
       const [, frontButton] = screen.getAllByTestId('validate-code-button');
-      await fireEvent.press(frontButton);
+      await tap(frontButton);
       await resultOf(store, 'CHECK_USER_PHONE_ACTION');
       await act(async () => undefined);
       expect(front).toEqual(['用户不存在,请先注册']);
 
       await screen.rerender(buttons(registered));
-      await fireEvent.press(frontButton);
+      await tap(frontButton);
       await resultOf(store, 'CHECK_USER_PHONE_ACTION');
       await resultOf(store, 'GET_VALIDATE_CODE_ACTION');
       expect(toasts).toEqual(['验证码发送成功']);
@@ -142,6 +141,24 @@ describe('ValidateCodeButton', () => {
     } finally {
       listener.remove();
     }
+  });
+
+  it('with a sender of its own: the press sends and counts down at once, a press meanwhile only tells the seconds left', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const onSend = jest.fn();
+    const { store, messages } = await renderButton({ onSend, timerCount: 150 });
+    await press();
+    expect(onSend).toHaveBeenCalledTimes(1);
+    expect(store.getState().sendValidateCode.fetching).toBe(false); // nothing of its own goes out
+    await advance(30000);
+    expect(screen.getByText('重新获取(120s)')).toBeOnTheScreen();
+    await press();
+    expect(messages).toEqual(['120秒后才能重新获取']);
+    expect(onSend).toHaveBeenCalledTimes(1);
+    await advance(120000);
+    expect(screen.getByText('获取验证码')).toBeOnTheScreen();
+    await press();
+    expect(onSend).toHaveBeenCalledTimes(2);
   });
 
   it('stops counting when removed', async () => {

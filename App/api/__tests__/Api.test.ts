@@ -183,6 +183,7 @@ const cases: [OperationName, unknown[], string, string, Sent?][] = [
   ['postMerchantActivity', [{ activityId: 3 }], 'POST', 'sys/api/merchant-enter-for-activities', { json: { activityId: 3 } }],
   ['deleteMerchantActivity', [{ id: 5, name: 'x' }], 'DELETE', 'sys/api/merchant-enter-for-activities/5'],
   ['couponsToConsumerApi', [{ activityId: 3, userId: 9 }], 'POST', 'sys/api/coupons/merchatActivityId/active', { json: { activityId: 3, userId: 9 } }],
+  ['getBusinessCategories', [], 'GET', 'sys/api/categories?page=0&size=999'],
   // shipping service
   ['getMerchantSkippingTeam', ['M001'], 'GET', 'shipping/api/teams/merchant?merchantId=M001'],
   ['dispenseTeam', ['M001'], 'GET', 'shipping/api/teams/merchant?merchantId=M001'],
@@ -200,10 +201,10 @@ const cases: [OperationName, unknown[], string, string, Sent?][] = [
 ];
 
 describe('the operation table', () => {
-  test('has the 109 operations, each once, and nothing else besides the two bearer methods', () => {
+  test('has the 110 operations, each once, and nothing else besides the two bearer methods', () => {
     const names = operations.map((op) => op.name);
-    expect(names).toHaveLength(109);
-    expect(new Set(names).size).toBe(109);
+    expect(names).toHaveLength(110);
+    expect(new Set(names).size).toBe(110);
     expect([...names].sort()).toEqual(cases.map(([name]) => name).sort());
     const api = create(base);
     expect(Object.keys(api).sort()).toEqual([...names, 'removeAuthToken', 'setAuthToken'].sort());
@@ -399,6 +400,31 @@ describe('replies', () => {
     replyWith(400, { 'Content-Type': contentType }, body);
     const reply = await create(base).getAccount();
     expect(reply.data).toEqual(data);
+  });
+
+  test.each([
+    ['cut-off JSON', 'application/json;charset=UTF-8', '{"id":12,"orderSn":"20'],
+    ['a web page', 'text/html; charset=utf-8', '<html><body>维护中</body></html>'],
+    ['a web page whatever it holds', 'text/html', '{"id":12}'],
+  ])('a 200 with %s is a failed reply with its status and headers and no data', async (_what, contentType, body) => {
+    replyWith(200, { 'Content-Type': contentType, 'x-shopapp-error': 'error.x' }, body);
+    const reply = await create(base).printOrder(12);
+    expect(reply).toEqual({ ok: false, status: 200, headers: expect.objectContaining({ 'x-shopapp-error': 'error.x' }) });
+  });
+
+  test.each([
+    ['plain text stays a success', 'text/plain;charset=UTF-8', 'a1b2c3', 'a1b2c3'],
+    ['an undeclared body that is no JSON stays text', undefined, 'a1b2c3', 'a1b2c3'],
+  ])('%s', async (_what, contentType, body, data) => {
+    replyWith(200, contentType ? { 'Content-Type': contentType } : {}, body);
+    const reply = await create(base).checkCode({ phone: '13800138000', code: '1234' });
+    expect(reply).toMatchObject({ ok: true, status: 200, data });
+  });
+
+  test('a refused reply that is a web page keeps its text', async () => {
+    replyWith(500, { 'Content-Type': 'text/html' }, '<h1>500</h1>');
+    const reply = await create(base).printOrder(12);
+    expect(reply).toMatchObject({ ok: false, status: 500, data: '<h1>500</h1>' });
   });
 
   test('an empty body gives no data', async () => {

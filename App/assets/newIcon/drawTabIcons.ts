@@ -4,31 +4,10 @@
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { coverage, encodePng } from '../../../scripts/png';
-
-type Shape = (x: number, y: number) => boolean;
+import { coverage, disc, encodePng, frame, rect, ring, segment, union, type Shape } from '../../../scripts/png';
 
 const SIZE = 48;
 const SAMPLES = 4;
-
-const ring = (cx: number, cy: number, r: number, w: number): Shape => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  return d <= r && d >= r - w;
-};
-const disc = (cx: number, cy: number, r: number): Shape => (x, y) => Math.hypot(x - cx, y - cy) <= r;
-const rect = (x0: number, y0: number, x1: number, y1: number): Shape => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const frame = (x0: number, y0: number, x1: number, y1: number, w: number): Shape => {
-  const outer = rect(x0, y0, x1, y1);
-  const inner = rect(x0 + w, y0 + w, x1 - w, y1 - w);
-  return (x, y) => outer(x, y) && !inner(x, y);
-};
-const segment = (ax: number, ay: number, bx: number, by: number, w: number): Shape => (x, y) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= w / 2;
-};
-const union = (...shapes: Shape[]): Shape => (x, y) => shapes.some((s) => s(x, y));
 
 // 待处理: a clock.
 const pending = union(ring(24, 24, 19, 4), segment(24, 24, 24, 13, 4), segment(24, 24, 32, 28, 4), disc(24, 24, 3));

@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CommonDialog, CommonDialogHost } from '../CommonDialog';
 import { AppToasts } from '../../RootContainer';
 import { useFakeTimersEachTest } from '../../__testkit__/fakeTimers';
+import { enter, tap } from '../../__testkit__/taps';
 
 // Fake timers keep the touchables' and toasts' animations inside the test's own act().
 useFakeTimersEachTest();
@@ -17,7 +18,7 @@ async function renderDialog(props: Partial<React.ComponentProps<typeof CommonDia
       <AppToasts />
     </>,
   );
-  await fireEvent.press(screen.getByText('打开'));
+  await tap(screen.getByText('打开'));
   return confirmCallBack;
 }
 
@@ -28,7 +29,7 @@ describe('confirmation', () => {
   ])('"确定" closes the dialog and hands back the value (%s)', async (_name, extendParams, expected) => {
     const confirm = await renderDialog({ title: '提示', message: '确定删除该打印机吗？', extendParams });
     expect(screen.getByText('提示')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     expect(screen.queryByText('确定删除该打印机吗？')).toBeNull();
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(confirm).toHaveBeenCalledWith(expected);
@@ -36,14 +37,14 @@ describe('confirmation', () => {
 
   test('"取消" only closes it', async () => {
     const confirm = await renderDialog({ message: '确定退出吗？' });
-    await fireEvent.press(screen.getByText('取消'));
+    await tap(screen.getByText('取消'));
     expect(screen.queryByText('确定退出吗？')).toBeNull();
     expect(confirm).not.toHaveBeenCalled();
   });
 
   test('a dialog without confirmCallBack simply closes on confirmation', async () => {
     await renderDialog({ message: '确定吗？', confirmCallBack: undefined });
-    await fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     expect(screen.queryByText('确定吗？')).toBeNull();
   });
 
@@ -57,7 +58,7 @@ describe('prompt', () => {
   test('an empty entry is refused with "输入不能为空" and the prompt stays open', async () => {
     const confirm = await renderDialog({ type: 'PROMPT_DIALOG', title: '搜索店铺', defPlaceholder: '10字以内' });
     expect(screen.getByPlaceholderText('10字以内')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     expect(screen.getByTestId('toast-fail')).toHaveTextContent('输入不能为空');
     expect(screen.getByText('搜索店铺')).toBeOnTheScreen();
     expect(confirm).not.toHaveBeenCalled();
@@ -69,7 +70,7 @@ describe('prompt', () => {
     ['a defValue longer than maxLength', '老王烧烤店第一分店城南路口'],
   ])('a prompt opened with %s and confirmed at once hands back that value', async (_name, defValue) => {
     const confirm = await renderDialog({ type: 'PROMPT_DIALOG', defValue, confirmBtnText: '搜索' });
-    await fireEvent.press(screen.getByText('搜索'));
+    await tap(screen.getByText('搜索'));
     expect(confirm).toHaveBeenCalledWith(defValue);
     expect(screen.queryByTestId('prompt-input')).toBeNull();
   });
@@ -81,14 +82,14 @@ describe('prompt', () => {
     const confirm = await renderDialog({ type: 'PROMPT_DIALOG', maxLength });
     const input = screen.getByTestId('prompt-input');
     expect(input.props.maxLength).toBe(maxLength ?? 10);
-    await fireEvent.changeText(input, '一二三四五六七八九十十一');
-    await fireEvent.press(screen.getByText('确定'));
+    await enter(input, '一二三四五六七八九十十一');
+    await tap(screen.getByText('确定'));
     expect(confirm).toHaveBeenCalledWith(expected);
   });
 
   test('"取消" closes without an answer', async () => {
     const confirm = await renderDialog({ type: 'PROMPT_DIALOG', defValue: 'abc' });
-    await fireEvent.press(screen.getByText('取消'));
+    await tap(screen.getByText('取消'));
     expect(screen.queryByTestId('prompt-input')).toBeNull();
     expect(confirm).not.toHaveBeenCalled();
   });
@@ -102,7 +103,7 @@ test('the dialog closes with the screen that opened it', async () => {
       <CommonDialogHost />
     </>,
   );
-  await fireEvent.press(screen.getByText('打开'));
+  await tap(screen.getByText('打开'));
   expect(screen.getByText('留不住')).toBeOnTheScreen();
   await view.rerender(<CommonDialogHost />);
   expect(screen.queryByText('留不住')).toBeNull();

@@ -7,6 +7,7 @@ import { NoDataView } from '../NoDataView';
 import { ProgressBar } from '../ProgressBar';
 import { CommonHeader } from '../CommonHeader';
 import { advance, useFakeTimersEachTest } from '../../__testkit__/fakeTimers';
+import { tap } from '../../__testkit__/taps';
 
 // Fake timers throughout: the pill's timer is under test, and animations stay inside act().
 useFakeTimersEachTest();
@@ -56,10 +57,10 @@ describe('TaskMsgModal', () => {
     );
     expect(screen.getByText('温馨提示')).toBeOnTheScreen();
     expect(screen.getByTestId('task-msg-divider')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('拨打'));
+    await tap(screen.getByText('拨打'));
     expect(okAc).toHaveBeenCalledTimes(1);
     expect(cancelAc).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByText('取消'));
+    await tap(screen.getByText('取消'));
     expect(cancelAc).toHaveBeenCalledTimes(1);
   });
 
@@ -71,7 +72,7 @@ describe('TaskMsgModal', () => {
     await render(<TaskMsgModal messageContent="已提交" okTitle="知道了" cancelAc={cancelAc} isBgControl={isBgControl} />);
     expect(screen.queryByTestId('task-msg-divider')).toBeNull();
     expect(screen.queryByText('取消')).toBeNull();
-    await fireEvent.press(screen.getByTestId('task-msg-backdrop'));
+    await tap(screen.getByTestId('task-msg-backdrop'));
     expect(cancelAc).toHaveBeenCalledTimes(calls);
   });
 });
@@ -116,7 +117,7 @@ describe('CommonHeader', () => {
   test('the back arrow calls onGoBack', async () => {
     const onGoBack = jest.fn();
     await render(<CommonHeader title="订单详情" onGoBack={onGoBack} />);
-    await fireEvent.press(screen.getByLabelText('返回'));
+    await tap(screen.getByLabelText('返回'));
     expect(onGoBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,6 +10,7 @@ import { addAppEventListener, TOAST, TOAST_FAIL } from '../AppEvents';
 import { CommonDialogHost } from '../CommonDialog';
 import { storage } from '../GlobalStorage';
 import { MAX_PICTURE_BYTES, PhotoUpload, type PhotoUploadProps } from '../PhotoUpload';
+import { tap } from '../../__testkit__/taps';
 
 // The picker stands in for the camera and the album; the upload itself goes over real HTTP.
 const mockPick = jest.fn();
@@ -69,9 +70,9 @@ async function renderButton(props: Partial<PhotoUploadProps> = {}) {
 }
 
 async function chooseFrom(source: '相机' | '相册') {
-  await fireEvent.press(screen.getByTestId('photo-upload'));
+  await tap(screen.getByTestId('photo-upload'));
   expect(screen.getByText('请选择')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByText(source));
+  await tap(screen.getByText(source));
 }
 
 const settled = () => waitFor(() => expect(screen.getByTestId('photo-upload')).toBeOnTheScreen());
@@ -123,10 +124,10 @@ describe('the picture button', () => {
     [0, null, true],
   ])('with 5 allowed and %i uploaded: %s', async (uploadedNum, toast, opens) => {
     await renderButton({ maxUploadNum: 5, uploadedNum });
-    await fireEvent.press(screen.getByTestId('photo-upload'));
+    await tap(screen.getByTestId('photo-upload'));
     expect(toasts).toEqual(toast ? [toast] : []);
     expect(screen.queryByText('请选择') !== null).toBe(opens);
-    if (opens) await fireEvent.press(screen.getByText('取消'));
+    if (opens) await tap(screen.getByText('取消'));
   });
 
   it('without a stored token nothing is sent: "没有权限", and the button is usable again', async () => {

@@ -14,6 +14,7 @@ import {
   startWeekDay,
   type DateSelectProps,
 } from '../DateSelect';
+import { tap } from '../../__testkit__/taps';
 
 let toasts: string[];
 let subscription: { remove(): void };
@@ -87,7 +88,7 @@ describe('the calendar picker', () => {
     await render(<DateSelect onConfirm={onConfirm} onCancel={onCancel} {...props} />);
     return { onConfirm, onCancel };
   }
-  const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+  const press = (testID: string) => tap(screen.getByTestId(testID));
 
   it('opens at the chosen day; the arrows move by month; the choice comes back as YYYY-MM-DD', async () => {
     const { onConfirm } = await open({ startDate: '2016-01-01', endDate: '2018-05-07', selectDate: '2018-05-07' });
@@ -98,10 +99,10 @@ describe('the calendar picker', () => {
     expect(screen.getByText('2018年4月')).toBeOnTheScreen();
     expect(screen.getByTestId('date-day-30')).toBeOnTheScreen();
     // The arrow cleared the day.
-    await fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     expect(toasts).toEqual(['请先选择日期']);
     await press('date-day-5');
-    await fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith('2018-04-05');
   });
 
@@ -117,7 +118,7 @@ describe('the calendar picker', () => {
   it('a selectDate outside the limits is ignored, so no day outside them can be confirmed', async () => {
     const { onConfirm } = await open({ startDate: '2018-06-11', endDate: '2018-06-20', selectDate: '2018-06-25' });
     expect(screen.getByText('请选择年月')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     expect(toasts).toEqual(['请先选择年份']);
     expect(onConfirm).not.toHaveBeenCalled();
   });
@@ -131,14 +132,14 @@ describe('the calendar picker', () => {
     expect(screen.getByText('开始2016年')).toBeOnTheScreen();
     expect(screen.queryByTestId('date-month-2')).toBeNull();
     await press('date-title');
-    await fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     expect(toasts).toEqual(['请先选择月份']);
     await press('date-title');
     await press('date-year-2016');
     await press('date-month-3');
     expect(screen.getAllByTestId('date-blank')).toHaveLength(startWeekDay(2016, 3, 5));
     await press('date-day-5');
-    await fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith('2016-03-05');
     await press('date-backdrop');
     expect(onCancel).toHaveBeenCalledTimes(1);
@@ -167,7 +168,7 @@ describe('the area picker', () => {
   async function openPicker(defaultArea?: string, regions?: readonly Region[]) {
     const confirmPickerArea = jest.fn();
     await render(<AreaPicker defaultArea={defaultArea} confirmPickerArea={confirmPickerArea} regions={regions} />);
-    await fireEvent.press(screen.getByTestId('area-picker'));
+    await tap(screen.getByTestId('area-picker'));
     return confirmPickerArea;
   }
   const chosen = () =>
@@ -181,7 +182,7 @@ describe('the area picker', () => {
     // The prompt as the shown text and as the title of the columns.
     expect(screen.getAllByText('请选择省市区')).toHaveLength(2);
     expect(chosen()).toEqual(['area-0-北京', 'area-1-北京市', 'area-2-东城区']);
-    await fireEvent.press(screen.getByTestId('area-confirm'));
+    await tap(screen.getByTestId('area-confirm'));
     const [province, city, district] = confirmPickerArea.mock.calls[0][0] as Region[];
     expect([district.parentId, city.parentId, province.parentId]).toEqual([city.region_id, province.region_id, '000001']);
     expect(screen.getByText('北京-北京市-东城区')).toBeOnTheScreen();
@@ -190,10 +191,10 @@ describe('the area picker', () => {
   it('opens at the default area; choosing a province starts its city and district at their first entries', async () => {
     const confirmPickerArea = await openPicker('湖北省-武汉市-江汉区');
     expect(chosen()).toEqual(['area-0-湖北省', 'area-1-武汉市', 'area-2-江汉区']);
-    await fireEvent.press(screen.getByTestId('area-0-重庆'));
-    await fireEvent.press(screen.getByTestId('area-1-县'));
+    await tap(screen.getByTestId('area-0-重庆'));
+    await tap(screen.getByTestId('area-1-县'));
     expect(chosen()).toEqual(['area-0-重庆', 'area-1-县', 'area-2-城口县']);
-    await fireEvent.press(screen.getByTestId('area-confirm'));
+    await tap(screen.getByTestId('area-confirm'));
     expect((confirmPickerArea.mock.calls[0][0] as Region[]).map((r) => r.region_id)).toEqual(['500000', '500200', '500229']);
   });
 
@@ -203,7 +204,7 @@ describe('the area picker', () => {
   ])('a default area with %s opens at the first entries', async (_case, defaultArea, position) => {
     await openPicker(defaultArea);
     expect(chosen()).toEqual(position);
-    await fireEvent.press(screen.getByTestId('area-cancel'));
+    await tap(screen.getByTestId('area-cancel'));
     expect(screen.getByText(defaultArea)).toBeOnTheScreen();
   });
 

@@ -174,8 +174,9 @@ describe('getDevicesPushId', () => {
   });
 
   it('without a callback calls nothing back and does not fail', () => {
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect(() => Utils.getDevicesPushId()).not.toThrow();
+    expect(debug).toHaveBeenCalledWith('os not support push', expect.any(Error));
     const getDeviceId = jest.fn((cb: (id: string) => void) => cb('x'));
     modules.MPush = { getDeviceId };
     expect(() => Utils.getDevicesPushId()).not.toThrow();

@@ -6,18 +6,18 @@ import { Linking, Text } from 'react-native';
 import { currentSceneKey, goBack, openScene } from '../../navigation/SceneNavigator';
 import { appAlert } from '../../platform/alert/index.web';
 import { isWebAddress } from '../../platform/webview/types';
-import { clientFor, makeStore, quietActReminders } from '../../__testkit__/backendKit';
+import { clientFor, makeStore } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { addAppEventListener, TOAST, TOAST_FAIL } from '../AppEvents';
 import { CommonDialogHost } from '../CommonDialog';
 import { getLoadingState, hideLoading } from '../Loading';
 import { LegacyWebViewScreen } from '../WebViewScreen';
 import type { BackButtonMock } from '../../__testkit__/backButtonMock';
+import { tap } from '../../__testkit__/taps';
 
 jest.mock('../../platform/backButton', () => jest.requireActual('../../__testkit__/backButtonMock').backButtonMock());
 const backButton = jest.requireMock('../../platform/backButton') as BackButtonMock;
 
-quietActReminders();
 
 const SHOP_PAGE = 'http://127.0.0.1:8765/webshop/index.html#/Shop/RV2023000103';
 // The pending-orders board under the web view, with no device id and no server, says these on opening.
@@ -101,7 +101,7 @@ describe('the web view scene', () => {
   it('closing before the page has loaded takes "加载中" along', async () => {
     await openWeb({ webUrl: SHOP_PAGE });
     expect(getLoadingState().busyText).toBe('加载中');
-    await fireEvent.press(screen.getAllByTestId('header-back').pop()!);
+    await tap(screen.getAllByTestId('header-back').pop()!);
     await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
     expect(getLoadingState().busyText).toBeNull();
   });
@@ -113,7 +113,7 @@ describe('the web view scene', () => {
     const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openWeb({ webUrl: SHOP_PAGE });
-    await fireEvent.press(screen.getByText('在浏览器中访问'));
+    await tap(screen.getByText('在浏览器中访问'));
     await waitFor(() => expect(can).toHaveBeenCalledWith(SHOP_PAGE));
     expect(openURL).toHaveBeenCalledTimes(canOpen ? 1 : 0);
     expect(toasts).toEqual(shown);
@@ -168,7 +168,7 @@ describe('the browser\'s alert', () => {
     await render(<CommonDialogHost />);
     await act(async () => appAlert.alert('该功能暂未开放，敬请期待'));
     expect(screen.getByText('该功能暂未开放，敬请期待')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     expect(screen.queryByText('该功能暂未开放，敬请期待')).toBeNull();
   });
 });

@@ -2,6 +2,8 @@
  * PayWorkers, BoundBankWorkers and TranscationWorkers through the app's own store and worker table, with a
  * real client talking HTTP to the stand-in back-end.
  */
+import { Alert } from 'react-native';
+import type { Api } from '../../api/Api';
 import type { RootState } from '../../store/RootStore';
 import { useRealFetch } from '../../../jest/realFetch';
 import {
@@ -24,10 +26,29 @@ const { backend } = kit;
 
 const payDone = (tag: string) => (s: RootState) => !s.payResult.fetching && s.payResult.actionType === tag;
 
+/** A client whose one operation throws instead of answering. */
+function throwingClient(name: keyof Api): Api {
+  return { ...kit.api, [name]: () => Promise.reject(new Error('socket hang up')) } as Api;
+}
+
+const APPLICATION = {
+  account_type: 1,
+  account_code: '6217000010012345678',
+  account_name: '张三',
+  bank_id: 2,
+  bank_name: '中国建设银行',
+  link_code: 24201001,
+  city: '420100',
+  province: '420000',
+  card_identity_type: 1,
+  idCard: '420102199001011234',
+  tel: '13800138000',
+};
+
 describe('PayWorkers', () => {
   test('the request marks payResult busy; bank branches come back with their three ids as extend', async () => {
     const store = makeStore(kit.api);
-    store.dispatch(PayActions.getBankUnionRequest(1, '420000', '420100', 'GET_BANK_UNION_ACTION'));
+    store.dispatch(PayActions.getBankUnionRequest({ parentBackId: 1, provinceId: '420000', cityId: '420100' }, 'GET_BANK_UNION_ACTION'));
     expect(store.getState().payResult).toMatchObject({ fetching: true, actionType: 'REQUESTING', extend: null, error: null });
 
     const { payResult, merchant } = await waitFor(store, payDone('GET_BANK_UNION_ACTION'));
@@ -37,21 +58,25 @@ describe('PayWorkers', () => {
     expect(merchant).toMatchObject({ actionType: 'GET_BANK_UNION_ACTION', extend: '1_420000_420100' });
   });
 
-  test('a failure is recorded as it came (not ok) under every result key', async () => {
+  test('a failure is recorded as it came (not ok) under every result key; the earlier body stays', async () => {
     const store = makeStore(kit.api);
-    store.dispatch(PayActions.getTransByReceiveAccountTimeRequest(55, 1714492800, 1714579199, 'GET_TRANS_ACTION'));
+    store.dispatch(PayActions.getReceiveAccountRequest({ page: 0, size: 999 }, 'GET_RECEIVE_ACCOUNT_ACTION'));
+    const before = (await waitFor(store, payDone('GET_RECEIVE_ACCOUNT_ACTION'))).payResult.successData;
+    expect(before).toHaveLength(2);
+    store.dispatch(PayActions.getTransByReceiveAccountTimeRequest({ id: 55, startTime: 1714492800, endTime: 1714579199 }, 'GET_TRANS_ACTION'));
     const state = await waitFor(store, payDone('GET_TRANS_ACTION'));
     // the transaction service names its refusal in "x-shopapp-error", which PaySlice reads
-    expect(state.payResult).toMatchObject({ fetching: false, error: 'error.notfound', actionType: 'GET_TRANS_ACTION' });
+    expect(state.payResult).toMatchObject({ fetching: false, error: 'error.notfound', actionType: 'GET_TRANS_ACTION', successData: before });
     // the merchant slice reads its own service's header only, and marks the result bad
     expect(state.merchant).toMatchObject({ fetching: false, error: '出错了', successData: { error: 'bad' }, xTotalCount: 0 });
     expect(state.orderManagement).toMatchObject({ fetching: false, error: 'error.notfound', actionType: 'GET_TRANS_ACTION' });
   });
 
   test.each([
-    ['receive accounts', () => PayActions.getReceiveAccountRequest(0, 10, 'GET_RECEIVE_ACCOUNT_ACTION'), []],
-    ['payment opening of a shop', () => PayActions.updateMerchantPayRequest({ id: 102, merchantNo: 'RV2023000102', merchant_name: '甜心奶茶', merchantBankAccountId: 9 }, 'UPDATE_MERCHANT_PAY_ACTION'), expect.objectContaining({ id: 102, merchantBankAccountId: 9 })],
-    ['a new receive account', () => PayActions.createReceiveAccountRequest({ merchantId: 103, bankAccount: '6222020200112233445' }, 'CREATE_RECEIVE_ACCOUNT_ACTION'), expect.objectContaining({ merchantId: 103 })],
+    ['receive accounts', () => PayActions.getReceiveAccountRequest({ page: 0, size: 10 }, 'GET_RECEIVE_ACCOUNT_ACTION'), expect.arrayContaining([expect.objectContaining({ id: 1 })])],
+    ['a shop bound to an application', () => PayActions.updateMerchantPayRequest({ id: 102, merchantNo: 'RV2023000102', merchant_name: '甜心奶茶', merchantBankAccountId: 601 }, 'UPDATE_MERCHANT_PAY_ACTION'), expect.objectContaining({ id: 102, merchantBankAccountId: 601 })],
+    ['a new payment application', () => PayActions.createReceiveAccountRequest(APPLICATION, 'CREATE_RECEIVE_ACCOUNT_ACTION'), expect.objectContaining({ id: expect.any(Number), account_name: '张三' })],
+    ['the transactions of today', () => PayActions.getTransByReceiveAccountTimeRequest({ id: 2, startTime: 0, endTime: 1 }, 'GET_TRANS_ACTION'), []],
   ])('%s', async (_name, makeAction, body) => {
     const store = makeStore(kit.api);
     const action = makeAction();
@@ -60,39 +85,59 @@ describe('PayWorkers', () => {
     expect(payResult).toMatchObject({ error: null, successData: body });
     expect(payResult.extend).toBeUndefined();
   });
+
+  test('a request that throws is recorded as a failure, so the slice does not stay busy', async () => {
+    const store = makeStore(throwingClient('getReceiveAccount'));
+    store.dispatch(PayActions.getReceiveAccountRequest({ page: 0, size: 999 }, 'GET_RECEIVE_ACCOUNT_LIST_ACTION'));
+    const { payResult } = await waitFor(store, payDone('GET_RECEIVE_ACCOUNT_LIST_ACTION'));
+    expect(payResult.error).toBe('出错了');
+  });
 });
 
 describe('older finance slices', () => {
-  test('bank binding: request, success; a refusal hands its body to the failure creator unchanged', async () => {
+  test('bank binding: request, success; a refusal hands its body to the failure creator', async () => {
     const store = makeStore(kit.api);
-    store.dispatch(BoundBankActions.boundBankRequest({ merchantId: 103, bankAccount: '6222020200112233445' }));
+    store.dispatch(BoundBankActions.boundBankRequest(APPLICATION));
     expect(store.getState().boundBank).toEqual({ fetching: true, error: null, payload: null });
     const { boundBank } = await waitFor(store, (s) => !s.boundBank.fetching);
-    expect(boundBank).toEqual({ fetching: false, error: null, payload: expect.objectContaining({ merchantId: 103 }) });
+    expect(boundBank).toEqual({ fetching: false, error: null, payload: expect.objectContaining({ account_name: '张三' }) });
 
     const signedOut = makeStore(clientFor(backend.url));
-    signedOut.dispatch(BoundBankActions.boundBankRequest({ merchantId: 103 }));
+    signedOut.dispatch(BoundBankActions.boundBankRequest(APPLICATION));
     const refused = await waitFor(signedOut, (s) => !s.boundBank.fetching);
     expect(refused.boundBank).toMatchObject({ payload: null, error: { error: 'unauthorized' } });
   });
 
-  test('account binding, which the client has no operation for, fails at once instead of staying busy', async () => {
-    const store = makeStore(kit.api);
+  test('a binding that throws fails instead of staying busy; so does the account binding, which has no operation', async () => {
+    const store = makeStore(throwingClient('boundBank'));
+    store.dispatch(BoundBankActions.boundBankRequest(APPLICATION));
+    expect((await waitFor(store, (s) => !s.boundBank.fetching)).boundBank).toMatchObject({ error: '出错了' });
     store.dispatch(BoundBankActions.BindingAccountRequest({ accountNo: '1' }));
     const { boundBank } = await waitFor(store, (s) => !s.boundBank.fetching);
     expect(boundBank).toEqual({ fetching: false, error: '出错了', payload: null });
   });
 
-  test('receive accounts of the older slice, and a refusal', async () => {
+  test('receive accounts of the older slice, a refusal, and a request that throws', async () => {
     const store = makeStore(kit.api);
     store.dispatch(TranscationActions.transcationReceiveAccountRequest(0, 20));
-    expect(store.getState().transcation).toMatchObject({ fetching: true, data: { page: 0, size: 20 } });
+    expect(store.getState().transcation).toEqual({ fetching: true, payload: null, error: null });
     const { transcation } = await waitFor(store, (s) => !s.transcation.fetching);
-    expect(transcation).toEqual({ fetching: false, data: { page: 0, size: 20 }, payload: [], error: null });
+    expect(transcation).toEqual({ fetching: false, payload: expect.arrayContaining([expect.objectContaining({ accountTag: '老街牛肉面收款账户' })]), error: null });
 
     const signedOut = makeStore(clientFor(backend.url));
     signedOut.dispatch(TranscationActions.transcationReceiveAccountRequest(0, 20));
     const refused = await waitFor(signedOut, (s) => !s.transcation.fetching);
-    expect(refused.transcation).toMatchObject({ payload: null, error: { error: 'unauthorized' } });
+    expect(refused.transcation).toEqual({ fetching: false, payload: null, error: true });
+
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    try {
+      const throwing = makeStore(throwingClient('getReceiveAccount'));
+      throwing.dispatch(TranscationActions.transcationReceiveAccountRequest(0, 20));
+      const failed = await waitFor(throwing, (s) => !s.transcation.fetching);
+      expect(failed.transcation).toEqual({ fetching: false, payload: null, error: true });
+      expect(alert).toHaveBeenCalledWith('Error: socket hang up');
+    } finally {
+      alert.mockRestore();
+    }
   });
 });

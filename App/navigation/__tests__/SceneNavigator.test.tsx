@@ -15,6 +15,7 @@ import {
 import { AppToasts } from '../../RootContainer';
 import { store } from '../../store';
 import { useFakeTimersEachTest } from '../../__testkit__/fakeTimers';
+import { tap } from '../../__testkit__/taps';
 
 function history(): { name: string; params?: any }[] {
   return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
@@ -65,7 +66,7 @@ describe('the scene layer', () => {
   test('a screen closes its scene with goBack', async () => {
     await startStandIns();
     await open('shopSetPrint', { label: 'print' });
-    await fireEvent.press(screen.getByText('back'));
+    await tap(screen.getByText('back'));
     expect(currentSceneKey()).toBe('benchLogin');
   });
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { lazyScreen } from '../lazyScreen';
+import { tap } from '../../__testkit__/taps';
 
 function Loaded({ name }: { name: string }) {
   return <Text>{`打开了${name}`}</Text>;
@@ -23,7 +24,7 @@ describe('screens loaded when first needed', () => {
     await render(<Screen name="店铺" />);
     const retry = await screen.findByText('页面加载失败，请检查网络后点击重试');
     offline = false;
-    await fireEvent.press(retry);
+    await tap(retry);
     expect(await screen.findByText('打开了店铺')).toBeOnTheScreen();
   });
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { OrderCard, boardCardOptions } from '../OrderCard';
 import { cardHandlers } from '../../__testkit__/orderCardKit';
 import type { ShopOrder } from '../OrderRecords';
+import { tap } from '../../__testkit__/taps';
 
 const handlers = cardHandlers;
 
@@ -59,8 +60,8 @@ describe('the order card', () => {
 
   it('on the refund list: the band, and "退款中" with its buttons except for a cancelled order', async () => {
     const h = await show(order(), 4);
-    expect(screen.getByText('⚠ 用户取消订单')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('同意'));
+    expect(screen.getByText('用户取消订单')).toBeOnTheScreen();
+    await tap(screen.getByText('同意'));
     expect(h.agreeRefund).toHaveBeenCalled();
     await screen.rerender(<OrderCard order={order({ orderState: 'CANCELLED' })} options={boardCardOptions(4)} handlers={h} />);
     expect(screen.queryByText('退款中')).toBeNull();
@@ -87,7 +88,7 @@ describe('the order card', () => {
     const timeline = screen.getByTestId('order-timeline');
     expect(timeline).toHaveTextContent(/下单.*取餐.*预计送达/);
     expect(screen.queryByLabelText('拨打顾客电话')).toBeNull();
-    await fireEvent.press(screen.getByText('李骑手'));
+    await tap(screen.getByText('李骑手'));
     expect(h.courier).toHaveBeenCalled();
   });
 

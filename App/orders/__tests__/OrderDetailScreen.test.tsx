@@ -3,13 +3,14 @@ import { Linking } from 'react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';
 import { telAddress } from '../useOrderCardActions';
-import { freshStorage, makeStore, quietActReminders, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
+import { freshStorage, makeStore, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import type { Api } from '../../api/Api';
 import type { ApiResponse } from '../../api/ApiResponse';
+import { pause } from '../../__testkit__/waiting';
+import { tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 
@@ -21,7 +22,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function shown(testID: string): Promise<void> {
-  for (let i = 0; i < 100 && !screen.queryByTestId(testID); i += 1) await new Promise((r) => setTimeout(r, 50));
+  for (let i = 0; i < 100 && !screen.queryByTestId(testID); i += 1) await pause(50);
   expect(screen.getByTestId(testID)).toBeOnTheScreen();
 }
 
@@ -90,14 +91,14 @@ describe('the order detail', () => {
     const income = Number(order.amount) + Number(order.platDiscountFee) - Number(order.shippingFee) - Number(order.brokerageAmount);
     expect(screen.getByText(`￥${income.toFixed(2)}`)).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByTestId('order-detail-call-customer'));
+    await tap(screen.getByTestId('order-detail-call-customer'));
     expect(Linking.openURL).not.toHaveBeenCalled();
 
-    await fireEvent.press(screen.getByTestId('order-detail-fold'));
+    await tap(screen.getByTestId('order-detail-fold'));
     expect(screen.queryByText('招牌牛肉面')).toBeNull();
 
     expect(goBackCall).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('header-back'));
+    await tap(screen.getByTestId('header-back'));
     await waitFor(() => expect(currentSceneKey()).toBe('benchLogin'));
     expect(goBackCall).toHaveBeenCalledTimes(1);
   });
@@ -113,11 +114,11 @@ describe('the order detail', () => {
     });
     await shown('order-detail-timeline');
     for (const title of ['下单', '出餐', '取餐', '预计送达']) expect(screen.getByText(title)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('order-detail-call-rider'));
+    await tap(screen.getByTestId('order-detail-call-rider'));
     expect(Linking.openURL).toHaveBeenCalledWith('tel:18700001111');
     // the team of the shop was looked up at opening
     await waitFor(async () => {
-      await fireEvent.press(screen.getByTestId('order-detail-call-team'));
+      await tap(screen.getByTestId('order-detail-call-team'));
       expect(Linking.openURL).toHaveBeenCalledWith('tel:18600000001');
     });
   });
@@ -132,24 +133,24 @@ describe('the order detail', () => {
       sends = answer(client, 'sendMerchantOrders', refused('error.stateErr'), refused('error.other'), ok({ id: order.id }));
     });
     expect(screen.getByText('未打印')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('order-detail-print'));
+    await tap(screen.getByTestId('order-detail-print'));
     await toast('success', '发送打印机成功');
     await waitFor(() => expect(screen.getByText('打印')).toBeOnTheScreen());
 
-    await fireEvent.press(screen.getByTestId('order-detail-dispense'));
+    await tap(screen.getByTestId('order-detail-dispense'));
     await toast('fail', '没有配送群');
     expect(screen.queryByText('单击选择一个配送群')).toBeNull();
 
     for (const [text] of [['该订单已分发成功,请不要重复分发'], ['分发失败']]) {
-      await fireEvent.press(screen.getByTestId('order-detail-dispense'));
+      await tap(screen.getByTestId('order-detail-dispense'));
       await waitFor(() => expect(screen.getByText('单击选择一个配送群')).toBeOnTheScreen());
-      await fireEvent.press(screen.getByText('江汉一群'));
+      await tap(screen.getByText('江汉一群'));
       await toast('fail', text);
       expect(screen.getByTestId('order-detail-state')).toHaveTextContent('待出餐');
     }
-    await fireEvent.press(screen.getByTestId('order-detail-dispense'));
+    await tap(screen.getByTestId('order-detail-dispense'));
     await waitFor(() => expect(screen.getByText('单击选择一个配送群')).toBeOnTheScreen());
-    await fireEvent.press(screen.getByText('江汉一群'));
+    await tap(screen.getByText('江汉一群'));
     await toast('success', '分发成功');
     await waitFor(() => expect(screen.getByTestId('order-detail-state')).toHaveTextContent('取单中'));
     expect(screen.queryByTestId('order-detail-dispense')).toBeNull();
@@ -159,19 +160,19 @@ describe('the order detail', () => {
   it('answers a refund through the agreement form and drops the refund rows on its return', async () => {
     const order = await seeded(5001);
     await openDetail(order);
-    expect(screen.getByText('⚠ 用户取消订单')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('order-detail-agree'));
+    expect(screen.getByText('用户取消订单')).toBeOnTheScreen();
+    await tap(screen.getByTestId('order-detail-agree'));
     await shown('reason-submit');
-    await fireEvent.press(screen.getByTestId('reason-option-0'));
-    await fireEvent.press(screen.getByTestId('reason-submit'));
+    await tap(screen.getByTestId('reason-option-0'));
+    await tap(screen.getByTestId('reason-submit'));
     await waitFor(() => expect(currentSceneKey()).toBe('goOrderDetailScreen'));
     await waitFor(() => expect(screen.queryByText('退款中')).toBeNull());
-    expect(screen.queryByText('⚠ 用户取消订单')).toBeNull();
+    expect(screen.queryByText('用户取消订单')).toBeNull();
   });
 
   it.each([
-    ['a finished booking reads "立即送达"', { orderState: 'FINISH', requestRefundsFlag: true }, ['立即送达', '退款中'], ['⚠ 用户取消订单', '取消订单', '预订 12:30送达送达']],
-    ['a refunded cancelled order', { orderState: 'CANCELLED', requestRefundsFlag: true, merchantRefunds: true, merchantRefundsReason: null }, ['⚠ 用户取消订单', '已退款', '商户主动退款'], ['退款中', '取消订单']],
+    ['a finished booking reads "立即送达"', { orderState: 'FINISH', requestRefundsFlag: true }, ['立即送达', '退款中'], ['用户取消订单', '取消订单', '预订 12:30送达送达']],
+    ['a refunded cancelled order', { orderState: 'CANCELLED', requestRefundsFlag: true, merchantRefunds: true, merchantRefundsReason: null }, ['用户取消订单', '已退款', '商户主动退款'], ['退款中', '取消订单']],
     ['waiting for its pick-up it may still be cancelled', { orderState: 'TAKE_A_SINGLE' }, ['取单中', '取消订单'], ['出餐分发']],
     ['on its way it may not', { orderState: 'DISTRIBUTION' }, ['配送中'], ['取消订单']],
   ])('%s', async (_case, fields, present, absent) => {

@@ -3,15 +3,16 @@ import { useRealFetch } from '../../../jest/realFetch';
 import { emitAppEvent } from '../../components/AppEvents';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey, goBack, openScene } from '../../navigation/SceneNavigator';
-import { eventually, freshStorage, makeStore, quietActReminders, resetBackend, signedInClient, stored, useBackend } from '../../__testkit__/backendKit';
+import { eventually, freshStorage, makeStore, resetBackend, signedInClient, stored, useBackend } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import type { Api } from '../../api/Api';
 import type { ApiResponse } from '../../api/ApiResponse';
 import { TAB_BAR_ORDERLIST } from '../../workbench/BenchTabBar';
 import { appendPage, chooseShop } from '../OrderHandle';
+import { pause } from '../../__testkit__/waiting';
+import { tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 const SHOP = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
@@ -23,7 +24,7 @@ beforeEach(async () => {
 });
 
 async function shown(testID: string): Promise<void> {
-  for (let i = 0; i < 100 && !screen.queryByTestId(testID); i += 1) await new Promise((r) => setTimeout(r, 50));
+  for (let i = 0; i < 100 && !screen.queryByTestId(testID); i += 1) await pause(50);
   expect(screen.getByTestId(testID)).toBeOnTheScreen();
 }
 
@@ -48,7 +49,7 @@ async function openTab(prepare: (client: Api) => void = () => {}) {
   await renderApp(makeStore(client));
   await act(async () => openScene('benchHome'));
   await shown('bench-tab-AllOrderNavigator');
-  await fireEvent.press(screen.getByTestId('bench-tab-AllOrderNavigator'));
+  await tap(screen.getByTestId('bench-tab-AllOrderNavigator'));
   await shown('order-tab-1');
   return client;
 }
@@ -96,7 +97,7 @@ describe('the order-management tab', () => {
     expect(lists).toHaveLength(pages);
 
     const first = screen.getByTestId('order-list').props.data[0];
-    await fireEvent.press(screen.getByTestId(`order-row-${first.id}`));
+    await tap(screen.getByTestId(`order-row-${first.id}`));
     await shown('order-detail');
     expect(screen.getByText('订单详情')).toBeOnTheScreen();
     expect(screen.getByText(first.shopOrderProductInfoDTOS[0].productName)).toBeOnTheScreen();
@@ -132,7 +133,7 @@ describe('the order-management tab', () => {
     await act(async () => emitAppEvent(TAB_BAR_ORDERLIST));
     await waitFor(() => expect(ofThisTab(sent)).toHaveLength(4));
     expect(ofThisTab(sent)[3][2]).toBe(1);
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
     expect(rowCount()).toBe(20);
   });
 
@@ -147,15 +148,15 @@ describe('the order-management tab', () => {
       });
     });
     await shown('order-list');
-    await fireEvent.press(screen.getByTestId('order-tab-2'));
+    await tap(screen.getByTestId('order-tab-2'));
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('order-tab-0'));
+    await tap(screen.getByTestId('order-tab-0'));
     await shown('order-list');
     const ids = () => screen.getByTestId('order-list').props.data.map((o: any) => o.id);
     const unfinished = ids();
     expect(unfinished).toContain(5004);
     release();
-    await new Promise((r) => setTimeout(r, 300));
+    await pause(300);
     expect(ids()).toEqual(unfinished);
   });
 
@@ -163,16 +164,16 @@ describe('the order-management tab', () => {
     await storage.save({ key: 'merchantdata', data: { defaultmerchant: SHOP, allmerchant: [SHOP] } });
     await openTab();
     await shown('order-list');
-    await fireEvent.press(screen.getByTestId('order-tab-2'));
+    await tap(screen.getByTestId('order-tab-2'));
     await waitFor(() => expect(screen.getByTestId('order-list').props.data.length).toBe(10));
     const first = screen.getByTestId('order-list').props.data[0];
     expect(first.orderState).toBe('CANCELLED');
     expect(screen.getByTestId(`order-card-${first.id}`)).toHaveTextContent(/已退款.*(商户主动退款|系统自动退款)/);
-    await fireEvent.press(screen.getByTestId('order-search-box'));
+    await tap(screen.getByTestId('order-search-box'));
     await waitFor(() => expect(currentSceneKey()).toBe('goSearchOrderScreen'));
     await act(async () => goBack());
     await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
-    await fireEvent.press(screen.getByTestId('order-scan'));
+    await tap(screen.getByTestId('order-scan'));
     await waitFor(() => expect(currentSceneKey()).toBe('goScanScreen'));
   });
 });

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';
-import { freshStorage, makeStore, quietActReminders, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
+import { freshStorage, makeStore, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import type { Api } from '../../api/Api';
 import { readRefundAmount } from '../OrderReasonForm';
+import { pause } from '../../__testkit__/waiting';
+import { enter, tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 
@@ -18,7 +19,7 @@ beforeEach(async () => {
 
 /** Waits with real pauses (outside act, so the scene's opening can run) until `testID` is on the screen. */
 async function shown(testID: string): Promise<void> {
-  for (let i = 0; i < 100 && !screen.queryByTestId(testID); i += 1) await new Promise((r) => setTimeout(r, 50));
+  for (let i = 0; i < 100 && !screen.queryByTestId(testID); i += 1) await pause(50);
   expect(screen.getByTestId(testID)).toBeOnTheScreen();
 }
 
@@ -53,8 +54,8 @@ async function openForm(scene: 'goShopAgreeRefundScreen' | 'goShopOrderRefuseScr
 }
 
 const failToast = (msg: string) => waitFor(() => expect(screen.getByTestId('toast-fail')).toHaveTextContent(msg), { timeout: 5000 });
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('reason-input'), text);
-const submit = () => fireEvent.press(screen.getByTestId('reason-submit'));
+const type = (text: string) => enter(screen.getByTestId('reason-input'), text);
+const submit = () => tap(screen.getByTestId('reason-submit'));
 
 describe('the typed refund amount', () => {
   it.each([
@@ -123,7 +124,7 @@ describe('agreeing to a refund', () => {
     const sent = watch(client, 'refundMoneyApi');
     await screen.findByText('同意退款');
     await type('3');
-    await fireEvent.press(screen.getByTestId('reason-option-0'));
+    await tap(screen.getByTestId('reason-option-0'));
     expect(screen.getByTestId('reason-input').props.value).toBe('');
     await submit();
     await waitFor(() => expect(sent).toHaveLength(1));
@@ -151,7 +152,7 @@ describe('refusing a refund and cancelling', () => {
     await submit();
     await failToast('请选择或者输入拒绝退款理由');
     expect(screen.getByTestId('reason-input').props.maxLength).toBe(10);
-    await fireEvent.press(screen.getByTestId('reason-option-0'));
+    await tap(screen.getByTestId('reason-option-0'));
     await submit();
     await waitFor(() => expect(goBackCall).toHaveBeenCalledTimes(1));
     expect(sent).toEqual([{ id: 5001, merchantRefunds: false, merchantRefundsReason: '已经出餐' }]);
@@ -165,7 +166,7 @@ describe('refusing a refund and cancelling', () => {
     await screen.findByText('请优先电话联系用户协商处理，无故取消将影响排名');
     await submit();
     await failToast('请输入或选择取消订单理由');
-    await fireEvent.press(screen.getByText('重复订单'));
+    await tap(screen.getByText('重复订单'));
     await submit();
     await failToast('操作失败，请稍后重试');
     expect(goBackCall).not.toHaveBeenCalled();

@@ -191,9 +191,14 @@ describe('readers', () => {
     expect(o).toMatchObject({ id: 12, orderSn: '12345', amount: '3', shopOrderExtendedInfoDTO: {}, shopOrderProductInfoDTOS: [{ productName: 'a' }] });
   });
 
-  test('lists leave out what is not an order; a body that is not a list is empty', () => {
-    expect(readOrderList([{ id: 1 }, null, { id: 2 }]).map((o) => o.id)).toEqual([1, 2]);
-    expect(readOrderList('<html>')).toEqual([]);
+  test('lists leave out what is not an order; a body that is not a list is no list at all', () => {
+    expect(readOrderList([{ id: 1 }, null, { id: 2 }])!.map((o) => o.id)).toEqual([1, 2]);
+    for (const broken of ['<html>', null, undefined, { id: 1 }]) {
+      expect(readOrderList(broken)).toBeNull();
+      expect(readDeliveryGroups(broken)).toBeNull();
+      expect(readDeliveryHistory(broken)).toBeNull();
+    }
+    expect(readOrderList([])).toEqual([]);
     expect(readDeliveryGroups([{ id: 1, name: 'g', team: { id: 2 } }, { id: 3, name: 'no team' }])).toEqual([
       { id: 1, name: 'g', team: { id: 2 } },
     ]);

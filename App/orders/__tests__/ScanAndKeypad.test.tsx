@@ -7,12 +7,12 @@ import type { Api } from '../../api/Api';
 import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey, goBack, openScene } from '../../navigation/SceneNavigator';
-import { freshStorage, makeStore, quietActReminders, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
+import { freshStorage, makeStore, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { LOOKUP_ORDER_SN } from '../../../dev-backend/src/orderLookupFixtures';
+import { tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 // The camera: the latest screen's reader takes the codes the test "holds in front of it".
 jest.mock('../../platform/scanner', () => {
@@ -75,7 +75,7 @@ async function read(code: string) {
 
 async function pick(name: string) {
   expect(await screen.findByText('单击选择一个配送群')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByText(name));
+  await tap(screen.getByText(name));
 }
 
 const lookups = () => spyApi('getOrderSnDetail');
@@ -168,7 +168,7 @@ describe('scan screen', () => {
     await openScan();
     await read(LOOKUP_ORDER_SN.cookingNoodle);
     expect(await screen.findByText('单击选择一个配送群')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('取消'));
+    await tap(screen.getByText('取消'));
     await read(LOOKUP_ORDER_SN.cookingNoodleOther);
     await waitFor(() => expect(lookUp).toHaveBeenCalledTimes(2));
   });
@@ -203,9 +203,9 @@ describe('scan screen', () => {
   it('"打开手电筒" is not open yet; "输入订单号" opens the keypad, under which the camera is not acted on', async () => {
     const lookUp = lookups();
     await openScan();
-    await fireEvent.press(screen.getByText('打开手电筒'));
+    await tap(screen.getByText('打开手电筒'));
     expect(await screen.findByText('暂未开放')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('输入订单号'));
+    await tap(screen.getByText('输入订单号'));
     expect(await screen.findByText('输入单号')).toBeOnTheScreen();
     expect(currentSceneKey()).toBe('goOrderNumScreen');
     await waitFor(() => expect(screen.queryByText('请对准条形码/二维码')).toBeNull());
@@ -228,7 +228,7 @@ describe('order-number keypad', () => {
     return store;
   }
   const type = async (...keys: string[]) => {
-    for (const key of keys) await fireEvent.press(screen.getByTestId(`key-${key}`));
+    for (const key of keys) await tap(screen.getByTestId(`key-${key}`));
   };
   const shown = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`order-num-digit-${i}`).props.children ?? '').join('');
 
@@ -295,7 +295,7 @@ describe('order-number keypad', () => {
     await type('3', '0', '0', '1');
     await waitFor(() => expect(lookUp).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(groups).toHaveBeenCalledTimes(2));
-    await fireEvent.press(screen.getByText('老街牛肉面骑手一群'));
+    await tap(screen.getByText('老街牛肉面骑手一群'));
     await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     expect(send.mock.calls[0][0].id).toBe(1112);
     await act(async () => release());

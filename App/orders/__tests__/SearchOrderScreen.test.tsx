@@ -6,14 +6,14 @@ import type { Api } from '../../api/Api';
 import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey, navigationRef, openScene } from '../../navigation/SceneNavigator';
-import { freshStorage, makeStore, quietActReminders, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
+import { freshStorage, makeStore, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { REGULAR_CUSTOMER_PHONE } from '../../../dev-backend/src/orderLookupFixtures';
 import { customerText, stateChip } from '../SearchOrderScreen';
 import { orderIncome, twoDecimals, type ShopOrder } from '../OrderRecords';
+import { enter, tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 let api: Api;
@@ -53,8 +53,8 @@ async function openSearch(shop: object | null = NOODLE) {
 }
 
 async function search(phone: string) {
-  await fireEvent.changeText(screen.getByTestId('search-phone'), phone);
-  await fireEvent.press(screen.getByText('搜索'));
+  await enter(screen.getByTestId('search-phone'), phone);
+  await tap(screen.getByText('搜索'));
 }
 
 const rowIds = () => screen.queryAllByTestId(/^search-row-/).map((row) => Number(String(row.props.testID).slice('search-row-'.length)));
@@ -151,11 +151,11 @@ describe('search by phone', () => {
     const spy = searchSpy();
     await openSearch();
     await firstPage(REGULAR_CUSTOMER_PHONE);
-    await fireEvent.changeText(screen.getByTestId('search-phone'), '13911112222');
+    await enter(screen.getByTestId('search-phone'), '13911112222');
     await endOfList();
     await waitFor(() => expect(rowIds()).toHaveLength(20));
     expect(asked(spy)[1].phone).toBe(REGULAR_CUSTOMER_PHONE);
-    await fireEvent.press(screen.getByText('搜索'));
+    await tap(screen.getByText('搜索'));
     await waitFor(() => expect(asked(spy)).toHaveLength(3));
     expect(asked(spy)[2]).toEqual({ page: 0, lastOrderId: '', phone: '13911112222' });
     await waitFor(() => expect(rowIds().length).toBeGreaterThan(0));
@@ -179,7 +179,7 @@ describe('search by phone', () => {
   it('a row opens the order detail with the order', async () => {
     await openSearch();
     await search(REGULAR_CUSTOMER_PHONE);
-    await fireEvent.press(await screen.findByTestId('search-row-5125'));
+    await tap(await screen.findByTestId('search-row-5125'));
     expect(await screen.findByText('订单详情')).toBeOnTheScreen();
     expect(currentSceneKey()).toBe('goOrderDetailScreen');
     const route = navigationRef.getCurrentRoute();

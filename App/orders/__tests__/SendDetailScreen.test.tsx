@@ -4,11 +4,10 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { useRealFetch } from '../../../jest/realFetch';
-import { makeStore, quietActReminders, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
+import { makeStore, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
 import { SendDetailScreen } from '../SendDetailScreen';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 beforeEach(() => resetBackend(backend));

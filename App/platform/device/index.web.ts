@@ -1,11 +1,15 @@
-import type { Device } from './types';
+import type { BuildSystem, Device } from './types';
 
-// A browser counts as the Android side, the platform's default.
+// A browser counts as the Android side, the platform's default, where a system must be named (the push device's
+// kind); it runs no published build of the app.
 export const device = {
   isIOS() {
     return false;
   },
+  buildSystem(): BuildSystem | null {
+    return null;
+  },
 } satisfies Device;
 
-export const { isIOS } = device;
-export type { Device } from './types';
+export const { isIOS, buildSystem } = device;
+export type { BuildSystem, Device } from './types';

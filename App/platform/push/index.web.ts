@@ -33,23 +33,70 @@ function browserId(): string {
   }
 }
 
-/** Pause before a dropped stream is opened again with a fresh ticket. */
-export const STREAM_RETRY_MS = 3000;
+/*
+ * The stream is kept open for the whole session. When it drops (the server restarted, the connection was lost)
+ * or goes silent, it is opened again with a fresh ticket, after a pause that grows with each failed try up to a
+ * cap and starts small again once a stream is open. Each reopening names the id of the last event received, so
+ * the server first sends what came in meanwhile. Nothing is shown to the merchant for a try.
+ */
+
+/** Pause before the first try to open a dropped stream again; it doubles with each failed try. */
+export const STREAM_RETRY_MS = 1000;
+/** The longest pause between two tries. */
+export const STREAM_RETRY_MAX_MS = 30000;
+/** A stream that has brought nothing (not even its heartbeat) for this long is taken for dropped. */
+export const STREAM_SILENCE_MS = 45000;
+
+/** The pause before try number `failures` + 1 after a drop. */
+export function retryDelay(failures: number): number {
+  return Math.min(STREAM_RETRY_MS * 2 ** Math.max(0, failures), STREAM_RETRY_MAX_MS);
+}
 
 interface Session {
   token: string;
   source: EventSource | null;
   retry: ReturnType<typeof setTimeout> | null;
+  silence: ReturnType<typeof setTimeout> | null;
+  /** Tries since the last stream that opened. */
+  failures: number;
+  /** The id of the last event received, handed to the server when the stream opens again. */
+  lastEventId: string | null;
 }
 
 let session: Session | null = null;
 
+function stopWatching(s: Session): void {
+  if (s.silence) clearTimeout(s.silence);
+  s.silence = null;
+}
+
+function closeSource(s: Session): void {
+  stopWatching(s);
+  s.source?.close();
+  s.source = null;
+}
+
 function retryLater(s: Session): void {
   if (session !== s || s.retry) return;
+  const delay = retryDelay(s.failures);
+  s.failures += 1;
   s.retry = setTimeout(() => {
     s.retry = null;
     void connect(s);
-  }, STREAM_RETRY_MS);
+  }, delay);
+}
+
+/** Something came on the stream: it is alive. */
+function heard(s: Session, source: EventSource, event?: MessageEvent): void {
+  if (session !== s || s.source !== source) return;
+  if (event && typeof event.lastEventId === 'string' && event.lastEventId !== '') s.lastEventId = event.lastEventId;
+  stopWatching(s);
+  s.silence = setTimeout(() => {
+    s.silence = null;
+    if (session !== s || s.source !== source) return;
+    closeSource(s);
+    retryLater(s);
+  }, STREAM_SILENCE_MS);
 }
 
 async function streamTicket(s: Session): Promise<string | null | 'refused'> {
@@ -68,6 +115,11 @@ async function streamTicket(s: Session): Promise<string | null | 'refused'> {
   }
 }
 
+function streamAddress(ticket: string, lastEventId: string | null): string {
+  const after = lastEventId !== null ? `&after=${encodeURIComponent(lastEventId)}` : '';
+  return `${AppConfig.apiUrl}${AppConfig.merchantBaseUrl}api/push/stream?ticket=${encodeURIComponent(ticket)}${after}`;
+}
+
 async function connect(s: Session): Promise<void> {
   if (session !== s || typeof EventSource === 'undefined') return;
   const ticket = await streamTicket(s);
@@ -81,17 +133,26 @@ async function connect(s: Session): Promise<void> {
     retryLater(s);
     return;
   }
-  const source = new EventSource(
-    `${AppConfig.apiUrl}${AppConfig.merchantBaseUrl}api/push/stream?ticket=${encodeURIComponent(ticket)}`,
-  );
+  const source = new EventSource(streamAddress(ticket, s.lastEventId));
   s.source = source;
-  source.onmessage = (event) => {
-    if (session === s && typeof event.data === 'string') deliverWebPush(event.data);
+  heard(s, source);
+  source.onopen = () => {
+    if (session !== s || s.source !== source) return;
+    s.failures = 0;
+    heard(s, source);
   };
+  source.onmessage = (event) => {
+    heard(s, source, event);
+    if (session === s && s.source === source && typeof event.data === 'string') deliverWebPush(event.data);
+  };
+  // The server's own events: where its numbering stands, and the heartbeat.
+  source.addEventListener('ready', (event) => heard(s, source, event as MessageEvent));
+  source.addEventListener('ping', () => heard(s, source));
   source.onerror = () => {
     // The ticket was used up by this stream: a new one is needed to open it again.
     source.close();
-    if (s.source === source) s.source = null;
+    if (s.source !== source) return;
+    closeSource(s);
     retryLater(s);
   };
 }
@@ -99,7 +160,7 @@ async function connect(s: Session): Promise<void> {
 function startSession(token: string): void {
   endSession();
   if (!token) return;
-  const s: Session = { token, source: null, retry: null };
+  const s: Session = { token, source: null, retry: null, silence: null, failures: 0, lastEventId: null };
   session = s;
   void connect(s);
 }
@@ -110,8 +171,7 @@ function endSession(): void {
   if (!s) return;
   if (s.retry) clearTimeout(s.retry);
   s.retry = null;
-  s.source?.close();
-  s.source = null;
+  closeSource(s);
 }
 
 export const push = {

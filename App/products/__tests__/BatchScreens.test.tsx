@@ -9,14 +9,13 @@ import {
   clientFor,
   localServer,
   makeStore,
-  quietActReminders,
   useSignedInBackend,
 } from '../../__testkit__/backendKit';
 import { openGoodsRoute, topRoute } from '../../__testkit__/goodsKit';
 import type { Goods, ProductCategory } from '../CatalogueRecords';
+import { tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 // Replies come over real HTTP: a busy machine may take a while.
 configure({ asyncUtilTimeout: 8000 });
 
@@ -28,13 +27,13 @@ async function goodsOf(categoryId: number): Promise<Goods[]> {
   return reply.data as Goods[];
 }
 
-/** The goods names top to bottom (the first text of each row other than a tick). */
+/** The goods names top to bottom (the first plain text of each row: the tick is an icon). */
 const names = () =>
   screen
     .queryAllByTestId(/^goods-row-/)
-    .map((row) => within(row).getAllByText(/.+/).map((text) => text.props.children).find((text) => text !== '✓'));
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const pressText = (text: string) => act(async () => fireEvent.press(screen.getByText(text, { exact: true })));
+    .map((row) => within(row).getAllByText(/.+/).map((text) => text.props.children).find((text) => typeof text === 'string'));
+const press = (testID: string) => act(async () => tap(screen.getByTestId(testID)));
+const pressText = (text: string) => act(async () => tap(screen.getByText(text, { exact: true })));
 
 describe('HandleGoodsScreen', () => {
   async function openBatch(allGoods: Goods[], client: Api = kit.api) {
@@ -77,7 +76,7 @@ describe('HandleGoodsScreen', () => {
     expect((await goodsOf(12)).map((g) => [g.id, g.status])).toEqual([[1008, 0], [1009, 1], [1010, 0]]);
 
     await pressText('删除');
-    await act(async () => fireEvent.press(screen.getAllByText('删除', { exact: true }).at(-1)!));
+    await act(async () => tap(screen.getAllByText('删除', { exact: true }).at(-1)!));
     expect(names()).toEqual(['凉拌黄瓜', '牛肉锅贴']);
     expect(await screen.findByText('保存成功')).toBeOnTheScreen();
     expect((await goodsOf(12)).map((g) => g.id)).toEqual([1009, 1010]);
@@ -93,7 +92,7 @@ describe('HandleGoodsScreen', () => {
       await openBatch(goods, clientFor(refusing.url));
       await press('goods-tick-2');
       await pressText('删除');
-      await act(async () => fireEvent.press(screen.getAllByText('删除', { exact: true }).at(-1)!));
+      await act(async () => tap(screen.getAllByText('删除', { exact: true }).at(-1)!));
       expect(await screen.findByText('保存失败，请稍后重试')).toBeOnTheScreen();
       expect(names()).toEqual(['商品1', '商品2', '商品3']);
     } finally {

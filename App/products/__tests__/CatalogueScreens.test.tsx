@@ -10,7 +10,6 @@ import {
   eventually,
   freshStorage,
   makeStore,
-  quietActReminders,
   stored,
   useSignedInBackend,
 } from '../../__testkit__/backendKit';
@@ -18,9 +17,10 @@ import { renderApp } from '../../__testkit__/renderApp';
 import { appendBlock, goodsCache, type BlockState } from '../GroupDetailScreen';
 import type { Goods } from '../CatalogueRecords';
 import type { BackButtonMock } from '../../__testkit__/backButtonMock';
+import { pause } from '../../__testkit__/waiting';
+import { enter, tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 // The back button: handlers kept here, newest asked first, as the platform does.
 jest.mock('../../platform/backButton', () => jest.requireActual('../../__testkit__/backButtonMock').backButtonMock());
@@ -55,12 +55,12 @@ async function openCatalogue(params?: object) {
 const press = (text: string) => fireEvent.press(screen.getAllByText(text).at(-1)!);
 
 async function answerPrompt(text: string) {
-  await fireEvent.changeText(await screen.findByTestId('prompt-input'), text);
+  await enter(await screen.findByTestId('prompt-input'), text);
   await press('确定');
 }
 
 async function openGroup(name: string) {
-  await fireEvent.press(await screen.findByText(name));
+  await tap(await screen.findByText(name));
   expect(await screen.findByText('编辑商品包')).toBeOnTheScreen();
 }
 
@@ -79,7 +79,7 @@ describe('group list', () => {
 
     const del = spyApi('delProductGroup');
     const rows = screen.getAllByText('删除');
-    await fireEvent.press(rows[1]);
+    await tap(rows[1]);
     await press('确定');
     expect(await screen.findByText('删除成功')).toBeOnTheScreen();
     expect(del).toHaveBeenCalledWith(2);
@@ -110,7 +110,7 @@ describe('group list', () => {
     const copy = spyApi('copyProductGroup');
     await openCatalogue();
     await screen.findByText('新店试营业');
-    await fireEvent.press(screen.getAllByText('复制')[2]);
+    await tap(screen.getAllByText('复制')[2]);
     expect(await screen.findByText('确定要复制吗？')).toBeOnTheScreen();
     await press('确定');
     expect(await screen.findByText('复制成功')).toBeOnTheScreen();
@@ -172,11 +172,11 @@ describe('group detail', () => {
     const list = await screen.findByTestId('goods-list');
     await act(async () => {
       list.props.onEndReached?.({ distanceFromEnd: 0 });
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await pause(300);
     });
     expect(await screen.findByText('炸酱面')).toBeOnTheScreen();
     const goods = goodsCache.get('11')!.find((g) => g.productName === '炸酱面')!;
-    await fireEvent.press(screen.getByTestId(`goods-sale-${goods.id}`));
+    await tap(screen.getByTestId(`goods-sale-${goods.id}`));
     await press('确定');
     expect(await screen.findByText('下架成功')).toBeOnTheScreen();
     const sent = saveGoods.mock.calls[0][0];
@@ -190,19 +190,19 @@ describe('group detail', () => {
     await openCatalogue();
     await openGroup('老街面馆菜单');
     await screen.findByText('红烧牛肉面');
-    await fireEvent.press(screen.getByText('全部单品'));
+    await tap(screen.getByText('全部单品'));
     expect(await screen.findByText('单品001')).toBeOnTheScreen();
     expect(screen.getByText('单品005')).toBeOnTheScreen();
     expect(screen.queryByText('单品006')).toBeNull();
 
-    await fireEvent.press(screen.getByText('招牌面'));
-    await fireEvent.press(screen.getByTestId(`goods-picture-${first.id + 1}`));
+    await tap(screen.getByText('招牌面'));
+    await tap(screen.getByTestId(`goods-picture-${first.id + 1}`));
     expect(screen.queryByTestId('image-viewer')).toBeNull();
-    await fireEvent.press(await screen.findByTestId(`goods-picture-${first.id}`));
+    await tap(await screen.findByTestId(`goods-picture-${first.id}`));
     expect(await screen.findByTestId('image-viewer')).toBeOnTheScreen();
 
     const opened = jest.spyOn(navigationRef, 'dispatch');
-    await fireEvent.press(await screen.findByText('老街牛肉面'));
+    await tap(await screen.findByText('老街牛肉面'));
     const push = opened.mock.calls.map(([action]) => action as any).find((action) => action.payload?.name === 'goWebViewScreen');
     opened.mockRestore();
     expect(push.payload.params.webUrl).toMatch(/index\.html#\/Shop\/RV2023000103$/);
@@ -224,16 +224,16 @@ describe('group detail', () => {
     await openCatalogue();
     await openGroup('老街面馆菜单');
     await screen.findByText('红烧牛肉面');
-    await fireEvent.press(screen.getByText('小吃凉菜'));
+    await tap(screen.getByText('小吃凉菜'));
     await waitFor(() => expect(detailNames()).toEqual(['卤蛋', '凉拌黄瓜', '牛肉锅贴']));
     const reload = spyApi('getProductList');
     await press('排序&批量');
     expect(await screen.findByText('批量操作')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('goods-top-1010'));
-    await fireEvent.press(screen.getByTestId('goods-save-sort'));
+    await tap(screen.getByTestId('goods-top-1010'));
+    await tap(screen.getByTestId('goods-save-sort'));
     expect(await screen.findByText('保存成功')).toBeOnTheScreen();
     await waitFor(() => expect(reload).toHaveBeenCalledWith(0, 999, 12, 'sort,desc'));
-    await fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await tap(screen.getAllByTestId('header-back').at(-1)!);
     await waitFor(() => expect(detailNames()).toEqual(['牛肉锅贴', '卤蛋', '凉拌黄瓜']));
   });
 
@@ -241,11 +241,11 @@ describe('group detail', () => {
     await openCatalogue();
     await openGroup('老街面馆菜单');
     const row = await screen.findByTestId('group-goods-1001');
-    await fireEvent.press(within(row).getByText('编辑'));
+    await tap(within(row).getByText('编辑'));
     expect(await screen.findByText('编辑商品')).toBeOnTheScreen();
     expect(screen.getByTestId('goods-name').props.value).toBe('红烧牛肉面');
-    await fireEvent.changeText(screen.getByTestId('goods-price'), '23.50');
-    await fireEvent.press(screen.getByTestId('goods-save-back'));
+    await enter(screen.getByTestId('goods-price'), '23.50');
+    await tap(screen.getByTestId('goods-save-back'));
     expect(await screen.findByText('更新成功')).toBeOnTheScreen();
     await waitFor(() => expect(within(screen.getByTestId('group-goods-1001')).getByText('¥23.50')).toBeOnTheScreen());
     expect(screen.queryByText('编辑商品')).toBeNull();
@@ -294,6 +294,7 @@ describe('category manager', () => {
   it('a new category: "更新成功", back to the detail, which shows it', async () => {
     await openCatalogue();
     await openGroup('新店试营业');
+    expect(await screen.findByText('点击管理分类添加新分类')).toBeOnTheScreen();
     await press('管理分类');
     expect(await screen.findByText('暂无分类数据')).toBeOnTheScreen();
     await press('新建分类');
@@ -324,7 +325,7 @@ describe('category manager', () => {
     await press('管理分类');
     await screen.findAllByText('新建商品');
     spyApi('delProductCategory').mockResolvedValue({ ok: false, status: 500, data: null, headers: {} } as any);
-    await fireEvent.press(screen.getAllByLabelText('删除')[0]);
+    await tap(screen.getAllByLabelText('删除')[0]);
     await press('删除');
     expect(await screen.findByText('删除失败，请稍后重试')).toBeOnTheScreen();
     expect(screen.getByText('管理分类')).toBeOnTheScreen();
@@ -344,11 +345,11 @@ describe('category editor', () => {
     expect(screen.getByTestId('category-name-input').props.maxLength).toBe(20);
     await press('保存');
     expect(await screen.findByText('请填写有效字段')).toBeOnTheScreen();
-    await fireEvent.changeText(screen.getByTestId('category-name-input'), '下');
-    await fireEvent.changeText(screen.getByTestId('category-name-input'), '');
+    await enter(screen.getByTestId('category-name-input'), '下');
+    await enter(screen.getByTestId('category-name-input'), '');
     await press('保存');
     expect(await screen.findByText('名称必须填写')).toBeOnTheScreen();
-    await fireEvent.changeText(screen.getByTestId('category-name-input'), '下午茶');
+    await enter(screen.getByTestId('category-name-input'), '下午茶');
     await press('保存');
     expect(await screen.findByText('更新成功')).toBeOnTheScreen();
     expect(create).toHaveBeenCalledWith({ categoryName: '下午茶', productGroup: { id: 3 } });

@@ -8,7 +8,6 @@ import {
   clientFor,
   localServer,
   makeStore,
-  quietActReminders,
   useSignedInBackend,
   waitForState,
   type TestStore,
@@ -18,15 +17,15 @@ import type { Goods, ProductCategory } from '../CatalogueRecords';
 import { leadingPrice, specsComplete } from '../GoodsSpecsScreen';
 import { propertyCheck } from '../GoodsPropertyScreen';
 import { GET_SPECS_ACTION, goodsFormRefusal, initialGoodsForm } from '../NewAndEditGoodsScreen';
+import { tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 // Replies come over real HTTP: a busy machine may take a while.
 configure({ asyncUtilTimeout: 8000 });
 
 const kit = useSignedInBackend();
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const press = (testID: string) => act(async () => tap(screen.getByTestId(testID)));
 const type = (testID: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const value = (testID: string) => screen.getByTestId(testID).props.value;
 
@@ -72,7 +71,7 @@ describe('NewAndEditGoodsScreen', () => {
     await type('goods-name', '桂花糕');
     await type('goods-price', '6');
     await press('goods-unit-row');
-    await act(async () => fireEvent.press(screen.getByText('碗', { exact: true })));
+    await act(async () => tap(screen.getByText('碗', { exact: true })));
     await press('goods-status-switch');
     await press('goods-status-switch');
     await act(async () => {
@@ -120,7 +119,7 @@ describe('NewAndEditGoodsScreen', () => {
     await press('goods-category-row');
     expect(screen.getByText('选择分类')).toBeOnTheScreen();
     expect(screen.getByTestId('pull-up-picker-entry-0').props.accessibilityState).toMatchObject({ selected: true });
-    await act(async () => fireEvent.press(screen.getByText('饮料', { exact: true })));
+    await act(async () => tap(screen.getByText('饮料', { exact: true })));
     expect(screen.getByTestId('goods-category-row')).toHaveTextContent(/饮料/);
     await press('goods-brief-row');
     await type('goods-brief-input', '冰镇');
@@ -128,7 +127,7 @@ describe('NewAndEditGoodsScreen', () => {
     await type('goods-name', '酸梅汤');
     await type('goods-price', '4');
     await press('goods-unit-row');
-    await act(async () => fireEvent.press(screen.getByText('杯', { exact: true })));
+    await act(async () => tap(screen.getByText('杯', { exact: true })));
     await press('goods-save-back');
     await waitForState(store, () => topRoute() === 'Opener', 8000, 'productResult');
     expect((await goodsOf(13)).find((g) => g.productName === '酸梅汤')).toMatchObject({ brief: '冰镇', specId: 3 });
@@ -154,7 +153,7 @@ describe('NewAndEditGoodsScreen', () => {
       expect(await screen.findByText(/网络异常，请稍后重试/)).toBeOnTheScreen();
       await press('goods-unit-row');
       expect(await screen.findByText('没有可选项,请先到后台设置')).toBeOnTheScreen();
-      await act(async () => fireEvent.press(screen.getByText('重新加载')));
+      await act(async () => tap(screen.getByText('重新加载')));
       await waitForState(store, () => asked === 2, 8000, 'productResult');
       expect(await screen.findByText('重新加载')).toBeOnTheScreen();
     } finally {

@@ -6,14 +6,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import * as AppEvents from '../../components/AppEvents';
 import { navigationRef } from '../../navigation/SceneNavigator';
-import { quietActReminders, useBackend } from '../../__testkit__/backendKit';
+import { useBackend } from '../../__testkit__/backendKit';
 import { openShopScene } from '../__testkit__/shopKit';
+import { enter, tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const press = (testID: string) => tap(screen.getByTestId(testID));
 
 /** Opens `route` of the settings stack over the form with `params`; gives the opener's callback. */
 async function openEditor(route: string, params: Record<string, unknown>) {
@@ -69,10 +69,10 @@ describe('the hours editor', () => {
 
     await press('hours-edit');
     await press('hours-delete-0');
-    await fireEvent.press(await screen.findByText('确定'));
+    await tap(await screen.findByText('确定'));
     expect(screen.queryByText('22:0')).toBeNull();
     await press('hours-delete-0');
-    await fireEvent.press(await screen.findByText('确定'));
+    await tap(await screen.findByText('确定'));
     expect(await screen.findByText('营业时间必须填写至少一段时间')).toBeOnTheScreen();
     expect(events).toHaveBeenCalledWith(AppEvents.TOAST, { msg: '营业时间必须填写至少一段时间', timer: 2000 });
     expect(screen.getByText('结束时间')).toBeOnTheScreen();
@@ -106,11 +106,11 @@ describe('the single-field editors', () => {
     const { goBackCall } = await openEditor(route, { merchant });
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(screen.getByTestId('field-input').props.maxLength).toBe(max);
-    await fireEvent.changeText(screen.getByTestId('field-input'), '');
+    await enter(screen.getByTestId('field-input'), '');
     await press('field-save');
     expect(await screen.findByText(empty)).toBeOnTheScreen();
     expect(goBackCall).not.toHaveBeenCalled();
-    await fireEvent.changeText(screen.getByTestId('field-input'), '  ');
+    await enter(screen.getByTestId('field-input'), '  ');
     await press('field-save');
     await onForm();
     expect(goBackCall).toHaveBeenCalledTimes(1);
@@ -120,12 +120,12 @@ describe('the single-field editors', () => {
 
   it('a notice of exactly 100 characters is handed back whole; "保存" without a callback only goes back', async () => {
     const { goBackCall } = await openEditor('SetMerchantNoticeScreen', { merchant: { id: 1 } });
-    await fireEvent.changeText(screen.getByTestId('field-input'), 'x'.repeat(100));
+    await enter(screen.getByTestId('field-input'), 'x'.repeat(100));
     await press('field-save');
     await onForm();
     expect(goBackCall).toHaveBeenCalledWith({ id: 1, shopNotice: 'x'.repeat(100) });
     await act(async () => navigationRef.navigate('shopSetNewScreen', { screen: 'SetMerchantBriefScreen', params: { merchant: { id: 1 } } } as never));
-    await fireEvent.changeText(screen.getByTestId('field-input'), '简介');
+    await enter(screen.getByTestId('field-input'), '简介');
     await press('field-save');
     await onForm();
   });

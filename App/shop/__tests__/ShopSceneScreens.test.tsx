@@ -9,18 +9,18 @@ import { currentSceneKey, navigationRef, openScene } from '../../navigation/Scen
 import { sound } from '../../platform/sound';
 import { vibration } from '../../platform/vibration';
 import { MerchantActions } from '../../store/MerchantSlice';
-import { eventually, quietActReminders, useBackend, waitForState } from '../../__testkit__/backendKit';
+import { eventually, useBackend, waitForState } from '../../__testkit__/backendKit';
 import { MerchantPrinterActions } from '../MerchantPrinterSlice';
 import * as shopRecords from '../shopRecords';
 import { demoShops, openShopScene, refuseShopSaves, storedShop } from '../__testkit__/shopKit';
+import { enter, tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const type = (testID: string, text: string) => enter(screen.getByTestId(testID), text);
+const press = (testID: string) => tap(screen.getByTestId(testID));
 const puts = (store: { dispatch: unknown }) => {
   const spy = jest.spyOn(store as { dispatch: (a: unknown) => unknown }, 'dispatch');
   return () => spy.mock.calls.map(([a]) => a as { type: string; actionType?: string }).filter((a) => a.type === 'UPDATE_MERCHANT');
@@ -69,7 +69,7 @@ describe('delivery fees', () => {
     await screen.findByDisplayValue('20');
     await press('fee-notice');
     expect(screen.getByText(/配送费展示在用户端/)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('已知晓'));
+    await tap(screen.getByText('已知晓'));
     expect(screen.queryByText(/配送费展示在用户端/)).toBeNull();
   });
 });
@@ -183,8 +183,8 @@ describe('printers', () => {
     await press('printer-submit');
     expect(await screen.findByText('操作成功')).toBeOnTheScreen();
     expect(await screen.findByText(/后厨二号/)).toBeOnTheScreen();
-    await fireEvent.press(screen.getAllByText('删除').at(-1)!);
-    await fireEvent.press(await screen.findByText('确定'));
+    await tap(screen.getAllByText('删除').at(-1)!);
+    await tap(await screen.findByText('确定'));
     expect(await screen.findByText('数据加载成功')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText(/后厨二号/)).toBeNull());
   });
@@ -243,9 +243,9 @@ describe('shop switch list', () => {
   it('with 11 shops offers the search; a hit lists only matching shops; a choice stores the whole list', async () => {
     const { shops } = await openShopScene(backend, 'shopnewList');
     expect(await screen.findByText('搜索')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('搜索'));
-    await fireEvent.changeText(screen.getByTestId('prompt-input'), '奶茶');
-    await fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('搜索'));
+    await enter(screen.getByTestId('prompt-input'), '奶茶');
+    await tap(screen.getByText('确定'));
     expect(await screen.findByText('甜心奶茶')).toBeOnTheScreen();
     expect(screen.queryByText('老街牛肉面')).toBeNull();
     await press('shop-row-102');

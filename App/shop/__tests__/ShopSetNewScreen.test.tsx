@@ -4,19 +4,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { MerchantActions } from '../../store/MerchantSlice';
-import { eventually, quietActReminders, useBackend, waitForState } from '../../__testkit__/backendKit';
+import { eventually, useBackend, waitForState } from '../../__testkit__/backendKit';
 import { uploadKeys } from '../__testkit__/photoUploadStandIn';
 import { demoShops, openShopScene, refuseShopSaves, storedShop } from '../__testkit__/shopKit';
+import { enter, tap } from '../../__testkit__/taps';
 
 jest.mock('../../components/PhotoUpload', () => require('../__testkit__/photoUploadStandIn'));
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const type = (testID: string, text: string) => enter(screen.getByTestId(testID), text);
+const press = (testID: string) => tap(screen.getByTestId(testID));
 const front = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
 
 describe('the settings form', () => {
@@ -81,11 +81,11 @@ describe('the settings form', () => {
     await type('shop-name', '先改名');
     await press('row-notice');
     expect(await screen.findByText('促销公告')).toBeOnTheScreen();
-    await fireEvent.changeText(front('field-input'), '');
+    await enter(front('field-input'), '');
     expect(await screen.findByText('促销公告不能为空')).toBeOnTheScreen();
-    await fireEvent.press(front('field-save'));
-    await fireEvent.changeText(front('field-input'), '新公告');
-    await fireEvent.press(front('field-save'));
+    await tap(front('field-save'));
+    await enter(front('field-input'), '新公告');
+    await tap(front('field-save'));
     expect(await screen.findByText('更新成功')).toBeOnTheScreen();
     expect((await demoShops(api))[0]).toMatchObject({ shopNotice: '新公告', merchant_name: '先改名' });
   });
@@ -94,9 +94,9 @@ describe('the settings form', () => {
     const { store } = await openShopScene(backend, 'shopSetNewScreen');
     await screen.findByDisplayValue('老街牛肉面');
     await press('row-brief');
-    await fireEvent.changeText(front('field-input'), '不要了');
+    await enter(front('field-input'), '不要了');
     const dispatch = jest.spyOn(store, 'dispatch');
-    await fireEvent.press(front('header-back'));
+    await tap(front('header-back'));
     await waitFor(() => expect(screen.queryByTestId('field-input')).toBeNull());
     expect(dispatch).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'UPDATE_MERCHANT' }));
     expect(screen.getByText('三十年老汤，现拉现煮')).toBeOnTheScreen();
@@ -134,10 +134,10 @@ describe('the settings form', () => {
     expect(screen.queryByText('查看大图')).toBeNull();
     // The form's own picture button comes first, then the licence and the permit.
     uploadKeys.push('licence-1', 'licence-2');
-    await fireEvent.press(screen.getAllByTestId('photo-upload').at(-2)!);
-    await fireEvent.press(screen.getAllByTestId('photo-upload').at(-2)!);
+    await tap(screen.getAllByTestId('photo-upload').at(-2)!);
+    await tap(screen.getAllByTestId('photo-upload').at(-2)!);
     expect(screen.getAllByText('查看大图')).toHaveLength(1);
-    await fireEvent.press(front('header-back'));
+    await tap(front('header-back'));
     expect(await screen.findByText('更新成功')).toBeOnTheScreen();
     expect((await demoShops(api))[0]).toMatchObject({ merchantQr: 'licence-2', merchantShopQr: '', merchant_name: '资质前改名' });
   });

@@ -4,6 +4,7 @@ import { RootStore } from '../RootStore';
 import { StartupActions } from '../StartupSlice';
 import { INITIAL_STATE as SEARCH_START, reducer as search, SearchActions } from '../template/SearchSlice';
 import { SEARCH_WORDS } from '../template/SearchWords';
+import { pause } from '../../__testkit__/waiting';
 
 describe('word search', () => {
   test.each([
@@ -47,7 +48,7 @@ describe('translation set-up', () => {
 test('the start-up worker asks for the example avatar and marks restoring complete', async () => {
   const store = RootStore();
   store.dispatch(StartupActions.startup());
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await pause(0);
   expect(store.getState().appState.rehydrationComplete).toBe(true);
   expect(store.getState().github).toMatchObject({ username: 'Hallick', fetching: true });
 });

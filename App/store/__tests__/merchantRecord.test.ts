@@ -102,28 +102,26 @@ describe('editing a Merchant', () => {
     expect(withToggled({ ...shop, isQuake: true }, 'isQuake').isQuake).toBe(false);
   });
 
-  test('creation record from the form and the materials', () => {
-    const form = { merchantAvatar: 'av.png', merchant_name: '面馆', shopHours: '9:0-21:0', shopNotice: 'n', shopBrief: 'b', tel: '02788886666', address: '前进一路12号' };
+  test('creation record from the approved materials: the licence picture twice, the permit picture twice', () => {
     const materials = {
       name: '张三',
       legalname: '李四',
       legalcardno: '420100199001011234',
       cardfront: 'front.png',
       cardback: 'back.png',
+      businesslicencepath: 'licence.png',
       businesspath: 'permit.png',
       creditcode: '91420100MA4K',
       proArea: '420000-420100-420103',
     };
-    expect(makeMerchantCreation(form, materials)).toEqual({
-      ...form,
-      short_name: '面馆',
+    expect(makeMerchantCreation(materials)).toEqual({
       principal: '张三',
       legal_person: '李四',
       identity_code: '420100199001011234',
       identity_ago: 'front.png',
       identity_after: 'back.png',
-      license_photo: 'permit.png',
-      org_photo: 'permit.png',
+      license_photo: 'licence.png',
+      org_photo: 'licence.png',
       protocol_photo: 'permit.png',
       shopQuaPics: 'permit.png',
       business_code: '91420100MA4K',
@@ -134,9 +132,11 @@ describe('editing a Merchant', () => {
       currency: 'RMB',
       deal_type: 1,
     });
+    // an absent key is an empty text
+    expect(makeMerchantCreation({})).toMatchObject({ principal: '', legal_person: '', identity_ago: '', license_photo: '', protocol_photo: '' });
     // region ids only from exactly three parts
     for (const proArea of ['420000-420100', '1-2-3-4', undefined]) {
-      const record = makeMerchantCreation(form, { ...materials, proArea });
+      const record = makeMerchantCreation({ ...materials, proArea });
       expect(record).not.toHaveProperty('province');
       expect(record).not.toHaveProperty('county');
     }

@@ -39,8 +39,10 @@ describe('MerchantSlice creators', () => {
   });
 
   test('finance and region creators carry their fields in order', () => {
-    expect(PayActions.getBankUnionRequest(3, 'p', 'c', 'T')).toEqual({ type: 'GET_BANK_UNION_REQUEST', parentBackId: 3, provinceId: 'p', cityId: 'c', actionType: 'T' });
-    expect(PayActions.getTransByReceiveAccountTimeRequest(9, 1, 2, 'T')).toEqual({ type: 'GET_TRANS_BY_RECEIVE_ACCOUNT_TIME_REQUEST', id: 9, startTime: 1, endTime: 2, actionType: 'T' });
+    const branches = { parentBackId: 3, provinceId: 'p', cityId: 'c' };
+    expect(PayActions.getBankUnionRequest(branches, 'T')).toEqual({ type: 'GET_BANK_UNION_REQUEST', sendData: branches, actionType: 'T' });
+    const window = { id: 9, startTime: 1, endTime: 2 };
+    expect(PayActions.getTransByReceiveAccountTimeRequest(window, 'T')).toEqual({ type: 'GET_TRANS_BY_RECEIVE_ACCOUNT_TIME_REQUEST', sendData: window, actionType: 'T' });
     expect(CommonActions.getRegions(0, 99999)).toEqual({ type: CommonTypes.GET_REGIONS, page: 0, size: 99999 });
   });
 

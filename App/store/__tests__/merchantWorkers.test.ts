@@ -2,12 +2,14 @@
  * MerchantWorkers and CommonWorkers through the app's own store and worker table, with a real client talking
  * HTTP to the stand-in back-end (and, where the exact request text matters, to a small recording server).
  */
+import { SignActions } from '../../account/SignSlice';
 import { CommonActions, reducer as commonReducer, INITIAL_STATE as COMMON_INITIAL } from '../../workbench/CommonSlice';
 import { useRealFetch } from '../../../jest/realFetch';
 import {
   clientFor,
   localServer,
   makeStore,
+  smsCode,
   useSignedInBackend,
   waitForState,
   type LocalServer,
@@ -136,6 +138,9 @@ describe('money', () => {
 
     const code = await request(kit.store, MerchantActions.sendPhoneCode('GET_VALIDATE_NCODE_ACTION'));
     expect(code.successData).toBe(backend.demo.phone);
+    // a card is saved once the account service has confirmed the code
+    kit.store.dispatch(SignActions.phoneCodeCheck({ phone: code.successData, code: await smsCode(backend, code.successData) }, 'CHECK_PHONE_NCODE_TOKEN'));
+    await waitForState(kit.store, (s) => !s.signResult.fetching && s.signResult.actionType === 'CHECK_PHONE_NCODE_TOKEN');
 
     const card = { fullName: '张三', bankId: 1, bankAccount: '6222020200112233445', phone: code.successData };
     const added = await request(kit.store, MerchantActions.addMerchantBank(card, 'NEW_BANK_ACTION'));
@@ -144,19 +149,20 @@ describe('money', () => {
     expect(edited.successData).toMatchObject({ id: added.successData.id, fullName: '张三丰' });
 
     const cards = await request(kit.store, MerchantActions.getMerchantBankList(0, 999, 'GET_MERCHANT_BANK_LIST_ACTION'));
-    expect(cards).toMatchObject({ xTotalCount: 1, successData: [{ id: added.successData.id }] });
+    expect(cards).toMatchObject({ xTotalCount: 2, successData: [{ id: 301 }, { id: added.successData.id }] });
 
-    const refused = await request(kit.store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: added.successData.id, money: 5000 }, 'WITHDRAW_CASH_ACTION'));
+    const refused = await request(kit.store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: added.successData.id, money: '5000' }, 'WITHDRAW_CASH_ACTION'));
     expect(refused.responseError).toEqual({ error: 'error.balanceErr' });
-    const done = await request(kit.store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: added.successData.id, money: 100 }, 'WITHDRAW_CASH_ACTION'));
+    const done = await request(kit.store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: added.successData.id, money: '100' }, 'WITHDRAW_CASH_ACTION'));
     expect(done).toMatchObject({ responseError: { error: null }, successData: { money: 100, type: 1, state: 1 } });
 
     const log = await request(kit.store, MerchantActions.getMerchantWithdrawList(0, 20, 'GET_MERCHANT_ACCOUNT_ACTION'));
-    expect(log).toMatchObject({ xTotalCount: 1, successData: [{ money: 100 }] });
+    expect(log).toMatchObject({ xTotalCount: 46, successData: expect.arrayContaining([expect.objectContaining({ money: 100 })]) });
+    expect(log.successData[0]).toMatchObject({ id: done.successData.id });
     const balance = await request(kit.store, MerchantActions.requestShopAccount('GET_SHOP_ACTION'));
-    expect(balance.successData).toEqual({ amountWithdrawDisable: 128.5, amountWithdrawAble: 900 });
+    expect(balance.successData).toEqual({ amountWithdrawDisable: 128.5, amountWithdrawAble: 2580.5 });
     const bills = await request(kit.store, MerchantActions.getMerchantBill(0, 10, 'GET_MERCHANT_ACCOUNT_ACTION'));
-    expect(bills.xTotalCount).toBe(2);
+    expect(bills.xTotalCount).toBe(25);
   });
 
   test('statistics of a shop for a week, per day and in total', async () => {
@@ -189,11 +195,14 @@ describe('shop opening', () => {
     const plats = await request(kit.store, MerchantActions.getPlatDataAction({ sType: 'app' }, 'GET_PLAT_DATA_ACTION'));
     expect(plats.successData[0]).toMatchObject({ platFormUser: { id: 7 }, consumerHotline: '4008001234' });
 
-    const materials = withPlatform({ status: 1, name: '张三', legalname: '李四', proArea: '420000-420100-420103' }, plats.successData[0]);
+    const materials = withPlatform({ status: 0, name: '张三', legalname: '李四', proArea: '420000-420100-420103' }, plats.successData[0]);
     const saved = await request(kit.store, MerchantActions.putMerchantRealDataAction(materials, 'PUT_REALNAME_REAL_DATA_ACTION'));
-    expect(saved.successData).toEqual(materials);
+    expect(saved.successData).toMatchObject(materials);
     const read = await request(kit.store, MerchantActions.getMerchantRealDataAction({ sType: 'app' }, 'GET_REALNAME_REAL_DATA_ACTION'));
-    expect(read.successData).toEqual({ ...materials, platId: 7, servicePhone: '4008001234' });
+    expect(read.successData).toEqual({ ...saved.successData, platId: 7, servicePhone: '4008001234' });
+    // an incomplete submission is refused, and the refusal reaches the screen as a message
+    const refused = await request(kit.store, MerchantActions.putMerchantRealDataAction({ ...materials, status: 1 }, 'PUT_REALNAME_REAL_DATA_ACTION'));
+    expect(refused.responseError).toEqual({ error: 'error.materialsErr' });
 
     const contact = await request(kit.store, MerchantActions.getPlatDataDetailAction({ merchantNo: 'RV2023000103' }, 'GET_PLAT_DATA_DETAIL_ACTION'));
     expect(contact.successData).toBe('4008001234');

@@ -8,6 +8,7 @@ import { ConfigureStore } from '../../store/ConfigureStore';
 import { rootReducer } from '../../store/RootStore';
 import { BenchStackNavigator } from '../BenchStackNavigator';
 import { TAB_BAR_INDEX, TAB_BAR_ORDERLIST, TAB_BAR_USERCENTER } from '../BenchTabBar';
+import { tap } from '../../__testkit__/taps';
 
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -32,18 +33,18 @@ async function renderBench() {
   );
 }
 
-const tap = (route: string) => fireEvent.press(screen.getByTestId(`bench-tab-${route}`));
+const tapTab = (route: string) => tap(screen.getByTestId(`bench-tab-${route}`));
 
 describe('the bench tab bar', () => {
   it('opens on "待处理" and creates the other tabs only when first shown', async () => {
     await renderBench();
     expect(currentTab()).toBe('IndexNewScreen');
-    // A placeholder tab shows its name in its header as well as in the bar once it exists.
+    // The board names itself in its header as well as in the bar; the other tabs are not created yet.
     expect(screen.getAllByText('待处理')).toHaveLength(2);
     expect(screen.getAllByText('订单管理')).toHaveLength(1);
     expect(screen.getAllByText('店铺运营')).toHaveLength(1);
 
-    await tap('AllOrderNavigator');
+    await tapTab('AllOrderNavigator');
     // the order-management list, opening on its finished orders
     expect(screen.getByText('请输入手机号码')).toBeOnTheScreen();
     expect(screen.getByTestId('order-tab-1').props.accessibilityState).toMatchObject({ selected: true });
@@ -57,10 +58,10 @@ describe('the bench tab bar', () => {
       addAppEventListener(name, () => seen.push([name, currentTab()])),
     );
     try {
-      await tap('AllOrderNavigator');
-      await tap('AllOrderNavigator');
-      await tap('UserNewScreen');
-      await tap('IndexNewScreen');
+      await tapTab('AllOrderNavigator');
+      await tapTab('AllOrderNavigator');
+      await tapTab('UserNewScreen');
+      await tapTab('IndexNewScreen');
     } finally {
       listeners.forEach((listener) => listener.remove());
     }
@@ -75,7 +76,7 @@ describe('the bench tab bar', () => {
 
   it('marks the current tab in the brand colour and the others in grey', async () => {
     await renderBench();
-    await tap('UserNewScreen');
+    await tapTab('UserNewScreen');
     const label = (route: string, text: string) => within(screen.getByTestId(`bench-tab-${route}`)).getByText(text);
     expect(label('UserNewScreen', '店铺运营')).toHaveStyle({ color: '#1890ff', fontSize: 10 });
     expect(label('IndexNewScreen', '待处理')).toHaveStyle({ color: '#666' });
@@ -86,13 +87,13 @@ describe('the bench tab bar', () => {
 describe('the bench stack', () => {
   it('opens a route over the tabs and goes back to the tab that was shown', async () => {
     await renderBench();
-    await tap('UserNewScreen');
-    await act(async () => navigation.navigate('UserFortuneNewScreen'));
+    await tapTab('UserNewScreen');
+    await act(async () => navigation.navigate('WithdrawalsScreen'));
     expect(currentTab()).toBeUndefined();
-    expect(screen.getByText('账户中心')).toBeOnTheScreen();
+    expect(screen.getByText('提现记录')).toBeOnTheScreen();
 
-    // The placeholder's back arrow returns inside the stack, not out of the workbench.
-    await fireEvent.press(screen.getByTestId('header-back'));
+    // The route's back arrow returns inside the stack, not out of the workbench.
+    await tap(screen.getByTestId('header-back'));
     expect(currentTab()).toBe('UserNewScreen');
     expect((navigation.getRootState() as NavigationState).routes.map((route) => route.name)).toEqual(['BenchTabNewNavigator']);
   });

@@ -13,6 +13,7 @@ import { storage } from '../../components/GlobalStorage';
 import { advance, useFakeTimersEachTest } from '../../__testkit__/fakeTimers';
 import { freshStorage, makeStore } from '../../__testkit__/backendKit';
 import { IndexNewScreen } from '../IndexNewScreen';
+import { tap } from '../../__testkit__/taps';
 
 useFakeTimersEachTest();
 
@@ -133,7 +134,7 @@ describe('the board list on screen', () => {
   it('a chunk waiting when the merchant changes sub-tab, or leaves, is dropped', async () => {
     const { view } = await startBoard((q) => ok(q.orderState === 'COOKING' ? rowsFrom(100, 20) : rowsFrom(60, 5)));
     await endReached();
-    await fireEvent.press(screen.getByText('待取餐'));
+    await tap(screen.getByText('待取餐'));
     await advance(0);
     expect(cards()).toEqual([60, 59, 58]);
     await advance(500);

@@ -15,7 +15,6 @@ import {
   eventually,
   freshStorage,
   makeStore,
-  quietActReminders,
   resetBackend,
   signedInClient,
   stored,
@@ -23,9 +22,10 @@ import {
   type TestStore,
 } from '../../__testkit__/backendKit';
 import { CommonLocker, UPDATE_ERROR_TOAST_MS } from '../CommonLocker';
+import { pause } from '../../__testkit__/waiting';
+import { tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 
@@ -70,7 +70,9 @@ async function renderDrawer(store: TestStore, count = 1, goBackCall?: () => void
 }
 
 async function openPanel(index = 0) {
-  await fireEvent.press(screen.getByText(`菜单${index}`));
+  await act(async () => {
+    fireEvent.press(screen.getByText(`菜单${index}`));
+  });
   return screen.findByTestId('drawer-panel');
 }
 
@@ -96,17 +98,15 @@ describe('opening', () => {
   test('a stored record without a current shop shows nothing and says nothing', async () => {
     await storeCurrent(null, null);
     await renderDrawer(makeStore(clientFor(backend.url)));
-    await fireEvent.press(screen.getByText('菜单0'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await tap(screen.getByText('菜单0'));
+    await pause(50);
     expect(screen.queryByTestId('drawer-panel')).toBeNull();
     expect(toasts).toEqual([]);
   });
 
   test('no stored record: "获取信息有误" and no panel', async () => {
     await renderDrawer(makeStore(clientFor(backend.url)));
-    await fireEvent.press(screen.getByText('菜单0'));
+    await tap(screen.getByText('菜单0'));
     await waitFor(() => expect(shown()).toEqual(['获取信息有误']));
     expect(screen.queryByTestId('drawer-panel')).toBeNull();
   });
@@ -123,7 +123,7 @@ describe('opening', () => {
     await storeCurrent({ id: 7, merchantNo: 'RV 7/#', merchant_name: '测试店' });
     await renderDrawer(makeStore(clientFor(backend.url)));
     await openPanel();
-    await fireEvent.press(screen.getByText(entry));
+    await tap(screen.getByText(entry));
     expect(openScene).toHaveBeenCalledTimes(1);
     expect(openScene.mock.calls[0][0]).toBe(scene);
     if (scene === 'goWebViewScreen') {
@@ -149,7 +149,7 @@ describe('business-state switch', () => {
     await renderDrawer(store);
     await openPanel();
     expect(screen.getByTestId(`drawer-state-${face}`)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('营业状态'));
+    await tap(screen.getByText('营业状态'));
     const request = dispatch.mock.calls.map(([action]) => action as any).find((a) => a.sendData);
     expect(request).toMatchObject({ actionType: 'UPDATE_BUSINESS_STATE_ACTION', sendData: { id: 9, status: asked } });
     expect(screen.queryByTestId('drawer-panel')).toBeNull();
@@ -163,7 +163,7 @@ describe('business-state switch', () => {
     await storeCurrent(noodle, shops);
     await renderDrawer(makeStore(client));
     await openPanel();
-    await fireEvent.press(screen.getByText('营业状态'));
+    await tap(screen.getByText('营业状态'));
     await waitFor(() => expect(toasts).toContainEqual({ event: TOAST_SUCCESS, msg: '切换成功' }));
     await eventually(async () => (await stored('merchantdata'))?.defaultmerchant?.status === 2);
     const record = await stored('merchantdata');
@@ -190,7 +190,7 @@ describe('business-state switch', () => {
     const before = await stored('merchantdata');
     await renderDrawer(makeStore(client));
     await openPanel();
-    await fireEvent.press(screen.getByText('营业状态'));
+    await tap(screen.getByText('营业状态'));
     await waitFor(() => expect(toasts).toContainEqual({ event: TOAST, msg: message }));
     expect(toasts.filter((t) => t.event !== TOAST || t.msg !== '正在切换')).toEqual([{ event: TOAST, msg: message }]);
     expect(await stored('merchantdata')).toEqual(before);
@@ -200,7 +200,7 @@ describe('business-state switch', () => {
     await storeCurrent({ id: 1, merchantNo: 'RV1', status: 1 });
     await renderDrawer(makeStore(clientFor('http://127.0.0.1:9')));
     await openPanel();
-    await fireEvent.press(screen.getByText('营业状态'));
+    await tap(screen.getByText('营业状态'));
     await waitFor(() => expect(toasts).toContainEqual({ event: TOAST_FAIL, msg: '未知原因切换失败' }));
   });
 
@@ -211,11 +211,9 @@ describe('business-state switch', () => {
     const save = jest.spyOn(storage, 'save');
     await renderDrawer(makeStore(client), 2);
     await openPanel(1);
-    await fireEvent.press(screen.getByText('营业状态'));
+    await tap(screen.getByText('营业状态'));
     await waitFor(() => expect(toasts).toContainEqual({ event: TOAST_SUCCESS, msg: '切换成功' }));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    await pause(100);
     expect(toasts.filter((t) => t.event === TOAST_SUCCESS)).toHaveLength(1);
     expect(save.mock.calls.filter(([opts]) => opts.key === 'merchantdata')).toHaveLength(1);
   });
@@ -226,7 +224,7 @@ describe('update check', () => {
     await storeCurrent({ id: 1, merchantNo: 'RV1', merchant_name: '测试店' });
     await renderDrawer(makeStore(clientFor(backend.url)), 1, goBackCall);
     await openPanel();
-    await fireEvent.press(screen.getByText(Platform.OS === 'ios' ? 'Ruvoka商户' : '检测升级'));
+    await tap(screen.getByText(Platform.OS === 'ios' ? 'Ruvoka商户' : '检测升级'));
     expect(goBackCall).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('drawer-panel')).toBeNull();
   }
@@ -261,7 +259,7 @@ describe('update check', () => {
     await pressCheck();
     expect(await screen.findByText('更新提示')).toBeOnTheScreen();
     expect(screen.getByText('发现新版本，是否更新？')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('立即更新'));
+    await tap(screen.getByText('立即更新'));
     await act(async () => report(456 / 1000));
     expect(screen.getByTestId('update-progress')).toHaveTextContent('46%');
     await act(async () => report(1));
@@ -275,13 +273,13 @@ describe('update check', () => {
     jest.spyOn(updates, 'checkForUpdate').mockResolvedValue({ isAvailable: true });
     jest.spyOn(updates, 'fetchUpdate').mockRejectedValue(new Error('broken package'));
     await pressCheck();
-    await fireEvent.press(await screen.findByText('稍后'));
+    await tap(await screen.findByText('稍后'));
     expect(shown()).toContain('忽略更新');
     expect(screen.queryByText('更新提示')).toBeNull();
 
     await openPanel();
-    await fireEvent.press(screen.getByText('Ruvoka商户'));
-    await fireEvent.press(await screen.findByText('立即更新'));
+    await tap(screen.getByText('Ruvoka商户'));
+    await tap(await screen.findByText('立即更新'));
     await waitFor(() => expect(toasts.find((t) => t.msg.startsWith('未知错误'))).toBeDefined());
     const failure = toasts.find((t) => t.msg.startsWith('未知错误'))!;
     expect(failure.msg).toMatch(/^未知错误\d+$/);
@@ -299,7 +297,7 @@ describe('sign-out', () => {
     await storeCurrent({ id: 1, merchantNo: 'RV1', merchant_name: '测试店' });
     await renderDrawer(makeStore(client));
     await openPanel();
-    await fireEvent.press(screen.getByText('退出登录'));
+    await tap(screen.getByText('退出登录'));
     expect(openScene).toHaveBeenCalledWith('benchLogin', { type: 'reset' });
     expect(screen.queryByTestId('drawer-panel')).toBeNull();
     expect(await stored('account')).toBeUndefined();

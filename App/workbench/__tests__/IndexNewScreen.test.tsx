@@ -1,7 +1,8 @@
 /*
  * The pending-orders board's start through the whole app, its real store and workers, against the stand-in.
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import type { Api } from '../../api/Api';
 import { storage } from '../../components/GlobalStorage';
@@ -14,18 +15,20 @@ import {
   clientFor,
   freshStorage,
   makeStore,
-  quietActReminders,
   resetBackend,
   stored,
   useBackend,
   type TestStore,
 } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
+import { tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
+
+const afterTest: (() => void)[] = [];
+afterEach(() => afterTest.splice(0).forEach((run) => run()));
 
 beforeEach(async () => {
   await resetBackend(backend);
@@ -113,12 +116,32 @@ describe('choosing the current shop', () => {
   });
 });
 
-describe('the version dialog', () => {
+describe.each(['android', 'ios'] as const)('the version dialog on %s', (os) => {
+  let debug: jest.SpyInstance;
+  let platform: jest.ReplaceProperty<typeof Platform.OS>;
+  beforeEach(() => {
+    platform = jest.replaceProperty(Platform, 'OS', os);
+    debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    // On Android the board asks the push module for the device id, which the test run has not.
+    if (os === 'android') expect(debug).toHaveBeenCalledWith('os not support push', expect.any(Error));
+    debug.mockRestore();
+    platform.restore();
+  });
+
   it('opens for a newer build, closes for good with "跳过", and opens again only on a new version result', async () => {
     await fetch(`${backend.url}/__test__/app-update?newer=1`, { method: 'POST' });
-    const store = await startBoard();
+    const sent: unknown[][] = [];
+    const store = await startBoard((api) => ({
+      getAPPUpdate: (...args: unknown[]) => {
+        sent.push(args);
+        return (api.getAPPUpdate as (...a: unknown[]) => ReturnType<Api['getAPPUpdate']>)(...args);
+      },
+    }));
     expect(await screen.findByText('发现新版本', {}, { timeout: 8000 })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('跳过'));
+    expect(sent).toEqual([[os, os === 'ios' ? 20 : 14, 'merchant']]);
+    await tap(screen.getByText('跳过'));
     expect(screen.queryByText('发现新版本')).toBeNull();
 
     // results of other requests land in the same slice: they open nothing
@@ -126,14 +149,47 @@ describe('the version dialog', () => {
     await screen.findByTestId('order-card-1143', {}, { timeout: 8000 });
     expect(screen.queryByText('发现新版本')).toBeNull();
 
-    store.dispatch(AppUpdateActions.appUpdateRequest(versionQuery(), 'GET_APPUPDATE_ACTION'));
+    store.dispatch(AppUpdateActions.appUpdateRequest(versionQuery()!, 'GET_APPUPDATE_ACTION'));
     expect(await screen.findByText('发现新版本', {}, { timeout: 8000 })).toBeOnTheScreen();
   });
 
   it('opens nothing for the app’s own build', async () => {
-    const store = await startBoard();
+    const replies: unknown[] = [];
+    const store = await startBoard((api) => ({
+      getAPPUpdate: async (...args: unknown[]) => {
+        const reply = await (api.getAPPUpdate as (...a: unknown[]) => ReturnType<Api['getAPPUpdate']>)(...args);
+        replies.push(reply.data);
+        return reply;
+      },
+    }));
     await screen.findByTestId('order-card-1143', {}, { timeout: 8000 });
+    await waitFor(() => expect(replies).toEqual([expect.objectContaining({ versionCode: os === 'ios' ? 20 : 14 })]));
     await waitFor(() => expect(store.getState().appupdate.fetching).toBe(false));
     expect(screen.queryByText('发现新版本')).toBeNull();
+  });
+});
+
+describe('the version check where the app has no build of its own', () => {
+  it('asks nothing and opens no dialog, even when another host records a newer build', async () => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    // a system other than iOS has the board ask the push module for the device id, which the test run has not
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    afterTest.push(() => {
+      expect(debug).toHaveBeenCalledWith('os not support push', expect.any(Error));
+      debug.mockRestore();
+      platform.restore();
+    });
+    await fetch(`${backend.url}/__test__/app-update?newer=1`, { method: 'POST' });
+    const getAPPUpdate = jest.fn();
+    const store = await startBoard(() => ({ getAPPUpdate }));
+    await screen.findByTestId('order-card-1143', {}, { timeout: 8000 });
+    store.dispatch(doResult({ ok: true, status: 200, data: { versionCode: 99, content: '新版本' } }, 'GET_APPUPDATE_ACTION'));
+    await act(async () => undefined);
+    expect(getAPPUpdate).not.toHaveBeenCalled();
+    expect(screen.queryByText('发现新版本')).toBeNull();
+  });
+
+  it('the browser runs no published build', () => {
+    expect(jest.requireActual('../../platform/device/index.web').buildSystem()).toBeNull();
   });
 });

@@ -8,7 +8,6 @@ import {
   freshStorage,
   localServer,
   makeStore,
-  quietActReminders,
   resetBackend,
   signedInClient,
   useBackend,
@@ -19,9 +18,9 @@ import { renderApp } from '../../__testkit__/renderApp';
 import type { Api } from '../../api/Api';
 import { badgeText, countUnread, GET_MERCHANT_HELP_ACTION, type Article } from '../articles';
 import { ServiceMsgActions } from '../ServiceMsgSlice';
+import { tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 const SHOP = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
@@ -92,7 +91,7 @@ describe('the help list against the stand-in', () => {
     await endOfList();
     expect(sent.map((q) => q.page)).toEqual([0, 1, 2]);
 
-    await fireEvent.press(screen.getByText('如何打印小票'));
+    await tap(screen.getByText('如何打印小票'));
     expect(await screen.findByText('在门店设置中绑定打印机后，接单时会自动打印；也可在订单卡片上点击「打印」补打。')).toBeOnTheScreen();
     expect(currentSceneKey()).toBe('goServiceReadScreen');
     await waitFor(() => expect(reads).toHaveBeenCalledWith({ id: 144 }));
@@ -145,23 +144,23 @@ describe('the message centre against the stand-in', () => {
     expect(within(badge(2)!).getByText(String(gArticleCount))).toBeOnTheScreen();
 
     // Tapping the current tab sends nothing; another tab asks for its kind.
-    await fireEvent.press(screen.getByTestId('mail-tab-0'));
+    await tap(screen.getByTestId('mail-tab-0'));
     expect(sent).toHaveLength(1);
 
-    await fireEvent.press(screen.getByText('系统升级通知'));
+    await tap(screen.getByText('系统升级通知'));
     await waitFor(() => expect(currentSceneKey()).toBe('goServiceReadScreen'));
     await act(async () => navigationRef.goBack());
     expect(within(badge(1)!).getByText(String(sysArticleCount - 1))).toBeOnTheScreen();
     expect(within(badge(0)!).getByText(String(sysArticleCount + gArticleCount - 1))).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByText('全部已读'));
+    await tap(screen.getByText('全部已读'));
     await waitFor(() => expect(badge(0)).toBeNull());
     expect(badge(1)).toBeNull();
     expect(badge(2)).toBeNull();
     expect(screen.queryAllByTestId('article-unread')).toHaveLength(0);
     expect(screen.getByTestId('article-list').props.data.every((row: Article) => row.read === true)).toBe(true);
 
-    await fireEvent.press(screen.getByTestId('mail-tab-2'));
+    await tap(screen.getByTestId('mail-tab-2'));
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).toMatchObject({ page: 0, receiverType: 2 });
   });
@@ -232,7 +231,7 @@ describe('replies the stand-in never gives', () => {
     expect(badge(2)).toBeNull();
 
     answer = '<html>维护中</html>';
-    await fireEvent.press(screen.getByTestId('mail-tab-1'));
+    await tap(screen.getByTestId('mail-tab-1'));
     expect(await screen.findByText('读取信息失败，请稍后重试')).toBeOnTheScreen();
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
     // An empty list hides "全部已读"; the badges keep their values.
@@ -247,7 +246,7 @@ describe('replies the stand-in never gives', () => {
     });
     await start(clientFor(server.url), 'goServiceMailScreen');
     await screen.findByText('第0条');
-    await fireEvent.press(screen.getByText('全部已读'));
+    await tap(screen.getByText('全部已读'));
     expect(await screen.findByText('请求失败，请稍后重试')).toBeOnTheScreen();
     expect(within(badge(2)!).getByText('3')).toBeOnTheScreen();
     expect(screen.getByTestId('article-list').props.data.map((row: Article) => row.read)).toEqual([false, false, false]);

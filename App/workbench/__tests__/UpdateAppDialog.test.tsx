@@ -3,6 +3,7 @@ import React from 'react';
 import { addAppEventListener } from '../../components/AppEvents';
 import { isWebAddress, newerVersion } from '../AppVersion';
 import { UpdateAppDialog } from '../UpdateAppDialog';
+import { tap } from '../../__testkit__/taps';
 
 jest.mock('../../platform/linking', () => ({
   canOpen: jest.fn(async () => true),
@@ -36,7 +37,7 @@ describe('UpdateAppDialog', () => {
     await render(<UpdateAppDialog messageContent="修复问题" appURL="https://x.test/app" cancelUpdate={skip} />);
     expect(screen.getByText('发现新版本')).toBeOnTheScreen();
     expect(screen.getByText('修复问题')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('跳过'));
+    await tap(screen.getByText('跳过'));
     expect(skip).toHaveBeenCalledTimes(1);
   });
 
@@ -53,7 +54,7 @@ describe('UpdateAppDialog', () => {
     const toasts: string[] = [];
     const sub = addAppEventListener('toast', (p) => toasts.push(p.msg));
     await render(<UpdateAppDialog appURL={url} cancelUpdate={() => {}} />);
-    await fireEvent.press(screen.getByText('更新'));
+    await tap(screen.getByText('更新'));
     await new Promise((resolve) => setImmediate(resolve));
     sub.remove();
     if (opened) {
@@ -68,7 +69,7 @@ describe('UpdateAppDialog', () => {
 
   test('"更新" without an address does nothing', async () => {
     await render(<UpdateAppDialog appURL="" cancelUpdate={() => {}} />);
-    await fireEvent.press(screen.getByText('更新'));
+    await tap(screen.getByText('更新'));
     expect(linking.canOpen).not.toHaveBeenCalled();
   });
 });

@@ -11,7 +11,6 @@ import {
   freshStorage,
   localServer,
   makeStore,
-  quietActReminders,
   signedInClient,
   useBackend,
   type LocalServer,
@@ -20,6 +19,7 @@ import { renderApp } from '../../__testkit__/renderApp';
 import type { Api } from '../../api/Api';
 import { todayMoneyText, yesterdayMoneyText } from '../UserNewScreen';
 import type { BackButtonMock } from '../../__testkit__/backButtonMock';
+import { tap } from '../../__testkit__/taps';
 
 // The hardware back button, pressed by the test: the newest handler that consumes the press wins.
 jest.mock('../../platform/backButton', () => jest.requireActual('../../__testkit__/backButtonMock').backButtonMock());
@@ -31,7 +31,6 @@ const pressBack = async () => {
 };
 
 useRealFetch();
-quietActReminders();
 
 const backend = useBackend();
 const SHOP = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
@@ -57,13 +56,13 @@ function watchTotals(client: Api): string[] {
 async function openTab(client: Api) {
   await renderApp(makeStore(client));
   await act(async () => openScene('benchHome'));
-  await fireEvent.press(screen.getByTestId('bench-tab-UserNewScreen'));
+  await tap(screen.getByTestId('bench-tab-UserNewScreen'));
 }
 
 describe('money texts', () => {
   it.each([
     [0, '0', '0'],
-    [null, '0', '0'],
+    [null, '--', '--'],
     [12.5, '12.50', '12.5'],
     [1000, '1000.00', '1000'],
     [0.126, '0.13', '0.126'],
@@ -93,20 +92,20 @@ describe('the store-operations tab against the stand-in', () => {
   it('"商学院" only shows the alert; the tiles open their scenes', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await openTab(await signedInClient(backend));
-    await fireEvent.press(screen.getByText('商学院'));
+    await tap(screen.getByText('商学院'));
     expect(alert).toHaveBeenCalledWith('该功能暂未开放，敬请期待');
     expect(currentSceneKey()).toBe('benchHome');
-    await fireEvent.press(screen.getByText('店铺推广'));
+    await tap(screen.getByText('店铺推广'));
     expect(currentSceneKey()).toBe('goShopSpreadScreen');
     alert.mockRestore();
   });
 
   it('the back button closes the workbench only while this tab is in front', async () => {
     await openTab(await signedInClient(backend));
-    await fireEvent.press(screen.getByTestId('bench-tab-IndexNewScreen'));
+    await tap(screen.getByTestId('bench-tab-IndexNewScreen'));
     await pressBack();
     expect(currentSceneKey()).toBe('benchHome');
-    await fireEvent.press(screen.getByTestId('bench-tab-UserNewScreen'));
+    await tap(screen.getByTestId('bench-tab-UserNewScreen'));
     await pressBack();
     expect(currentSceneKey()).toBe('benchLogin');
   });
@@ -163,7 +162,50 @@ describe('figures the stand-in never gives', () => {
     await waitFor(() => expect(toasts).toEqual(['获取今日商户营业数据失败', '获取昨日商户营业数据失败']));
     listening.remove();
     expect(asked).toEqual(['', '']);
-    expect(screen.getByTestId('today-money')).toHaveTextContent('￥0');
-    expect(screen.getByText('昨日￥0')).toBeOnTheScreen();
+    // no figure is made up for a day whose figures did not come
+    expect(screen.getByTestId('today-money')).toHaveTextContent('￥--');
+    expect(screen.getByTestId('today-count')).toHaveTextContent('--');
+    expect(screen.getByTestId('today-refunds')).toHaveTextContent('--');
+    for (const text of ['昨日￥--', '昨日--']) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['coming back to the tab', async () => {
+      await tap(screen.getByTestId('bench-tab-IndexNewScreen'));
+      await tap(screen.getByTestId('bench-tab-UserNewScreen'));
+    }],
+    ['a pull', async () => {
+      await act(async () => screen.getByTestId('user-new-scroll').props.refreshControl.props.onRefresh());
+    }],
+  ])('after a failure, %s asks again and shows the figures', async (_how, again) => {
+    let fail = true;
+    const row = { dayCountMoney: 88.5, dayCount: 4, dayRefundCount: 1 };
+    const asked = await serve([200, row], [200, row]);
+    const client = clientFor(server.url);
+    const original = client.getMerchantOrderData;
+    let refused = 0;
+    (client as any).getMerchantOrderData = async (query: string) => {
+      if (!fail) return original(query);
+      refused += 1;
+      return { ok: false };
+    };
+    await openTab(client);
+    // both days asked and refused ("--" alone shows before any answer too)
+    await waitFor(() => expect(refused).toBe(2));
+    expect(await screen.findByText('昨日￥--')).toBeOnTheScreen();
+    expect(screen.getByTestId('today-money')).toHaveTextContent('￥--');
+
+    fail = false;
+    await again();
+    await waitFor(() => expect(screen.getByTestId('today-money')).toHaveTextContent('￥88.50'));
+    expect(await screen.findByText('昨日￥88.5')).toBeOnTheScreen();
+    expect(screen.getByTestId('today-count')).toHaveTextContent('4');
+    expect(asked).toHaveLength(2);
+
+    // once the figures are in, coming back to the tab asks nothing more
+    await tap(screen.getByTestId('bench-tab-IndexNewScreen'));
+    await tap(screen.getByTestId('bench-tab-UserNewScreen'));
+    await act(async () => undefined);
+    expect(asked).toHaveLength(2);
   });
 });

@@ -1,59 +1,9 @@
-// More of the merchant service and its neighbours: shop creation, banks and bank cards, the bank SMS code,
-// withdrawals, income records, the balance, order statistics, shop-opening materials, delivery platforms,
-// regions, bank branches and receive accounts.
+// More of the merchant service and its neighbours: shop creation, order statistics, delivery platforms and regions.
+// The money side is in ../finance.ts.
 import { me, type Ctx, type Handler } from '../context';
-import type { Db } from '../db';
-import { HttpError, isRecord, pageOf, paging, refuse, type Reply } from '../http';
+import { isRecord, pageOf, paging, refuse, type Reply } from '../http';
 import { ownedShop } from '../merchants';
 import type { Merchant, ShopOrder } from '../records';
-
-interface Bank {
-  id: number;
-  bankName: string;
-}
-
-interface BankCard {
-  id: number;
-  fullName: string;
-  bankId: number;
-  bankAccount: string;
-  phone: string;
-  time: number;
-  userId: number;
-  state: number;
-  sort: number;
-}
-
-interface Withdrawal {
-  id: number;
-  time: number;
-  money: number;
-  type: number;
-  state: number;
-  bankId: number;
-}
-
-interface Ledger {
-  amountWithdrawDisable: number;
-  amountWithdrawAble: number;
-  cards: BankCard[];
-  withdrawals: Withdrawal[];
-  bills: { time: number; txt: string; money: number }[];
-  materials: Record<string, unknown>;
-}
-
-interface Extra {
-  /** The shop list this state was made for; a re-seed replaces it, and the state starts again. */
-  seededShops: Db['shops'];
-  ledgers: Map<string, Ledger>;
-  nextId: number;
-}
-
-const BANKS: Bank[] = [
-  { id: 1, bankName: '中国工商银行' },
-  { id: 2, bankName: '中国建设银行' },
-  { id: 3, bankName: '招商银行' },
-];
 
 const PLATFORMS = [
   { id: 7, platFormUser: { id: 7, userName: '如沃卡配送' }, consumerHotline: '4008001234' },
@@ -72,44 +22,7 @@ const REGIONS = [
   { region_id: '420102', region_name: '江岸区', parentId: '420100' },
 ];
 
-const extras = new WeakMap<Db, Extra>();
-
-function extraOf(db: Db): Extra {
-  let extra = extras.get(db);
-  if (!extra || extra.seededShops !== db.shops) {
-    extra = { seededShops: db.shops, ledgers: new Map(), nextId: 500 };
-    extras.set(db, extra);
-  }
-  return extra;
-}
-
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-
-function ledgerOf(ctx: Ctx): Ledger {
-  const extra = extraOf(ctx.db);
-  const login = me(ctx).login;
-  let ledger = extra.ledgers.get(login);
-  if (!ledger) {
-    const day = 24 * 60 * 60;
-    ledger = {
-      amountWithdrawDisable: 128.5,
-      amountWithdrawAble: 1000,
-      cards: [],
-      withdrawals: [],
-      bills: [
-        { time: nowSeconds() - day, txt: '订单收入', money: 56 },
-        { time: nowSeconds() - 2 * day, txt: '订单收入', money: 38.5 },
-      ],
-      materials: {},
-    };
-    extra.ledgers.set(login, ledger);
-  }
-  return ledger;
-}
-
-function newId(ctx: Ctx): number {
-  return extraOf(ctx.db).nextId++;
-}
 
 async function recordBody(ctx: Ctx): Promise<Record<string, unknown>> {
   const body = await ctx.json();
@@ -146,81 +59,17 @@ async function createMerchant(ctx: Ctx): Promise<Reply> {
   return { status: 201, body: record };
 }
 
-// --- banks, cards, withdrawals, bills --------------------------------------------------------
-
-function listBanks(ctx: Ctx): Reply {
-  const { page, size } = paging(ctx.query);
-  return pageOf(BANKS, page, size);
-}
-
-function listCards(ctx: Ctx): Reply {
-  const { page, size } = paging(ctx.query);
-  return pageOf(ledgerOf(ctx).cards, page, size);
-}
-
-/** The bank SMS code goes to the account's phone; the reply is that phone. */
-function sendBankCode(ctx: Ctx): Reply {
-  const phone = me(ctx).login;
-  ctx.db.newSmsCode(phone);
-  return { text: phone };
-}
-
-function checkedCard(ctx: Ctx, body: Record<string, unknown>): Omit<BankCard, 'id' | 'time' | 'userId' | 'state' | 'sort'> {
-  const fullName = text(body.fullName, 40);
-  const bankId = Number(body.bankId);
-  const bankAccount = typeof body.bankAccount === 'string' ? body.bankAccount.replace(/\s/g, '') : '';
-  if (!fullName || !BANKS.some((b) => b.id === bankId) || !/^\d{12,19}$/.test(bankAccount)) throw refuse('error.bankInfoErr');
-  if (body.phone !== me(ctx).login) throw refuse('error.phoneErr');
-  return { fullName, bankId, bankAccount, phone: body.phone };
-}
-
-async function addCard(ctx: Ctx): Promise<Reply> {
-  const body = await recordBody(ctx);
-  const card: BankCard = { ...checkedCard(ctx, body), id: newId(ctx), time: nowSeconds(), userId: me(ctx).id, state: 1, sort: 0 };
-  ledgerOf(ctx).cards.push(card);
-  return { status: 201, body: card };
-}
-
-async function putCard(ctx: Ctx): Promise<Reply> {
-  const body = await recordBody(ctx);
-  const card = ledgerOf(ctx).cards.find((c) => c.id === body.id);
-  if (!card) throw new HttpError(404, 'error.notfound');
-  Object.assign(card, checkedCard(ctx, body));
-  return { body: card };
-}
-
-async function withdraw(ctx: Ctx): Promise<Reply> {
-  const ledger = ledgerOf(ctx);
-  const body = await recordBody(ctx);
-  const money = Number(body.money);
-  if (!ledger.cards.some((c) => c.id === body.bankId)) throw refuse('error.bankInfoErr');
-  if (!Number.isInteger(money) || money <= 0) throw refuse('error.moneyErr');
-  if (money > ledger.amountWithdrawAble) throw refuse('error.balanceErr');
-  if (body.code !== undefined && !ctx.db.takeSmsCode(me(ctx).login, body.code)) throw refuse('error.code-error');
-  ledger.amountWithdrawAble = Math.round((ledger.amountWithdrawAble - money) * 100) / 100;
-  const row: Withdrawal = { id: newId(ctx), time: nowSeconds(), money, type: 1, state: 1, bankId: body.bankId as number };
-  ledger.withdrawals.unshift(row);
-  return { status: 201, body: row };
-}
-
-function listWithdrawals(ctx: Ctx): Reply {
-  const { page, size } = paging(ctx.query);
-  return pageOf(ledgerOf(ctx).withdrawals, page, size);
-}
-
-function listBills(ctx: Ctx): Reply {
-  const { page, size } = paging(ctx.query);
-  return pageOf(ledgerOf(ctx).bills, page, size);
-}
-
-function shopAccount(ctx: Ctx): Reply {
-  const { amountWithdrawDisable, amountWithdrawAble } = ledgerOf(ctx);
-  return { body: { amountWithdrawDisable, amountWithdrawAble } };
-}
-
 // --- order statistics ---------------------------------------------------------------------------
 
-const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+/** A day as the screens send it, with or without leading zeros ("2018-7-1", "2018-07-01"); null for anything else. */
+export function dayBound(text: string): string | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  if (!m) return null;
+  const [year, month, date] = m.slice(1).map(Number);
+  const d = new Date(year, month - 1, date);
+  if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== date) return null;
+  return `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`;
+}
 
 function dayOf(seconds: number): string {
   const d = new Date(seconds * 1000);
@@ -243,17 +92,33 @@ function countRow(addTime: string, orders: ShopOrder[]) {
   };
 }
 
-/** The orders of one shop (`merchantId`, its numeric id) from `minDate` to `maxDate`, by day. */
-function ordersByDay(ctx: Ctx): Map<string, ShopOrder[]> {
+/**
+ * The shops a statistics query names by `merchantId`: one shop by its numeric id or by its `merchantNo`, or every
+ * shop of the account when it is empty.
+ */
+function countedShops(ctx: Ctx): number[] {
   const merchantId = ctx.query.get('merchantId') ?? '';
-  const minDate = ctx.query.get('minDate') ?? '';
-  const maxDate = ctx.query.get('maxDate') ?? '';
-  if (!/^\d+$/.test(merchantId) || !DAY_TEXT.test(minDate) || !DAY_TEXT.test(maxDate)) throw refuse('error.http.400');
-  const shop = ownedShop(ctx, (m) => m.id === Number(merchantId));
+  if (merchantId === '') return ctx.db.shopsOf(me(ctx).login).map((m) => m.id);
+  if (/^\d+$/.test(merchantId)) return [ownedShop(ctx, (m) => m.id === Number(merchantId)).id];
+  return [ownedShop(ctx, (m) => m.merchantNo === merchantId).id];
+}
+
+/** The orders of the named shops from `minDate` to `maxDate` (each optional), by day. */
+function ordersByDay(ctx: Ctx): Map<string, ShopOrder[]> {
+  const bound = (key: string) => {
+    const text = ctx.query.get(key);
+    if (text === null || text === '') return '';
+    const day = dayBound(text);
+    if (day === null) throw refuse('error.http.400');
+    return day;
+  };
+  const minDate = bound('minDate');
+  const maxDate = bound('maxDate');
+  const shops = countedShops(ctx);
   const days = new Map<string, ShopOrder[]>();
   for (const order of ctx.db.orders) {
     const day = dayOf(order.addTime);
-    if (order.merchantId !== shop.id || day < minDate || day > maxDate) continue;
+    if (!shops.includes(order.merchantId) || (minDate && day < minDate) || (maxDate && day > maxDate)) continue;
     days.set(day, [...(days.get(day) ?? []), order]);
   }
   return days;
@@ -270,26 +135,11 @@ function orderCounts(ctx: Ctx): Reply {
 }
 
 function orderCountTotal(ctx: Ctx): Reply {
-  const minDate = ctx.query.get('minDate') ?? '';
-  return { body: countRow(`${minDate}T00:00:00`, [...ordersByDay(ctx).values()].flat()) };
+  const minDate = dayBound(ctx.query.get('minDate') ?? '') ?? '';
+  return { body: countRow(minDate ? `${minDate}T00:00:00` : '', [...ordersByDay(ctx).values()].flat()) };
 }
 
-// --- shop opening and platforms -----------------------------------------------------------------
-
-function getMaterials(ctx: Ctx): Reply {
-  return { body: ledgerOf(ctx).materials };
-}
-
-async function putMaterials(ctx: Ctx): Promise<Reply> {
-  const body = await recordBody(ctx);
-  const status = body.status ?? 0;
-  // Approval is the platform's: a merchant submits (1) or edits (0).
-  if (status !== 0 && status !== 1) throw refuse('error.statusErr');
-  const saved: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(body)) if (key !== '__proto__') saved[key] = value;
-  ledgerOf(ctx).materials = saved;
-  return { body: saved };
-}
+// --- delivery platforms -----------------------------------------------------------------
 
 function listPlatforms(ctx: Ctx): Reply {
   const { page, size } = paging(ctx.query);
@@ -310,62 +160,12 @@ function listRegions(ctx: Ctx): Reply {
   return pageOf(REGIONS, page, size);
 }
 
-// --- payment opening -------------------------------------------------------------------------------
-
-/** Branches of a bank in a city; an unknown bank or region is refused. */
-function bankBranches(ctx: Ctx): Reply {
-  const bank = BANKS.find((b) => String(b.id) === ctx.params.bankId);
-  const city = REGIONS.find((r) => r.region_id === ctx.params.cityId && r.parentId === ctx.params.provinceId);
-  if (!bank || !city) throw new HttpError(404, 'error.notfound');
-  return {
-    body: [1, 2].map((n) => ({
-      bankUnionNo: `${bank.id}${city.region_id}${n}`,
-      bankUnionName: `${bank.bankName}${city.region_name}第${n}支行`,
-    })),
-  };
-}
-
-/** A payment application of a shop of the account; kept only as far as its answer. */
-async function boundBank(ctx: Ctx): Promise<Reply> {
-  const body = await recordBody(ctx);
-  const merchantId = Number(body.merchantId);
-  ownedShop(ctx, (m) => m.id === merchantId);
-  const saved: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(body)) if (key !== '__proto__') saved[key] = value;
-  return { status: 201, body: { ...saved, id: newId(ctx) } };
-}
-
-/** This stand-in keeps no receive accounts: the list is empty and every account is unknown. */
-function receiveAccounts(ctx: Ctx): Reply {
-  const { page, size } = paging(ctx.query);
-  return pageOf([], page, size);
-}
-
-function receiveAccountTransactions(): Reply {
-  throw new HttpError(404, 'error.notfound');
-}
-
 /** method, path, handler: registered through the route table's own builder. */
 export const MERCHANT_EXTRA_ROUTES: readonly (readonly [string, string, Handler])[] = [
   ['POST', '/merchant/api/merchants', createMerchant],
-  ['GET', '/merchant/api/banks', listBanks],
-  ['GET', '/merchant/api/merchant-bank-infos/merchantUserId', listCards],
-  ['GET', '/merchant/api/merchant-bank-infos/sendcode', sendBankCode],
-  ['POST', '/merchant/api/merchant-bank-infos', addCard],
-  ['PUT', '/merchant/api/merchant-bank-infos', putCard],
-  ['POST', '/merchant/api/mer-chant-withdraws', withdraw],
-  ['GET', '/merchant/api/mer-chant-withdraws', listWithdrawals],
-  ['GET', '/merchant/api/merchat-bills', listBills],
-  ['GET', '/merchant/api/merchant-materials/user-id', getMaterials],
-  ['PUT', '/merchant/api/merchant-materials', putMaterials],
   ['GET', '/merchant/api/regions', listRegions],
-  ['GET', '/merchant/api/bankUnionNosByCondition/:bankId/:provinceId/:cityId', bankBranches],
-  ['POST', '/merchant/api/merchant-bank-accounts', boundBank],
-  ['GET', '/shop/api/shop-orders/merchant/account', shopAccount],
   ['GET', '/shop/api/shop-order-merchant-counts', orderCounts],
   ['GET', '/shop/api/shop-order-merchant-counts/total', orderCountTotal],
   ['GET', '/platform/api/system-settings/all-plat', listPlatforms],
   ['GET', '/platform/api/plat-form-merchants/merchant-no', platformOfShop],
-  ['GET', '/transcation/api/user-receive-accounts', receiveAccounts],
-  ['GET', '/transcation/api/trans-cations-by-receive-account-time/:id', receiveAccountTransactions],
 ];

@@ -1,19 +1,40 @@
+import { addAppEventListener, TOAST, TOAST_FAIL, TOAST_WARNING } from '../../../components/AppEvents';
 import { AppConfig } from '../../../config/AppConfig';
-import { endSession, push, startSession, STREAM_RETRY_MS } from '../index.web';
+import {
+  endSession,
+  push,
+  retryDelay,
+  startSession,
+  STREAM_RETRY_MAX_MS,
+  STREAM_RETRY_MS,
+  STREAM_SILENCE_MS,
+} from '../index.web';
 
 /** The browser's EventSource, as far as the web push twin uses it. */
 class FakeEventSource {
   static opened: FakeEventSource[] = [];
-  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onopen: (() => void) | null = null;
+  onmessage: ((event: { data: unknown; lastEventId?: string }) => void) | null = null;
   onerror: (() => void) | null = null;
+  listeners = new Map<string, (event: { data: unknown; lastEventId?: string }) => void>();
   closed = false;
   constructor(readonly url: string) {
     FakeEventSource.opened.push(this);
+  }
+  addEventListener(type: string, listener: (event: { data: unknown; lastEventId?: string }) => void) {
+    this.listeners.set(type, listener);
+  }
+  /** The server's "ready" event, as the stream begins. */
+  ready(id: string) {
+    this.onopen?.();
+    this.listeners.get('ready')?.({ data: id, lastEventId: id });
   }
   close() {
     this.closed = true;
   }
 }
+
+const last = () => FakeEventSource.opened[FakeEventSource.opened.length - 1];
 
 const ticketAddress = `${AppConfig.apiUrl}merchant/api/push/ticket`;
 let fetchMock: jest.Mock;
@@ -27,6 +48,19 @@ function answerTickets(status = 200) {
     ok: status >= 200 && status < 300,
     json: async () => ({ ticket: `t${++ticketNo}`, expiresIn: 30 }),
   }));
+}
+
+/** The ticket service cannot be reached (the server is down). */
+function unreachable() {
+  fetchMock.mockImplementation(async () => {
+    throw new TypeError('Failed to fetch');
+  });
+}
+
+/** Moves the clock on by `ms` and lets the ticket requests that start then settle. */
+async function wait(ms: number) {
+  jest.advanceTimersByTime(ms);
+  await settle();
 }
 
 const settle = async () => {
@@ -85,6 +119,82 @@ describe('push in the browser', () => {
     jest.advanceTimersByTime(STREAM_RETRY_MS * 3);
     await settle();
     expect(FakeEventSource.opened).toHaveLength(2);
+  });
+
+  test('pauses between tries grow from 1 s, doubling, to at most 30 s', () => {
+    expect([0, 1, 2, 3, 4, 5, 6, 20].map(retryDelay)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000]);
+    expect(STREAM_RETRY_MAX_MS).toBe(30000);
+  });
+
+  test('while the server is down it keeps trying with growing pauses and no toast; once back it opens again', async () => {
+    const told: string[] = [];
+    const toasts = [TOAST, TOAST_FAIL, TOAST_WARNING].map((event) => addAppEventListener(event, (p: { msg: string }) => told.push(p.msg)));
+    answerTickets();
+    startSession('token-1');
+    await settle();
+    last().ready('7');
+
+    unreachable();
+    last().onerror?.();
+    const tries = () => fetchMock.mock.calls.length - 1;
+    // each try waits for its pause, and not a moment less
+    for (const [n, pause] of [1000, 2000, 4000, 8000, 16000, 30000, 30000].entries()) {
+      await wait(pause - 1);
+      expect(tries()).toBe(n);
+      await wait(1);
+      expect(tries()).toBe(n + 1);
+    }
+    expect(FakeEventSource.opened).toHaveLength(1);
+
+    answerTickets();
+    await wait(30000);
+    expect(FakeEventSource.opened).toHaveLength(2);
+    // it names the last event it had, so that what came in meanwhile is sent first
+    expect(last().url).toBe(`${AppConfig.apiUrl}merchant/api/push/stream?ticket=t${ticketNo}&after=7`);
+    toasts.forEach((s) => s.remove());
+    expect(told).toEqual([]);
+  });
+
+  test('an open stream starts the pauses small again; each try takes a fresh ticket', async () => {
+    answerTickets();
+    startSession('token-1');
+    await settle();
+    for (let i = 0; i < 3; i += 1) {
+      last().onerror?.();
+      await wait(retryDelay(i));
+    }
+    expect(FakeEventSource.opened).toHaveLength(4);
+    last().ready('3');
+    last().onerror?.();
+    await wait(STREAM_RETRY_MS);
+    expect(FakeEventSource.opened).toHaveLength(5);
+    const tickets = FakeEventSource.opened.map((source) => new URL(source.url).searchParams.get('ticket'));
+    expect(new Set(tickets).size).toBe(5);
+  });
+
+  test('a stream silent for 45 s is opened again; messages and heartbeats keep it', async () => {
+    answerTickets();
+    const received: string[] = [];
+    const subscription = push.addMessageListener((content) => received.push(content));
+    startSession('token-1');
+    await settle();
+    const first = last();
+    first.ready('1');
+    await wait(STREAM_SILENCE_MS - 1000);
+    first.listeners.get('ping')?.({ data: 'ping' });
+    await wait(STREAM_SILENCE_MS - 1000);
+    first.onmessage?.({ data: '{"type":21}', lastEventId: '2' });
+    await wait(STREAM_SILENCE_MS - 1000);
+    expect(FakeEventSource.opened).toHaveLength(1);
+    await wait(1000);
+    expect(first.closed).toBe(true);
+    await wait(STREAM_RETRY_MS);
+    expect(FakeEventSource.opened).toHaveLength(2);
+    expect(new URL(last().url).searchParams.get('after')).toBe('2');
+    // a late event of the closed stream is not handed on
+    first.onmessage?.({ data: 'late', lastEventId: '3' });
+    expect(received).toEqual(['{"type":21}']);
+    subscription.remove();
   });
 
   test('a refused token opens no stream and does not try again', async () => {

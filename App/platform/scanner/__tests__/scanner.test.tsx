@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { NO_CAMERA_TEXT } from '../types';
+import { enter, tap } from '../../../__testkit__/taps';
 
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
@@ -49,9 +50,9 @@ describe('browser scanner', () => {
     const onCode = jest.fn();
     await render(<CodeScanner onCode={onCode} />);
     expect(await screen.findByText(NO_CAMERA_TEXT)).toBeOnTheScreen();
-    await fireEvent.changeText(screen.getByTestId('scan-feed-input'), '  202412310012 ');
-    await fireEvent.press(screen.getByTestId('scan-feed-submit'));
-    await fireEvent.press(screen.getByTestId('scan-feed-submit'));
+    await enter(screen.getByTestId('scan-feed-input'), '  202412310012 ');
+    await tap(screen.getByTestId('scan-feed-submit'));
+    await tap(screen.getByTestId('scan-feed-submit'));
     expect(onCode.mock.calls).toEqual([['202412310012']]);
   });
 

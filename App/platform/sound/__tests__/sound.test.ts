@@ -60,11 +60,12 @@ describe('sound on phones', () => {
   });
 
   test('a player that cannot be made plays nothing and does not fail', () => {
-    jest.spyOn(console, 'debug').mockImplementationOnce(() => undefined);
+    const debug = jest.spyOn(console, 'debug').mockImplementationOnce(() => undefined);
     (createAudioPlayer as jest.Mock).mockImplementationOnce(() => {
       throw new Error('no audio');
     });
     expect(() => sound.play('new_order')).not.toThrow();
+    expect(debug).toHaveBeenCalledWith('sound "new_order" not loaded', expect.any(Error));
   });
 
   test('the playback category is chosen once', async () => {

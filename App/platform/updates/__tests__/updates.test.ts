@@ -45,7 +45,7 @@ describe('the check on return to the foreground', () => {
 
   test('only a return from the background checks; a failed check is retried at the next return', async () => {
     mocked.checkForUpdateAsync.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ isAvailable: false } as any);
-    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     updates.checkOnResume();
     appStateHandler('inactive');
     appStateHandler('background');
@@ -54,6 +54,7 @@ describe('the check on return to the foreground', () => {
     appStateHandler('active');
     await flush();
     expect(mocked.checkForUpdateAsync).toHaveBeenCalledTimes(1);
+    expect(debug).toHaveBeenCalledWith('update check failed', expect.any(Error));
     appStateHandler('background');
     appStateHandler('active');
     await flush();

@@ -1,0 +1,47 @@
+/*
+ * A counting front of the stand-in back-end: a local server that passes every request on to it unchanged and
+ * keeps a list of what arrived ("PUT /merchant/api/merchants"), so a test can count the requests a screen sent.
+ */
+import { localServer, type Backend } from './backendKit';
+
+export interface CountingFront {
+  /** Base address of the front, without a trailing "/". */
+  url: string;
+  /** "VERB /path" of every request that reached the front, oldest first (query strings left out). */
+  arrived: string[];
+  close(): Promise<void>;
+}
+
+const HOP_HEADERS = new Set(['host', 'connection', 'content-length', 'transfer-encoding', 'keep-alive']);
+
+export async function countingFront(backend: Backend): Promise<CountingFront> {
+  const arrived: string[] = [];
+  const server = await localServer(async (req, res, body) => {
+    const url = req.url ?? '/';
+    arrived.push(`${req.method} ${url.split('?')[0]}`);
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (!HOP_HEADERS.has(name) && typeof value === 'string') headers[name] = value;
+    }
+    try {
+      const reply = await fetch(`${backend.url}${url}`, {
+        method: req.method,
+        headers,
+        body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
+      });
+      const answer = Buffer.from(await reply.arrayBuffer());
+      const out: Record<string, string> = {};
+      reply.headers.forEach((value, name) => {
+        if (!HOP_HEADERS.has(name) && name !== 'content-encoding') out[name] = value;
+      });
+      res.writeHead(reply.status, out).end(answer);
+    } catch {
+      res.writeHead(502).end();
+    }
+  });
+  return {
+    url: server.url,
+    arrived,
+    close: server.close,
+  };
+}

@@ -1,0 +1,76 @@
+/*
+ * Small helpers of the screen tests: following one client operation (or answering it instead of the server), the
+ * toasts raised, bench routes opened inside the workbench scene, and the reminder about callback parameters.
+ */
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import type { Api } from '../api/Api';
+import type { ApiResponse } from '../api/ApiResponse';
+import { addAppEventListener } from '../components/AppEvents';
+
+/** Records the arguments of one client operation; `reply` answers instead of the server where given. */
+export function intercept(
+  client: Api,
+  name: keyof Api,
+  reply?: (args: any[], real: () => Promise<ApiResponse>) => Promise<ApiResponse>,
+): any[][] {
+  const sent: any[][] = [];
+  const original = (client as any)[name];
+  (client as any)[name] = (...args: any[]) => {
+    sent.push(args);
+    return reply ? reply(args, () => original(...args)) : original(...args);
+  };
+  return sent;
+}
+
+/** A list reply of the stand-in's kind, with its total. */
+export function listReply(data: unknown[], total = data.length): ApiResponse {
+  return { ok: true, status: 200, data, headers: { 'x-total-count': String(total) } };
+}
+
+/** The texts of every toast raised from now on, until `stop`. */
+export function recordToasts(): { texts: string[]; stop(): void } {
+  const texts: string[] = [];
+  const listeners = ['toast', 'toastFail', 'toastSuccess'].map((name) => addAppEventListener(name, (p) => texts.push(p?.msg)));
+  return { texts, stop: () => listeners.forEach((l) => l.remove()) };
+}
+
+/**
+ * Openers hand their callback to the opened screen as the route parameter `goBackCall` (the app's convention), which
+ * the navigation library reminds of in development because a function cannot be saved with the navigation state; no
+ * state is saved in this app. These tests leave that one reminder out; every other warning still shows.
+ */
+export function quietCallbackParams(): void {
+  const original = console.warn;
+  beforeAll(() => {
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
+      original(...args);
+    });
+  });
+  afterAll(() => (console.warn as jest.Mock).mockRestore?.());
+}
+
+/**
+ * The whole app over `store` with `route` of the bench stack opened inside the workbench scene, as its screens open it
+ * (the sign-in scene stays below). With `signedIn` the sign-in data is saved afterwards, as a sign-in would have left
+ * it: saved before, the sign-in form would sign in with it at once and open a workbench of its own on top.
+ */
+export async function openBenchRoute(store: Store, route: string, params?: object, signedIn?: { username: string; password: string }) {
+  const { act } = await import('@testing-library/react-native');
+  const { RootContainer } = await import('../RootContainer');
+  const { openScene } = await import('../navigation/SceneNavigator');
+  const { storage } = await import('../components/GlobalStorage');
+  await render(
+    <Provider store={store}>
+      <RootContainer />
+    </Provider>,
+  );
+  await act(async () => openScene('benchHome', { screen: route, params }));
+  if (signedIn) {
+    await storage.save({ key: 'account', data: signedIn });
+    await storage.save({ key: 'authToken', data: { access_token: 'token' } });
+  }
+}

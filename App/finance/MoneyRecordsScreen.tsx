@@ -1,0 +1,176 @@
+/*
+ * The merchant's money movements, page by page: the income records (`AccountedFor`, 10 a page) and the withdrawal
+ * records (`WithdrawalsScreen`, 20 a page). One design with the records, page sizes, columns and texts of each list.
+ * A page that failed is asked for again at the next end of the list (or by a tap on the line under the rows).
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { CommonHeader } from '../components/CommonHeader';
+import { hideLoading, showLoading } from '../components/Loading';
+import { NoDataView } from '../components/NoDataView';
+import { MerchantActions } from '../store/MerchantSlice';
+import type { AnyAction } from '../store/SliceKit';
+import { withdrawalStateText, withdrawalTypeText, type MerchantBill, type Withdrawal } from '../store/records';
+import { useSliceResult } from '../store/useSliceResult';
+import { moneyText, readBills, readWithdrawals, timeText } from './financeRecords';
+import { GET_MERCHANT_ACCOUNT_ACTION } from './financeTags';
+import { FinanceStyles as S, RECORD_ROW_HEIGHT } from './FinanceStyles';
+import { RecordRow, TableHead, type Column } from './RecordTable';
+import { merchantFailed } from './resultFailure';
+import { tellPlain } from './tell';
+import { useStepBack } from './useStepBack';
+
+type Row = MerchantBill | Withdrawal;
+
+/** What tells the two lists apart. */
+export interface MoneyRecordsOptions {
+  title: string;
+  emptyText: string;
+  pageSize: number;
+  failureText: string;
+  request: (page: number, size: number) => AnyAction;
+  read: (value: unknown) => Row[] | null;
+  columns: readonly Column<any>[];
+}
+
+const dayOf = (row: Row) => timeText(row.time);
+
+/** A list's options from its noun ("入账"): the title, the empty line and the failure say "<noun>记录". */
+function recordsOf(
+  noun: string,
+  pageSize: number,
+  request: MoneyRecordsOptions['request'],
+  read: MoneyRecordsOptions['read'],
+  columns: readonly Column<any>[],
+): MoneyRecordsOptions {
+  return { title: `${noun}记录`, emptyText: `暂无${noun}记录`, pageSize, failureText: `获取${noun}记录失败`, request, read, columns };
+}
+
+export const INCOME_RECORDS = recordsOf(
+  '入账',
+  10,
+  (page, size) => MerchantActions.getMerchantBill(page, size, GET_MERCHANT_ACCOUNT_ACTION),
+  readBills,
+  [
+    { title: '时间', width: '20%', text: dayOf },
+    { title: '说明', width: '50%', text: (row: MerchantBill) => (row.txt ? String(row.txt) : '无') },
+    { title: '金额(元)', width: '30%', text: (row: MerchantBill) => `￥ ${row.money && Number(row.money) !== 0 ? row.money : 0}` },
+  ],
+);
+
+export const WITHDRAWAL_RECORDS = recordsOf(
+  '提现',
+  20,
+  (page, size) => MerchantActions.getMerchantWithdrawList(page, size, GET_MERCHANT_ACCOUNT_ACTION),
+  readWithdrawals,
+  [
+    { title: '时间', width: '30%', text: dayOf },
+    { title: '金额(元)', width: '30%', text: (row: Withdrawal) => `￥${moneyText(row.money)}` },
+    { title: '提现方式', width: '20%', text: (row: Withdrawal) => withdrawalTypeText(row.type) },
+    { title: '状态', width: '20%', text: (row: Withdrawal) => withdrawalStateText(row.state) },
+  ],
+);
+
+const layoutOf = (_data: ArrayLike<Row> | null | undefined, index: number) => ({
+  length: RECORD_ROW_HEIGHT,
+  offset: RECORD_ROW_HEIGHT * index,
+  index,
+});
+
+export function MoneyRecordsScreen({ options }: { options: MoneyRecordsOptions }) {
+  const dispatch = useDispatch();
+  const back = useStepBack();
+  const [rows, setRows] = useState<Row[]>([]);
+  const [pageFailed, setPageFailed] = useState(false);
+  const held = useRef<Row[]>([]);
+  /** The page asked for last, and the last page that arrived. */
+  const page = useRef(0);
+  const arrived = useRef(-1);
+  const finished = useRef(false);
+  const loading = useRef(true);
+
+  const results = useSliceResult(
+    'merchant',
+    [GET_MERCHANT_ACCOUNT_ACTION],
+    (result) => {
+      hideLoading();
+      loading.current = false;
+      const received = merchantFailed(result) ? null : options.read(result.successData);
+      if (!received) {
+        // the page is asked for again, never skipped
+        page.current = arrived.current;
+        setPageFailed(true);
+        tellPlain(options.failureText);
+        return;
+      }
+      arrived.current = page.current;
+      setPageFailed(false);
+      held.current = [...held.current, ...received];
+      setRows(held.current);
+      const total = Number(result.xTotalCount) || 0;
+      // a short page ends the list too, whatever the total says
+      finished.current = held.current.length >= total || received.length < options.pageSize;
+    },
+    { ownOnly: true },
+  );
+
+  const ask = useCallback(
+    (next: number) => {
+      page.current = next;
+      loading.current = true;
+      results.expect(GET_MERCHANT_ACCOUNT_ACTION);
+      dispatch(options.request(next, options.pageSize));
+    },
+    [dispatch, options, results]
+  );
+
+  useEffect(() => {
+    showLoading();
+    ask(0);
+    return hideLoading;
+  }, [ask]);
+
+  const more = useCallback(() => {
+    if (loading.current || finished.current) return;
+    ask(page.current + 1);
+  }, [ask]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Row; index: number }) => <RecordRow row={item} index={index} columns={options.columns} />,
+    [options.columns],
+  );
+
+  return (
+    <View style={S.page}>
+      <CommonHeader title={options.title} onGoBack={back} />
+      <TableHead columns={options.columns} first />
+      {rows.length === 0 ? (
+        <NoDataView nodataTxt={options.emptyText} />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(item, index) => String(item.id ?? `${item.time}-${index}`)}
+          renderItem={renderItem}
+          getItemLayout={layoutOf}
+          onEndReachedThreshold={0.1}
+          onEndReached={more}
+          ListFooterComponent={
+            <Pressable accessibilityRole="button" style={S.listFooter} onPress={pageFailed ? more : undefined} disabled={!pageFailed} testID="records-footer">
+              <Text style={S.listFooterText}>{pageFailed ? '加载失败，点击重试' : ''}</Text>
+            </Pressable>
+          }
+          testID="records-list"
+        />
+      )}
+    </View>
+  );
+}
+
+export function AccountedFor() {
+  return <MoneyRecordsScreen options={INCOME_RECORDS} />;
+}
+
+export function WithdrawalsScreen() {
+  return <MoneyRecordsScreen options={WITHDRAWAL_RECORDS} />;
+}

@@ -1,0 +1,28 @@
+// A stack of named routes inside a scene, from a table of route name and screen: no header of its own (every
+// screen draws its own), the first route shown first unless another is named.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+export interface StackRoute {
+  name: string;
+  component: React.ComponentType<any>;
+}
+
+export interface RouteStackProps {
+  routes: readonly StackRoute[];
+  initialRouteName?: string;
+  /** the swipe-back gesture (on unless switched off) */
+  gestureEnabled?: boolean;
+}
+
+const Stack = createNativeStackNavigator();
+
+export function RouteStack({ routes, initialRouteName = routes[0]?.name, gestureEnabled = true }: RouteStackProps) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, gestureEnabled }}>
+      {routes.map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={route.component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,236 @@
+/*
+ * The customers' reviews of the current shop's orders ("用户评价"), ten a page: the merchant answers a review, sends
+ * the reviewer a coupon, and unfolds the reviewed order with its delivery timeline.
+ *
+ * Every order, timeline and reply result is put on the card it was asked for (the request carries the card's id),
+ * and results this screen did not ask for are left alone: other order screens use the same tags. A failed order or
+ * reply is told; the card stays as it was, so the merchant can try again.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
+import { CommonHeader } from '../components/CommonHeader';
+import { hideLoading, showLoading } from '../components/Loading';
+import { NoDataView } from '../components/NoDataView';
+import { useTapGuard } from '../components/useTapGuard';
+import { goBack, openScene } from '../navigation/SceneNavigator';
+import { OrderManagementActions } from '../orders/OrderManagementSlice';
+import { deliverySteps, readDeliveryHistory, readOrder } from '../orders/OrderRecords';
+import { useSliceResult } from '../store/useSliceResult';
+import { Colors } from '../themes/Colors';
+import { loadCurrentShop } from '../workbench/articles';
+import { afterRunningAnimations } from '../workbench/UserNewScreen';
+import { ReviewCard, type ReviewCardHandlers } from './ReviewCard';
+import { joinReviews, readComment, readReviewPage, type ReviewRow, type ShopOrderComment } from './ReviewRecords';
+import { usePageCursor } from './usePageCursor';
+
+export const GET_MARK_LIST_ACTION_ORDER = 'GET_MARK_LIST_ACTION_ORDER';
+export const GET_ORDER_DETAIL_ACTION = 'GET_ORDER_DETAIL_ACTION';
+export const GET_ORDER_PROCESS_ACTION = 'GET_ORDER_PROCESS_ACTION';
+export const PUT_ORDER_MARK_ACTION = 'PUT_ORDER_MARK_ACTION';
+const TAGS = [GET_MARK_LIST_ACTION_ORDER, GET_ORDER_DETAIL_ACTION, GET_ORDER_PROCESS_ACTION, PUT_ORDER_MARK_ACTION];
+const PAGE_SIZE = 10;
+
+const sameKey = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+export function OrderMarkScreen() {
+  const dispatch = useDispatch();
+  const [rows, setRows] = useState<ReviewRow[]>([]);
+  const rowsRef = useRef<ReviewRow[]>([]);
+  const merchantId = useRef<unknown>('');
+  const cursor = usePageCursor();
+  const replyGuard = useTapGuard();
+  const couponGuard = useTapGuard();
+  // The card each request of a kind was sent for; a newer request of the kind replaces the older one.
+  const detailFor = useRef<ReviewRow['id'] | null>(null);
+  const processFor = useRef<unknown>(null);
+  const putFor = useRef<ReviewRow['id'] | null>(null);
+  const putKind = useRef<'reply' | 'coupon'>('reply');
+
+  const update = useCallback((change: (held: ReviewRow[]) => ReviewRow[]) => {
+    rowsRef.current = change(rowsRef.current);
+    setRows(rowsRef.current);
+  }, []);
+
+  const request = (tag: string, action: any) => {
+    results.expect(tag);
+    dispatch(action);
+  };
+
+  const results = useSliceResult(
+    'orderManagement',
+    TAGS,
+    (result, tag) => {
+      const failed = !!result.error;
+      switch (tag) {
+        case GET_MARK_LIST_ACTION_ORDER: {
+          hideLoading();
+          const page = failed ? null : readReviewPage(result.successData);
+          if (!page) {
+            cursor.failed();
+            emitAppEvent(TOAST, { msg: '加载失败' });
+            return;
+          }
+          const asked = cursor.pageNow + 1;
+          cursor.arrived(page.totalPages <= asked + 1);
+          const joined = joinReviews(page);
+          // Page 0 always starts from an empty list.
+          update((held) => (asked === 0 ? joined : [...held, ...joined]));
+          return;
+        }
+        case GET_ORDER_DETAIL_ACTION: {
+          hideLoading();
+          const order = failed ? null : readOrder(result.successData);
+          const id = detailFor.current;
+          detailFor.current = null;
+          if (id === null) return;
+          if (!order) {
+            emitAppEvent(TOAST_FAIL, { msg: '获取订单详情失败，请稍后重试' });
+            return;
+          }
+          update((held) => held.map((row) => (sameKey(row.id, id) ? { ...row, orderDetail: order } : row)));
+          const row = rowsRef.current.find((r) => sameKey(r.id, id));
+          processFor.current = row?.shopOrderId ?? null;
+          request(GET_ORDER_PROCESS_ACTION, OrderManagementActions.getOrderProcessRequest(order.orderSn ?? '', GET_ORDER_PROCESS_ACTION));
+          return;
+        }
+        case GET_ORDER_PROCESS_ACTION: {
+          const shopOrderId = processFor.current;
+          processFor.current = null;
+          const history = (failed ? null : readDeliveryHistory(result.successData)) ?? [];
+          if (history.length === 0 || shopOrderId === null) return;
+          const steps = deliverySteps(history);
+          update((held) =>
+            held.map((row) =>
+              sameKey(row.shopOrderId, shopOrderId) && row.orderDetail ? { ...row, orderDetail: { ...row.orderDetail, processData: steps } } : row,
+            ),
+          );
+          return;
+        }
+        case PUT_ORDER_MARK_ACTION: {
+          hideLoading();
+          replyGuard.done();
+          const stored = failed ? null : readComment(result.successData);
+          const id = putFor.current;
+          const kind = putKind.current;
+          putFor.current = null;
+          if (id === null) return;
+          if (!stored) {
+            emitAppEvent(TOAST_FAIL, { msg: kind === 'reply' ? '回复失败，请稍后重试' : '发券记录保存失败，请稍后重试' });
+            return;
+          }
+          update((held) => held.map((row) => (sameKey(row.id, id) ? { ...row, orderMarkComment: stored } : row)));
+          return;
+        }
+        default:
+      }
+    },
+    { ownOnly: true },
+  );
+
+  /** Asks the next page (page 0 after a reset); only the first load of the screen shows the busy toast. */
+  const loadPage = (withBusyToast = false) => {
+    const page = cursor.claim();
+    if (page === null) return;
+    if (withBusyToast) showLoading();
+    request(GET_MARK_LIST_ACTION_ORDER, OrderManagementActions.getOrderMarkRequest({ merchantId: merchantId.current, page, size: PAGE_SIZE }, GET_MARK_LIST_ACTION_ORDER));
+  };
+
+  useEffect(() => {
+    let alive = true;
+    afterRunningAnimations(() => {
+      loadCurrentShop().then(
+        (shop) => {
+          if (!alive) return;
+          merchantId.current = shop?.id ?? '';
+          loadPage(true);
+        },
+        () => {
+          if (!alive) return;
+          emitAppEvent(TOAST_FAIL, { msg: '读取店铺信息失败，请稍后重试' });
+          goBack();
+        },
+      );
+    });
+    return () => {
+      alive = false;
+      hideLoading();
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Back from the coupon screen: "发券" may open it again.
+  useFocusEffect(useCallback(() => couponGuard.done(), [couponGuard]));
+
+  const refresh = () => {
+    cursor.reset();
+    update(() => []);
+    loadPage();
+  };
+
+  const putComment = (row: ReviewRow, comment: ShopOrderComment, kind: 'reply' | 'coupon') => {
+    putFor.current = row.id;
+    putKind.current = kind;
+    request(PUT_ORDER_MARK_ACTION, OrderManagementActions.putOrderMarkResponseRequest(comment, PUT_ORDER_MARK_ACTION));
+  };
+
+  const handlers = useMemo<ReviewCardHandlers>(
+    () => ({
+      fold(row) {
+        const wasFolded = !row.isShowProduct;
+        update((held) => held.map((r) => (sameKey(r.id, row.id) ? { ...r, isShowProduct: !r.isShowProduct } : r)));
+        if (!wasFolded || row.orderDetail) return;
+        detailFor.current = row.id;
+        showLoading('正在加载订单详情');
+        request(GET_ORDER_DETAIL_ACTION, OrderManagementActions.getOrderDetailRequest(row.shopOrderId, GET_ORDER_DETAIL_ACTION));
+      },
+      reply(row, text) {
+        replyGuard.run(() => {
+          showLoading('正在处理...');
+          putComment(row, { ...row.orderMarkComment, merchantResponse: text }, 'reply');
+        });
+      },
+      coupon(row) {
+        couponGuard.run(() =>
+          openScene('goCouponToUserScreen', {
+            markItem: row.orderMarkComment,
+            goBackCall: (record: ShopOrderComment) => putComment(row, { ...record }, 'coupon'),
+          }),
+        );
+      },
+    }),
+    // The handlers read the newest rows and refs; they stay one object for the memoised cards.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const renderItem = useCallback(({ item }: { item: ReviewRow }) => <ReviewCard row={item} handlers={handlers} />, [handlers]);
+
+  return (
+    <View style={styles.page} testID="review-screen">
+      <CommonHeader title="用户评价" onGoBack={goBack} />
+      {rows.length > 0 ? (
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => String(row.id)}
+          renderItem={renderItem}
+          onEndReached={() => loadPage()}
+          onEndReachedThreshold={0.1}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+          testID="review-list"
+        />
+      ) : (
+        <NoDataView />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
+});
+
+export default OrderMarkScreen;
