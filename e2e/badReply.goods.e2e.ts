@@ -70,6 +70,6 @@ badReplySuite('goods', [
     enter: async ({ page }) => page.getByTestId('goods-save-back').click(),
     at: (page) => title(page, '编辑商品包'),
     ready: async ({ page }) => page.locator('[data-testid^="group-goods-"]').filter({ hasText: '葱油拌面' }).first().waitFor({ timeout: 25000 }),
-    failure: { toast: '刷新失败' },
+    failure: { toast: '商品加载失败' },
   },
 ]);

@@ -255,21 +255,26 @@ function matches(text: string, wanted: string | RegExp): boolean {
   return typeof wanted === 'string' ? text.includes(wanted) : wanted.test(text);
 }
 
-/** The text the merchant sees: the bench keeps its other tabs drawn but faded out (opacity 0), which do not count. */
-async function visibleText(page: Page): Promise<string> {
-  return page.evaluate(VISIBLE_TEXT);
+/**
+ * The text the merchant sees: the bench keeps its other tabs drawn but faded out (opacity 0), which do not count.
+ * `toasts` false leaves out the toasts, which may still show an earlier case's message (the toast log holds this case's).
+ */
+async function visibleText(page: Page, toasts = true): Promise<string> {
+  return page.evaluate(`(${VISIBLE_TEXT})(${toasts})`);
 }
 
-const VISIBLE_TEXT = `(() => {
+const VISIBLE_TEXT = `(toasts) => {
   const parts = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = (node.textContent || '').trim();
     const el = node.parentElement;
-    if (text && el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true, opacityProperty: true, visibilityProperty: true })) parts.push(text);
+    if (!text || !el) continue;
+    if (!toasts && el.closest('[data-testid^="toast-"]')) continue;
+    if (el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true, opacityProperty: true, visibilityProperty: true })) parts.push(text);
   }
   return parts.join(' ');
-})()`;
+}`;
 
 /** Whether any element of `locator` is shown, a faded-out bench tab counting as not shown. */
 export async function isShown(locator: Locator): Promise<boolean> {
@@ -293,7 +298,7 @@ async function expectFailureTold(page: Page, failure: Failure, mark: number, tim
   for (;;) {
     const toasts = await toastsSince(page, mark);
     if (failure.toast !== undefined && toasts.some((t) => matches(t.msg, failure.toast!))) return;
-    if (failure.text !== undefined && matches(await visibleText(page), failure.text)) return;
+    if (failure.text !== undefined && matches(await visibleText(page, false), failure.text)) return;
     if (failure.shown && (await isShown(failure.shown(page)))) return;
     if (Date.now() > until) {
       const screen = (await visibleText(page)).replace(/\s+/g, ' ').slice(0, 400);

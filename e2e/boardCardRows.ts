@@ -45,11 +45,12 @@ export const CARD_ROWS: Record<'print' | 'groups' | 'handOff' | 'timeline', BadR
       await card(s.page, s.vars.order.id).getByText('打印', { exact: true }).waitFor();
     },
     failure: { toast: '发送打印机失败' },
-    knownFault: {
-      cutJson: 'print: a 200 that carries no printed order is told as printed',
-      empty: 'print: a 200 that carries no printed order is told as printed',
-      null: 'print: a 200 that carries no printed order is told as printed',
-      wrongShape: 'print: a 200 that carries no printed order is told as printed',
+    // The print (a GET) takes place under these faults too, and its answer carries nothing the app reads: a 200
+    // whose body is JSON says "printed", rightly. (A body that is no JSON at all is a failure: cutJson, html500.)
+    notApplicable: {
+      empty: 'the print answers nothing the app reads; a 200 means printed',
+      null: 'the print answers nothing the app reads; a 200 means printed',
+      wrongShape: 'the print answers nothing the app reads; a 200 means printed',
     },
     recover: 'again',
     leave: leaveBoard,
