@@ -1,8 +1,6 @@
 /* Bad replies on the catalogue: the group list, creating a group, the group detail's categories. */
-import { badReplySuite, FAULT_KINDS, type FaultKind, type Session, toBenchTab } from './badReplyKit';
+import { badReplySuite, type Session, toBenchTab } from './badReplyKit';
 import { DEMO_GROUP, groupRow, openGroupList, title } from './catalogueRows';
-
-const CATEGORIES_KNOWN = 'group detail: its categories show an empty view until (and unless) they come';
 
 async function prompt(s: Session, text: string): Promise<void> {
   const input = s.page.getByTestId('prompt-input');
@@ -48,6 +46,5 @@ badReplySuite('catalogue', [
     enter: async ({ page }) => groupRow(page).getByText(DEMO_GROUP.name, { exact: true }).click(),
     at: (page) => title(page, '编辑商品包'),
     ready: async ({ page }) => page.locator('[data-testid^="category-"][aria-selected="true"]').waitFor({ timeout: 25000 }),
-    knownFault: Object.fromEntries(FAULT_KINDS.filter((f) => f !== 'slow').map((f) => [f, CATEGORIES_KNOWN])) as Partial<Record<FaultKind, string>>,
   },
 ]);

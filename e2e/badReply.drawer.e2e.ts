@@ -19,10 +19,6 @@ const currentShopId = (page: Page): Promise<number> =>
 const switchShows = (page: Page, on: boolean) =>
   page.waitForFunction((wanted) => document.querySelector('[data-testid="switch-voice"]')?.getAttribute('aria-checked') === String(wanted), on);
 
-let voiceBefore = false;
-/** The shop the shop-switch row chooses next, and its newest new order. */
-let chosen: { id: number; order: number };
-
 /** Of the demo shops, the one that is not the current shop (the first or the hot-pot shop), with its newest new order. */
 async function otherShop(s: Session): Promise<{ id: number; order: number }> {
   const shops = await s.api('GET', '/merchant/api/merchants?page=0&size=999&sort=id,desc');
@@ -52,13 +48,14 @@ badReplySuite('drawer', [
     screen: '切换店铺「选择」',
     ops: [{ method: 'GET', path: '^/merchant/api/merchants$', query: 'size=999' }],
     prepare: async (s) => {
-      chosen = await otherShop(s);
+      // the shop chosen next, and its newest new order
+      s.vars.chosen = await otherShop(s);
       await openFromDrawer(s.page, '切换店铺');
-      await s.page.getByTestId(`shop-row-${chosen.id}`).waitFor();
+      await s.page.getByTestId(`shop-row-${s.vars.chosen.id}`).waitFor();
     },
-    enter: async ({ page }) => page.getByTestId(`shop-row-${chosen.id}`).click(),
+    enter: async ({ page, vars }) => page.getByTestId(`shop-row-${vars.chosen.id}`).click(),
     at: (page) => page.getByTestId('shop-search'),
-    ready: async ({ page }) => page.getByTestId(`order-card-${chosen.order}`).waitFor({ timeout: 25000 }),
+    ready: async ({ page, vars }) => page.getByTestId(`order-card-${vars.chosen.order}`).waitFor({ timeout: 25000 }),
     failure: { toast: '获取店铺信息失败，请稍后重试' },
   },
   {
@@ -68,18 +65,18 @@ badReplySuite('drawer', [
     prepare: async (s) => {
       await openFromDrawer(s.page, '消息设置');
       await s.page.waitForFunction(() => document.querySelector('[data-testid="switch-voice"]')?.getAttribute('aria-disabled') !== 'true');
-      voiceBefore = (await voice(s.page).getAttribute('aria-checked')) === 'true';
+      s.vars.voiceBefore = (await voice(s.page).getAttribute('aria-checked')) === 'true';
     },
     enter: async ({ page }) => voice(page).click(),
     at: (page) => voice(page),
     ready: async (s) => {
-      for (let i = 0; i < 250 && (await serverVoice(s)) === voiceBefore; i++) await s.page.waitForTimeout(100);
-      await switchShows(s.page, !voiceBefore);
+      for (let i = 0; i < 250 && (await serverVoice(s)) === s.vars.voiceBefore; i++) await s.page.waitForTimeout(100);
+      await switchShows(s.page, !s.vars.voiceBefore);
     },
     failure: { toast: '设置失败，请稍后重试' },
-    afterFailure: async ({ page }) => {
+    afterFailure: async ({ page, vars }) => {
       // a save that failed puts the switch back
-      await switchShows(page, voiceBefore);
+      await switchShows(page, vars.voiceBefore);
     },
     recover: 'again',
   },

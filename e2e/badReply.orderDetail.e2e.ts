@@ -3,11 +3,6 @@ import { REGULAR_CUSTOMER_PHONE } from '../dev-backend/src/orderLookupFixtures';
 import { badReplySuite, type Session } from './badReplyKit';
 import { boardCard, boardTab, ordersIn, toOrderManagement } from './orderRows';
 
-const SEARCH_KNOWN = 'search: a 200 with a broken or empty body shows only "暂无数据"';
-const HISTORY_KNOWN = 'order detail: a failed delivery-history request is silent';
-
-let delivering: any;
-
 badReplySuite('order detail', [
   {
     screen: '按手机号搜索',
@@ -22,30 +17,22 @@ badReplySuite('order detail', [
     at: (page) => page.getByTestId('search-phone'),
     ready: async ({ page }) => page.getByTestId('search-row-5125').waitFor({ timeout: 25000 }),
     failure: { toast: '加载失败' },
-    knownFault: { cutJson: SEARCH_KNOWN, empty: SEARCH_KNOWN, null: SEARCH_KNOWN, wrongShape: SEARCH_KNOWN },
     recover: 'again',
   },
   {
     screen: '订单详情「配送进程」',
     ops: [{ method: 'GET', path: '^/shipping/api/distribution-order-histories/distribution-order$' }],
     prepare: async (s: Session) => {
-      delivering = (await ordersIn(s, 'DISTRIBUTION'))[0];
+      s.vars.delivering = (await ordersIn(s, 'DISTRIBUTION'))[0];
       await boardTab(s.page, '配送中').click();
-      await boardCard(s.page, delivering.id).waitFor();
+      await boardCard(s.page, s.vars.delivering.id).waitFor();
     },
     // the card's head opens the detail, which asks for the delivery history at once
-    enter: async ({ page }) => boardCard(page, delivering.id).getByText(`#${delivering.dayCount}`, { exact: true }).click(),
+    enter: async ({ page, vars }) => boardCard(page, vars.delivering.id).getByText(`#${vars.delivering.dayCount}`, { exact: true }).click(),
     at: (page) => page.getByTestId('order-detail'),
     ready: async ({ page }) => page.getByTestId('order-detail-timeline').waitFor({ timeout: 25000 }),
-    failure: { toast: /失败|出错/, text: /配送进程.*(失败|出错)/ },
-    knownFault: {
-      html500: HISTORY_KNOWN,
-      cutJson: HISTORY_KNOWN,
-      empty: HISTORY_KNOWN,
-      null: HISTORY_KNOWN,
-      wrongShape: HISTORY_KNOWN,
-      unknownKey: HISTORY_KNOWN,
-      hang: HISTORY_KNOWN,
-    },
+    failure: { toast: '获取配送进程出错了' },
+    // the rider row asks for the history again
+    recover: async ({ page }) => page.getByTestId('order-detail-rider').click(),
   },
 ]);

@@ -5,13 +5,11 @@ import { boardCard, boardTab, ordersIn } from './orderRows';
 
 const FAILED = '操作失败，请稍后重试';
 
-let cancelled: any;
-
 /** Fixture data again, the board's sub-tab `label` reloaded, and card `id` tapped on `button`. */
-async function openForm(s: Session, label: string, id: () => number, button: string, title: string): Promise<void> {
+async function openForm(s: Session, label: string, id: (s: Session) => number, button: string, title: string): Promise<void> {
   await s.reset();
   await boardTab(s.page, label).click();
-  await boardCard(s.page, id()).getByText(button, { exact: true }).click();
+  await boardCard(s.page, id(s)).getByText(button, { exact: true }).click();
   await formTitle(s.page, title).waitFor();
 }
 
@@ -44,8 +42,8 @@ badReplySuite('order forms', [
     '取消理由',
     '^/shop/api/shop-orders/refunds/merchant$',
     async (s) => {
-      cancelled = (await ordersIn(s, 'COOKING')).find((o) => o.sendDeliveryState !== 'SENDED');
-      await openForm(s, '新订单', () => cancelled.id, '取消订单', '取消理由');
+      s.vars.cancelled = (await ordersIn(s, 'COOKING')).find((o) => o.sendDeliveryState !== 'SENDED');
+      await openForm(s, '新订单', ({ vars }) => vars.cancelled.id, '取消订单', '取消理由');
     },
     '店里停电',
   ),

@@ -1,7 +1,7 @@
 /* Bad replies on the shop settings opened from the drawer: "门店设置" and its editors, "配送设置". */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { badReplySuite, type Session } from './badReplyKit';
+import { badReplySuite, type BadReplyRow, type Session } from './badReplyKit';
 import { openFromDrawer } from './shopRoads';
 
 const SHOP_SAVE = { method: 'PUT', path: '^/merchant/api/merchants$' };
@@ -13,6 +13,28 @@ async function openSettings(s: Session): Promise<void> {
   await openFromDrawer(s.page, '门店设置');
   // the form holds the stored shop once its name shows
   await s.page.waitForFunction(() => !!(document.querySelector('[data-testid="shop-name"]') as HTMLInputElement | null)?.value);
+}
+
+/** A field editor opened from "门店设置": it hands the record back and the settings form saves it whole. */
+function editorRow(screen: string, row: string, typed: string): BadReplyRow {
+  return {
+    screen,
+    ops: [SHOP_SAVE],
+    prepare: async (s) => {
+      await openSettings(s);
+      await s.page.getByTestId(row).click();
+      await s.page.getByTestId('field-input').fill(typed);
+    },
+    enter: async ({ page }) => page.getByTestId('field-save').click(),
+    at: (page) => page.getByTestId('shop-name'),
+    ready: (s) => s.told('更新成功'),
+    failure: { toast: '更新失败' },
+    afterFailure: async ({ page }) => {
+      // the text typed stays in the form, to be saved again with "确认保存"
+      assert.ok((await page.getByTestId(row).innerText()).includes(typed), 'the typed text is kept');
+    },
+    recover: async ({ page }) => page.getByTestId('shop-save').click(),
+  };
 }
 
 badReplySuite('shop', [
@@ -27,25 +49,8 @@ badReplySuite('shop', [
     failure: { toast: '更新失败' },
     recover: 'again',
   },
-  {
-    screen: '门店设置「公告」',
-    ops: [SHOP_SAVE],
-    prepare: async (s) => {
-      await openSettings(s);
-      await s.page.getByTestId('row-notice').click();
-      await s.page.getByTestId('field-input').fill('本周六店休');
-    },
-    // the editor hands the record back and the settings form saves it whole
-    enter: async ({ page }) => page.getByTestId('field-save').click(),
-    at: (page) => page.getByTestId('shop-name'),
-    ready: (s) => s.told('更新成功'),
-    failure: { toast: '更新失败' },
-    afterFailure: async ({ page }) => {
-      // the notice typed stays in the form, to be saved again with "确认保存"
-      assert.ok((await page.getByTestId('row-notice').innerText()).includes('本周六店休'), 'the typed notice is kept');
-    },
-    recover: async ({ page }) => page.getByTestId('shop-save').click(),
-  },
+  editorRow('门店设置「公告」', 'row-notice', '本周六店休'),
+  editorRow('门店设置「简介」', 'row-brief', '三十年老汤，现拉现煮'),
   {
     screen: '门店设置「营业时段」',
     ops: [{ method: 'PUT', path: '^/merchant/api/merchants/businessHours$' }],

@@ -1,9 +1,7 @@
 /* Bad replies on the sign-in: the token request and the account request that follows it. */
-import { badReplySuite, FAULT_KINDS, type BadReplyRow, type FaultKind, type Session } from './badReplyKit';
+import { badReplySuite, type BadReplyRow, type Session } from './badReplyKit';
 import { openFromDrawer } from './shopRoads';
 import { waitForBench } from './roads';
-
-const ACCOUNT_KNOWN = 'sign-in: an ok token and a broken, null or list account reply pass as signed in';
 
 async function signOut(s: Session): Promise<void> {
   await openFromDrawer(s.page, '退出登录');
@@ -26,9 +24,5 @@ const signInRow = (screen: string, path: string, extra: Partial<BadReplyRow>): B
 
 badReplySuite('sign-in', [
   signInRow('登录「令牌」', '^/uaa/oauth/token$', {}),
-  signInRow('登录「账户」', '^/uaa/api/account$', {
-    knownFault: Object.fromEntries(
-      (['cutJson', 'empty', 'null', 'wrongShape'] as FaultKind[]).filter((f) => FAULT_KINDS.includes(f)).map((f) => [f, ACCOUNT_KNOWN]),
-    ),
-  }),
+  signInRow('登录「账户」', '^/uaa/api/account$', {}),
 ]);

@@ -1,9 +1,8 @@
 /* Bad replies on the workbench: the store-operations figures, help, the message centre and its "全部已读". */
 import type { Page } from 'playwright-core';
-import { badReplySuite, FAULT_KINDS, type FaultKind, type Session, toBenchTab } from './badReplyKit';
+import { badReplySuite, type Session, toBenchTab } from './badReplyKit';
 import { openFromDrawer } from './shopRoads';
 
-const FIGURES_KNOWN = 'store operations: a failed figures request shows "￥0" and only a restart asks again';
 const ARTICLES = { method: 'GET', path: '^/platform/api/articles-show$' };
 
 const toOperations = (s: Session) => toBenchTab(s, 'UserNewScreen');
@@ -19,7 +18,8 @@ badReplySuite('workbench', [
   {
     screen: '店铺运营「经营数据」',
     ops: [{ method: 'GET', path: '^/shop/api/shop-order-merchant-counts/total$' }],
-    home: (s) => toBenchTab(s, 'IndexNewScreen'),
+    // the tab asks for its figures when first shown (and when shown again after a failure): each case starts afresh
+    home: (s) => s.restart(),
     enter: toOperations,
     at: (page) => page.getByTestId('today-money'),
     ready: async ({ page }) => {
@@ -29,7 +29,11 @@ badReplySuite('workbench', [
     },
     failure: { toast: /获取(今日|昨日)商户营业数据失败/ },
     mustNotShow: [/￥0(?![.\d])/],
-    knownFault: Object.fromEntries(FAULT_KINDS.filter((f) => f !== 'slow').map((f) => [f, FIGURES_KNOWN])) as Partial<Record<FaultKind, string>>,
+    // without a restart: shown again after a failure, the tab asks again
+    recover: async (s) => {
+      await toBenchTab(s, 'IndexNewScreen');
+      await toOperations(s);
+    },
     leave: (s) => toBenchTab(s, 'IndexNewScreen'),
   },
   {

@@ -17,28 +17,38 @@
  *     the row says how; pull-to-refresh does not exist in the browser).
  *
  * Adding rows for your screens: a file e2e/badReply.<area>.e2e.ts of its own (each file is its own test process, so
- * files run side by side, each with its own stand-in and browser):
+ * files run side by side):
  *
- *   import { badReplySuite, toBench, tapBack } from './badReplyKit';
+ *   import { badReplySuite } from './badReplyKit';
+ *   import { openFromDrawer } from './shopRoads';
  *
- *   badReplySuite('shop', [
+ *   badReplySuite('printers', [
  *     {
- *       screen: '打印机设置',
- *       ops: [{ method: 'GET', path: '^/merchant/api/merchant-printers' }],
- *       home: toBench,                                  // where each case starts (default: the bench's board)
- *       enter: async ({ page }) => openFromDrawer(page, '打印机设置'),   // sends the broken request(s)
- *       at: (page) => page.getByText('打印机设置', { exact: true }),      // shown while the screen is in front
- *       ready: async ({ page }) => page.getByText('前台打印机').waitFor(), // the screen shows its data
- *       failure: { toast: /失败|出错/ },                 // how the failure is told (default: a toast of failure words)
- *       recover: 'reenter',                             // or 'again' (the enter step on the screen) or a function
- *       notApplicable: { slow: 'why it cannot matter' },
+ *       screen: '打印设置',                                  // its name in the table
+ *       ops: [{ method: 'GET', path: '^/merchant/api/merchant-printers-by-merchant-id/' }], // broken together;
+ *                                                            // `query` (a pattern) tells apart operations of one path
+ *       // home: (s) => ...,        where each case starts (default `toBench`: back to the board)
+ *       // prepare: (s) => ...,     steps before the fault is set (data reset, a screen opened, a form filled)
+ *       enter: async ({ page }) => openFromDrawer(page, '打印设置'),           // sends the broken request(s)
+ *       at: (page) => page.getByTestId('printer-add'),     // shown only while the screen is in front
+ *       ready: async ({ page }) => page.getByText('前台打印机').waitFor(),   // its data shown (an action: s.told('…'))
+ *       failure: { toast: '加载打印机失败' },               // or { text } / { shown }; default a toast of failure words
+ *       // field: { at: (page) => page.getByTestId('…'), value: '…' },  typed before `enter`, must stay
+ *       // recover: 'reenter' (default) | 'again' (`enter` once more: a retry) | (s) => ...
+ *       // leave: (s) => ...,        default: the header's back button
+ *       // afterFailure, mustNotShow ("￥0"), knownFault, notApplicable: { cutJson: 'why it cannot matter' }
  *     },
  *   ]);
  *
- * A row's steps get the shared session (`page`, `app`, `reset()`, `setFault()`...). Cases of one file share one signed-in
- * page: `home` must bring that page from wherever a row left it to the row's start (the kit reloads the page after a
- * failed case). Rows that change data (a save, a hand-off) give `prepare` steps that put the data back, e.g.
- * `reset()` (POST /__test__/reset: the fixture data again; signed-in tokens stay valid).
+ * The files beside this one are examples of every kind: lists (badReply.orders), actions with a success toast
+ * (badReply.orderForms), forms whose typing must stay (badReply.shop), tabs left by another tab (badReply.board).
+ *
+ * Each row gets a session of its own: its own stand-in (its data and faults touch no other row) and one signed-in page
+ * that all its cases share (`page`, `app`, `reset()`, `setFault()`, `vars` for what its steps keep). The rows of a file
+ * run side by side (BAD_REPLY_ROWS_AT_ONCE, 3 unless told), their cases one after another. `home` must bring the page
+ * from wherever the previous case left it to the row's start (the kit reloads the page after a failed case). Rows
+ * that change data (a save, a hand-off) give `prepare` steps that put it back, e.g. `reset()` (POST /__test__/reset:
+ * the fixture data again; signed-in tokens stay valid).
  *
  * Changes (anything but GET) do not take place under a shaped fault unless the row sets `effect: true`; `slow` runs
  * them (late). A row whose case fails only because of a fault another change mends names it in `knownFault` (for all
@@ -49,7 +59,7 @@
  * API request of the page with how it ended; a failed case leaves a screenshot in e2e/.out/.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type OpenApp, type OpenAppOptions } from './harness';
 import { fillSignIn, waitForBench } from './roads';
@@ -101,6 +111,8 @@ export interface Session {
   told(wanted: string | RegExp, timeout?: number): Promise<void>;
   /** Where `told` starts looking; the kit moves it. */
   mark: number;
+  /** What a row's steps keep between them (the order it picked, a state it saw): each row has its own session. */
+  vars: Record<string, any>;
 }
 
 export interface Failure {
@@ -243,21 +255,26 @@ function matches(text: string, wanted: string | RegExp): boolean {
   return typeof wanted === 'string' ? text.includes(wanted) : wanted.test(text);
 }
 
-/** The text the merchant sees: the bench keeps its other tabs drawn but faded out (opacity 0), which do not count. */
-async function visibleText(page: Page): Promise<string> {
-  return page.evaluate(VISIBLE_TEXT);
+/**
+ * The text the merchant sees: the bench keeps its other tabs drawn but faded out (opacity 0), which do not count.
+ * `toasts` false leaves out the toasts, which may still show an earlier case's message (the toast log holds this case's).
+ */
+async function visibleText(page: Page, toasts = true): Promise<string> {
+  return page.evaluate(`(${VISIBLE_TEXT})(${toasts})`);
 }
 
-const VISIBLE_TEXT = `(() => {
+const VISIBLE_TEXT = `(toasts) => {
   const parts = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = (node.textContent || '').trim();
     const el = node.parentElement;
-    if (text && el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true, opacityProperty: true, visibilityProperty: true })) parts.push(text);
+    if (!text || !el) continue;
+    if (!toasts && el.closest('[data-testid^="toast-"]')) continue;
+    if (el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true, opacityProperty: true, visibilityProperty: true })) parts.push(text);
   }
   return parts.join(' ');
-})()`;
+}`;
 
 /** Whether any element of `locator` is shown, a faded-out bench tab counting as not shown. */
 export async function isShown(locator: Locator): Promise<boolean> {
@@ -281,7 +298,7 @@ async function expectFailureTold(page: Page, failure: Failure, mark: number, tim
   for (;;) {
     const toasts = await toastsSince(page, mark);
     if (failure.toast !== undefined && toasts.some((t) => matches(t.msg, failure.toast!))) return;
-    if (failure.text !== undefined && matches(await visibleText(page), failure.text)) return;
+    if (failure.text !== undefined && matches(await visibleText(page, false), failure.text)) return;
     if (failure.shown && (await isShown(failure.shown(page)))) return;
     if (Date.now() > until) {
       const screen = (await visibleText(page)).replace(/\s+/g, ' ').slice(0, 400);
@@ -373,6 +390,7 @@ function makeSession(app: OpenApp): Session {
       s.mark = 0;
     },
     mark: 0,
+    vars: {},
     told: async (wanted, timeout = 20000) => {
       const until = Date.now() + timeout;
       for (;;) {
@@ -451,55 +469,70 @@ async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<
 export function badReplySuite(area: string, allRows: BadReplyRow[], opts: SuiteOptions = {}): void {
   const only = process.env.BAD_REPLY_ROW;
   const rows = only ? allRows.filter((row) => row.screen.includes(only)) : allRows;
-  let session: Session | undefined;
-  let broken = false;
   const marks = new Map<string, Map<FaultKind, Mark>>();
 
-  before(async () => {
-    const app = await openApp(opts.open);
-    app.allowConsoleError(FAILED_STATUS);
-    if (process.env.BAD_REPLY_DEBUG) logRequests(app);
-    session = makeSession(app);
-    await (opts.signIn ?? defaultSignIn)(session);
+  test(`bad replies: ${area}`, { concurrency: rowsAtOnce() }, async (t) => {
+    try {
+      await Promise.all(rows.map((row) => t.test(row.screen, (rt) => runRow(rt, area, rows.indexOf(row), row, marks, opts))));
+    } finally {
+      printTable(area, rows, marks);
+    }
   });
+}
 
-  after(async () => {
-    printTable(area, rows, marks);
-    await session?.app.close();
-  });
+/** How many rows of a file run side by side (BAD_REPLY_ROWS_AT_ONCE; 3 unless told). */
+function rowsAtOnce(env: Record<string, string | undefined> = process.env): number {
+  const asked = Number(env.BAD_REPLY_ROWS_AT_ONCE);
+  return Number.isInteger(asked) && asked > 0 ? asked : 3;
+}
 
-  for (const row of rows) {
-    const rowMarks = new Map<FaultKind, Mark>();
-    marks.set(row.screen, rowMarks);
-    test(`${area}: ${row.screen}`, async (t) => {
-      for (const fault of row.faults ?? FAULT_KINDS) {
-        const why = row.notApplicable?.[fault];
-        if (why) {
-          rowMarks.set(fault, 'n/a');
-          await t.test(fault, { skip: why }, () => undefined);
-          continue;
-        }
-        const known = knownFor(row, fault);
-        await t.test(fault, known ? { todo: known } : {}, async () => {
-          const s = session!;
-          try {
-            if (broken) {
-              // the previous case failed part-way: start from a fresh page of the same signed-in app
-              broken = false;
-              await s.clearFaults();
-              await s.restart();
-            }
-            await runCase(s, row, fault);
-            rowMarks.set(fault, known ? 'knownPass' : 'pass');
-          } catch (error) {
-            broken = true;
-            rowMarks.set(fault, known ? 'known' : 'fail');
-            await s.app.screenshot(`badReply-${area}-${rows.indexOf(row)}-${fault}`).catch(() => undefined);
-            throw error;
-          }
-        });
+/** One row: its own stand-in and signed-in page, its fault kinds one after another on that page. */
+async function runRow(
+  t: TestContext,
+  area: string,
+  index: number,
+  row: BadReplyRow,
+  marks: Map<string, Map<FaultKind, Mark>>,
+  opts: SuiteOptions,
+): Promise<void> {
+  const rowMarks = new Map<FaultKind, Mark>();
+  marks.set(row.screen, rowMarks);
+  const app = await openApp(opts.open);
+  app.allowConsoleError(FAILED_STATUS);
+  if (process.env.BAD_REPLY_DEBUG) logRequests(app);
+  const s = makeSession(app);
+  let broken = false;
+  try {
+    await (opts.signIn ?? defaultSignIn)(s);
+    for (const fault of row.faults ?? FAULT_KINDS) {
+      const why = row.notApplicable?.[fault];
+      if (why) {
+        rowMarks.set(fault, 'n/a');
+        await t.test(fault, { skip: why }, () => undefined);
+        continue;
       }
-    });
+      const known = knownFor(row, fault);
+      await t.test(fault, known ? { todo: known } : {}, async () => {
+        try {
+          if (broken) {
+            // the previous case failed part-way: start from a fresh page of the same signed-in app
+            broken = false;
+            await s.clearFaults();
+            await s.restart();
+          }
+          await runCase(s, row, fault);
+          rowMarks.set(fault, known ? 'knownPass' : 'pass');
+        } catch (error) {
+          broken = true;
+          rowMarks.set(fault, known ? 'known' : 'fail');
+          await app.screenshot(`badReply-${area}-${index}-${fault}`).catch(() => undefined);
+          throw error;
+        }
+      });
+    }
+  } finally {
+    // each case checked its own page errors; whatever came after the last one fails the row here
+    await app.close();
   }
 }
 

@@ -12,13 +12,12 @@ async function firstOrder(s: Session, orderState: string): Promise<any> {
   return orders.find((o: any) => orderState !== 'COOKING' || o.sendDeliveryState !== 'SENDED');
 }
 
-let order: any;
 /** Fixture data again, the sub-tab reloaded, and its first order's card shown. */
 async function freshCard(s: Session, label: string, orderState: string): Promise<void> {
   await s.reset();
-  order = await firstOrder(s, orderState);
+  s.vars.order = await firstOrder(s, orderState);
   await subTab(s.page, label).click();
-  await card(s.page, order.id).waitFor({ timeout: 20000 });
+  await card(s.page, s.vars.order.id).waitFor({ timeout: 20000 });
 }
 
 const picker = (page: Page) => page.getByText('单击选择一个配送群', { exact: true });
@@ -39,18 +38,19 @@ export const CARD_ROWS: Record<'print' | 'groups' | 'handOff' | 'timeline', BadR
     screen: '卡片「打印」',
     ops: [{ method: 'GET', path: '^/shop/api/print/' }],
     prepare: (s) => freshCard(s, '新订单', 'COOKING'),
-    enter: async ({ page }) => card(page, order.id).getByText(/^(未打印|打印)$/).click(),
+    enter: async ({ page, vars }) => card(page, vars.order.id).getByText(/^(未打印|打印)$/).click(),
     at: onBoard('新订单'),
     ready: async (s) => {
       await s.told('发送打印机成功');
-      await card(s.page, order.id).getByText('打印', { exact: true }).waitFor();
+      await card(s.page, s.vars.order.id).getByText('打印', { exact: true }).waitFor();
     },
     failure: { toast: '发送打印机失败' },
-    knownFault: {
-      cutJson: 'print: a 200 that carries no printed order is told as printed',
-      empty: 'print: a 200 that carries no printed order is told as printed',
-      null: 'print: a 200 that carries no printed order is told as printed',
-      wrongShape: 'print: a 200 that carries no printed order is told as printed',
+    // The print (a GET) takes place under these faults too, and its answer carries nothing the app reads: a 200
+    // whose body is JSON says "printed", rightly. (A body that is no JSON at all is a failure: cutJson, html500.)
+    notApplicable: {
+      empty: 'the print answers nothing the app reads; a 200 means printed',
+      null: 'the print answers nothing the app reads; a 200 means printed',
+      wrongShape: 'the print answers nothing the app reads; a 200 means printed',
     },
     recover: 'again',
     leave: leaveBoard,
@@ -59,7 +59,7 @@ export const CARD_ROWS: Record<'print' | 'groups' | 'handOff' | 'timeline', BadR
     screen: '卡片「出餐分发」配送群',
     ops: [{ method: 'GET', path: '^/shipping/api/groups/merchant$' }],
     prepare: (s) => freshCard(s, '新订单', 'COOKING'),
-    enter: async ({ page }) => card(page, order.id).getByText('出餐分发', { exact: true }).click(),
+    enter: async ({ page, vars }) => card(page, vars.order.id).getByText('出餐分发', { exact: true }).click(),
     at: onBoard('新订单'),
     ready: async ({ page }) => picker(page).waitFor({ timeout: 25000 }),
     failure: { toast: '配送群获取失败' },
@@ -71,14 +71,14 @@ export const CARD_ROWS: Record<'print' | 'groups' | 'handOff' | 'timeline', BadR
     ops: [{ method: 'PUT', path: '^/shop/api/shop-orders/send$' }],
     prepare: async (s) => {
       await freshCard(s, '新订单', 'COOKING');
-      await card(s.page, order.id).getByText('出餐分发', { exact: true }).click();
+      await card(s.page, s.vars.order.id).getByText('出餐分发', { exact: true }).click();
       await picker(s.page).waitFor();
     },
     enter: async ({ page }) => page.getByText('老街牛肉面骑手一群', { exact: true }).click(),
     at: onBoard('新订单'),
     ready: async (s) => {
       await s.told('分发成功');
-      await card(s.page, order.id).waitFor({ state: 'detached' });
+      await card(s.page, s.vars.order.id).waitFor({ state: 'detached' });
     },
     failure: { toast: '分发失败' },
     leave: leaveBoard,
@@ -87,9 +87,9 @@ export const CARD_ROWS: Record<'print' | 'groups' | 'handOff' | 'timeline', BadR
     screen: '卡片「配送进程」',
     ops: [{ method: 'GET', path: '^/shipping/api/distribution-order-histories/distribution-order$' }],
     prepare: (s) => freshCard(s, '配送中', 'DISTRIBUTION'),
-    enter: async ({ page }) => card(page, order.id).getByText(order.personName, { exact: true }).click(),
+    enter: async ({ page, vars }) => card(page, vars.order.id).getByText(vars.order.personName, { exact: true }).click(),
     at: onBoard('配送中'),
-    ready: async ({ page }) => card(page, order.id).getByTestId('order-timeline').waitFor({ timeout: 25000 }),
+    ready: async ({ page, vars }) => card(page, vars.order.id).getByTestId('order-timeline').waitFor({ timeout: 25000 }),
     failure: { toast: '获取配送进程出错了' },
     recover: 'again',
     leave: leaveBoard,

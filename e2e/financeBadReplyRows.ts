@@ -20,15 +20,15 @@ const openRoute = (page: Page, screen: string, params?: object) => openScene(pag
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
-// Toasts of an action are looked for from the moment it was sent.
-let toastMark = 0;
+// Toasts of an action are looked for from the moment it was sent, on each row's own page (rows run side by side).
+const toastMarks = new WeakMap<Page, number>();
 async function markToasts(page: Page): Promise<void> {
-  toastMark = await page.evaluate(() => ((globalThis as unknown as Hooks).__toastLog ?? []).length);
+  toastMarks.set(page, await page.evaluate(() => ((globalThis as unknown as Hooks).__toastLog ?? []).length));
 }
 async function toasted(page: Page, msg: string): Promise<void> {
   await page.waitForFunction(
     ([wanted, from]) => ((globalThis as unknown as Hooks).__toastLog ?? []).slice(from as number).some((t) => t.msg === wanted),
-    [msg, toastMark] as const,
+    [msg, toastMarks.get(page) ?? 0] as const,
     { timeout: 25000 },
   );
 }
