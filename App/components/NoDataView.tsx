@@ -5,8 +5,8 @@ import { Colors } from '../themes/Colors';
 const emptyPicture = require('../assets/Images/nodata.png');
 
 export interface NoDataViewProps {
-  /** Text under the picture; "暂无数据" when absent. */
-  nodataTxt?: string;
+  /** Text under the picture ("暂无数据" when absent); may hold an inline icon. */
+  nodataTxt?: React.ReactNode;
   /** Picture; the app's empty-list picture when absent. */
   photo?: ImageSourcePropType;
   style?: StyleProp<ViewStyle>;

@@ -242,7 +242,15 @@ function PrinterSettings({ legacy }: { legacy: boolean }) {
             ItemSeparatorComponent={RowLine}
           />
         ) : (
-          <NoDataView nodataTxt="暂无打印机,点击➕号添加" />
+          <NoDataView
+            nodataTxt={
+              <>
+                暂无打印机,点击
+                <Ionicons name="add-circle-outline" size={15} color={Colors.brand} accessibilityLabel="加" />
+                号添加
+              </>
+            }
+          />
         )}
         <SlideSheet visible={showModal} onClose={closePanel} testID="printer-panel">
           <CommonHeader title="添加打印机" noIosStatusBar onGoBack={closePanel} />

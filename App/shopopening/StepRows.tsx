@@ -90,7 +90,7 @@ export interface StepInputSpec extends Omit<StepInputRowProps, 'value' | 'onChan
   also?: Partial<MerchantMaterials>;
 }
 
-/** Text rows of a step, one per spec, with a line between two rows; each change edits its field of `record`. */
+/** Text rows of a step, one per entry of `rows`, with a line between two rows; each change edits its field of `record`. */
 export function StepInputRows({
   rows,
   record,

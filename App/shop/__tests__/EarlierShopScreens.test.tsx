@@ -133,7 +133,7 @@ describe('the earlier settings list and its editors', () => {
     await back();
     await openSettingsOf('甜心奶茶');
     await pressText('打印设置');
-    expect(await screen.findByText('暂无打印机,点击➕号添加')).toBeOnTheScreen();
+    expect(await screen.findByText(/暂无打印机,点击.*号添加/)).toBeOnTheScreen();
     await press('printer-add');
     await press('printer-submit');
     expect(await screen.findByText('标签名必须填写')).toBeOnTheScreen();
