@@ -73,14 +73,6 @@ jest.mock('react-native/Libraries/Modal/Modal', () => {
   Modal.displayName = 'Modal';
   return { __esModule: true, default: Modal };
 });
-// Screens hand callbacks to the screens they open in route parameters (`goBackCall`, `confirmChecked`), and no
-// navigation state is ever persisted: React Navigation's reminder about non-serializable parameters says nothing
-// here (its docs advise ignoring it in that case). Every other warning still shows.
-const originalWarn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
-  originalWarn(...args);
-};
 // Icon fonts: on a device build the app's icon font ships inside the app and is there before the first screen
 // draws; here the font module says the same of it, so icons draw at once rather than one render later.
 jest.mock('expo-font', () => {

@@ -1,6 +1,6 @@
 /*
  * Small helpers of the screen tests: following one client operation (or answering it instead of the server), the
- * toasts raised, bench routes opened inside the workbench scene, and the reminder about callback parameters.
+ * toasts raised, and bench routes opened inside the workbench scene.
  */
 import { render } from '@testing-library/react-native';
 import React from 'react';
@@ -35,22 +35,6 @@ export function recordToasts(): { texts: string[]; stop(): void } {
   const texts: string[] = [];
   const listeners = ['toast', 'toastFail', 'toastSuccess'].map((name) => addAppEventListener(name, (p) => texts.push(p?.msg)));
   return { texts, stop: () => listeners.forEach((l) => l.remove()) };
-}
-
-/**
- * Openers hand their callback to the opened screen as the route parameter `goBackCall` (the app's convention), which
- * the navigation library reminds of in development because a function cannot be saved with the navigation state; no
- * state is saved in this app. These tests leave that one reminder out; every other warning still shows.
- */
-export function quietCallbackParams(): void {
-  const original = console.warn;
-  beforeAll(() => {
-    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
-      original(...args);
-    });
-  });
-  afterAll(() => (console.warn as jest.Mock).mockRestore?.());
 }
 
 /**

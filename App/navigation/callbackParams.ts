@@ -1,5 +1,5 @@
 /*
- * Screens hand callbacks to the screens they open as route parameters (`goBackCall`, and `goBack` to the web view):
+ * Screens hand callbacks to the screens they open as route parameters (`goBackCall`, `goBack` to the web view, and the shop-opening wizard's `confirmChecked` and `submitCallBack`):
  * the opened screen calls its opener back through them. No navigation state is ever persisted or opened from a
  * link, so React Navigation's warning about functions in the navigation state says nothing here, and, as its
  * documentation advises for such apps, it is ignored: for these parameters only. Any other value it cannot
@@ -8,7 +8,7 @@
 import { LogBox } from 'react-native';
 
 /** The route parameters that carry a callback. */
-export const CALLBACK_PARAMS = ['goBackCall', 'goBack'] as const;
+export const CALLBACK_PARAMS = ['goBackCall', 'goBack', 'confirmChecked', 'submitCallBack'] as const;
 
 /** React Navigation's warning about a callback parameter, whichever screen (or nested screen) holds it. */
 export const CALLBACK_PARAM_WARNING = new RegExp(

@@ -3,12 +3,11 @@ import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
 import { eventually, freshStorage, makeStore, resetBackend, signedInClient, stored, useBackend } from '../../__testkit__/backendKit';
-import { intercept, openBenchRoute, quietCallbackParams, recordToasts } from '../../__testkit__/screenKit';
+import { intercept, openBenchRoute, recordToasts } from '../../__testkit__/screenKit';
 import type { Api } from '../../api/Api';
 import { enter, tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietCallbackParams();
 
 const backend = useBackend();
 let toasts: ReturnType<typeof recordToasts>;

@@ -14,4 +14,3 @@ export async function openOperationsScene(client: Api, scene: SceneKey, params?:
 }
 
 export { plainToasts } from '../../__testkit__/toastKit';
-export { quietCallbackParams } from '../../__testkit__/screenKit';

@@ -19,14 +19,13 @@ import {
 } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import type { BackButtonMock } from '../../__testkit__/backButtonMock';
-import { openOperationsScene, quietCallbackParams } from '../__testkit__/operationsKit';
+import { openOperationsScene } from '../__testkit__/operationsKit';
 import { enter, tap } from '../../__testkit__/taps';
 
 jest.mock('../../platform/backButton', () => jest.requireActual('../../__testkit__/backButtonMock').backButtonMock());
 const backButton = jest.requireMock('../../platform/backButton') as BackButtonMock;
 
 useRealFetch();
-quietCallbackParams();
 
 const backend = useBackend();
 const SHOP = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };

@@ -18,13 +18,12 @@ import {
   signedInClient,
   useBackend,
 } from '../../__testkit__/backendKit';
-import { openOperationsScene, plainToasts, quietCallbackParams } from '../__testkit__/operationsKit';
+import { openOperationsScene, plainToasts } from '../__testkit__/operationsKit';
 import { GET_ORDER_PROCESS_ACTION } from '../OrderMarkScreen';
 import { helpPictureUrl, readPhone } from '../ShopSpreadScreen';
 import { enter, tap } from '../../__testkit__/taps';
 
 useRealFetch();
-quietCallbackParams();
 
 const backend = useBackend();
 const SHOP = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };

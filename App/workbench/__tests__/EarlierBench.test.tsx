@@ -4,13 +4,12 @@ import { storage } from '../../components/GlobalStorage';
 import { Utils } from '../../components/Utils';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
 import { eventually, freshStorage, makeStore, resetBackend, signedInClient, stored, useBackend } from '../../__testkit__/backendKit';
-import { intercept, openBenchRoute, quietCallbackParams, recordToasts } from '../../__testkit__/screenKit';
+import { intercept, openBenchRoute, recordToasts } from '../../__testkit__/screenKit';
 import type { Api } from '../../api/Api';
 import { enter, tap } from '../../__testkit__/taps';
 import { pause } from '../../__testkit__/waiting';
 
 useRealFetch();
-quietCallbackParams();
 
 const backend = useBackend();
 const NOODLE = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
