@@ -1,3 +1,5 @@
+const { TEST_CLOCK_START } = require('./jest/testClock');
+
 module.exports = {
   preset: 'jest-expo',
   // Generous: a busy machine must never fail a test on time alone.
@@ -5,6 +7,8 @@ module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   roots: ['<rootDir>/App', '<rootDir>/jest'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Fake timers start at the test clock's instant (jest/testClock.js), as the real-paced clock of the file does.
+  fakeTimers: { now: TEST_CLOCK_START },
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/dev-backend/'],
   // Gesture handler as the phones' bundler takes it: its "react-native" entry, the sources, where the worklets plugin
