@@ -1,4 +1,4 @@
-const { TEST_CLOCK_START } = require('./jest/testClock');
+const { TEST_CLOCK_START } = require('./scripts/testClock');
 
 module.exports = {
   preset: 'jest-expo',
@@ -7,7 +7,7 @@ module.exports = {
   cacheDirectory: '<rootDir>/.jest-cache',
   roots: ['<rootDir>/App', '<rootDir>/jest'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  // Fake timers start at the test clock's instant (jest/testClock.js), as the real-paced clock of the file does.
+  // Fake timers start at the test clock's instant (scripts/testClock.js), as the real-paced clock of the file does.
   fakeTimers: { now: TEST_CLOCK_START },
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/dev-backend/'],

@@ -19,6 +19,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { DIST_DIR } from '../scripts/build-web';
 import { loadStartServer, type RunningBackend } from '../scripts/devBackend';
+import { shiftClock, startTestClock } from '../scripts/testClock';
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -83,16 +84,29 @@ export interface OpenApp {
   close(): Promise<void>;
 }
 
+let clockOffset: number | undefined;
+
+/**
+ * The test clock (scripts/testClock.js) for this process and its stand-in, set once, on the first app opened; the
+ * pages get the same clock. Returns its offset from the real clock.
+ */
+function testClock(): number {
+  clockOffset ??= startTestClock();
+  return clockOffset;
+}
+
 export async function openApp(opts: OpenAppOptions = {}): Promise<OpenApp> {
   if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
     throw new Error('dist/index.html is missing: run `npm run web:build` (npm run e2e does it for you)');
   }
+  const offset = testClock();
   const startServer = await loadStartServer();
   const backend = await startServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR, forTests: true });
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser(opts.chromiumArgs);
     const context = await browser.newContext({ viewport: opts.viewport ?? { width: 390, height: 844 }, locale: 'zh-CN' });
+    await context.addInitScript(shiftClock, offset);
     const page = await context.newPage();
 
     const collected: string[] = [];

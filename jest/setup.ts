@@ -1,21 +1,6 @@
 /* Shared set-up for every jest run. */
-// The test clock (jest/testClock.js): Date reads a clock that starts at the fixed instant when the file starts and runs
-// at the real pace, for the app and the stand-in alike. Dates made from a given time are untouched.
-{
-  const { TEST_CLOCK_START } = require('./testClock') as { TEST_CLOCK_START: number };
-  const RealDate = globalThis.Date;
-  const offset = TEST_CLOCK_START - RealDate.now();
-  const now = () => RealDate.now() + offset;
-  function TestDate(this: unknown, ...args: unknown[]) {
-    if (!new.target) return new RealDate(now()).toString();
-    return Reflect.construct(RealDate, args.length === 0 ? [now()] : args, new.target);
-  }
-  TestDate.prototype = RealDate.prototype;
-  Object.setPrototypeOf(TestDate, RealDate);
-  Object.defineProperty(TestDate, 'name', { value: 'Date' });
-  Object.defineProperty(TestDate, 'now', { value: now, writable: true, configurable: true });
-  globalThis.Date = TestDate as unknown as DateConstructor;
-}
+// Every test file runs by the test clock (scripts/testClock.js), the app and the stand-in alike.
+(require('../scripts/testClock') as typeof import('../scripts/testClock')).startTestClock();
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
