@@ -1,6 +1,6 @@
 /*
- * Small helpers of the screen tests: following one client operation (or answering it instead of the server), the
- * toasts raised, and bench routes opened inside the workbench scene.
+ * Small helpers of the screen tests: following one client operation (or answering it instead of the server), and
+ * bench routes opened inside the workbench scene. The toasts raised: toastKit.ts.
  */
 import { render } from '@testing-library/react-native';
 import React from 'react';
@@ -8,7 +8,6 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import type { Api } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
-import { addAppEventListener } from '../components/AppEvents';
 
 /** Records the arguments of one client operation; `reply` answers instead of the server where given. */
 export function intercept(
@@ -28,13 +27,6 @@ export function intercept(
 /** A list reply of the stand-in's kind, with its total. */
 export function listReply(data: unknown[], total = data.length): ApiResponse {
   return { ok: true, status: 200, data, headers: { 'x-total-count': String(total) } };
-}
-
-/** The texts of every toast raised from now on, until `stop`. */
-export function recordToasts(): { texts: string[]; stop(): void } {
-  const texts: string[] = [];
-  const listeners = ['toast', 'toastFail', 'toastSuccess'].map((name) => addAppEventListener(name, (p) => texts.push(p?.msg)));
-  return { texts, stop: () => listeners.forEach((l) => l.remove()) };
 }
 
 /**

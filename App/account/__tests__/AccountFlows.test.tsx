@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
-import { addAppEventListener } from '../../components/AppEvents';
+import { messages, recordToasts } from '../../__testkit__/toastKit';
 import { currentSceneKey, navigationRef, openScene } from '../../navigation/SceneNavigator';
 import {
   clientFor,
@@ -25,13 +25,8 @@ beforeEach(freshStorage);
 
 // Plain toasts as they are sent: the workbench opened after a sign-in shows toasts of its own at once, and the
 // toast on screen is then already the next one.
-let toasts: string[] = [];
-let toastListener: { remove(): void } | undefined;
-beforeEach(() => {
-  toasts = [];
-  toastListener = addAppEventListener('toast', (payload) => toasts.push(payload?.msg));
-});
-afterEach(() => toastListener?.remove());
+const told = recordToasts();
+const toasts = () => messages(told, 'plain');
 
 async function startAt(scene: 'register' | 'CheckCodeScreen' | 'PostPasswordScreen', url = backend.url) {
   const store = makeStore(clientFor(url));
@@ -96,8 +91,8 @@ describe('registration', () => {
     expect(await screen.findByText('注册成功，正在登录')).toBeOnTheScreen();
     // the workbench opens; a new account has no shop yet, so the board sends it on to open one
     await waitFor(() => expect(currentSceneKey()).toBe('goShopNew'));
-    expect(toasts).toContain('自动登录成功');
-    expect(toasts).toContain('请先开店');
+    expect(toasts()).toContain('自动登录成功');
+    expect(toasts()).toContain('请先开店');
     await eventually(async () => (await stored('account'))?.username === phone);
   });
 
@@ -210,7 +205,7 @@ describe('registration refusals and a failed automatic sign-in', () => {
       await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(scenes()).toEqual(['benchLogin', 'register', 'register', 'benchHome']);
       expect(service.calls).toMatchObject({ register: 1, token: 1, account: 1 });
-      expect(toasts.filter((msg) => msg === '自动登录成功')).toHaveLength(1);
+      expect(toasts().filter((msg) => msg === '自动登录成功')).toHaveLength(1);
     } finally {
       await service.close();
     }

@@ -3,21 +3,20 @@ import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
 import { eventually, freshStorage, makeStore, resetBackend, signedInClient, stored, useBackend } from '../../__testkit__/backendKit';
-import { intercept, openBenchRoute, recordToasts } from '../../__testkit__/screenKit';
+import { intercept, openBenchRoute } from '../../__testkit__/screenKit';
+import { messages, recordToasts } from '../../__testkit__/toastKit';
 import type { Api } from '../../api/Api';
 import { enter, tap } from '../../__testkit__/taps';
 
 useRealFetch();
 
 const backend = useBackend();
-let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(async () => {
   await freshStorage();
   await resetBackend(backend);
-  toasts = recordToasts();
 });
-afterEach(() => toasts.stop());
+const toasts = recordToasts();
 
 async function openRoute(route: string, params?: object, prepare: (client: Api) => void = () => {}) {
   const client = await signedInClient(backend);
@@ -39,7 +38,7 @@ describe('the profile editor', () => {
     expect(screen.getByTestId('user-login').props.value).toBe('未知');
     expect(screen.getByTestId('user-avatar-default')).toBeOnTheScreen();
     await tap(screen.getByTestId('user-save'));
-    expect(toasts.texts).toEqual(['头像必须上传']);
+    expect(messages(toasts)).toEqual(['头像必须上传']);
     expect(updates).toHaveLength(0);
   });
 
@@ -55,7 +54,7 @@ describe('the profile editor', () => {
     await shown('个人中心');
     await enter(screen.getByTestId('user-email'), 'taken@ruvoka.test');
     await tap(screen.getByTestId('user-save'));
-    await waitFor(() => expect(toasts.texts).toContain(text));
+    await waitFor(() => expect(messages(toasts)).toContain(text));
     expect(screen.getByTestId('user-email').props.value).toBe('taken@ruvoka.test');
     expect(goBackCall).not.toHaveBeenCalled();
   });
@@ -69,7 +68,7 @@ describe('the profile editor', () => {
     await tap(screen.getByTestId('user-save'));
     await waitFor(() => expect(goBackCall).toHaveBeenCalledTimes(1));
     expect(goBackCall).toHaveBeenCalledWith({ ...record, firstName: '李老板' });
-    expect(toasts.texts).toContain('更新成功');
+    expect(messages(toasts)).toContain('更新成功');
     expect(screen.getByText('个人中心')).toBeOnTheScreen();
   });
 });
@@ -80,7 +79,7 @@ describe('settings, feedback and the app list', () => {
     await storage.save({ key: 'account', data: { username: backend.demo.phone, password: backend.demo.password } });
     await shown('清除缓存');
     await tap(screen.getByText('清除缓存'));
-    expect(toasts.texts).toContain('建设中');
+    expect(messages(toasts)).toContain('建设中');
     await tap(screen.getByText('退出登录'));
     await tap(screen.getByText('确定'));
     await waitFor(() => expect(currentSceneKey()).toBe('benchLogin'));
@@ -92,7 +91,7 @@ describe('settings, feedback and the app list', () => {
     await shown('意见反馈');
     await enter(screen.getByTestId('feedback-idea'), '希望增加夜间模式');
     await tap(screen.getByText('提交反馈'));
-    expect(toasts.texts).toEqual(['建设中']);
+    expect(messages(toasts)).toEqual(['建设中']);
     expect(screen.getByTestId('feedback-idea').props.value).toBe('希望增加夜间模式');
   });
 

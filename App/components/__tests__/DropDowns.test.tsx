@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { plainToasts } from '../../__testkit__/toastKit';
+import { messages, recordToasts } from '../../__testkit__/toastKit';
 import { DateRangePicker } from '../DateRangePicker';
 import { PopoverModal, type MenuRow } from '../PopoverModal';
 import { tap } from '../../__testkit__/taps';
@@ -63,7 +63,7 @@ describe('PopoverModal', () => {
 });
 
 describe('DateRangePicker', () => {
-  const seen = plainToasts();
+  const told = recordToasts();
   const choose = async (year: number, month?: number, day?: number) => {
     await press(`${year}年`, 'date-range-years');
     if (month !== undefined) await press(`${month}月`, 'date-range-months');
@@ -98,7 +98,7 @@ describe('DateRangePicker', () => {
     await tap(screen.getByTestId('date-range-confirm'));
     await choose(2016, 2);
     await tap(screen.getByTestId('date-range-confirm'));
-    expect(seen).toEqual(['请先选择年份', '请先选择年份', '请先选择日期']);
+    expect(messages(told, 'plain')).toEqual(['请先选择年份', '请先选择年份', '请先选择日期']);
     expect(handleDatePicked).not.toHaveBeenCalled();
     expect(screen.getByTestId('date-range-panel')).toBeOnTheScreen();
   });
@@ -112,7 +112,7 @@ describe('DateRangePicker', () => {
     expect(within(screen.getByTestId('date-range-days')).getAllByText(/日$/)).toHaveLength(29);
     await choose(2017);
     await tap(screen.getByTestId('date-range-confirm'));
-    expect(seen).toEqual(['请先选择月份']);
+    expect(messages(told, 'plain')).toEqual(['请先选择月份']);
     await choose(2017, 3, 9);
     await tap(screen.getByTestId('date-range-confirm'));
     expect(handleDatePicked).toHaveBeenCalledWith('2017-3-9');

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { addAppEventListener, TOAST } from '../AppEvents';
 import { AREA_DATA, type Region } from '../AreaData';
 import { AreaPicker, areaNamMapId, createAreaDataApi } from '../AreaPicker';
 import {
@@ -15,14 +14,9 @@ import {
   type DateSelectProps,
 } from '../DateSelect';
 import { tap } from '../../__testkit__/taps';
+import { messages, recordToasts } from '../../__testkit__/toastKit';
 
-let toasts: string[];
-let subscription: { remove(): void };
-beforeEach(() => {
-  toasts = [];
-  subscription = addAppEventListener(TOAST, (payload) => toasts.push(payload.msg));
-});
-afterEach(() => subscription.remove());
+const told = recordToasts();
 
 describe('calendar rules', () => {
   it.each([
@@ -100,7 +94,7 @@ describe('the calendar picker', () => {
     expect(screen.getByTestId('date-day-30')).toBeOnTheScreen();
     // The arrow cleared the day.
     await tap(screen.getByText('确定'));
-    expect(toasts).toEqual(['请先选择日期']);
+    expect(messages(told, 'plain')).toEqual(['请先选择日期']);
     await press('date-day-5');
     await tap(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith('2018-04-05');
@@ -119,7 +113,7 @@ describe('the calendar picker', () => {
     const { onConfirm } = await open({ startDate: '2018-06-11', endDate: '2018-06-20', selectDate: '2018-06-25' });
     expect(screen.getByText('请选择年月')).toBeOnTheScreen();
     await tap(screen.getByText('确定'));
-    expect(toasts).toEqual(['请先选择年份']);
+    expect(messages(told, 'plain')).toEqual(['请先选择年份']);
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
@@ -133,7 +127,7 @@ describe('the calendar picker', () => {
     expect(screen.queryByTestId('date-month-2')).toBeNull();
     await press('date-title');
     await tap(screen.getByText('确定'));
-    expect(toasts).toEqual(['请先选择月份']);
+    expect(messages(told, 'plain')).toEqual(['请先选择月份']);
     await press('date-title');
     await press('date-year-2016');
     await press('date-month-3');
@@ -210,7 +204,7 @@ describe('the area picker', () => {
 
   it('an empty table refuses to open', async () => {
     await openPicker(undefined, []);
-    expect(toasts).toEqual(['省市区数据获取失败,请退出登录后重试']);
+    expect(messages(told, 'plain')).toEqual(['省市区数据获取失败,请退出登录后重试']);
     expect(screen.queryByTestId('area-confirm')).toBeNull();
   });
 });

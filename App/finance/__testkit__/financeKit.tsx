@@ -1,6 +1,6 @@
 /*
  * Screen tests of the money screens: the screens in a stack of their own over a first route ("工作台"), the app's
- * store and workers against a client, the toasts they raise and the busy signs they leave.
+ * store and workers against a client, the toasts they raise (App/__testkit__/toastKit.ts) and the busy signs they leave.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
@@ -10,10 +10,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Api } from '../../api/Api';
-import { addAppEventListener, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../../components/AppEvents';
 import { getLoadingState, hideLoading, hideModalLoading } from '../../components/Loading';
 import { useRealFetch } from '../../../jest/realFetch';
 import { makeStore, useBackend, waitForState, type Backend, type TestStore } from '../../__testkit__/backendKit';
+import { recordToasts, type Told } from '../../__testkit__/toastKit';
 import type { RootState } from '../../store/RootStore';
 
 export const BASE_ROUTE = 'Base';
@@ -53,33 +53,13 @@ export function currentRoute(): string | undefined {
   return navigation.getCurrentRoute()?.name;
 }
 
-export interface Told {
-  kind: 'plain' | 'success' | 'fail';
-  msg: string;
-  timer?: number;
-}
-
-/** Every toast raised by the tests of the calling file, in order; emptied before each test. */
-export function recordToasts(): Told[] {
-  const told: Told[] = [];
-  const subscriptions: { remove(): void }[] = [];
-  beforeEach(() => {
-    told.length = 0;
-    subscriptions.push(
-      addAppEventListener(TOAST, ({ msg, timer }) => told.push({ kind: 'plain', msg, ...(timer ? { timer } : {}) })),
-      addAppEventListener(TOAST_SUCCESS, ({ msg, timer }) => told.push({ kind: 'success', msg, ...(timer ? { timer } : {}) })),
-      addAppEventListener(TOAST_FAIL, ({ msg, timer }) => told.push({ kind: 'fail', msg, ...(timer ? { timer } : {}) })),
-    );
-  });
+/** After each test of the calling file, the busy signs a screen left up are taken down. */
+export function clearBusySigns(): void {
   afterEach(() => {
-    subscriptions.splice(0).forEach((s) => s.remove());
     hideLoading();
     hideModalLoading();
   });
-  return told;
 }
-
-export const messages = (told: Told[]) => told.map((t) => t.msg);
 
 /** The icon font, loaded before the first icon renders (an icon redraws itself once its font arrives). */
 export function loadIconFont(): void {
@@ -88,12 +68,15 @@ export function loadIconFont(): void {
 
 /**
  * What a money screen test file sets up at its top: Node's fetch, the stand-in back-end (started once for the file),
- * the icon font and the record of toasts.
+ * the icon font, the record of toasts (App/__testkit__/toastKit.ts) and the busy signs taken down after each test.
  */
 export function useMoneyScreens(): { backend: Backend; told: Told[] } {
   useRealFetch();
   loadIconFont();
-  return { backend: useBackend(), told: recordToasts() };
+  const backend = useBackend();
+  const told = recordToasts();
+  clearBusySigns();
+  return { backend, told };
 }
 
 /** Waits until `key` has settled under `tag`, then lets the screens act on it. */

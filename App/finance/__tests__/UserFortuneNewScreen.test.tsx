@@ -10,7 +10,8 @@ import {
   smsCode,
   type LocalServer,
 } from '../../__testkit__/backendKit';
-import { BASE_TEXT, busyText, currentRoute, messages, openRoute, settled, useMoneyScreens } from '../__testkit__/financeKit';
+import { BASE_TEXT, busyText, currentRoute, openRoute, settled, useMoneyScreens } from '../__testkit__/financeKit';
+import { messages } from '../../__testkit__/toastKit';
 import { AccountedFor, WithdrawalsScreen } from '../MoneyRecordsScreen';
 import { UserFortuneNewScreen, WITHDRAW_RULES } from '../UserFortuneNewScreen';
 import { enter, tap } from '../../__testkit__/taps';

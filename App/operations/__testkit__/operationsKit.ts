@@ -12,5 +12,3 @@ export async function openOperationsScene(client: Api, scene: SceneKey, params?:
   await act(async () => openScene(scene, params));
   return store;
 }
-
-export { plainToasts } from '../../__testkit__/toastKit';

@@ -18,7 +18,8 @@ import {
   signedInClient,
   useBackend,
 } from '../../__testkit__/backendKit';
-import { openOperationsScene, plainToasts } from '../__testkit__/operationsKit';
+import { openOperationsScene } from '../__testkit__/operationsKit';
+import { messages, recordToasts } from '../../__testkit__/toastKit';
 import { GET_ORDER_PROCESS_ACTION } from '../OrderMarkScreen';
 import { helpPictureUrl, readPhone } from '../ShopSpreadScreen';
 import { enter, tap } from '../../__testkit__/taps';
@@ -27,7 +28,7 @@ useRealFetch();
 
 const backend = useBackend();
 const SHOP = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
-const toasts = plainToasts();
+const toasts = recordToasts();
 
 beforeEach(async () => {
   await resetBackend(backend);
@@ -177,7 +178,7 @@ describe('replies the stand-in never gives', () => {
       await openOperationsScene(clientFor(server.url), 'goOrderMarkScreen');
       await screen.findByText('第1条');
       await endOfList();
-      await waitFor(() => expect(toasts).toContain('加载失败'));
+      await waitFor(() => expect(messages(toasts, 'plain')).toContain('加载失败'));
       expect(cardCount()).toBe(2);
       await endOfList();
       await screen.findByText('第11条');
@@ -214,7 +215,7 @@ describe('shop promotion', () => {
   it('without a current shop it tells so and closes', async () => {
     await storage.save({ key: 'merchantdata', data: { allmerchant: [] } });
     await openOperationsScene(await signedInClient(backend), 'goShopSpreadScreen');
-    await waitFor(() => expect(toasts).toContain('店铺信息有误，请稍后重试'));
+    await waitFor(() => expect(messages(toasts, 'plain')).toContain('店铺信息有误，请稍后重试'));
     expect(currentSceneKey()).toBe('benchLogin');
   });
 });

@@ -17,7 +17,8 @@ import {
   useBackend,
   type LocalServer,
 } from '../../__testkit__/backendKit';
-import { openOperationsScene, plainToasts } from '../__testkit__/operationsKit';
+import { openOperationsScene } from '../__testkit__/operationsKit';
+import { messages, recordToasts } from '../../__testkit__/toastKit';
 import { sumRows } from '../LegacySaleScreen';
 import { dayColumnText, periodBounds } from '../SalesRecords';
 import { tap } from '../../__testkit__/taps';
@@ -154,7 +155,7 @@ describe('SaleScreen against the stand-in', () => {
 describe('replies the stand-in never gives', () => {
   let server: LocalServer;
   afterEach(() => server?.close());
-  const toasts = plainToasts();
+  const toasts = recordToasts();
 
   /** Rows of `total` days, served page by page; `fail` makes the listed row pages (by order of asking) fail. */
   async function serve(total: number, options: { failRows?: number[]; failTotals?: boolean } = {}) {
@@ -186,7 +187,7 @@ describe('replies the stand-in never gives', () => {
     await waitFor(() => expect(rowCount()).toBe(20));
     expect(within(screen.getByTestId('count-row-0')).getByText('20.50')).toBeOnTheScreen();
     await endOfList();
-    await waitFor(() => expect(toasts).toContain('获取营业统计失败'));
+    await waitFor(() => expect(messages(toasts, 'plain')).toContain('获取营业统计失败'));
     expect(rowCount()).toBe(20);
     await endOfList();
     await waitFor(() => expect(rowCount()).toBe(25));
@@ -201,7 +202,7 @@ describe('replies the stand-in never gives', () => {
     await server.close();
     await serve(1, { failTotals: true });
     await open(clientFor(server.url), 'goSaleNewScreen');
-    await waitFor(() => expect(toasts).toContain('获取商户营业数据失败'));
+    await waitFor(() => expect(messages(toasts, 'plain')).toContain('获取商户营业数据失败'));
     expect(screen.getAllByTestId('sale-orders').pop()).toHaveTextContent('--');
   });
 });

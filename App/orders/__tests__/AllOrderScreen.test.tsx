@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useRealFetch } from '../../../jest/realFetch';
 import { makeStore, resetBackend, signedInClient, useBackend, type TestStore } from '../../__testkit__/backendKit';
 import { openStackRoute } from '../../__testkit__/goodsKit';
-import { intercept, listReply, recordToasts } from '../../__testkit__/screenKit';
+import { intercept, listReply } from '../../__testkit__/screenKit';
+import { messages, recordToasts } from '../../__testkit__/toastKit';
 import type { Api } from '../../api/Api';
 import { appAlert } from '../../platform/alert';
 import { AllOrdersActions } from '../AllOrdersSlice';
@@ -16,17 +17,13 @@ useRealFetch();
 const backend = useBackend();
 let store: TestStore;
 let alerts: jest.SpyInstance;
-let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(async () => {
   await resetBackend(backend);
   alerts = jest.spyOn(appAlert, 'alert').mockImplementation(() => undefined);
-  toasts = recordToasts();
 });
-afterEach(() => {
-  alerts.mockRestore();
-  toasts.stop();
-});
+afterEach(() => alerts.mockRestore());
+const toasts = recordToasts();
 
 /** The view over the stand-in; its first list of all orders holds the seeded orders named (of two shops). */
 async function openView(prepare: (client: Api) => void = () => {}, first = [1009, 3144, 1005, 1002]) {
@@ -162,7 +159,7 @@ describe('the all-orders view', () => {
     await tap(card(1005).getByText('接单'));
     await waitFor(() => expect(reminders).toHaveLength(2));
     expect(accepted).toEqual([[1005]]);
-    expect(toasts.texts).toContain('接单成功');
+    expect(messages(toasts)).toContain('接单成功');
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('打印成功'));
     await waitFor(() => expect(rows().every((o) => o.remindersFlag === 1)).toBe(true));
 
@@ -178,7 +175,7 @@ describe('the all-orders view', () => {
     const shown = rows().map((o) => o.id);
     await tap(screen.getByTestId('all-orders-filter'));
     await tap(screen.getByTestId('all-orders-sheet-entry-2'));
-    await waitFor(() => expect(toasts.texts).toContain('加载失败'));
+    await waitFor(() => expect(messages(toasts)).toContain('加载失败'));
     expect(rows().map((o) => o.id)).toEqual(shown);
     expect(store.getState().allOrders.fetching).toBe(false);
   });

@@ -3,7 +3,8 @@ import { useRealFetch } from '../../../jest/realFetch';
 import { emitAppEvent, NEW_ORDER_NOTICE } from '../../components/AppEvents';
 import { makeStore, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
 import { openStackRoute } from '../../__testkit__/goodsKit';
-import { intercept, listReply, recordToasts } from '../../__testkit__/screenKit';
+import { intercept, listReply } from '../../__testkit__/screenKit';
+import { messages, recordToasts } from '../../__testkit__/toastKit';
 import type { Api } from '../../api/Api';
 import { LegacyOrderDetailScreen, SendDetailScreen } from '../SendDetailScreen';
 import { grownPageSize } from '../ShopOrderScreen';
@@ -14,13 +15,11 @@ useRealFetch();
 
 const backend = useBackend();
 const NOODLE = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
-let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(async () => {
   await resetBackend(backend);
-  toasts = recordToasts();
 });
-afterEach(() => toasts.stop());
+const toasts = recordToasts();
 
 /**
  * The shop tabs over the stand-in. The stand-in's newest orders come first, so a test about particular seeded orders
@@ -59,7 +58,7 @@ describe('the shop order tabs', () => {
     await openTabs((client) => {
       lists = intercept(client, 'getOrderManagementList');
     });
-    await waitFor(() => expect(toasts.texts).toContain('加载成功'));
+    await waitFor(() => expect(messages(toasts)).toContain('加载成功'));
     expect(lists[0]).toEqual([103, 'PENDING', 0, 20, '', '']);
     expect(list().every((o) => o.orderState === 'PENDING' && o.merchantId === 103)).toBe(true);
 
@@ -86,7 +85,7 @@ describe('the shop order tabs', () => {
     expect(card(1009).queryByText('确定')).toBeNull();
     expect(card(1009).getByText('分发')).toBeOnTheScreen();
     await tap(card(1008).getByText('确定'));
-    await waitFor(() => expect(toasts.texts).toContain('操作成功'));
+    await waitFor(() => expect(messages(toasts)).toContain('操作成功'));
     expect(confirms).toEqual([[1008]]);
     expect(list().map((o) => o.id)).toEqual([1009]);
   });
@@ -107,7 +106,7 @@ describe('the shop order tabs', () => {
     await waitFor(() => expect(screen.getByText('老街牛肉面骑手二群')).toBeOnTheScreen());
     expect(groups).toEqual([['RV2023000103']]);
     await tap(screen.getByText('老街牛肉面骑手二群'));
-    await waitFor(() => expect(toasts.texts).toContain('分发成功'));
+    await waitFor(() => expect(messages(toasts)).toContain('分发成功'));
     expect(sends[0][0]).toMatchObject({ id: 1009, sendStyle: 'GROUP' });
     expect(sends[0][0]).not.toHaveProperty('orderSn');
     expect(screen.queryByTestId('shop-order-list')).toBeNull();
@@ -128,7 +127,7 @@ describe('the shop order tabs', () => {
     await act(async () => emitAppEvent(NEW_ORDER_NOTICE, 102));
     await act(async () => emitAppEvent(NEW_ORDER_NOTICE, 103));
     await waitFor(() => expect(lists).toHaveLength(2));
-    expect(toasts.texts).toContain('有新订单了,即将自动刷新新订单');
+    expect(messages(toasts)).toContain('有新订单了,即将自动刷新新订单');
 
     await tap(screen.getByTestId('bench-tab-ShopPendingScreen'));
     await waitFor(() => expect(screen.getByTestId('shop-pending-list-tab-3')).toBeOnTheScreen());

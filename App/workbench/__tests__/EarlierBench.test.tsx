@@ -4,7 +4,8 @@ import { storage } from '../../components/GlobalStorage';
 import { Utils } from '../../components/Utils';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
 import { eventually, freshStorage, makeStore, resetBackend, signedInClient, stored, useBackend } from '../../__testkit__/backendKit';
-import { intercept, openBenchRoute, recordToasts } from '../../__testkit__/screenKit';
+import { intercept, openBenchRoute } from '../../__testkit__/screenKit';
+import { messages, recordToasts } from '../../__testkit__/toastKit';
 import type { Api } from '../../api/Api';
 import { enter, tap } from '../../__testkit__/taps';
 import { pause } from '../../__testkit__/waiting';
@@ -13,16 +14,14 @@ useRealFetch();
 
 const backend = useBackend();
 const NOODLE = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
-let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(async () => {
   await freshStorage();
   await storage.remove({ key: 'merchantdata' });
   await resetBackend(backend);
   Utils.saveGlobalNewOrder(0);
-  toasts = recordToasts();
 });
-afterEach(() => toasts.stop());
+const toasts = recordToasts();
 
 async function openRoute(route: string, params?: object, prepare: (client: Api) => void = () => {}) {
   const client = await signedInClient(backend);
@@ -82,7 +81,7 @@ describe('the earlier bench', () => {
     await waitFor(() => expect(screen.getByTestId('user-name').props.value).toBe('演示商户'));
     await enter(screen.getByTestId('user-name'), '新名字');
     await tap(screen.getByTestId('user-save'));
-    await waitFor(() => expect(toasts.texts).toContain('更新成功'));
+    await waitFor(() => expect(messages(toasts)).toContain('更新成功'));
     expect((await client.getAccount()).data.firstName).toBe('新名字');
     await tap(screen.getByTestId('header-back'));
     await shown('新名字');
