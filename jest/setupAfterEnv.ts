@@ -6,5 +6,11 @@ import { cleanup, configure } from '@testing-library/react-native';
 configure({ asyncUtilTimeout: 10000 });
 
 // The screens of a test are taken down as soon as it ends, before any other hook of the file resets storage or the
-// stand-in: nothing the test left running reaches a screen while those hooks run.
-afterEach(() => cleanup());
+// stand-in: nothing the test left running reaches a screen while those hooks run. So are the busy signs they left up:
+// they live outside the screens, and the busy toast's own timer (it hides itself after 10 s) would outlast the file.
+afterEach(() => {
+  cleanup();
+  const { hideLoading, hideModalLoading } = require('../App/components/Loading') as typeof import('../App/components/Loading');
+  hideLoading();
+  hideModalLoading();
+});

@@ -10,7 +10,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Api } from '../../api/Api';
-import { getLoadingState, hideLoading, hideModalLoading } from '../../components/Loading';
+import { getLoadingState } from '../../components/Loading';
 import { useRealFetch } from '../../../jest/realFetch';
 import { makeStore, useBackend, waitForState, type Backend, type TestStore } from '../../__testkit__/backendKit';
 import { recordToasts, type Told } from '../../__testkit__/toastKit';
@@ -53,14 +53,6 @@ export function currentRoute(): string | undefined {
   return navigation.getCurrentRoute()?.name;
 }
 
-/** After each test of the calling file, the busy signs a screen left up are taken down. */
-export function clearBusySigns(): void {
-  afterEach(() => {
-    hideLoading();
-    hideModalLoading();
-  });
-}
-
 /** The icon font, loaded before the first icon renders (an icon redraws itself once its font arrives). */
 export function loadIconFont(): void {
   beforeAll(() => act(() => Ionicons.loadFont()));
@@ -68,14 +60,13 @@ export function loadIconFont(): void {
 
 /**
  * What a money screen test file sets up at its top: Node's fetch, the stand-in back-end (started once for the file),
- * the icon font, the record of toasts (App/__testkit__/toastKit.ts) and the busy signs taken down after each test.
+ * the icon font and the record of toasts (App/__testkit__/toastKit.ts).
  */
 export function useMoneyScreens(): { backend: Backend; told: Told[] } {
   useRealFetch();
   loadIconFont();
   const backend = useBackend();
   const told = recordToasts();
-  clearBusySigns();
   return { backend, told };
 }
 

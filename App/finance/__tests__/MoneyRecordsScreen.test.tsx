@@ -3,7 +3,7 @@ import { useRealFetch } from '../../../jest/realFetch';
 import type { Api } from '../../api/Api';
 import { loginFormBody } from '../../api/encoding';
 import { clientFor, localServer, resetBackend, signedInClient, useBackend, type LocalServer } from '../../__testkit__/backendKit';
-import { busyText, clearBusySigns, openRoute, settled } from '../__testkit__/financeKit';
+import { busyText, openRoute, settled } from '../__testkit__/financeKit';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
 import { AccountedFor, WithdrawalsScreen } from '../MoneyRecordsScreen';
 import { tap } from '../../__testkit__/taps';
@@ -12,7 +12,6 @@ useRealFetch();
 
 const backend = useBackend();
 const told = recordToasts();
-clearBusySigns();
 beforeEach(() => resetBackend(backend));
 
 const ROUTES = { AccountedFor, WithdrawalsScreen };
