@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { badReplySuite, shows, type BadReplyRow, type Session } from './badReplyKit';
+import { pickUnit } from './catalogueRows';
 import { openSceneInApp } from './storeRoads';
 
 const NOODLE_GROUP = { id: 1, groupName: '老街面馆菜单' };
@@ -60,25 +61,6 @@ async function openNewGoods(s: Session): Promise<void> {
   await shows(goodsEditor(s.page));
   await byTestId(s.page, 'goods-price').fill('12.5');
   await pickUnit(s.page);
-}
-
-/** Picks "碗" in the unit picker, opening it again until the units have come. */
-async function pickUnit(page: Page): Promise<void> {
-  for (let tries = 0; ; tries++) {
-    await byTestId(page, 'goods-unit-row').click();
-    try {
-      await visible(page, '碗').click({ timeout: 2000 });
-      break;
-    } catch (error) {
-      if (tries >= 12) throw error;
-      // before the units have come the row opens nothing; a picker that opened is closed again
-      if (await byTestId(page, 'pull-up-picker').isVisible()) {
-        await byTestId(page, 'pull-up-picker-backdrop').click();
-        await page.getByTestId('pull-up-picker').waitFor({ state: 'detached' });
-      }
-    }
-  }
-  await shows(byTestId(page, 'goods-unit-row').getByText('碗'));
 }
 
 /** The specs editor opened from the goods editor. */
