@@ -1,6 +1,6 @@
 /* Bad replies on the goods editor: its unit list, saving a new item, and the group detail's reload of its goods. */
 import { badReplySuite } from './badReplyKit';
-import { openNewGoods, title } from './catalogueRows';
+import { openNewGoods, pickUnit, title } from './catalogueRows';
 
 const NEW_GOODS = { method: 'POST', path: '/api/products$' };
 
@@ -18,24 +18,7 @@ badReplySuite('goods', [
       await title(page, '添加商品').filter({ visible: true }).click();
     },
     at: (page) => title(page, '新建商品'),
-    ready: async ({ page }) => {
-      // the picker lists what has come so far: open it again until the units are there
-      // (the row opens nothing before any unit has come)
-      for (let tries = 0; ; tries++) {
-        await page.getByTestId('goods-unit-row').click();
-        try {
-          await title(page, '碗').click({ timeout: 2000 });
-          break;
-        } catch (error) {
-          if (tries >= 12) throw error;
-          if (await title(page, '选择单位').isVisible()) {
-            await title(page, '取消').last().click();
-            await title(page, '选择单位').waitFor({ state: 'hidden' });
-          }
-        }
-      }
-      await page.getByTestId('goods-unit-row').getByText('碗').waitFor();
-    },
+    ready: async ({ page }) => pickUnit(page),
     failure: { text: '网络异常，请稍后重试' },
     // the dialog's "重新加载" asks again
     recover: async ({ page }) => title(page, '重新加载').click(),

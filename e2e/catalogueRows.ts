@@ -27,4 +27,27 @@ export async function openNewGoods(s: Session): Promise<void> {
   await title(s.page, '新建商品').waitFor();
 }
 
+/**
+ * Picks `unit` in a goods editor's unit picker. The editor asks for the units when it opens and its row opens nothing
+ * before they have come: the picker is opened again until they are there.
+ */
+export async function pickUnit(page: Page, unit = '碗'): Promise<void> {
+  const row = page.getByTestId('goods-unit-row').filter({ visible: true });
+  const picker = page.getByTestId('pull-up-picker').filter({ visible: true });
+  for (let tries = 0; ; tries++) {
+    await row.click();
+    try {
+      await title(page, unit).filter({ visible: true }).click({ timeout: 2000 });
+      break;
+    } catch (error) {
+      if (tries >= 12) throw error;
+      if (await picker.isVisible()) {
+        await page.getByTestId('pull-up-picker-backdrop').filter({ visible: true }).click({ position: { x: 5, y: 5 } });
+        await picker.waitFor({ state: 'hidden' });
+      }
+    }
+  }
+  await row.getByText(unit).first().waitFor();
+}
+
 export { categoryAction, DEMO_GROUP };

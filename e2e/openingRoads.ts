@@ -4,13 +4,20 @@ import type { Page } from 'playwright-core';
 import { shows, toBench, type Session } from './badReplyKit';
 import { openSceneInApp, pngPicture } from './storeRoads';
 
-/** Chooses a picture in the browser's file chooser for the photo box `box`, and waits until the box shows it. */
-export async function uploadPhoto(page: Page, box: string, name = `${box}.png`): Promise<void> {
-  await page.getByTestId(box).click();
+/** Chooses a picture in the browser's file chooser for the photo box `box`; the upload then starts. */
+export async function choosePhoto(page: Page, box: string, name = `${box}.png`): Promise<void> {
+  // the button inside the box: a box may be wider than its button
+  const button = page.getByTestId(box).getByRole('button');
+  await ((await button.count()) > 0 ? button.first() : page.getByTestId(box)).click();
   await page.getByText('请选择', { exact: true }).last().waitFor();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册', { exact: true }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: pngPicture(640, 480) });
+}
+
+/** Chooses a picture for the photo box `box`, and waits until the box shows it. */
+export async function uploadPhoto(page: Page, box: string, name = `${box}.png`): Promise<void> {
+  await choosePhoto(page, box, name);
   await page.getByTestId(`${box}-picture`).waitFor({ state: 'attached' });
 }
 

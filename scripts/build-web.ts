@@ -14,6 +14,8 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { drawSignInForm, withDrawnForm } from './bootShell';
+import { findChromium } from './chromium';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(ROOT, 'dist');
@@ -27,7 +29,7 @@ const STAMP_FILE = path.join(WORK_DIR, 'web-build-stamp.json');
 export type Env = Record<string, string | undefined>;
 
 /** Sources whose change makes the web build stale: folders are walked, missing entries are skipped. */
-const SOURCES = ['App', 'public', 'index.ts', 'app.config.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
+const SOURCES = ['App', 'public', 'index.ts', 'app.config.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts/bootShell.ts'];
 
 /** Latest modification time (ms) of a file, or of a folder and everything in it (a removed file changes its folder). */
 export function newestMtime(entry: string): number {
@@ -150,6 +152,22 @@ function runExpoExport(outputDir: string, clearCache: boolean): Promise<void> {
   });
 }
 
+/**
+ * Draws the sign-in form into the export's index.html (scripts/bootShell.ts). Without a Chromium here the page stays
+ * as exported: the form then shows once the app's code has run.
+ */
+async function drawFormInto(dir: string): Promise<void> {
+  try {
+    findChromium();
+  } catch {
+    console.log('[web] no Chromium found: the sign-in form is not drawn into index.html (it shows once the code has run)');
+    return;
+  }
+  const indexHtml = path.join(dir, 'index.html');
+  const form = await drawSignInForm(dir);
+  fs.writeFileSync(indexHtml, withDrawnForm(fs.readFileSync(indexHtml, 'utf8'), form));
+}
+
 export interface BuildResult {
   built: boolean;
   reason: string | null;
@@ -172,6 +190,7 @@ export async function buildWeb(opts: { force?: boolean } = {}): Promise<BuildRes
     try {
       await runExpoExport(scratch, readStamp() !== settings);
       if (!fs.existsSync(path.join(scratch, 'index.html'))) throw new Error('expo export wrote no index.html');
+      await drawFormInto(scratch);
       // Stamp the build with its start time: a source saved during the build makes the next check rebuild.
       fs.utimesSync(path.join(scratch, 'index.html'), startedAt, startedAt);
       fs.rmSync(old, { recursive: true, force: true });

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent } from '../components/AppEvents';
 import { storage } from '../components/GlobalStorage';
 import { Utils } from '../components/Utils';
 import { openScene } from '../navigation/SceneNavigator';
+import { bootShell, type BootShellState } from '../platform/bootShell';
 import { hide as hideLaunchScreen } from '../platform/splash';
 import { PasswordField, PhoneField } from './AccountField';
 import { AccountButton, AccountForm } from './AccountForm';
@@ -24,15 +25,29 @@ function readStoredAccount(record: unknown): SignInData | null {
   return typeof username === 'string' && typeof password === 'string' ? { username, password } : null;
 }
 
+/** The buttons of the page's drawn-ahead form whose press the screen carries out when it takes over. */
+const SHELL_ACTIONS = ['login-submit', 'login-register', 'login-forgot'] as const;
+type ShellAction = (typeof SHELL_ACTIONS)[number];
+
+/** The last button pressed in the drawn-ahead form that asks for something (later presses win), if any. */
+function lastShellAction(shell: BootShellState | null): ShellAction | null {
+  const actions = (shell?.presses ?? []).filter((id): id is ShellAction => (SHELL_ACTIONS as readonly string[]).includes(id));
+  return actions.length ? actions[actions.length - 1] : null;
+}
+
 /** The first scene: sign-in with the mobile number and password, and the automatic sign-in from the stored account. */
 export function LoginScreen() {
   const dispatch = useDispatch();
   const signResult = useSignResult(onSignResult);
 
-  const [username, setUsername] = useState<string | null>(null);
-  const [password, setPassword] = useState<string | null>(null);
+  // In the browser the page may have drawn this form before the code arrived: what was typed there stays.
+  const [shell] = useState(() => bootShell.peek());
+  const [username, setUsername] = useState<string | null>(shell?.values['login-phone'] || null);
+  const [password, setPassword] = useState<string | null>(shell?.values['login-password'] || null);
   const [loging, setLoging] = useState(false);
-  const [isShowPassWordEyes, setShowPassWordEyes] = useState(true);
+  const [isShowPassWordEyes, setShowPassWordEyes] = useState(
+    () => (shell?.presses.filter((id) => id === 'login-password-eye').length ?? 0) % 2 === 0,
+  );
 
   // Mirrors of the state for the result handler and the automatic sign-in, which run outside a render.
   const logingRef = useRef(false);
@@ -91,6 +106,17 @@ export function LoginScreen() {
     };
   }, [startSignIn]);
 
+  useLayoutEffect(() => bootShell.handOver(), []);
+
+  // A button pressed in the drawn-ahead form is carried out once the screen is in place.
+  useEffect(() => {
+    const action = lastShellAction(shell);
+    if (action === 'login-submit') startSignIn(shell?.values['login-phone'] || null, shell?.values['login-password'] || null);
+    else if (action === 'login-register') openScene('register');
+    else if (action === 'login-forgot') openScene('CheckCodeScreen');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the drawn form's presses are carried out once
+  }, []);
+
   // Results: only the ones that follow a sign-in this screen started.
   function onSignResult(signResult: SignState) {
     if (!logingRef.current) return;
@@ -141,10 +167,12 @@ export function LoginScreen() {
         onPress={() => startSignIn(username, password)}
       />
       <View style={AccountStyles.links}>
-        <TouchableOpacity accessibilityRole="button" onPress={() => openScene('register')}>
+        <TouchableOpacity accessibilityRole="button" testID="login-register" onPress={() => openScene('register')}>
           <Text style={AccountStyles.linkBrand}>注册新账号</Text>
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button"
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="login-forgot"
           onPress={() => {
             Utils.closeKeyBoard();
             openScene('CheckCodeScreen');

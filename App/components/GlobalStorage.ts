@@ -1,5 +1,8 @@
 import { persistentStore } from '../platform/persistentStore';
 import { secureStore } from '../platform/secureStore';
+import { SECURE_PREFIX, SECURE_STORAGE_KEYS } from './storageKeys';
+
+export { SECURE_STORAGE_KEYS } from './storageKeys';
 
 /** The app's persistent key-value store: records that outlive a restart, each with its own expiry. */
 export interface AppStorage {
@@ -15,15 +18,11 @@ export interface AppStorage {
 export const STORAGE_CAPACITY = 1000;
 /** Expiry of an entry saved without `expires`: 30 days. */
 export const STORAGE_DEFAULT_EXPIRES = 2592000000;
-/** Keys whose records are credentials: they live in the platform's secure store, never in ordinary storage. */
-export const SECURE_STORAGE_KEYS: readonly string[] = ['account', 'authToken'];
 
 /** Ordinary-storage key of an entry. */
 const ENTRY_PREFIX = 'storage.entry.';
 /** Ordinary-storage key of the list of entry keys, in order of their last save, oldest first. */
 const INDEX_KEY = 'storage.index';
-/** Secure-store key of a credential entry (the secure store allows only [A-Za-z0-9._-]). */
-const SECURE_PREFIX = 'storage.';
 
 export class StorageNotFoundError extends Error {
   constructor(key: string) {

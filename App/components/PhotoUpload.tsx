@@ -1,6 +1,7 @@
 // The picture button of the forms that take a picture: take or choose one, crop it, upload it, hand back its key.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { DEFAULT_TIMEOUT } from '../api/HttpClient';
 import { AppConfig } from '../config/AppConfig';
 import { imagePicker, type PickedPicture, type PictureSource } from '../platform/imagePicker';
 import type { PickFailureCode } from '../platform/imagePicker/types';
@@ -25,8 +26,11 @@ export interface PhotoUploadProps {
 /** The largest album picture taken: 10 MB. */
 export const MAX_PICTURE_BYTES = 10485760;
 export const UPLOAD_PATH = 'api/oss/upload/1';
-/** An upload that has not been answered by then has failed. */
-export const UPLOAD_TIMEOUT_MS = 60000;
+/**
+ * An upload that has not been answered by then has failed: twice the app's request time-out, as a picture takes longer
+ * to send than a query, yet a held connection does not keep the spinner on for a minute.
+ */
+export const UPLOAD_TIMEOUT_MS = 2 * DEFAULT_TIMEOUT;
 
 const PICK_FAILURE_TEXT: Record<PickFailureCode, string> = {
   E_NO_IMAGE_DATA_FOUND: '请选择正确格式的图片上传',

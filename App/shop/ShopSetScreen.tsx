@@ -145,6 +145,9 @@ function ShopSetList({ layout }: { layout: ShopSetLayout }) {
   const updateMerchantAction = (record: unknown) => {
     const next = readMerchant(record);
     if (!next) return;
+    // an editor's record stays in the list, saved or not: a failed save loses nothing typed, and the editor opened
+    // again shows it for another try
+    setMerchant(next);
     showLoading('更新中...');
     results.expect(UPDATE_MERCHANT_ACTION);
     dispatch(MerchantActions.updateMerchant(next, UPDATE_MERCHANT_ACTION));

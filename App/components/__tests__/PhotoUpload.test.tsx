@@ -9,7 +9,7 @@ import { clientFor, freshStorage, localServer, useBackend, type LocalServer } fr
 import { addAppEventListener, TOAST, TOAST_FAIL } from '../AppEvents';
 import { CommonDialogHost } from '../CommonDialog';
 import { storage } from '../GlobalStorage';
-import { MAX_PICTURE_BYTES, PhotoUpload, type PhotoUploadProps } from '../PhotoUpload';
+import { MAX_PICTURE_BYTES, PhotoUpload, UPLOAD_TIMEOUT_MS, type PhotoUploadProps } from '../PhotoUpload';
 import { tap } from '../../__testkit__/taps';
 
 // The picker stands in for the camera and the album; the upload itself goes over real HTTP.
@@ -180,6 +180,32 @@ describe('upload replies that are no success', () => {
     await waitFor(() => expect(toasts).toEqual([`${TOAST}:上传失败`]));
     expect(uploadCallback).not.toHaveBeenCalled();
     await settled();
+  });
+
+  it('no answer at all: given up after the upload time-out, "上传失败", the button usable again', async () => {
+    let arrived = false;
+    server = await localServer(() => {
+      arrived = true; // held: never answered
+    });
+    (AppConfig as { apiUrl: string }).apiUrl = `${server.url}/`;
+    const uploadCallback = await renderButton();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await chooseFrom('相册');
+      // (waitFor would move the fake clock on)
+      await act(async () => {
+        while (!arrived) await new Promise((resolve) => setImmediate(resolve));
+      });
+      expect(screen.getByTestId('photo-uploading')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(UPLOAD_TIMEOUT_MS - 1));
+      expect(toasts).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(1));
+      await waitFor(() => expect(toasts).toEqual([`${TOAST}:上传失败`]));
+      expect(uploadCallback).not.toHaveBeenCalled();
+      await settled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the spinner while uploading and ignores taps on it', async () => {

@@ -1,6 +1,7 @@
 // The browser has no credential store: values are sealed with AES-GCM under a non-extractable WebCrypto key kept in IndexedDB, and only ciphertext and IV reach localStorage, so automatic sign-in survives reloads and browser restarts.
 // Where WebCrypto, IndexedDB or localStorage is missing, values stay in sessionStorage for the tab's lifetime instead; they never go to localStorage in the clear.
 import { assertSecureKey, type SecureStore } from './types';
+import { SEALED_PREFIX, SESSION_PREFIX } from './webKeys';
 
 /** What the store takes from the browser; a missing part sends it to the session fallback. */
 export interface WebSecureEnv {
@@ -19,8 +20,6 @@ interface Backend {
 const DB_NAME = 'ruvoka-secure-store';
 const DB_OBJECTS = 'keys';
 const KEY_ID = 'aes-gcm-key';
-const SEALED_PREFIX = 'secure.';
-const SESSION_PREFIX = 'secure-session.';
 
 function guarded<T>(read: () => T | undefined | null): T | undefined {
   try {

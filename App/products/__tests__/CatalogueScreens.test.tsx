@@ -355,4 +355,23 @@ describe('category editor', () => {
     expect(create).toHaveBeenCalledWith({ categoryName: '下午茶', productGroup: { id: 3 } });
     expect(goBackCall).toHaveBeenCalledWith(expect.objectContaining({ categoryName: '下午茶' }));
   });
+
+  it.each([
+    ['a new category', 'newProductCategory', { type: 'NEW' }, '创建产品分类'],
+    ['a renamed category', 'saveProductCategory', { type: 'EDIT', currentCategory: { id: 11, categoryName: '招牌面', productGroup: { id: 1 } } }, '编辑产品分类'],
+  ] as const)('%s answered without the category is told as a failure; the editor stays with the name typed', async (_case, operation, params, title) => {
+    const goBackCall = jest.fn();
+    spyApi(operation).mockResolvedValueOnce({ ok: true, status: 200, data: null, headers: {} });
+    await openCatalogue({
+      screen: 'NewAndEditCategoryScreen',
+      params: { ...params, currentGroup: { id: 1, groupName: '老街面馆菜单' }, goBackCall },
+    });
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    await enter(screen.getByTestId('category-name-input'), '早点');
+    await press('保存');
+    expect(await screen.findByText('更新失败,请重试')).toBeOnTheScreen();
+    expect(goBackCall).not.toHaveBeenCalled();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByTestId('category-name-input').props.value).toBe('早点');
+  });
 });

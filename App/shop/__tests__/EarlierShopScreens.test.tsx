@@ -14,7 +14,7 @@ import { renderApp } from '../../__testkit__/renderApp';
 import { ONE_PRINTER_ONLY } from '../PrintSetScreen';
 import { ShopOperationBaseScreen } from '../ShopOperationBaseScreen';
 import { SHOP_STACK_ROUTES } from '../ShopStackNavigator';
-import { demoShops, openShopScene } from '../__testkit__/shopKit';
+import { demoShops, openShopScene, refuseShopSaves } from '../__testkit__/shopKit';
 
 useRealFetch();
 
@@ -105,6 +105,28 @@ describe('the earlier settings list and its editors', () => {
     expect(await screen.findByText('营业状态')).toBeOnTheScreen();
     told.stop();
     saves.mockRestore();
+  });
+
+  it('a refused save of an editor\'s record: "更新失败", and the editor opened again still holds what was typed', async () => {
+    const { api } = await openShopScene(backend, 'shopList');
+    await openSettingsOf('老街牛肉面');
+    await pressText('配送设置');
+    await screen.findByText('起送费：￥ 20');
+    await refuseShopSaves(backend, true);
+    const told = toasts();
+    await type('start-price', '15');
+    await press('fee-save');
+    await waitFor(() => expect(told.count('更新失败')).toBe(1));
+    await pressText('配送设置');
+    expect(await screen.findByText('起送费：￥ 15')).toBeOnTheScreen();
+    expect((await demoShops(api))[0].startPrice).toBe(20);
+
+    // saved again from the same editor once the back-end takes it
+    await refuseShopSaves(backend, false);
+    await press('fee-save');
+    await waitFor(() => expect(told.count('更新成功')).toBe(1));
+    expect((await demoShops(api))[0].startPrice).toBe(15);
+    told.stop();
   });
 
   it('"营业时段" opens the earlier hours editor, which sends the text unchecked', async () => {
