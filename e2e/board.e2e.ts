@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoPageErrors, openApp, type OpenApp } from './harness';
-import { fillSignIn, REFUSED_REQUEST, waitForBench } from './roads';
+import { fillSignIn, recordToasts, REFUSED_REQUEST, toastShown, waitForBench } from './roads';
 
 const SHOP = 103;
 
@@ -174,8 +174,10 @@ test('the delivery timeline of a dispatched order: 下单, 出餐, 取餐 and �
 test('an account without a shop is sent to open one: "请先开店"', async () => {
   const app = await openApp();
   try {
-    await signInToBoard(app, app.backend.noShop.phone, app.backend.noShop.password);
-    await app.page.getByText('请先开店').waitFor();
+    // The bench is only passed through on the way (for a few frames): the road waits for where it ends.
+    await recordToasts(app.page);
+    await fillSignIn(app.page, app.backend.noShop.phone, app.backend.noShop.password);
+    await toastShown(app.page, '请先开店');
     await app.page.getByText('我要开店').first().waitFor();
     expectNoPageErrors(app);
   } finally {
