@@ -21,6 +21,8 @@ async function reloadWithCodeHeld(app: OpenApp): Promise<() => void> {
   // A deferred script holds back DOMContentLoaded: the page is parsed once the root element is there.
   await app.page.goto(app.url, { waitUntil: 'commit' });
   await app.page.locator('#root').waitFor({ state: 'attached' });
+  // ...and its own small script has run: it notes the presses, or has dropped the form.
+  await app.page.waitForFunction((shell) => !document.querySelector(shell) || '__bootShell' in window, SHELL);
   return release;
 }
 
@@ -80,7 +82,7 @@ test('what was typed, the field in use and its caret go over to the app\'s form;
   }
 });
 
-test('a page that holds a stored sign-in never shows the drawn form: the app signs in by itself', async () => {
+test('a page that holds a stored sign-in drops the drawn form before the code runs: the app signs in by itself', async () => {
   const app = await openApp();
   try {
     const { page, backend } = app;
@@ -90,8 +92,10 @@ test('a page that holds a stored sign-in never shows the drawn form: the app sig
     await waitForBench(page);
     await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.endsWith('storage.account')));
 
+    // With the app's code still held back, the page's own script drops the form once the page is parsed.
     const release = await reloadWithCodeHeld(app);
     assert.equal(await page.locator(SHELL).count(), 0);
+    assert.equal(await page.locator('#root').innerHTML(), '', 'the app has not run yet');
     release();
     await waitForBench(page);
   } finally {

@@ -8,7 +8,7 @@
  * for the first time land in them (the browser holds them until then); a small script run once the page is parsed
  * notes the buttons pressed. When the app's own form is in place it takes over what was typed, the caret and the
  * presses, and the drawn form goes (App/platform/bootShell). A page whose browser holds a stored sign-in drops the
- * drawn form at once: the app signs in by itself there.
+ * drawn form as soon as it is parsed: the app signs in by itself there.
  */
 import fs from 'node:fs';
 import path from 'node:path';
