@@ -1,5 +1,5 @@
 /*
- * Bad replies on the earlier category manager and the earlier editors it opens (category, goods, specs), reached
+ * Bad replies on the earlier category manager and the earlier editors it opens (category, goods, sizes), reached
  * from the earlier group detail, which is opened as a route of the earlier catalogue stack.
  */
 import assert from 'node:assert/strict';
@@ -63,7 +63,7 @@ async function openNewGoods(s: Session): Promise<void> {
   await pickUnit(s.page);
 }
 
-/** The specs editor opened from the goods editor. */
+/** The sizes editor (规格) opened from the goods editor. */
 async function openSpecs(page: Page): Promise<void> {
   await byTestId(page, 'goods-add-specs').click();
   await shows(visible(page, '商品规格'));
@@ -113,7 +113,7 @@ const rows: BadReplyRow[] = [
     recover: 'again',
   },
   {
-    // The specs editor hands its rows back to the goods editor, which sends them with the goods.
+    // The sizes editor hands its rows back to the goods editor, which sends them with the goods.
     screen: '商品规格（早期）提交',
     ops: [NEW_GOODS],
     prepare: async (s) => {
@@ -132,7 +132,7 @@ const rows: BadReplyRow[] = [
       await s.told('新建成功');
       const saved = (await noodleGoods(s)).find((goods) => goods.productName === '葱油拌面');
       assert.deepEqual(
-        (Array.isArray(saved?.specs) ? saved.specs : JSON.parse(saved?.specs ?? '[]')).map((spec: any) => [spec.name, String(spec.price)]),
+        (Array.isArray(saved?.specs) ? saved.specs : JSON.parse(saved?.specs ?? '[]')).map((size: any) => [size.name, String(size.price)]),
         [['大碗', '15']],
       );
     },
@@ -140,7 +140,7 @@ const rows: BadReplyRow[] = [
     afterFailure: async ({ page }) => {
       // the rows handed back are still the goods', for another save
       await openSpecs(page);
-      assert.equal(await byTestId(page, 'spec-name-0').inputValue(), '大碗', 'the spec typed is kept');
+      assert.equal(await byTestId(page, 'spec-name-0').inputValue(), '大碗', 'the size typed is kept');
       await byTestId(page, 'header-back').last().click();
       await shows(goodsEditor(page));
     },

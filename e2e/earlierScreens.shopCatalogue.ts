@@ -48,6 +48,6 @@ export const EARLIER_SHOP_CATALOGUE_SCREENS: EarlierShopCatalogueRow[] = [
   { family: 'earlier group detail', ...catalogueRoute('GroupDetailScreen', { currentGroup: NOODLE_GROUP, linkMerchant: [NOODLE_SHOP] }), title: '产品包详情' },
   { family: 'earlier category manager', ...catalogueRoute('CategoryManageListScreen', { categoryList: [NOODLE_CATEGORY], currentGroup: NOODLE_GROUP }), title: '新建分类' },
   { family: 'earlier goods editor', ...catalogueRoute('NewAndEditGoodsScreen', { type: 'NEW', currentCategory: NOODLE_CATEGORY }), title: '当前所属分类：' },
-  { family: 'earlier specs editor', ...catalogueRoute('GoodsSpecsScreen', { specsList: [] }), title: '没有规格,点击右上角新建' },
+  { family: 'earlier sizes editor', ...catalogueRoute('GoodsSpecsScreen', { specsList: [] }), title: '没有规格,点击右上角新建' },
   { family: 'earlier category editor', ...catalogueRoute('NewAndEditCategoryScreen', { type: 'NEW', currentGroup: NOODLE_GROUP }), title: '创建产品分类' },
 ];

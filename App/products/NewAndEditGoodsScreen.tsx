@@ -4,7 +4,7 @@
  * "保存并继续新建" saves and clears the form for a further item in the same category.
  *
  * The earlier twin `LegacyNewAndEditGoodsScreen` (the earlier stacks) keeps the goods in its given category,
- * leaves its specs and properties as the JSON text received unless the specs editor hands back a list, saves from
+ * leaves its specs and properties as the JSON text received unless the sizes editor hands back a list, saves from
  * the header's "保存" only and waits behind the modal busy indicator.
  */
 import { useNavigation } from '@react-navigation/native';

@@ -198,7 +198,7 @@ describe('the earlier group detail of a group', () => {
     expect(screen.queryByText('夜宵')).toBeNull();
   });
 
-  it('the earlier goods editor sends specs and properties as the text received; the specs editor hands back what it holds', async () => {
+  it('the earlier goods editor sends specs and properties as the text received; the sizes editor hands back what it holds', async () => {
     const saves = spyApi('saveProduct');
     await openNoodles();
     await screen.findByText('红烧牛肉面');
