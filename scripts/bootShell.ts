@@ -10,11 +10,12 @@
  * presses, and the drawn form goes (App/platform/bootShell). A page whose browser holds a stored sign-in drops the
  * drawn form as soon as it is parsed: the app signs in by itself there.
  */
-import fs from 'node:fs';
-import path from 'node:path';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { SECURE_PREFIX } from '../App/components/storageKeys';
 import { SEALED_PREFIX, SESSION_PREFIX } from '../App/platform/secureStore/webKeys';
 import { BOOT_SHELL_ID, BOOT_SHELL_STYLE_ID } from '../App/platform/bootShell/ids';
+import { serveStatic } from '../dev-backend/src/static';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 /** The sign-in form as the app drew it. */
@@ -78,17 +79,6 @@ export function withDrawnForm(indexHtml: string, form: DrawnForm): string {
   return indexHtml.slice(0, headEnd) + style + indexHtml.slice(headEnd, rootAt) + body + indexHtml.slice(rootAt);
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-};
-
 /**
  * Runs in the page (kept as plain text, so the script runner's helpers stay out of it): the form's markup and the
  * style rules it uses: rules of elements (the page reset), rules whose classes all occur in the form, and the fonts
@@ -126,35 +116,47 @@ const TAKE_FORM = `(async () => {
   return { markup, css: css.join('\\n') };
 })()`;
 
-/** Opens the export in `dir` in headless Chromium (its files answered from disk) and takes the sign-in form. */
-export async function drawSignInForm(dir: string): Promise<DrawnForm> {
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-    const origin = 'http://drawn-form.invalid';
-    await context.route('**/*', (route) => {
-      const url = new URL(route.request().url());
-      const rel = url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname).replace(/^\/+/, '');
-      const file = path.resolve(dir, rel);
-      if (url.origin !== origin || !file.startsWith(path.resolve(dir) + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
-        return route.fulfill({ status: 404, body: '' });
-      }
-      return route.fulfill({
-        status: 200,
-        contentType: CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
-        body: fs.readFileSync(file),
+/** Serves the export in `dir` on a free local port, as the stand-in serves dist/. */
+function serveExport(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = http.createServer((req, res) => {
+    void serveStatic(req, res, new URL(req.url ?? '/', 'http://localhost').pathname, dir, {});
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
       });
     });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${origin}/`);
-    await page.getByTestId(DRAWN_FORM_READY).waitFor({ timeout: 60_000 }).catch(() => {
-      throw new Error(`the sign-in form did not show${errors.length ? `: ${errors.join('; ')}` : ''}`);
-    });
-    return (await page.evaluate(TAKE_FORM)) as DrawnForm;
+  });
+}
+
+/** Opens the export in `dir` in headless Chromium and takes the sign-in form. */
+export async function drawSignInForm(dir: string): Promise<DrawnForm> {
+  const { chromium } = await import('playwright-core');
+  const site = await serveExport(dir);
+  try {
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    try {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${site.url}/`);
+      await page.getByTestId(DRAWN_FORM_READY).waitFor({ timeout: 60_000 }).catch(() => {
+        throw new Error(`the sign-in form did not show${errors.length ? `: ${errors.join('; ')}` : ''}`);
+      });
+      return (await page.evaluate(TAKE_FORM)) as DrawnForm;
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
+    await site.close();
   }
 }
