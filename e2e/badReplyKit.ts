@@ -65,7 +65,28 @@ import { openApp, type OpenApp, type OpenAppOptions } from './harness';
 import { fillSignIn, waitForBench } from './roads';
 
 export const FAULT_KINDS = ['html500', 'cutJson', 'empty', 'null', 'wrongShape', 'unknownKey', 'hang', 'slow'] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
+/** What the stand-in's switch can send: the kinds every row walks, and `number` (a 200 whose body is a bare number). */
+export type FaultKind = (typeof FAULT_KINDS)[number] | 'number';
+
+/**
+ * Faults a write whose screen reads only whether it failed walks as well, with the work done on the stand-in and only
+ * the reply broken: each is a success (told once, the work done once), but for `hang`, whose outcome the screen cannot
+ * know. Shown in the table as "done:<kind>".
+ */
+export const FORWARDED_KINDS = ['empty', 'null', 'number', 'wrongShape', 'cutJson', 'hang'] as const;
+export type ForwardedKind = (typeof FORWARDED_KINDS)[number];
+type CaseKind = FaultKind | `done:${ForwardedKind}`;
+
+/**
+ * For a `forwarded` row: the shaped 2xx replies of the fault kinds every row walks come from a stand-in that did not do
+ * the work, which the screen rightly takes for a success; the forwarded kinds walk them with the work done.
+ */
+export const SUCCESS_WHATEVER_BODY: Partial<Record<FaultKind, string>> = {
+  cutJson: 'a 2xx is this write\'s success whatever its body: walked as done:cutJson, with the work done',
+  empty: 'a 2xx is this write\'s success whatever its body: walked as done:empty, with the work done',
+  null: 'a 2xx is this write\'s success whatever its body: walked as done:null, with the work done',
+  wrongShape: 'a 2xx is this write\'s success whatever its body: walked as done:wrongShape, with the work done',
+};
 
 /** The app's client gives up after this long; a held reply has then ended. */
 export const CLIENT_TIMEOUT_MS = 10000;
@@ -162,6 +183,27 @@ export interface BadReplyRow {
   mustNotShow?: (string | RegExp)[];
   /** Changes take place even under a shaped fault (a server that did the work and sent a broken reply). */
   effect?: boolean;
+  /**
+   * A write whose screen reads only whether it failed (or nothing of its reply): it also walks FORWARDED_KINDS, with
+   * the work done and only the reply broken. A 2xx is then its success, whatever its body.
+   */
+  forwarded?: Forwarded;
+}
+
+export interface Forwarded {
+  /** The success as the screen tells it: a toast (told exactly once), or steps that wait for what the screen shows. */
+  success: string | RegExp | ((s: Session) => Promise<void>);
+  /** How many times the work has been done so far, read from the stand-in (its records, a count). */
+  count: (s: Session) => Promise<number>;
+  /**
+   * How a reply held past the client's time-out is told; default the row's failure. For money and anything else that
+   * must not happen twice: that the outcome is not known, with the state read again.
+   */
+  unanswered?: Failure;
+  /** Further checks once the held reply has ended (the state shown again, the action offered again). */
+  afterUnanswered?: (s: Session) => Promise<void>;
+  /** Forwarded kinds that cannot matter here, with the reason. */
+  notApplicable?: Partial<Record<ForwardedKind, string>>;
 }
 
 export interface SuiteOptions {
@@ -465,11 +507,68 @@ async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<
   assert.deepEqual(errors, [], 'the page reported errors');
 }
 
+/** One forwarded case: the work done on the stand-in, the reply broken by `fault`. */
+async function runForwardedCase(s: Session, row: BadReplyRow, fault: ForwardedKind): Promise<void> {
+  const { page } = s;
+  const forwarded = row.forwarded!;
+  const errorsBefore = s.app.errors().length;
+  await (row.home ?? toBench)(s);
+  await row.prepare?.(s);
+  if (row.field) await row.field.at(page).fill(row.field.value);
+  const before = await forwarded.count(s);
+  const mark = await toastCount(page);
+  s.mark = mark;
+  for (const op of row.ops) await s.setFault(op, fault, { effect: true });
+  await row.enter(s);
+  if (fault === 'hang') {
+    const failure = forwarded.unanswered ?? (typeof row.failure === 'function' ? row.failure('hang') : row.failure) ?? { toast: FAILURE_WORDS };
+    await expectFailureTold(page, failure, mark, CLIENT_TIMEOUT_MS + 15000);
+    await expectNotBusy(page, 3000);
+    await expectNoLeaks(page, mark);
+    await s.clearFaults();
+    await forwarded.afterUnanswered?.(s);
+  } else {
+    const { success } = forwarded;
+    if (typeof success === 'function') await success(s);
+    else await s.told(success);
+    await expectNotBusy(page, 3000);
+    await expectNoLeaks(page, mark);
+    const toasts = await toastsSince(page, mark);
+    const failed = toasts.filter((t) => t.kind === 'toastFail' || FAILURE_WORDS.test(t.msg));
+    assert.deepEqual(failed.map((t) => t.msg), [], 'a done request is told as failed');
+    if (typeof success !== 'function') {
+      assert.equal(toasts.filter((t) => matches(t.msg, success)).length, 1, 'the success is told once');
+    }
+    await s.clearFaults();
+  }
+  assert.equal((await forwarded.count(s)) - before, 1, 'the work is done once');
+  await leaveRow(s, row);
+  const errors = s.app.errors().slice(errorsBefore);
+  assert.deepEqual(errors, [], 'the page reported errors');
+}
+
+/** The case kinds a row walks: every fault kind, then the forwarded ones of a write. */
+function caseKinds(row: BadReplyRow): CaseKind[] {
+  const kinds: CaseKind[] = [...(row.faults ?? FAULT_KINDS)];
+  if (row.forwarded) kinds.push(...FORWARDED_KINDS.map((k) => `done:${k}` as const));
+  return kinds;
+}
+
+function forwardedKind(kind: CaseKind): ForwardedKind | undefined {
+  return kind.startsWith('done:') ? (kind.slice(5) as ForwardedKind) : undefined;
+}
+
+function notApplicableFor(row: BadReplyRow, kind: CaseKind): string | undefined {
+  const forwarded = forwardedKind(kind);
+  if (forwarded) return row.forwarded?.notApplicable?.[forwarded];
+  return row.notApplicable?.[kind as FaultKind];
+}
+
 /** Registers one test per row (one sub-test per fault kind) on one shared signed-in page, and prints the table. */
 export function badReplySuite(area: string, allRows: BadReplyRow[], opts: SuiteOptions = {}): void {
   const only = process.env.BAD_REPLY_ROW;
   const rows = only ? allRows.filter((row) => row.screen.includes(only)) : allRows;
-  const marks = new Map<string, Map<FaultKind, Mark>>();
+  const marks = new Map<string, Map<CaseKind, Mark>>();
 
   test(`bad replies: ${area}`, { concurrency: rowsAtOnce() }, async (t) => {
     try {
@@ -492,10 +591,10 @@ async function runRow(
   area: string,
   index: number,
   row: BadReplyRow,
-  marks: Map<string, Map<FaultKind, Mark>>,
+  marks: Map<string, Map<CaseKind, Mark>>,
   opts: SuiteOptions,
 ): Promise<void> {
-  const rowMarks = new Map<FaultKind, Mark>();
+  const rowMarks = new Map<CaseKind, Mark>();
   marks.set(row.screen, rowMarks);
   const app = await openApp(opts.open);
   app.allowConsoleError(FAILED_STATUS);
@@ -504,14 +603,15 @@ async function runRow(
   let broken = false;
   try {
     await (opts.signIn ?? defaultSignIn)(s);
-    for (const fault of row.faults ?? FAULT_KINDS) {
-      const why = row.notApplicable?.[fault];
+    for (const fault of caseKinds(row)) {
+      const why = notApplicableFor(row, fault);
       if (why) {
         rowMarks.set(fault, 'n/a');
         await t.test(fault, { skip: why }, () => undefined);
         continue;
       }
-      const known = knownFor(row, fault);
+      const forwarded = forwardedKind(fault);
+      const known = forwarded ? undefined : knownFor(row, fault as FaultKind);
       await t.test(fault, known ? { todo: known } : {}, async () => {
         try {
           if (broken) {
@@ -520,7 +620,8 @@ async function runRow(
             await s.clearFaults();
             await s.restart();
           }
-          await runCase(s, row, fault);
+          if (forwarded) await runForwardedCase(s, row, forwarded);
+          else await runCase(s, row, fault as FaultKind);
           rowMarks.set(fault, known ? 'knownPass' : 'pass');
         } catch (error) {
           broken = true;
@@ -546,14 +647,16 @@ function logRequests(app: OpenApp): void {
   app.page.on('requestfailed', (r) => api(r.url()) && line('✗', r.failure()?.errorText, r.url().replace(app.url, '')));
 }
 
-function printTable(area: string, rows: BadReplyRow[], marks: Map<string, Map<FaultKind, Mark>>): void {
+function printTable(area: string, rows: BadReplyRow[], marks: Map<string, Map<CaseKind, Mark>>): void {
   const width = Math.max(8, ...rows.map((r) => displayWidth(r.screen)));
   const pad = (text: string, n: number) => text + ' '.repeat(Math.max(0, n - displayWidth(text)));
-  const lines = [`bad replies: ${area}`, `${pad('', width)} | ${FAULT_KINDS.map((f) => pad(f, 10)).join(' ')}`];
+  const columns: CaseKind[] = [...FAULT_KINDS];
+  if (rows.some((r) => r.forwarded)) columns.push(...FORWARDED_KINDS.map((k) => `done:${k}` as const));
+  const lines = [`bad replies: ${area}`, `${pad('', width)} | ${columns.map((f) => pad(f, 10)).join(' ')}`];
   let cases = 0;
   for (const row of rows) {
     const rowMarks = marks.get(row.screen);
-    const cells = FAULT_KINDS.map((f) => {
+    const cells = columns.map((f) => {
       const mark = rowMarks?.get(f);
       if (mark && mark !== 'n/a') cases += 1;
       return pad(mark ? SYMBOL[mark] : ' ', 10);

@@ -137,6 +137,7 @@ function compile(op: Operation): RequestBuilder {
       verb: op.verb,
       url: AppConfig[op.service] + path + (queryParts.length > 0 ? `?${query}` : ''),
     };
+    if (op.replyUnread) request.replyUnread = true;
     if (body) {
       request.body = JSON.stringify(body(args));
       request.headers = { 'Content-Type': 'application/json;charset=UTF-8' };

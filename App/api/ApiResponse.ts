@@ -1,6 +1,7 @@
 /**
  * What every Api operation yields. After a time-out or without a connection
- * only `ok` (false) is present. A 2xx reply whose body is broken (JSON that
+ * only `ok` (false) and `unanswered` (true) are present: the request may have
+ * been carried out, its outcome is not known. A 2xx reply whose body is broken (JSON that
  * does not parse, a web page) comes with `ok` false, its status and headers,
  * and no data. Header names are stored in lower case; read
  * them through getHeader, which ignores case. `error` and `errorData` are
@@ -13,6 +14,13 @@ export interface ApiResponse<T = any> {
   headers?: Record<string, string>;
   error?: any;
   errorData?: any;
+  /** No answer came (time-out, no connection): whether the request took effect is not known. */
+  unanswered?: boolean;
+}
+
+/** Whether a reply ended without an answer, so that a change it asked for may or may not have been made. */
+export function isUnanswered(response: { unanswered?: unknown } | null | undefined): boolean {
+  return !!response && response.unanswered === true;
 }
 
 /** A reply header by name in any case; undefined when the reply has no such header or no headers at all. */

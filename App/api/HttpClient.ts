@@ -16,6 +16,11 @@ export interface HttpRequest {
   body?: string;
   /** Headers of this request only; they replace the client's values of the same name. */
   headers?: Record<string, string>;
+  /**
+   * The caller reads nothing of a success but that it succeeded: a 2xx is then a success whatever its body (empty,
+   * a number, cut off, a proxy's page), and comes back `ok` with no data.
+   */
+  replyUnread?: boolean;
 }
 
 export const DEFAULT_TIMEOUT = 10000;
@@ -57,7 +62,8 @@ function parseBody(text: string, contentType: string | undefined): unknown {
 /**
  * The HTTP layer under Api: the platform's fetch with a time-out, the default
  * headers and the bearer header. `send` never rejects: anything short of a
- * complete reply comes back as { ok: false }.
+ * complete reply comes back as { ok: false, unanswered: true }: the request may
+ * or may not have been carried out.
  */
 export class HttpClient {
   readonly baseURL: string;
@@ -101,6 +107,7 @@ export class HttpClient {
       const text = await reply.text();
       const ok = reply.status >= 200 && reply.status <= 299;
       const data = parseBody(text, replyHeaders['content-type']);
+      if (data === BROKEN && ok && request.replyUnread) return { ok, status: reply.status, data: null, headers: replyHeaders };
       if (data === BROKEN) {
         // A success whose body is broken (cut-off JSON, a proxy's page) told nothing the app can use: it is a
         // failed reply, whose message then comes from the error header or the default. A refusal keeps its text.
@@ -109,7 +116,8 @@ export class HttpClient {
       }
       return { ok, status: reply.status, data, headers: replyHeaders };
     } catch {
-      return { ok: false };
+      // A time-out, a dropped connection or a reply cut off on its way: no answer, so the outcome is not known.
+      return { ok: false, unanswered: true };
     } finally {
       if (timer !== undefined) clearTimeout(timer);
     }

@@ -13,6 +13,8 @@
  * - `body`: the argument sent as JSON ("{a, b}" sends a record of just those fields);
  *   `text`: the argument sent as a plain-text body; `form`: the token request's form body,
  *   sent with the client credentials.
+ * - `replyUnread`: a write whose callers read only whether it failed; a 2xx is then a
+ *   success whatever its body.
  */
 
 export type ServiceKey =
@@ -36,6 +38,8 @@ export interface OperationRow {
   readonly body?: string;
   readonly text?: string;
   readonly form?: string;
+  /** Callers read only whether it failed: any 2xx is a success, whatever its body. */
+  readonly replyUnread?: true;
 }
 
 export interface Operation extends OperationRow {

@@ -81,6 +81,8 @@ export interface ResultState {
   responseError?: any;
   extend?: any;
   xTotalCount?: number | null;
+  /** Set after a request that got no answer (time-out, no connection): its outcome is not known. */
+  unanswered?: true;
   [field: string]: any;
 }
 
@@ -263,6 +265,11 @@ function failureOf(rule: RecordingRule, reply: ApiResponse): any {
   return rule.failure === 'errorElseBody' ? failureMessage(reply, null) : failureMessage(reply, rule.failure);
 }
 
+/** `unanswered` as a slice keeps it: true after a request that got no answer, else left out. */
+function unansweredOf(reply: Record<string, any>): true | undefined {
+  return reply.unanswered === true ? true : undefined;
+}
+
 /**
  * Records one result by a slice's rule. A result without a reply record cannot be recorded: the slice
  * then stores `fetching` false, the failure in `error` and "ACTION_RESULT_ERROR"; `onUnrecordable` runs.
@@ -286,6 +293,7 @@ export function recordResult<S extends ResultState>(
         actionType: action.actionType,
         extend: action.extend,
         ...(rule.keepsTotal ? { xTotalCount: totalCount(reply as ApiResponse) } : {}),
+        unanswered: unansweredOf(reply),
       };
     }
     return {
@@ -293,6 +301,7 @@ export function recordResult<S extends ResultState>(
       fetching: false,
       error: failureOf(rule, reply as ApiResponse),
       actionType: action.actionType,
+      unanswered: unansweredOf(reply),
       ...(rule.failureMarksBad ? { successData: { error: 'bad' }, extend: action.extend, xTotalCount: 0 } : {}),
     };
   } catch (failure) {

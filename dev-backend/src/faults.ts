@@ -15,6 +15,7 @@
 //   empty       a 200 with no body at all
 //   null        a 200 whose body is `null`
 //   wrongShape  a 200 with a list where the operation answers an object, and an object where it answers a list
+//   number      a 200 whose body is a bare number
 //   unknownKey  a 400 with an error key the app cannot know in the service's error header, and no body
 //   hang        no answer at all: the connection is held until the client gives up (or, once the faults are cleared,
 //               answered as usual, as a network that recovers would)
@@ -22,13 +23,13 @@
 //
 // Whether the operation itself takes place: reads (GET) always run, so the shaped replies start from the real body;
 // changes run only for `slow`, or when `effect: true` is given (a server that did the work and then sent a broken
-// reply).
+// reply). A held change that ran answers with its own reply once released: it is never carried out twice.
 import type { ServerResponse } from 'node:http';
 import type { Ctx } from './context';
 import type { Db } from './db';
 import { HttpError, isRecord, type Reply, send } from './http';
 
-export const FAULT_KINDS = ['html500', 'cutJson', 'empty', 'null', 'wrongShape', 'unknownKey', 'hang', 'slow'] as const;
+export const FAULT_KINDS = ['html500', 'cutJson', 'empty', 'null', 'wrongShape', 'number', 'unknownKey', 'hang', 'slow'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 /** How long the `slow` fault holds a correct answer back. */
@@ -114,7 +115,7 @@ function wrongShape(body: unknown): unknown {
 /**
  * Answers a request with `fault`. `run` runs the operation and gives the reply it would have had (a refusal included);
  * it is called only when the fault lets the operation take place. 'asUsual': the caller answers the request itself
- * now (a slow reply whose time is up, a held one released).
+ * now (a slow reply whose time is up, a held one released that had not run).
  */
 export async function answerWithFault(
   db: Db,
@@ -127,8 +128,9 @@ export async function answerWithFault(
 ): Promise<'answered' | 'asUsual'> {
   const runs = fault.fault === 'slow' || method === 'GET' || method === 'HEAD' || fault.effect;
   let real: Reply | undefined;
+  let ran: Reply | undefined;
   if (runs && fault.fault !== 'slow') {
-    real = await run();
+    real = ran = await run();
     if ((real.status ?? 200) >= 300) real = undefined; // a refusal: the shaped reply starts from no body
   }
   switch (fault.fault) {
@@ -147,6 +149,9 @@ export async function answerWithFault(
     case 'null':
       send(res, { raw: { data: Buffer.from('null'), type: 'application/json; charset=utf-8' }, headers: real?.headers }, cors);
       break;
+    case 'number':
+      send(res, { raw: { data: Buffer.from('1'), type: 'application/json; charset=utf-8' }, headers: real?.headers }, cors);
+      break;
     case 'wrongShape': {
       const text = jsonOf(real);
       send(res, { body: wrongShape(text === undefined ? undefined : JSON.parse(text)), headers: real?.headers }, cors);
@@ -158,7 +163,14 @@ export async function answerWithFault(
     case 'hang': {
       const sw = switchOf(db);
       return new Promise((resolve) => {
-        sw.held.set(res, () => resolve(res.destroyed ? 'answered' : 'asUsual'));
+        sw.held.set(res, () => {
+          if (res.destroyed) return resolve('answered');
+          if (!ran || method === 'GET' || method === 'HEAD') return resolve('asUsual');
+          // the change was made when the request came: its own reply now, not a second run
+          if (ran.stream) ran.stream(res, cors);
+          else send(res, ran, cors);
+          resolve('answered');
+        });
         res.on('close', () => {
           sw.held.delete(res);
           resolve('answered');

@@ -41,6 +41,7 @@ describe('fault switch', () => {
       },
       { path: ACCOUNT, fault: 'empty', check: (a) => assert.deepEqual([a.status, a.text], [200, '']) },
       { path: ACCOUNT, fault: 'null', check: (a) => assert.deepEqual([a.status, a.text], [200, 'null']) },
+      { path: ACCOUNT, fault: 'number', check: (a) => assert.deepEqual([a.status, a.body], [200, 1]) },
       { path: ACCOUNT, fault: 'wrongShape', check: (a) => assert.deepEqual([a.status, a.body], [200, [realAccount]]) },
       {
         path: '/merchant/api/merchants',
@@ -127,6 +128,23 @@ describe('fault switch', () => {
     const reply = await held;
     assert.equal(reply.status, 200);
     assert.equal(((await reply.json()) as { login: string }).login, server.demo.phone);
+  });
+
+  it('answers a held change that ran with its own reply once cleared, without running it again', async () => {
+    const token = await signIn(server);
+    const nameNow = async () => (await call('GET', ACCOUNT, { token })).body.firstName;
+    await setFault({ method: 'POST', path: '^/uaa/api/account$', fault: 'hang', times: 1, effect: true });
+    const held = fetch(server.url + ACCOUNT, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ firstName: '甲' }),
+    });
+    for (let i = 0; i < 50 && (await nameNow()) !== '甲'; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+    assert.equal(await nameNow(), '甲', 'the change is made when the request comes');
+    await call('POST', ACCOUNT, { token, json: { firstName: '乙' } });
+    await call('DELETE', '/__test__/faults');
+    assert.equal((await held).status, 200);
+    assert.equal(await nameNow(), '乙', 'the held change is not made a second time');
   });
 
   it('gives the correct reply late with `slow`, and never breaks the test routes', async () => {

@@ -413,6 +413,23 @@ describe('replies', () => {
   });
 
   test.each([
+    ['cut-off JSON', 'application/json;charset=UTF-8', '{"id":12,"orderSn":"20'],
+    ['a web page', 'text/html; charset=utf-8', '<html><body>ok</body></html>'],
+  ])('for a write whose caller reads only whether it failed, a 200 with %s is a success without data', async (_what, contentType, body) => {
+    replyWith(200, { 'Content-Type': contentType }, body);
+    const client = new HttpClient({ baseURL: base });
+    const reply = await client.send({ verb: 'POST', url: 'merchant/api/x', body: '{}', replyUnread: true });
+    expect(reply).toEqual({ ok: true, status: 200, data: null, headers: expect.any(Object) });
+    replyWith(500, { 'Content-Type': contentType }, body);
+    expect(await client.send({ verb: 'POST', url: 'merchant/api/x', body: '{}', replyUnread: true })).toMatchObject({ ok: false, status: 500 });
+  });
+
+  test('every operation marked as read only for its failure is a change, never a read', () => {
+    const unread = operations.filter((op) => op.replyUnread);
+    for (const op of unread) expect([op.name, op.verb]).not.toEqual([op.name, 'GET']);
+  });
+
+  test.each([
     ['plain text stays a success', 'text/plain;charset=UTF-8', 'a1b2c3', 'a1b2c3'],
     ['an undeclared body that is no JSON stays text', undefined, 'a1b2c3', 'a1b2c3'],
   ])('%s', async (_what, contentType, body, data) => {
@@ -454,7 +471,7 @@ describe('no answer', () => {
     const started = Date.now();
     const reply = await api.getMerchantList(0, 10);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    expect(reply).toEqual({ ok: false });
+    expect(reply).toEqual({ ok: false, unanswered: true });
     expect(getHeader(reply, 'X-Total-Count')).toBeUndefined();
   });
 
@@ -483,7 +500,7 @@ describe('no answer', () => {
       await turn();
       expect(settled).toBe(false);
       jest.advanceTimersByTime(1);
-      await expect(pending).resolves.toEqual({ ok: false });
+      await expect(pending).resolves.toEqual({ ok: false, unanswered: true });
     } finally {
       jest.useRealTimers();
       silentServer.closeAllConnections();
@@ -501,7 +518,7 @@ describe('no answer', () => {
       create(`http://127.0.0.1:${port}/`).getAccount(),
       create(`http://127.0.0.1:${port}/`).login(loginFormBody('u', 'p')),
     ]);
-    expect(replies).toEqual([{ ok: false }, { ok: false }]);
+    expect(replies).toEqual([{ ok: false, unanswered: true }, { ok: false, unanswered: true }]);
   });
 
   test('requests in flight each keep their own time-out', async () => {
@@ -511,7 +528,7 @@ describe('no answer', () => {
     };
     const api = buildApi(new HttpClient({ baseURL: base, timeout: 200 }));
     const [hung, answered] = await Promise.all([api.getAccount(), api.getMerchant(12)]);
-    expect(hung).toEqual({ ok: false });
+    expect(hung).toEqual({ ok: false, unanswered: true });
     expect(answered).toMatchObject({ ok: true, status: 200 });
   });
 });
