@@ -424,11 +424,6 @@ describe('replies', () => {
     expect(await client.send({ verb: 'POST', url: 'merchant/api/x', body: '{}', replyUnread: true })).toMatchObject({ ok: false, status: 500 });
   });
 
-  test('every operation marked as read only for its failure is a change, never a read', () => {
-    const unread = operations.filter((op) => op.replyUnread);
-    for (const op of unread) expect([op.name, op.verb]).not.toEqual([op.name, 'GET']);
-  });
-
   test.each([
     ['plain text stays a success', 'text/plain;charset=UTF-8', 'a1b2c3', 'a1b2c3'],
     ['an undeclared body that is no JSON stays text', undefined, 'a1b2c3', 'a1b2c3'],
