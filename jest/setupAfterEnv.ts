@@ -14,3 +14,10 @@ afterEach(() => {
   hideLoading();
   hideModalLoading();
 });
+
+// The region table reaches the app's pickers in a file of its own, after they have mounted; the screen tests have it
+// from the start, as a picker opened after the first one does.
+beforeAll(async () => {
+  const { loadRegionTable } = require('../App/components/AreaData') as typeof import('../App/components/AreaData');
+  await loadRegionTable();
+});

@@ -1,16 +1,16 @@
 // Province, city and district in one step: the chosen names as a line of text, and three linked columns to choose from.
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { Colors } from '../themes/Colors';
 import { emitAppEvent, TOAST } from './AppEvents';
-import { AREA_DATA, ROOT_REGION_ID, type Region } from './AreaData';
+import { loadRegionTable, regionTableNow, ROOT_REGION_ID, type Region } from './AreaData';
 
 export interface AreaPickerProps {
   /** "province-city-district" shown before a choice */
   defaultArea?: string;
   showStyle?: StyleProp<TextStyle>;
   confirmPickerArea: (records: Region[]) => void;
-  /** The region table; the app's own unless a test hands in another. */
+  /** The region table; the app's own (loaded with the picker) unless a test hands in another. */
   regions?: readonly Region[];
 }
 
@@ -21,15 +21,44 @@ const START_POSITION = ['北京', '北京市', '东城区'];
 /** One entry per province, in table order: its name -> one entry per city: its name -> its district names. */
 export type AreaPickerData = Record<string, Record<string, string[]>[]>[];
 
-const childrenOf = (regions: readonly Region[], parentId: string) => regions.filter((r) => r.parentId === parentId);
+/** The rows under each parent id, in table order. */
+function byParent(regions: readonly Region[]): Map<string, Region[]> {
+  const children = new Map<string, Region[]>();
+  for (const region of regions) {
+    const list = children.get(region.parentId);
+    if (list) list.push(region);
+    else children.set(region.parentId, [region]);
+  }
+  return children;
+}
 
 export function createAreaDataApi(regions: readonly Region[]): AreaPickerData | null {
-  const data: AreaPickerData = childrenOf(regions, ROOT_REGION_ID).map((province) => ({
-    [province.region_name]: childrenOf(regions, province.region_id).map((city) => ({
-      [city.region_name]: childrenOf(regions, city.region_id).map((district) => district.region_name),
+  const children = byParent(regions);
+  const under = (parentId: string) => children.get(parentId) ?? [];
+  const data: AreaPickerData = under(ROOT_REGION_ID).map((province) => ({
+    [province.region_name]: under(province.region_id).map((city) => ({
+      [city.region_name]: under(city.region_id).map((district) => district.region_name),
     })),
   }));
   return data.length > 0 ? data : null;
+}
+
+/** The table the picker works on: the one handed in, else the app's own once it has loaded (null until then). */
+function useRegions(given: readonly Region[] | undefined): { regions: readonly Region[] | null; failed: boolean } {
+  const [loaded, setLoaded] = useState<readonly Region[] | null>(() => regionTableNow() ?? null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (given || loaded) return;
+    let live = true;
+    loadRegionTable().then(
+      (table) => live && setLoaded(table),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [given, loaded]);
+  return { regions: given ?? loaded, failed: !given && failed };
 }
 
 /** The records of the chosen names, each looked up only under the one found above it; ends where a name is not found. */
@@ -65,18 +94,29 @@ function columnsOf(data: AreaPickerData, [p, c]: [number, number, number]) {
   return [provinces, cities, districts];
 }
 
-export function AreaPicker({ defaultArea, showStyle, confirmPickerArea, regions = AREA_DATA }: AreaPickerProps) {
-  const data = useMemo(() => createAreaDataApi(regions), [regions]);
+export function AreaPicker({ defaultArea, showStyle, confirmPickerArea, regions: given }: AreaPickerProps) {
+  const { regions, failed } = useRegions(given);
+  const data = useMemo(() => (regions ? createAreaDataApi(regions) : null), [regions]);
   const [selectArea, setSelectArea] = useState(defaultArea || AREA_PROMPT);
   const [position, setPosition] = useState<[number, number, number] | null>(null);
+  // a tap before the table has arrived opens the columns once it has
+  const [openWhenLoaded, setOpenWhenLoaded] = useState(false);
 
   const open = () => {
     if (!data) {
-      emitAppEvent(TOAST, { msg: AREA_MISSING });
+      if (regions || failed) emitAppEvent(TOAST, { msg: AREA_MISSING });
+      else setOpenWhenLoaded(true);
       return;
     }
     setPosition(positionOf(data, selectArea === AREA_PROMPT ? START_POSITION : selectArea.split('-')));
   };
+
+  useEffect(() => {
+    if (!openWhenLoaded || (!data && !failed)) return;
+    setOpenWhenLoaded(false);
+    if (data) setPosition(positionOf(data, selectArea === AREA_PROMPT ? START_POSITION : selectArea.split('-')));
+    else emitAppEvent(TOAST, { msg: AREA_MISSING });
+  }, [openWhenLoaded, data, failed, selectArea]);
 
   const close = () => setPosition(null);
 
@@ -86,7 +126,7 @@ export function AreaPicker({ defaultArea, showStyle, confirmPickerArea, regions 
     const names = columns.map((column, level) => column[position[level]]).filter((n): n is string => typeof n === 'string');
     setSelectArea(names.join('-'));
     close();
-    confirmPickerArea(areaNamMapId(regions, names));
+    confirmPickerArea(areaNamMapId(regions ?? [], names));
   };
 
   // Choosing in a column starts the columns to its right at their first entries.

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AREA_DATA, type Region } from '../AreaData';
+import { loadRegionTable, ROOT_REGION_ID, type Region } from '../AreaData';
 import { AreaPicker, areaNamMapId, createAreaDataApi } from '../AreaPicker';
 import {
   DateSelect,
@@ -141,28 +141,47 @@ describe('the calendar picker', () => {
 });
 
 describe('the area picker', () => {
-  it('builds one entry per province in table order, and an empty table builds nothing', () => {
-    const data = createAreaDataApi(AREA_DATA)!;
-    expect(data.map((entry) => Object.keys(entry)[0])).toEqual(['北京', '天津', '湖北省', '重庆']);
+  /** A small table with one city name under two provinces. */
+  const SAME_NAMES: readonly Region[] = [
+    ['120000', '天津', ROOT_REGION_ID],
+    ['120200', '县', '120000'],
+    ['120225', '蓟县', '120200'],
+    ['500000', '重庆', ROOT_REGION_ID],
+    ['500200', '县', '500000'],
+    ['500229', '城口县', '500200'],
+  ].map(([region_id, region_name, parentId]) => ({ region_id, region_name, parentId }));
+
+  it('offers every mainland province-level division from the national table, in its order', async () => {
+    const data = createAreaDataApi(await loadRegionTable())!;
+    const provinces = data.map((entry) => Object.keys(entry)[0]);
+    expect(provinces).toHaveLength(31);
+    expect(provinces.slice(0, 3)).toEqual(['北京', '天津', '河北省']);
+    expect(provinces).toEqual(expect.arrayContaining(['广东省', '新疆维吾尔自治区', '上海', '重庆']));
+    expect(provinces).not.toEqual(expect.arrayContaining(['台湾省']));
     expect(data[0]['北京'][0]['北京市'].slice(0, 2)).toEqual(['东城区', '西城区']);
+    const guangdong = data.find((entry) => '广东省' in entry)!['广东省'];
+    // a city without districts is its own only district
+    expect(guangdong.find((city) => '东莞市' in city)).toEqual({ 东莞市: ['东莞市'] });
     expect(createAreaDataApi([])).toBeNull();
     // A province whose parent is not the text "000001" is not offered.
     expect(createAreaDataApi([{ region_id: '1', region_name: '某省', parentId: 1 as unknown as string }])).toBeNull();
   });
 
   it('looks each level up under the one above: the city "县" of 天津 and of 重庆 are told apart', () => {
-    const [tianjin] = areaNamMapId(AREA_DATA, ['天津', '县', '蓟县']).slice(1);
-    const [chongqing] = areaNamMapId(AREA_DATA, ['重庆', '县', '城口县']).slice(1);
+    const [tianjin] = areaNamMapId(SAME_NAMES, ['天津', '县', '蓟县']).slice(1);
+    const [chongqing] = areaNamMapId(SAME_NAMES, ['重庆', '县', '城口县']).slice(1);
     expect(tianjin.region_id).toBe('120200');
     expect(chongqing.region_id).toBe('500200');
-    expect(areaNamMapId(AREA_DATA, ['天津', '县', '城口县']).map((r) => r.region_name)).toEqual(['天津', '县']);
-    expect(areaNamMapId(AREA_DATA, ['火星', '县', '蓟县'])).toEqual([]);
+    expect(areaNamMapId(SAME_NAMES, ['天津', '县', '城口县']).map((r) => r.region_name)).toEqual(['天津', '县']);
+    expect(areaNamMapId(SAME_NAMES, ['火星', '县', '蓟县'])).toEqual([]);
   });
 
   async function openPicker(defaultArea?: string, regions?: readonly Region[]) {
     const confirmPickerArea = jest.fn();
     await render(<AreaPicker defaultArea={defaultArea} confirmPickerArea={confirmPickerArea} regions={regions} />);
     await tap(screen.getByTestId('area-picker'));
+    // the app's own table arrives with the picker: a tap before it opens the columns once it is there
+    if (regions?.length !== 0) await screen.findByTestId('area-confirm');
     return confirmPickerArea;
   }
   const chosen = () =>
@@ -188,8 +207,12 @@ describe('the area picker', () => {
     await tap(screen.getByTestId('area-0-重庆'));
     await tap(screen.getByTestId('area-1-县'));
     expect(chosen()).toEqual(['area-0-重庆', 'area-1-县', 'area-2-城口县']);
+    await tap(screen.getByTestId('area-0-广东省'));
+    await tap(screen.getByTestId('area-1-深圳市'));
+    await tap(screen.getByTestId('area-2-南山区'));
     await tap(screen.getByTestId('area-confirm'));
-    expect((confirmPickerArea.mock.calls[0][0] as Region[]).map((r) => r.region_id)).toEqual(['500000', '500200', '500229']);
+    expect((confirmPickerArea.mock.calls[0][0] as Region[]).map((r) => r.region_id)).toEqual(['440000', '440300', '440305']);
+    expect(screen.getByText('广东省-深圳市-南山区')).toBeOnTheScreen();
   });
 
   it.each([

@@ -237,11 +237,11 @@ describe('the licence and permit steps', () => {
       await plainToast(toast);
     }
     await press('area-picker');
-    await press('area-0-湖北省');
-    await press('area-1-武汉市');
-    await press('area-2-江汉区');
+    await press('area-0-广东省');
+    await press('area-1-深圳市');
+    await press('area-2-南山区');
     await press('area-confirm');
-    expect(await screen.findByText('湖北省-武汉市-江汉区')).toBeOnTheScreen();
+    expect(await screen.findByText('广东省-深圳市-南山区')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('licence-address'), 'focus');
     expect(screen.queryByTestId('licence-next')).toBeNull();
     await type('licence-address', '前进一路12号');
@@ -251,7 +251,7 @@ describe('the licence and permit steps', () => {
     upload('photo-businesslicencepath', 'licence.jpg');
     await press('licence-next');
     await onScreen('上传餐饮经营许可证');
-    expect(await serverMaterials(api)).toMatchObject({ shoparea: '湖北省-武汉市-江汉区', proArea: expect.stringMatching(/^\d+-\d+-\d+$/), servicePhone: '4008001234' });
+    expect(await serverMaterials(api)).toMatchObject({ shoparea: '广东省-深圳市-南山区', proArea: '440000-440300-440305', servicePhone: '4008001234' });
   });
 
   it('the permit step submits with status 1; a failed submission is told and keeps every entry', async () => {
