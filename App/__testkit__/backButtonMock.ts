@@ -7,6 +7,7 @@
  */
 export interface BackButtonMock {
   addBackHandler(handler: () => boolean): { remove(): void };
+  onUnhandledBack(handler: () => void): { remove(): void };
   exitApp: jest.Mock;
   pressBack(): boolean;
 }
@@ -23,6 +24,7 @@ export function backButtonMock(): BackButtonMock {
         },
       };
     },
+    onUnhandledBack: () => ({ remove() {} }),
     exitApp: jest.fn(),
     // A copy: a handler may close its screen and so remove handlers while the press is asked round.
     pressBack: () => [...handlers].some((handler) => handler()),

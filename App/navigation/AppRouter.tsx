@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppConfig } from '../config/AppConfig';
@@ -7,6 +7,7 @@ import { LoginScreen } from '../account/LoginScreen';
 import { PostPasswordScreen } from '../account/PostPasswordScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
 import { TEST_BUILD_SCENES } from '../testbuild';
+import { onUnhandledBack } from '../platform/backButton';
 import { flushPendingScenes, navigationRef, type SceneEntry, type SceneParamList } from './SceneNavigator';
 
 export type { SceneEntry } from './SceneNavigator';
@@ -99,6 +100,14 @@ export interface AppRouterProps {
 
 /** The scene layer: one history of scenes under `root`, without a navigation bar of its own. */
 export function AppRouter({ scenes = SCENES }: AppRouterProps) {
+  // a back press no screen consumed goes one step back, as the navigation container does on phones by itself
+  useEffect(
+    () =>
+      onUnhandledBack(() => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      }).remove,
+    [],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
