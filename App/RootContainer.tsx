@@ -159,22 +159,28 @@ export function RootContainer() {
   return (
     <GestureRoot style={styles.gestureRoot}>
     <SafeAreaProvider>
-      <View style={[RootContainerStyles.applicationView, styles.root]}>
-        <AppStatusBar content="light" />
-        <AppRouter />
-        <PushReceiver />
-        <CommonDialogHost />
-        <AppToasts />
-        <BusyIndicators />
+      <View style={[RootContainerStyles.applicationView, styles.window]}>
+        <View style={[RootContainerStyles.applicationView, styles.root]} testID="app-column">
+          <AppStatusBar content="light" />
+          <AppRouter />
+          <PushReceiver />
+          <CommonDialogHost />
+          <AppToasts />
+          <BusyIndicators />
+        </View>
       </View>
     </SafeAreaProvider>
     </GestureRoot>
   );
 }
 
+/** The widest the app's column gets: on a wide window (a desk's browser, a tablet on its side) it stands centred. */
+export const APP_COLUMN_MAX_WIDTH = 768;
+
 const styles = StyleSheet.create({
   gestureRoot: { flex: 1 },
-  root: { backgroundColor: Colors.brand },
+  window: { backgroundColor: Colors.pageGrey, alignItems: 'center' },
+  root: { backgroundColor: Colors.brand, width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH },
   toastColumn: {
     position: 'absolute',
     left: 0,

@@ -159,6 +159,11 @@ export function LoginScreen() {
         onToggleHidden={() => setShowPassWordEyes((hidden) => !hidden)}
         value={password ?? ''}
         onChangeText={setPassword}
+        // Enter (a desk's keyboard, the phone keyboard's "go") signs in as "登录" does
+        returnKeyType="go"
+        onSubmitEditing={() => {
+          if (!loging) startSignIn(username, password);
+        }}
       />
       <AccountButton
         testID="login-submit"

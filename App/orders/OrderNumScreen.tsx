@@ -4,12 +4,14 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { StatusBarSpacer } from '../components/StatusBarSpacer';
 import { goBack, openScene } from '../navigation/SceneNavigator';
+import { addKeypadListener } from '../platform/hardwareKeys';
 import { Colors } from '../themes/Colors';
 import { DISPATCH_PILLS, KEYPAD_TAGS, NO_DATA_KEY, READ_FAILED, toast, useOrderDispatchFlow, usePill } from './useOrderDispatchFlow';
 
@@ -79,6 +81,11 @@ export function OrderNumScreen() {
       hideLoading();
     }
   };
+
+  // a keyboard's digits and delete key work the keypad while the screen is in front
+  const pressRef = useRef(press);
+  pressRef.current = press;
+  useFocusEffect(useCallback(() => addKeypadListener((key) => pressRef.current(key)).remove, []));
 
   const ios = Platform.OS === 'ios';
   return (

@@ -127,6 +127,8 @@ export function CodeScanner({ onCode, style }: CodeScannerProps) {
           placeholder="输入条码内容"
           placeholderTextColor="#999"
           autoCorrect={false}
+          // a USB scanner types its code and Enter into whatever has the focus
+          autoFocus
           style={styles.feedInput}
           testID="scan-feed-input"
         />
