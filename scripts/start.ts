@@ -17,6 +17,8 @@ async function main(): Promise<void> {
   process.env.SMS_TO_CONSOLE ??= '1';
   // Nobody audits a demo's shop-opening application: it is approved by itself half a minute after it is submitted.
   process.env.AUTO_APPROVE_SECONDS ??= '30';
+  // Nobody orders from a demo shop: it gets a new order by itself every minute, so the new-order alert can be seen.
+  process.env.DEMO_ORDER_SECONDS ??= '60';
   const port = portFromEnv();
   const host = process.env.HOST || '127.0.0.1';
   await buildWeb();
@@ -28,6 +30,8 @@ async function main(): Promise<void> {
   // The built-in demo password is public; one given through DEMO_PASSWORD is not echoed.
   const password = process.env.DEMO_PASSWORD ? '(as set in DEMO_PASSWORD)' : server.demo.password;
   console.log(`Demo account: phone ${server.demo.phone}, password ${password}`);
+  const every = Number(process.env.DEMO_ORDER_SECONDS);
+  if (every > 0) console.log(`The demo shop gets a new order every ${every} s, with its alert (DEMO_ORDER_SECONDS=0 turns this off).`);
   console.log('Press Ctrl-C to stop.');
 
   let stopping = false;

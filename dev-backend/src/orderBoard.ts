@@ -278,14 +278,19 @@ function nextOrderId(db: Db): number {
   return Math.max(0, ...db.orders.map((o) => o.id)) + 1;
 }
 
+/** A new order for the demo shop, announced with a type-21 push (the tests' route, and the demo's orders). */
+export function addDemoOrder(db: Db, settings: Ctx['settings']): ShopOrder {
+  const shop = demoShop(db, settings);
+  const id = nextOrderId(db);
+  const order = boardOrder(id, shop, 'COOKING', Math.floor(Date.now() / 1000), id);
+  db.orders.push(order);
+  publishPush(db, JSON.stringify({ title: '新订单', type: 21, message: '您有新的订单，请及时处理', value: shop.id, orders: null }));
+  return order;
+}
+
 /** POST /__test__/new-order: a new order for the demo shop, announced with a type-21 push. */
 function newOrder(ctx: Ctx): Reply {
-  const shop = demoShop(ctx.db, ctx.settings);
-  const id = nextOrderId(ctx.db);
-  const order = boardOrder(id, shop, 'COOKING', Math.floor(Date.now() / 1000), id);
-  ctx.db.orders.push(order);
-  publishPush(ctx.db, JSON.stringify({ title: '新订单', type: 21, message: '您有新的订单，请及时处理', value: shop.id, orders: null }));
-  return { body: order };
+  return { body: addDemoOrder(ctx.db, ctx.settings) };
 }
 
 /** POST /__test__/seed-orders?count=N: N more new orders for the demo shop (the bench's long list). */

@@ -1,6 +1,7 @@
 // The route table: one line per operation the app calls, method + path pattern -> handler.
 import * as account from './account';
 import { CATALOGUE_ROUTES } from './catalogue';
+import { qrImage } from './demo';
 import type { Handler, Route } from './context';
 import { FAULT_TEST_ROUTES, clearFaults } from './faults';
 import { HttpError } from './http';
@@ -40,6 +41,8 @@ export function buildRoutes(forTests: boolean): Route[] {
   const routes: Route[] = [
     // catalogue (first: its shop look-up "merchants/productGroupId" must not be taken for a shop id)
     ...CATALOGUE_ROUTES.map(([method, path, handler]) => route(method, path, handler)),
+    // the public QR picture service of the pick-up codes
+    route('GET', '/qr/api.php', qrImage, open),
     // account service
     route('POST', '/uaa/oauth/token', account.token, open),
     route('POST', '/uaa/api/register', account.register, open),
@@ -116,7 +119,7 @@ export function buildRoutes(forTests: boolean): Route[] {
 export const SERVICE_PREFIX = /^\/(uaa|merchant|transcation|platform|shop|sys|print|shipping)(\/|$)/;
 
 /** Path prefixes answered as API (JSON); everything else is the web export. */
-export const API_PREFIX = /^\/(uaa|merchant|transcation|platform|shop|sys|print|shipping|api|__test__|attach|webshop|platform-web)(\/|$)/;
+export const API_PREFIX = /^\/(uaa|merchant|transcation|platform|shop|sys|print|shipping|api|__test__|attach|webshop|platform-web|qr)(\/|$)/;
 
 export function findRoute(routes: Route[], method: string, pathname: string) {
   for (const r of routes) {

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Ctx } from './context';
 import { type Account, Db, hashPassword } from './db';
+import { startDemoOrders } from './demo';
 import { answerWithFault, takeFault } from './faults';
 import { corsHeaders, errorHeaderFor, HttpError, parseJson, preflightHeaders, readBody, type Reply, send } from './http';
 import { API_PREFIX, buildRoutes, findRoute, SERVICE_PREFIX } from './routes';
@@ -41,8 +42,8 @@ function urlHost(host: string): string {
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   // Test servers publish no newer build unless a test asks for one, so the update dialog stays out of their way, and
-  // approve no shop-opening application by themselves (their test route decides).
-  const settings = { ...loadSettings(), ...(opts.forTests ? { newerAppVersion: false, autoApproveSeconds: 0 } : {}) };
+  // approve no shop-opening application by themselves (their test route decides), and make no demo orders.
+  const settings = { ...loadSettings(), ...(opts.forTests ? { newerAppVersion: false, autoApproveSeconds: 0, demoOrderSeconds: 0 } : {}) };
   const host = opts.host ?? settings.host;
   const distDir = opts.distDir ?? DEFAULT_DIST;
   const db = new Db(settings.demoPhone, await hashPassword(settings.demoPassword), [
@@ -149,13 +150,17 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     });
   await listen(opts.port ?? settings.port);
   const port = (server.address() as AddressInfo).port;
+  const stopDemoOrders = startDemoOrders(db, settings);
 
   return {
     url: `http://${urlHost(host)}:${port}`,
     port,
     demo: { phone: settings.demoPhone, password: settings.demoPassword },
     noShop: { phone: settings.noShopPhone, password: settings.noShopPassword },
-    close: stop,
+    close: async () => {
+      stopDemoOrders();
+      await stop();
+    },
     restart: async (downMs = 0) => {
       await stop();
       if (downMs > 0) await new Promise((resolve) => setTimeout(resolve, downMs));

@@ -16,6 +16,8 @@ export interface Settings {
   smsToConsole: boolean;
   /** Seconds after which a submitted shop-opening application is approved by itself; 0: never (demos only). */
   autoApproveSeconds: number;
+  /** Seconds between the new orders the demo shop gets by itself, each with its push; 0: none (demos only). */
+  demoOrderSeconds: number;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -31,6 +33,7 @@ export const DEFAULT_SETTINGS: Settings = {
   newerAppVersion: true,
   smsToConsole: false,
   autoApproveSeconds: 0,
+  demoOrderSeconds: 0,
 };
 
 function parsePort(text: string | undefined, fallback: number): number {
@@ -42,10 +45,10 @@ function parsePort(text: string | undefined, fallback: number): number {
   return port;
 }
 
-function parseSeconds(text: string | undefined): number {
+function parseSeconds(text: string | undefined, name: string): number {
   if (text === undefined || text.trim() === '') return 0;
   const seconds = Number(text);
-  if (!Number.isInteger(seconds) || seconds < 0) throw new Error(`AUTO_APPROVE_SECONDS must be a whole number of seconds, not "${text}"`);
+  if (!Number.isInteger(seconds) || seconds < 0) throw new Error(`${name} must be a whole number of seconds, not "${text}"`);
   return seconds;
 }
 
@@ -66,6 +69,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     oauthClientSecret: env.OAUTH_CLIENT_SECRET ?? DEFAULT_SETTINGS.oauthClientSecret,
     newerAppVersion: env.NEWER_APP_VERSION !== '0',
     smsToConsole: env.SMS_TO_CONSOLE === '1',
-    autoApproveSeconds: parseSeconds(env.AUTO_APPROVE_SECONDS),
+    autoApproveSeconds: parseSeconds(env.AUTO_APPROVE_SECONDS, 'AUTO_APPROVE_SECONDS'),
+    demoOrderSeconds: parseSeconds(env.DEMO_ORDER_SECONDS, 'DEMO_ORDER_SECONDS'),
   };
 }

@@ -64,14 +64,18 @@ function isComplete(record: Record<string, unknown>): boolean {
   return filled(record.qualifetype) && filled(record.platId);
 }
 
+/** Approves a submitted application whose automatic approval is due, and says so on the console. */
+function approveWhenDue(application: Application | undefined, login: string, delay: number): void {
+  if (!application || application.submittedAt === null || delay <= 0 || Date.now() - application.submittedAt < delay * 1000) return;
+  application.record.status = MaterialsStatus.APPROVED;
+  application.submittedAt = null;
+  console.log(`shop opening: ${login}'s opening materials are approved (reload the app to see it)`);
+}
+
 /** The account's application, approved first when its automatic approval is due. */
 function applicationOf(ctx: Ctx, login: string): Application | undefined {
   const application = stateOf(ctx.db).applications.get(login);
-  const delay = ctx.settings.autoApproveSeconds;
-  if (application && application.submittedAt !== null && delay > 0 && Date.now() - application.submittedAt >= delay * 1000) {
-    application.record.status = MaterialsStatus.APPROVED;
-    application.submittedAt = null;
-  }
+  approveWhenDue(application, login, ctx.settings.autoApproveSeconds);
   return application;
 }
 
@@ -106,7 +110,11 @@ async function putMaterials(ctx: Ctx): Promise<Reply> {
 /** With the automatic approval on (`npm start`), the console says when the application will be approved. */
 function tellSubmission(ctx: Ctx, login: string): void {
   const delay = ctx.settings.autoApproveSeconds;
-  if (delay > 0) console.log(`shop opening: ${login} submitted the opening materials; approved automatically in ${delay} s (reload the app to see it)`);
+  if (delay <= 0) return;
+  console.log(`shop opening: ${login} submitted the opening materials; approved automatically in ${delay} s`);
+  // approved at that moment, whether or not the app asks meanwhile
+  const { db } = ctx;
+  setTimeout(() => approveWhenDue(stateOf(db).applications.get(login), login, delay), delay * 1000 + 50).unref();
 }
 
 // --- business categories ------------------------------------------------------------------------
