@@ -6,6 +6,7 @@
  *
  * - Only requests sent with a bearer token count: the token request (it carries its own credentials) and requests
  *   sent before a sign-in never start a renewal.
+ * - A 401 is the service's refusal before it does anything, so sending a write again cannot do it twice.
  * - Requests refused together share one renewal: one token request is in flight and the others wait for it. A
  *   request refused for a token that has been replaced meanwhile is sent again with the current one at once.
  * - How to sign in again, and what to do when the session cannot go on, is the keeper's (the account code, which
