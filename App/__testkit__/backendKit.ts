@@ -5,6 +5,7 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { keepSignedIn } from '../account/SessionKeeper';
 import { buildApi, type Api } from '../api/Api';
 import { loginFormBody } from '../api/encoding';
 import { HttpClient } from '../api/HttpClient';
@@ -55,13 +56,15 @@ export async function signedInClient(backend: Backend): Promise<Api> {
 }
 
 /**
- * The app's state tree and worker table, running against `client`. The store tells the screens about a reply as
- * the app does, whenever the reply comes: a test sees what it changes by waiting for it (findBy, waitFor).
+ * The app's state tree and worker table, running against `client`, which keeps its session as the app's client
+ * does (a 401 signs in again with the stored account). The store tells the screens about a reply as the app does,
+ * whenever the reply comes: a test sees what it changes by waiting for it (findBy, waitFor).
  */
 export function makeStore(client: Api) {
   const store = ConfigureStore(rootReducer, function* testRootWorkers() {
     yield* RootWorkers(client);
   });
+  keepSignedIn(client, store.dispatch);
   const subscribe = store.subscribe;
   store.subscribe = (listener: () => void) => subscribe(() => asTheAppRuns(listener));
   return store;
@@ -162,6 +165,31 @@ export async function smsCode(backend: Backend, phone: string): Promise<string> 
   const reply = await fetch(`${backend.url}/__test__/sms/${phone}`);
   if (!reply.ok) throw new Error(`no SMS code for ${phone}: ${reply.status}`);
   return ((await reply.json()) as { code: string }).code;
+}
+
+/** Ends every session of `phone` on the stand-in, as a password reset on another phone does; the password stays. */
+export async function endSessionsOf(backend: Backend, phone: string): Promise<void> {
+  const reply = await whileWaiting(() =>
+    fetch(`${backend.url}/__test__/revoke-tokens`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone }),
+    }),
+  );
+  expect(reply.status).toBe(200);
+}
+
+/** Resets the password of `phone` on the stand-in, as the reset road on another phone does (its sessions end). */
+export async function resetPasswordElsewhere(backend: Backend, phone: string, password: string): Promise<void> {
+  await whileWaiting(async () => {
+    const post = (path: string, body: unknown) =>
+      fetch(`${backend.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    await fetch(`${backend.url}/transcation/api/sendValidationCode/${phone}`);
+    const checked = await post('/uaa/api/account/check-code', { phone, code: await smsCode(backend, phone) });
+    expect(checked.status).toBe(200);
+    const reset = await post('/uaa/api/account/reset_password', { phone, code: await checked.text(), password });
+    expect(reset.status).toBe(200);
+  });
 }
 
 export type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;

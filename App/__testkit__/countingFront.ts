@@ -1,6 +1,7 @@
 /*
  * A counting front of the stand-in back-end: a local server that passes every request on to it unchanged and
  * keeps a list of what arrived ("PUT /merchant/api/merchants"), so a test can count the requests a screen sent.
+ * With `drop` set, the requests it names get no answer at all: their connection is closed, as a lost network does.
  */
 import { localServer, type Backend } from './backendKit';
 
@@ -9,6 +10,8 @@ export interface CountingFront {
   url: string;
   /** "VERB /path" of every request that reached the front, oldest first (query strings left out). */
   arrived: string[];
+  /** Requests ("VERB /path") whose connection is closed without an answer; none while unset. */
+  drop: ((request: string) => boolean) | null;
   close(): Promise<void>;
 }
 
@@ -18,7 +21,12 @@ export async function countingFront(backend: Backend): Promise<CountingFront> {
   const arrived: string[] = [];
   const server = await localServer(async (req, res, body) => {
     const url = req.url ?? '/';
-    arrived.push(`${req.method} ${url.split('?')[0]}`);
+    const line = `${req.method} ${url.split('?')[0]}`;
+    arrived.push(line);
+    if (front.drop?.(line)) {
+      res.socket?.destroy();
+      return;
+    }
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(req.headers)) {
       if (!HOP_HEADERS.has(name) && typeof value === 'string') headers[name] = value;
@@ -39,9 +47,11 @@ export async function countingFront(backend: Backend): Promise<CountingFront> {
       res.writeHead(502).end();
     }
   });
-  return {
+  const front: CountingFront = {
     url: server.url,
     arrived,
+    drop: null,
     close: server.close,
   };
+  return front;
 }

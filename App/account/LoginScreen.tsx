@@ -12,18 +12,12 @@ import { PasswordField, PhoneField } from './AccountField';
 import { AccountButton, AccountForm } from './AccountForm';
 import { AccountColors, AccountStyles } from './AccountStyles';
 import { useExitOnDoubleBack } from './ExitOnDoubleBack';
-import { isBadCredentials, type SignInData } from './records';
+import { isBadCredentials, readStoredAccount, type SignInData } from './records';
 import { SignActions, type SignState } from './SignSlice';
 import { useSignResult } from './useSignResult';
 
 export const GET_TOKEN_REQUEST = 'GET_TOKEN_REQUEST';
 export const GET_TOKEN_ACCOUNT_ACTION = `${GET_TOKEN_REQUEST}_GET_ACCOUNT_ACTION`;
-
-function readStoredAccount(record: unknown): SignInData | null {
-  if (!record || typeof record !== 'object') return null;
-  const { username, password } = record as Partial<SignInData>;
-  return typeof username === 'string' && typeof password === 'string' ? { username, password } : null;
-}
 
 /** The buttons of the page's drawn-ahead form whose press the screen carries out when it takes over. */
 const SHELL_ACTIONS = ['login-submit', 'login-register', 'login-forgot'] as const;

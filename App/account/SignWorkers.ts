@@ -72,9 +72,20 @@ async function forgetSignIn(api: Api): Promise<void> {
 const answeredOk = (response: ApiResponse) =>
   typeof response.status === 'number' && response.status >= 200 && response.status <= 299;
 
-function accessTokenOf(data: unknown): string | null {
+/** The bearer token of a token reply, or null when the reply carries none. */
+export function accessTokenOf(data: unknown): string | null {
   const token = data && typeof data === 'object' ? (data as TokenReply).access_token : undefined;
   return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/**
+ * Keeps a token reply as every sign-in does: stored whole under `authToken`, its token the bearer token of every
+ * later request. The promise settles when the save is done.
+ */
+export function keepToken(api: Api, reply: unknown, token: string): Promise<unknown> {
+  const saved = saveQuietly('authToken', reply);
+  api.setAuthToken(token);
+  return saved;
 }
 
 /** Sign-in: the token request, then the account request under the tag + "_GET_ACCOUNT_ACTION". */
@@ -88,8 +99,7 @@ export function* loginSubmit(api: Api, action: RequestAction) {
     yield put(resultFor('account', refusal, action.actionType)!);
     return;
   }
-  signInSaves = Promise.all([saveQuietly('authToken', response.data), keepSignInData(sendData)]);
-  api.setAuthToken(token);
+  signInSaves = Promise.all([keepToken(api, response.data, token), keepSignInData(sendData)]);
   yield put(SignActions.signGetAccountRequest(`${action.actionType}${GET_ACCOUNT_SUFFIX}`));
 }
 

@@ -31,6 +31,13 @@ export interface SignInData {
   password: string;
 }
 
+/** The stored sign-in data, or null when the record is none (absent, broken, a field that is not a text). */
+export function readStoredAccount(record: unknown): SignInData | null {
+  if (!record || typeof record !== 'object') return null;
+  const { username, password } = record as Partial<SignInData>;
+  return typeof username === 'string' && typeof password === 'string' ? { username, password } : null;
+}
+
 /** The body of a registration. */
 export interface Registration {
   authorities: string[];

@@ -3,6 +3,7 @@ import type { ApiResponse } from './ApiResponse';
 import { base64Encode, percentEncode, valueText } from './encoding';
 import { HttpClient, type HttpRequest } from './HttpClient';
 import { operations, type Operation, type OperationTable, type QueryItem } from './operations';
+import { registerSession, SessionRenewal } from './SessionRenewal';
 
 /** A value that goes into a query or a path: numbers in decimal, booleans as words, nothing as "". */
 export type QueryValue = string | number | boolean | null | undefined;
@@ -156,17 +157,24 @@ function compile(op: Operation): RequestBuilder {
   };
 }
 
-const compiled: ReadonlyArray<readonly [string, RequestBuilder]> = (operations as readonly Operation[]).map(
-  (op) => [op.name, compile(op)] as const,
+// The third column: whether a 401 to the operation ends the session's token (all but the token request, whose
+// form carries the client's own credentials).
+const compiled: ReadonlyArray<readonly [string, RequestBuilder, boolean]> = (operations as readonly Operation[]).map(
+  (op) => [op.name, compile(op), op.form === undefined] as const,
 );
 
-/** The Api object over a given HTTP client (tests make one with a short time-out). */
+/**
+ * The Api object over a given HTTP client (tests make one with a short time-out). Its requests go through the
+ * session layer (SessionRenewal.ts), which signs in again when the session's token has ended.
+ */
 export function buildApi(client: HttpClient): Api {
+  const session = new SessionRenewal(client);
   const api: Record<string, unknown> = {
-    setAuthToken: (token: string) => client.setAuthToken(token),
-    removeAuthToken: () => client.removeAuthToken(),
+    setAuthToken: (token: string) => session.setAuthToken(token),
+    removeAuthToken: () => session.removeAuthToken(),
   };
-  for (const [name, build] of compiled) {
+  registerSession(api, session);
+  for (const [name, build, renewable] of compiled) {
     api[name] = async (...args: unknown[]): Promise<ApiResponse> => {
       let request: HttpRequest | undefined;
       try {
@@ -174,7 +182,7 @@ export function buildApi(client: HttpClient): Api {
       } catch {
         request = undefined;
       }
-      return request ? client.send(request) : { ok: false };
+      return request ? session.send(request, renewable) : { ok: false };
     };
   }
   return api as Api;

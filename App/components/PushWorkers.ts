@@ -1,8 +1,11 @@
 /*
  * The push session: after every sign-in the signed-in account's messages are received, after a sign-out no longer.
- * Phones' push modules do this by themselves; the browser opens the back-end's message stream for the token.
+ * Phones' push modules do this by themselves; the browser opens the back-end's message stream for the token, and
+ * when the back-end refuses that token the session is renewed as a refused request renews it.
  */
 import { call, take } from 'redux-saga/effects';
+import type { Api } from '../api/Api';
+import { tokenAfterRefusal } from '../api/SessionRenewal';
 import { SignTypes } from '../account/SignSlice';
 import { endSession, startSession } from '../platform/push';
 import { LoginTypes } from '../store/template/LoginSlice';
@@ -26,7 +29,8 @@ export async function storedAccessToken(): Promise<string | null> {
 }
 
 // The account request follows every successful token request at once: the token is then set and kept.
-export function* pushSessionWatcher() {
+export function* pushSessionWatcher(api: Api) {
+  const renew = (stale: string) => tokenAfterRefusal(api, stale);
   for (;;) {
     const action: { type: string } = yield take([SignTypes.SIGN_GET_ACCOUNT_REQUEST, LoginTypes.LOGOUT_REQUEST]);
     if (action.type === LoginTypes.LOGOUT_REQUEST) {
@@ -34,7 +38,7 @@ export function* pushSessionWatcher() {
       continue;
     }
     const token: string | null = yield call(storedAccessToken);
-    if (token) yield call(startSession, token);
+    if (token) yield call(startSession, token, renew);
   }
 }
 

@@ -2,6 +2,7 @@
 import { combineReducers, type Reducer } from 'redux';
 import { reducer as SignReducer } from '../account/SignSlice';
 import { reducer as SendValidateCodeReducer } from '../account/SendValidateCodeSlice';
+import { keepSignedIn } from '../account/SessionKeeper';
 import { reducer as BoundBankReducer } from '../finance/BoundBankSlice';
 import { reducer as PayReducer } from '../finance/PaySlice';
 import { reducer as TranscationReducer } from '../finance/TranscationSlice';
@@ -20,7 +21,7 @@ import { reducer as CommonReducer } from '../workbench/CommonSlice';
 import { reducer as ServiceMsgReducer } from '../workbench/ServiceMsgSlice';
 import { ConfigureStore } from './ConfigureStore';
 import { reducer as MerchantReducer } from './MerchantSlice';
-import { RootWorkers } from './RootWorkers';
+import { api, RootWorkers } from './RootWorkers';
 import { reducer as AccountReducer } from './template/AccountSlice';
 import { reducer as AppStateReducer } from './template/AppStateSlice';
 import { reducer as GithubReducer } from './template/GithubSlice';
@@ -70,9 +71,14 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** Builds the store with the worker table running; called once, when the store module loads. */
+/**
+ * Builds the store with the worker table running; called once, when the store module loads. The one Api client
+ * signs in again by itself when the session's token ends, and signs out through this store when it cannot.
+ */
 export function RootStore() {
-  return ConfigureStore(rootReducer, RootWorkers);
+  const store = ConfigureStore(rootReducer, RootWorkers);
+  keepSignedIn(api, store.dispatch);
+  return store;
 }
 
 export default RootStore;

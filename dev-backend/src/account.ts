@@ -1,8 +1,20 @@
 // Account service ("uaa/") and the SMS codes of the transaction service.
 import { hashPassword, publicAccount, sameSecret, verifyPassword } from './db';
-import { isPassword, isPhone, me, type Ctx } from './context';
+import { bearerToken, isPassword, isPhone, me, type Ctx } from './context';
+import type { Db } from './db';
 import { HttpError, isRecord, refuse, type Reply } from './http';
 import { publishedBuild } from './orderBoard';
+import { endRevokedStreams } from './pushStream';
+
+/**
+ * Ends the sessions of `login` (all but the one of the token `keep`): their tokens are refused from now on, their
+ * push tickets too, and their open push streams end. Returns how many sessions ended.
+ */
+export function endSessions(db: Db, login: string, keep?: string): number {
+  const ended = db.revokeTokens(login, keep);
+  endRevokedStreams(db);
+  return ended;
+}
 
 const badCredentials = () =>
   new HttpError(400, undefined, { error: 'invalid_grant', error_description: 'Bad credentials' });
@@ -90,7 +102,7 @@ export async function resetPassword(ctx: Ctx): Promise<Reply> {
   if (!account || !ctx.db.takeResetKey(body.phone, body.code)) throw refuse('error.code-error');
   account.passwordHash = await hashPassword(body.password);
   // Sessions opened with the old password end here.
-  ctx.db.revokeTokens(account.login);
+  endSessions(ctx.db, account.login);
   return {};
 }
 
@@ -129,7 +141,19 @@ export async function changePassword(ctx: Ctx): Promise<Reply> {
   const password = await ctx.text();
   if (!isPassword(password)) throw refuse('error.password-error');
   account.passwordHash = await hashPassword(password);
+  // The other sessions, opened with the old password, end; the one that changed it goes on.
+  endSessions(ctx.db, account.login, bearerToken(ctx));
   return {};
+}
+
+/** Tests only: POST /__test__/revoke-tokens {phone}: every session of the account ends, as on another phone's reset. */
+export async function testRevokeTokens(ctx: Ctx): Promise<Reply> {
+  const body = await ctx.json();
+  const phone = isRecord(body) ? body.phone : undefined;
+  if (typeof phone !== 'string' || !ctx.db.accounts.has(phone)) {
+    throw new HttpError(400, undefined, { error: 'bad_request', error_description: 'phone must name an account' });
+  }
+  return { body: { revoked: endSessions(ctx.db, phone) } };
 }
 
 /** The newest published build; never newer than the app's own code, so no update is offered. */

@@ -24,6 +24,12 @@ export function me(ctx: Ctx): Account {
   return ctx.user;
 }
 
+/** The bearer token the request was sent with, or undefined. */
+export function bearerToken(ctx: Ctx): string | undefined {
+  const match = /^Bearer\s+(\S+)$/i.exec(ctx.req.headers.authorization ?? '');
+  return match ? match[1] : undefined;
+}
+
 export const isPhone = (value: unknown): value is string => typeof value === 'string' && /^1[3-9]\d{9}$/.test(value);
 
 export const PASSWORD_MIN = 6;

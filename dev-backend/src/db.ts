@@ -111,7 +111,7 @@ export class Db {
     const now = Date.now();
     for (const [key, entry] of this.tokens) if (entry.expiresAt <= now) this.tokens.delete(key);
     const accessToken = randomBytes(32).toString('base64url');
-    this.tokens.set(sha256(accessToken).toString('hex'), { login, expiresAt: now + TOKEN_LIFETIME_SECONDS * 1000 });
+    this.tokens.set(Db.tokenKey(accessToken), { login, expiresAt: now + TOKEN_LIFETIME_SECONDS * 1000 });
     return {
       access_token: accessToken,
       token_type: 'bearer',
@@ -123,8 +123,13 @@ export class Db {
     };
   }
 
+  /** The key a token is kept under (its digest: the token itself is never kept). */
+  static tokenKey(token: string): string {
+    return sha256(token).toString('hex');
+  }
+
   accountForToken(token: string): Account | undefined {
-    const key = sha256(token).toString('hex');
+    const key = Db.tokenKey(token);
     const entry = this.tokens.get(key);
     if (!entry) return undefined;
     if (entry.expiresAt <= Date.now()) {
@@ -134,8 +139,22 @@ export class Db {
     return this.accounts.get(entry.login);
   }
 
-  revokeTokens(login: string): void {
-    for (const [key, entry] of this.tokens) if (entry.login === login) this.tokens.delete(key);
+  /** True while the token kept under `key` is valid: issued, neither revoked nor expired. */
+  isLiveTokenKey(key: string): boolean {
+    const entry = this.tokens.get(key);
+    return !!entry && entry.expiresAt > Date.now() && this.accounts.has(entry.login);
+  }
+
+  /** Ends the sessions of `login`: its tokens stop being valid, all but `keep` when given. Returns how many ended. */
+  revokeTokens(login: string, keep?: string): number {
+    const kept = keep !== undefined ? Db.tokenKey(keep) : undefined;
+    let revoked = 0;
+    for (const [key, entry] of this.tokens) {
+      if (entry.login !== login || key === kept) continue;
+      this.tokens.delete(key);
+      revoked += 1;
+    }
+    return revoked;
   }
 
   // --- SMS codes --------------------------------------------------------------

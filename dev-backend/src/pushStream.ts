@@ -8,10 +8,13 @@
 // event id) and keeps the latest ones for a while: a browser that opens the stream again names the last id it
 // received (`after`) and first gets what it missed. Each stream begins with a "ready" event carrying the
 // current id, and a "ping" event every HEARTBEAT_MS lets the browser notice a stream that went silent.
+//
+// A ticket and its stream belong to the session of the token they were asked for: when that session ends (a
+// password reset, a test ending it), its unused tickets are refused and its open streams end.
 import { createHash, randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
-import { me, type Ctx, type Handler } from './context';
-import type { Db } from './db';
+import { bearerToken, me, type Ctx, type Handler } from './context';
+import { Db } from './db';
 import { HttpError, isRecord, type Reply } from './http';
 
 export const TICKET_LIFETIME_MS = 30 * 1000;
@@ -23,7 +26,15 @@ export const KEPT_MS = 10 * 60 * 1000;
 
 interface Stream {
   login: string;
+  /** The key of the token whose ticket opened the stream. */
+  tokenKey: string;
   res: ServerResponse;
+}
+
+interface Ticket {
+  login: string;
+  tokenKey: string;
+  expiresAt: number;
 }
 
 interface Kept {
@@ -35,7 +46,7 @@ interface Kept {
 const streamsOf = new WeakMap<Db, Set<Stream>>();
 /** The messages kept for the seed they were sent on (a re-seed forgets them). */
 const keptOf = new WeakMap<Db, { seed: unknown; last: number; messages: Kept[] }>();
-const ticketsOf = new WeakMap<Db, Map<string, { login: string; expiresAt: number }>>();
+const ticketsOf = new WeakMap<Db, Map<string, Ticket>>();
 
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
@@ -45,7 +56,7 @@ function streams(db: Db): Set<Stream> {
   return set;
 }
 
-function tickets(db: Db): Map<string, { login: string; expiresAt: number }> {
+function tickets(db: Db): Map<string, Ticket> {
   let map = ticketsOf.get(db);
   if (!map) ticketsOf.set(db, (map = new Map()));
   return map;
@@ -94,6 +105,22 @@ export function cutStreams(db: Db): number {
   return open.length;
 }
 
+/**
+ * Ends what the sessions that are no longer valid still hold: their unused tickets are dropped and their open
+ * streams end, as a connection the server closes. Returns how many streams ended.
+ */
+export function endRevokedStreams(db: Db): number {
+  const map = tickets(db);
+  for (const [key, entry] of map) if (!db.isLiveTokenKey(entry.tokenKey)) map.delete(key);
+  let ended = 0;
+  for (const stream of [...streams(db)]) {
+    if (db.isLiveTokenKey(stream.tokenKey)) continue;
+    stream.res.destroy();
+    ended += 1;
+  }
+  return ended;
+}
+
 /** How many streams of `db`'s server are open. */
 export function openStreamCount(db: Db): number {
   return streams(db).size;
@@ -105,20 +132,24 @@ function issueTicket(ctx: Ctx): Reply {
   const map = tickets(ctx.db);
   for (const [key, entry] of map) if (entry.expiresAt <= now) map.delete(key);
   const ticket = randomBytes(24).toString('base64url');
-  map.set(digest(ticket), { login: account.login, expiresAt: now + TICKET_LIFETIME_MS });
+  const tokenKey = Db.tokenKey(bearerToken(ctx) ?? '');
+  map.set(digest(ticket), { login: account.login, tokenKey, expiresAt: now + TICKET_LIFETIME_MS });
   return { body: { ticket, expiresIn: TICKET_LIFETIME_MS / 1000 } };
 }
 
-/** The account a ticket was issued to; the ticket is used up. Undefined for an unknown, used or expired ticket. */
-function takeTicket(db: Db, ticket: string): string | undefined {
+/**
+ * The ticket's entry; the ticket is used up. Undefined for an unknown, used or expired ticket, and for one whose
+ * session has ended since.
+ */
+function takeTicket(db: Db, ticket: string): Ticket | undefined {
   if (!ticket) return undefined;
   const map = tickets(db);
   const key = digest(ticket);
   const entry = map.get(key);
   if (!entry) return undefined;
   map.delete(key);
-  if (entry.expiresAt <= Date.now() || !db.accounts.has(entry.login)) return undefined;
-  return entry.login;
+  if (entry.expiresAt <= Date.now() || !db.accounts.has(entry.login) || !db.isLiveTokenKey(entry.tokenKey)) return undefined;
+  return entry;
 }
 
 /** The id a browser last received, or null when it names none (or not a whole number). */
@@ -127,7 +158,7 @@ function lastReceived(text: string | null): number | null {
   return Number(text);
 }
 
-function openStream(db: Db, login: string, after: number | null, res: ServerResponse, headers: Record<string, string>): void {
+function openStream(db: Db, ticket: Ticket, after: number | null, res: ServerResponse, headers: Record<string, string>): void {
   res.writeHead(200, {
     ...headers,
     'Content-Type': 'text/event-stream; charset=utf-8',
@@ -142,7 +173,7 @@ function openStream(db: Db, login: string, after: number | null, res: ServerResp
     for (const message of store.messages) if (message.id > from) res.write(eventFrame(message.content, message.id));
   }
   res.write(eventFrame(String(store.last), store.last, 'ready'));
-  const stream: Stream = { login, res };
+  const stream: Stream = { login: ticket.login, tokenKey: ticket.tokenKey, res };
   streams(db).add(stream);
   const heartbeat = setInterval(() => res.write(eventFrame('ping', undefined, 'ping')), HEARTBEAT_MS);
   heartbeat.unref();
@@ -153,12 +184,12 @@ function openStream(db: Db, login: string, after: number | null, res: ServerResp
 }
 
 function streamRoute(ctx: Ctx): Reply {
-  const login = takeTicket(ctx.db, ctx.query.get('ticket') ?? '');
-  if (!login) {
+  const ticket = takeTicket(ctx.db, ctx.query.get('ticket') ?? '');
+  if (!ticket) {
     throw new HttpError(401, undefined, { error: 'unauthorized', error_description: 'A valid stream ticket is required' });
   }
   const after = lastReceived(ctx.query.get('after'));
-  return { stream: (res, headers) => openStream(ctx.db, login, after, res, headers) };
+  return { stream: (res, headers) => openStream(ctx.db, ticket, after, res, headers) };
 }
 
 async function testPush(ctx: Ctx): Promise<Reply> {

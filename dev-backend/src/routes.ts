@@ -93,6 +93,7 @@ export function buildRoutes(forTests: boolean): Route[] {
         },
         open,
       ),
+      route('POST', '/__test__/revoke-tokens', account.testRevokeTokens, open),
       route(
         'POST',
         '/__test__/reset',

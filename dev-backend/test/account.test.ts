@@ -200,10 +200,14 @@ describe('account record and version check', () => {
     assert.equal(other.headers.get('x-uaaapp-error'), 'error.nopower');
   });
 
-  it('changes the password through a text body', async () => {
+  it('changes the password through a text body; the other sessions of the account end, its own goes on', async () => {
     const token = await signIn(server);
+    const other = await signIn(server);
     const changed = await call('POST', '/uaa/api/account/change_password', { token, text: 'changed123' });
     assert.equal(changed.status, 200);
+    assert.equal((await call('GET', '/uaa/api/account', { token })).status, 200);
+    assert.equal((await call('GET', '/uaa/api/account', { token: other })).status, 401);
+    assert.equal((await call('POST', '/merchant/api/push/ticket', { token: other })).status, 401);
     await signIn(server, server.demo.phone, 'changed123');
   });
 
@@ -217,6 +221,28 @@ describe('account record and version check', () => {
 });
 
 describe('test-only routes', () => {
+  it('revoke-tokens ends every session of the phone: every service route answers 401, the password still signs in', async () => {
+    const token = await signIn(server);
+    const noShop = await signIn(server, server.noShop.phone, server.noShop.password);
+    const ended = await call('POST', '/__test__/revoke-tokens', { json: { phone: server.demo.phone } });
+    assert.equal(ended.status, 200);
+    assert.equal(ended.body.revoked >= 1, true);
+    for (const [method, path] of [
+      ['GET', '/uaa/api/account'],
+      ['GET', '/merchant/api/merchants?page=0&size=999'],
+      ['GET', '/shop/api/shop-orders/merchant?merchantId=1&orderState=PENDING&page=0&size=10'],
+      ['POST', '/merchant/api/push/ticket'],
+    ]) {
+      assert.equal((await call(method, path, { token })).status, 401, `${method} ${path}`);
+    }
+    // another account's session is untouched, and a new sign-in works
+    assert.equal((await call('GET', '/uaa/api/account', { token: noShop })).status, 200);
+    assert.equal((await call('GET', '/uaa/api/account', { token: await signIn(server) })).status, 200);
+    for (const json of [{}, { phone: '13900000000' }, { phone: 5 }]) {
+      assert.equal((await call('POST', '/__test__/revoke-tokens', { json })).status, 400);
+    }
+  });
+
   it('exist only on a server started for tests', async () => {
     const plain = await startServer({ port: 0 });
     try {

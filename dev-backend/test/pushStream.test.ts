@@ -138,6 +138,28 @@ describe('push stream', () => {
     earlierRun.close();
   });
 
+  it('a session that ends takes its stream and its unused tickets with it; another session keeps its stream', async () => {
+    const ending = await signIn(server);
+    const staying = await signIn(server, server.noShop.phone, server.noShop.password);
+    const stream = await openStream(await ticketFor(ending));
+    const spare = await ticketFor(ending);
+    const other = await openStream(await ticketFor(staying));
+    try {
+      await stream.event();
+      await other.event();
+      await call('POST', '/__test__/revoke-tokens', { json: { phone: server.demo.phone } });
+      await stream.ended();
+      const refused = await fetch(`${server.url}/merchant/api/push/stream?ticket=${encodeURIComponent(spare)}`);
+      assert.equal(refused.status, 401);
+      await refused.body?.cancel();
+      await call('POST', '/__test__/push', { json: { content: 'still here' } });
+      assert.equal(await other.next(), 'still here');
+    } finally {
+      stream.close();
+      other.close();
+    }
+  });
+
   it('the test-only cut ends every open stream', async () => {
     const stream = await openStream(await ticketFor(await signIn(server)));
     await stream.event();

@@ -1,5 +1,5 @@
 import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
-import type { Push, PushSubscription } from './types';
+import type { Push, PushRenewal, PushSubscription } from './types';
 
 // The push service ships its own native module, `MPush`, in the app's native build.
 interface MPushModule {
@@ -61,9 +61,9 @@ export const push = {
     });
   },
   // The push module delivers the device's messages whoever is signed in; the back-end chooses the device.
-  startSession(_token: string) {},
+  startSession(_token: string, _renew?: PushRenewal) {},
   endSession() {},
 } satisfies Push;
 
 export const { getDeviceId, addDeviceIdListener, addMessageListener, startSession, endSession } = push;
-export type { Push, PushSubscription } from './types';
+export type { Push, PushRenewal, PushSubscription } from './types';

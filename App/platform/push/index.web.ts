@@ -1,5 +1,5 @@
 import { AppConfig } from '../../config/AppConfig';
-import type { Push, PushSubscription } from './types';
+import type { Push, PushRenewal, PushSubscription } from './types';
 
 // A browser has no push receiver of its own: it gets a stable random id, and messages come in through
 // `deliverWebPush`, fed by the back-end's message stream while an account is signed in.
@@ -54,6 +54,9 @@ export function retryDelay(failures: number): number {
 
 interface Session {
   token: string;
+  renew: PushRenewal | undefined;
+  /** The token was renewed since the last stream opened: a second refusal in a row waits before it tries again. */
+  renewed: boolean;
   source: EventSource | null;
   retry: ReturnType<typeof setTimeout> | null;
   silence: ReturnType<typeof setTimeout> | null;
@@ -125,8 +128,32 @@ async function connect(s: Session): Promise<void> {
   const ticket = await streamTicket(s);
   if (session !== s) return;
   if (ticket === 'refused') {
-    // The token is no longer valid: nothing to receive until the next sign-in.
-    endSession();
+    // The token is no longer valid: the session signs in again (with the requests refused meanwhile) and the stream
+    // opens with the new token. A session that is over is ended by its sign-out; without an answer, a later try.
+    if (!s.renew) {
+      endSession();
+      return;
+    }
+    let after: Awaited<ReturnType<PushRenewal>>;
+    try {
+      after = await s.renew(s.token);
+    } catch {
+      after = 'later';
+    }
+    if (session !== s) return;
+    if (after === 'over') {
+      endSession();
+      return;
+    }
+    if (after !== 'later' && after.token !== s.token) {
+      s.token = after.token;
+      if (!s.renewed) {
+        s.renewed = true;
+        void connect(s);
+        return;
+      }
+    }
+    retryLater(s);
     return;
   }
   if (ticket === null) {
@@ -139,6 +166,7 @@ async function connect(s: Session): Promise<void> {
   source.onopen = () => {
     if (session !== s || s.source !== source) return;
     s.failures = 0;
+    s.renewed = false;
     heard(s, source);
   };
   source.onmessage = (event) => {
@@ -157,10 +185,10 @@ async function connect(s: Session): Promise<void> {
   };
 }
 
-function startSession(token: string): void {
+function startSession(token: string, renew?: PushRenewal): void {
   endSession();
   if (!token) return;
-  const s: Session = { token, source: null, retry: null, silence: null, failures: 0, lastEventId: null };
+  const s: Session = { token, renew, renewed: false, source: null, retry: null, silence: null, failures: 0, lastEventId: null };
   session = s;
   void connect(s);
 }
@@ -203,4 +231,4 @@ export function deliverWebPush(content: string): void {
 
 export const { getDeviceId, addDeviceIdListener, addMessageListener } = push;
 export { startSession, endSession };
-export type { Push, PushSubscription } from './types';
+export type { Push, PushRenewal, PushSubscription } from './types';

@@ -3,6 +3,12 @@ export interface PushSubscription {
   remove(): void;
 }
 
+/**
+ * Asked with the refused token: a current token to go on with, 'later' when none can be had for now (no answer;
+ * try again later), or 'over' when the session is over (it is then ended by the sign-out).
+ */
+export type PushRenewal = (staleToken: string) => Promise<{ token: string } | 'later' | 'over'>;
+
 /** The push service's receiver on this device. */
 export interface Push {
   /**
@@ -17,8 +23,10 @@ export interface Push {
   /**
    * An account has signed in with the bearer `token`: from now on its messages are received. A phone's push module
    * receives them by itself; a browser opens the back-end's message stream. A later call replaces the earlier one.
+   * When the back-end refuses the token (the session ended while the app is open), `renew` is asked for the token
+   * to go on with; without it the session ends there.
    */
-  startSession(token: string): void;
+  startSession(token: string, renew?: PushRenewal): void;
   /** The account has signed out: its messages are no longer received. */
   endSession(): void;
 }

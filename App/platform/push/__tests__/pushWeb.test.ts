@@ -218,3 +218,78 @@ describe('push in the browser', () => {
     expect(fetchMock.mock.calls[1][1].headers.Authorization).toBe('Bearer token-2');
   });
 });
+
+describe('push in the browser, when the back-end refuses the session\'s token', () => {
+  /** Tickets for the tokens in `valid`, 401 for any other. */
+  function answerTicketsFor(valid: string[]) {
+    fetchMock.mockImplementation(async (_address: string, init: { headers: Record<string, string> }) => {
+      const ok = valid.some((token) => init.headers.Authorization === `Bearer ${token}`);
+      return { status: ok ? 200 : 401, ok, json: async () => ({ ticket: `t${++ticketNo}`, expiresIn: 30 }) };
+    });
+  }
+  const bearers = () => fetchMock.mock.calls.map(([, init]) => init.headers.Authorization);
+
+  test('asks for the token to go on with and opens the stream with it at once', async () => {
+    answerTicketsFor(['token-2']);
+    const renew = jest.fn(async () => ({ token: 'token-2' }));
+    startSession('token-1', renew);
+    await settle();
+    expect(renew).toHaveBeenCalledWith('token-1');
+    expect(bearers()).toEqual(['Bearer token-1', 'Bearer token-2']);
+    expect(FakeEventSource.opened).toHaveLength(1);
+
+    // the renewed token ends later in its turn: asked again, with the token it now holds
+    answerTicketsFor(['token-3']);
+    renew.mockResolvedValue({ token: 'token-3' });
+    last().ready('1');
+    last().onerror?.();
+    await wait(STREAM_RETRY_MS);
+    expect(renew).toHaveBeenLastCalledWith('token-2');
+    expect(FakeEventSource.opened).toHaveLength(2);
+  });
+
+  test.each([
+    ['the renewal gets no answer', 'later' as const],
+    ['the renewed token is refused too', { token: 'token-2' }],
+  ])('%s: it tries again after a pause, never in a tight loop', async (_case, after) => {
+    answerTicketsFor([]);
+    const renew = jest.fn(async () => after);
+    startSession('token-1', renew);
+    await settle();
+    await settle();
+    const tries = fetchMock.mock.calls.length;
+    expect(tries).toBeLessThanOrEqual(2);
+    expect(FakeEventSource.opened).toHaveLength(0);
+    await wait(retryDelay(0) - 1);
+    expect(fetchMock.mock.calls.length).toBe(tries);
+    await wait(1);
+    expect(fetchMock.mock.calls.length).toBeGreaterThan(tries);
+    // once tickets come again, the stream opens
+    answerTicketsFor(['token-1', 'token-2']);
+    await wait(STREAM_RETRY_MAX_MS);
+    expect(FakeEventSource.opened).toHaveLength(1);
+  });
+
+  test('a session that is over opens no stream and tries no more', async () => {
+    answerTicketsFor([]);
+    const renew = jest.fn(async () => 'over' as const);
+    startSession('token-1', renew);
+    await settle();
+    await wait(STREAM_RETRY_MAX_MS * 3);
+    expect(renew).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(FakeEventSource.opened).toHaveLength(0);
+  });
+
+  test('a renewal that ends after the sign-out opens nothing', async () => {
+    answerTicketsFor(['token-2']);
+    let answer: (value: { token: string }) => void = () => undefined;
+    startSession('token-1', () => new Promise((resolve) => (answer = resolve)));
+    await settle();
+    endSession();
+    answer({ token: 'token-2' });
+    await wait(STREAM_RETRY_MAX_MS);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(FakeEventSource.opened).toHaveLength(0);
+  });
+});
