@@ -87,8 +87,9 @@ export function LoginScreen() {
           return;
         }
         localAccountRef.current = stored;
+        // the stored password signs in without ever standing in the form: should this sign-in fail, the form shows
+        // the phone and an empty password field
         setUsername(stored.username);
-        setPassword(stored.password);
         startSignIn(stored.username, stored.password);
       },
       () => {
@@ -126,6 +127,9 @@ export function LoginScreen() {
         hideLaunchScreen();
       } else {
         if (!localAccountRef.current) emitAppEvent('toastSuccess', { msg: '登录成功' });
+        // this screen stays beneath the bench: the typed password goes, hidden again
+        setPassword(null);
+        setShowPassWordEyes(true);
         openScene('benchHome', { serverAccount: signResult.successData });
       }
       setBusy(false);
