@@ -41,6 +41,8 @@ interface Kept {
   id: number;
   content: string;
   at: number;
+  /** The one account it is for; every account when undefined. */
+  to: string | undefined;
 }
 
 const streamsOf = new WeakMap<Db, Set<Stream>>();
@@ -84,18 +86,43 @@ export function eventFrame(content: string, id?: number, event?: string): string
     .join('\n')}\n\n`;
 }
 
+/** A value no account has: the message of a shop that has no owner here reaches nobody. */
+const NOBODY = '';
+
 /**
- * Sends one push message, whose `content` is the text a push module would deliver, to every open stream of `db`'s
- * server, and keeps it for the browsers that are away.
+ * Whom a message is for: a message about a shop (a JSON record whose `value` is a shop's id, as a new-order push is)
+ * goes to the shop's owner only; any other content to every account.
  */
-export function publishPush(db: Db, content: string): void {
+function recipientOf(db: Db, content: string): string | undefined {
+  let message: unknown;
+  try {
+    message = JSON.parse(content);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(message) || message.value === undefined || message.value === null) return undefined;
+  const shopId = Number(message.value);
+  if (!Number.isInteger(shopId)) return undefined;
+  return db.shops.find((shop) => shop.record.id === shopId)?.owner ?? NOBODY;
+}
+
+/**
+ * Sends one push message, whose `content` is the text a push module would deliver, to the open streams of `db`'s
+ * server it is for (a shop's messages to its owner's only), and keeps it for those browsers that are away.
+ */
+export function publishPush(db: Db, content: string): number {
   const store = kept(db);
   store.last += 1;
-  store.messages.push({ id: store.last, content, at: Date.now() });
+  const to = recipientOf(db, content);
+  store.messages.push({ id: store.last, content, at: Date.now(), to });
   const frame = eventFrame(content, store.last);
+  let delivered = 0;
   for (const stream of streams(db)) {
-    if (!stream.res.writableEnded) stream.res.write(frame);
+    if ((to !== undefined && stream.login !== to) || stream.res.writableEnded) continue;
+    stream.res.write(frame);
+    delivered += 1;
   }
+  return delivered;
 }
 
 /** Ends every open stream of `db`'s server at once, as a dropped connection does. */
@@ -170,7 +197,9 @@ function openStream(db: Db, ticket: Ticket, after: number | null, res: ServerRes
   if (after !== null) {
     // An id beyond the last one was given by an earlier run of the server: everything kept is new to it.
     const from = after > store.last ? 0 : after;
-    for (const message of store.messages) if (message.id > from) res.write(eventFrame(message.content, message.id));
+    for (const message of store.messages) {
+      if (message.id > from && (message.to === undefined || message.to === ticket.login)) res.write(eventFrame(message.content, message.id));
+    }
   }
   res.write(eventFrame(String(store.last), store.last, 'ready'));
   const stream: Stream = { login: ticket.login, tokenKey: ticket.tokenKey, res };
@@ -200,8 +229,8 @@ async function testPush(ctx: Ctx): Promise<Reply> {
   }
   // When it left, on this machine's clock, so a bench can time its way to the screen.
   const sentAt = Date.now();
-  publishPush(ctx.db, content);
-  return { body: { delivered: openStreamCount(ctx.db), sentAt } };
+  const delivered = publishPush(ctx.db, content);
+  return { body: { delivered, sentAt } };
 }
 
 /** POST /__test__/push/cut: drops every open stream, as a lost connection does. */

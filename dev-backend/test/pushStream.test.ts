@@ -80,7 +80,7 @@ describe('push stream', () => {
     const token = await signIn(server);
     const stream = await openStream(await ticketFor(token));
     try {
-      const content = JSON.stringify({ type: 21, message: '您有新的订单', value: 5 });
+      const content = JSON.stringify({ type: 21, message: '您有新的订单', value: 103 });
       const sent = await call('POST', '/__test__/push', { json: { content } });
       assert.equal(sent.status, 200);
       assert.ok(sent.body.delivered >= 1);
@@ -89,6 +89,31 @@ describe('push stream', () => {
       assert.equal(await stream.next(), 'not json\nsecond line');
     } finally {
       stream.close();
+    }
+  });
+
+  it('sends and replays a shop\'s messages to its owner\'s streams only; other content to every stream', async () => {
+    const owner = await signIn(server);
+    const other = await signIn(server, server.noShop.phone, server.noShop.password);
+    const forShop = JSON.stringify({ type: 21, message: '您有新的订单，请及时处理', value: 103 });
+    const ownerStream = await openStream(await ticketFor(owner));
+    const otherStream = await openStream(await ticketFor(other));
+    try {
+      assert.equal((await call('POST', '/__test__/push', { json: { content: forShop } })).body.delivered, 1);
+      await call('POST', '/__test__/push', { json: { content: JSON.stringify({ type: 21, value: 999999 }) } });
+      await call('POST', '/__test__/push', { json: { content: 'for all' } });
+      assert.equal(await ownerStream.next(), forShop);
+      assert.equal(await ownerStream.next(), 'for all');
+      assert.equal(await otherStream.next(), 'for all', 'another account gets none of the shop\'s messages');
+    } finally {
+      ownerStream.close();
+      otherStream.close();
+    }
+    const replayed = await openStream(await ticketFor(other), '0');
+    try {
+      assert.equal(await replayed.next(), 'for all', 'nor are they replayed to it');
+    } finally {
+      replayed.close();
     }
   });
 
