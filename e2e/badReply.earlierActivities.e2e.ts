@@ -4,7 +4,8 @@
  * enrolment list and its withdrawal, the platform activities, and the sign-up form of each stack.
  */
 import type { Page } from 'playwright-core';
-import { badReplySuite, shows, type BadReplyRow, type FaultKind, type Session } from './badReplyKit';
+import { badReplySuite, shows, SUCCESS_WHATEVER_BODY, type BadReplyRow, type Session } from './badReplyKit';
+import { enrolmentCount } from './operationsBadReplies';
 import { openSceneInApp } from './storeRoads';
 
 const NOODLE_SHOP = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
@@ -14,10 +15,6 @@ const ENROLMENTS = { method: 'GET', path: '^/sys/api/merchant-enter-for-activiti
 /** The earlier list's failure toast of its loading; its withdrawal is told as the current list tells it. */
 const LIST_FAILURE = '无效请求，请稍后重试1';
 const INVALID = '无效请求，请稍后重试';
-
-/** The body of a change's success is not read: any 200 is the server's yes. */
-const BODY_NOT_READ = 'the reply body of a successful change is not used: a 200 without one is a success';
-const changeBodies = (): Partial<Record<FaultKind, string>> => ({ empty: BODY_NOT_READ, null: BODY_NOT_READ, wrongShape: BODY_NOT_READ });
 
 /** The earlier shop stacks: the shop list's (`shopList`) and the shop settings' (`shopSetNewScreen`). */
 type Stack = 'shopList' | 'shopSetNewScreen';
@@ -65,7 +62,8 @@ const signUp = (screen: string, stack: Stack): BadReplyRow => ({
   ready: async ({ page }) => page.getByTestId('signup-screen').waitFor({ state: 'detached', timeout: 20000 }),
   failure: { toast: '报名失败，请稍后重试' },
   recover: 'again',
-  notApplicable: changeBodies(),
+  notApplicable: { ...SUCCESS_WHATEVER_BODY },
+  forwarded: { success: '报名成功', count: (s) => enrolmentCount(s, NOODLE_SHOP.merchantNo) },
 });
 
 const rows: BadReplyRow[] = [
@@ -90,7 +88,12 @@ const rows: BadReplyRow[] = [
       await shows(shown(page, 'enrolment-403'), 1000);
     },
     recover: 'again',
-    notApplicable: changeBodies(),
+    notApplicable: { ...SUCCESS_WHATEVER_BODY },
+    forwarded: {
+      // the withdrawal tells no success of its own: the row goes
+      success: async ({ page }) => page.getByTestId('enrolment-403').waitFor({ state: 'detached', timeout: 20000 }),
+      count: async (s) => -(await enrolmentCount(s, NOODLE_SHOP.merchantNo)),
+    },
   },
   {
     screen: '平台活动（早期）',

@@ -4,8 +4,8 @@
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { badReplySuite, shows, type BadReplyRow, type Session } from './badReplyKit';
-import { pickUnit } from './catalogueRows';
+import { badReplySuite, shows, SUCCESS_WHATEVER_BODY, type BadReplyRow, type Session } from './badReplyKit';
+import { categoriesNamed, goodsNamed, pickUnit } from './catalogueRows';
 import { openSceneInApp } from './storeRoads';
 
 const NOODLE_GROUP = { id: 1, groupName: '老街面馆菜单' };
@@ -51,6 +51,9 @@ function categoryEditorRow(screen: string, title: string, opener: string, op: { 
     },
     failure: { toast: '更新失败,请重试' },
     recover: 'again',
+    // the editor reads only whether its save failed
+    notApplicable: { ...SUCCESS_WHATEVER_BODY },
+    forwarded: { success: '更新成功', count: (s) => categoriesNamed(s, NOODLE_GROUP.id, name) },
   };
 }
 
@@ -111,6 +114,8 @@ const rows: BadReplyRow[] = [
     },
     failure: { toast: '新建失败' },
     recover: 'again',
+    notApplicable: { ...SUCCESS_WHATEVER_BODY },
+    forwarded: { success: '新建成功', count: (s) => goodsNamed(s, NOODLES, '葱油拌面') },
   },
   {
     // The sizes editor hands its rows back to the goods editor, which sends them with the goods.
@@ -145,6 +150,8 @@ const rows: BadReplyRow[] = [
       await shows(goodsEditor(page));
     },
     recover: async ({ page }) => goodsEditor(page).click(),
+    notApplicable: { ...SUCCESS_WHATEVER_BODY },
+    forwarded: { success: '新建成功', count: (s) => goodsNamed(s, NOODLES, '葱油拌面') },
   },
 ];
 

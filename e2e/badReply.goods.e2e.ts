@@ -1,8 +1,14 @@
-/* Bad replies on the goods editor: its unit list, saving a new item, and the group detail's reload of its goods. */
-import { badReplySuite } from './badReplyKit';
-import { openNewGoods, pickUnit, title } from './catalogueRows';
+/*
+ * Bad replies on the goods editor: its unit list, saving a new item and an edited one, and the group detail's reload
+ * of its goods. The editor reads only whether its save failed: any 2xx of a save made is its success.
+ */
+import { badReplySuite, SUCCESS_WHATEVER_BODY } from './badReplyKit';
+import { goodsNamed, openDetail, openNewGoods, pickUnit, title } from './catalogueRows';
 
 const NEW_GOODS = { method: 'POST', path: '/api/products$' };
+
+/** The goods edit is read for the saved goods where they go on or off sale: a cut-off body stays its failure. */
+const GOODS_SAVE_READ = 'the goods save is read for the goods it answers with where they go on or off sale: a cut-off body stays a failure';
 
 badReplySuite('goods', [
   {
@@ -38,6 +44,29 @@ badReplySuite('goods', [
     ready: (s) => s.told('新建成功'),
     failure: { toast: '网络异常，请重试' },
     recover: 'again',
+    notApplicable: { ...SUCCESS_WHATEVER_BODY },
+    forwarded: { success: '新建成功', count: (s) => goodsNamed(s, 11, '葱油拌面') },
+  },
+  {
+    screen: '编辑商品「保存」',
+    ops: [{ method: 'PUT', path: '/api/products$' }],
+    prepare: async (s) => {
+      await openDetail(s);
+      await s.page.getByTestId('group-goods-1001').getByText('编辑', { exact: true }).click();
+      await title(s.page, '编辑商品').waitFor();
+    },
+    field: { at: (page) => page.getByTestId('goods-name'), value: '红烧牛肉面（大碗）' },
+    enter: async ({ page }) => page.getByTestId('goods-save-back').click(),
+    at: (page) => title(page, '编辑商品'),
+    ready: (s) => s.told('更新成功'),
+    failure: { toast: '网络异常,请重试' },
+    recover: 'again',
+    notApplicable: { empty: SUCCESS_WHATEVER_BODY.empty, null: SUCCESS_WHATEVER_BODY.null, wrongShape: SUCCESS_WHATEVER_BODY.wrongShape },
+    forwarded: {
+      success: '更新成功',
+      count: (s) => goodsNamed(s, 11, '红烧牛肉面（大碗）'),
+      notApplicable: { cutJson: GOODS_SAVE_READ },
+    },
   },
   {
     screen: '编辑商品包「重新加载商品」',

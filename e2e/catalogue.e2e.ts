@@ -8,6 +8,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoPageErrors, openApp, type OpenApp } from './harness';
 import { fillSignIn, waitForBench } from './roads';
+import { groupRowNamed as groupRow, swipeLeft } from './catalogueRows';
 
 async function openCatalogue(page: Page): Promise<void> {
   await page.getByText('店铺运营', { exact: true }).first().click();
@@ -20,23 +21,6 @@ async function prompt(page: Page, text: string): Promise<void> {
   await input.waitFor();
   await input.fill(text);
   await page.getByText('确定', { exact: true }).last().click();
-}
-
-/** The row of a group, found by its name. */
-function groupRow(page: Page, name: string) {
-  return page.locator('[data-testid^="group-row-"]').filter({ has: page.getByText(name, { exact: true }) });
-}
-
-/** Drags a row to the left with the mouse, as a finger would. */
-async function swipeLeft(page: Page, row: ReturnType<typeof groupRow>): Promise<void> {
-  const box = await row.boundingBox();
-  assert.ok(box, 'the row is on the screen');
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width * 0.45;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(startX - step * 10, y);
-  await page.mouse.up();
 }
 
 /** The demo shop the workbench stores as the current one (as it stands on the stand-in). */

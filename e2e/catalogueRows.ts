@@ -1,5 +1,6 @@
 /* Steps the catalogue's bad-reply rows share: the group list and the demo group's detail from the store-operations tab. */
-import type { Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
 import { type Session, toBenchTab } from './badReplyKit';
 import { categoryAction, DEMO_GROUP } from './catalogueRoad';
 
@@ -48,6 +49,38 @@ export async function pickUnit(page: Page, unit = '碗'): Promise<void> {
     }
   }
   await row.getByText(unit).first().waitFor();
+}
+
+/** The group list's row of the group named `name`. */
+export const groupRowNamed = (page: Page, name: string) =>
+  page.locator('[data-testid^="group-row-"]').filter({ has: page.getByText(name, { exact: true }) });
+
+/** Drags a row to the left with the mouse, as a finger would, uncovering its "删除". */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  assert.ok(box, 'the row is on the screen');
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width * 0.45;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(startX - step * 10, y);
+  await page.mouse.up();
+}
+
+/** How many categories of group `groupId` named `name` the stand-in holds. */
+export async function categoriesNamed(s: Session, groupId: number, name: string): Promise<number> {
+  const list: { categoryName?: string }[] = await s.api('GET', `/shop/api/product-categories-product-group/${groupId}?page=0&size=999`);
+  return list.filter((c) => c.categoryName === name).length;
+}
+
+/** The goods of category `categoryId` as the stand-in holds them now. */
+export function goodsOfCategory(s: Session, categoryId: number): Promise<{ id: number; productName?: string; status?: number }[]> {
+  return s.api('GET', `/shop/api/products-category/${categoryId}?page=0&size=999`);
+}
+
+/** How many goods of category `categoryId` named `name` the stand-in holds. */
+export async function goodsNamed(s: Session, categoryId: number, name: string): Promise<number> {
+  return (await goodsOfCategory(s, categoryId)).filter((g) => g.productName === name).length;
 }
 
 export { categoryAction, DEMO_GROUP };

@@ -5,15 +5,19 @@
  * both sales statistics).
  */
 import type { Page } from 'playwright-core';
-import { shows, tapBack, toBenchTab, type BadReplyRow, type FaultKind, type Session } from './badReplyKit';
+import { shows, SUCCESS_WHATEVER_BODY, tapBack, toBenchTab, type BadReplyRow, type Session } from './badReplyKit';
 import { openSceneInApp } from './storeRoads';
 
 const toOperations = (s: Session) => toBenchTab(s, 'UserNewScreen');
 const tile = (page: Page, label: string) => page.getByText(label, { exact: true }).click();
 
-/** The body of a change's success is not read: any 200 is the server's yes. */
-const BODY_NOT_READ = 'the reply body of a successful change is not used: a 200 without one is a success';
-const changeBodies = (): Partial<Record<FaultKind, string>> => ({ empty: BODY_NOT_READ, null: BODY_NOT_READ, wrongShape: BODY_NOT_READ });
+/** How many enrolments the demo shop holds on the stand-in. */
+export async function enrolmentCount(s: Session, merchantNo = 'RV2023000103'): Promise<number> {
+  return (await s.api('GET', `/sys/api/merchant-enter-for-activities-all-by-merchan-no?merchantNo=${merchantNo}`)).length;
+}
+
+/** How many coupons have been given to reviewers on the stand-in. */
+const couponGrants = async (s: Session): Promise<number> => (await s.api('GET', '/__test__/coupon-grants')).length;
 
 const PLAT_ACTIVITIES = { method: 'GET', path: '^/sys/api/activity-mains-by-merchant-id$' };
 const ENROLMENTS = { method: 'GET', path: '^/sys/api/merchant-enter-for-activities-all-by-merchan-no$' };
@@ -68,7 +72,13 @@ export const ACTIVITY_ROWS: BadReplyRow[] = [
     ready: async ({ page }) => page.getByTestId('enrolment-403').waitFor({ state: 'detached', timeout: 20000 }),
     failure: { toast: INVALID },
     recover: 'again',
-    notApplicable: changeBodies(),
+    notApplicable: { ...SUCCESS_WHATEVER_BODY },
+    forwarded: {
+      // the withdrawal tells no success of its own: the row goes
+      success: async ({ page }) => page.getByTestId('enrolment-403').waitFor({ state: 'detached', timeout: 20000 }),
+      // one enrolment fewer
+      count: async (s) => -(await enrolmentCount(s)),
+    },
   },
   {
     screen: '平台活动',
@@ -98,7 +108,8 @@ export const ACTIVITY_ROWS: BadReplyRow[] = [
     ready: async ({ page }) => page.getByTestId('signup-screen').waitFor({ state: 'detached', timeout: 20000 }),
     failure: { toast: '报名失败，请稍后重试' },
     recover: 'again',
-    notApplicable: changeBodies(),
+    notApplicable: { ...SUCCESS_WHATEVER_BODY },
+    forwarded: { success: '报名成功', count: (s) => enrolmentCount(s) },
   },
 ];
 
@@ -169,7 +180,8 @@ export const REVIEW_ROWS: BadReplyRow[] = [
     ready: async ({ page }) => review(page).getByText('发券', { exact: true }).waitFor({ state: 'detached', timeout: 20000 }),
     failure: { toast: INVALID },
     leave: leaveCoupons,
-    notApplicable: changeBodies(),
+    notApplicable: { ...SUCCESS_WHATEVER_BODY },
+    forwarded: { success: '发送成功', count: couponGrants },
   },
 ];
 

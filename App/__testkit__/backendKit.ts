@@ -14,6 +14,7 @@ import { Utils } from '../components/Utils';
 import { ConfigureStore } from '../store/ConfigureStore';
 import { rootReducer, type RootState } from '../store/RootStore';
 import { RootWorkers } from '../store/RootWorkers';
+import type { FaultKind } from '../../dev-backend/src/faults';
 import { startServer } from '../../dev-backend/src/server';
 import { asTheAppRuns, whileWaiting } from './waiting';
 
@@ -158,6 +159,34 @@ export function eventually(check: () => Promise<boolean> | boolean, timeout = 30
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
   });
+}
+
+/** Bodies a 2xx may come with when the change it answers was made: none, `null`, a bare number, the wrong shape, cut off. */
+export const DONE_BODIES = ['empty', 'null', 'number', 'wrongShape', 'cutJson'] as const satisfies readonly FaultKind[];
+
+/**
+ * From now on the stand-in answers requests of `method` whose path matches `path` (a regular expression) with `fault`.
+ * With `effect` a change is carried out first and only its reply is broken. Faults stay until `clearFaults`.
+ */
+export async function setFault(
+  backend: Backend,
+  op: { method?: string; path: string },
+  fault: FaultKind,
+  extra: { effect?: boolean; times?: number } = {},
+): Promise<void> {
+  const reply = await whileWaiting(() =>
+    fetch(`${backend.url}/__test__/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...op, fault, ...extra }),
+    }),
+  );
+  if (!reply.ok) throw new Error(`the fault switch refused: ${reply.status}`);
+}
+
+/** Takes every fault off the stand-in (held replies are then answered). */
+export async function clearFaults(backend: Backend): Promise<void> {
+  await whileWaiting(() => fetch(`${backend.url}/__test__/faults`, { method: 'DELETE' }));
 }
 
 /** The SMS code the stand-in last sent to `phone`. */

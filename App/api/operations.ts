@@ -154,23 +154,25 @@ const allOrders = inService('shopBaseUrl', [
 
 const products = inService('shopBaseUrl', [
   { name: 'getProductGroupList', verb: 'GET', path: 'api/product-groups', args: ['page', 'size'], query: ['page', 'size'] },
+  // The group list shows the group each of these three answers with, so their replies are read.
   { name: 'newProductGroup', verb: 'POST', path: 'api/product-groups', args: ['group'], body: 'group' },
   { name: 'saveProductGroup', verb: 'PUT', path: 'api/product-groups', args: ['group'], body: 'group' },
   { name: 'copyProductGroup', verb: 'POST', path: 'api/product-groups/copy', args: ['group'], body: 'group' },
-  { name: 'delProductGroup', verb: 'DELETE', path: 'api/product-groups/{id}', args: ['id'] },
+  { name: 'delProductGroup', verb: 'DELETE', path: 'api/product-groups/{id}', args: ['id'], replyUnread: true },
   // The sort argument is taken and not sent.
   { name: 'getProductCategoryList', verb: 'GET', path: 'api/product-categories-product-group/{productGroupId}', args: ['page', 'size', 'productGroupId', 'sort'], query: ['page', 'size'] },
-  { name: 'saveProductCategorySort', verb: 'PUT', path: 'api/product-categories-product-group/order', args: ['order'], body: 'order' },
-  { name: 'newProductCategory', verb: 'POST', path: 'api/product-categories', args: ['category'], body: 'category' },
-  { name: 'saveProductCategory', verb: 'PUT', path: 'api/product-categories', args: ['category'], body: 'category' },
-  { name: 'delProductCategory', verb: 'DELETE', path: 'api/product-categories/{id}', args: ['id'] },
-  { name: 'saveCategorySortApi', verb: 'PUT', path: 'api/product-categories/batch', args: ['categories'], body: 'categories' },
-  { name: 'categoryBatch', verb: 'PUT', path: 'api/product-categories/batch', args: ['categories'], body: 'categories' },
+  { name: 'saveProductCategorySort', verb: 'PUT', path: 'api/product-categories-product-group/order', args: ['order'], body: 'order', replyUnread: true },
+  { name: 'newProductCategory', verb: 'POST', path: 'api/product-categories', args: ['category'], body: 'category', replyUnread: true },
+  { name: 'saveProductCategory', verb: 'PUT', path: 'api/product-categories', args: ['category'], body: 'category', replyUnread: true },
+  { name: 'delProductCategory', verb: 'DELETE', path: 'api/product-categories/{id}', args: ['id'], replyUnread: true },
+  { name: 'saveCategorySortApi', verb: 'PUT', path: 'api/product-categories/batch', args: ['categories'], body: 'categories', replyUnread: true },
+  { name: 'categoryBatch', verb: 'PUT', path: 'api/product-categories/batch', args: ['categories'], body: 'categories', replyUnread: true },
   { name: 'getProductList', verb: 'GET', path: 'api/products-category/{categoryId}', args: ['page', 'size', 'categoryId', 'sort'], query: ['page', 'size', 'sort'] },
-  { name: 'newProduct', verb: 'POST', path: 'api/products', args: ['product'], body: 'product' },
+  { name: 'newProduct', verb: 'POST', path: 'api/products', args: ['product'], body: 'product', replyUnread: true },
+  // Read: putting goods on or off sale shows the saved goods the reply carries.
   { name: 'saveProduct', verb: 'PUT', path: 'api/products', args: ['product'], body: 'product' },
-  { name: 'delProduct', verb: 'DELETE', path: 'api/products/{id}', args: ['id'] },
-  { name: 'saveProductSortApi', verb: 'PUT', path: 'api/products/status/more', args: ['products'], body: 'products' },
+  { name: 'delProduct', verb: 'DELETE', path: 'api/products/{id}', args: ['id'], replyUnread: true },
+  { name: 'saveProductSortApi', verb: 'PUT', path: 'api/products/status/more', args: ['products'], body: 'products', replyUnread: true },
   { name: 'getSpecs', verb: 'GET', path: 'api/product-specs', args: [] },
 ]);
 
@@ -178,9 +180,9 @@ const system = inService('sysBaseUrl', [
   { name: 'getPlatActivityList', verb: 'GET', path: 'api/activity-mains-by-merchant-id', args: ['{merchantId, merchantNo}'], query: ['merchantId', 'merchantNo'] },
   // Only the record's id is sent, under the key merchantNo.
   { name: 'getMerchantActivityList', verb: 'GET', path: 'api/merchant-enter-for-activities-all-by-merchan-no', args: ['{id}'], query: [['merchantNo', 'id']] },
-  { name: 'postMerchantActivity', verb: 'POST', path: 'api/merchant-enter-for-activities', args: ['entry'], body: 'entry' },
-  { name: 'deleteMerchantActivity', verb: 'DELETE', path: 'api/merchant-enter-for-activities/{id}', args: ['{id}'] },
-  { name: 'couponsToConsumerApi', verb: 'POST', path: 'api/coupons/merchatActivityId/active', args: ['grant'], body: 'grant' },
+  { name: 'postMerchantActivity', verb: 'POST', path: 'api/merchant-enter-for-activities', args: ['entry'], body: 'entry', replyUnread: true },
+  { name: 'deleteMerchantActivity', verb: 'DELETE', path: 'api/merchant-enter-for-activities/{id}', args: ['{id}'], replyUnread: true },
+  { name: 'couponsToConsumerApi', verb: 'POST', path: 'api/coupons/merchatActivityId/active', args: ['grant'], body: 'grant', replyUnread: true },
   // All business categories of every level in one list.
   { name: 'getBusinessCategories', verb: 'GET', path: 'api/categories', args: [], query: ['page=0&size=999'] },
 ]);

@@ -19,7 +19,7 @@ import { useTapGuard } from '../components/useTapGuard';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
-import { readProductCategories, readProductCategory, type ProductCategory, type ProductGroup } from './CatalogueRecords';
+import { readProductCategories, type ProductCategory, type ProductGroup } from './CatalogueRecords';
 import { callBack, ProductRoutes, toastFail, toastPlain, toastSuccess, useBackPress } from './catalogueKit';
 import { ProductActions } from './ProductSlice';
 
@@ -82,8 +82,8 @@ function CategoryManager({ legacy }: { legacy: boolean }) {
         toastPlain('删除成功');
         return;
       }
-      // the service answers with the saved category: a reply without it is no sign it was saved
-      if (failed || !readProductCategory(result.successData)) {
+      // Nothing of the reply is read: any success (whatever its body) has saved the category.
+      if (failed) {
         toastFail('更新失败,请重试');
         return;
       }

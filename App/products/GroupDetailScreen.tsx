@@ -218,6 +218,8 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
   const loadGoodsSendData = useRef<number | string | null>(null);
   const [imageUrl, setImageUrl] = useState<string | null>(null);
   const storedShop = useRef<Merchant | null>(null);
+  // The shop record "设为默认" sent: the service saved it whole.
+  const sentShop = useRef<Merchant | null>(null);
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [isSort, setIsSort] = useState(false);
   const sortTitle = useRef('');
@@ -452,14 +454,21 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
             requestCategories(saved.productGroupId);
             return;
           }
-          if (!ok) {
+          // Any success has bound the group, whatever its body; the chips take the shop only when the reply carries it.
+          const sent = sentShop.current;
+          sentShop.current = null;
+          if (failed) {
             toastPlain('设置失败，请稍后重试');
             return;
           }
           toastPlain('设置成功');
-          storedShop.current = saved;
-          setLinks([saved, ...(linkRef.current ?? []).filter((m) => !sameId(m.id, saved.id))]);
-          storeSavedShop(saved, { becomeCurrent: true }).catch(() => undefined);
+          if (ok) setLinks([saved, ...(linkRef.current ?? []).filter((m) => !sameId(m.id, saved.id))]);
+          // The stored shops keep in step with what the service now holds: the saved shop, else the record it took.
+          const held = ok ? saved : sent;
+          if (held) {
+            storedShop.current = held;
+            storeSavedShop(held, { becomeCurrent: true }).catch(() => undefined);
+          }
           return;
         }
         case GET_GROUP_ONELINK_MERCHANT_ACTION: {
@@ -543,8 +552,9 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
     }
     writing.run(() => {
       toastPlain('正在设置');
+      sentShop.current = { ...shop, productGroupId: group.id };
       results.expect(UPDATE_MERCHANT_ACTION);
-      dispatch(MerchantActions.updateMerchant({ ...shop, productGroupId: group.id }, UPDATE_MERCHANT_ACTION));
+      dispatch(MerchantActions.updateMerchant(sentShop.current, UPDATE_MERCHANT_ACTION));
     });
   };
 

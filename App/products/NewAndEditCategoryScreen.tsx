@@ -13,7 +13,7 @@ import { Utils } from '../components/Utils';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
-import { readProductCategory, type ProductCategory, type ProductGroup } from './CatalogueRecords';
+import type { ProductCategory, ProductGroup } from './CatalogueRecords';
 import { callBack, toastFail, toastPlain, toastSuccess } from './catalogueKit';
 import { ProductActions } from './ProductSlice';
 import { HeaderSaveButton } from './HeaderSaveButton';
@@ -50,9 +50,9 @@ function CategoryEditor({ legacy }: { legacy: boolean }) {
       saving.done();
       if (legacy) hideModalLoading();
       else hideLoading();
-      // the service answers with the saved category: a reply without it is no sign it was saved
-      const saved = result.error ? null : readProductCategory(result.successData);
-      if (!saved) {
+      // Nothing of the reply is read: any success (whatever its body) has saved the category, and the opener is
+      // handed the body as it came.
+      if (result.error) {
         toastFail('更新失败,请重试');
         return;
       }

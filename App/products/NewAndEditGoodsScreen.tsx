@@ -35,7 +35,6 @@ import { Colors } from '../themes/Colors';
 import {
   GoodsStatus,
   proSpecsStringToJson,
-  readGoods,
   readGoodsUnits,
   readProductCategories,
   readProductCategory,
@@ -157,8 +156,9 @@ function GoodsEditor({ legacy }: { legacy: boolean }) {
       }
       saving.current = false;
       const isNew = tag === NEW_GOODS_ACTION;
-      // the service answers with the saved goods: a reply without them is no sign they were saved
-      if (result.error || !readGoods(result.successData)) {
+      // Nothing of the reply is read: any success (whatever its body) has saved the goods, and the opener is handed
+      // the body as it came.
+      if (result.error) {
         const failed = legacy ? (isNew ? '新建失败' : '更新失败,请重试') : isNew ? '网络异常，请重试' : '网络异常,请重试';
         emitAppEvent(TOAST_FAIL, { msg: failed });
         return;

@@ -237,6 +237,14 @@ function helpPicture(ctx: Ctx): Reply {
   return { raw: { data, type: 'image/png' }, headers: { 'Cache-Control': 'public, max-age=3600' } };
 }
 
+/** GET /__test__/coupon-grants: every coupon given to a reviewer so far, oldest first. */
+function couponGrants(ctx: Ctx): Reply {
+  return { body: stateOf(ctx.db).grants };
+}
+
+/** Test-only routes: registered only when the stand-in is started for tests. */
+export const STORE_OPERATIONS_TEST_ROUTES: readonly (readonly [string, string, Handler])[] = [['GET', '/__test__/coupon-grants', couponGrants]];
+
 const open = { open: true };
 
 /** method, path, handler, options: registered through the route table's own builder. */

@@ -78,6 +78,9 @@ describe('activities and enrolments', () => {
     assert.equal((await grant(running.id)).status, 201);
     assert.equal((await grant(waiting.id)).headers.get('x-shopapp-error'), 'error.stateErr');
     assert.equal((await grant(running.id, 1)).status, 400);
+    // the test route lists the grants made: only the one that was given
+    const given = await call('GET', '/__test__/coupon-grants');
+    assert.deepEqual(given.body.map((g: any) => [g.consumerId, g.enrolmentId]), [[consumerId, running.id]]);
   });
 });
 

@@ -5,7 +5,17 @@
 import { useRealFetch } from '../../../jest/realFetch';
 import type { RootState } from '../../store/RootStore';
 import { doResult } from '../../store/RequestRoad';
-import { localServer, makeStore, clientFor, useSignedInBackend, waitForState, type TestStore } from '../../__testkit__/backendKit';
+import {
+  clearFaults,
+  clientFor,
+  DONE_BODIES,
+  localServer,
+  makeStore,
+  setFault,
+  useSignedInBackend,
+  waitForState,
+  type TestStore,
+} from '../../__testkit__/backendKit';
 import {
   activityDetailText,
   enrolmentDiscountText,
@@ -19,6 +29,7 @@ import {
   activityTypeText,
   type SignUpForm,
 } from '../ActivityRecords';
+import { isRefusal } from '../ActivityMerchantScreen';
 import { PlatActivityActions } from '../PlatActivitySlice';
 
 useRealFetch();
@@ -199,6 +210,44 @@ describe('the activity workers against the stand-in', () => {
     const state = await wait(store, 'COUPON');
     expect(state.activityResult).toMatchObject({ successData: 'error', extend: undefined });
     expect(state.orderManagement).toMatchObject({ fetching: false, actionType: 'COUPON', successData: 'error' });
+  });
+
+  describe.each(DONE_BODIES)('a change made and answered with a 2xx of the kind %s', (body) => {
+    afterEach(() => clearFaults(kit.backend));
+    const enrolmentIds = async () =>
+      ((await kit.api.getMerchantActivityList({ id: SHOP.merchantNo })).data as { id: number }[]).map((e) => e.id);
+    const grants = async () => (await (await fetch(`${kit.backend.url}/__test__/coupon-grants`)).json()) as unknown[];
+
+    it('a sign-up is recorded as done, and the shop holds one more enrolment', async () => {
+      const before = await enrolmentIds();
+      await setFault(kit.backend, { method: 'POST', path: '^/sys/api/merchant-enter-for-activities$' }, body, { effect: true });
+      kit.store.dispatch(PlatActivityActions.postMerchantActivityRequest(signUpBody({ id: 11, type: 1, platformId: 7 }, SHOP, {
+        attainMoney: '', discountMoney: '5', discountCouponNumber: '', validDay: '', triesLimit: '', startTime: '', endTime: '', agreed: true, touched: true,
+      }), 'SIGN'));
+      const { activityResult } = await wait(kit.store, 'SIGN');
+      expect([activityResult.error, isRefusal(activityResult.successData)]).toEqual([null, false]);
+      expect((await enrolmentIds()).length).toBe(before.length + 1);
+    });
+
+    it('a withdrawal is recorded as done, and the enrolment is gone', async () => {
+      await setFault(kit.backend, { method: 'DELETE', path: '^/sys/api/merchant-enter-for-activities/\\d+$' }, body, { effect: true });
+      kit.store.dispatch(PlatActivityActions.deleteMerchantActivityRequest({ id: 403 }, 'DEL'));
+      const { activityResult } = await wait(kit.store, 'DEL');
+      expect([activityResult.error, isRefusal(activityResult.successData)]).toEqual([null, false]);
+      expect(await enrolmentIds()).not.toContain(403);
+    });
+
+    it('a coupon grant is recorded as done in both slices, and one coupon is given', async () => {
+      const reviews = (await kit.api.getMerchantMarkApi({ merchantId: SHOP.id, page: 0, size: 10 })).data;
+      const consumerId = reviews.shopOrderComment[0].consumerId;
+      await setFault(kit.backend, { method: 'POST', path: '^/sys/api/coupons/merchatActivityId/active$' }, body, { effect: true });
+      kit.store.dispatch(PlatActivityActions.postCouponsConsumerRequest({ consumerId, id: 403, merchantNo: SHOP.merchantNo }, 'COUPON'));
+      const state = await wait(kit.store, 'COUPON');
+      expect([state.activityResult.error, isRefusal(state.activityResult.successData)]).toEqual([null, false]);
+      expect(state.orderManagement).toMatchObject({ fetching: false, actionType: 'COUPON' });
+      expect(state.orderManagement.successData).not.toBe('error');
+      expect(await grants()).toHaveLength(1);
+    });
   });
 
   it("another slice's raw failure is recorded with fetching false and its message", () => {

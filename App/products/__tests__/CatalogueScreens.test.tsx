@@ -10,6 +10,7 @@ import {
   eventually,
   freshStorage,
   makeStore,
+  setFault,
   stored,
   useSignedInBackend,
 } from '../../__testkit__/backendKit';
@@ -357,11 +358,11 @@ describe('category editor', () => {
   });
 
   it.each([
-    ['a new category', 'newProductCategory', { type: 'NEW' }, '创建产品分类'],
-    ['a renamed category', 'saveProductCategory', { type: 'EDIT', currentCategory: { id: 11, categoryName: '招牌面', productGroup: { id: 1 } } }, '编辑产品分类'],
-  ] as const)('%s answered without the category is told as a failure; the editor stays with the name typed', async (_case, operation, params, title) => {
+    ['a new category', 'POST', { type: 'NEW' }, '创建产品分类'],
+    ['a renamed category', 'PUT', { type: 'EDIT', currentCategory: { id: 11, categoryName: '招牌面', productGroup: { id: 1 } } }, '编辑产品分类'],
+  ] as const)('%s refused is told as a failure; the editor stays with the name typed', async (_case, method, params, title) => {
     const goBackCall = jest.fn();
-    spyApi(operation).mockResolvedValueOnce({ ok: true, status: 200, data: null, headers: {} });
+    await setFault(backend, { method, path: '^/shop/api/product-categories$' }, 'unknownKey', { times: 1 });
     await openCatalogue({
       screen: 'NewAndEditCategoryScreen',
       params: { ...params, currentGroup: { id: 1, groupName: '老街面馆菜单' }, goBackCall },

@@ -4,9 +4,13 @@
  */
 import { useRealFetch } from '../../../jest/realFetch';
 import {
+  clearFaults,
   clientFor,
+  DONE_BODIES,
   localServer,
   makeStore,
+  resetBackend,
+  setFault,
   useSignedInBackend,
   waitForState,
   type TestStore,
@@ -91,6 +95,46 @@ describe('requests against the stand-in', () => {
     await request(ProductActions.requestDelProductGroup(b.id, 'DEL_GROUP_ACTION'));
     stop();
     expect([...new Set(extends_)]).toEqual([b.id]);
+  });
+});
+
+describe('changes whose callers read only whether they failed', () => {
+  afterEach(() => clearFaults(kit.backend));
+
+  /** Each change, the path it asks and what the stand-in holds after it (read back through the client). */
+  const changes: [string, { method: string; path: string }, () => AnyAction, () => Promise<unknown>][] = [
+    ['a group delete', { method: 'DELETE', path: '^/shop/api/product-groups/\\d+$' }, () => ProductActions.requestDelProductGroup(2, 'DEL_GROUP_ACTION'),
+      async () => (await kit.api.getProductGroupList(0, 999)).data.some((g: any) => g.id === 2)],
+    ['a category delete', { method: 'DELETE', path: '^/shop/api/product-categories/\\d+$' }, () => ProductActions.requestDelCategory(12, 'GET_DELETE_CATEGORY_ACTION'),
+      async () => (await kit.api.getProductCategoryList(0, 999, 1, undefined)).data.some((c: any) => c.id === 12)],
+    ['a new category', { method: 'POST', path: '^/shop/api/product-categories$' }, () => ProductActions.requestNewCategory({ categoryName: '早点', productGroup: { id: 3 } }, 'NEW_CATEGORY_ACTION'),
+      async () => (await kit.api.getProductCategoryList(0, 999, 3, undefined)).data.map((c: any) => c.categoryName)],
+    ['a category order', { method: 'PUT', path: '^/shop/api/product-categories/batch$' }, () => ProductActions.requestCategorySort([{ id: 11, sort: 1 }, { id: 12, sort: 9 }], 'PUT_CATEGORY_SORT_ACTION'),
+      async () => (await kit.api.getProductCategoryList(0, 999, 1, undefined)).data.filter((c: any) => c.id === 11 || c.id === 12).map((c: any) => [c.id, c.sort])],
+    ['a batch of goods', { method: 'PUT', path: '^/shop/api/products/status/more$' }, () => ProductActions.requestProductSort([{ id: 1001, status: 0 }], 'PUT_PRODUCT_SORT_ACTION'),
+      async () => (await kit.api.getProductList(0, 999, 11, 'sort,desc')).data.find((g: any) => g.id === 1001).status],
+    ['a goods move', { method: 'PUT', path: '^/shop/api/product-categories-product-group/order$' }, () => ProductActions.requestGoodsSort({ productCategory: { id: 11 }, id: 1002, sort: 3 }, 'PUT_GOODS_SORT_ACTION'),
+      async () => (await kit.api.getProductList(0, 999, 11, 'sort,desc')).data[0].id],
+    ['a goods delete', { method: 'DELETE', path: '^/shop/api/products/\\d+$' }, () => ProductActions.requestDelGoods(1002, 'DEL_GOODS_ACTION'),
+      async () => (await kit.api.getProductList(0, 999, 11, 'sort,desc')).data.some((g: any) => g.id === 1002)],
+  ];
+
+  describe.each(DONE_BODIES)('made, and answered with a 2xx of the kind %s', (body) => {
+    it.each(changes)('%s is recorded as done, a delete with its id handed back', async (_what, op, action, held) => {
+      const before = await held();
+      await setFault(kit.backend, op, body, { effect: true });
+      const sent = action();
+      const answered = await request(sent);
+      expect(answered.error).toBeNull();
+      if (/DEL/.test(sent.type)) expect(answered.extend).toBe(sent.sendData);
+      const afterBrokenReply = await held();
+      expect(afterBrokenReply).not.toEqual(before);
+      // what the same change leaves when it is answered as usual
+      await clearFaults(kit.backend);
+      await resetBackend(kit.backend);
+      expect((await request(action())).error).toBeNull();
+      expect(afterBrokenReply).toEqual(await held());
+    });
   });
 });
 
