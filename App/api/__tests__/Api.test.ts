@@ -7,7 +7,7 @@ import { buildApi, create, type Api, type OperationName } from '../Api';
 import { getHeader } from '../ApiResponse';
 import { loginFormBody } from '../encoding';
 import { HttpClient } from '../HttpClient';
-import { operations } from '../operations';
+import { operations, type OperationRow } from '../operations';
 
 useRealFetch();
 
@@ -408,7 +408,7 @@ describe('replies', () => {
     ['a web page whatever it holds', 'text/html', '{"id":12}'],
   ])('a 200 with %s is a failed reply with its status and headers and no data', async (_what, contentType, body) => {
     replyWith(200, { 'Content-Type': contentType, 'x-shopapp-error': 'error.x' }, body);
-    const reply = await create(base).printOrder(12);
+    const reply = await create(base).getMerchantOrderDetail(12);
     expect(reply).toEqual({ ok: false, status: 200, headers: expect.objectContaining({ 'x-shopapp-error': 'error.x' }) });
   });
 
@@ -424,9 +424,14 @@ describe('replies', () => {
     expect(await client.send({ verb: 'POST', url: 'merchant/api/x', body: '{}', replyUnread: true })).toMatchObject({ ok: false, status: 500 });
   });
 
+  // Changes the back-end takes as a GET: printing an order.
+  const CHANGES_BY_GET = ['printOrder'];
+
   test('every operation marked as read only for its failure is a change, never a read', () => {
-    const unread = operations.filter((op) => op.replyUnread);
+    const rows: readonly OperationRow[] = operations;
+    const unread = rows.filter((op) => op.replyUnread && !CHANGES_BY_GET.includes(op.name));
     for (const op of unread) expect([op.name, op.verb]).not.toEqual([op.name, 'GET']);
+    for (const name of CHANGES_BY_GET) expect(rows.find((op) => op.name === name)).toMatchObject({ verb: 'GET', replyUnread: true });
   });
 
   test.each([
