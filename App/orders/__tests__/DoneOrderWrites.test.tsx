@@ -222,6 +222,35 @@ describe('the board', () => {
   });
 });
 
+describe('the order-management tab', () => {
+  it('a hand-off from a card without an answer says the outcome is unknown and reads "未完成" again from its first page', async () => {
+    const client = clientFor(backend.url, SHORT_TIMEOUT_MS);
+    const unfinished = 'COOKING,TAKE_A_SINGLE,PERSON_PENDING,DISTRIBUTION';
+    const waiting = COOKING;
+    // "未完成" holds just the waiting order, as the service has it at each request (the list draws two rows at first)
+    const lists = intercept(client, 'getOrderManagementList', async (args, real) =>
+      args[1] === unfinished ? listReply([await order(waiting)]) : real(),
+    );
+    await openBoard(client);
+    await tap(screen.getByTestId('bench-tab-AllOrderNavigator'));
+    await tap(await screen.findByTestId('order-tab-0', {}, { timeout: 8000 }));
+    const list = () => within(screen.getByTestId('order-list'));
+    const shownCard = () => within(list().getByTestId(`order-card-${waiting}`));
+    await waitFor(() => expect(list().getByTestId(`order-card-${waiting}`)).toBeOnTheScreen(), { timeout: 8000 });
+    const before = lists.filter((args) => args[1] === unfinished).length;
+    const told = toasts();
+    await fault('PUT', '^/shop/api/shop-orders/send$', 'hang');
+    await tap(shownCard().getByText('出餐分发'));
+    await tap(await screen.findByText('老街牛肉面骑手一群', {}, { timeout: 8000 }));
+    await waitFor(() => expect(told[TOAST_WARNING]).toEqual([HAND_OFF_UNKNOWN_TEXT]), { timeout: SHORT_TIMEOUT_MS + 8000 });
+    expect(told[TOAST_FAIL]).toEqual([]);
+    await waitFor(() => expect(lists.filter((args) => args[1] === unfinished)).toHaveLength(before + 1));
+    expect(lists.filter((args) => args[1] === unfinished)[before].slice(1, 5)).toEqual([unfinished, 0, 10, '']);
+    // the order handed off is shown again as the service has it now: no longer waiting for its meal
+    await waitFor(() => expect(shownCard().queryByText('出餐分发')).toBeNull(), { timeout: 8000 });
+  });
+});
+
 // --- the earlier order list --------------------------------------------------------------------------------------
 
 const REFUSED = 5001;
