@@ -10,7 +10,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import type { Api } from '../../api/Api';
+import { buildApi } from '../../api/Api';
 import { loginFormBody } from '../../api/encoding';
+import { HttpClient } from '../../api/HttpClient';
 import { addAppEventListener, TOAST, TOAST_FAIL, TOAST_SUCCESS, TOAST_WARNING } from '../../components/AppEvents';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';
@@ -63,16 +65,36 @@ function toasts() {
   return told;
 }
 
-/** Long enough for a busy machine, far shorter than the app's 10 s: a held reply then ends in the test's time. */
+/** Shorter than the app's 10 s, so that a held reply ends in the test's time. */
 const SHORT_TIMEOUT_MS = 4000;
 
-/** A client signed in as the demo account that gives up after `timeout` ms. */
-async function signedInGivingUpAfter(timeout: number): Promise<Api> {
-  const client = clientFor(backend.url, timeout);
-  const reply = await client.login(loginFormBody(backend.demo.phone, backend.demo.password));
+/**
+ * A client of the app's own kind that waits as long as the app's (10 s), but gives up after SHORT_TIMEOUT_MS from
+ * `soon()` (called right before the change is sent) until the screen has told the outcome unknown (its warning
+ * toast): sign-in and the order read again then wait as long as the app's, on a busy machine too.
+ */
+function clientGivingUpSoon(): { client: Api; soon(): void } {
+  const http = new HttpClient({ baseURL: `${backend.url}/` });
+  const patient = http.timeout;
+  const client = buildApi(http);
+  const soon = () => {
+    Object.assign(http, { timeout: SHORT_TIMEOUT_MS });
+    const told = addAppEventListener(TOAST_WARNING, () => {
+      Object.assign(http, { timeout: patient });
+      told.remove();
+    });
+    afterTest.push(() => told.remove());
+  };
+  return { client, soon };
+}
+
+/** The same, signed in as the demo account. */
+async function signedInGivingUpSoon(): Promise<{ client: Api; soon(): void }> {
+  const given = clientGivingUpSoon();
+  const reply = await given.client.login(loginFormBody(backend.demo.phone, backend.demo.password));
   expect(reply.ok).toBe(true);
-  client.setAuthToken(reply.data.access_token);
-  return client;
+  given.client.setAuthToken(reply.data.access_token);
+  return given;
 }
 
 /** 2xx replies whose body the screens cannot use, of a change the service made. */
@@ -125,9 +147,11 @@ describe('the refund and cancel forms', () => {
   it.each(FORMS.flatMap((form) => [[form.title, true, form] as const, [form.title, false, form] as const]))(
     '%s without an answer (made: %p) says the outcome is unknown and tells what the order read again shows',
     async (_title, made, form) => {
-      const goBackCall = await openForm(form, await signedInGivingUpAfter(SHORT_TIMEOUT_MS));
+      const { client, soon } = await signedInGivingUpSoon();
+      const goBackCall = await openForm(form, client);
       const told = toasts();
       await fault('PUT', form.path, 'hang', made);
+      soon();
       await tap(screen.getByTestId('reason-submit'));
       await waitFor(() => expect(told[TOAST_WARNING]).toEqual([ACTION_UNKNOWN_TEXT]), { timeout: SHORT_TIMEOUT_MS + 8000 });
       if (made) {
@@ -206,12 +230,15 @@ describe('the board', () => {
   });
 
   it.each([true, false])('a hand-off without an answer (made: %p) says the outcome is unknown and reads the list again', async (made) => {
-    const client = clientFor(backend.url, SHORT_TIMEOUT_MS);
+    const { client, soon } = clientGivingUpSoon();
     await openBoard(client);
+    await tap(card().getByText('出餐分发'));
+    const group = await screen.findByText('老街牛肉面骑手一群', {}, { timeout: 8000 });
     const lists = intercept(client, 'getOrderManagementList');
     const told = toasts();
     await fault('PUT', '^/shop/api/shop-orders/send$', 'hang', made);
-    await handOff();
+    soon();
+    await tap(group);
     await waitFor(() => expect(told[TOAST_WARNING]).toEqual([HAND_OFF_UNKNOWN_TEXT]), { timeout: SHORT_TIMEOUT_MS + 8000 });
     expect(told[TOAST_FAIL]).toEqual([]);
     await waitFor(() => expect(lists.length).toBeGreaterThan(0));
@@ -224,7 +251,7 @@ describe('the board', () => {
 
 describe('the order-management tab', () => {
   it('a hand-off from a card without an answer says the outcome is unknown and reads "未完成" again from its first page', async () => {
-    const client = clientFor(backend.url, SHORT_TIMEOUT_MS);
+    const { client, soon } = clientGivingUpSoon();
     const unfinished = 'COOKING,TAKE_A_SINGLE,PERSON_PENDING,DISTRIBUTION';
     const waiting = COOKING;
     // "未完成" holds just the waiting order, as the service has it at each request (the list draws two rows at first)
@@ -239,9 +266,11 @@ describe('the order-management tab', () => {
     await waitFor(() => expect(list().getByTestId(`order-card-${waiting}`)).toBeOnTheScreen(), { timeout: 8000 });
     const before = lists.filter((args) => args[1] === unfinished).length;
     const told = toasts();
-    await fault('PUT', '^/shop/api/shop-orders/send$', 'hang');
     await tap(shownCard().getByText('出餐分发'));
-    await tap(await screen.findByText('老街牛肉面骑手一群', {}, { timeout: 8000 }));
+    const group = await screen.findByText('老街牛肉面骑手一群', {}, { timeout: 8000 });
+    await fault('PUT', '^/shop/api/shop-orders/send$', 'hang');
+    soon();
+    await tap(group);
     await waitFor(() => expect(told[TOAST_WARNING]).toEqual([HAND_OFF_UNKNOWN_TEXT]), { timeout: SHORT_TIMEOUT_MS + 8000 });
     expect(told[TOAST_FAIL]).toEqual([]);
     await waitFor(() => expect(lists.filter((args) => args[1] === unfinished)).toHaveLength(before + 1));
@@ -280,10 +309,12 @@ describe('the earlier order list', () => {
   });
 
   it('a refusal without an answer says the outcome is unknown and reads the tab again', async () => {
-    const refundPages = await openEarlierRefusal(await signedInGivingUpAfter(SHORT_TIMEOUT_MS));
+    const { client, soon } = await signedInGivingUpSoon();
+    const refundPages = await openEarlierRefusal(client);
     const told = toasts();
     const before = refundPages.length;
     await fault('PUT', '^/shop/api/shop-orders/refunds$', 'hang');
+    soon();
     await tap(screen.getByTestId('reason-ok'));
     await waitFor(() => expect(told[TOAST_WARNING]).toEqual([ACTION_UNKNOWN_TEXT]), { timeout: SHORT_TIMEOUT_MS + 8000 });
     expect(told[TOAST_FAIL]).toEqual([]);
