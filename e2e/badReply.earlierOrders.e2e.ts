@@ -3,7 +3,7 @@
  * route inside it) through the test build's way of opening scenes.
  */
 import type { Page } from 'playwright-core';
-import { badReplySuite, shows, tapBack, type BadReplyRow, type Session } from './badReplyKit';
+import { badReplySuite, shows, SUCCESS_WHATEVER_BODY, tapBack, type BadReplyRow, type FaultKind, type Session } from './badReplyKit';
 
 type Hooks = { __openScene(key: string, params?: object): void };
 
@@ -22,6 +22,24 @@ async function leaveShopTabs(s: Session): Promise<void> {
   await tapBack(s);
 }
 
+/** What a change without an answer says, before the list is read again. */
+const ACTION_UNKNOWN = '操作结果未知，正在重新读取订单';
+
+/**
+ * Fixture data again, the earlier list on "退款", and the refusal box of its first refund request that has no reminder
+ * waiting (a reminder's "确定" stands in place of "拒绝"), a reason typed.
+ */
+async function openRefusal(s: Session): Promise<void> {
+  await s.reset();
+  const asking: any[] = await s.api('GET', '/shop/api/shop-orders/refunds?merchantId=&page=0&size=20');
+  s.vars.refused = asking.find((o) => o.remindersFlag !== 1);
+  await openScene(s.page, 'shopOrder');
+  await s.page.getByTestId('legacy-order-list-tab-1').filter({ visible: true }).click();
+  await shows(s.page.getByTestId(`legacy-order-${s.vars.refused.id}`).filter({ visible: true }));
+  await s.page.getByTestId(`legacy-order-${s.vars.refused.id}`).filter({ visible: true }).getByText('拒绝', { exact: true }).click();
+  await s.page.getByTestId('reason-input').filter({ visible: true }).fill('已经出餐了');
+}
+
 const rows: BadReplyRow[] = [
   {
     screen: '订单管理（早期）',
@@ -30,6 +48,28 @@ const rows: BadReplyRow[] = [
     at: (page) => page.getByTestId('legacy-order-list-tab-2').filter({ visible: true }),
     ready: async ({ page }) => shows(page.getByTestId('legacy-order-list').filter({ visible: true })),
     failure: { toast: '加载失败' },
+  },
+  {
+    screen: '订单管理（早期）「拒绝」',
+    ops: [{ method: 'PUT', path: '^/shop/api/shop-orders/refunds$' }],
+    prepare: openRefusal,
+    enter: async ({ page }) => page.getByTestId('reason-ok').filter({ visible: true }).click(),
+    at: (page) => page.getByTestId('legacy-order-list-tab-2').filter({ visible: true }),
+    ready: async (s) => {
+      await s.told('操作成功');
+      await s.page.getByTestId(`legacy-order-${s.vars.refused.id}`).filter({ visible: true }).waitFor({ state: 'hidden' });
+    },
+    // read only for whether it failed: any 2xx is the refusal made; without an answer the list is read again
+    failure: (fault: FaultKind) => ({ toast: fault === 'hang' ? ACTION_UNKNOWN : '操作失败，请稍后重试' }),
+    notApplicable: { ...SUCCESS_WHATEVER_BODY },
+    forwarded: {
+      success: '操作成功',
+      count: async (s) => ((await s.api('GET', `/shop/api/shop-orders/${s.vars.refused.id}`)).requestRefundsFlag ? 0 : 1),
+      unanswered: { toast: ACTION_UNKNOWN },
+      // the refund requests read again leave out the one refused
+      afterUnanswered: async (s) =>
+        s.page.getByTestId(`legacy-order-${s.vars.refused.id}`).filter({ visible: true }).waitFor({ state: 'hidden', timeout: 20000 }),
+    },
   },
   {
     screen: '所有订单（早期）',

@@ -48,6 +48,12 @@ async function closeAll(s: Session): Promise<void> {
 }
 
 const pickerShown = async ({ page }: Session) => picker(page).waitFor({ timeout: 25000 });
+const dispatched = async ({ page }: Session) => page.getByText('分发成功', { exact: true }).waitFor({ timeout: 25000 });
+
+/** The order of the code fed: waiting for its meal in the demo shop. */
+const COOKING_NOODLE_ID = 1112;
+const DISPATCH_UNKNOWN = '分发结果未知，请重新查询该订单';
+const NO_BODY_NOT_MADE = 'a hand-off answered without a body (or with one that cannot be read) is told "分发失败", as the screen reads its body';
 const pickGroup = async ({ page }: Session) => page.getByText('老街牛肉面骑手一群', { exact: true }).click();
 
 /** What the scan screen's and the keypad's rows share: they start on the board and end by closing both. */
@@ -87,8 +93,19 @@ const rows: BadReplyRow[] = [
     },
     enter: pickGroup,
     at: scanHint,
-    ready: async ({ page }) => page.getByText('分发成功', { exact: true }).waitFor({ timeout: 25000 }),
-    failure: { text: '分发失败' },
+    ready: dispatched,
+    // without an answer the hand-off may have been made: the pill says so, and the next look-up reads the order again
+    failure: (fault: FaultKind) => ({ text: fault === 'hang' ? DISPATCH_UNKNOWN : '分发失败' }),
+    forwarded: {
+      success: dispatched,
+      count: async (s) => ((await s.api('GET', `/shop/api/shop-orders/${COOKING_NOODLE_ID}`)).sendDeliveryState === 'SENDED' ? 1 : 0),
+      unanswered: { text: DISPATCH_UNKNOWN },
+      notApplicable: {
+        empty: NO_BODY_NOT_MADE,
+        null: NO_BODY_NOT_MADE,
+        cutJson: NO_BODY_NOT_MADE,
+      },
+    },
   },
   {
     ...base,

@@ -1,6 +1,6 @@
 /* Bad-reply rows of the board's order cards: print, the hand-off's group list, the hand-off, the delivery timeline. */
 import type { Page } from 'playwright-core';
-import { type BadReplyRow, type Session, toBenchTab } from './badReplyKit';
+import { type BadReplyRow, type FaultKind, type Session, SUCCESS_WHATEVER_BODY, toBenchTab } from './badReplyKit';
 
 const SHOP = 103;
 const subTab = (page: Page, label: string) => page.getByRole('tab', { name: label });
@@ -33,6 +33,14 @@ async function leaveBoard(s: Session): Promise<void> {
 
 const onBoard = (label: string) => (page: Page) => subTab(page, label);
 
+/** The order the row picked, as the stand-in has it now. */
+const orderNow = (s: Session) => s.api('GET', `/shop/api/shop-orders/${s.vars.order.id}`);
+
+/** What a hand-off without an answer says, before the list is read again. */
+export const HAND_OFF_UNKNOWN_TEXT = '分发结果未知，正在重新读取订单';
+
+const NO_BODY_NOT_MADE = 'a hand-off answered without a body (or with one that cannot be read) is told "分发失败", as the card reads its body';
+
 export const CARD_ROWS: Record<'print' | 'groups' | 'handOff' | 'timeline', BadReplyRow> = {
   print: {
     screen: '卡片「打印」',
@@ -45,12 +53,12 @@ export const CARD_ROWS: Record<'print' | 'groups' | 'handOff' | 'timeline', BadR
       await card(s.page, s.vars.order.id).getByText('打印', { exact: true }).waitFor();
     },
     failure: { toast: '发送打印机失败' },
-    // The print (a GET) takes place under these faults too, and its answer carries nothing the app reads: a 200
-    // whose body is JSON says "printed", rightly. (A body that is no JSON at all is a failure: cutJson, html500.)
-    notApplicable: {
-      empty: 'the print answers nothing the app reads; a 200 means printed',
-      null: 'the print answers nothing the app reads; a 200 means printed',
-      wrongShape: 'the print answers nothing the app reads; a 200 means printed',
+    // The print (a GET) takes place under every fault, and its answer carries nothing the card reads: any 200 says
+    // "printed", rightly.
+    notApplicable: { ...SUCCESS_WHATEVER_BODY },
+    forwarded: {
+      success: '发送打印机成功',
+      count: async (s) => ((await orderNow(s)).printState === 'UNPRINT' ? 0 : 1),
     },
     recover: 'again',
     leave: leaveBoard,
@@ -80,7 +88,20 @@ export const CARD_ROWS: Record<'print' | 'groups' | 'handOff' | 'timeline', BadR
       await s.told('分发成功');
       await card(s.page, s.vars.order.id).waitFor({ state: 'detached' });
     },
-    failure: { toast: '分发失败' },
+    // without an answer the hand-off may have been made: it says so and reads the list again
+    failure: (fault: FaultKind) => ({ toast: fault === 'hang' ? HAND_OFF_UNKNOWN_TEXT : '分发失败' }),
+    forwarded: {
+      success: '分发成功',
+      count: async (s) => ((await orderNow(s)).sendDeliveryState === 'SENDED' ? 1 : 0),
+      unanswered: { toast: HAND_OFF_UNKNOWN_TEXT },
+      // the list read again leaves out the order handed off
+      afterUnanswered: async (s) => card(s.page, s.vars.order.id).waitFor({ state: 'detached', timeout: 20000 }),
+      notApplicable: {
+        empty: NO_BODY_NOT_MADE,
+        null: NO_BODY_NOT_MADE,
+        cutJson: NO_BODY_NOT_MADE,
+      },
+    },
     leave: leaveBoard,
   },
   timeline: {

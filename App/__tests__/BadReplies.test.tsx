@@ -72,7 +72,8 @@ async function openApp(client: Api) {
 }
 
 describe('print from a board card', () => {
-  it.each<FaultKind>(['cutJson', 'html500'])('a print answered with %s says "发送打印机失败" and the card stays unprinted', async (kind) => {
+  // A print answered 200 with a broken body printed: the card reads nothing of the reply (see DoneOrderWrites.test).
+  it.each<FaultKind>(['html500', 'unknownKey'])('a print answered with %s says "发送打印机失败" and the card stays unprinted', async (kind) => {
     await storage.save({ key: 'account', data: { username: backend.demo.phone, password: backend.demo.password } });
     await openApp(clientFor(backend.url));
     await waitFor(() => expect(currentSceneKey()).toBe('benchHome'), { timeout: 8000 });

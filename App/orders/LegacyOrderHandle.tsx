@@ -202,7 +202,7 @@ export function LegacyOrderHandle() {
     [showRows],
   );
   const actions = useLegacyOrderActions(
-    { onRowGone: removeRow, onPrinted: markPrinted },
+    { onRowGone: removeRow, onPrinted: markPrinted, reload: () => reloadList() },
     { busy: BUSY_TOAST, alreadyDispatchedText: ALREADY_DISPATCHED_TEXT, shopShippingFee: true },
   );
 
@@ -234,6 +234,13 @@ export function LegacyOrderHandle() {
     setRefreshing(true);
     loadOrderList(false);
   };
+
+  /** The tab shown again from its first page, with the busy toast. */
+  function reloadList() {
+    const p = paging.current;
+    paging.current = fresh(p.tab, p.phone);
+    loadOrderList(true);
+  }
 
   const tabs = LEGACY_TABS.map((t, index) => ({
     label: t.label,

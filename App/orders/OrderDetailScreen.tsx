@@ -12,7 +12,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
+import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS, TOAST_WARNING } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { ListPicker } from '../components/ListPicker';
 import { hideLoading, showLoading } from '../components/Loading';
@@ -32,9 +32,13 @@ import { OrderManagementActions } from './OrderManagementSlice';
 import { PickupQrLayer } from './PickupQrLayer';
 import { dial } from './useOrderCardActions';
 import { MISSING_ORDER_TEXT } from './OrderReasonForm';
+import { handedOff, useOrderRecheck } from './useOrderRecheck';
 import {
   failureText,
+  HAND_OFF_UNKNOWN_TEXT,
+  hasBody,
   STATE_ERR,
+  STILL_UNKNOWN_TEXT,
   bookingText,
   dayCountText,
   deliverySteps,
@@ -60,6 +64,8 @@ export const ORDER_PRINTER_ACTION_DETAIL = 'ORDER_PRINTER_ACTION_DETAIL';
 export const GET_DISPENSE_GROUP_ACTION_DETAIL = 'GET_DISPENSE_GROUP_ACTION_DETAIL';
 export const SEND_MERCHANT_ORDER_ACTION_DETAIL = 'SEND_MERCHANT_ORDER_ACTION_DETAIL';
 export const GET_MERCHANT_TEAM_SKIPPING_DETAIL = 'GET_MERCHANT_TEAM_SKIPPING_DETAIL';
+/** The order read again after a hand-off that got no answer. */
+export const GET_ORDER_DETAIL_RECHECK = 'GET_ORDER_DETAIL_RECHECK_DETAIL';
 
 const DETAIL_TAGS = [
   GET_ORDER_PROCESS_ACTION_DETAIL,
@@ -71,16 +77,8 @@ const DETAIL_TAGS = [
 
 const TOAST_MS = 3000;
 
-function toast(kind: typeof TOAST_FAIL | typeof TOAST_SUCCESS, msg: string, timer = TOAST_MS): void {
+function toast(kind: typeof TOAST_FAIL | typeof TOAST_SUCCESS | typeof TOAST_WARNING, msg: string, timer = TOAST_MS): void {
   emitAppEvent(kind, { msg, timer });
-}
-
-/** A hand-off reply counts only with a body. */
-function hasBody(data: unknown): boolean {
-  if (data === null || data === undefined || data === '') return false;
-  if (Array.isArray(data)) return data.length > 0;
-  if (typeof data === 'object') return Object.keys(data as object).length > 0;
-  return true;
 }
 
 function readTeam(data: unknown): DeliveryTeam | null {
@@ -117,6 +115,8 @@ export function OrderDetailScreen() {
   // Print and hand-off send once while their request is under way; a lost result frees them again.
   const printGuard = useTapGuard({ onGiveUp: () => results.forget(ORDER_PRINTER_ACTION_DETAIL) });
   const handOffGuard = useTapGuard({ onGiveUp: () => results.forget(SEND_MERCHANT_ORDER_ACTION_DETAIL) });
+
+  const recheck = useOrderRecheck(GET_ORDER_DETAIL_RECHECK);
 
   const results = useSliceResult(
     'orderManagement',
@@ -174,8 +174,27 @@ export function OrderDetailScreen() {
           if (forOrder) setPicker({ groups, order: forOrder });
           return;
         }
-        case SEND_MERCHANT_ORDER_ACTION_DETAIL:
+        case SEND_MERCHANT_ORDER_ACTION_DETAIL: {
           hideLoading();
+          const sent = orderRef.current;
+          if (result.unanswered && sent) {
+            // No answer: the order may have been handed off. It is read again, and "出餐分发" waits for it.
+            toast(TOAST_WARNING, HAND_OFF_UNKNOWN_TEXT);
+            handOffGuard.run(() =>
+              recheck.run(sent.id, (now) => {
+                handOffGuard.done();
+                if (!now) {
+                  toast(TOAST_FAIL, STILL_UNKNOWN_TEXT);
+                } else if (handedOff(now)) {
+                  toast(TOAST_SUCCESS, '分发成功');
+                  setOrder((o) => (o ? { ...o, orderState: now.orderState, sendDeliveryState: now.sendDeliveryState } : o));
+                } else {
+                  toast(TOAST_FAIL, '分发失败');
+                }
+              }),
+            );
+            return;
+          }
           if (failed) {
             if (failureText(result.error) === STATE_ERR) toast(TOAST_FAIL, '该订单已分发成功,请不要重复分发', 5000);
             else toast(TOAST_FAIL, '分发失败');
@@ -188,6 +207,7 @@ export function OrderDetailScreen() {
           toast(TOAST_SUCCESS, '分发成功');
           setOrder((o) => (o ? { ...o, orderState: 'TAKE_A_SINGLE' } : o));
           return;
+        }
         default:
       }
     },

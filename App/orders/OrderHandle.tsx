@@ -31,7 +31,7 @@ import { OrderCard, type OrderCardOptions } from './OrderCard';
 import { COMPACT_ROW_HEIGHT, OrderFinishItem } from './OrderHandleRows';
 import { useOrderCardActions } from './useOrderCardActions';
 import { PUT_CANCEL_LIST_ACTION } from './OrderReasonForm';
-import { readOrder, readOrderList, UNFINISHED_STATES, type ShopOrder } from './OrderRecords';
+import { readOrderList, repliedOrderId, UNFINISHED_STATES, type ShopOrder } from './OrderRecords';
 import { Tab, TabList } from '../components/Tabs';
 import { runWhenIdle } from '../components/runWhenIdle';
 
@@ -223,6 +223,8 @@ export function OrderHandle() {
   };
 
   useSliceResult('orderManagement', ORDER_TAGS, (result, tag) => {
+    // a cancellation without an answer is the cancel scene's to find out: it reads the order again
+    if (tag === PUT_CANCEL_LIST_ACTION && result.unanswered) return;
     hideLoading();
     if (LIST_TAGS.includes(tag)) {
       onListReply(result, tag);
@@ -233,16 +235,17 @@ export function OrderHandle() {
       case GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER:
         if (!failed && Array.isArray(result.successData) && result.successData.length > 0) setTeam(result.successData[0]);
         return;
-      case PUT_CANCEL_LIST_ACTION:
-        if (failed || !readOrder(result.successData)) {
+      case PUT_CANCEL_LIST_ACTION: {
+        if (failed) {
           emitAppEvent(TOAST_FAIL, { msg: '操作失败，请稍后重试', timer: TOAST_MS });
           return;
         }
+        // cancelled, whatever the body; the order it names (if it names one) leaves the list
         emitAppEvent(TOAST_SUCCESS, { msg: '操作成功' });
-        if (result.successData && typeof result.successData === 'object' && 'id' in result.successData) {
-          removeOrderListItem((result.successData as any).id);
-        }
+        const id = repliedOrderId(result.successData);
+        if (id !== null) removeOrderListItem(id);
         return;
+      }
       default:
     }
   });
@@ -349,6 +352,11 @@ export function OrderHandle() {
       onDispatched: (id) => removeOrderListItem(id),
       onTimeline: (id, steps) => updateRow(id, (o) => ({ ...o, processData: steps })),
       onRowGone: (order) => removeOrderListItem(order.id),
+      reload: () => {
+        showLoading('数据初始化');
+        restart(paging.current.tab, false);
+        loadOrderList();
+      },
     },
     CARD_ACTION_OPTIONS,
   );

@@ -9,7 +9,7 @@ import { useDispatch } from 'react-redux';
 import { Dimensions, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { CommonHeader } from '../components/CommonHeader';
 import { RadioButton } from '../components/RadioButton';
-import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
+import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS, TOAST_WARNING } from '../components/AppEvents';
 import { hideLoading, LOADING_MAX_MS, showLoading } from '../components/Loading';
 import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
@@ -19,7 +19,9 @@ import { CommonStyles } from '../themes/CommonStyles';
 import { Colors } from '../themes/Colors';
 import { useBackGoesBack } from '../workbench/useBackGoesBack';
 import { OrderManagementActions } from './OrderManagementSlice';
+import { refundDecided, useOrderRecheck } from './useOrderRecheck';
 import {
+  ACTION_UNKNOWN_TEXT,
   CancelOrderReasons,
   money,
   OWN_REASON_MAX,
@@ -28,6 +30,7 @@ import {
   orderCancellation,
   refundApproval,
   refundRefusal,
+  STILL_UNKNOWN_TEXT,
   type ShopOrder,
 } from './OrderRecords';
 
@@ -54,6 +57,10 @@ interface FormOptions {
   numeric: boolean;
   prompt: string;
   tag: string;
+  /** Tag of the order read again after the request got no answer. */
+  recheckTag: string;
+  /** Whether the order as read now shows this form's decision made. */
+  made(order: ShopOrder): boolean;
 }
 
 const FORMS: Record<FormKind, FormOptions> = {
@@ -66,6 +73,8 @@ const FORMS: Record<FormKind, FormOptions> = {
     numeric: true,
     prompt: '请输入退款金额',
     tag: PUT_AGREE_CANCEL_LIST_ACTION,
+    recheckTag: 'GET_ORDER_DETAIL_AGREE_RECHECK',
+    made: (order) => refundDecided(order, true),
   },
   refuse: {
     kind: 'refuse',
@@ -76,6 +85,8 @@ const FORMS: Record<FormKind, FormOptions> = {
     numeric: false,
     prompt: '请选择或者输入拒绝退款理由',
     tag: PUT_REFUND_ORDER_LIST_ACTION,
+    recheckTag: 'GET_ORDER_DETAIL_REFUSE_RECHECK',
+    made: (order) => refundDecided(order, false),
   },
   cancel: {
     kind: 'cancel',
@@ -87,6 +98,8 @@ const FORMS: Record<FormKind, FormOptions> = {
     numeric: false,
     prompt: '请输入或选择取消订单理由',
     tag: PUT_CANCEL_LIST_ACTION,
+    recheckTag: 'GET_ORDER_DETAIL_CANCEL_RECHECK',
+    made: (order) => order.orderState === 'CANCELLED',
   },
 };
 
@@ -128,20 +141,40 @@ export function OrderReasonForm({ kind }: { kind: FormKind }) {
     }
   }, [order]);
 
+  const succeeded = () => {
+    emitAppEvent(TOAST_SUCCESS, { msg: '操作成功' });
+    goBack();
+    goBackCall?.();
+  };
+
+  const recheck = useOrderRecheck(form.recheckTag);
+
   const results = useSliceResult(
     'orderManagement',
     [form.tag],
     (result) => {
       sending.done();
       hideLoading();
-      // the service answers a decision with the changed order: a reply without one is no sign it was taken
-      if (result.error || !readOrder(result.successData)) {
+      if (result.unanswered && order) {
+        // No answer: the decision may have been taken. The order as the service has it now tells, and until it has
+        // come "提交" sends nothing.
+        emitAppEvent(TOAST_WARNING, { msg: ACTION_UNKNOWN_TEXT });
+        sending.run(() =>
+          recheck.run(order.id, (now) => {
+            sending.done();
+            if (!now) fail(STILL_UNKNOWN_TEXT, FAILED_TOAST_MS);
+            else if (form.made(now)) succeeded();
+            else fail(FAILED_TEXT, FAILED_TOAST_MS);
+          }),
+        );
+        return;
+      }
+      // Any other answer of the service but a refusal is the decision taken, whatever its body.
+      if (result.error) {
         fail(FAILED_TEXT, FAILED_TOAST_MS);
         return;
       }
-      emitAppEvent(TOAST_SUCCESS, { msg: '操作成功' });
-      goBack();
-      goBackCall?.();
+      succeeded();
     },
     { ownOnly: true },
   );

@@ -457,3 +457,25 @@ export function failureText(error: unknown): string | null {
   }
   return String(error);
 }
+
+/**
+ * Whether a hand-off's reply came with a body: the service answers a hand-off it made with the order, and one
+ * answered without a body (nothing, null, an empty text, list or record) counts as not made.
+ */
+export function hasBody(data: unknown): boolean {
+  if (data === null || data === undefined || data === '') return false;
+  if (Array.isArray(data)) return data.length > 0;
+  if (typeof data === 'object') return Object.keys(data as object).length > 0;
+  return true;
+}
+
+/** A change that got no answer may have been made: its screen says so and reads the order again. */
+export const HAND_OFF_UNKNOWN_TEXT = '分发结果未知，正在重新读取订单';
+export const ACTION_UNKNOWN_TEXT = '操作结果未知，正在重新读取订单';
+/** The order could not be read again either: what became of the change is still not known. */
+export const STILL_UNKNOWN_TEXT = '结果未知，请稍后在订单列表中查看订单状态';
+
+/** The id of the order a reply names, when it names one. */
+export function repliedOrderId(data: unknown): number | null {
+  return readOrder(data)?.id ?? null;
+}

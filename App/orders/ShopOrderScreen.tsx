@@ -196,6 +196,7 @@ function ShopOrderList({ tabs, tabEvent, newOrders, cardOptions, testID }: ShopL
     {
       onRowGone: (id) => showRows(rowsRef.current.filter((o) => o.id !== id)),
       onPrinted: (id) => showRows(rowsRef.current.map((o) => (o.id === id ? { ...o, printState: 'PRINTED' } : o))),
+      reload: () => load(true),
     },
     { busy: MODAL_BUSY, alreadyDispatchedText: STATE_CHANGED_TEXT, acceptStateErrText: STATE_CHANGED_TEXT, shopShippingFee: false },
   );

@@ -11,14 +11,14 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
+import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS, TOAST_WARNING } from '../components/AppEvents';
 import { LOADING_MAX_MS } from '../components/Loading';
 import { useTapGuard } from '../components/useTapGuard';
 import { useSliceResult } from '../store/useSliceResult';
 import { LegacyGoodsSheet } from './LegacyGoodsSheet';
 import type { LegacyCardHandlers } from './LegacyOrderCard';
 import { OrderManagementActions } from './OrderManagementSlice';
-import { failureText, readOrder, STATE_ERR, type ShopOrder } from './OrderRecords';
+import { ACTION_UNKNOWN_TEXT, failureText, repliedOrderId, STATE_ERR, type ShopOrder } from './OrderRecords';
 import { ReasonInputModal, type ReasonRecord } from './ReasonInputModal';
 import { PUT_CANCEL_LIST_ACTION } from './OrderReasonForm';
 import { dial, useOrderCardActions, type BusySign } from './useOrderCardActions';
@@ -55,6 +55,8 @@ export interface LegacyOrderHost {
   /** A confirmed action took the order off the list shown. */
   onRowGone(id: number): void;
   onPrinted(id: number): void;
+  /** Reads the list shown again: a change of one of its orders got no answer, so whether it was made is not known. */
+  reload(): void;
 }
 
 export interface LegacyOrderActionOptions {
@@ -95,15 +97,21 @@ export function useLegacyOrderActions(host: LegacyOrderHost, options: LegacyOrde
       busy.hide();
       actionDone();
       const outcome = outcomesRef.current[tag];
+      if (result.unanswered) {
+        // No answer: the change may have been made. The list read again shows it, before it can be sent again.
+        emitAppEvent(TOAST_WARNING, { msg: ACTION_UNKNOWN_TEXT });
+        hostRef.current.reload();
+        return;
+      }
       if (result.error) {
         const stateErr = outcome.stateErr && failureText(result.error) === STATE_ERR;
         emitAppEvent(TOAST_FAIL, { msg: stateErr ? outcome.stateErr : outcome.fail, timer: outcome.failTimer });
         return;
       }
+      // made, whatever the body: the updated order names the row that leaves; a reply without one removes nothing
       emitAppEvent(TOAST_SUCCESS, { msg: outcome.ok, timer: outcome.okTimer });
-      // the updated order names the row that leaves; a reply without one removes nothing
-      const changed = readOrder(result.successData);
-      if (changed) hostRef.current.onRowGone(changed.id);
+      const changed = repliedOrderId(result.successData);
+      if (changed !== null) hostRef.current.onRowGone(changed);
     },
     { ownOnly: true },
   );
@@ -126,6 +134,7 @@ export function useLegacyOrderActions(host: LegacyOrderHost, options: LegacyOrde
       onDispatched: (id) => hostRef.current.onRowGone(id),
       onTimeline: () => undefined,
       onRowGone: (order) => hostRef.current.onRowGone(order.id),
+      reload: () => hostRef.current.reload(),
     },
     { pickerLatch: false, handOffWithoutSn: true, alreadyDispatchedText: options.alreadyDispatchedText, busy },
   );

@@ -8,7 +8,7 @@
  */
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { emitAppEvent } from '../components/AppEvents';
+import { emitAppEvent, TOAST_WARNING } from '../components/AppEvents';
 import { ListPicker } from '../components/ListPicker';
 import { hideLoading, LOADING_MAX_MS, showLoading } from '../components/Loading';
 import { TaskMsgModal } from '../components/TaskMsgModal';
@@ -22,6 +22,9 @@ import { OrderDetailSheet } from './OrderDetailSheet';
 import { OrderManagementActions } from './OrderManagementSlice';
 import {
   failureText,
+  HAND_OFF_UNKNOWN_TEXT,
+  hasBody,
+  repliedOrderId,
   STATE_ERR,
   INCOME_FORMULA,
   deliverySteps,
@@ -52,6 +55,8 @@ export interface OrderCardHost {
   onRowGone(order: ShopOrder): void;
   /** "同意" or "拒绝" was tapped. */
   onRefundDecision?(): void;
+  /** Reads the orders shown again: a change of one of them got no answer, so whether it was made is not known. */
+  reload(): void;
 }
 
 /** The "tel:" address of a phone number of digits (and a leading "+"); null for anything else, which is not dialled. */
@@ -149,6 +154,12 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
         setPicker({ groups, order });
       } else if (tag === handOffTag) {
         handOffDone();
+        if (result.unanswered) {
+          // No answer: the order may have been handed off. The list read again shows it, before it can be sent again.
+          emitAppEvent(TOAST_WARNING, { msg: HAND_OFF_UNKNOWN_TEXT });
+          hostRef.current.reload();
+          return;
+        }
         if (failed) {
           if (failureText(result.error) === STATE_ERR) {
             emitAppEvent('toastFail', { msg: alreadyDispatched, timer: 5000 });
@@ -157,13 +168,14 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
           }
           return;
         }
-        const sent = readOrder(result.successData);
-        if (!sent) {
+        // handed off when answered with a body; the order it names leaves the list
+        if (!hasBody(result.successData)) {
           emitAppEvent('toastFail', { msg: '分发失败' });
           return;
         }
         emitAppEvent('toastSuccess', { msg: '分发成功', timer: 3000 });
-        hostRef.current.onDispatched(sent.id);
+        const sent = repliedOrderId(result.successData);
+        if (sent !== null) hostRef.current.onDispatched(sent);
       } else if (tag === historyTag) {
         const history = failed ? null : readDeliveryHistory(result.successData);
         if (!history) {

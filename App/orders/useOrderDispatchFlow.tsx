@@ -18,7 +18,7 @@ import { goBack } from '../navigation/SceneNavigator';
 import { addBackHandler } from '../platform/backButton';
 import { useSliceResult } from '../store/useSliceResult';
 import { OrderManagementActions } from './OrderManagementSlice';
-import { failureText, OrderState, readDeliveryGroups, readOrder, type DeliveryGroup, type ShopOrder, STATE_ERR } from './OrderRecords';
+import { failureText, hasBody, OrderState, readDeliveryGroups, readOrder, type DeliveryGroup, type ShopOrder, STATE_ERR } from './OrderRecords';
 
 export interface DispatchFlowTags {
   lookup: string;
@@ -47,6 +47,7 @@ export const DISPATCH_BUSY = '配单发送中...';
 export const DISPATCHED = '分发成功';
 export const ALREADY_DISPATCHED = '该订单已分发，请不要重复分发';
 export const DISPATCH_FAILED = '分发失败';
+export const DISPATCH_UNKNOWN = '分发结果未知，请重新查询该订单';
 export const NO_DATA_KEY = 'nodata';
 export const READ_FAILED = '读取订单失败，请稍后重试';
 
@@ -91,7 +92,7 @@ export type LookupOutcome =
   | { kind: 'found'; order: ShopOrder }
   | { kind: 'failed'; message: string | null; withMessageField: boolean };
 
-export type DispatchOutcome = 'dispatched' | 'already' | 'failed';
+export type DispatchOutcome = 'dispatched' | 'already' | 'failed' | 'unknown';
 
 export interface DispatchFlowOptions {
   tags: DispatchFlowTags;
@@ -210,8 +211,10 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
       handOff.done();
       const body = result.successData;
       let outcome: DispatchOutcome;
-      // handed off only when the service answered with the changed order (a broken body or a list is no answer)
-      if (message === null && readOrder(body) && !(o.messageFieldFails && carriesMessage(body))) outcome = 'dispatched';
+      // No answer: whether the order was handed off is not known; the next look-up of it reads its state again.
+      if (result.unanswered) outcome = 'unknown';
+      // handed off when answered with a body (and, on the scan screen, one without a `message` field)
+      else if (message === null && hasBody(body) && !(o.messageFieldFails && carriesMessage(body))) outcome = 'dispatched';
       else if (message === STATE_ERR) outcome = 'already';
       else outcome = 'failed';
       o.onDispatched(outcome);
@@ -287,6 +290,7 @@ export const DISPATCH_PILLS: Record<DispatchOutcome, Omit<PillMessage, 'seq'>> =
   dispatched: { text: DISPATCHED, icon: 'sucess' },
   already: { text: ALREADY_DISPATCHED, icon: '' },
   failed: { text: DISPATCH_FAILED, icon: 'fail' },
+  unknown: { text: DISPATCH_UNKNOWN, icon: '' },
 };
 
 export function usePill() {

@@ -18,7 +18,7 @@ import { Utils } from '../components/Utils';
 import { openScene } from '../navigation/SceneNavigator';
 import { OrderCard, boardCardOptions } from '../orders/OrderCard';
 import { OrderManagementActions } from '../orders/OrderManagementSlice';
-import { readOrder, readOrderList, type ShopOrder } from '../orders/OrderRecords';
+import { readOrderList, repliedOrderId, type ShopOrder } from '../orders/OrderRecords';
 import { GROUPS_TAG, HAND_OFF_TAG, HISTORY_TAG, PRINT_TAG, useOrderCardActions } from '../orders/useOrderCardActions';
 import type { Merchant } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
@@ -295,15 +295,17 @@ export function IndexNewScreen() {
       }
       return;
     }
-    // the cancel scene's result, whichever screen opened it
+    // the cancel scene's result, whichever screen opened it; without an answer the scene reads the order again
+    if (result.unanswered) return;
     hideLoading();
-    if (result.error || !readOrder(result.successData)) {
+    if (result.error) {
       emitAppEvent('toastFail', { msg: '操作失败，请稍后重试', timer: 3000 });
       return;
     }
+    // cancelled, whatever the body; the order it names (if it names one) leaves the list
     emitAppEvent('toastSuccess', { msg: '操作成功' });
-    const id = (result.successData as any)?.id;
-    commit(removeRow(listRef.current, typeof id === 'string' ? Number(id) : id));
+    const id = repliedOrderId(result.successData);
+    if (id !== null) commit(removeRow(listRef.current, id));
   });
 
   // --- start ----------------------------------------------------------------------------------------
@@ -404,6 +406,8 @@ export function IndexNewScreen() {
     onTimeline: (id, steps) => commit(updateRow(listRef.current, id, (o) => ({ ...o, processData: steps }))),
     onRowGone: (order) => commit(removeRow(listRef.current, order.id)),
     onRefundDecision: () => setRefundBadge(0),
+    // the current sub-tab again from its first page, as a tap on it does
+    reload: () => selectTab(listRef.current.tab),
   });
 
   const options = useMemo(() => boardCardOptions(list.tab), [list.tab]);

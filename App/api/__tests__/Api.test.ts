@@ -408,7 +408,7 @@ describe('replies', () => {
     ['a web page whatever it holds', 'text/html', '{"id":12}'],
   ])('a 200 with %s is a failed reply with its status and headers and no data', async (_what, contentType, body) => {
     replyWith(200, { 'Content-Type': contentType, 'x-shopapp-error': 'error.x' }, body);
-    const reply = await create(base).printOrder(12);
+    const reply = await create(base).getMerchantOrderDetail(12);
     expect(reply).toEqual({ ok: false, status: 200, headers: expect.objectContaining({ 'x-shopapp-error': 'error.x' }) });
   });
 

@@ -101,6 +101,9 @@ describe('scan screen', () => {
     ['refused otherwise', { ok: false, status: 400, data: undefined, headers: { 'x-shopapp-error': 'error.groupErr' } }, '分发失败', 'task-msg-failure'],
     ['answered with a message', { ok: true, status: 200, data: { message: 'busy' }, headers: {} }, '分发失败', 'task-msg-failure'],
     ['answered without a body', { ok: true, status: 200, data: '', headers: {} }, '分发失败', 'task-msg-failure'],
+    ['answered with a body that is no order', { ok: true, status: 200, data: 1, headers: {} }, '分发成功', 'task-msg-success'],
+    // no answer: it may have been handed off; the next look-up of the order reads its state
+    ['that got no answer', { ok: false, unanswered: true }, '分发结果未知，请重新查询该订单', null],
   ])('tells a hand-off %s', async (_, reply, text, icon) => {
     spyApi('sendMerchantOrders').mockResolvedValueOnce(reply as any);
     await openScan();
