@@ -13,6 +13,7 @@ import { Utils } from '../components/Utils';
 import { ConfigureStore } from '../store/ConfigureStore';
 import { rootReducer, type RootState } from '../store/RootStore';
 import { RootWorkers } from '../store/RootWorkers';
+import type { FaultKind } from '../../dev-backend/src/faults';
 import { startServer } from '../../dev-backend/src/server';
 import { asTheAppRuns, whileWaiting } from './waiting';
 
@@ -38,6 +39,31 @@ export function useBackend(): Backend {
 /** Puts the stand-in's data back to the seeded state. */
 export async function resetBackend(backend: Backend): Promise<void> {
   await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
+}
+
+/** A fault of the stand-in's switch (dev-backend/src/faults.ts): which requests, how they are answered. */
+export interface ReplyFault {
+  method?: string;
+  /** a regular expression matched against the request path */
+  path: string;
+  fault: FaultKind;
+  /** how many requests it takes before it goes (for ever when absent) */
+  times?: number;
+  /** a change runs and only its reply is broken */
+  effect?: boolean;
+}
+
+/** From now on the stand-in answers the requests `fault` names badly. */
+export async function breakReplies(backend: Backend, fault: ReplyFault): Promise<void> {
+  const reply = await whileWaiting(() =>
+    fetch(`${backend.url}/__test__/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) }),
+  );
+  expect(reply.status).toBe(200);
+}
+
+/** Clears every fault of the stand-in; held replies are then answered. */
+export async function mendReplies(backend: Backend): Promise<void> {
+  await whileWaiting(() => fetch(`${backend.url}/__test__/faults`, { method: 'DELETE' }));
 }
 
 /** A client of the app's own kind for `url` (no trailing "/"), with an optional short time-out. */
