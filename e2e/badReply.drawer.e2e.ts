@@ -1,6 +1,6 @@
 /* Bad replies on the shop drawer: the business-state switch, the shop switch's list and the alert settings. */
 import type { Page } from 'playwright-core';
-import { badReplySuite, type Session } from './badReplyKit';
+import { badReplySuite, SUCCESS_WHATEVER_BODY, type Session } from './badReplyKit';
 import { openDrawer, openFromDrawer } from './shopRoads';
 
 const SHOP_SAVE = { method: 'PUT', path: '^/merchant/api/merchants$' };
@@ -79,5 +79,19 @@ badReplySuite('drawer', [
       await switchShows(page, vars.voiceBefore);
     },
     recover: 'again',
+    // The screen reads nothing of a save but whether it failed. A cut-off or HTML 2xx stays a failure: the shop save
+    // it shares with the settings forms, which read the saved shop, reaches it as a failed reply.
+    notApplicable: { empty: SUCCESS_WHATEVER_BODY.empty, null: SUCCESS_WHATEVER_BODY.null, wrongShape: SUCCESS_WHATEVER_BODY.wrongShape },
+    forwarded: {
+      success: async (s) => {
+        await switchShows(s.page, !s.vars.voiceBefore);
+        for (let i = 0; i < 250 && (await serverVoice(s)) === s.vars.voiceBefore; i++) await s.page.waitForTimeout(100);
+      },
+      // the stand-in and the app agree before the tap: 1 once the stand-in holds the other value
+      count: async (s) => ((await serverVoice(s)) === s.vars.voiceBefore ? 0 : 1),
+      notApplicable: {
+        cutJson: 'the shop save is shared with forms that read the saved shop, and a cut-off 2xx reaches every caller as a failed reply',
+      },
+    },
   },
 ]);

@@ -5,15 +5,16 @@
  * entry), and the success and payment-binding pages, which send nothing.
  */
 import type { Page } from 'playwright-core';
-import { badReplySuite, FAULT_KINDS, shows, tapBack, type BadReplyRow, type FaultKind, type Session } from './badReplyKit';
+import { badReplySuite, FAULT_KINDS, shows, SUCCESS_WHATEVER_BODY, tapBack, type BadReplyRow, type FaultKind, type Session } from './badReplyKit';
 import { choosePhoto, closeAlert, leaveWizard, title, uploadPhoto } from './openingRoads';
 import { openSceneInApp } from './storeRoads';
 
 const UPLOAD = { method: 'POST', path: '^/api/oss/upload/1$' };
 const UPLOAD_FAILURE = { toast: '上传失败' };
 
-/** The body of a successful creation is not read: any 200 is the server's yes. */
-const BODY_NOT_READ = 'the reply body of a successful creation is not used: a 200 without one is a success';
+/** Told when a creation got no answer: the shop list is read before anything is offered again. */
+const CREATION_UNKNOWN = '网络异常，开店结果未知，正在查询店铺列表';
+const CREATED = '创建成功,请到店铺列表里面查看';
 
 const stepTwo = (page: Page) => title(page, '完善店铺信息');
 
@@ -147,15 +148,26 @@ const rows: BadReplyRow[] = [
     at: stepTwo,
     // the creation closes the whole wizard
     ready: async (s) => {
-      await s.told('创建成功,请到店铺列表里面查看');
+      await s.told(CREATED);
       await shows(s.page.getByTestId('bench-tab-IndexNewScreen'));
     },
+    // without an answer the shop list tells the outcome: none made (the stand-in's held change) is a failure
     failure: { toast: '创建失败' },
     afterFailure: async ({ page }) => {
       await shows(page.getByTestId('step-two-qua-pics').getByText('已上传', { exact: true }), 1000);
     },
     recover: 'again',
-    notApplicable: { empty: BODY_NOT_READ, null: BODY_NOT_READ, wrongShape: BODY_NOT_READ },
+    notApplicable: { ...SUCCESS_WHATEVER_BODY },
+    // the reply's body is not read: any 2xx is the created shop
+    forwarded: {
+      success: CREATED,
+      count: async (s) => ((await s.api('GET', '/merchant/api/merchants?page=0&size=999&sort=id,desc')) as unknown[]).length,
+      unanswered: { toast: CREATION_UNKNOWN },
+      afterUnanswered: async (s) => {
+        await s.told(CREATED);
+        await shows(s.page.getByTestId('bench-tab-IndexNewScreen'));
+      },
+    },
     leave: leaveWizard,
   },
   {

@@ -1,7 +1,7 @@
 /* Bad replies on "打印设置": the printer list, adding a printer and deleting one. */
 import type { Page } from 'playwright-core';
-import { badReplySuite, type Session } from './badReplyKit';
-import { openFromDrawer } from './shopRoads';
+import { badReplySuite, isShown, SUCCESS_WHATEVER_BODY, tapBack, waitGone, type Session } from './badReplyKit';
+import { openFromDrawer, storedEntry } from './shopRoads';
 
 const title = (page: Page) => page.getByTestId('printer-add');
 
@@ -31,7 +31,11 @@ async function swipeAndDelete(page: Page): Promise<void> {
   }
 }
 
-const NO_BODY = 'the delete answers 200 without a body and the app reads its status only';
+/** The printers of the current shop as the stand-in has them now. */
+async function printers(s: Session): Promise<{ id: number }[]> {
+  const shop = (await storedEntry(s.page, 'merchantdata'))?.defaultmerchant;
+  return s.api('GET', `/merchant/api/merchant-printers-by-merchant-id/${shop.id}`);
+}
 
 badReplySuite('printers', [
   {
@@ -61,11 +65,25 @@ badReplySuite('printers', [
     },
     failure: { toast: '操作失败' },
     recover: 'again',
+    // a save that failed (or got no answer) keeps the panel open with what was typed: closed first
+    leave: async (s) => {
+      const panel = s.page.getByTestId('printer-submit');
+      if (await isShown(panel)) {
+        await tapBack(s);
+        await waitGone(s.page, panel);
+      }
+      await tapBack(s);
+    },
+    notApplicable: { ...SUCCESS_WHATEVER_BODY },
+    // the screen reads the saved printer of the reply only to show it: any 2xx is a saved printer
+    forwarded: { success: '操作成功', count: async (s) => (await printers(s)).length },
   },
   {
     screen: '打印设置「删除」',
     ops: [{ method: 'DELETE', path: '^/merchant/api/merchant-printers/' }],
-    notApplicable: { cutJson: NO_BODY, empty: NO_BODY, null: NO_BODY, wrongShape: NO_BODY },
+    notApplicable: { ...SUCCESS_WHATEVER_BODY },
+    // the screen reads nothing of the reply: any 2xx is a deleted printer (the count: printers gone)
+    forwarded: { success: '删除成功', count: async (s) => -(await printers(s)).length },
     prepare: async (s) => {
       await openPrinters(s);
       await swipeAndDelete(s.page);

@@ -2,8 +2,14 @@
  * Bad replies on the end of the shop-opening wizard, opened by the demo account as the shop list's "新建" opens it:
  * the submission (a failed one keeps every entry), the business categories and the shop creation.
  */
-import { badReplySuite, shows, tapBack, type BadReplyRow } from './badReplyKit';
+import { badReplySuite, shows, tapBack, type BadReplyRow, type Session } from './badReplyKit';
 import { closeAlert, IDENTITY, LICENCE, leaveWizard, MATERIALS_PATH, PERMIT, resumeAt, title, uploadPhoto, wizardWith } from './openingRoads';
+
+/** Told when a creation got no answer: the shop list is read before anything is offered again. */
+const CREATION_UNKNOWN = '网络异常，开店结果未知，正在查询店铺列表';
+
+/** The demo account's shops on the stand-in now. */
+const shopCount = async (s: Session) => ((await s.api('GET', '/merchant/api/merchants?page=0&size=999&sort=id,desc')) as unknown[]).length;
 
 badReplySuite('shopcreation', [
   {
@@ -69,8 +75,16 @@ badReplySuite('shopcreation', [
     enter: async ({ page }) => page.getByTestId('open-create').click(),
     at: (page) => title(page, '开设门店'),
     ready: async ({ page }) => shows(page.getByText(/恭喜开店成功/)),
+    // a 2xx without the shop, or no answer at all, is settled from the shop list: a shop not there is a failed
+    // creation (the shaped replies of a stand-in that made none), one there the created shop
     failure: { toast: '创建失败' },
     recover: 'again',
+    forwarded: {
+      success: async ({ page }) => shows(page.getByText(/恭喜开店成功/)),
+      count: shopCount,
+      unanswered: { toast: CREATION_UNKNOWN },
+      afterUnanswered: async ({ page }) => shows(page.getByText(/恭喜开店成功/)),
+    },
     // before the shop exists the form's back arrow leaves; once it does, a fresh start of the app (the dialog's
     // "前往首页" would put a second bench over the first)
     leave: async (s) => {

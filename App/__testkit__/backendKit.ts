@@ -42,6 +42,31 @@ export async function resetBackend(backend: Backend): Promise<void> {
   await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
 }
 
+/** A fault of the stand-in's switch (dev-backend/src/faults.ts): which requests, how they are answered. */
+export interface ReplyFault {
+  method?: string;
+  /** a regular expression matched against the request path */
+  path: string;
+  fault: FaultKind;
+  /** how many requests it takes before it goes (for ever when absent) */
+  times?: number;
+  /** a change runs and only its reply is broken */
+  effect?: boolean;
+}
+
+/** From now on the stand-in answers the requests `fault` names badly. */
+export async function breakReplies(backend: Backend, fault: ReplyFault): Promise<void> {
+  const reply = await whileWaiting(() =>
+    fetch(`${backend.url}/__test__/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) }),
+  );
+  expect(reply.status).toBe(200);
+}
+
+/** Clears every fault of the stand-in; held replies are then answered. */
+export async function mendReplies(backend: Backend): Promise<void> {
+  await whileWaiting(() => fetch(`${backend.url}/__test__/faults`, { method: 'DELETE' }));
+}
+
 /** A client of the app's own kind for `url` (no trailing "/"), with an optional short time-out. */
 export function clientFor(url: string, timeout?: number): Api {
   return buildApi(new HttpClient({ baseURL: `${url}/`, timeout }));

@@ -83,7 +83,9 @@ const merchant = inService('merchantBaseUrl', [
   { name: 'getMerchantList', verb: 'GET', path: 'api/merchants', args: ['page', 'size'], query: ['page', 'size', 'sort=id,desc'] },
   { name: 'getMerchant', verb: 'GET', path: 'api/merchants/{id}', args: ['id'] },
   { name: 'updateMerchant', verb: 'PUT', path: 'api/merchants', args: ['merchant'], body: 'merchant' },
-  { name: 'createMerchant', verb: 'POST', path: 'api/merchants', args: ['merchant'], body: 'merchant' },
+  // Any 2xx is a created shop: the earlier wizard reads nothing of the reply, the audited one reads the created
+  // shop from the shop list when the reply does not carry it.
+  { name: 'createMerchant', verb: 'POST', path: 'api/merchants', args: ['merchant'], body: 'merchant', replyUnread: true },
   { name: 'updateBusinessTime', verb: 'PUT', path: 'api/merchants/businessHours', args: ['hours'], body: 'hours' },
   { name: 'updateBusinessState', verb: 'PUT', path: 'api/merchants/status-one', args: ['state'], body: 'state' },
   { name: 'putDeviceInfo', verb: 'PUT', path: 'api/merchants/device', args: ['device'], body: 'device' },
@@ -91,8 +93,9 @@ const merchant = inService('merchantBaseUrl', [
   { name: 'getRegions', verb: 'GET', path: 'api/regions', args: ['page', 'size'], query: ['page', 'size'] },
   { name: 'getMerchantPrinterById', verb: 'GET', path: 'api/merchant-printers-by-merchant-id/{merchantId}', args: ['merchantId'] },
   { name: 'getMerchantPrinter', verb: 'GET', path: 'api/merchant-printers', args: ['merchantId'], query: [['merchant_id', 'merchantId']] },
-  { name: 'saveMerchantPrinter', verb: 'PUT', path: 'api/merchant-printers', args: ['merchantId', 'printer'], query: [['merchant_id', 'merchantId']], body: 'printer' },
-  { name: 'deleteMerchantPrinterById', verb: 'DELETE', path: 'api/merchant-printers/{id}', args: ['id'] },
+  // A 2xx is a saved printer; the screens show the printer of the reply only when it carries one.
+  { name: 'saveMerchantPrinter', verb: 'PUT', path: 'api/merchant-printers', args: ['merchantId', 'printer'], query: [['merchant_id', 'merchantId']], body: 'printer', replyUnread: true },
+  { name: 'deleteMerchantPrinterById', verb: 'DELETE', path: 'api/merchant-printers/{id}', args: ['id'], replyUnread: true },
   { name: 'getPrinterBrandApi', verb: 'GET', path: 'api/merchant-printers-brand/{platId}', args: ['{platId}'] },
   { name: 'getBankList', verb: 'GET', path: 'api/banks', args: ['page', 'size'], query: ['page', 'size'] },
   { name: 'getBankUnion', verb: 'GET', path: 'api/bankUnionNosByCondition/{bankId}/{provinceId}/{cityId}', args: ['bankId', 'provinceId', 'cityId'] },

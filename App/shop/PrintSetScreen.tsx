@@ -31,8 +31,8 @@ import {
   PRINTER_TEXT_MAX,
   printerRefusal,
   readBrandList,
-  readPrinter,
   readPrinterList,
+  readSavedPrinter,
   savePrintMerchant,
   withKnownBrand,
   type Printer,
@@ -102,16 +102,17 @@ function PrinterSettings({ legacy }: { legacy: boolean }) {
         if (brands.length > 0) setBrandData(brands);
       } else if (tag === EDIT_AND_NEW_PRINTER) {
         saving.done();
-        // The service answers with the saved printer; without one nothing is known to be saved. The panel then
-        // stays open with what was typed, to be sent again.
-        const saved = failed ? null : readPrinter(result.successData);
-        if (!saved || saved.id === undefined || saved.id === null) {
+        // A failed save keeps the panel open with what was typed, to be sent again.
+        if (failed) {
           emitAppEvent(TOAST, { msg: '操作失败' });
           return;
         }
+        // Any other answer is a saved printer. The printer of the reply enters the list; a reply without one
+        // leaves the list as it was.
         closePanel();
         emitAppEvent(TOAST, { msg: '操作成功' });
-        setDataSource((list) => (legacy ? (saved ? [saved] : list) : savePrintMerchant(list, saved)));
+        const saved = readSavedPrinter(result.successData);
+        if (saved) setDataSource((list) => (legacy ? [saved] : savePrintMerchant(list, saved)));
       } else if (tag === DELETE_MERCHANT_PRINT) {
         deleting.done();
         if (failed) {

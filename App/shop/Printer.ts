@@ -43,6 +43,12 @@ export function readPrinter(value: unknown): Printer | null {
   return isObject(value) ? (value as Printer) : null;
 }
 
+/** The printer a save answers with, when the reply carries one with its `id`; null for any other body. */
+export function readSavedPrinter(value: unknown): Printer | null {
+  const printer = readPrinter(value);
+  return printer && printer.id !== undefined && printer.id !== null ? printer : null;
+}
+
 /** The printers of a reply; null when the reply is no list. */
 export function readPrinterList(value: unknown): Printer[] | null {
   if (!Array.isArray(value)) return null;

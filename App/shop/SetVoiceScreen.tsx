@@ -1,7 +1,8 @@
 /*
  * The new-order alerts of the current shop (scene `setVoiceScreen`): the voice alert (`isVoice`) and the vibration
  * alert (`isQuake`). Each switch saves at once, to the back-end and to the stored current shop, and gives a sample
- * of the alert when switched on. A save the back-end refuses puts the switch and the stored shop back.
+ * of the alert when switched on. Any answer but a failure is a saved switch; a save that failed (or got no answer)
+ * is told and puts the switch and the stored shop back.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -20,7 +21,7 @@ import { MerchantActions } from '../store/MerchantSlice';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { RowLine, SettingRow, ShopSetStyles } from './ShopRows';
-import { loadMerchantData, savedRecordOf, storeCurrentShop, UPDATE_MERCHANT_ACTION } from './shopRecords';
+import { failureOf, loadMerchantData, readMerchant, storeCurrentShop, UPDATE_MERCHANT_ACTION } from './shopRecords';
 import { useSceneBack } from './useSceneBack';
 
 export type AlertFlag = 'isVoice' | 'isQuake';
@@ -38,6 +39,8 @@ export function SetVoiceScreen() {
   const confirmed = useRef<Merchant | null>(null);
   const latest = useRef<Merchant | null>(null);
   latest.current = merchant;
+  /** The record of the newest save. */
+  const sent = useRef<Merchant | null>(null);
 
   useSceneBack();
 
@@ -70,9 +73,10 @@ export function SetVoiceScreen() {
     (result) => {
       guards.isVoice.done();
       guards.isQuake.done();
-      const saved = savedRecordOf(result);
-      if (saved) {
-        confirmed.current = saved;
+      // The screen reads nothing of a save but whether it failed: the record the reply carries, else the one sent,
+      // is what the back-end now holds.
+      if (!failureOf(result)) {
+        confirmed.current = readMerchant(result.successData) ?? sent.current ?? confirmed.current;
         return;
       }
       emitAppEvent(TOAST_FAIL, { msg: '设置失败，请稍后重试' });
@@ -90,14 +94,15 @@ export function SetVoiceScreen() {
     if (!record) return;
     const value = !isOn(record[flag]);
     const next: Merchant = { ...record, [flag]: value };
-    const sent = guards[flag].run(() => {
+    const sending = guards[flag].run(() => {
       latest.current = next;
+      sent.current = next;
       setMerchant(next);
       results.expect(UPDATE_MERCHANT_ACTION);
       dispatch(MerchantActions.updateMerchant(next, UPDATE_MERCHANT_ACTION));
       storeCurrentShop(next, allmerchant.current);
     });
-    if (!sent || !value) return;
+    if (!sending || !value) return;
     if (flag === 'isVoice') sound.play('new_order');
     else vibration.vibrate(NEW_ORDER_VIBRATION);
   };

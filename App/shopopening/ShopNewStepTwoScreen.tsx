@@ -2,31 +2,28 @@
  * Step two of the earlier shop-opening wizard: the contact person, the legal person with the identity photos, the
  * area and address, the shop photos and the qualification photos with the licence number. "提交" tests them in a fixed
  * order and creates the shop in one request, without an audit; success closes the whole wizard. A failed creation is
- * told and the form keeps everything entered.
+ * told and the form keeps everything entered; one without an answer is not sent again before the shop list has told
+ * whether the shop exists.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import type { Region } from '../components/AreaData';
 import { AreaPicker } from '../components/AreaPicker';
 import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
-import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { goBack, useSceneParams } from '../navigation/SceneNavigator';
 import { ADDRESS_MIN_LENGTH, type MerchantCreation } from '../store/Merchant';
-import { MerchantActions } from '../store/MerchantSlice';
-import { ACTION_RESULT_ERROR } from '../store/RequestRoad';
-import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { ShopCommonStyles } from '../themes/ShopCommonStyles';
 import { ShopStyles } from '../themes/ShopStyles';
-import { CREATE_MERCHANT_ACTION, readCategoryChoice, resultFailed, type BusinessCategory } from './ShopOpeningRecords';
+import { CREATE_MERCHANT_ACTION, readCategoryChoice, type BusinessCategory } from './ShopOpeningRecords';
 import type { ShopTable } from './ShopNewStepOneScreen';
+import { useShopCreation } from './useShopCreation';
 
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
 
@@ -128,38 +125,26 @@ export function stepTwoCreation(shopName: string, categories: readonly BusinessC
 function makeStepTwo(table: ShopTable) {
   return function StepTwoScreen() {
     const navigation = useNavigation<Navigation>();
-    const dispatch = useDispatch();
     const params = useSceneParams<{ shopName: unknown; categoryChecked: unknown }>();
     const shopName = typeof params.shopName === 'string' ? params.shopName : '';
     const [categories] = useState(() => readCategoryChoice(params.categoryChecked));
     const [info, setInfo] = useState<DetailInfo>(EMPTY_DETAIL_INFO);
-    const guard = useTapGuard();
     const held = useRef(info);
     held.current = info;
 
-    const finish = () => {
-      hideModalLoading();
-      guard.done();
-    };
-    const results = useSliceResult(
-      'merchant',
-      [CREATE_MERCHANT_ACTION],
-      (result) => {
-        finish();
-        if (resultFailed(result)) {
-          emitAppEvent(TOAST_FAIL, { msg: '创建失败' });
-          return;
-        }
+    // The reply's body is not read: any answer but a refusal is the created shop. Without an answer the shop list
+    // tells whether it was created.
+    const creation = useShopCreation({
+      tag: CREATE_MERCHANT_ACTION,
+      readsShop: false,
+      busy: { show: () => showModalLoading('创建中...'), hide: hideModalLoading },
+      onCreated: () => {
         emitAppEvent(TOAST_SUCCESS, { msg: '创建成功,请到店铺列表里面查看' });
         goBack();
       },
-      { ownOnly: true },
-    );
-    // A result the slice could not record: the busy indicator closes, the form stays.
-    useSliceResult('merchant', [ACTION_RESULT_ERROR], () => {
-      if (!results.isPending(CREATE_MERCHANT_ACTION)) return;
-      results.forget(CREATE_MERCHANT_ACTION);
-      finish();
+      onFailed: () => emitAppEvent(TOAST_FAIL, { msg: '创建失败' }),
+      // A result the slice could not record: the busy indicator closes, the form stays.
+      onUnrecordable: () => undefined,
     });
 
     const set = <K extends keyof DetailInfo>(key: K, value: DetailInfo[K]) => setInfo((now) => ({ ...now, [key]: value }));
@@ -174,11 +159,7 @@ function makeStepTwo(table: ShopTable) {
         emitAppEvent(TOAST, { msg: failure });
         return;
       }
-      guard.run(() => {
-        showModalLoading('创建中...');
-        results.expect(CREATE_MERCHANT_ACTION);
-        dispatch(MerchantActions.createMerchant(stepTwoCreation(shopName, categories, info), CREATE_MERCHANT_ACTION));
-      });
+      creation.create(stepTwoCreation(shopName, categories, info));
     };
 
     const input = (key: 'linkName' | 'linkTel' | 'legaName' | 'legaIDNo' | 'address', placeholder: string, numeric?: boolean) => (

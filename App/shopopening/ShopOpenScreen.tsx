@@ -2,29 +2,25 @@
  * The shop creation of the audited wizard: the new shop starts from the approved materials (owner, identity, licence,
  * permit, area); the merchant adds its picture, name, business category, hours, service phone, address, notice and
  * brief. "确认开店" sends it once, stores the created shop as the current shop and offers the way on: to the workbench
- * or to the product catalogue.
+ * or to the product catalogue. A creation without an answer is not offered again before the shop list has told
+ * whether the shop exists (useShopCreation).
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { PhotoUpload } from '../components/PhotoUpload';
 import { TaskMsgModal } from '../components/TaskMsgModal';
-import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { goBack, openScene, useSceneParams } from '../navigation/SceneNavigator';
 import { readMerchant } from '../shop/shopRecords';
 import { SettingRow } from '../shop/ShopRows';
 import { useSceneBack } from '../shop/useSceneBack';
 import { ADDRESS_MIN_LENGTH, makeMerchantCreation, type MerchantCreation } from '../store/Merchant';
-import { MerchantActions } from '../store/MerchantSlice';
-import { ACTION_RESULT_ERROR } from '../store/RequestRoad';
-import { useSliceResult } from '../store/useSliceResult';
-import { readShop, saveMerchantData } from '../workbench/CurrentShop';
+import { saveMerchantData } from '../workbench/CurrentShop';
 import { CommonStyles } from '../themes/CommonStyles';
 import { Colors } from '../themes/Colors';
 import { useStoredShop } from './ShopNewIndexScreen';
@@ -34,10 +30,10 @@ import {
   POST_MERCHANT_ACTION,
   readCategoryChoice,
   readMaterialsParam,
-  resultFailed,
   type BusinessCategory,
 } from './ShopOpeningRecords';
 import { STAY_ON_STEP, StepInputRow, StepStyles } from './StepRows';
+import { useShopCreation } from './useShopCreation';
 
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
 
@@ -59,50 +55,37 @@ export const OPENED_MESSAGE = '恭喜开店成功！您可以通过下方按钮�
 
 export function ShopOpenScreen() {
   const navigation = useNavigation<Navigation>();
-  const dispatch = useDispatch();
   const params = useSceneParams<{ userIDCard: unknown }>();
   const [userIDCard] = useState(() => readMaterialsParam(params.userIDCard));
   const [record, setRecord] = useState<MerchantCreation>(() => makeMerchantCreation(userIDCard));
   const [categories, setCategories] = useState<BusinessCategory[]>([]);
   const [opened, setOpened] = useState(false);
   const hasShop = useStoredShop() !== null;
-  const guard = useTapGuard();
   useSceneBack(STAY_ON_STEP);
 
   const failed = () => emitAppEvent(TOAST_FAIL, { msg: '创建失败' });
 
-  const results = useSliceResult(
-    'merchant',
-    [POST_MERCHANT_ACTION],
-    (result) => {
-      hideLoading();
-      guard.done();
-      const created = resultFailed(result) ? null : readShop(result.successData);
-      if (!created) {
-        failed();
-        return;
-      }
+  const creation = useShopCreation({
+    tag: POST_MERCHANT_ACTION,
+    readsShop: true,
+    busy: { show: () => showLoading('创建中...'), hide: hideLoading },
+    onCreated: (shop) => {
+      if (!shop) return;
       emitAppEvent(TOAST_SUCCESS, { msg: '创建成功' });
       // Without the sign-in phone: the board loads the shop list and then settles on this shop by its id.
-      void saveMerchantData({ defaultmerchant: { ...created }, allmerchant: [created] });
-      setRecord(created as unknown as MerchantCreation);
+      void saveMerchantData({ defaultmerchant: { ...shop }, allmerchant: [shop] });
+      setRecord(shop as unknown as MerchantCreation);
       setOpened(true);
     },
-    { ownOnly: true },
-  );
-  useSliceResult('merchant', [ACTION_RESULT_ERROR], () => {
-    if (!results.isPending(POST_MERCHANT_ACTION)) return;
-    results.forget(POST_MERCHANT_ACTION);
-    hideLoading();
-    guard.done();
-    failed();
+    onFailed: failed,
+    onUnrecordable: failed,
   });
 
   const edit = (changes: Partial<MerchantCreation>) => setRecord((r) => ({ ...r, ...changes }));
   const ready = useMemo(() => creationFailure(record, categories) === null, [record, categories]);
 
   const create = () => {
-    if (guard.busy) return;
+    if (creation.busy) return;
     const failure = creationFailure(record, categories);
     if (failure) {
       emitAppEvent(TOAST, { msg: failure });
@@ -110,11 +93,7 @@ export function ShopOpenScreen() {
     }
     const sent = { ...record, industry: categories[categories.length - 1].id };
     setRecord(sent);
-    guard.run(() => {
-      showLoading('创建中...');
-      results.expect(POST_MERCHANT_ACTION);
-      dispatch(MerchantActions.createMerchant(sent, POST_MERCHANT_ACTION));
-    });
+    creation.create(sent);
   };
 
   const back = () => {

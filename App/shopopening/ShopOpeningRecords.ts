@@ -4,6 +4,7 @@
  * state texts, the platform search and the category columns.
  */
 import { failureOf } from '../shop/shopRecords';
+import type { Merchant, MerchantCreation } from '../store/Merchant';
 import {
   MaterialsAuditStatus,
   QUALIFICATION_TYPE_TEXT,
@@ -78,6 +79,26 @@ export function readCategoryList(value: unknown): BusinessCategory[] | null {
 /** A list of categories handed between screens (the earlier choice); anything else is no choice. */
 export function readCategoryChoice(value: unknown): BusinessCategory[] {
   return readCategoryList(value) ?? [];
+}
+
+/** A text compared as the merchant typed it, without the blanks around it. */
+const trimmed = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/**
+ * The shop a creation made, looked up in the account's shop list when its reply was lost or did not carry it: the
+ * newest shop (highest `id`) with the name and the address the creation sent (the address at the top of the record
+ * or in its detail block). Null when there is none, or when the creation sent no name.
+ */
+export function findCreatedShop(list: readonly Merchant[], sent: Pick<MerchantCreation, 'merchant_name' | 'address'>): Merchant | null {
+  const name = trimmed(sent.merchant_name);
+  const address = trimmed(sent.address);
+  if (name === '') return null;
+  const matches = list.filter((shop) => {
+    if (trimmed(shop.merchant_name) !== name) return false;
+    const held = trimmed((shop as { address?: unknown }).address) || trimmed(shop.merchantDetails?.address);
+    return held === address;
+  });
+  return matches.reduce<Merchant | null>((newest, shop) => (newest === null || shop.id > newest.id ? shop : newest), null);
 }
 
 // --- the application record --------------------------------------------------------------------------

@@ -175,10 +175,12 @@ describe('the earlier settings list and its editors', () => {
     saves.mockRestore();
   });
 
+  // The switch takes the shop record of its reply, so a reply without one is no switch; the printer save reads nothing
+  // but whether it failed (a reply without a printer leaves the list as it was).
   it.each([
-    ['a switch answered without the shop record', 'updateBusinessState', '未知原因切换失败', '营业中'],
-    ['a printer save answered without the printer', 'saveMerchantPrinter', '操作失败', '前台打印机'],
-  ] as const)('%s is told as a failure and changes nothing', async (_name, operation, told, stays) => {
+    ['a switch answered without the shop record is told as a failure', 'updateBusinessState', '未知原因切换失败', '切换成功', '营业中'],
+    ['a printer save answered without the printer is a saved printer', 'saveMerchantPrinter', '操作成功', '操作失败', '前台打印机'],
+  ] as const)('%s; the list shown stays as it was', async (_name, operation, told, notTold, stays) => {
     const { api } = await openShopScene(backend, 'shopList');
     const reply = jest.spyOn(api, operation).mockResolvedValue({ ok: true, status: 200, data: null, headers: {} });
     await openSettingsOf('老街牛肉面');
@@ -192,7 +194,8 @@ describe('the earlier settings list and its editors', () => {
     }
     expect(await screen.findByText(told)).toBeOnTheScreen();
     expect(screen.getAllByText(stays).length).toBeGreaterThan(0);
-    expect(screen.queryByText(operation === 'updateBusinessState' ? '切换成功' : '操作成功')).toBeNull();
+    expect(screen.queryByText(notTold)).toBeNull();
+    if (operation === 'saveMerchantPrinter') await waitFor(() => expect(screen.queryByTestId('printer-submit')).toBeNull());
     reply.mockRestore();
   });
 

@@ -9,7 +9,8 @@ import { currentSceneKey, navigationRef, openScene } from '../../navigation/Scen
 import { sound } from '../../platform/sound';
 import { vibration } from '../../platform/vibration';
 import { MerchantActions } from '../../store/MerchantSlice';
-import { eventually, useBackend, waitForState } from '../../__testkit__/backendKit';
+import { breakReplies, eventually, mendReplies, useBackend, waitForState } from '../../__testkit__/backendKit';
+import { messages, recordToasts } from '../../__testkit__/toastKit';
 import { MerchantPrinterActions } from '../MerchantPrinterSlice';
 import * as shopRecords from '../shopRecords';
 import { demoShops, openShopScene, refuseShopSaves, storedShop } from '../__testkit__/shopKit';
@@ -18,6 +19,11 @@ import { enter, tap } from '../../__testkit__/taps';
 useRealFetch();
 
 const backend = useBackend();
+const told = recordToasts();
+afterEach(() => mendReplies(backend));
+
+/** Bodies of a 2xx that a write read only for its failure takes as done (with the work done on the stand-in). */
+const DONE_BODIES = ['empty', 'null', 'number', 'wrongShape', 'cutJson'] as const;
 
 const type = (testID: string, text: string) => enter(screen.getByTestId(testID), text);
 const press = (testID: string) => tap(screen.getByTestId(testID));
@@ -114,6 +120,19 @@ describe('alerts', () => {
     expect((await demoShops(api))[0].isVoice).toBe(true);
   });
 
+  it.each(DONE_BODIES.filter((kind) => kind !== 'cutJson'))('a save done and answered with %s is a saved switch: it stays on, nothing is told', async (kind) => {
+    const bare = { id: 102, merchantNo: 'RV2023000102', merchant_name: '甜心奶茶' };
+    const { api, store } = await openShopScene(backend, 'setVoiceScreen', { merchantdata: { defaultmerchant: bare, allmerchant: [bare] } });
+    await waitFor(() => expect(screen.getByTestId('switch-voice')).not.toBeDisabled());
+    await breakReplies(backend, { method: 'PUT', path: '^/merchant/api/merchants$', fault: kind, effect: true });
+    await press('switch-voice');
+    await waitForState(store, (state) => !state.merchant.fetching && state.merchant.actionType === 'UPDATE_MERCHANT_ACTION', 8000, 'merchant');
+    expect((await demoShops(api)).find((m) => m.id === 102)?.isVoice).toBe(true);
+    expect(screen.getByTestId('switch-voice')).toBeChecked();
+    expect(messages(told)).toEqual([]);
+    expect((await storedShop())?.defaultmerchant?.isVoice).toBe(true);
+  });
+
   it('taps before the stored shop is read neither send nor store', async () => {
     let release: () => void = () => undefined;
     const { store } = await openShopScene(backend, 'setVoiceScreen', {
@@ -187,6 +206,42 @@ describe('printers', () => {
     await tap(await screen.findByText('确定'));
     expect(await screen.findByText('数据加载成功')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText(/后厨二号/)).toBeNull());
+  });
+
+  /** The printers of the first demo shop, as the stand-in has them now. */
+  const printersOnServer = async (api: { getMerchantPrinterById(id: number): Promise<{ data?: any }> }) =>
+    ((await api.getMerchantPrinterById(103)).data as { id: number; tag: string }[]);
+
+  it.each(DONE_BODIES)('a printer saved and answered with %s is told saved once; the list stays as it was', async (kind) => {
+    const { api } = await openShopScene(backend, 'shopSetPrint', { spippingdata: team });
+    await screen.findByText('数据加载成功');
+    const before = await printersOnServer(api);
+    await press('printer-add');
+    await press('printer-brand');
+    await screen.findByTestId('brand-3');
+    await press('brand-3');
+    await type('printer-tag', '吧台打印机');
+    await type('printer-sn', 'SN1');
+    await breakReplies(backend, { method: 'PUT', path: '^/merchant/api/merchant-printers$', fault: kind, effect: true });
+    const from = told.length;
+    await press('printer-submit');
+    await waitFor(() => expect(messages(told.slice(from))).toEqual(['操作成功']));
+    await waitFor(() => expect(screen.queryByTestId('printer-submit')).toBeNull());
+    expect(screen.queryByText(/吧台打印机 SN1/)).toBeNull();
+    expect((await printersOnServer(api)).map((p) => p.tag)).toEqual([...before.map((p) => p.tag), '吧台打印机']);
+  });
+
+  it.each(DONE_BODIES)('a printer deleted and answered with %s is told deleted once and the list is loaded again', async (kind) => {
+    const { api } = await openShopScene(backend, 'shopSetPrint', { spippingdata: team });
+    await screen.findByText('数据加载成功');
+    const [first, ...rest] = await printersOnServer(api);
+    await breakReplies(backend, { method: 'DELETE', path: '^/merchant/api/merchant-printers/', fault: kind, effect: true });
+    const from = told.length;
+    await tap(screen.getAllByText('删除')[0]);
+    await tap(await screen.findByText('确定'));
+    await waitFor(() => expect(messages(told.slice(from))).toEqual(['删除成功', '数据加载成功']));
+    expect(screen.queryByText(new RegExp(first.tag))).toBeNull();
+    expect(await printersOnServer(api)).toEqual(rest);
   });
 
   it('acts only on its own requests, once: a result there before it opened, or of a screen above it, is not told', async () => {

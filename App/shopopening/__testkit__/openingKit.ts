@@ -49,9 +49,9 @@ export interface Wizard {
 }
 
 /** A client signed in as the demo account without a shop, or as the one with shops. */
-export async function signedIn(backend: Backend, who: 'noShop' | 'demo' = 'noShop'): Promise<{ api: Api; token: string }> {
+export async function signedIn(backend: Backend, who: 'noShop' | 'demo' = 'noShop', timeout?: number): Promise<{ api: Api; token: string }> {
   const account = who === 'noShop' ? backend.noShop : backend.demo;
-  const api = clientFor(backend.url);
+  const api = clientFor(backend.url, timeout);
   const reply = await api.login(loginFormBody(account.phone, account.password));
   expect(reply.ok).toBe(true);
   api.setAuthToken(reply.data.access_token);
@@ -67,6 +67,8 @@ export interface OpenWizardOptions {
   /** and the platform's decision on it */
   audit?: 2 | 3;
   scene?: SceneKey;
+  /** the client's time-out in ms (the app's own when absent), for requests held without an answer */
+  clientTimeout?: number;
   /** runs with the client before the app renders (e.g. to hold a request) */
   before?: (api: Api, store: TestStore) => void | Promise<void>;
 }
@@ -75,7 +77,7 @@ export async function openWizard(backend: Backend, opts: OpenWizardOptions = {})
   await resetBackend(backend);
   await freshStorage();
   await storage.remove({ key: 'merchantdata' });
-  const { api, token } = await signedIn(backend, opts.who);
+  const { api, token } = await signedIn(backend, opts.who, opts.clientTimeout);
   await storage.save({ key: 'authToken', data: { access_token: token }, expires: null });
   if (opts.merchantdata !== undefined) await storage.save({ key: 'merchantdata', data: opts.merchantdata, expires: null });
   if (opts.materials) {

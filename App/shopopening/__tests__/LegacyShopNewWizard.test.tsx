@@ -10,14 +10,19 @@ import { MerchantTypes } from '../../store/MerchantSlice';
 import { uploadKeys } from '../../shop/__testkit__/photoUploadStandIn';
 import { onScreen, openRoute, openWizard, plainToast, press, type, upload, useOpeningTests } from '../__testkit__/openingKit';
 import { tap } from '../../__testkit__/taps';
+import { breakReplies, mendReplies } from '../../__testkit__/backendKit';
+import { messages, recordToasts } from '../../__testkit__/toastKit';
+import { CREATION_UNKNOWN } from '../useShopCreation';
 
 jest.mock('../../components/PhotoUpload', () => require('../../shop/__testkit__/photoUploadStandIn'));
 
 const { backend, standIns } = useOpeningTests();
+const told = recordToasts();
+afterEach(() => mendReplies(backend));
 
 /** Intro, then step one with a name and the category chosen, then step two. */
-async function toStepTwo() {
-  const wizard = await openWizard(backend, { scene: 'shopNew' });
+async function toStepTwo(clientTimeout?: number) {
+  const wizard = await openWizard(backend, { scene: 'shopNew', clientTimeout });
   await onScreen('开店前请准备好以下5种图片资料，建议您在资料齐全的门店中完成');
   await press('legacy-shop-new-go');
   await onScreen('门店基本信息');
@@ -41,6 +46,27 @@ const confirmUpload = async () => {
   await press('upload-confirm');
   await onScreen('完善店铺信息');
 };
+
+/** Every entry and picture of step two, so that "提交" sends the creation. */
+async function fillStepTwo() {
+  for (const [testID, text] of [['step-two-linkName', '张三'], ['step-two-linkTel', '1'], ['step-two-legaName', '李四'], ['step-two-legaIDNo', '2'], ['step-two-address', '前进路']]) {
+    await type(testID, text);
+  }
+  const uploads: [string, string, string[]][] = [
+    ['step-two-idcard', '上传身份证', ['upload-face', 'upload-back']],
+    ['step-two-shop-pics', '门店照片', ['upload-out']],
+    ['step-two-qua-pics', '门店资质', ['upload-licence', 'upload-permit']],
+  ];
+  for (const [row, title, boxes] of uploads) {
+    await press(row);
+    await onScreen(title);
+    for (const box of boxes) upload(box, `${box}.jpg`);
+    if (row === 'step-two-qua-pics') await type('upload-licence-no', '1');
+    await confirmUpload();
+  }
+  await press('area-picker');
+  await press('area-confirm');
+}
 
 describe('the earlier wizard', () => {
   it('step two refuses, one test at a time in its order, until everything is there; then the shop is created and the wizard closes', async () => {
@@ -169,23 +195,7 @@ describe('the earlier wizard', () => {
 
   it('a failed creation is told and the form keeps everything entered', async () => {
     const { api } = await toStepTwo();
-    for (const [testID, text] of [['step-two-linkName', '张三'], ['step-two-linkTel', '1'], ['step-two-legaName', '李四'], ['step-two-legaIDNo', '2'], ['step-two-address', '前进路']]) {
-      await type(testID, text);
-    }
-    const uploads: [string, string, string[]][] = [
-      ['step-two-idcard', '上传身份证', ['upload-face', 'upload-back']],
-      ['step-two-shop-pics', '门店照片', ['upload-out']],
-      ['step-two-qua-pics', '门店资质', ['upload-licence', 'upload-permit']],
-    ];
-    for (const [row, title, boxes] of uploads) {
-      await press(row);
-      await onScreen(title);
-      for (const box of boxes) upload(box, `${box}.jpg`);
-      if (row === 'step-two-qua-pics') await type('upload-licence-no', '1');
-      await confirmUpload();
-    }
-    await press('area-picker');
-    await press('area-confirm');
+    await fillStepTwo();
     standIns.push(jest.spyOn(api, 'createMerchant').mockResolvedValueOnce({ ok: false, status: 400, data: null, headers: {} }));
     await press('step-two-submit');
     expect(await screen.findByText('创建失败')).toBeOnTheScreen();
@@ -248,5 +258,43 @@ describe('the earlier wizard', () => {
     await press('last-pay');
     expect(screen.queryByText('绑定支付')).toBeNull();
     expect(screen.getByText('门店注册成功')).toBeOnTheScreen();
+  });
+});
+
+describe('the earlier creation under broken or lost replies', () => {
+  const CREATION = { method: 'POST', path: '^/merchant/api/merchants$' };
+  const CREATED = '创建成功,请到店铺列表里面查看';
+  const shopNames = async (api: { getMerchantList(page: number, size: number): Promise<{ data?: any }> }) =>
+    ((await api.getMerchantList(0, 999)).data as any[]).map((m) => m.merchant_name);
+
+  it.each(['empty', 'null', 'number', 'wrongShape', 'cutJson'] as const)(
+    'a shop created and answered with %s is a created shop: told once, the wizard closes, one shop',
+    async (kind) => {
+      const { api } = await toStepTwo();
+      await fillStepTwo();
+      await breakReplies(backend, { ...CREATION, fault: kind, effect: true });
+      const from = told.length;
+      await press('step-two-submit');
+      await waitFor(() => expect(currentSceneKey()).not.toBe('shopNew'));
+      expect(messages(told.slice(from))).toEqual([CREATED]);
+      expect(await shopNames(api)).toEqual(['老街面馆']);
+    },
+  );
+
+  it.each([
+    ['made', true, [CREATION_UNKNOWN, CREATED], ['老街面馆']],
+    ['not made', false, [CREATION_UNKNOWN, '创建失败'], []],
+  ] as const)('without an answer the shop list tells the outcome: a shop %s', async (_case, effect, toasts, shops) => {
+    const { api } = await toStepTwo(5000);
+    await fillStepTwo();
+    const creations = jest.spyOn(api, 'createMerchant');
+    standIns.push(creations);
+    await breakReplies(backend, { ...CREATION, fault: 'hang', times: 1, effect });
+    const from = told.length;
+    await press('step-two-submit');
+    await waitFor(() => expect(messages(told.slice(from))).toEqual(toasts), { timeout: 15000 });
+    expect(await shopNames(api)).toEqual(shops);
+    expect(creations).toHaveBeenCalledTimes(1);
+    expect(currentSceneKey() === 'shopNew').toBe(!effect);
   });
 });

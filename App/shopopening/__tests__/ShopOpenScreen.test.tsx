@@ -7,11 +7,15 @@ import { Alert } from 'react-native';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
 import { MerchantTypes } from '../../store/MerchantSlice';
-import { eventually, stored } from '../../__testkit__/backendKit';
+import { breakReplies, eventually, mendReplies, stored } from '../../__testkit__/backendKit';
+import { messages, recordToasts } from '../../__testkit__/toastKit';
+import { CREATION_STILL_UNKNOWN, CREATION_UNKNOWN } from '../useShopCreation';
 import { COMPLETE_MATERIALS, onScreen, openRoute, openWizard, plainToast, press, type, useOpeningTests, type OpenWizardOptions } from '../__testkit__/openingKit';
 import { tap } from '../../__testkit__/taps';
 
 const { backend, standIns } = useOpeningTests();
+const told = recordToasts();
+afterEach(() => mendReplies(backend));
 
 /** The wizard open at the chooser with `defaultChecked`; the chooser's answer lands in the returned mock. */
 async function openChooser(defaultChecked: unknown[] = [], before?: OpenWizardOptions['before']) {
@@ -85,8 +89,8 @@ describe('the category chooser', () => {
 });
 
 /** The creation screen opened from the audit screen of an approved application. */
-async function openCreation(opts: { merchantdata?: unknown } = {}) {
-  const wizard = await openWizard(backend, { materials: { ...COMPLETE_MATERIALS, status: 1 }, audit: 2, merchantdata: opts.merchantdata });
+async function openCreation(opts: { merchantdata?: unknown; clientTimeout?: number } = {}) {
+  const wizard = await openWizard(backend, { materials: { ...COMPLETE_MATERIALS, status: 1 }, audit: 2, merchantdata: opts.merchantdata, clientTimeout: opts.clientTimeout });
   await onScreen('审核通过');
   await press('audit-open');
   await onScreen('开设门店');
@@ -183,5 +187,95 @@ describe('the shop creation', () => {
     await openCreation({ merchantdata: { defaultmerchant: shop, allmerchant: [shop] } });
     await press('header-back');
     await waitFor(() => expect(currentSceneKey()).toBe('benchLogin'));
+  });
+});
+
+describe('a creation whose reply is broken or lost', () => {
+  const CREATION = { method: 'POST', path: '^/merchant/api/merchants$' };
+  const LIST = { method: 'GET', path: '^/merchant/api/merchants$' };
+  /** A client that gives up on a held reply sooner than the app's, still generous for the stand-in's own replies. */
+  const SHORT_TIMEOUT = 5000;
+
+  const shopsOf = async (api: { getMerchantList(page: number, size: number): Promise<{ data?: any }> }) => (await api.getMerchantList(0, 999)).data as any[];
+
+  /** The creation form filled and ready to send. */
+  async function readyToCreate(clientTimeout?: number) {
+    const wizard = await openCreation({ clientTimeout });
+    await chooseNoodles();
+    await type('open-name', '张三面馆');
+    await type('open-tel', '02788886666');
+    await type('open-address', '前进路12号');
+    return wizard;
+  }
+
+  async function expectCreated(api: Parameters<typeof shopsOf>[0]) {
+    expect(await screen.findByText(/恭喜开店成功/, {}, { timeout: 15000 })).toBeOnTheScreen();
+    const shops = await shopsOf(api);
+    expect(shops.map((m) => m.merchant_name)).toEqual(['张三面馆']);
+    await eventually(async () => (await stored('merchantdata'))?.defaultmerchant?.id === shops[0].id);
+    expect(messages(told, 'success')).toEqual(['创建成功']);
+  }
+
+  it.each(['empty', 'null', 'number', 'wrongShape', 'cutJson'] as const)(
+    'a shop created and answered with %s is taken from the shop list: stored, the dialog, one shop',
+    async (kind) => {
+      const { api } = await readyToCreate();
+      await breakReplies(backend, { ...CREATION, fault: kind, effect: true });
+      await press('open-create');
+      await expectCreated(api);
+      expect(messages(told)).toEqual(['创建成功']);
+    },
+  );
+
+  it.each(['empty', 'cutJson'] as const)('a %s reply of a creation that did not happen is a failed one; the form stays for another try', async (kind) => {
+    const { api } = await readyToCreate();
+    await breakReplies(backend, { ...CREATION, fault: kind, times: 1 });
+    await press('open-create');
+    await waitFor(() => expect(messages(told, 'fail')).toEqual(['创建失败']));
+    expect(await shopsOf(api)).toEqual([]);
+    expect(await stored('merchantdata')).toBeUndefined();
+    expect(screen.getByTestId('open-address').props.value).toBe('前进路12号');
+    await press('open-create');
+    await expectCreated(api);
+  });
+
+  it('without an answer the outcome is told unknown and the shop list read: a shop that was made is taken, none is made twice', async () => {
+    const { api } = await readyToCreate(SHORT_TIMEOUT);
+    const creations = jest.spyOn(api, 'createMerchant');
+    standIns.push(creations);
+    await breakReplies(backend, { ...CREATION, fault: 'hang', times: 1, effect: true });
+    await press('open-create');
+    await waitFor(() => expect(messages(told)).toContain(CREATION_UNKNOWN), { timeout: 15000 });
+    await expectCreated(api);
+    expect(messages(told)).toEqual([CREATION_UNKNOWN, '创建成功']);
+    expect(creations).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an answer and no shop in the list, the creation failed and may be sent again', async () => {
+    const { api } = await readyToCreate(SHORT_TIMEOUT);
+    await breakReplies(backend, { ...CREATION, fault: 'hang', times: 1 });
+    await press('open-create');
+    await waitFor(() => expect(messages(told)).toEqual([CREATION_UNKNOWN, '创建失败']), { timeout: 15000 });
+    expect(await shopsOf(api)).toEqual([]);
+    await press('open-create');
+    await expectCreated(api);
+  });
+
+  it('while the shop list cannot be read either, the outcome stays unknown: the button reads the list again, it never creates again', async () => {
+    const { api } = await readyToCreate(SHORT_TIMEOUT);
+    const creations = jest.spyOn(api, 'createMerchant');
+    const lists = jest.spyOn(api, 'getMerchantList');
+    standIns.push(creations, lists);
+    await breakReplies(backend, { ...CREATION, fault: 'hang', times: 1, effect: true });
+    await breakReplies(backend, { ...LIST, fault: 'html500', times: 1 });
+    await press('open-create');
+    await waitFor(() => expect(messages(told)).toEqual([CREATION_UNKNOWN, CREATION_STILL_UNKNOWN]), { timeout: 15000 });
+    expect(screen.queryByText(/恭喜开店成功/)).toBeNull();
+
+    await press('open-create');
+    expect(await screen.findByText(/恭喜开店成功/, {}, { timeout: 15000 })).toBeOnTheScreen();
+    expect(lists).toHaveBeenCalledTimes(2);
+    expect(creations).toHaveBeenCalledTimes(1);
+    await expectCreated(api);
   });
 });

@@ -3,6 +3,7 @@ import {
   auditState,
   chooseCategory,
   confirmedChoice,
+  findCreatedShop,
   firstColumns,
   hotlineOf,
   identityFailure,
@@ -207,5 +208,25 @@ describe('the earlier wizard\'s step two', () => {
     expect(body).toMatchObject({ industry: 111, merchantAvatar: null, shopImages: 'out', shopRealImages: 'r1,r2', license_photo: 'org', org_photo: 'org', protocol_photo: 'agree', province: '420000', county: '420103' });
     expect(stepTwoCreation('老店', [], filled)).not.toHaveProperty('industry');
     expect(stepTwoCreation('老店', [], filled).shopRealImages).toBe('');
+  });
+});
+
+describe('the created shop looked up in the shop list', () => {
+  const sent = { merchant_name: '张三面馆', address: '前进路12号' };
+  const shop = (id: number, fields: Record<string, unknown>) => ({ id, merchantNo: `RV${id}`, ...fields }) as any;
+  test.each([
+    ['the shop with the name and address sent', [shop(101, { merchant_name: '老街牛肉面', address: '前进路12号' }), shop(102, sent)], 102],
+    ['the address in the detail block', [shop(102, { merchant_name: '张三面馆', merchantDetails: { address: '前进路12号' } })], 102],
+    ['blanks around the texts do not count', [shop(102, { merchant_name: ' 张三面馆', address: '前进路12号 ' })], 102],
+    ['the newest of two alike', [shop(105, sent), shop(108, sent), shop(104, sent)], 108],
+    ['another address is another shop', [shop(102, { ...sent, address: '前进路13号' })], null],
+    ['another name is another shop', [shop(102, { ...sent, merchant_name: '张三米粉' })], null],
+    ['an empty list', [], null],
+  ])('%s', (_case, list, id) => {
+    expect(findCreatedShop(list, sent)?.id ?? null).toBe(id);
+  });
+
+  test('a creation without a name finds nothing', () => {
+    expect(findCreatedShop([shop(102, { merchant_name: '', address: '前进路12号' })], { merchant_name: '', address: '前进路12号' })).toBeNull();
   });
 });
