@@ -7,7 +7,7 @@ import { buildApi, create, type Api, type OperationName } from '../Api';
 import { getHeader } from '../ApiResponse';
 import { loginFormBody } from '../encoding';
 import { HttpClient } from '../HttpClient';
-import { operations } from '../operations';
+import { operations, type Operation } from '../operations';
 
 useRealFetch();
 
@@ -425,7 +425,7 @@ describe('replies', () => {
   });
 
   test('every operation marked as read only for its failure is a change, never a read', () => {
-    const unread = operations.filter((op) => op.replyUnread);
+    const unread = (operations as readonly Operation[]).filter((op) => op.replyUnread);
     for (const op of unread) expect([op.name, op.verb]).not.toEqual([op.name, 'GET']);
   });
 
