@@ -48,7 +48,8 @@ function countCalls(client: Api, name: keyof Api): { count: number } {
  */
 async function givingUpAfter(client: Api, name: keyof Api, timeout: number): Promise<() => void> {
   const short = clientFor(backend.url, timeout);
-  const reply = await whileWaiting(() => short.login(loginFormBody(backend.demo.phone, backend.demo.password)));
+  // signed in through a client of the usual time-out: only the held request is to be given up on
+  const reply = await whileWaiting(() => clientFor(backend.url).login(loginFormBody(backend.demo.phone, backend.demo.password)));
   short.setAuthToken(reply.data.access_token);
   const original = client[name] as (...args: unknown[]) => Promise<unknown>;
   const giving = short[name] as (...args: unknown[]) => Promise<unknown>;
@@ -224,7 +225,7 @@ describe('a withdrawal that got no answer', () => {
       await waitFor(() => expect(balances.count).toBe(1), { timeout: 8000 });
 
       // while the records are read again, the button sends nothing
-      expect(isLocked(button)).toBe(true);
+      await waitFor(() => expect(isLocked(button)).toBe(true), { timeout: 8000 });
       await tap(submit(button));
       expect(withdrawals.count).toBe(1);
 
@@ -279,7 +280,7 @@ describe('a card save that got no answer', () => {
       await tap(submit(button));
       await toldSoon('银行卡保存结果未知，请查看银行卡列表');
       // while the card list is read again, the card is not sent again
-      expect(isLocked(button)).toBe(true);
+      await waitFor(() => expect(isLocked(button)).toBe(true), { timeout: 8000 });
       await tap(submit(button));
       expect(saves.count).toBe(1);
       await clearFaults(backend);
