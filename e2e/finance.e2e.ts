@@ -32,6 +32,13 @@ test('"店铺运营" → "账户中心": balances as sent, the fee, the minimum,
     const withdrawals = await apiGet(backend, 'merchant/api/mer-chant-withdraws?page=0&size=20');
     assert.equal(withdrawals.filter((w: { money: number; time: number }) => w.money === 1500 && dayText(w.time) === dayText(Date.now() / 1000)).length, 1, 'a double tap sends one withdrawal');
 
+    // one withdrawal a day, as the fee line says: the back-end refuses a second (Chromium logs its 400)
+    app.allowConsoleError(/Failed to load resource: the server responded with a status of 400/);
+    await amount.fill('20');
+    await page.getByTestId('withdraw-submit').click();
+    await toastShown(page, '每天只能提现1次');
+    assert.equal((await apiGet(backend, 'merchant/api/mer-chant-withdraws?page=0&size=20'))[0].id, withdrawals[0].id, 'no second withdrawal');
+
     await page.getByText('提现记录>', { exact: true }).click();
     const newest = page.getByTestId('record-row').first();
     await newest.filter({ hasText: '￥1500' }).waitFor();
@@ -64,6 +71,11 @@ test('the card sheet: the code with its countdown, "保存" → "添加成功", 
     assert.equal(await page.getByText('6222020200112233445').count(), 0);
     const cards = await apiGet(backend, 'merchant/api/merchant-bank-infos/merchantUserId?page=0&size=999');
     assert.equal(cards[0].bankAccount, '6222020200112233445', 'the whole number is saved');
+
+    // the sheet opened again during the same visit: the code's countdown runs on, no new code is offered yet
+    await page.getByTestId('card-row').click();
+    await sheet.getByText(/^重新获取\(1[0-4]\ds\)$/).waitFor();
+    assert.equal(await sheet.getByText('获取验证码', { exact: true }).count(), 0);
     await app.screenshot('card-saved');
     expectNoPageErrors(app);
   } finally {

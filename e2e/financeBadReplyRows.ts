@@ -5,8 +5,19 @@
  * badReply.finance*.e2e.ts and badReply.payment*.e2e.ts walk them a few rows each (a file must end within the
  * runner's time for one test file).
  */
-import type { Locator, Page } from 'playwright-core';
-import { shows, tapBack, toBenchTab, type BadReplyRow, type Op, type Session } from './badReplyKit';
+import assert from 'node:assert/strict';
+import type { Locator, Page, Request } from 'playwright-core';
+import {
+  shows,
+  SUCCESS_WHATEVER_BODY,
+  tapBack,
+  toBenchTab,
+  type BadReplyRow,
+  type FaultKind,
+  type Forwarded,
+  type Op,
+  type Session,
+} from './badReplyKit';
 
 type Hooks = { __openScene(key: string, params?: object): void; __toastLog?: { msg: string }[] };
 
@@ -34,21 +45,45 @@ async function toasted(page: Page, msg: string): Promise<void> {
 }
 
 /**
+ * The API requests the page sends from now on, as "METHOD /path", in s.vars.requests (for checks that the screen read
+ * something again); a later call starts a new list.
+ */
+function recordRequests(s: Session): void {
+  s.vars.stopRequests?.();
+  const seen: string[] = [];
+  const heard = (request: Request) => seen.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  s.page.on('request', heard);
+  s.vars.requests = seen;
+  s.vars.stopRequests = () => s.page.off('request', heard);
+}
+
+/** Checks that every request of `after` was sent after the first `first` since `recordRequests`. */
+function sentAfter(s: Session, first: string, after: string[]): void {
+  const seen: string[] = s.vars.requests ?? [];
+  const at = seen.indexOf(first);
+  assert.ok(at >= 0, `${first} was not sent; sent: ${seen.join(', ')}`);
+  for (const again of after) assert.ok(seen.indexOf(again, at + 1) > at, `${again} was not sent again after ${first}; sent: ${seen.join(', ')}`);
+}
+
+/**
  * A row whose road ends in an action: `button` sends it, its success toast says it went through, and a failed one
- * is sent again from the same screen (which an action that succeeded may have left already).
+ * is sent again from the same screen (which an action that succeeded may have left already). The button may wait
+ * (disabled) while the screen reads the state again after an action that got no answer; the press waits for it.
+ * `unknown`: how an action that got no answer is told, where that differs from a failure.
  */
 function actionRow(
-  row: Omit<BadReplyRow, 'enter' | 'ready' | 'failure' | 'recover' | 'leave'> & { button: string; success: string; failed: string },
+  row: Omit<BadReplyRow, 'enter' | 'ready' | 'failure' | 'recover' | 'leave'> & { button: string; success: string; failed: string; unknown?: string },
 ): BadReplyRow {
-  const { button, success, failed, ...rest } = row;
+  const { button, success, failed, unknown, ...rest } = row;
   return {
     ...rest,
-    enter: async ({ page }) => {
-      await markToasts(page);
-      await byTestId(page, button).click();
+    enter: async (s) => {
+      await markToasts(s.page);
+      recordRequests(s);
+      await byTestId(s.page, button).click();
     },
     ready: async ({ page }) => toasted(page, success),
-    failure: { toast: failed },
+    failure: (fault: FaultKind) => ({ toast: fault === 'hang' && unknown ? unknown : failed }),
     recover: 'again',
     leave: async (s) => {
       if (await row.at(s.page).first().isVisible()) await tapBack(s);
@@ -181,6 +216,26 @@ export const accountCards: BadReplyRow = {
   leave: tapBack,
 };
 
+const WITHDRAWAL_UNKNOWN = '提现结果未知，请查看提现记录';
+
+/** The demo account's withdrawal records on the stand-in: each withdrawal made adds one. */
+const withdrawalCount = async (s: Session) => (await s.api('GET', '/merchant/api/mer-chant-withdraws?page=0&size=999')).length;
+
+/**
+ * A withdrawal that the stand-in made and whose reply got lost: told as not known, the balances and the records read
+ * again, the one of today told from them; each case starts from the seeded data, so the day's one withdrawal is free.
+ */
+const withdrawalForwarded = (shown: (s: Session) => Promise<void>): Forwarded => ({
+  success: '提现成功',
+  count: withdrawalCount,
+  unanswered: { toast: WITHDRAWAL_UNKNOWN },
+  afterUnanswered: async (s) => {
+    await toasted(s.page, '今日已提现￥50，请查看提现记录');
+    sentAfter(s, 'POST /merchant/api/mer-chant-withdraws', ['GET /shop/api/shop-orders/merchant/account', 'GET /merchant/api/mer-chant-withdraws']);
+    await shown(s);
+  },
+});
+
 export const accountWithdrawal = actionRow({
   screen: '账户中心 提现',
   ops: [{ method: 'POST', path: '^/merchant/api/mer-chant-withdraws$' }],
@@ -194,6 +249,13 @@ export const accountWithdrawal = actionRow({
   button: 'withdraw-submit',
   success: '提现成功',
   failed: '提现失败,请重试',
+  unknown: WITHDRAWAL_UNKNOWN,
+  notApplicable: { ...SUCCESS_WHATEVER_BODY },
+  // the balances drawn again: the stand-in's, lower by the withdrawal
+  forwarded: withdrawalForwarded(async (s) => {
+    const { amountWithdrawAble } = await s.api('GET', '/shop/api/shop-orders/merchant/account');
+    await shows(byTestId(s.page, 'balance-amountWithdrawAble').filter({ hasText: String(amountWithdrawAble) }));
+  }),
 });
 
 export const cardCode: BadReplyRow = {
@@ -210,6 +272,25 @@ export const cardCode: BadReplyRow = {
   failure: { toast: '发送验证码失败,请重试' },
 };
 
+const NEW_CARD_NUMBER = '6222020200112233445';
+const CARD_SAVE_UNKNOWN = '银行卡保存结果未知，请查看银行卡列表';
+
+/** The demo account's cards on the stand-in with the number the rows type: each save made adds one. */
+const savedCards = async (s: Session) =>
+  (await s.api('GET', '/merchant/api/merchant-bank-infos/merchantUserId?page=0&size=999')).filter((card: { bankAccount: string }) => card.bankAccount === NEW_CARD_NUMBER).length;
+
+/** A card save that the stand-in made and whose reply got lost: told as not known, then found in the card list read again. */
+const cardSaveForwarded = (save: string, shown: (s: Session) => Promise<void>): Forwarded => ({
+  success: '添加成功',
+  count: savedCards,
+  unanswered: { toast: CARD_SAVE_UNKNOWN },
+  afterUnanswered: async (s) => {
+    await toasted(s.page, '添加成功');
+    sentAfter(s, save, ['GET /merchant/api/merchant-bank-infos/merchantUserId']);
+    await shown(s);
+  },
+});
+
 export const cardSave = actionRow({
   screen: '银行卡 保存',
   ops: [{ method: 'PUT', path: '^/merchant/api/merchant-bank-infos$' }],
@@ -218,11 +299,17 @@ export const cardSave = actionRow({
     await openCardSheet(s);
     await confirmCode(s, 'sheet-code-button', 'sheet-code');
   },
-  field: { at: (page) => byTestId(page, 'sheet-card-number'), value: '6222020200112233445' },
+  field: { at: (page) => byTestId(page, 'sheet-card-number'), value: NEW_CARD_NUMBER },
   at: (page) => visible(page, '更新银行账户'),
   button: 'sheet-save',
   success: '添加成功',
   failed: '添加失败,请重试',
+  unknown: CARD_SAVE_UNKNOWN,
+  notApplicable: { ...SUCCESS_WHATEVER_BODY },
+  // the sheet closed and the first card labelled with the new number
+  forwarded: cardSaveForwarded('PUT /merchant/api/merchant-bank-infos', async ({ page }) => {
+    await shows(byTestId(page, 'card-label').filter({ hasText: '张三【中国建设银行**** 3445】' }));
+  }),
 });
 
 /** A record list of the account centre ("入账记录", "提现记录"), opened by its line "<title>>". */
@@ -268,6 +355,12 @@ export const legacyWithdrawal = actionRow({
   button: 'legacy-withdraw-submit',
   success: '提现成功',
   failed: '提现失败,请重试',
+  unknown: WITHDRAWAL_UNKNOWN,
+  notApplicable: { ...SUCCESS_WHATEVER_BODY },
+  // the screen stays, offering the button again
+  forwarded: withdrawalForwarded(async ({ page }) => {
+    await byTestId(page, 'legacy-withdraw-submit').and(page.locator(':not([aria-disabled="true"])')).waitFor({ timeout: 20000 });
+  }),
 });
 
 export const legacyCardList = routeRow({
@@ -291,11 +384,17 @@ export const legacyCardForm = actionRow({
     await byTestId(page, 'bank-add-picker').getByText('中国工商银行', { exact: true }).click();
     await confirmCode(s, 'legacy-code-button', 'legacy-code');
   },
-  field: { at: (page) => byTestId(page, 'bank-add-bankAccount'), value: '6222020200112233445' },
+  field: { at: (page) => byTestId(page, 'bank-add-bankAccount'), value: NEW_CARD_NUMBER },
   at: (page) => visible(page, '编辑银行卡'),
   button: 'bank-add-save',
   success: '添加成功',
   failed: '添加失败,请重试',
+  unknown: CARD_SAVE_UNKNOWN,
+  notApplicable: { ...SUCCESS_WHATEVER_BODY },
+  // the form goes back once its card is saved
+  forwarded: cardSaveForwarded('POST /merchant/api/merchant-bank-infos', async ({ page }) => {
+    await visible(page, '编辑银行卡').first().waitFor({ state: 'hidden', timeout: 20000 });
+  }),
 });
 
 export const receiveAccounts = routeRow({
@@ -353,7 +452,22 @@ export const payBinding = actionRow({
   button: 'bind-submit',
   success: '绑定成功',
   failed: '绑定失败',
+  // Pressing again binds the same account: a binding done twice is the binding done once.
+  forwarded: {
+    success: '绑定成功',
+    count: async (s) => (await shopsOf(s)).filter((shop) => shop.id === 101 && shop.receiveAccountId === 2).length,
+    notApplicable: Object.fromEntries(
+      (['empty', 'null', 'number', 'wrongShape', 'cutJson'] as const).map((kind) => [
+        kind,
+        'the list takes the stored shop the reply brings: a 2xx without it is told "绑定失败", and pressing again binds the same account',
+      ]),
+    ),
+  },
 });
+
+/** The demo account's shops on the stand-in. */
+const shopsOf = async (s: Session): Promise<{ id: number; receiveAccountId?: unknown; merchantBankAccountId?: unknown }[]> =>
+  s.api('GET', '/merchant/api/merchants?page=0&size=999&sort=id,desc');
 
 export const payChange: BadReplyRow = {
   screen: '已开通 收款账户',
@@ -416,7 +530,7 @@ export const applicationBranches: BadReplyRow = {
 };
 
 /** The last press of the application: the whole second step filled in, "下一步" sends it. */
-const applicationRow = (screen: string, op: Op, failed: string) =>
+const applicationRow = (screen: string, op: Op, failed: string, more: Pick<BadReplyRow, 'notApplicable' | 'forwarded'> = {}) =>
   actionRow({
     screen,
     ops: [op],
@@ -426,9 +540,17 @@ const applicationRow = (screen: string, op: Op, failed: string) =>
     button: 'application-next',
     success: '绑定成功,审核通过之后自动绑定到门店',
     failed,
+    ...more,
   });
 
+// The application's reply is read for the id the shop is then bound to: a 2xx without it is told "创建失败".
 export const applicationCreate = applicationRow('绑定银行卡 创建', { method: 'POST', path: '^/merchant/api/merchant-bank-accounts$' }, '创建失败');
 
-// pressing again binds the application already created; none is sent twice
-export const applicationBind = applicationRow('绑定银行卡 绑定店铺', { method: 'PUT', path: '^/merchant/api/merchants$' }, '绑定失败');
+// The binding reads nothing of its reply; pressing again binds the application already created, none is sent twice.
+export const applicationBind = applicationRow('绑定银行卡 绑定店铺', { method: 'PUT', path: '^/merchant/api/merchants$' }, '绑定失败', {
+  notApplicable: { ...SUCCESS_WHATEVER_BODY },
+  forwarded: {
+    success: '绑定成功,审核通过之后自动绑定到门店',
+    count: async (s) => (await shopsOf(s)).filter((shop) => shop.id === 101 && shop.merchantBankAccountId != null).length,
+  },
+});

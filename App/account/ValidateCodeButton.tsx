@@ -30,6 +30,13 @@ export interface ValidateCodeButtonProps {
    * press and tells the seconds left when pressed meanwhile; the caller handles the reply.
    */
   onSend?: () => void;
+  /**
+   * With `onSend`: the moment (epoch ms) at which a countdown the caller keeps ends. A button shown again while it runs
+   * (a sheet closed and opened again) goes on counting to it instead of offering a new code at once.
+   */
+  countdownEndsAt?: number | null;
+  /** With `onSend`: hears the moment (epoch ms) at which the countdown a press starts will end. */
+  onCountdownStart?: (endsAt: number) => void;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   /** Extra styles while counting down. */
@@ -48,9 +55,15 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
   const dispatch = useDispatch();
   const sendValidateCode = useSelector((state: RootState) => state.sendValidateCode);
 
-  const [title, setTitle] = useState(idleTitle);
-  const [counting, setCounting] = useState(false);
-  const secondsLeft = useRef(startCount);
+  // Seconds left of a countdown the caller kept while the button was away, when it is shown again.
+  const [resumed] = useState(() => {
+    const endsAt = props.onSend ? props.countdownEndsAt : null;
+    const left = typeof endsAt === 'number' ? Math.ceil((endsAt - Date.now()) / 1000) : 0;
+    return left > 0 ? Math.min(left, startCount) : 0;
+  });
+  const [title, setTitle] = useState(resumed > 0 ? `重新获取(${resumed}s)` : idleTitle);
+  const [counting, setCounting] = useState(resumed > 0);
+  const secondsLeft = useRef(resumed > 0 ? resumed : startCount);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // The tag of the request this button is waiting for: another button (a screen further down the history)
   // watches the same slice and must not act on this one's results, nor this one on theirs.
@@ -71,9 +84,9 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
     timer.current = null;
   }, []);
 
-  const startCountdown = useCallback(() => {
+  const startCountdown = useCallback((seconds: number = startCount) => {
     stopCountdown();
-    secondsLeft.current = startCount;
+    secondsLeft.current = seconds;
     setCounting(true);
     timer.current = setInterval(() => {
       secondsLeft.current -= 1;
@@ -102,8 +115,9 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
   useEffect(() => {
     // The reset reaches every slice; a button whose caller sends the code has no result of its own to clear.
     if (!propsRef.current.onSend) dispatch(SendValidateCodeActions.clearActionType());
+    if (resumed > 0) startCountdown(resumed);
     return stopCountdown;
-  }, [dispatch, stopCountdown]);
+  }, [dispatch, stopCountdown]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const onPress = () => {
     Utils.closeKeyBoard();
@@ -112,6 +126,7 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
       if (timer.current) tell(`${secondsLeft.current}秒后才能重新获取`);
       else {
         startCountdown();
+        props.onCountdownStart?.(Date.now() + startCount * 1000);
         props.onSend();
       }
     } else if (!telNo) tell('请先输入电话号码');

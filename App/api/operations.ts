@@ -69,7 +69,7 @@ const account = inService('uaaBaseUrl', [
   { name: 'getAPPUpdate', verb: 'GET', path: 'api/appupdates', args: ['appType', 'versionCode', 'appName'], query: ['appType', 'appName', 'versionCode'] },
   { name: 'checkUserPhone', verb: 'GET', path: 'api/check-user-phone', args: ['phone'], query: ['phone'] },
   { name: 'checkCode', verb: 'POST', path: 'api/account/check-code', args: ['{phone, code}'], body: '{phone, code}' },
-  { name: 'phoneCodeCheck', verb: 'POST', path: 'api/account/check-code', args: ['{phone, code}'], body: '{phone, code}' },
+  { name: 'phoneCodeCheck', verb: 'POST', path: 'api/account/check-code', args: ['{phone, code}'], body: '{phone, code}', replyUnread: true },
   { name: 'restPassword', verb: 'POST', path: 'api/account/reset_password', args: ['{phone, code, password}'], body: '{phone, code, password}' },
 ]);
 
@@ -100,11 +100,11 @@ const merchant = inService('merchantBaseUrl', [
   { name: 'getBankList', verb: 'GET', path: 'api/banks', args: ['page', 'size'], query: ['page', 'size'] },
   { name: 'getBankUnion', verb: 'GET', path: 'api/bankUnionNosByCondition/{bankId}/{provinceId}/{cityId}', args: ['bankId', 'provinceId', 'cityId'] },
   { name: 'getMerchantBankList', verb: 'GET', path: 'api/merchant-bank-infos/merchantUserId', args: ['page', 'size'], query: ['page', 'size'] },
-  { name: 'addMerchantBank', verb: 'POST', path: 'api/merchant-bank-infos', args: ['card'], body: 'card' },
-  { name: 'putMerchantBank', verb: 'PUT', path: 'api/merchant-bank-infos', args: ['card'], body: 'card' },
+  { name: 'addMerchantBank', verb: 'POST', path: 'api/merchant-bank-infos', args: ['card'], body: 'card', replyUnread: true },
+  { name: 'putMerchantBank', verb: 'PUT', path: 'api/merchant-bank-infos', args: ['card'], body: 'card', replyUnread: true },
   { name: 'sendPhoneCode', verb: 'GET', path: 'api/merchant-bank-infos/sendcode', args: [] },
   { name: 'boundBank', verb: 'POST', path: 'api/merchant-bank-accounts', args: ['bankAccount'], body: 'bankAccount' },
-  { name: 'withdrawCash', verb: 'POST', path: 'api/mer-chant-withdraws', args: ['withdrawal'], body: 'withdrawal' },
+  { name: 'withdrawCash', verb: 'POST', path: 'api/mer-chant-withdraws', args: ['withdrawal'], body: 'withdrawal', replyUnread: true },
   { name: 'getMerchantWithdrawList', verb: 'GET', path: 'api/mer-chant-withdraws', args: ['page', 'size'], query: ['page', 'size'] },
   { name: 'getMerchantBillApi', verb: 'GET', path: 'api/merchat-bills', args: ['page', 'size'], query: ['page', 'size'] },
   { name: 'getMerchantRealApi', verb: 'GET', path: 'api/merchant-materials/user-id', args: ['ignored?'] },

@@ -5,24 +5,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { CommonHeader } from '../components/CommonHeader';
 import { ListPicker } from '../components/ListPicker';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
-import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { useSceneParams } from '../navigation/SceneNavigator';
-import { MerchantActions } from '../store/MerchantSlice';
-import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
-import { readSavedRecord, type Bank } from './financeRecords';
-import { CHECK_PHONE_CODE_TOKEN, GET_VALIDATE_CODE_ACTION, NEW_BANK_ACTION } from './financeTags';
+import type { Bank } from './financeRecords';
+import { CHECK_PHONE_CODE_TOKEN, GET_VALIDATE_CODE_ACTION } from './financeTags';
 import { FinanceStyles as S } from './FinanceStyles';
 import { FormField } from './FormField';
 import { LegacyCodeRow } from './LegacyCodeRow';
-import { merchantFailed } from './resultFailure';
-import { LONGER_TOAST_MS, tellFail, tellPlain, tellSuccess } from './tell';
+import { LONGER_TOAST_MS, tellFail, tellPlain } from './tell';
 import { useBankCards } from './useBankCards';
+import { useCardSave } from './useCardSave';
 import { useSmsCode } from './useSmsCode';
 import { useStepBack } from './useStepBack';
 
@@ -36,9 +32,7 @@ interface NewCard {
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export function BankAddScreen() {
-  const dispatch = useDispatch();
   const params = useSceneParams<{ goBackCall?: () => void }>();
-  const guard = useTapGuard();
   const back = useStepBack();
   const [card, setCard] = useState<NewCard | null>(null);
   const [bankName, setBankName] = useState<string | null>(null);
@@ -49,22 +43,14 @@ export function BankAddScreen() {
 
   useEffect(() => loadBanks(), [loadBanks]);
 
-  const saves = useSliceResult(
-    'merchant',
-    [NEW_BANK_ACTION],
-    (result) => {
-      hideModalLoading();
-      guard.done();
-      if (merchantFailed(result) || !readSavedRecord(result.successData)) {
-        tellFail('添加失败,请重试');
-        return;
-      }
-      tellSuccess('添加成功', LONGER_TOAST_MS);
+  const saves = useCardSave({
+    showBusy: () => showModalLoading('提交中...'),
+    hideBusy: hideModalLoading,
+    onDone: () => {
       params.goBackCall?.();
       back();
     },
-    { ownOnly: true },
-  );
+  });
 
   const pickBank = () => {
     if (!banks) {
@@ -75,6 +61,8 @@ export function BankAddScreen() {
   };
 
   const save = () => {
+    // a save is on its way, or the card list is read again after one that got no answer
+    if (saves.locked) return;
     const refusal = !sms.canWithdraw
       ? { text: '请获取并输入正确的验证码', fail: false }
       : !card || !(isSet(card.fullName) || isSet(card.bankAccount) || isSet(card.bankId))
@@ -91,12 +79,7 @@ export function BankAddScreen() {
       return;
     }
     Utils.closeKeyBoard();
-    const body = { fullName: card!.fullName, bankAccount: card!.bankAccount, bankId: card!.bankId, phone: card!.phone };
-    guard.run(() => {
-      showModalLoading('提交中...');
-      saves.expect(NEW_BANK_ACTION);
-      dispatch(MerchantActions.addMerchantBank(body, NEW_BANK_ACTION));
-    });
+    saves.send({ fullName: card!.fullName, bankAccount: card!.bankAccount, bankId: card!.bankId, phone: card!.phone }, false);
   };
 
   const field = (title: string, key: 'fullName' | 'bankAccount', maxLength: number) => (
@@ -116,7 +99,14 @@ export function BankAddScreen() {
         title="编辑银行卡"
         onGoBack={back}
         rightDetail={
-          <Pressable onPress={save} hitSlop={8} accessibilityRole="button" accessibilityState={{ disabled: guard.busy }} testID="bank-add-save">
+          <Pressable
+            onPress={save}
+            disabled={saves.locked}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: saves.locked }}
+            testID="bank-add-save"
+          >
             <Text style={S.headerButton}>保存</Text>
           </Pressable>
         }

@@ -1,31 +1,26 @@
 /*
  * The account centre's bank-card sheet: the first card for withdrawals is entered here, or the first card of the list
  * changed, after an SMS code to the account's phone has been confirmed. It lives as long as the account centre, so a
- * code confirmed once serves every save of the visit.
+ * code confirmed once serves every save of the visit, and the code button's countdown runs on while the sheet is closed.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { ValidateCodeButton } from '../account/ValidateCodeButton';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { RadioButton } from '../components/RadioButton';
-import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { SlideSheet } from '../shop/SlideSheet';
-import { MerchantActions } from '../store/MerchantSlice';
-import { useSliceResult } from '../store/useSliceResult';
 import { CommonStyles } from '../themes/CommonStyles';
 import { Colors } from '../themes/Colors';
 import type { Bank, BankCardRow } from './financeRecords';
-import { readSavedRecord } from './financeRecords';
-import { CHECK_PHONE_NCODE_TOKEN, GET_VALIDATE_NCODE_ACTION, NEW_BANK_ACTION } from './financeTags';
+import { CHECK_PHONE_NCODE_TOKEN, GET_VALIDATE_NCODE_ACTION } from './financeTags';
 import { FinanceStyles as S } from './FinanceStyles';
 import { FormField } from './FormField';
-import { merchantFailed } from './resultFailure';
-import { LONGER_TOAST_MS, tellFail, tellPlain, tellSuccess } from './tell';
+import { tellPlain } from './tell';
+import { useCardSave } from './useCardSave';
 import { useSmsCode } from './useSmsCode';
 
 /** The account centre's code button counts down this long. */
@@ -54,12 +49,15 @@ export interface BankCardSheetProps {
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export function BankCardSheet({ visible, cardListLoading, rows, banks, editRequest, onClose, onSaved }: BankCardSheetProps) {
-  const dispatch = useDispatch();
-  const guard = useTapGuard();
   const [formCard, setFormCard] = useState<BankCardRow | null>(null);
   const [isEditBank, setEditBank] = useState(false);
   const [bankListOpen, setBankListOpen] = useState(false);
   const sms = useSmsCode({ sendTag: GET_VALIDATE_NCODE_ACTION, checkTag: CHECK_PHONE_NCODE_TOKEN, tellSent: true });
+  // The code button's countdown lasts as long as the account centre, like the code it guards: closing and opening the
+  // sheet (which removes its form) does not offer a new code before it ends.
+  const [codeEndsAt, setCodeEndsAt] = useState<number | null>(null);
+  const onSavedRef = useRef(onSaved);
+  onSavedRef.current = onSaved;
 
   // A tap on the card row: the first card, its number to be typed again.
   useEffect(() => {
@@ -69,25 +67,13 @@ export function BankCardSheet({ visible, cardListLoading, rows, banks, editReque
     setBankListOpen(false);
   }, [editRequest]);
 
-  const saves = useSliceResult(
-    'merchant',
-    [NEW_BANK_ACTION],
-    (result) => {
-      hideLoading();
-      guard.done();
-      if (merchantFailed(result) || !readSavedRecord(result.successData)) {
-        tellFail('添加失败,请重试');
-        return;
-      }
-      tellSuccess('添加成功', LONGER_TOAST_MS);
-      onSaved();
-    },
-    { ownOnly: true },
-  );
+  const saves = useCardSave({ showBusy: () => showLoading(SAVING_TEXT), hideBusy: hideLoading, onDone: () => onSavedRef.current() });
 
   const change = (fields: Partial<BankCardRow>) => setFormCard((card) => ({ ...card, ...fields }));
 
   const save = () => {
+    // a save is on its way, or the card list is read again after one that got no answer
+    if (saves.locked) return;
     const card = formCard;
     if (!card || Object.values(card).every((value) => !isSet(value))) return;
     const refusal = !sms.sendCodePhoneNo
@@ -108,11 +94,7 @@ export function BankCardSheet({ visible, cardListLoading, rows, banks, editReque
     const body = isEditBank
       ? { ...card, phone: sms.sendCodePhoneNo }
       : { fullName: card.fullName, bankAccount: card.bankAccount, bankName: card.bankName, bankId: card.bankId, phone: sms.sendCodePhoneNo };
-    guard.run(() => {
-      showLoading(SAVING_TEXT);
-      saves.expect(NEW_BANK_ACTION);
-      dispatch(isEditBank ? MerchantActions.putMerchantBank(body, NEW_BANK_ACTION) : MerchantActions.addMerchantBank(body, NEW_BANK_ACTION));
-    });
+    saves.send(body, isEditBank);
     Utils.closeKeyBoard();
   };
 
@@ -146,6 +128,8 @@ export function BankCardSheet({ visible, cardListLoading, rows, banks, editReque
               left={
                 <ValidateCodeButton
                   onSend={sms.send}
+                  countdownEndsAt={codeEndsAt}
+                  onCountdownStart={setCodeEndsAt}
                   timerCount={SHEET_CODE_SECONDS}
                   backMSG={(message) => tellPlain(message)}
                   style={[S.codeButton, S.codeButtonIdle]}
@@ -182,8 +166,9 @@ export function BankCardSheet({ visible, cardListLoading, rows, banks, editReque
           <Pressable
             style={[CommonStyles.wrapBtn, S.mainButton, !ready && S.buttonGrey]}
             onPress={save}
+            disabled={saves.locked}
             accessibilityRole="button"
-            accessibilityState={{ disabled: guard.busy }}
+            accessibilityState={{ disabled: saves.locked }}
             testID="sheet-save"
           >
             <Text style={CommonStyles.wrapBtnTitle}>保存</Text>

@@ -28,8 +28,17 @@ export function* getReceiveAccountSubmit(api: Api, action: RequestAction) {
   yield* request(action, () => api.getReceiveAccount(page, size));
 }
 
+/**
+ * The shop is saved on any 2xx. A 2xx body that cannot be read (cut off, a proxy's page) is recorded as a success
+ * without a body: the binding screens, which show the stored shop, take that for a failure; the binding of a new
+ * application, which reads nothing of the reply, for the success it is.
+ */
 export function* updateMerchantPaySubmit(api: Api, action: RequestAction) {
-  yield* request(action, () => api.updateMerchant(action.sendData));
+  yield* request(action, async () => {
+    const response = await api.updateMerchant(action.sendData);
+    const done = !response.ok && !response.unanswered && typeof response.status === 'number' && response.status >= 200 && response.status <= 299;
+    return done ? { ok: true, status: response.status, data: null, headers: response.headers } : response;
+  });
 }
 
 export function* createReceiveAccountSubmit(api: Api, action: RequestAction) {

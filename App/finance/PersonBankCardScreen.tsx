@@ -13,7 +13,6 @@ import { ListPicker } from '../components/ListPicker';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
 import { useTapGuard } from '../components/useTapGuard';
 import { useSceneParams } from '../navigation/SceneNavigator';
-import { readMerchant } from '../shop/shopRecords';
 import type { Merchant } from '../store/Merchant';
 import { useSliceResult } from '../store/useSliceResult';
 import { AllBanks } from './AllBanks';
@@ -120,7 +119,8 @@ export function PersonBankCardScreen() {
         return;
       }
       guard.done();
-      if (failed || !readMerchant(result.successData)) {
+      // the shop is bound on any 2xx: nothing of the reply is read
+      if (failed) {
         tellPlain('绑定失败');
         return;
       }

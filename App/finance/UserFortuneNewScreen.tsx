@@ -7,36 +7,29 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { TaskMsgModal } from '../components/TaskMsgModal';
-import { useTapGuard } from '../components/useTapGuard';
 import { runWhenIdle } from '../components/runWhenIdle';
 import { Utils } from '../components/Utils';
-import { MerchantActions } from '../store/MerchantSlice';
-import { WithdrawalType, type NewWithdrawal } from '../store/records';
-import { useSliceResult } from '../store/useSliceResult';
+import { WithdrawalType } from '../store/records';
 import { Colors } from '../themes/Colors';
 import { CommonStyles } from '../themes/CommonStyles';
 import { BalanceBand } from './BalanceBand';
 import { BankCardSheet, type EditRequest } from './BankCardSheet';
-import { cardLabel, readSavedRecord } from './financeRecords';
-import { WITHDRAW_CASH_ACTION } from './financeTags';
+import { cardLabel } from './financeRecords';
 import { FinanceColors, FinanceStyles as S } from './FinanceStyles';
 import { sanitizeAmount, withdrawalFee, withdrawalRefusal } from './moneyRules';
-import { merchantFailed } from './resultFailure';
-import { LONGER_TOAST_MS, tellFail, tellPlain, tellRefusal, tellSuccess } from './tell';
+import { LONGER_TOAST_MS, tellPlain, tellRefusal } from './tell';
 import { CARD_LIST_FAILED, useBankCards } from './useBankCards';
 import { useShopAccount } from './useShopAccount';
 import { useStepBack } from './useStepBack';
+import { useWithdrawal } from './useWithdrawal';
 
 export const WITHDRAW_RULES = '提现规则：低于1000元收取1元，高于1000元收取0.1%；每天可提现一次。\n\n微信收款手续费：0.6%，由微信收取。';
 
 export function UserFortuneNewScreen() {
-  const dispatch = useDispatch();
   const navigation = useNavigation<any>();
-  const withdrawGuard = useTapGuard();
   const { account, load: loadAccount } = useShopAccount();
   const [money, setMoney] = useState('');
   const [feeText, setFeeText] = useState('0');
@@ -81,15 +74,10 @@ export function UserFortuneNewScreen() {
     };
   }, [loadAccount, loadLists]);
 
-  useSliceResult('merchant', [WITHDRAW_CASH_ACTION], (result) => {
-    hideLoading();
-    withdrawGuard.done();
-    if (merchantFailed(result) || !readSavedRecord(result.successData)) {
-      tellFail('提现失败,请重试');
-      return;
-    }
-    tellSuccess('提现成功', LONGER_TOAST_MS);
-    loadAccount();
+  const withdrawal = useWithdrawal({
+    showBusy: () => showLoading('正在提现处理...'),
+    hideBusy: hideLoading,
+    onDone: loadAccount,
   });
 
   const changeAmount = (typed: string) => {
@@ -99,17 +87,15 @@ export function UserFortuneNewScreen() {
 
   const withdraw = () => {
     Utils.closeKeyBoard();
+    // a withdrawal is on its way, or the balances and records are read again after one that got no answer
+    if (withdrawal.locked) return;
     const entry = { bankId: first?.id, money };
     const refusal = withdrawalRefusal(entry, account);
     if (refusal) {
       tellRefusal(refusal);
       return;
     }
-    const request: NewWithdrawal = { type: WithdrawalType.BANK_CARD, bankId: first!.id as number, money };
-    withdrawGuard.run(() => {
-      showLoading('正在提现处理...');
-      dispatch(MerchantActions.sendWithdrawCashs(request, WITHDRAW_CASH_ACTION));
-    });
+    withdrawal.send({ type: WithdrawalType.BANK_CARD, bankId: first!.id as number, money });
   };
 
   const tapCard = () => {
@@ -170,8 +156,9 @@ export function UserFortuneNewScreen() {
         <Pressable
           style={[CommonStyles.wrapBtn, S.mainButton]}
           onPress={withdraw}
+          disabled={withdrawal.locked}
           accessibilityRole="button"
-          accessibilityState={{ disabled: withdrawGuard.busy }}
+          accessibilityState={{ disabled: withdrawal.locked }}
           testID="withdraw-submit"
         >
           <Text style={CommonStyles.wrapBtnTitle}>确认提现</Text>

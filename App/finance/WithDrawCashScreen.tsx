@@ -7,29 +7,25 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { CommonHeader } from '../components/CommonHeader';
 import { ListPicker } from '../components/ListPicker';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
-import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { useSceneParams } from '../navigation/SceneNavigator';
-import { MerchantActions } from '../store/MerchantSlice';
-import { WithdrawalType, type NewWithdrawal } from '../store/records';
-import { useSliceResult } from '../store/useSliceResult';
+import { WithdrawalType } from '../store/records';
 import { Colors } from '../themes/Colors';
 import { CommonStyles } from '../themes/CommonStyles';
-import { cardPickerText, cardShortLabel, readSavedRecord, type BankCardRow } from './financeRecords';
-import { CHECK_PHONE_CODE_TOKEN, GET_VALIDATE_CODE_ACTION, WITHDRAW_CASH_ACTION } from './financeTags';
+import { cardPickerText, cardShortLabel, moneyText, type BankCardRow } from './financeRecords';
+import { CHECK_PHONE_CODE_TOKEN, GET_VALIDATE_CODE_ACTION } from './financeTags';
 import { FinanceStyles as S } from './FinanceStyles';
 import { FormField } from './FormField';
 import { LegacyCodeRow } from './LegacyCodeRow';
 import { legacyWithdrawalRefusal } from './moneyRules';
-import { merchantFailed } from './resultFailure';
-import { LONGER_TOAST_MS, tellFail, tellPlain, tellRefusal, tellSuccess } from './tell';
+import { LONGER_TOAST_MS, tellPlain, tellRefusal } from './tell';
 import { CARD_LIST_FAILED, useBankCards } from './useBankCards';
 import { useSmsCode } from './useSmsCode';
 import { useStepBack } from './useStepBack';
+import { useWithdrawal } from './useWithdrawal';
 
 export interface WithDrawCashParams {
   /** The withdrawable balance when the screen was opened. */
@@ -47,10 +43,8 @@ export function resetCardListLoads(): void {
 }
 
 export function WithDrawCashScreen() {
-  const dispatch = useDispatch();
   const navigation = useNavigation<any>();
   const params = useSceneParams<WithDrawCashParams>();
-  const guard = useTapGuard();
   const back = useStepBack();
   const [chosen, setChosen] = useState<BankCardRow | null>(null);
   const [money, setMoney] = useState('');
@@ -73,16 +67,16 @@ export function WithDrawCashScreen() {
 
   useEffect(reload, [reload]);
 
-  useSliceResult('merchant', [WITHDRAW_CASH_ACTION], (result) => {
-    hideModalLoading();
-    guard.done();
-    if (merchantFailed(result) || !readSavedRecord(result.successData)) {
-      tellFail('提现失败,请重试');
-      return;
-    }
-    tellSuccess('提现成功', LONGER_TOAST_MS);
-    params.goBackCall?.();
-    back();
+  // the balance the amount is checked against: as opened, then as read again after a withdrawal that got no answer
+  const [withdrawable, setWithdrawable] = useState(params.canWithdrawCashNo);
+  const withdrawal = useWithdrawal({
+    showBusy: () => showModalLoading('提交中...'),
+    hideBusy: hideModalLoading,
+    onDone: () => {
+      params.goBackCall?.();
+      back();
+    },
+    onBalances: (account) => setWithdrawable(moneyText(account.amountWithdrawAble)),
   });
 
   const leave = () => {
@@ -101,17 +95,15 @@ export function WithDrawCashScreen() {
 
   const withdraw = () => {
     Utils.closeKeyBoard();
+    // a withdrawal is on its way, or the balances and records are read again after one that got no answer
+    if (withdrawal.locked) return;
     const entry = { bankId: chosen?.id, money, code: sms.code };
-    const refusal = legacyWithdrawalRefusal(entry, params.canWithdrawCashNo, sms.sendCodePhoneNo);
+    const refusal = legacyWithdrawalRefusal(entry, withdrawable, sms.sendCodePhoneNo);
     if (refusal) {
       tellRefusal(refusal);
       return;
     }
-    const request: NewWithdrawal = { type: WithdrawalType.BANK_CARD, bankId: chosen!.id as number, money, code: sms.code };
-    guard.run(() => {
-      showModalLoading('提交中...');
-      dispatch(MerchantActions.sendWithdrawCashs(request, WITHDRAW_CASH_ACTION));
-    });
+    withdrawal.send({ type: WithdrawalType.BANK_CARD, bankId: chosen!.id as number, money, code: sms.code });
   };
 
   return (
@@ -148,8 +140,9 @@ export function WithDrawCashScreen() {
         <Pressable
           style={[CommonStyles.wrapBtn, S.mainButton, styles.bigButton, !sms.canWithdraw && S.buttonGrey]}
           onPress={withdraw}
+          disabled={withdrawal.locked}
           accessibilityRole="button"
-          accessibilityState={{ disabled: guard.busy }}
+          accessibilityState={{ disabled: withdrawal.locked }}
           testID="legacy-withdraw-submit"
         >
           <Text style={CommonStyles.wrapBtnTitle}>申请提现</Text>

@@ -138,13 +138,10 @@ const readEntry = <T,>(value: unknown): T | null => (isRecord(value) ? (value as
 export const readBills = (value: unknown): MerchantBill[] | null => listOf(value, readEntry<MerchantBill>);
 export const readWithdrawals = (value: unknown): Withdrawal[] | null => listOf(value, readEntry<Withdrawal>);
 
-/** The record a save or a withdrawal answers with; null for a reply that is not one. */
-export const readSavedRecord = (value: unknown): Fields | null => (isRecord(value) && !isBadMarker(value) ? value : null);
-
 /** The phone an SMS code went to, as the code request answers; null for anything else. */
 export function readCodePhone(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' && /^\+?\d{5,20}$/.test(value.trim()) ? value.trim() : null;
+  const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\+?\d{5,20}$/.test(text) ? text : null;
 }
 
 /** A record's time as "yyyy-MM-dd" (or another pattern); "" when missing. */

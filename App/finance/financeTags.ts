@@ -10,6 +10,10 @@ export const GET_BANK_LIST_ACTION = 'GET_BANK_LIST_ACTION';
 export const GET_MERCHANT_BANK_LIST_ACTION = 'GET_MERCHANT_BANK_LIST_ACTION';
 export const WITHDRAW_CASH_ACTION = 'WITHDRAW_CASH_ACTION';
 export const NEW_BANK_ACTION = 'NEW_BANK_ACTION';
+/** The withdrawal records read again after a withdrawal that got no answer. */
+export const CHECK_WITHDRAW_LIST_ACTION = 'CHECK_WITHDRAW_LIST_ACTION';
+/** The card list read again after a card save that got no answer. */
+export const CHECK_MERCHANT_BANK_LIST_ACTION = 'CHECK_MERCHANT_BANK_LIST_ACTION';
 /** The account centre's SMS code (the earlier screens send theirs under `GET_VALIDATE_CODE_ACTION`). */
 export const GET_VALIDATE_NCODE_ACTION = 'GET_VALIDATE_NCODE_ACTION';
 // the code checks (sign slice)

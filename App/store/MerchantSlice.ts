@@ -14,6 +14,8 @@ export interface MerchantState {
   responseError?: any;
   extend?: any;
   xTotalCount?: number;
+  /** Set after a request that got no answer: whether it took effect is not known. */
+  unanswered?: true;
   merchantList: any;
   merchant: any;
   merchantCreateSuccess: boolean;

@@ -22,6 +22,10 @@ import type { Merchant } from './records';
 
 /** The smallest withdrawal, whole yuan. */
 export const WITHDRAWAL_MINIMUM = 20;
+/** How many withdrawals an account may make in one local day ("每天可提现1次"). */
+export const WITHDRAWALS_PER_DAY = 1;
+/** The refusal of a withdrawal beyond the day's allowance. */
+export const WITHDRAW_LIMIT_KEY = 'error.withdrawLimit';
 /** How long a confirmed bank SMS code allows card changes: one visit of the account centre. */
 export const CODE_CONFIRMATION_MS = 30 * 60 * 1000;
 
@@ -189,10 +193,17 @@ function wholeYuan(value: unknown): number {
   return /^\d{1,9}(\.0*)?$/.test(textValue) ? Number(textValue) : NaN;
 }
 
+/** Withdrawals of the account made since local midnight that count towards the day's allowance (a refused one does not). */
+function withdrawalsToday(ledger: Ledger): number {
+  const midnight = localMidnight();
+  return ledger.withdrawals.filter((w) => w.time >= midnight && w.state !== 3).length;
+}
+
 /**
- * A withdrawal to one of the account's cards: whole yuan, at least the minimum and at most the balance ("error.moneyErr",
- * "error.balanceErr"); the fee is recorded with it. The earlier withdrawal screen sends the SMS code too, which must be
- * the account's code (the current one, or the one its code check just confirmed).
+ * A withdrawal to one of the account's cards: one a day per account ("error.withdrawLimit"), whole yuan, at least the
+ * minimum and at most the balance ("error.moneyErr", "error.balanceErr"); the fee is recorded with it. The earlier
+ * withdrawal screen sends the SMS code too, which must be the account's code (the current one, or the one its code
+ * check just confirmed).
  */
 async function withdraw(ctx: Ctx): Promise<Reply> {
   const ledger = ledgerOf(ctx);
@@ -200,6 +211,7 @@ async function withdraw(ctx: Ctx): Promise<Reply> {
   const card = ledger.cards.find((c) => sameId(body.bankId, c.id));
   if (body.type !== undefined && toId(body.type) !== 1) throw refuse('error.typeErr');
   if (!card) throw refuse('error.bankInfoErr');
+  if (withdrawalsToday(ledger) >= WITHDRAWALS_PER_DAY) throw refuse(WITHDRAW_LIMIT_KEY);
   const money = wholeYuan(body.money);
   if (!Number.isInteger(money) || money < WITHDRAWAL_MINIMUM) throw refuse('error.moneyErr');
   if (money > Math.floor(ledger.amountWithdrawAble)) throw refuse('error.balanceErr');

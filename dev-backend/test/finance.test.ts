@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
+import { shiftClock, startTestClock } from '../../scripts/testClock.js';
 import { caller, signIn, useTestServer } from './helpers';
+
+// The day's withdrawal allowance counts from local midnight: the file runs by the test clock (noon of a fixed day), so
+// that no test straddles a midnight.
+startTestClock();
 
 const server = useTestServer();
 const call = caller(server);
@@ -25,8 +30,8 @@ async function confirmBankCode(as = token): Promise<{ phone: string; code: strin
   return { phone, code };
 }
 
-const withdrawal = (money: unknown, extra: Record<string, unknown> = {}) =>
-  post('/merchant/api/mer-chant-withdraws', { type: 1, bankId: 301, money, ...extra });
+const withdrawal = (money: unknown, extra: Record<string, unknown> = {}, as = token) =>
+  post('/merchant/api/mer-chant-withdraws', { type: 1, bankId: 301, money, ...extra }, as);
 
 describe('balances and records', () => {
   it('the demo account: balances as numbers, one card, pages of records with their totals', async () => {
@@ -122,6 +127,32 @@ describe('withdrawals', () => {
     const [newest] = (await get('/merchant/api/mer-chant-withdraws?page=0&size=20')).body;
     assert.equal(newest.id, done.body.id);
     assert.equal((await get('/merchant/api/mer-chant-withdraws?page=0&size=20')).headers.get('x-total-count'), '46');
+  });
+
+  it('one a day per account: a second is refused with its own key and leaves the balance; a refused one does not count', async () => {
+    // a refusal for its amount is no withdrawal of the day
+    assert.equal(merchantError(await withdrawal('19')), 'error.moneyErr');
+    assert.equal((await withdrawal('50')).status, 201);
+    for (const money of ['50', '20', '19']) {
+      const again = await withdrawal(money);
+      assert.equal(again.status, 400, money);
+      assert.equal(merchantError(again), 'error.withdrawLimit');
+    }
+    assert.equal((await get('/shop/api/shop-orders/merchant/account')).body.amountWithdrawAble, 2630.5);
+    assert.equal((await get('/merchant/api/mer-chant-withdraws?page=0&size=20')).headers.get('x-total-count'), '46');
+  });
+
+  it('the allowance starts again at local midnight', async () => {
+    assert.equal((await withdrawal('50')).status, 201);
+    const DAY = 24 * 60 * 60 * 1000;
+    shiftClock(DAY);
+    try {
+      const tomorrow = await signIn(server);
+      assert.equal((await withdrawal('60', {}, tomorrow)).status, 201);
+      assert.equal(merchantError(await withdrawal('70', {}, tomorrow)), 'error.withdrawLimit');
+    } finally {
+      shiftClock(-DAY);
+    }
   });
 
   it('with an SMS code (the earlier screen): the confirmed or current code passes, another is refused', async () => {

@@ -161,6 +161,32 @@ describe('ValidateCodeButton', () => {
     expect(onSend).toHaveBeenCalledTimes(2);
   });
 
+  it('with a countdown its caller keeps: a button shown again counts on to the same end, and offers a code once it has passed', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const onSend = jest.fn();
+    const ends: number[] = [];
+    await renderButton({ onSend, timerCount: 150, onCountdownStart: (endsAt) => ends.push(endsAt) });
+    await press();
+    expect(ends).toEqual([Date.now() + 150000]);
+    await act(async () => screen.unmount());
+    await advance(40000);
+
+    const { messages } = await renderButton({ onSend, timerCount: 150, countdownEndsAt: ends[0] });
+    expect(screen.getByText('重新获取(110s)')).toBeOnTheScreen();
+    await press();
+    expect(messages).toEqual(['110秒后才能重新获取']);
+    expect(onSend).toHaveBeenCalledTimes(1);
+    await advance(110000);
+    expect(screen.getByText('获取验证码')).toBeOnTheScreen();
+    await act(async () => screen.unmount());
+
+    // shown after its end: a code at once
+    await renderButton({ onSend, timerCount: 150, countdownEndsAt: ends[0] });
+    expect(screen.getByText('获取验证码')).toBeOnTheScreen();
+    await press();
+    expect(onSend).toHaveBeenCalledTimes(2);
+  });
+
   it('stops counting when removed', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { store } = await renderButton({ telNo: freePhone() });

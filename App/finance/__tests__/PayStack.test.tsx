@@ -17,7 +17,7 @@ import {
 } from '../../__testkit__/backendKit';
 import type { BackButtonMock } from '../../__testkit__/backButtonMock';
 import { renderApp } from '../../__testkit__/renderApp';
-import { modalText, settled, useMoneyScreens } from '../__testkit__/financeKit';
+import { clearFaults, modalText, setFault, settled, useMoneyScreens } from '../__testkit__/financeKit';
 import { BankBranchCache } from '../BankBranchCache';
 import { enter, tap } from '../../__testkit__/taps';
 
@@ -272,6 +272,65 @@ describe('the payment-account application', () => {
     });
     await inFront('PayIndexScreen');
     expect(currentSceneKey()).toBe('payList');
+  });
+});
+
+describe('the bindings answered with a 2xx body that is no shop', () => {
+  afterEach(() => clearFaults(backend));
+
+  async function toApplication(client: Api) {
+    const store = await openPayList(client);
+    await tap(row('川味小火锅').getByText('去开通>>'));
+    await tap(screen.getByText('新建支付账号'));
+    await inFront('LegalPersonInfoScreen');
+    await enter(screen.getByTestId('holder-id-card'), '420102199001011234');
+    await enter(screen.getByTestId('holder-tel'), '13800138000');
+    await tap(screen.getByTestId('application-next'));
+    await inFront('PersonBankCardScreen');
+    await tap(screen.getByTestId('all-banks'));
+    await waitFor(() => expect(within(screen.getByTestId('all-banks-sheet')).getByText('中国建设银行')).toBeOnTheScreen(), { timeout: 8000 });
+    await tap(within(screen.getByTestId('all-banks-sheet')).getByText('中国建设银行'));
+    await tap(screen.getByTestId('area-picker'));
+    await tap(screen.getByTestId('area-confirm'));
+    await tap(screen.getByTestId('branch-row'));
+    await settled(store, 'payResult', 'GET_BANK_UNION_ACTION');
+    await tap(within(screen.getByTestId('branch-picker')).getByText('中国建设银行北京市第1支行'));
+    await enter(screen.getByTestId('account-name'), '张三');
+    await enter(screen.getByTestId('account-code'), '6217000010012345678');
+    return store;
+  }
+
+  it.each(['empty', 'number', 'cutJson'] as const)(
+    'the binding of a new application, which reads nothing of its reply, answered with %s: the audit notice',
+    async (fault) => {
+      const client = await demoClient();
+      const store = await toApplication(client);
+      await setFault(backend, { method: 'PUT', path: '^/merchant/api/merchants$', fault, effect: true });
+      await tap(screen.getByTestId('application-next'));
+      await settled(store, 'payResult', 'AUTO_UPDATE_MERCHANT_PAY_ACTION');
+      await inFront('AuditScreen');
+      expect(told.filter((t) => t.msg === '绑定成功,审核通过之后自动绑定到门店')).toHaveLength(1);
+      expect(told.map((t) => t.msg)).not.toContain('绑定失败');
+    },
+  );
+
+  it('the binding screens show the stored shop the reply brings: a 2xx without one is told "绑定失败" and can be sent again', async () => {
+    const client = await demoClient();
+    const store = await openPayList(client);
+    await tap(row('川味小火锅').getByText('去开通>>'));
+    await settled(store, 'payResult', 'GET_RECEIVE_ACCOUNT_ACTION');
+    await tap(screen.getByTestId('bind-account-box'));
+    await tap(within(screen.getByTestId('bind-account-picker')).getByText('甜心奶茶收款账户'));
+    await setFault(backend, { method: 'PUT', path: '^/merchant/api/merchants$', fault: 'empty', effect: true, times: 1 });
+    await tap(screen.getByTestId('bind-submit'));
+    await settled(store, 'payResult', 'UPDATE_MERCHANT_PAY_ACTION');
+    expect(told.at(-1)).toEqual({ kind: 'plain', msg: '绑定失败' });
+    expect(currentRoute()).toBe('OpenPayScreen');
+    // the same account bound again: the same stored shop, now with its reply
+    await tap(screen.getByTestId('bind-submit'));
+    await settled(store, 'payResult', 'UPDATE_MERCHANT_PAY_ACTION');
+    await inFront('PayIndexScreen');
+    expect(row('川味小火锅').getByText('已开通>>')).toBeOnTheScreen();
   });
 });
 

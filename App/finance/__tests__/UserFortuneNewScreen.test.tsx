@@ -10,7 +10,9 @@ import {
   smsCode,
   type LocalServer,
 } from '../../__testkit__/backendKit';
-import { BASE_TEXT, busyText, currentRoute, openRoute, settled, useMoneyScreens } from '../__testkit__/financeKit';
+import { BASE_TEXT, busyText, currentRoute, navigation, openRoute, settled, useMoneyScreens } from '../__testkit__/financeKit';
+import { advance } from '../../__testkit__/fakeTimers';
+import { SLIDE_MS } from '../../shop/SlideSheet';
 import { messages } from '../../__testkit__/toastKit';
 import { AccountedFor, WithdrawalsScreen } from '../MoneyRecordsScreen';
 import { UserFortuneNewScreen, WITHDRAW_RULES } from '../UserFortuneNewScreen';
@@ -181,6 +183,60 @@ describe('the bank-card sheet', () => {
     await tap(sheet().getByTestId('sheet-save'));
     await settled(store, 'merchant', 'GET_MERCHANT_BANK_LIST_ACTION');
     await waitFor(() => expect(screen.getByTestId('card-label')).toHaveTextContent('张三【招商银行**** 0000】'));
+  });
+
+  it('the code countdown lasts while the account centre is open: the sheet closed and opened again keeps it; a new visit starts afresh', async () => {
+    const client = await signedInClient(backend);
+    const sends = countCalls(client, 'sendPhoneCode');
+    const store = await open(client);
+    await sheetClosed();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const codeButton = () => sheet().getByTestId('sheet-code-button');
+      await tap(screen.getByTestId('card-row'));
+      await tap(codeButton());
+      await settled(store, 'merchant', 'GET_VALIDATE_NCODE_ACTION');
+      await advance(30000);
+      expect(within(codeButton()).getByText('重新获取(120s)')).toBeOnTheScreen();
+
+      // the sheet's arrow closes it and its form goes; the countdown runs on meanwhile
+      await tap(sheet().getAllByTestId('header-back')[0]);
+      await advance(SLIDE_MS * 2);
+      expect(screen.queryByTestId('bank-card-sheet')).toBeNull();
+      await advance(20000);
+      await tap(screen.getByTestId('card-row'));
+      expect(within(codeButton()).getByText('重新获取(100s)')).toBeOnTheScreen();
+      await tap(codeButton());
+      expect(told.at(-1)).toEqual({ kind: 'plain', msg: '100秒后才能重新获取' });
+      expect(sends.count).toBe(1);
+      await advance(99000);
+      expect(within(codeButton()).getByText('重新获取(1s)')).toBeOnTheScreen();
+      await advance(1000);
+      expect(within(codeButton()).getByText('获取验证码')).toBeOnTheScreen();
+      await tap(codeButton());
+      await settled(store, 'merchant', 'GET_VALIDATE_NCODE_ACTION');
+      expect(sends.count).toBe(2);
+
+      // a new visit of the account centre offers a code at once
+      await tap(sheet().getAllByTestId('header-back')[0]);
+      await advance(SLIDE_MS * 2);
+      await tap(screen.getAllByTestId('header-back')[0]);
+      expect(currentRoute()).toBe('Base');
+      await act(async () => navigation.navigate('UserFortuneNewScreen'));
+      await advance(0);
+      await settled(store, 'merchant', 'GET_MERCHANT_BANK_LIST_ACTION');
+      await advance(SLIDE_MS * 2);
+      await tap(screen.getByTestId('card-row'));
+      expect(within(codeButton()).getByText('获取验证码')).toBeOnTheScreen();
+      await tap(codeButton());
+      await settled(store, 'merchant', 'GET_VALIDATE_NCODE_ACTION');
+      expect(sends.count).toBe(3);
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a refused save hides "正在保存。。。", tells so and keeps what was typed', async () => {

@@ -86,6 +86,10 @@ describe('replies checked before use', () => {
     ['<!doctype html>', null],
     [{ phone: '1' }, null],
     ['', null],
+    // a bare number that is no phone (a proxy's "1"), or one that is no whole number
+    [1, null],
+    [13800138000.5, null],
+    [null, null],
   ])('the code reply %p names the phone %p', (reply, phone) => {
     expect(readCodePhone(reply)).toBe(phone);
   });

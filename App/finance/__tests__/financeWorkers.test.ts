@@ -13,6 +13,7 @@ import {
   waitForState,
   type TestStore,
 } from '../../__testkit__/backendKit';
+import { setFault } from '../__testkit__/financeKit';
 import { BoundBankActions } from '../BoundBankSlice';
 import { PayActions } from '../PaySlice';
 import { TranscationActions } from '../TranscationSlice';
@@ -84,6 +85,27 @@ describe('PayWorkers', () => {
     const { payResult } = await waitFor(store, payDone(action.actionType));
     expect(payResult).toMatchObject({ error: null, successData: body });
     expect(payResult.extend).toBeUndefined();
+  });
+
+  test.each(['empty', 'null', 'number', 'wrongShape', 'cutJson'] as const)(
+    'a shop saved and answered with %s is recorded as a success; a body that cannot be read as none',
+    async (fault) => {
+      await setFault(backend, { method: 'PUT', path: '^/merchant/api/merchants$', fault, effect: true });
+      const store = makeStore(kit.api);
+      store.dispatch(PayActions.updateMerchantPayRequest({ id: 102, merchantNo: 'RV2023000102', merchant_name: '甜心奶茶', merchantBankAccountId: 601 }, 'AUTO_UPDATE_MERCHANT_PAY_ACTION'));
+      const { payResult } = await waitFor(store, payDone('AUTO_UPDATE_MERCHANT_PAY_ACTION'));
+      expect(payResult.error).toBeNull();
+      if (fault === 'cutJson') expect(payResult.successData).toBeNull();
+      const shops = await kit.api.getMerchantList(0, 999);
+      expect(shops.data.find((shop: { id: number }) => shop.id === 102)).toMatchObject({ merchantBankAccountId: 601 });
+    },
+  );
+
+  test('a shop save that got no answer stays a failure, marked unanswered', async () => {
+    const store = makeStore({ ...kit.api, updateMerchant: () => Promise.resolve({ ok: false, unanswered: true }) } as Api);
+    store.dispatch(PayActions.updateMerchantPayRequest({ id: 102 }, 'AUTO_UPDATE_MERCHANT_PAY_ACTION'));
+    const { payResult } = await waitFor(store, payDone('AUTO_UPDATE_MERCHANT_PAY_ACTION'));
+    expect(payResult).toMatchObject({ error: '出错了', unanswered: true });
   });
 
   test('a request that throws is recorded as a failure, so the slice does not stay busy', async () => {

@@ -3,6 +3,7 @@
  * HTTP to the stand-in back-end (and, where the exact request text matters, to a small recording server).
  */
 import { SignActions } from '../../account/SignSlice';
+import { loginFormBody } from '../../api/encoding';
 import { CommonActions, reducer as commonReducer, INITIAL_STATE as COMMON_INITIAL } from '../../workbench/CommonSlice';
 import { useRealFetch } from '../../../jest/realFetch';
 import {
@@ -163,6 +164,41 @@ describe('money', () => {
     expect(balance.successData).toEqual({ amountWithdrawDisable: 128.5, amountWithdrawAble: 2580.5 });
     const bills = await request(kit.store, MerchantActions.getMerchantBill(0, 10, 'GET_MERCHANT_ACCOUNT_ACTION'));
     expect(bills.xTotalCount).toBe(25);
+  });
+
+  /** The stand-in answers the demo account's withdrawals with `fault`, the withdrawal made (a reset clears it). */
+  const breakWithdrawals = (fault: string) =>
+    fetch(`${backend.url}/__test__/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'POST', path: '^/merchant/api/mer-chant-withdraws$', fault, effect: true }),
+    });
+  const madeToday = async () => (await kit.api.getMerchantWithdrawList(0, 999)).data.length - 45;
+
+  test.each(['empty', 'null', 'number', 'wrongShape', 'cutJson'])(
+    'a withdrawal made and answered with %s is recorded as done: no failure, the body as it came, none when unreadable',
+    async (fault) => {
+      await breakWithdrawals(fault);
+      const done = await request(kit.store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: 301, money: '50' }, 'WITHDRAW_CASH_ACTION'));
+      expect(done).toMatchObject({ responseError: { error: null }, fetching: false });
+      expect(done.unanswered).toBeUndefined();
+      if (fault === 'cutJson') expect(done.successData).toBeNull();
+      expect(await madeToday()).toBe(1);
+    },
+  );
+
+  test('a withdrawal that got no answer is recorded as a failure marked unanswered; the next result clears the mark', async () => {
+    await breakWithdrawals('hang');
+    const short = clientFor(backend.url, 1000);
+    // signed in through a client of the usual time-out: only the held withdrawal is to be given up on
+    short.setAuthToken((await clientFor(backend.url).login(loginFormBody(backend.demo.phone, backend.demo.password))).data.access_token);
+    const store = makeStore({ ...kit.api, withdrawCash: short.withdrawCash });
+    const lost = await request(store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: 301, money: '50' }, 'WITHDRAW_CASH_ACTION'));
+    expect(lost).toMatchObject({ responseError: { error: '出错了' }, unanswered: true });
+    const balance = await request(store, MerchantActions.requestShopAccount('GET_SHOP_ACTION'));
+    expect(balance.unanswered).toBeUndefined();
+    // the stand-in made it: the balance is lower by it
+    expect(balance.successData).toEqual({ amountWithdrawDisable: 128.5, amountWithdrawAble: 2630.5 });
   });
 
   test('statistics of a shop for a week, per day and in total', async () => {
