@@ -8,7 +8,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
+import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS, TOAST_WARNING } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
@@ -28,6 +28,9 @@ import { useEnrolmentRows } from './useEnrolmentRows';
 export const POST_COUSUMER_ACTION_API = 'POST_COUSUMER_ACTION_API';
 
 /** An enrolment whose coupon may be given: running, and not of the platform's own red packets. */
+/** A grant that got no answer: it may have been made. */
+export const GRANT_UNKNOWN = '网络异常，发券结果未知，请勿重复发放';
+
 export const isOffered = (row: EnrolmentRow) => isRunning(row.enterForState) && row.platActivityType !== NOT_A_COUPON_TYPE;
 
 export function CouponToUserScreen() {
@@ -51,6 +54,11 @@ export function CouponToUserScreen() {
       hideLoading();
       guard.done();
       goBack();
+      if (result.unanswered) {
+        // the coupon may have gone out: a second grant would give the customer two
+        emitAppEvent(TOAST_WARNING, { msg: GRANT_UNKNOWN });
+        return;
+      }
       if (result.successData === ACTIVITY_FAILURE) {
         emitAppEvent(TOAST_FAIL, { msg: INVALID_REQUEST });
         return;
