@@ -424,9 +424,12 @@ describe('replies', () => {
     expect(await client.send({ verb: 'POST', url: 'merchant/api/x', body: '{}', replyUnread: true })).toMatchObject({ ok: false, status: 500 });
   });
 
+  // The GETs of the service that make a change: sending an SMS code, marking the shop's messages read.
+  const GETS_THAT_CHANGE = new Set(['sendValidateCode', 'saveMsgRead']);
+
   test('every operation marked as read only for its failure is a change, never a read', () => {
-    const unread = operations.filter((op) => op.replyUnread);
-    for (const op of unread) expect([op.name, op.verb]).not.toEqual([op.name, 'GET']);
+    const unreadGets = operations.filter((op) => op.replyUnread && op.verb === 'GET').map((op) => op.name);
+    expect(unreadGets.sort()).toEqual([...GETS_THAT_CHANGE].sort());
   });
 
   test.each([
