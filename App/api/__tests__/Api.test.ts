@@ -7,7 +7,7 @@ import { buildApi, create, type Api, type OperationName } from '../Api';
 import { getHeader } from '../ApiResponse';
 import { loginFormBody } from '../encoding';
 import { HttpClient } from '../HttpClient';
-import { operations } from '../operations';
+import { operations, type Operation } from '../operations';
 
 useRealFetch();
 
@@ -428,7 +428,7 @@ describe('replies', () => {
   const GETS_THAT_CHANGE = new Set(['sendValidateCode', 'saveMsgRead']);
 
   test('every operation marked as read only for its failure is a change, never a read', () => {
-    const unreadGets = operations.filter((op) => op.replyUnread && op.verb === 'GET').map((op) => op.name);
+    const unreadGets = (operations as readonly Operation[]).filter((op) => op.replyUnread && op.verb === 'GET').map((op) => op.name);
     expect(unreadGets.sort()).toEqual([...GETS_THAT_CHANGE].sort());
   });
 
