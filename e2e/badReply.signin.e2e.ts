@@ -46,6 +46,8 @@ function freePhone(): string {
 
 /** Asks for an SMS code on the screen in front and waits until it was sent. */
 async function askCode(s: Session): Promise<void> {
+  // told from this press on: an earlier case's code was told too
+  s.mark = await s.page.evaluate(() => ((window as any).__toastLog ?? []).length);
   await input(s.page, 'validate-code-button').click();
   await s.told('验证码发送成功');
 }
