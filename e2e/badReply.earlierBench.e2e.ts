@@ -4,7 +4,8 @@
  */
 import assert from 'node:assert/strict';
 import type { Page, Request, Response } from 'playwright-core';
-import { badReplySuite, FAULT_KINDS, isShown, shows, type BadReplyRow, type FaultKind, type Session } from './badReplyKit';
+import { badReplySuite, FAULT_KINDS, isShown, shows, SUCCESS_WHATEVER_BODY, type BadReplyRow, type Session } from './badReplyKit';
+import { requestCount } from './requestCounter';
 import { openSceneInApp } from './storeRoads';
 
 const WAITING = { method: 'GET', path: '^/shop/api/shop-orders/merchant$', query: 'orderState=COOKING&page=0&size=999' };
@@ -117,9 +118,13 @@ async function closeScene({ page }: Session): Promise<void> {
   await page.evaluate(() => (globalThis as unknown as { __goBack(): void }).__goBack());
 }
 
-/** The device registration answers 200 without a body worth reading: such a reply is the server's yes. */
-const BODY_NOT_READ = 'the registration reads the reply status only: a 200 without a readable body is a success';
-const deviceBodies: Partial<Record<FaultKind, string>> = { empty: BODY_NOT_READ, null: BODY_NOT_READ, wrongShape: BODY_NOT_READ };
+/** The registration's success, which shows nothing: its reply came, with a 2xx. */
+async function registered({ vars }: Session): Promise<void> {
+  const reply: Response = await vars.registered;
+  assert.equal(reply.ok(), true, `the registration answered ${reply.status()}`);
+}
+
+const PROFILE_SAVE = { method: 'POST', path: '^/uaa/api/account$' };
 
 const NOT_OPENED = 'the news list is held by no route and sends no request: it shows built-in sample rows only';
 
@@ -159,20 +164,44 @@ const rows: BadReplyRow[] = [
     leave: closeScene,
   },
   {
+    // Read only for whether it failed: any answered success registered the device, and shows nothing.
     screen: '早期首页「设备登记」',
     ops: [DEVICE],
-    notApplicable: deviceBodies,
+    notApplicable: { ...SUCCESS_WHATEVER_BODY },
     enter: async (s) => {
       s.vars.registered = replyTo(s.page, DEVICE);
       await openEarlierBench(s);
     },
     at: home,
-    ready: async ({ vars }) => {
-      const reply: Response = await vars.registered;
-      assert.equal(reply.ok(), true, `the registration answered ${reply.status()}`);
-    },
+    ready: registered,
     failure: { toast: '设备信息保存失败,可能无法接受到推送信息' },
     leave: closeScene,
+    forwarded: {
+      success: registered,
+      count: requestCount(DEVICE.method, new RegExp(DEVICE.path)),
+    },
+  },
+  {
+    // The profile editor of the earlier "我的" tab, opened with the signed-in record as that tab hands it over (with
+    // an avatar, which the save requires). Read only for whether it failed: the opener gets the record sent.
+    screen: '个人中心「保存」',
+    ops: [PROFILE_SAVE],
+    notApplicable: { ...SUCCESS_WHATEVER_BODY },
+    prepare: async (s) => {
+      const account = await s.api('GET', '/uaa/api/account');
+      await openSceneInApp(s.page, 'benchHome', { screen: 'UserUpdateScreen', params: { userInfo: { ...account, imageUrl: 'avatar-demo.png' } } });
+      await shows(s.page.getByTestId('user-save').filter({ visible: true }));
+    },
+    field: { at: (page) => page.getByTestId('user-name').filter({ visible: true }), value: '李老板' },
+    enter: async ({ page }) => page.getByTestId('user-save').filter({ visible: true }).click(),
+    at: (page) => page.getByTestId('user-save'),
+    ready: (s) => s.told('更新成功'),
+    failure: { toast: '更新失败' },
+    recover: 'again',
+    forwarded: {
+      success: '更新成功',
+      count: requestCount(PROFILE_SAVE.method, new RegExp(PROFILE_SAVE.path)),
+    },
   },
   {
     screen: '动态列表',

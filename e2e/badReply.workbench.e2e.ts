@@ -1,9 +1,18 @@
 /* Bad replies on the workbench: the store-operations figures, help, the message centre and its "全部已读". */
 import type { Page } from 'playwright-core';
-import { badReplySuite, type Session, toBenchTab } from './badReplyKit';
+import { badReplySuite, type Session, SUCCESS_WHATEVER_BODY, toBenchTab } from './badReplyKit';
+import { requestCount } from './requestCounter';
 import { openFromDrawer } from './shopRoads';
 
 const ARTICLES = { method: 'GET', path: '^/platform/api/articles-show$' };
+
+const READ_ALL = { method: 'GET', path: '^/platform/api/read-records$' };
+
+/** Every badge gone and no row marked unread: what "全部已读" shows when it is done. */
+async function allRead({ page }: Session): Promise<void> {
+  await page.getByTestId('mail-badge-0').waitFor({ state: 'detached', timeout: 25000 });
+  await page.getByTestId('article-unread').first().waitFor({ state: 'detached', timeout: 5000 });
+}
 
 const toOperations = (s: Session) => toBenchTab(s, 'UserNewScreen');
 const title = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -54,8 +63,11 @@ badReplySuite('workbench', [
     failure: { toast: '读取信息失败，请稍后重试' },
   },
   {
+    // Read only for whether it failed: any answered success marks the loaded rows read. The stand-in marks the
+    // messages read whenever the request reaches it, so the shaped successes are the app's success too.
     screen: '消息中心「全部已读」',
-    ops: [{ method: 'GET', path: '^/platform/api/read-records$' }],
+    ops: [READ_ALL],
+    notApplicable: { ...SUCCESS_WHATEVER_BODY },
     home: toOperations,
     prepare: async (s) => {
       await s.reset();
@@ -64,8 +76,12 @@ badReplySuite('workbench', [
     },
     enter: async ({ page }) => page.getByTestId('mail-read-all').click(),
     at: (page) => title(page, '消息中心'),
-    ready: async ({ page }) => page.getByTestId('mail-badge-0').waitFor({ state: 'detached', timeout: 25000 }),
+    ready: allRead,
     failure: { toast: '请求失败，请稍后重试' },
     recover: 'again',
+    forwarded: {
+      success: allRead,
+      count: requestCount(READ_ALL.method, new RegExp(READ_ALL.path)),
+    },
   },
 ]);

@@ -59,10 +59,10 @@ function inService<S extends ServiceKey, const Rows extends readonly OperationRo
 
 const account = inService('uaaBaseUrl', [
   { name: 'login', verb: 'POST', path: 'oauth/token', args: ['formBody'], form: 'formBody' },
-  { name: 'register', verb: 'POST', path: 'api/register', args: ['registration'], body: 'registration' },
+  { name: 'register', verb: 'POST', path: 'api/register', args: ['registration'], body: 'registration', replyUnread: true },
   { name: 'forgotPassword', verb: 'POST', path: 'api/account/reset_password/init', args: ['mail'], text: 'mail' },
   { name: 'getAccount', verb: 'GET', path: 'api/account', args: [] },
-  { name: 'updateAccount', verb: 'POST', path: 'api/account', args: ['account'], body: 'account' },
+  { name: 'updateAccount', verb: 'POST', path: 'api/account', args: ['account'], body: 'account', replyUnread: true },
   { name: 'updateUserMsg', verb: 'POST', path: 'api/account', args: ['userInfo'], body: 'userInfo' },
   { name: 'changePassword', verb: 'POST', path: 'api/account/change_password', args: ['password'], text: 'password' },
   // The query order differs from the argument order.
@@ -70,11 +70,12 @@ const account = inService('uaaBaseUrl', [
   { name: 'checkUserPhone', verb: 'GET', path: 'api/check-user-phone', args: ['phone'], query: ['phone'] },
   { name: 'checkCode', verb: 'POST', path: 'api/account/check-code', args: ['{phone, code}'], body: '{phone, code}' },
   { name: 'phoneCodeCheck', verb: 'POST', path: 'api/account/check-code', args: ['{phone, code}'], body: '{phone, code}', replyUnread: true },
-  { name: 'restPassword', verb: 'POST', path: 'api/account/reset_password', args: ['{phone, code, password}'], body: '{phone, code, password}' },
+  { name: 'restPassword', verb: 'POST', path: 'api/account/reset_password', args: ['{phone, code, password}'], body: '{phone, code, password}', replyUnread: true },
 ]);
 
 const transaction = inService('transcationUrl', [
-  { name: 'sendValidateCode', verb: 'GET', path: 'api/sendValidationCode/{phone}', args: ['phone'] },
+  // A GET that sends an SMS: a change, read only for whether it failed.
+  { name: 'sendValidateCode', verb: 'GET', path: 'api/sendValidationCode/{phone}', args: ['phone'], replyUnread: true },
   { name: 'getReceiveAccount', verb: 'GET', path: 'api/user-receive-accounts', args: ['page', 'size'], query: ['page', 'size'] },
   { name: 'getTransByReceiveAccountTime', verb: 'GET', path: 'api/trans-cations-by-receive-account-time/{id}', args: ['id', 'startTime', 'endTime'], query: ['page=-1', 'sort=id%20desc', 'startTime', 'endTime'] },
 ]);
@@ -88,7 +89,7 @@ const merchant = inService('merchantBaseUrl', [
   { name: 'createMerchant', verb: 'POST', path: 'api/merchants', args: ['merchant'], body: 'merchant', replyUnread: true },
   { name: 'updateBusinessTime', verb: 'PUT', path: 'api/merchants/businessHours', args: ['hours'], body: 'hours' },
   { name: 'updateBusinessState', verb: 'PUT', path: 'api/merchants/status-one', args: ['state'], body: 'state' },
-  { name: 'putDeviceInfo', verb: 'PUT', path: 'api/merchants/device', args: ['device'], body: 'device' },
+  { name: 'putDeviceInfo', verb: 'PUT', path: 'api/merchants/device', args: ['device'], body: 'device', replyUnread: true },
   { name: 'groupMerchantLink', verb: 'GET', path: 'api/merchants/productGroupId', args: ['productGroupIdStr'], query: ['productGroupIdStr'] },
   { name: 'getRegions', verb: 'GET', path: 'api/regions', args: ['page', 'size'], query: ['page', 'size'] },
   { name: 'getMerchantPrinterById', verb: 'GET', path: 'api/merchant-printers-by-merchant-id/{merchantId}', args: ['merchantId'] },
@@ -205,7 +206,8 @@ const platform = inService('platBaseUrl', [
   { name: 'getPlatTelApi', verb: 'GET', path: 'api/system-settings/all-plat', args: ['ignored?'], query: ['page=0&size=999', 'sort=id,desc'] },
   { name: 'getMerchantMsg', verb: 'GET', path: 'api/articles-show', args: ['{page, size, platformId, merchantNo, receiverType}'], query: ['page', 'size', 'sort=id,desc', 'platformId', 'merchantNo', 'receiverType'] },
   { name: 'getMsgRead', verb: 'GET', path: 'api/articles/{id}', args: ['{id}'] },
-  { name: 'saveMsgRead', verb: 'GET', path: 'api/read-records', args: ['ignored?'] },
+  // A GET that marks the shop's messages read: a change, read only for whether it failed.
+  { name: 'saveMsgRead', verb: 'GET', path: 'api/read-records', args: ['ignored?'], replyUnread: true },
 ]);
 
 const print = inService('printBaseUrl', [

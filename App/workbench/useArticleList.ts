@@ -106,8 +106,8 @@ export function useArticleList(
         pageLast.current = (pageNow.current + 1) * PAGE_SIZE >= (Number(result.xTotalCount) || 0);
         setRows(rowsRef.current.length === 0 ? page : [...rowsRef.current, ...page]);
       } else {
-        // the service answers with the read records: a reply that is no list says nothing was marked
-        if (failed(result) || !Array.isArray(result.successData)) {
+        // only whether it failed counts: any answered success marked the shop's messages read, whatever its body
+        if (failed(result)) {
           emitAppEvent(TOAST_FAIL, { msg: '请求失败，请稍后重试' });
           return;
         }

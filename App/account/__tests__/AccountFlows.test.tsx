@@ -10,6 +10,7 @@ import {
   answerWorkbench,
   localServer,
   makeStore,
+  resetBackend,
   smsCode,
   stored,
   useBackend,
@@ -17,6 +18,8 @@ import {
 import { renderApp } from '../../__testkit__/renderApp';
 import { checkRegistrationForm } from '../RegisterScreen';
 import { enter, tap } from '../../__testkit__/taps';
+import { doneBodies, reshapingFront, type DoneBody, type ReshapingFront } from '../../__testkit__/reshapingFront';
+import { loginFormBody } from '../../api/encoding';
 
 useRealFetch();
 
@@ -287,5 +290,74 @@ describe('password reset', () => {
     await type('check-phone', freePhone());
     await press('validate-code-button');
     expect(await screen.findByText('用户不存在,请先注册')).toBeOnTheScreen();
+  });
+});
+
+describe('writes the service carried out, whatever the body of their success', () => {
+  let front: ReshapingFront | undefined;
+  afterEach(async () => {
+    await front?.close();
+    front = undefined;
+  });
+  beforeEach(() => resetBackend(backend));
+
+  /** A front that lets everything through and answers the successes of `operation` with `body`. */
+  async function through(operation: { method: string; path: RegExp }, body: DoneBody): Promise<ReshapingFront> {
+    front = await reshapingFront(backend, operation);
+    front.body = body;
+    return front;
+  }
+
+  // none of these is read beyond whether it failed: a record, a list or text would all be the wrong shape
+  const bodies = doneBodies(['unexpected']).map((body) => [body.name, body] as const);
+
+  it.each(bodies)('a code sent with %s is told "验证码发送成功" once', async (_name, body) => {
+    const sending = await through({ method: 'GET', path: /^\/transcation\/api\/sendValidationCode\// }, body);
+    await startAt('register', sending.url);
+    const phone = freePhone();
+    await type('register-phone', phone);
+    await press('validate-code-button');
+    expect(await screen.findByText('验证码发送成功')).toBeOnTheScreen();
+    expect(sending.done).toBe(1);
+    expect(await smsCode(backend, phone)).toMatch(/^\d+$/);
+    expect(messages(told)).toEqual(['验证码发送成功']);
+  });
+
+  it.each(bodies)('a registration answered with %s signs the new account in, and the workbench sends it on to open a shop', async (_name, body) => {
+    const registering = await through({ method: 'POST', path: /^\/uaa\/api\/register$/ }, body);
+    await startAt('register', registering.url);
+    const phone = freePhone();
+    await type('register-phone', phone);
+    await press('validate-code-button');
+    expect(await screen.findByText('验证码发送成功')).toBeOnTheScreen();
+    await type('register-code', await smsCode(backend, phone));
+    await type('register-password', 'newpass1');
+    await type('register-password-again', 'newpass1');
+    await press('register-submit');
+    await waitFor(() => expect(currentSceneKey()).toBe('goShopNew'));
+    expect(toasts().filter((msg) => msg === '自动登录成功')).toHaveLength(1);
+    expect(registering.done).toBe(1);
+    expect(messages(told, 'fail')).toEqual([]);
+    await eventually(async () => (await stored('account'))?.username === phone);
+  });
+
+  it.each(bodies)('a password reset answered with %s is told "新密码修改成功" and the new password signs in', async (_name, body) => {
+    const resetting = await through({ method: 'POST', path: /^\/uaa\/api\/account\/reset_password$/ }, body);
+    await startAt('CheckCodeScreen', resetting.url);
+    const phone = backend.demo.phone;
+    await type('check-phone', phone);
+    await press('validate-code-button');
+    expect(await screen.findByText('验证码发送成功')).toBeOnTheScreen();
+    await type('check-code', await smsCode(backend, phone));
+    await press('check-submit');
+    await waitFor(() => expect(currentSceneKey()).toBe('PostPasswordScreen'));
+    await type('reset-password', 'changed1');
+    await type('reset-password-again', 'changed1');
+    await press('reset-submit');
+    await waitFor(() => expect(toasts()).toContain('新密码修改成功'));
+    await waitFor(() => expect(scenes()).toEqual(['benchLogin']));
+    expect(resetting.done).toBe(1);
+    expect(messages(told, 'fail')).toEqual([]);
+    expect((await clientFor(backend.url).login(loginFormBody(phone, 'changed1'))).ok).toBe(true);
   });
 });

@@ -7,6 +7,7 @@ import { intercept, openBenchRoute } from '../../__testkit__/screenKit';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
 import type { Api } from '../../api/Api';
 import { enter, tap } from '../../__testkit__/taps';
+import { doneBodies, reshapingFront, type ReshapingFront } from '../../__testkit__/reshapingFront';
 
 useRealFetch();
 
@@ -45,7 +46,7 @@ describe('the profile editor', () => {
   it.each([
     ['an e-mail of another account', { ok: false, status: 400, headers: { 'x-uaaapp-error': 'error.emailexists' } }, '更新失败,邮箱已经存在'],
     ['any other refusal', { ok: false, status: 400, headers: { 'x-uaaapp-error': 'error.http.400' } }, '更新失败'],
-    ['a reply that is no account', { ok: true, status: 200, data: [], headers: {} }, '更新失败'],
+    ['no answer', { ok: false, unanswered: true }, '更新失败'],
   ])('a save answered with %s says so and keeps the form', async (_case, reply, text) => {
     const goBackCall = jest.fn();
     await openRoute('UserUpdateScreen', { userInfo: { login: backend.demo.phone, firstName: '演示商户', imageUrl: 'a.png' }, goBackCall }, (client) => {
@@ -70,6 +71,35 @@ describe('the profile editor', () => {
     expect(goBackCall).toHaveBeenCalledWith({ ...record, firstName: '李老板' });
     expect(messages(toasts)).toContain('更新成功');
     expect(screen.getByText('个人中心')).toBeOnTheScreen();
+  });
+
+  describe('a save the service carried out', () => {
+    let front: ReshapingFront;
+    beforeEach(async () => {
+      front = await reshapingFront(backend, { method: 'POST', path: /^\/uaa\/api\/account$/ });
+    });
+    afterEach(() => front.close());
+
+    // the service answers with the account, a record: the wrong shape is a list
+    it.each(doneBodies([{ login: '13800138000' }]).map((body) => [body.name, body] as const))(
+      'answered with %s is told "更新成功" once and hands the record sent to the opener',
+      async (_name, body) => {
+        const goBackCall = jest.fn();
+        const record = { login: backend.demo.phone, firstName: '演示商户', email: '', imageUrl: 'a.png', langKey: 'zh-cn' };
+        const client = await signedInClient({ ...backend, url: front.url });
+        await openBenchRoute(makeStore(client), 'UserUpdateScreen', { userInfo: record, goBackCall });
+        await shown('个人中心');
+        await enter(screen.getByTestId('user-name'), '李老板');
+        front.body = body;
+        await tap(screen.getByTestId('user-save'));
+        await waitFor(() => expect(goBackCall).toHaveBeenCalledTimes(1));
+        expect(goBackCall).toHaveBeenCalledWith({ ...record, firstName: '李老板' });
+        expect(messages(toasts)).toEqual(['更新成功']);
+        expect(front.done).toBe(1);
+        front.body = null;
+        expect((await client.getAccount()).data.firstName).toBe('李老板');
+      },
+    );
   });
 });
 

@@ -22,6 +22,9 @@ import {
 } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { tap } from '../../__testkit__/taps';
+import { doneBodies, reshapingFront, type ReshapingFront } from '../../__testkit__/reshapingFront';
+import { messages, recordToasts } from '../../__testkit__/toastKit';
+import { LOCAL_DEVICE_ID_KEY } from '../CurrentShop';
 
 useRealFetch();
 
@@ -191,5 +194,60 @@ describe('the version check where the app has no build of its own', () => {
 
   it('the browser runs no published build', () => {
     expect(jest.requireActual('../../platform/device/index.web').buildSystem()).toBeNull();
+  });
+});
+
+describe('the push device registration', () => {
+  const told = recordToasts();
+  const FAILED = '设备信息保存失败,可能无法接受到推送信息';
+  let front: ReshapingFront;
+  beforeEach(async () => {
+    // on iOS the board registers the id kept from an earlier start when the root container has none yet
+    const platform = jest.replaceProperty(Platform, 'OS', 'ios');
+    afterTest.push(() => platform.restore());
+    await storage.save({ key: LOCAL_DEVICE_ID_KEY, data: 'ios-device-1' });
+    await storage.save({ key: 'account', data: { username: backend.demo.phone, password: backend.demo.password } });
+    front = await reshapingFront(backend, { method: 'PUT', path: /^\/merchant\/api\/merchants\/device$/ });
+  });
+  afterEach(async () => {
+    await front.close();
+    await fetch(`${backend.url}/__test__/faults`, { method: 'DELETE' });
+  });
+
+  /** Starts the board through the front; resolves once the registration's result has been recorded. */
+  async function startThroughFront(): Promise<void> {
+    const store = makeStore(clientFor(front.url));
+    let recorded = false;
+    const unsubscribe = store.subscribe(() => {
+      const { merchant } = store.getState();
+      if (!merchant.fetching && merchant.actionType === 'PUT_DEVICE_ACTION') recorded = true;
+    });
+    afterTest.push(unsubscribe);
+    await renderApp(store);
+    await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
+    await screen.findByTestId('order-card-1143', {}, { timeout: 8000 });
+    await waitFor(() => expect(recorded).toBe(true));
+  }
+
+  // the service answers with the registration, a record: the wrong shape is a list
+  it.each(doneBodies([{ deviceType: 2 }]).map((body) => [body.name, body] as const))(
+    'a registration answered with %s is a success: nothing is told',
+    async (_name, body) => {
+      front.body = body;
+      await startThroughFront();
+      expect(front.done).toBe(1);
+      expect(messages(told)).not.toContain(FAILED);
+    },
+  );
+
+  it('a refused registration says the pushes may not arrive', async () => {
+    await fetch(`${backend.url}/__test__/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'PUT', path: '^/merchant/api/merchants/device$', fault: 'html500' }),
+    });
+    await startThroughFront();
+    await waitFor(() => expect(messages(told)).toContain(FAILED));
+    expect(front.done).toBe(0);
   });
 });

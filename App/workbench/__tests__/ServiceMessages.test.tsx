@@ -19,6 +19,8 @@ import type { Api } from '../../api/Api';
 import { badgeText, countUnread, GET_MERCHANT_HELP_ACTION, type Article } from '../articles';
 import { ServiceMsgActions } from '../ServiceMsgSlice';
 import { tap } from '../../__testkit__/taps';
+import { doneBodies, reshapingFront, type ReshapingFront } from '../../__testkit__/reshapingFront';
+import { messages, recordToasts } from '../../__testkit__/toastKit';
 
 useRealFetch();
 
@@ -164,6 +166,34 @@ describe('the message centre against the stand-in', () => {
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).toMatchObject({ page: 0, receiverType: 2 });
   });
+});
+
+describe('"全部已读" done by the stand-in, whatever the body of its success', () => {
+  let front: ReshapingFront;
+  const told = recordToasts();
+  beforeEach(async () => {
+    await resetBackend(backend);
+    front = await reshapingFront(backend, { method: 'GET', path: /^\/platform\/api\/read-records$/ });
+  });
+  afterEach(() => front.close());
+
+  // the service answers with the read records, a list: the wrong shape is a record
+  it.each(doneBodies({ content: [], totalElements: 0 }).map((body) => [body.name, body] as const))(
+    'a success with %s marks every loaded row read, clears the badges and tells no failure',
+    async (_name, body) => {
+      await start(await signedInClient({ ...backend, url: front.url }), 'goServiceMailScreen');
+      await screen.findByText('系统升级通知');
+      expect(badge(0)).not.toBeNull();
+      front.body = body;
+      await tap(screen.getByText('全部已读'));
+      await waitFor(() => expect(badge(0)).toBeNull());
+      expect(badge(1)).toBeNull();
+      expect(badge(2)).toBeNull();
+      expect(screen.getByTestId('article-list').props.data.every((row: Article) => row.read === true)).toBe(true);
+      expect(front.done).toBe(1);
+      expect(messages(told, 'fail')).toEqual([]);
+    },
+  );
 });
 
 describe('replies the stand-in never gives', () => {
