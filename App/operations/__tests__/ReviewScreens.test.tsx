@@ -158,6 +158,17 @@ describe('the coupon screen on its own', () => {
     await waitFor(() => expect(currentSceneKey()).not.toBe('goCouponToUserScreen'));
     expect(goBackCall).not.toHaveBeenCalled();
   });
+
+  it('a grant that got no answer is told as unknown, not as a failure to try again', async () => {
+    const client = await signedInClient(backend);
+    (client as any).couponsToConsumerApi = async () => ({ ok: false, unanswered: true });
+    const goBackCall = jest.fn();
+    await openOperationsScene(client, 'goCouponToUserScreen', { markItem: { consumerId: 70000 }, goBackCall });
+    await tap(await screen.findByTestId('coupon-403-chip'));
+    expect(await screen.findByText('网络异常，发券结果未知，请勿重复发放')).toBeOnTheScreen();
+    expect(screen.queryByText('无效请求，请稍后重试')).not.toBeOnTheScreen();
+    expect(goBackCall).not.toHaveBeenCalled();
+  });
 });
 
 describe('replies the stand-in never gives', () => {
