@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 import { EARLIER_SHOP_CATALOGUE_SCREENS } from './earlierScreens.shopCatalogue';
 import { expectNoPageErrors, openApp } from './harness';
 import { demoShops, storeCurrentShop } from './currentShop';
-import { fillSignIn, recordToasts, toastShown, waitForBench } from './roads';
+import { fillSignIn, recordToasts, REFUSED_REQUEST, toastShown, waitForBench } from './roads';
 
 export interface EarlierScreenRow {
   family: string;
@@ -99,20 +99,20 @@ test('every earlier family opens by its name and shows its title', async () => {
   }
 });
 
-test('the earlier order list: a tab switch, a further page, a refusal without a reason refused', async () => {
+test('the earlier order list: a tab switch, a further page, a refusal with an empty reason sent as it is', async () => {
   const app = await openApp();
   try {
     const { page } = app;
     await recordToasts(page);
     await signedIn(page, app);
     const lists: { state: string | null; page: string | null }[] = [];
-    const refusals: string[] = [];
+    const refusals: URLSearchParams[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
       if (url.pathname.endsWith('/shop/api/shop-orders/merchant')) {
         lists.push({ state: url.searchParams.get('orderState'), page: url.searchParams.get('page') });
       }
-      if (request.method() === 'PUT' && url.pathname.endsWith('/shop/api/shop-orders/refunds')) refusals.push(url.search);
+      if (request.method() === 'PUT' && url.pathname.endsWith('/shop/api/shop-orders/refunds')) refusals.push(url.searchParams);
     });
 
     await openScene(page, 'shopOrder');
@@ -131,14 +131,16 @@ test('the earlier order list: a tab switch, a further page, a refusal without a 
     }
     assert.ok(lists.some((l) => l.state === '' && l.page === '1'), `pages asked: ${JSON.stringify(lists)}`);
 
-    // the refund requests: "拒绝" with an empty reason sends nothing
+    // the refund requests: "拒绝" with an empty reason sends it as an empty text (which the stand-in refuses, told)
+    app.allowConsoleError(REFUSED_REQUEST);
     await page.getByTestId('legacy-order-list-tab-1').click();
     await shown(page, '拒绝').click();
     await page.getByTestId('reason-modal').waitFor();
     await page.getByTestId('reason-ok').click();
-    await toastShown(page, '请输入拒绝理由');
-    await page.getByTestId('reason-modal').waitFor();
-    assert.deepEqual(refusals, []);
+    await page.getByTestId('reason-modal').waitFor({ state: 'detached' });
+    await page.getByTestId('toast-fail').waitFor();
+    assert.equal(refusals.length, 1);
+    assert.equal(refusals[0].get('merchantRefundsReason'), '');
     expectNoPageErrors(app);
   } finally {
     await app.close();

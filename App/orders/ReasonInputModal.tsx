@@ -1,11 +1,10 @@
 /*
  * The reason box of the earlier order list: a short free reason (at most 30 characters) for refusing a refund or
- * cancelling an order, over the whole window. "确定" hands back {id, merchantRefundsReason}; a box left empty is
- * refused with its own placeholder text, so no refusal or cancellation goes out without a reason.
+ * cancelling an order, over the whole window. "确定" hands back {id, merchantRefundsReason} with the text as typed, an
+ * empty one included: the box refuses nothing.
  */
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { Colors } from '../themes/Colors';
 import type { ShopOrder } from './OrderRecords';
 import { dial } from './useOrderCardActions';
@@ -32,13 +31,7 @@ export function ReasonInputModal({ title, placeholderTitle, modalVisible, dataSo
   const [reason, setReason] = useState('');
   if (!modalVisible) return null;
   const phone = dataSource && typeof dataSource.consumerPhone === 'string' ? dataSource.consumerPhone : '';
-  const confirm = () => {
-    if (reason.trim() === '') {
-      emitAppEvent(TOAST, { msg: placeholderTitle });
-      return;
-    }
-    onRequestOk({ id: dataSource ? dataSource.id : 0, merchantRefundsReason: reason });
-  };
+  const confirm = () => onRequestOk({ id: dataSource ? dataSource.id : 0, merchantRefundsReason: reason });
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.layer}>

@@ -113,7 +113,7 @@ describe('the earlier order-management list', () => {
     expect(ids()).toEqual(before);
   });
 
-  it('refuses a refund only with a reason: an empty one is refused in the box, a typed one is sent and the row leaves', async () => {
+  it('refuses a refund with the reason as typed, an empty one included, and the row leaves', async () => {
     let refusals: any[][] = [];
     await openList(
       (client) => {
@@ -125,16 +125,18 @@ describe('the earlier order-management list', () => {
     await tap(screen.getByTestId('legacy-order-list-tab-1'));
     await waitFor(() => expect(ids()).toContain(1007));
     await tap(card(1007).getByText('拒绝'));
-    await tap(screen.getByTestId('reason-ok'));
-    await toast('plain', '请输入拒绝理由');
-    expect(screen.getByTestId('reason-modal')).toBeOnTheScreen();
-    expect(refusals).toHaveLength(0);
-
     await enter(screen.getByTestId('reason-input'), '已经出餐了');
     await tap(screen.getByTestId('reason-ok'));
     await toast('success', '操作成功');
     expect(refusals).toEqual([[{ id: 1007, merchantRefunds: false, merchantRefundsReason: '已经出餐了' }]]);
     expect(ids()).not.toContain(1007);
+    expect(screen.queryByTestId('reason-modal')).toBeNull();
+
+    await waitFor(() => expect(ids()).toContain(5002));
+    await tap(card(5002).getByText('拒绝'));
+    await tap(screen.getByTestId('reason-ok'));
+    await waitFor(() => expect(refusals).toHaveLength(2));
+    expect(refusals[1]).toEqual([{ id: 5002, merchantRefunds: false, merchantRefundsReason: '' }]);
     expect(screen.queryByTestId('reason-modal')).toBeNull();
   });
 
