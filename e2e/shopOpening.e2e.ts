@@ -45,6 +45,14 @@ test('an account without a shop applies, is approved after a reload, opens its s
     await signInWithoutShop(app);
     await app.screenshot('shop-opening-entry');
     await choosePlatform(page);
+    // back at the platform choice, the platform chosen before is the chosen row
+    await page.getByTestId('header-back').filter({ visible: true }).last().click();
+    await header(page, '选择平台');
+    const chosen = page.getByRole('radio', { name: '同城快送' }).filter({ visible: true });
+    await chosen.waitFor();
+    assert.equal(await chosen.getAttribute('aria-checked'), 'true');
+    await page.getByText('同城快送', { exact: true }).click();
+    await header(page, '身份认证');
 
     await page.getByTestId('idcard-next').click();
     await toastShown(page, '真实姓名不能为空');

@@ -39,7 +39,7 @@ export function PlatScreen() {
   const dispatch = useDispatch();
   const params = useSceneParams<{ userIDCard: unknown; resume: boolean }>();
   const { width } = useWindowDimensions();
-  const [userIDCard] = useState<MerchantMaterials | null>(() => readMaterialsParam(params.userIDCard));
+  const [userIDCard, setUserIDCard] = useState<MerchantMaterials | null>(() => readMaterialsParam(params.userIDCard));
   const [platData, setPlatData] = useState<PlatformSetting[]>([]);
   const [soPlatName, setSoPlatName] = useState('');
   const soPlatData = useMemo(() => matchPlatforms(platData, soPlatName), [platData, soPlatName]);
@@ -78,7 +78,12 @@ export function PlatScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const choose = (platform: PlatformSetting) => openIdentity(withPlatform(userIDCard ?? {}, platform), false);
+  // the choice stays in this screen's record: back here from the identity step, its row shows chosen
+  const choose = (platform: PlatformSetting) => {
+    const record = withPlatform(userIDCard ?? {}, platform);
+    setUserIDCard(record);
+    openIdentity(record, false);
+  };
 
   return (
     <View style={styles.page}>
