@@ -17,7 +17,6 @@ import { OrderManagementActions } from '../orders/OrderManagementSlice';
 import { readOrderList } from '../orders/OrderRecords';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
-import { loadCurrentShop } from './articles';
 import { CommonActions } from './CommonSlice';
 import { useBenchStart } from './useBenchStart';
 
@@ -65,26 +64,16 @@ export function LegacyIndexScreen() {
   );
 
   useEffect(() => {
-    let alive = true;
     dispatch(CommonActions.getRegions(0, 99999));
     start.checkVersion();
-    // only the current shop's orders count; without a current shop nothing is counted
-    loadCurrentShop().then(
-      (shop) => {
-        if (!alive || !shop) return;
-        counts.expect(ORDER_COUNT_TAG);
-        dispatch(
-          OrderManagementActions.orderManagementRequest(
-            { merchantId: shop.id, orderState: 'COOKING', page: 0, size: COUNT_PAGE_SIZE, lastOrderId: '', soPhone: '' },
-            ORDER_COUNT_TAG,
-          ),
-        );
-      },
-      () => undefined,
+    // the orders of all the account's shops count (no shop named)
+    counts.expect(ORDER_COUNT_TAG);
+    dispatch(
+      OrderManagementActions.orderManagementRequest(
+        { merchantId: '', orderState: 'COOKING', page: 0, size: COUNT_PAGE_SIZE, lastOrderId: '', soPhone: '' },
+        ORDER_COUNT_TAG,
+      ),
     );
-    return () => {
-      alive = false;
-    };
     // at the start only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

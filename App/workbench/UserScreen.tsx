@@ -5,7 +5,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { readUserAccount, type UserAccount } from '../account/records';
@@ -37,10 +37,13 @@ export function UserScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation<any>();
   const [userInfo, setUserInfo] = useState<UserAccount | null>(null);
+  // a record the profile editor saved stays shown: the stored one is older
+  const saved = useRef<UserAccount | null>(null);
   const codeUpdate = useCodeUpdateCheck();
 
   useFocusEffect(
     useCallback(() => {
+      if (saved.current) return undefined;
       let alive = true;
       storage.load({ key: 'userInfo' }).then(
         (stored) => {
@@ -55,7 +58,14 @@ export function UserScreen() {
     }, []),
   );
 
-  const edit = () => navigation.navigate('UserUpdateScreen', { userInfo, goBackCall: (saved: UserAccount) => setUserInfo(saved) });
+  const edit = () =>
+    navigation.navigate('UserUpdateScreen', {
+      userInfo,
+      goBackCall: (record: UserAccount) => {
+        saved.current = record;
+        setUserInfo(record);
+      },
+    });
 
   return (
     <View style={styles.page}>

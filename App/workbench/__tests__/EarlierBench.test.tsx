@@ -33,7 +33,7 @@ async function openRoute(route: string, params?: object, prepare: (client: Api) 
 const shown = (text: string) => waitFor(() => expect(screen.getByText(text)).toBeOnTheScreen(), { timeout: 8000 });
 
 describe('the earlier bench', () => {
-  it('counts the current shop\'s cooking orders into the badge of "接单", loads the regions and opens the earlier list', async () => {
+  it('counts the cooking orders of all the account\'s shops into the badge of "接单", loads the regions and opens the earlier list', async () => {
     await storage.save({ key: 'merchantdata', data: { merchantAccPhone: backend.demo.phone, defaultmerchant: NOODLE, allmerchant: [NOODLE] } });
     let lists: any[][] = [];
     let regions: any[][] = [];
@@ -45,9 +45,9 @@ describe('the earlier bench', () => {
     // the board beneath asks for pages of 20; the count asks for one page of 999
     const counts = () => lists.filter((args) => args[3] === 999);
     await waitFor(() => expect(counts()).toHaveLength(1));
-    expect(counts()[0]).toEqual([103, 'COOKING', 0, 999, '', '']);
+    expect(counts()[0]).toEqual(['', 'COOKING', 0, 999, '', '']);
     expect(regions).toEqual([[0, 99999]]);
-    const cooking = (await client.getOrderManagementList(103, 'COOKING', 0, 999, '', '')).data.length;
+    const cooking = (await client.getOrderManagementList('', 'COOKING', 0, 999, '', '')).data.length;
     await waitFor(() => expect(Utils.getGlobalNewOrder()).toBe(cooking));
 
     // the bar reads the count when it draws again
@@ -58,14 +58,13 @@ describe('the earlier bench', () => {
     expect(screen.queryByTestId('bench-tab-AllOrderNavigator-badge')).toBeNull();
   });
 
-  it('without a current shop counts nothing; a tile opens its scene', async () => {
+  it('without a current shop counts all the same; a tile opens its scene', async () => {
     let lists: any[][] = [];
     await openRoute('BenchTabNavigator', undefined, (c) => {
       lists = intercept(c, 'getOrderManagementList');
     });
     await shown('门店管理');
-    await pause(200);
-    expect(lists.filter((args) => args[3] === 999)).toHaveLength(0);
+    await waitFor(() => expect(lists.filter((args) => args[3] === 999)).toEqual([['', 'COOKING', 0, 999, '', '']]));
     await tap(screen.getByText('门店管理'));
     await waitFor(() => expect(currentSceneKey()).toBe('shopList'));
   });
@@ -83,6 +82,13 @@ describe('the earlier bench', () => {
     await tap(screen.getByTestId('user-save'));
     await waitFor(() => expect(messages(toasts)).toContain('更新成功'));
     expect((await client.getAccount()).data.firstName).toBe('新名字');
+    await tap(screen.getByTestId('header-back'));
+    await shown('新名字');
+    // it stays: the stored record, older, does not come back when "我的" is in front again
+    await pause(300);
+    expect(screen.getByText('新名字')).toBeOnTheScreen();
+    await tap(screen.getByTestId('user-edit'));
+    await waitFor(() => expect(screen.getByTestId('user-name').props.value).toBe('新名字'));
     await tap(screen.getByTestId('header-back'));
     await shown('新名字');
 
