@@ -1,0 +1,37 @@
+/*
+ * The layout a phone gives a list, for screen tests (which have no layout of their own): the list's visible height and
+ * the height of its content, a fixed height per row it holds. As on a phone, a list hears of a height when it is
+ * mounted and then only when it changes.
+ */
+import { act, fireEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+export interface ListLayout {
+  /** Lays out `list` as it stands (nothing when it is not shown); returns its content height. */
+  run(list: ReactTestInstance | null): Promise<number>;
+}
+
+/** A layout for lists `viewport` high whose rows are `rowHeight` high. */
+export function listLayout(viewport: number, rowHeight: number): ListLayout {
+  let shown: ReactTestInstance | null = null;
+  const told = { viewport: -1, content: -1 };
+  return {
+    async run(list) {
+      if (list !== shown) {
+        // another list, or the list mounted anew
+        shown = list;
+        told.viewport = -1;
+        told.content = -1;
+      }
+      if (!list) return 0;
+      const content = (list.props.data?.length ?? 0) * rowHeight;
+      await act(async () => {
+        if (told.viewport !== viewport) fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } } });
+        if (told.content !== content) fireEvent(list, 'contentSizeChange', 390, content);
+      });
+      told.viewport = viewport;
+      told.content = content;
+      return content;
+    },
+  };
+}
