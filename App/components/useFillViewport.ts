@@ -22,9 +22,10 @@ export interface FillViewportOptions {
   /** Asks for the next chunk or page, as reaching the end of the list would. */
   loadMore: () => void;
   /**
-   * A value that changes whenever the list moved on (rows added, a page arrived); `rows` when not given. Once more has
-   * been asked for, nothing further is asked until it changes: a page that failed (the rows as they were) is not asked
-   * for again by itself, only by the merchant's next step (a scroll to the end, a pull, a tab).
+   * A value that moves on when a page arrives (the page taken last, say), for a list whose page may add no row (rows
+   * already shown, rows filtered out). Once more has been asked for, nothing further is asked until the rows or this
+   * change: a page that failed leaves both as they were, so it is not asked for again by itself, only by the merchant's
+   * next step (a scroll to the end, a pull, a tab).
    */
   progress?: unknown;
   /** The list's `onEndReachedThreshold`: the share of its visible length within which its end counts as reached. */
@@ -37,8 +38,6 @@ export interface ViewportFill {
   onContentSizeChange: (width: number, height: number) => void;
 }
 
-const NOT_ASKED: unique symbol = Symbol('not asked');
-
 export function useFillViewport(options: FillViewportOptions): ViewportFill {
   const latest = useRef(options);
   latest.current = options;
@@ -48,8 +47,8 @@ export function useFillViewport(options: FillViewportOptions): ViewportFill {
     /** The height of the content, and the number of rows drawn when it was measured. */
     content: 0,
     rows: -1,
-    /** The progress at which more was last asked for. */
-    askedAt: NOT_ASKED as unknown,
+    /** The rows and the progress when more was last asked for, until either changes. */
+    asked: null as { rows: number; progress: unknown } | null,
   });
 
   const mounted = useRef(true);
@@ -63,14 +62,14 @@ export function useFillViewport(options: FillViewportOptions): ViewportFill {
   const check = useCallback(() => {
     if (!mounted.current) return;
     const m = measured.current;
-    const { rows, canLoad, loadMore, progress = latest.current.rows, threshold = 0.1 } = latest.current;
-    if (m.askedAt !== NOT_ASKED && !Object.is(m.askedAt, progress)) m.askedAt = NOT_ASKED;
-    if (m.askedAt !== NOT_ASKED) return;
+    const { rows, canLoad, loadMore, progress, threshold = 0.1 } = latest.current;
+    if (m.asked && (m.asked.rows !== rows || !Object.is(m.asked.progress, progress))) m.asked = null;
+    if (m.asked) return;
     // Decide only on a measurement of the rows drawn now: right after a change the content is measured anew.
     if (rows === 0 || m.viewport <= 0 || m.rows !== rows) return;
     if (m.content - m.viewport > threshold * m.viewport) return;
     if (!canLoad()) return;
-    m.askedAt = progress;
+    m.asked = { rows, progress };
     loadMore();
   }, []);
 

@@ -5,6 +5,7 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { NoDataView } from '../components/NoDataView';
+import type { ViewportFill } from '../components/useFillViewport';
 import type { OrderCountRow } from '../store/records';
 
 export interface CountColumn {
@@ -28,6 +29,8 @@ interface CountTableProps {
   look: CountTableLook;
   rows: readonly OrderCountRow[];
   onEndReached: () => void;
+  /** The list's measurements for the host's paging (rows too few to scroll). */
+  fill?: ViewportFill;
 }
 
 const CountRow = memo(function CountRow({ row, index, columns, look }: { row: OrderCountRow; index: number; columns: readonly CountColumn[]; look: CountTableLook }) {
@@ -42,7 +45,7 @@ const CountRow = memo(function CountRow({ row, index, columns, look }: { row: Or
   );
 });
 
-export function CountTable({ columns, look, rows, onEndReached }: CountTableProps) {
+export function CountTable({ columns, look, rows, onEndReached, fill }: CountTableProps) {
   const renderItem = useCallback(
     ({ item, index }: { item: OrderCountRow; index: number }) => <CountRow row={item} index={index} columns={columns} look={look} />,
     [columns, look],
@@ -63,6 +66,7 @@ export function CountTable({ columns, look, rows, onEndReached }: CountTableProp
           renderItem={renderItem}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.1}
+          {...fill}
           testID="count-list"
         />
       ) : (

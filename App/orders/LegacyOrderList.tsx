@@ -6,6 +6,7 @@ import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { NoDataView } from '../components/NoDataView';
 import { ScrollTabBar, type ScrollTab } from '../components/ScrollTabBar';
+import type { ViewportFill } from '../components/useFillViewport';
 import { LegacyOrderCard, type LegacyCardHandlers, type LegacyCardOptions } from './LegacyOrderCard';
 import type { ShopOrder } from './OrderRecords';
 
@@ -24,11 +25,13 @@ export interface LegacyOrderListProps {
   refreshing: boolean;
   onRefresh: () => void;
   onEndReached?: () => void;
+  /** Where the host pages: its list measured, so that rows too few to scroll still bring the next page. */
+  fill?: ViewportFill;
   testID: string;
 }
 
 export function LegacyOrderList(props: LegacyOrderListProps) {
-  const { tabs, current, onSelect, activeColor, between, rows, cardOptions, handlers, refreshing, onRefresh, onEndReached, testID } = props;
+  const { tabs, current, onSelect, activeColor, between, rows, cardOptions, handlers, refreshing, onRefresh, onEndReached, fill, testID } = props;
   return (
     <>
       <ScrollTabBar tabs={tabs} current={current} onSelect={(index) => index !== current && onSelect(index)} activeColor={activeColor} testID={`${testID}-tab`} />
@@ -42,6 +45,7 @@ export function LegacyOrderList(props: LegacyOrderListProps) {
           initialNumToRender={2}
           onEndReachedThreshold={0.1}
           onEndReached={onEndReached}
+          {...fill}
           refreshing={refreshing}
           onRefresh={onRefresh}
           testID={testID}

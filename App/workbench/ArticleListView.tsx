@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import { NoDataView } from '../components/NoDataView';
+import type { ViewportFill } from '../components/useFillViewport';
 import { ArticleRow, ROW_HEIGHT } from './ArticleRow';
 import type { Article } from './articles';
 
@@ -9,6 +10,8 @@ export interface ArticleListViewProps {
   showTime: boolean;
   onPress: (article: Article) => void;
   onEndReached: () => void;
+  /** The list's measurements for the host's paging (rows too few to scroll). */
+  fill?: ViewportFill;
   onRefresh: () => void;
 }
 
@@ -20,7 +23,7 @@ const layoutOf = (_data: ArrayLike<Article> | null | undefined, index: number) =
 });
 
 /** The rows with end-of-list loading and pull to refresh; an empty list shows the empty view instead. */
-export function ArticleListView({ rows, showTime, onPress, onEndReached, onRefresh }: ArticleListViewProps) {
+export function ArticleListView({ rows, showTime, onPress, onEndReached, fill, onRefresh }: ArticleListViewProps) {
   const renderItem = useCallback(
     ({ item }: { item: Article }) => <ArticleRow article={item} showTime={showTime} onPress={onPress} />,
     [showTime, onPress],
@@ -35,6 +38,7 @@ export function ArticleListView({ rows, showTime, onPress, onEndReached, onRefre
       initialNumToRender={2}
       onEndReachedThreshold={0.1}
       onEndReached={onEndReached}
+      {...fill}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       testID="article-list"
     />
