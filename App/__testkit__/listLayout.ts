@@ -3,8 +3,9 @@
  * the height of its content, a fixed height per row it holds. As on a phone, a list hears of a height when it is
  * mounted and then only when it changes.
  */
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { pause } from './waiting';
 
 export interface ListLayout {
   /** Lays out `list` as it stands (nothing when it is not shown); returns its content height. */
@@ -34,4 +35,18 @@ export function listLayout(viewport: number, rowHeight: number): ListLayout {
       return content;
     },
   };
+}
+
+/**
+ * For lists fed by a server in real time: lays the list of `testID` out again and again (as a phone would after
+ * each change), the app running in between, until `done` holds; fails after `timeout` ms.
+ */
+export async function layOutUntil(layout: ListLayout, testID: string, done: () => boolean, timeout = 8000): Promise<void> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    await layout.run(screen.queryByTestId(testID));
+    if (done()) return;
+    if (Date.now() > until) throw new Error(`${testID}: not reached within ${timeout} ms`);
+    await pause(20);
+  }
 }

@@ -138,9 +138,9 @@ export function MoneyRecordsScreen({ options }: { options: MoneyRecordsOptions }
   }, [ask]);
 
   // Rows too few to scroll get no further end of the list: the next page is asked for while the list goes on.
-  const fill = useFillViewport({
-    rows: rows.length,
-    progress: arrived.current,
+  const listEnd = useFillViewport({
+    rows,
+    onEndReached: more,
     canLoad: () => !loading.current && !finished.current,
     loadMore: more,
   });
@@ -162,9 +162,7 @@ export function MoneyRecordsScreen({ options }: { options: MoneyRecordsOptions }
           keyExtractor={(item, index) => String(item.id ?? `${item.time}-${index}`)}
           renderItem={renderItem}
           getItemLayout={layoutOf}
-          onEndReachedThreshold={0.1}
-          onEndReached={more}
-          {...fill}
+          {...listEnd}
           ListFooterComponent={
             <Pressable accessibilityRole="button" style={S.listFooter} onPress={pageFailed ? more : undefined} disabled={!pageFailed} testID="records-footer">
               <Text style={S.listFooterText}>{pageFailed ? '加载失败，点击重试' : ''}</Text>

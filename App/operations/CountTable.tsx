@@ -28,9 +28,8 @@ interface CountTableProps {
   columns: readonly CountColumn[];
   look: CountTableLook;
   rows: readonly OrderCountRow[];
-  onEndReached: () => void;
-  /** The list's measurements for the host's paging (rows too few to scroll). */
-  fill?: ViewportFill;
+  /** The list's end: further pages (useFillViewport). */
+  listEnd: ViewportFill;
 }
 
 const CountRow = memo(function CountRow({ row, index, columns, look }: { row: OrderCountRow; index: number; columns: readonly CountColumn[]; look: CountTableLook }) {
@@ -45,7 +44,7 @@ const CountRow = memo(function CountRow({ row, index, columns, look }: { row: Or
   );
 });
 
-export function CountTable({ columns, look, rows, onEndReached, fill }: CountTableProps) {
+export function CountTable({ columns, look, rows, listEnd }: CountTableProps) {
   const renderItem = useCallback(
     ({ item, index }: { item: OrderCountRow; index: number }) => <CountRow row={item} index={index} columns={columns} look={look} />,
     [columns, look],
@@ -64,9 +63,7 @@ export function CountTable({ columns, look, rows, onEndReached, fill }: CountTab
           data={rows as OrderCountRow[]}
           keyExtractor={(row, index) => `${String(row.addTime)}-${index}`}
           renderItem={renderItem}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.1}
-          {...fill}
+          {...listEnd}
           testID="count-list"
         />
       ) : (

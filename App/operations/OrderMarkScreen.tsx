@@ -167,7 +167,7 @@ export function OrderMarkScreen() {
   useFocusEffect(useCallback(() => couponGuard.done(), [couponGuard]));
 
   // Reviews too few to scroll get no further end of the list: the next page is asked for while there are more.
-  const fill = useFillViewport({ rows: rows.length, progress: cursor.pageNow, canLoad: () => !cursor.loading && !cursor.last, loadMore: () => loadPage() });
+  const listEnd = useFillViewport({ rows, onEndReached: () => loadPage(), canLoad: () => !cursor.loading && !cursor.last, loadMore: () => loadPage() });
 
   const refresh = () => {
     cursor.reset();
@@ -221,9 +221,7 @@ export function OrderMarkScreen() {
           data={rows}
           keyExtractor={(row) => String(row.id)}
           renderItem={renderItem}
-          onEndReached={() => loadPage()}
-          onEndReachedThreshold={0.1}
-          {...fill}
+          {...listEnd}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
           testID="review-list"
         />

@@ -66,8 +66,8 @@ export function useCountRows(onRows?: (rows: OrderCountRow[]) => void) {
     return page;
   }, [cursor, dispatch, results]);
 
-  /** For the table's list: rows too few to scroll bring the next page too. */
-  const fill = useFillViewport({ rows: rows.length, progress: cursor.pageNow, canLoad: () => !cursor.loading && !cursor.last, loadMore: more });
+  /** The end of the table's list: further pages, also while the rows are too few to scroll. */
+  const listEnd = useFillViewport({ rows, onEndReached: more, canLoad: () => !cursor.loading && !cursor.last, loadMore: more });
 
   /** Empties the rows and loads page 0 of `next`. */
   const start = useCallback(
@@ -81,5 +81,5 @@ export function useCountRows(onRows?: (rows: OrderCountRow[]) => void) {
     [cursor, more],
   );
 
-  return { rows, start, more, fill, cursor };
+  return { rows, start, more, listEnd, cursor };
 }

@@ -231,9 +231,9 @@ export function LegacyOrderHandle() {
 
   // Rows that leave the end within reach without scrolling get no further end of the list: the next page is asked
   // for while the total is not covered.
-  const fill = useFillViewport({
-    rows: rows.length,
-    progress: paging.current.received,
+  const listEnd = useFillViewport({
+    rows,
+    onEndReached,
     canLoad: () => !isLoading.current && paging.current.asked === null && !paging.current.pageLast,
     loadMore: onEndReached,
   });
@@ -281,8 +281,7 @@ export function LegacyOrderHandle() {
         handlers={actions.handlers}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        onEndReached={onEndReached}
-        fill={fill}
+        listEnd={listEnd}
         testID="legacy-order-list"
       />
       {actions.overlays}

@@ -24,14 +24,13 @@ export interface LegacyOrderListProps {
   handlers: LegacyCardHandlers;
   refreshing: boolean;
   onRefresh: () => void;
-  onEndReached?: () => void;
-  /** Where the host pages: its list measured, so that rows too few to scroll still bring the next page. */
-  fill?: ViewportFill;
+  /** Where the host pages: the list's end (useFillViewport). */
+  listEnd?: ViewportFill;
   testID: string;
 }
 
 export function LegacyOrderList(props: LegacyOrderListProps) {
-  const { tabs, current, onSelect, activeColor, between, rows, cardOptions, handlers, refreshing, onRefresh, onEndReached, fill, testID } = props;
+  const { tabs, current, onSelect, activeColor, between, rows, cardOptions, handlers, refreshing, onRefresh, listEnd, testID } = props;
   return (
     <>
       <ScrollTabBar tabs={tabs} current={current} onSelect={(index) => index !== current && onSelect(index)} activeColor={activeColor} testID={`${testID}-tab`} />
@@ -43,9 +42,7 @@ export function LegacyOrderList(props: LegacyOrderListProps) {
           keyExtractor={(o) => String(o.id)}
           renderItem={({ item }) => <LegacyOrderCard order={item} options={cardOptions} handlers={handlers} />}
           initialNumToRender={2}
-          onEndReachedThreshold={0.1}
-          onEndReached={onEndReached}
-          {...fill}
+          {...listEnd}
           refreshing={refreshing}
           onRefresh={onRefresh}
           testID={testID}

@@ -66,6 +66,7 @@ export function managementCardOptions(subTab: number): OrderCardOptions {
   };
 }
 const CARD_OPTIONS = [managementCardOptions(0), managementCardOptions(1), managementCardOptions(2)];
+const NO_ROWS: ShopOrder[] = [];
 
 export const PAGE_SIZE = 10;
 const RETRY_MS = 2000;
@@ -321,9 +322,9 @@ export function OrderHandle() {
 
   // Rows that leave the end within reach without scrolling get no further end of the list: the next page is asked
   // for while more are to be had (on "未完成", while the pages come whole).
-  const fill = useFillViewport({
-    rows: rows?.length ?? 0,
-    progress: paging.current.pageNow,
+  const listEnd = useFillViewport({
+    rows: rows ?? NO_ROWS,
+    onEndReached,
     canLoad: () => {
       const p = paging.current;
       return !isLoading.current && p.asked === null && !p.pageLast && (ORDER_SUB_TABS[p.tab].pagedByTotal || p.lastFull);
@@ -422,9 +423,7 @@ export function OrderHandle() {
           renderItem={renderItem}
           getItemLayout={compact ? (_data, index) => ({ length: COMPACT_ROW_HEIGHT, offset: COMPACT_ROW_HEIGHT * index, index }) : undefined}
           initialNumToRender={2}
-          onEndReachedThreshold={0.1}
-          onEndReached={onEndReached}
-          {...fill}
+          {...listEnd}
           refreshing={refreshing}
           onRefresh={onRefresh}
           testID="order-list"

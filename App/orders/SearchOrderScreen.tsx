@@ -170,9 +170,9 @@ export function SearchOrderScreen() {
   };
 
   // A page that does not fill the list cannot be scrolled to its end: the next one is asked for at once.
-  const fill = useFillViewport({
-    rows: rows.length,
-    progress: page.current,
+  const listEnd = useFillViewport({
+    rows,
+    onEndReached: more,
     canLoad: () => !loading.current && !complete.current && searched.current !== '',
     loadMore: more,
   });
@@ -219,9 +219,7 @@ export function SearchOrderScreen() {
           renderItem={({ item }) => <SearchRow order={item} />}
           getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           initialNumToRender={2}
-          onEndReached={more}
-          onEndReachedThreshold={0.1}
-          {...fill}
+          {...listEnd}
           refreshing={refreshing}
           onRefresh={refresh}
           style={styles.list}

@@ -535,9 +535,9 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
   };
 
   // Goods too few to scroll get no further end of the list: the blocks keep coming until they fill it.
-  const goodsFill = useFillViewport({
-    rows: showGroupProductData.length,
-    progress: blocksRef.current.blocks,
+  const goodsEnd = useFillViewport({
+    rows: showGroupProductData,
+    onEndReached,
     canLoad: () => {
       const goods = goodsRef.current ?? [];
       const blocks = blocksRef.current;
@@ -832,9 +832,7 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
               data={showGroupProductData}
               keyExtractor={goodsKey}
               renderItem={renderGoods}
-              onEndReached={onEndReached}
-              onEndReachedThreshold={0.1}
-              {...goodsFill}
+              {...goodsEnd}
               refreshing={false}
               onRefresh={() => {
                 if (clickCategoryId.current !== '') loadGoodsList(clickCategoryId.current);

@@ -9,9 +9,8 @@ export interface ArticleListViewProps {
   rows: Article[];
   showTime: boolean;
   onPress: (article: Article) => void;
-  onEndReached: () => void;
-  /** The list's measurements for the host's paging (rows too few to scroll). */
-  fill?: ViewportFill;
+  /** The list's end: further pages (useFillViewport). */
+  listEnd: ViewportFill;
   onRefresh: () => void;
 }
 
@@ -23,7 +22,7 @@ const layoutOf = (_data: ArrayLike<Article> | null | undefined, index: number) =
 });
 
 /** The rows with end-of-list loading and pull to refresh; an empty list shows the empty view instead. */
-export function ArticleListView({ rows, showTime, onPress, onEndReached, fill, onRefresh }: ArticleListViewProps) {
+export function ArticleListView({ rows, showTime, onPress, listEnd, onRefresh }: ArticleListViewProps) {
   const renderItem = useCallback(
     ({ item }: { item: Article }) => <ArticleRow article={item} showTime={showTime} onPress={onPress} />,
     [showTime, onPress],
@@ -36,9 +35,7 @@ export function ArticleListView({ rows, showTime, onPress, onEndReached, fill, o
       renderItem={renderItem}
       getItemLayout={layoutOf}
       initialNumToRender={2}
-      onEndReachedThreshold={0.1}
-      onEndReached={onEndReached}
-      {...fill}
+      {...listEnd}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       testID="article-list"
     />

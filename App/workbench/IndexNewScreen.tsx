@@ -399,8 +399,9 @@ export function IndexNewScreen() {
 
   // Rows that leave the end of the list within reach without scrolling get no further end of the list: the chunks
   // keep coming, one at a time, until the cards fill the list or every received row is shown.
-  const fill = useFillViewport({
-    rows: list.shown.length,
+  const listEnd = useFillViewport({
+    rows: list.shown,
+    onEndReached,
     canLoad: () => {
       const state = listRef.current;
       return !state.loading && chunkTimers.current.size === 0 && !allShown(state);
@@ -454,9 +455,7 @@ export function IndexNewScreen() {
           windowSize={7}
           maxToRenderPerBatch={3}
           updateCellsBatchingPeriod={50}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.1}
-          {...fill}
+          {...listEnd}
           refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} />}
           contentContainerStyle={styles.listContent}
         />
@@ -465,8 +464,7 @@ export function IndexNewScreen() {
           data={[]}
           renderItem={null}
           ListEmptyComponent={<NoDataView />}
-          onEndReached={onEndReached}
-          {...fill}
+          {...listEnd}
           refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} />}
           contentContainerStyle={styles.emptyContent}
         />

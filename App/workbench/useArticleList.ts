@@ -31,8 +31,8 @@ export interface ArticleList {
   merchant: CurrentShop | null;
   /** Next page, when the end of the list is reached. */
   loadMore(): void;
-  /** The list's measurements: rows too few to scroll bring the next page too. */
-  fill: ViewportFill;
+  /** The list's end: the next page, also while the rows are too few to scroll (useFillViewport). */
+  listEnd: ViewportFill;
   /** Pull to refresh: page 0 again. */
   refresh(): void;
   /** Another kind of article (a tab): page 0 of it, with the busy toast. */
@@ -183,9 +183,9 @@ export function useArticleList(
     requestPage(pageNow.current + 1);
   }, [requestPage, setBusy]);
 
-  const fill = useFillViewport({
-    rows: rows.length,
-    progress: pageNow.current,
+  const listEnd = useFillViewport({
+    rows,
+    onEndReached: loadMore,
     canLoad: () => !loadingRef.current && !pageLast.current && !!merchantRef.current,
     loadMore,
   });
@@ -215,5 +215,5 @@ export function useArticleList(
     dispatch(ServiceMsgActions.saveReadRequest({ merchantNo: shop.merchantNo, receiver: 'mall' }, SAVE_MERCHANT_HELP_ACTION));
   }, [busy, dispatch, results]);
 
-  return { rows, setRows, isLoading, merchant, loadMore, fill, refresh, showKind, readAll };
+  return { rows, setRows, isLoading, merchant, loadMore, listEnd, refresh, showKind, readAll };
 }
