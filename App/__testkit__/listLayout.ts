@@ -50,3 +50,11 @@ export async function layOutUntil(layout: ListLayout, testID: string, done: () =
     await pause(20);
   }
 }
+
+/** Lays the list of `testID` out `rounds` times more, the app running for a moment after each. */
+export async function layOutAgain(layout: ListLayout, testID: string, rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await layout.run(screen.queryByTestId(testID));
+    await pause(20);
+  }
+}

@@ -7,7 +7,7 @@ import { busyText, openRoute, settled } from '../__testkit__/financeKit';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
 import { AccountedFor, WithdrawalsScreen } from '../MoneyRecordsScreen';
 import { tap } from '../../__testkit__/taps';
-import { layOutUntil, listLayout } from '../../__testkit__/listLayout';
+import { layOutAgain, layOutUntil, listLayout } from '../../__testkit__/listLayout';
 import { RECORD_ROW_HEIGHT } from '../FinanceStyles';
 
 useRealFetch();
@@ -135,7 +135,7 @@ describe('records too few to scroll', () => {
     const layout = listLayout(2000, RECORD_ROW_HEIGHT);
     await layOutUntil(layout, 'records-list', () => screen.queryByText('加载失败，点击重试') !== null);
     // laid out again and again, the list waits for the merchant
-    for (let i = 0; i < 5; i += 1) await layOutUntil(layout, 'records-list', () => true);
+    await layOutAgain(layout, 'records-list');
     await settled(store, 'merchant', TAG);
     expect(pages).toEqual([0, 1]);
     await tap(screen.getByText('加载失败，点击重试'));
