@@ -9,6 +9,7 @@ import { useDispatch } from 'react-redux';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
+import { useFillViewport } from '../components/useFillViewport';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { AnyAction } from '../store/SliceKit';
 import { withdrawalStateText, withdrawalTypeText, type MerchantBill, type Withdrawal } from '../store/records';
@@ -136,6 +137,14 @@ export function MoneyRecordsScreen({ options }: { options: MoneyRecordsOptions }
     ask(page.current + 1);
   }, [ask]);
 
+  // Rows too few to scroll get no further end of the list: the next page is asked for while the list goes on.
+  const listEnd = useFillViewport({
+    rows,
+    onEndReached: more,
+    canLoad: () => !loading.current && !finished.current,
+    loadMore: more,
+  });
+
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) => <RecordRow row={item} index={index} columns={options.columns} />,
     [options.columns],
@@ -153,8 +162,7 @@ export function MoneyRecordsScreen({ options }: { options: MoneyRecordsOptions }
           keyExtractor={(item, index) => String(item.id ?? `${item.time}-${index}`)}
           renderItem={renderItem}
           getItemLayout={layoutOf}
-          onEndReachedThreshold={0.1}
-          onEndReached={more}
+          {...listEnd}
           ListFooterComponent={
             <Pressable accessibilityRole="button" style={S.listFooter} onPress={pageFailed ? more : undefined} disabled={!pageFailed} testID="records-footer">
               <Text style={S.listFooterText}>{pageFailed ? '加载失败，点击重试' : ''}</Text>

@@ -5,6 +5,7 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { NoDataView } from '../components/NoDataView';
+import type { ViewportFill } from '../components/useFillViewport';
 import type { OrderCountRow } from '../store/records';
 
 export interface CountColumn {
@@ -27,7 +28,8 @@ interface CountTableProps {
   columns: readonly CountColumn[];
   look: CountTableLook;
   rows: readonly OrderCountRow[];
-  onEndReached: () => void;
+  /** The list's end: further pages (useFillViewport). */
+  listEnd: ViewportFill;
 }
 
 const CountRow = memo(function CountRow({ row, index, columns, look }: { row: OrderCountRow; index: number; columns: readonly CountColumn[]; look: CountTableLook }) {
@@ -42,7 +44,7 @@ const CountRow = memo(function CountRow({ row, index, columns, look }: { row: Or
   );
 });
 
-export function CountTable({ columns, look, rows, onEndReached }: CountTableProps) {
+export function CountTable({ columns, look, rows, listEnd }: CountTableProps) {
   const renderItem = useCallback(
     ({ item, index }: { item: OrderCountRow; index: number }) => <CountRow row={item} index={index} columns={columns} look={look} />,
     [columns, look],
@@ -61,8 +63,7 @@ export function CountTable({ columns, look, rows, onEndReached }: CountTableProp
           data={rows as OrderCountRow[]}
           keyExtractor={(row, index) => `${String(row.addTime)}-${index}`}
           renderItem={renderItem}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.1}
+          {...listEnd}
           testID="count-list"
         />
       ) : (

@@ -144,7 +144,7 @@ export function LegacySaleScreen() {
           modalTitleShow={modalTitleShow}
         />
       </View>
-      <CountTable columns={COLUMNS} look={LOOK} rows={counts.rows} onEndReached={counts.more} />
+      <CountTable columns={COLUMNS} look={LOOK} rows={counts.rows} listEnd={counts.listEnd} />
       <View style={styles.totals}>
         <Text style={styles.totalsTitle}>总计</Text>
         <View style={[styles.totalsLine, styles.totalsLabels]}>

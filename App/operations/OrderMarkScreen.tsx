@@ -14,6 +14,7 @@ import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
+import { useFillViewport } from '../components/useFillViewport';
 import { useTapGuard } from '../components/useTapGuard';
 import { goBack, openScene } from '../navigation/SceneNavigator';
 import { OrderManagementActions } from '../orders/OrderManagementSlice';
@@ -165,6 +166,9 @@ export function OrderMarkScreen() {
   // Back from the coupon screen: "发券" may open it again.
   useFocusEffect(useCallback(() => couponGuard.done(), [couponGuard]));
 
+  // Reviews too few to scroll get no further end of the list: the next page is asked for while there are more.
+  const listEnd = useFillViewport({ rows, onEndReached: () => loadPage(), canLoad: () => !cursor.loading && !cursor.last, loadMore: () => loadPage() });
+
   const refresh = () => {
     cursor.reset();
     update(() => []);
@@ -217,8 +221,7 @@ export function OrderMarkScreen() {
           data={rows}
           keyExtractor={(row) => String(row.id)}
           renderItem={renderItem}
-          onEndReached={() => loadPage()}
-          onEndReachedThreshold={0.1}
+          {...listEnd}
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
           testID="review-list"
         />

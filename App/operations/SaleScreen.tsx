@@ -191,7 +191,7 @@ export function SaleScreen() {
         <Figure label="订单量" value={failed ? '--' : countText(figures?.dayCount)} size={24} testID="sale-orders" />
         <Figure label="退款订单" value={failed ? '--' : countText(figures?.dayRefundCount)} size={24} testID="sale-refunds" />
       </View>
-      <CountTable columns={COLUMNS} look={LOOK} rows={counts.rows} onEndReached={counts.more} />
+      <CountTable columns={COLUMNS} look={LOOK} rows={counts.rows} listEnd={counts.listEnd} />
       {pickerStep !== 0 ? (
         <DateSelect
           key={pickerStep}

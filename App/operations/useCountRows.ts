@@ -8,6 +8,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { hideLoading } from '../components/Loading';
+import { useFillViewport } from '../components/useFillViewport';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { OrderCountRow } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
@@ -65,6 +66,9 @@ export function useCountRows(onRows?: (rows: OrderCountRow[]) => void) {
     return page;
   }, [cursor, dispatch, results]);
 
+  /** The end of the table's list: further pages, also while the rows are too few to scroll. */
+  const listEnd = useFillViewport({ rows, onEndReached: more, canLoad: () => !cursor.loading && !cursor.last, loadMore: more });
+
   /** Empties the rows and loads page 0 of `next`. */
   const start = useCallback(
     (next: CountQuery) => {
@@ -77,5 +81,5 @@ export function useCountRows(onRows?: (rows: OrderCountRow[]) => void) {
     [cursor, more],
   );
 
-  return { rows, start, more, cursor };
+  return { rows, start, more, listEnd, cursor };
 }

@@ -14,6 +14,7 @@ import { addAppEventListener, emitAppEvent, TOAST, TOAST_FAIL } from '../compone
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { StatusBarSpacer } from '../components/StatusBarSpacer';
+import { useFillViewport } from '../components/useFillViewport';
 import { Utils } from '../components/Utils';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -228,6 +229,15 @@ export function LegacyOrderHandle() {
     loadOrderList(false);
   };
 
+  // Rows that leave the end within reach without scrolling get no further end of the list: the next page is asked
+  // for while the total is not covered.
+  const listEnd = useFillViewport({
+    rows,
+    onEndReached,
+    canLoad: () => !isLoading.current && paging.current.asked === null && !paging.current.pageLast,
+    loadMore: onEndReached,
+  });
+
   const onRefresh = () => {
     const p = paging.current;
     paging.current = fresh(p.tab, p.phone);
@@ -278,7 +288,7 @@ export function LegacyOrderHandle() {
         handlers={actions.handlers}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        onEndReached={onEndReached}
+        listEnd={listEnd}
         testID="legacy-order-list"
       />
       {actions.overlays}

@@ -6,6 +6,7 @@ import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { NoDataView } from '../components/NoDataView';
 import { ScrollTabBar, type ScrollTab } from '../components/ScrollTabBar';
+import type { ViewportFill } from '../components/useFillViewport';
 import { LegacyOrderCard, type LegacyCardHandlers, type LegacyCardOptions } from './LegacyOrderCard';
 import type { ShopOrder } from './OrderRecords';
 
@@ -23,12 +24,13 @@ export interface LegacyOrderListProps {
   handlers: LegacyCardHandlers;
   refreshing: boolean;
   onRefresh: () => void;
-  onEndReached?: () => void;
+  /** Where the host pages: the list's end (useFillViewport). */
+  listEnd?: ViewportFill;
   testID: string;
 }
 
 export function LegacyOrderList(props: LegacyOrderListProps) {
-  const { tabs, current, onSelect, activeColor, between, rows, cardOptions, handlers, refreshing, onRefresh, onEndReached, testID } = props;
+  const { tabs, current, onSelect, activeColor, between, rows, cardOptions, handlers, refreshing, onRefresh, listEnd, testID } = props;
   return (
     <>
       <ScrollTabBar tabs={tabs} current={current} onSelect={(index) => index !== current && onSelect(index)} activeColor={activeColor} testID={`${testID}-tab`} />
@@ -40,8 +42,7 @@ export function LegacyOrderList(props: LegacyOrderListProps) {
           keyExtractor={(o) => String(o.id)}
           renderItem={({ item }) => <LegacyOrderCard order={item} options={cardOptions} handlers={handlers} />}
           initialNumToRender={2}
-          onEndReachedThreshold={0.1}
-          onEndReached={onEndReached}
+          {...listEnd}
           refreshing={refreshing}
           onRefresh={onRefresh}
           testID={testID}

@@ -34,6 +34,7 @@ import { PUT_CANCEL_LIST_ACTION } from './OrderReasonForm';
 import { readOrderList, repliedOrderId, UNFINISHED_STATES, type ShopOrder } from './OrderRecords';
 import { Tab, TabList } from '../components/Tabs';
 import { runWhenIdle } from '../components/runWhenIdle';
+import { useFillViewport } from '../components/useFillViewport';
 
 export const GET_ORDER_MERCHANT_LIST_ACTION_ORDER = 'GET_ORDER_MERCHANT_LIST_ACTION_ORDER';
 export const GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER = 'GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER';
@@ -65,6 +66,7 @@ export function managementCardOptions(subTab: number): OrderCardOptions {
   };
 }
 const CARD_OPTIONS = [managementCardOptions(0), managementCardOptions(1), managementCardOptions(2)];
+const NO_ROWS: ShopOrder[] = [];
 
 export const PAGE_SIZE = 10;
 const RETRY_MS = 2000;
@@ -115,6 +117,8 @@ interface Paging {
   lastOrderId: number | string;
   /** The page of the request under way for the list shown, or null. */
   asked: number | null;
+  /** Whether the last page taken was a whole page: on "未完成", whose total is not read, a short one was the last. */
+  lastFull: boolean;
 }
 
 export function OrderHandle() {
@@ -126,7 +130,7 @@ export function OrderHandle() {
   const [team, setTeam] = useState<DeliveryTeam | null>(null);
 
   const merchant = useRef<any>(null);
-  const paging = useRef<Paging>({ tab: 1, pageNow: 0, pageLast: false, lastOrderId: '', asked: null });
+  const paging = useRef<Paging>({ tab: 1, pageNow: 0, pageLast: false, lastOrderId: '', asked: null, lastFull: true });
   const isLoading = useRef(true);
   const rowsRef = useRef<ShopOrder[] | null>(rows);
   rowsRef.current = rows;
@@ -186,7 +190,7 @@ export function OrderHandle() {
 
   /** Back to page 0 of sub-tab `tab`, the rows cleared (`clear`) or kept until the reply replaces them. */
   const restart = useCallback((tab: number, clear: boolean) => {
-    paging.current = { tab, pageNow: 0, pageLast: false, lastOrderId: '', asked: null };
+    paging.current = { tab, pageNow: 0, pageLast: false, lastOrderId: '', asked: null, lastFull: true };
     if (clear) setRows(null);
     setTab(tab);
   }, []);
@@ -218,6 +222,7 @@ export function OrderHandle() {
       p.pageLast = (page + 1) * PAGE_SIZE >= total;
     }
     p.pageNow = page;
+    p.lastFull = received.length >= PAGE_SIZE;
     if (received.length > 0) p.lastOrderId = received[received.length - 1].id;
     setRows((list) => (page === 0 ? received : appendPage(list ?? [], received)));
   };
@@ -318,6 +323,18 @@ export function OrderHandle() {
     loadOrderList();
   };
 
+  // Rows that leave the end within reach without scrolling get no further end of the list: the next page is asked
+  // for while more are to be had (on "未完成", while the pages come whole).
+  const listEnd = useFillViewport({
+    rows: rows ?? NO_ROWS,
+    onEndReached,
+    canLoad: () => {
+      const p = paging.current;
+      return !isLoading.current && p.asked === null && !p.pageLast && (ORDER_SUB_TABS[p.tab].pagedByTotal || p.lastFull);
+    },
+    loadMore: onEndReached,
+  });
+
   const onRefresh = () => {
     setRefreshing(true);
     restart(paging.current.tab, false);
@@ -414,8 +431,7 @@ export function OrderHandle() {
           renderItem={renderItem}
           getItemLayout={compact ? (_data, index) => ({ length: COMPACT_ROW_HEIGHT, offset: COMPACT_ROW_HEIGHT * index, index }) : undefined}
           initialNumToRender={2}
-          onEndReachedThreshold={0.1}
-          onEndReached={onEndReached}
+          {...listEnd}
           refreshing={refreshing}
           onRefresh={onRefresh}
           testID="order-list"

@@ -11,6 +11,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { storage } from '../components/GlobalStorage';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
+import { useFillViewport } from '../components/useFillViewport';
 import { Utils } from '../components/Utils';
 import { goBack, openScene } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
@@ -169,12 +170,12 @@ export function SearchOrderScreen() {
   };
 
   // A page that does not fill the list cannot be scrolled to its end: the next one is asked for at once.
-  // Rows have a fixed height, so whether they fill the list is known without measuring them.
-  const listHeight = useRef(0);
-  const fillUp = () => {
-    if (rows.length > 0 && listHeight.current > 0 && rows.length * ROW_HEIGHT < listHeight.current) more();
-  };
-  useEffect(fillUp, [rows]);
+  const listEnd = useFillViewport({
+    rows,
+    onEndReached: more,
+    canLoad: () => !loading.current && !complete.current && searched.current !== '',
+    loadMore: more,
+  });
 
   const searchBox = (
     <View style={styles.searchBox}>
@@ -218,12 +219,7 @@ export function SearchOrderScreen() {
           renderItem={({ item }) => <SearchRow order={item} />}
           getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           initialNumToRender={2}
-          onEndReached={more}
-          onEndReachedThreshold={0.1}
-          onLayout={(e) => {
-            listHeight.current = e.nativeEvent.layout.height;
-            fillUp();
-          }}
+          {...listEnd}
           refreshing={refreshing}
           onRefresh={refresh}
           style={styles.list}

@@ -18,6 +18,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { storage } from '../components/GlobalStorage';
 import { hideLoading, hideModalLoading, showLoading, showModalLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
+import { useFillViewport } from '../components/useFillViewport';
 import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { runWhenIdle } from '../components/runWhenIdle';
@@ -542,6 +543,18 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
     }, END_OF_LIST_WAIT_MS);
   };
 
+  // Goods too few to scroll get no further end of the list: the blocks keep coming until they fill it.
+  const goodsEnd = useFillViewport({
+    rows: showGroupProductData,
+    onEndReached,
+    canLoad: () => {
+      const goods = goodsRef.current ?? [];
+      const blocks = blocksRef.current;
+      return !endTimer.current && !blocks.pending && blocks.shown.length < goods.length && blocks.blocks < Math.ceil(goods.length / BLOCK_SIZE);
+    },
+    loadMore: onEndReached,
+  });
+
   const setDefault = () => {
     const group = theGroup();
     const shop = storedShop.current;
@@ -829,8 +842,7 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
               data={showGroupProductData}
               keyExtractor={goodsKey}
               renderItem={renderGoods}
-              onEndReached={onEndReached}
-              onEndReachedThreshold={0.1}
+              {...goodsEnd}
               refreshing={false}
               onRefresh={() => {
                 if (clickCategoryId.current !== '') loadGoodsList(clickCategoryId.current);

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import { NoDataView } from '../components/NoDataView';
+import type { ViewportFill } from '../components/useFillViewport';
 import { ArticleRow, ROW_HEIGHT } from './ArticleRow';
 import type { Article } from './articles';
 
@@ -8,7 +9,8 @@ export interface ArticleListViewProps {
   rows: Article[];
   showTime: boolean;
   onPress: (article: Article) => void;
-  onEndReached: () => void;
+  /** The list's end: further pages (useFillViewport). */
+  listEnd: ViewportFill;
   onRefresh: () => void;
 }
 
@@ -20,7 +22,7 @@ const layoutOf = (_data: ArrayLike<Article> | null | undefined, index: number) =
 });
 
 /** The rows with end-of-list loading and pull to refresh; an empty list shows the empty view instead. */
-export function ArticleListView({ rows, showTime, onPress, onEndReached, onRefresh }: ArticleListViewProps) {
+export function ArticleListView({ rows, showTime, onPress, listEnd, onRefresh }: ArticleListViewProps) {
   const renderItem = useCallback(
     ({ item }: { item: Article }) => <ArticleRow article={item} showTime={showTime} onPress={onPress} />,
     [showTime, onPress],
@@ -33,8 +35,7 @@ export function ArticleListView({ rows, showTime, onPress, onEndReached, onRefre
       renderItem={renderItem}
       getItemLayout={layoutOf}
       initialNumToRender={2}
-      onEndReachedThreshold={0.1}
-      onEndReached={onEndReached}
+      {...listEnd}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       testID="article-list"
     />

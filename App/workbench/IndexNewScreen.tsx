@@ -58,6 +58,7 @@ import {
 import { DEVICE_TAG, useBenchStart } from './useBenchStart';
 import { Tab, TabList } from '../components/Tabs';
 import { runWhenIdle } from '../components/runWhenIdle';
+import { useFillViewport } from '../components/useFillViewport';
 
 export { DEVICE_TAG, EXIT_WINDOW_MS } from './useBenchStart';
 export const SHOP_LIST_TAG = 'GET_MERCHANT_LIST_ACTION';
@@ -378,6 +379,15 @@ export function IndexNewScreen() {
 
   // --- list -----------------------------------------------------------------------------------------
 
+  /** The next chunk of the received rows, 500 ms from now. */
+  const chunkLater = useCallback(() => {
+    const timer = setTimeout(() => {
+      chunkTimers.current.delete(timer);
+      commit(nextChunk(listRef.current));
+    }, CHUNK_DELAY_MS);
+    chunkTimers.current.add(timer);
+  }, [commit]);
+
   const onEndReached = useCallback(() => {
     const state = listRef.current;
     if (allShown(state)) {
@@ -386,12 +396,20 @@ export function IndexNewScreen() {
       loadOrderList(false);
       return;
     }
-    const timer = setTimeout(() => {
-      chunkTimers.current.delete(timer);
-      commit(nextChunk(listRef.current));
-    }, CHUNK_DELAY_MS);
-    chunkTimers.current.add(timer);
-  }, [commit, loadOrderList]);
+    chunkLater();
+  }, [chunkLater, commit, loadOrderList]);
+
+  // Rows that leave the end of the list within reach without scrolling get no further end of the list: the chunks
+  // keep coming, one at a time, until the cards fill the list or every received row is shown.
+  const listEnd = useFillViewport({
+    rows: list.shown,
+    onEndReached,
+    canLoad: () => {
+      const state = listRef.current;
+      return !state.loading && chunkTimers.current.size === 0 && !allShown(state);
+    },
+    loadMore: chunkLater,
+  });
 
   const onRefresh = useCallback(() => {
     clearChunkTimers();
@@ -441,8 +459,7 @@ export function IndexNewScreen() {
           windowSize={7}
           maxToRenderPerBatch={3}
           updateCellsBatchingPeriod={50}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.1}
+          {...listEnd}
           refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} />}
           contentContainerStyle={styles.listContent}
         />
@@ -451,7 +468,7 @@ export function IndexNewScreen() {
           data={[]}
           renderItem={null}
           ListEmptyComponent={<NoDataView />}
-          onEndReached={onEndReached}
+          {...listEnd}
           refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} />}
           contentContainerStyle={styles.emptyContent}
         />

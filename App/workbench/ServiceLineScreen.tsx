@@ -27,7 +27,7 @@ export function ServiceLineScreen() {
   return (
     <View style={styles.page}>
       <CommonHeader title="客服" onGoBack={goBack} />
-      <ArticleListView rows={rows} showTime={false} onPress={open} onEndReached={list.loadMore} onRefresh={list.refresh} />
+      <ArticleListView rows={rows} showTime={false} onPress={open} listEnd={list.listEnd} onRefresh={list.refresh} />
     </View>
   );
 }

@@ -75,7 +75,7 @@ export function ServiceMailScreen() {
           );
         })}
       </TabList>
-      <ArticleListView rows={rows} showTime onPress={open} onEndReached={list.loadMore} onRefresh={list.refresh} />
+      <ArticleListView rows={rows} showTime onPress={open} listEnd={list.listEnd} onRefresh={list.refresh} />
     </View>
   );
 }

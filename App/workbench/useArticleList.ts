@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
 import { hideLoading, showLoading } from '../components/Loading';
+import { useFillViewport, type ViewportFill } from '../components/useFillViewport';
 import { goBack } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import {
@@ -30,6 +31,8 @@ export interface ArticleList {
   merchant: CurrentShop | null;
   /** Next page, when the end of the list is reached. */
   loadMore(): void;
+  /** The list's end: the next page, also while the rows are too few to scroll (useFillViewport). */
+  listEnd: ViewportFill;
   /** Pull to refresh: page 0 again. */
   refresh(): void;
   /** Another kind of article (a tab): page 0 of it, with the busy toast. */
@@ -180,6 +183,13 @@ export function useArticleList(
     requestPage(pageNow.current + 1);
   }, [requestPage, setBusy]);
 
+  const listEnd = useFillViewport({
+    rows,
+    onEndReached: loadMore,
+    canLoad: () => !loadingRef.current && !pageLast.current && !!merchantRef.current,
+    loadMore,
+  });
+
   const refresh = useCallback(() => {
     if (!merchantRef.current) return;
     startAgain();
@@ -205,5 +215,5 @@ export function useArticleList(
     dispatch(ServiceMsgActions.saveReadRequest({ merchantNo: shop.merchantNo, receiver: 'mall' }, SAVE_MERCHANT_HELP_ACTION));
   }, [busy, dispatch, results]);
 
-  return { rows, setRows, isLoading, merchant, loadMore, refresh, showKind, readAll };
+  return { rows, setRows, isLoading, merchant, loadMore, listEnd, refresh, showKind, readAll };
 }

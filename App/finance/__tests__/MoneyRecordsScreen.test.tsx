@@ -7,6 +7,8 @@ import { busyText, openRoute, settled } from '../__testkit__/financeKit';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
 import { AccountedFor, WithdrawalsScreen } from '../MoneyRecordsScreen';
 import { tap } from '../../__testkit__/taps';
+import { layOutAgain, layOutUntil, listLayout } from '../../__testkit__/listLayout';
+import { RECORD_ROW_HEIGHT } from '../FinanceStyles';
 
 useRealFetch();
 
@@ -103,6 +105,42 @@ describe('withdrawal records', () => {
     expect(held()).toHaveLength(45);
     await fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
     expect(pages).toEqual([0, 1, 2]);
+  });
+});
+
+describe('records too few to scroll', () => {
+  // Rows 40 high in a list 2000 high: every page of either list leaves its end within reach.
+  it.each([
+    ['income records', 'AccountedFor', 'getMerchantBillApi', 25],
+    ['withdrawal records', 'WithdrawalsScreen', 'getMerchantWithdrawList', 45],
+  ] as const)('%s: the pages come until the list is held whole', async (_list, route, operation, rows) => {
+    const client = await signedInClient(backend);
+    const pages = pagesAsked(client, operation);
+    const store = await openRoute(client, ROUTES, route);
+    await settled(store, 'merchant', TAG);
+    await layOutUntil(listLayout(2000, RECORD_ROW_HEIGHT), 'records-list', () => held().length === rows);
+    expect(pages).toEqual([0, 1, 2]);
+  });
+
+  it('a page that failed is not asked for again by itself, only by the retry line', async () => {
+    const client = await signedInClient(backend);
+    const pages = pagesAsked(client, 'getMerchantBillApi');
+    await fetch(`${backend.url}/__test__/list-page-fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/merchant/api/merchat-bills', page: 1 }),
+    });
+    const store = await openRoute(client, ROUTES, 'AccountedFor');
+    await settled(store, 'merchant', TAG);
+    const layout = listLayout(2000, RECORD_ROW_HEIGHT);
+    await layOutUntil(layout, 'records-list', () => screen.queryByText('加载失败，点击重试') !== null);
+    // laid out again and again, the list waits for the merchant
+    await layOutAgain(layout, 'records-list');
+    await settled(store, 'merchant', TAG);
+    expect(pages).toEqual([0, 1]);
+    await tap(screen.getByText('加载失败，点击重试'));
+    await layOutUntil(layout, 'records-list', () => held().length === 25);
+    expect(pages).toEqual([0, 1, 1, 2]);
   });
 });
 

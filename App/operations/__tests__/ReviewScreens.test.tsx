@@ -23,6 +23,7 @@ import { messages, recordToasts } from '../../__testkit__/toastKit';
 import { GET_ORDER_PROCESS_ACTION } from '../OrderMarkScreen';
 import { helpPictureUrl, readPhone } from '../ShopSpreadScreen';
 import { enter, tap } from '../../__testkit__/taps';
+import { layOutAgain, layOutUntil, listLayout } from '../../__testkit__/listLayout';
 
 useRealFetch();
 
@@ -172,7 +173,8 @@ describe('the coupon screen on its own', () => {
 });
 
 describe('replies the stand-in never gives', () => {
-  it('a failed page says "加载失败", keeps the cards, and is the page asked again', async () => {
+  /** Three pages of two reviews; the second request fails. */
+  async function reviewServer() {
     const asked: string[] = [];
     const server = await localServer((req, res) => {
       const url = new URL(req.url ?? '', 'http://x');
@@ -185,6 +187,11 @@ describe('replies the stand-in never gives', () => {
         JSON.stringify({ shopOrderFraction: { content: fractions }, shopOrderComment: fractions.map((f) => ({ shopOrderId: String(f.shopOrderId), comment: `第${f.id}条` })), totalPages: 3 }),
       );
     });
+    return { asked, server };
+  }
+
+  it('a failed page says "加载失败", keeps the cards, and is the page asked again', async () => {
+    const { asked, server } = await reviewServer();
     try {
       await openOperationsScene(clientFor(server.url), 'goOrderMarkScreen');
       await screen.findByText('第1条');
@@ -194,6 +201,24 @@ describe('replies the stand-in never gives', () => {
       await endOfList();
       await screen.findByText('第11条');
       expect(asked).toEqual(['0', '1', '1']);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('reviews too few to scroll bring the next pages up to the last; a failed page waits for the merchant', async () => {
+    const { asked, server } = await reviewServer();
+    try {
+      await openOperationsScene(clientFor(server.url), 'goOrderMarkScreen');
+      await screen.findByText('第1条');
+      const layout = listLayout(3000, 150);
+      await layOutUntil(layout, 'review-list', () => messages(toasts, 'plain').includes('加载失败'));
+      await layOutAgain(layout, 'review-list');
+      expect(asked).toEqual(['0', '1']);
+      await endOfList();
+      await layOutUntil(layout, 'review-list', () => cardCount() === 6);
+      await layOutAgain(layout, 'review-list');
+      expect(asked).toEqual(['0', '1', '1', '2']);
     } finally {
       await server.close();
     }

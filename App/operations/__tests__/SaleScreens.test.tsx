@@ -22,6 +22,7 @@ import { messages, recordToasts } from '../../__testkit__/toastKit';
 import { sumRows } from '../LegacySaleScreen';
 import { dayColumnText, periodBounds } from '../SalesRecords';
 import { tap } from '../../__testkit__/taps';
+import { layOutAgain, layOutUntil, listLayout } from '../../__testkit__/listLayout';
 
 useRealFetch();
 
@@ -192,6 +193,23 @@ describe('replies the stand-in never gives', () => {
     await endOfList();
     await waitFor(() => expect(rowCount()).toBe(25));
     expect(pages).toEqual(['0', '1', '1']);
+  });
+
+  it.each([
+    ['the sales statistics', 'goSaleNewScreen'],
+    ['the earlier sales statistics', 'sales'],
+  ] as const)('%s: rows too few to scroll bring the next pages up to the total; a failed page waits for the merchant', async (_screen, scene) => {
+    const pages = await serve(45, { failRows: [2] });
+    await open(clientFor(server.url), scene);
+    const layout = listLayout(5000, 44);
+    await layOutUntil(layout, 'count-list', () => messages(toasts, 'plain').includes('获取营业统计失败'));
+    await layOutAgain(layout, 'count-list');
+    expect(pages).toEqual(['0', '1', '2']);
+    expect(rowCount()).toBe(40);
+    await endOfList();
+    await layOutUntil(layout, 'count-list', () => rowCount() === 45);
+    await layOutAgain(layout, 'count-list');
+    expect(pages).toEqual(['0', '1', '2', '2']);
   });
 
   it('totals above 10000 are drawn smaller; failed totals show "--", never 0', async () => {

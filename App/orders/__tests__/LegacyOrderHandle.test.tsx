@@ -9,6 +9,7 @@ import { OrderManagementActions } from '../OrderManagementSlice';
 import { takePage } from '../LegacyOrderHandle';
 import { enter, tap } from '../../__testkit__/taps';
 import { pause } from '../../__testkit__/waiting';
+import { layOutAgain, layOutUntil, listLayout } from '../../__testkit__/listLayout';
 
 useRealFetch();
 
@@ -101,6 +102,29 @@ describe('the earlier order-management list', () => {
     expect(sent[2].slice(2, 5)).toEqual([0, 20, '']);
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(new Set(ids()).size).toBe(20);
+  });
+
+  it('rows too few to scroll bring the next pages by themselves, up to the total; a failed page waits for the merchant', async () => {
+    // 2 new orders a page, 45 in all: pages 0 to 2 (by the total of pages of 20)
+    let failPage = 1;
+    let sent: any[][] = [];
+    await openList((client) => {
+      sent = intercept(client, 'getOrderManagementList', async (args) => {
+        if (args[2] === failPage) {
+          failPage = -1;
+          return { ok: false, status: 500, data: undefined, headers: {} };
+        }
+        return listReply([order(900 - args[2] * 2), order(899 - args[2] * 2)], 45);
+      });
+    });
+    const layout = listLayout(2000, 200);
+    await layOutUntil(layout, 'legacy-order-list', () => screen.queryByText('加载失败') !== null);
+    await layOutAgain(layout, 'legacy-order-list');
+    expect(sent.map((args) => args[2])).toEqual([0, 1]);
+    await act(async () => screen.getByTestId('legacy-order-list').props.onEndReached?.({ distanceFromEnd: 0 }));
+    await layOutUntil(layout, 'legacy-order-list', () => rows().length === 6);
+    await layOutAgain(layout, 'legacy-order-list');
+    expect(sent.map((args) => args[2])).toEqual([0, 1, 1, 2]);
   });
 
   it('takes no list recorded by another screen under a tag it knows', async () => {

@@ -11,6 +11,7 @@ import { TAB_BAR_ORDERLIST } from '../../workbench/BenchTabBar';
 import { appendPage, chooseShop } from '../OrderHandle';
 import { pause } from '../../__testkit__/waiting';
 import { tap } from '../../__testkit__/taps';
+import { layOutAgain, layOutUntil, listLayout } from '../../__testkit__/listLayout';
 
 useRealFetch();
 
@@ -57,6 +58,9 @@ async function openTab(prepare: (client: Api) => void = () => {}) {
 const endOfList = () => act(async () => screen.getByTestId('order-list').props.onEndReached?.({ distanceFromEnd: 0 }));
 const rowCount = () => screen.getByTestId('order-list').props.data.length;
 const order = (id: number) => ({ id, orderSn: `2024${id}`, orderState: 'FINISH', shopOrderExtendedInfoDTO: { customerName: `客${id}` } });
+/** `count` orders of page `page`, newest first. */
+const orders = (page: number, count: number) => Array.from({ length: count }, (_, i) => order(900 - page * 10 - i));
+const listReply = (data: unknown[], total: number = data.length): ApiResponse => ({ ok: true, status: 200, data, headers: { 'x-total-count': String(total) } });
 
 describe('choosing rows and shops', () => {
   it('a page already shown adds none of its orders again', () => {
@@ -135,6 +139,28 @@ describe('the order-management tab', () => {
     expect(ofThisTab(sent)[3][2]).toBe(1);
     await pause(200);
     expect(rowCount()).toBe(20);
+  });
+
+  it.each([
+    // 3 finished orders a page, 25 in all: pages 0 to 2 (3 × 10 ≥ 25)
+    ['"已完成", up to the total', 1, (page: number) => listReply(orders(page, 3), 25), 9],
+    // whole pages of unfinished orders, then a short one: no total is read, the short page was the last
+    ['"未完成", until a page comes short', 0, (page: number) => listReply(orders(page, page < 2 ? 10 : 3), 0), 23],
+  ])('rows too few to scroll bring the next pages by themselves: %s', async (_case, tab, reply, rows) => {
+    await storage.save({ key: 'merchantdata', data: { defaultmerchant: SHOP, allmerchant: [SHOP] } });
+    let sent: any[][] = [];
+    await openTab((client) => {
+      sent = intercept(client, 'getOrderManagementList', async (args) => (args[3] === 10 && (tab === 1) === (args[1] === 'FINISH') ? reply(args[2]) : listReply([])));
+    });
+    if (tab !== 1) {
+      // once the opening load of "已完成" has gone out
+      await waitFor(() => expect(ofThisTab(sent)).toHaveLength(1));
+      await tap(screen.getByTestId(`order-tab-${tab}`));
+    }
+    const layout = listLayout(10000, 80);
+    await layOutUntil(layout, 'order-list', () => screen.queryByTestId('order-list') !== null && rowCount() === rows);
+    await layOutAgain(layout, 'order-list');
+    expect(ofThisTab(sent).filter((args) => (args[1] === 'FINISH') === (tab === 1)).map((args) => args[2])).toEqual([0, 1, 2]);
   });
 
   it('a late reply of the refunded list never replaces the rows of the sub-tab shown', async () => {

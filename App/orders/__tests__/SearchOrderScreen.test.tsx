@@ -9,9 +9,10 @@ import { currentSceneKey, navigationRef, openScene } from '../../navigation/Scen
 import { freshStorage, makeStore, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { REGULAR_CUSTOMER_PHONE } from '../../../dev-backend/src/orderLookupFixtures';
-import { customerText, stateChip } from '../SearchOrderScreen';
+import { customerText, ROW_HEIGHT, stateChip } from '../SearchOrderScreen';
 import { orderIncome, twoDecimals, type ShopOrder } from '../OrderRecords';
 import { enter, tap } from '../../__testkit__/taps';
+import { layOutAgain, layOutUntil, listLayout } from '../../__testkit__/listLayout';
 
 useRealFetch();
 
@@ -130,6 +131,17 @@ describe('search by phone', () => {
     await endOfList();
     await waitFor(() => expect(rowIds()).toHaveLength(20));
     expect(asked(spy)[4].page).toBe(1);
+  });
+
+  it('a list that its pages leave short takes the next pages by itself, up to the total', async () => {
+    const spy = searchSpy();
+    await openSearch();
+    await search(REGULAR_CUSTOMER_PHONE);
+    await screen.findByTestId('search-list');
+    const layout = listLayout(2000, ROW_HEIGHT);
+    await layOutUntil(layout, 'search-list', () => screen.getByTestId('search-list').props.data.length === 25);
+    await layOutAgain(layout, 'search-list');
+    expect(asked(spy).map((q) => q.page)).toEqual([0, 1, 2]);
   });
 
   it('asks for a failed page again at the next end of the list, keeping the rows', async () => {

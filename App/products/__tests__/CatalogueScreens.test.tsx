@@ -20,6 +20,7 @@ import type { Goods } from '../CatalogueRecords';
 import type { BackButtonMock } from '../../__testkit__/backButtonMock';
 import { pause } from '../../__testkit__/waiting';
 import { enter, tap } from '../../__testkit__/taps';
+import { layOutAgain, layOutUntil, listLayout } from '../../__testkit__/listLayout';
 
 useRealFetch();
 
@@ -183,6 +184,20 @@ describe('group detail', () => {
     const sent = saveGoods.mock.calls[0][0];
     expect(sent).toMatchObject({ id: goods.id, status: 0, specs: '[{"name":"大份"' });
     await waitFor(() => expect(screen.getByTestId(`goods-sale-${goods.id}`)).toHaveTextContent('上架'));
+  });
+
+  it('goods too few to scroll bring the next blocks by themselves until they fill the list', async () => {
+    await openCatalogue();
+    await openGroup('老街面馆菜单');
+    await screen.findByText('红烧牛肉面');
+    await tap(screen.getByText('全部单品'));
+    await screen.findByText('单品001');
+    // goods 100 high in a list 1000 high: 15 of the 500 reach beyond its end by more than a tenth of it
+    const shown = () => screen.getByTestId('goods-list').props.data.length;
+    const layout = listLayout(1000, 100);
+    await layOutUntil(layout, 'goods-list', () => shown() === 15);
+    await layOutAgain(layout, 'goods-list', 20);
+    expect(shown()).toBe(15);
   });
 
   it('a category of 500 goods starts with five; a picture opens the viewer; a shop chip opens its web shop', async () => {

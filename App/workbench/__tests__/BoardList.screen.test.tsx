@@ -14,6 +14,7 @@ import { advance, useFakeTimersEachTest } from '../../__testkit__/fakeTimers';
 import { freshStorage, makeStore } from '../../__testkit__/backendKit';
 import { IndexNewScreen } from '../IndexNewScreen';
 import { tap } from '../../__testkit__/taps';
+import { listLayout } from '../../__testkit__/listLayout';
 
 useFakeTimersEachTest();
 
@@ -150,5 +151,54 @@ describe('the board list on screen', () => {
     expect(cleared.mock.calls.some((call) => call[0] === chunkTimer)).toBe(true);
     set.mockRestore();
     cleared.mockRestore();
+  });
+});
+
+describe('the board fills its list', () => {
+  /** The list laid out `viewport` high (cards 200 high), then the clock moved on by one chunk's wait, `rounds` times. */
+  const layOutAndWait = async (viewport: number, rounds: number) => {
+    const layout = listLayout(viewport, 200);
+    for (let i = 0; i < rounds; i += 1) {
+      await layout.run(screen.queryByTestId('board-list'));
+      await advance(500);
+    }
+  };
+  // 20 new orders (no second page), 5 to pick up
+  const lists = (q: Record<string, any>) => ok(q.page > 0 ? [] : q.orderState === 'COOKING' ? rowsFrom(100, 20) : rowsFrom(60, 5));
+
+  it.each([
+    ['a tall list shows every received row, 3 at a time, and asks for no further page by itself', 5000, 20],
+    ['a list that 3 cards do not fill takes chunks until its end is out of reach', 1000, 6],
+    ['a list that 3 cards fill takes no chunk', 500, 3],
+  ])('%s', async (_name, viewport, shownAtLast) => {
+    const { seen } = await startBoard(lists);
+    expect(cards()).toHaveLength(3);
+    const layout = listLayout(viewport, 200);
+    await layout.run(screen.getByTestId('board-list'));
+    await advance(499);
+    expect(cards()).toHaveLength(3);
+    await advance(1);
+    expect(cards()).toHaveLength(Math.min(6, shownAtLast));
+    for (let i = 0; i < 10; i += 1) {
+      await layout.run(screen.getByTestId('board-list'));
+      await advance(500);
+    }
+    expect(cards()).toEqual(rowsFrom(100, shownAtLast).map((r) => r.id));
+    expect(seen.map((q) => q.page)).toEqual([0]);
+  });
+
+  it('a sub-tab switch and back fills the list again', async () => {
+    await startBoard(lists);
+    await layOutAndWait(1000, 4);
+    expect(cards()).toHaveLength(6);
+    await tap(screen.getByText('待取餐'));
+    await advance(0);
+    await layOutAndWait(1000, 4);
+    expect(cards()).toEqual([60, 59, 58, 57, 56]);
+    await tap(screen.getByText('新订单'));
+    await advance(0);
+    expect(cards()).toEqual([100, 99, 98]);
+    await layOutAndWait(1000, 4);
+    expect(cards()).toEqual([100, 99, 98, 97, 96, 95]);
   });
 });

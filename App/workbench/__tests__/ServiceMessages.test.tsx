@@ -21,6 +21,8 @@ import { ServiceMsgActions } from '../ServiceMsgSlice';
 import { tap } from '../../__testkit__/taps';
 import { doneBodies, reshapingFront, type ReshapingFront } from '../../__testkit__/reshapingFront';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
+import { layOutAgain, layOutUntil, listLayout } from '../../__testkit__/listLayout';
+import { ROW_HEIGHT } from '../ArticleRow';
 
 useRealFetch();
 
@@ -97,6 +99,17 @@ describe('the help list against the stand-in', () => {
     expect(await screen.findByText('在门店设置中绑定打印机后，接单时会自动打印；也可在订单卡片上点击「打印」补打。')).toBeOnTheScreen();
     expect(currentSceneKey()).toBe('goServiceReadScreen');
     await waitFor(() => expect(reads).toHaveBeenCalledWith({ id: 144 }));
+  });
+
+  it('rows too few to scroll bring the next pages by themselves, up to the total', async () => {
+    const client = await signedInClient(backend);
+    const sent = watchLists(client);
+    await start(client, 'serviceLine');
+    await screen.findByText('如何接单');
+    const layout = listLayout(5000, ROW_HEIGHT);
+    await layOutUntil(layout, 'article-list', () => screen.getByTestId('article-list').props.data.length === 45);
+    await layOutAgain(layout, 'article-list');
+    expect(sent.map((q) => q.page)).toEqual([0, 1, 2]);
   });
 
   it('a list result already in the slice when the screen opens is not taken for its own', async () => {
