@@ -102,6 +102,8 @@ const rows: BadReplyRow[] = [
     failure: { toast: '更新失败' },
     // saving again from the same form
     recover: 'again',
+    // walked with the work done by the same save's row of the earlier bench
+    notApplicable: { ...SUCCESS_WHATEVER_BODY },
   },
 ];
 

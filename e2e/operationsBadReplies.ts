@@ -22,6 +22,8 @@ const couponGrants = async (s: Session): Promise<number> => (await s.api('GET', 
 const PLAT_ACTIVITIES = { method: 'GET', path: '^/sys/api/activity-mains-by-merchant-id$' };
 const ENROLMENTS = { method: 'GET', path: '^/sys/api/merchant-enter-for-activities-all-by-merchan-no$' };
 const INVALID = '无效请求，请稍后重试';
+/** A grant that got no answer (the app's words). */
+const GRANT_UNKNOWN = '网络异常，发券结果未知，请勿重复发放';
 
 const enrolmentScreen = (page: Page) => page.getByTestId('activity-merchant-screen');
 
@@ -178,10 +180,11 @@ export const REVIEW_ROWS: BadReplyRow[] = [
     at: (page) => page.getByTestId('coupon-screen'),
     // the grant closes the screen; the review then loses its "发券"
     ready: async ({ page }) => review(page).getByText('发券', { exact: true }).waitFor({ state: 'detached', timeout: 20000 }),
-    failure: { toast: INVALID },
+    // no answer: the grant may have been made, so it is not offered as a failure to do again
+    failure: (fault) => ({ toast: fault === 'hang' ? GRANT_UNKNOWN : INVALID }),
     leave: leaveCoupons,
     notApplicable: { ...SUCCESS_WHATEVER_BODY },
-    forwarded: { success: '发送成功', count: couponGrants },
+    forwarded: { success: '发送成功', count: couponGrants, unanswered: { toast: GRANT_UNKNOWN } },
   },
 ];
 

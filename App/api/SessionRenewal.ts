@@ -15,7 +15,6 @@
  * - A renewal that got no usable answer (no connection, a server in trouble) ends nothing: the refused request
  *   fails as it came, and the next 401 tries again.
  */
-import type { Api } from './Api';
 import type { ApiResponse } from './ApiResponse';
 import type { HttpClient, HttpRequest } from './HttpClient';
 
@@ -126,7 +125,7 @@ export function registerSession(api: object, session: SessionRenewal): void {
 }
 
 /** Gives the session of `api` its keeper (null: 401 replies come back as they came). */
-export function keepSession(api: Api, keeper: SessionKeeper | null): void {
+export function keepSession(api: object, keeper: SessionKeeper | null): void {
   sessions.get(api)?.setKeeper(keeper);
 }
 
@@ -134,7 +133,7 @@ export function keepSession(api: Api, keeper: SessionKeeper | null): void {
  * For the few requests made outside the Api (the push stream's ticket): the token to go on with after `stale` was
  * refused, renewing the session as a refused Api request does.
  */
-export function tokenAfterRefusal(api: Api, stale: string): Promise<TokenAfterRefusal> {
+export function tokenAfterRefusal(api: object, stale: string): Promise<TokenAfterRefusal> {
   const session = sessions.get(api);
   return session ? session.tokenAfterRefusal(stale) : Promise.resolve('over');
 }

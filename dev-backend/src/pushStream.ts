@@ -142,7 +142,8 @@ export function endRevokedStreams(db: Db): number {
   let ended = 0;
   for (const stream of [...streams(db)]) {
     if (db.isLiveTokenKey(stream.tokenKey)) continue;
-    stream.res.destroy();
+    // closed as a server closes a stream: its end is sent, and the browser's next ticket is refused
+    stream.res.end();
     ended += 1;
   }
   return ended;
