@@ -4,6 +4,7 @@ import { CATALOGUE_ROUTES } from './catalogue';
 import type { Handler, Route } from './context';
 import { FAULT_TEST_ROUTES, clearFaults } from './faults';
 import { HttpError } from './http';
+import { changedLimits } from './settings';
 import { FINANCE_ROUTES, FINANCE_TEST_ROUTES } from './finance';
 import * as merchants from './merchants';
 import * as orders from './orders';
@@ -87,6 +88,21 @@ export function buildRoutes(forTests: boolean): Route[] {
           const code = ctx.db.lastSmsCode(ctx.params.phone);
           if (!code) throw new HttpError(404, undefined, { error: 'no_code' });
           return { body: { code } };
+        },
+        open,
+      ),
+      route(
+        'POST',
+        '/__test__/limits',
+        async (ctx) => {
+          // The limits are a setting of the server: a reset of its data leaves them as set here.
+          try {
+            ctx.settings.limits = changedLimits(ctx.settings.limits, await ctx.json());
+          } catch (err) {
+            if (err instanceof HttpError) throw err;
+            throw new HttpError(400, undefined, { error: 'bad_request', error_description: (err as Error).message });
+          }
+          return { body: ctx.settings.limits };
         },
         open,
       ),
