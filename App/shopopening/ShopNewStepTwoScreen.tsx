@@ -18,7 +18,7 @@ import { hideModalLoading, showModalLoading } from '../components/Loading';
 import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { goBack, useSceneParams } from '../navigation/SceneNavigator';
-import { ADDRESS_MIN_LENGTH, type MerchantCreation } from '../store/Merchant';
+import { ADDRESS_MIN_LENGTH, shopRefusalText, type MerchantCreation } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
 import { ACTION_RESULT_ERROR } from '../store/RequestRoad';
 import { useSliceResult } from '../store/useSliceResult';
@@ -26,6 +26,7 @@ import { Colors } from '../themes/Colors';
 import { ShopCommonStyles } from '../themes/ShopCommonStyles';
 import { ShopStyles } from '../themes/ShopStyles';
 import { CREATE_MERCHANT_ACTION, readCategoryChoice, resultFailed, type BusinessCategory } from './ShopOpeningRecords';
+import { failureOf } from '../shop/shopRecords';
 import type { ShopTable } from './ShopNewStepOneScreen';
 
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
@@ -147,7 +148,7 @@ function makeStepTwo(table: ShopTable) {
       (result) => {
         finish();
         if (resultFailed(result)) {
-          emitAppEvent(TOAST_FAIL, { msg: '创建失败' });
+          emitAppEvent(TOAST_FAIL, { msg: shopRefusalText(failureOf(result)) ?? '创建失败' });
           return;
         }
         emitAppEvent(TOAST_SUCCESS, { msg: '创建成功,请到店铺列表里面查看' });

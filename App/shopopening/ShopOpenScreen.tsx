@@ -17,10 +17,10 @@ import { TaskMsgModal } from '../components/TaskMsgModal';
 import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { goBack, openScene, useSceneParams } from '../navigation/SceneNavigator';
-import { readMerchant } from '../shop/shopRecords';
+import { failureOf, readMerchant } from '../shop/shopRecords';
 import { SettingRow } from '../shop/ShopRows';
 import { useSceneBack } from '../shop/useSceneBack';
-import { ADDRESS_MIN_LENGTH, makeMerchantCreation, type MerchantCreation } from '../store/Merchant';
+import { ADDRESS_MIN_LENGTH, makeMerchantCreation, shopRefusalText, type MerchantCreation } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
 import { ACTION_RESULT_ERROR } from '../store/RequestRoad';
 import { useSliceResult } from '../store/useSliceResult';
@@ -69,7 +69,7 @@ export function ShopOpenScreen() {
   const guard = useTapGuard();
   useSceneBack(STAY_ON_STEP);
 
-  const failed = () => emitAppEvent(TOAST_FAIL, { msg: '创建失败' });
+  const failed = (result?: { responseError?: unknown }) => emitAppEvent(TOAST_FAIL, { msg: shopRefusalText(failureOf(result)) ?? '创建失败' });
 
   const results = useSliceResult(
     'merchant',
@@ -79,7 +79,7 @@ export function ShopOpenScreen() {
       guard.done();
       const created = resultFailed(result) ? null : readShop(result.successData);
       if (!created) {
-        failed();
+        failed(result);
         return;
       }
       emitAppEvent(TOAST_SUCCESS, { msg: '创建成功' });

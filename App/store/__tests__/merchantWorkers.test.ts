@@ -6,6 +6,7 @@ import { SignActions } from '../../account/SignSlice';
 import { CommonActions, reducer as commonReducer, INITIAL_STATE as COMMON_INITIAL } from '../../workbench/CommonSlice';
 import { useRealFetch } from '../../../jest/realFetch';
 import {
+  approveOpening,
   clientFor,
   localServer,
   makeStore,
@@ -93,6 +94,7 @@ describe('shops', () => {
   });
 
   test('a new shop is created, listed, and has no delivery team yet (an empty list is recorded)', async () => {
+    await approveOpening(kit.backend);
     const record = { merchant_name: '新开小馆', short_name: '新开小馆', tel: '02733334444', address: '前进一路20号', channel_pay_auth: 1, currency: 'RMB', deal_type: 1 };
     const created = await request(kit.store, MerchantActions.createMerchant(record, 'POST_MERCHANT_ACTION'));
     expect(created.successData).toMatchObject({ merchant_name: '新开小馆', address: '前进一路20号' });
