@@ -18,6 +18,7 @@ import { hideModalLoading, showModalLoading } from '../components/Loading';
 import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { goBack, useSceneParams } from '../navigation/SceneNavigator';
+import { failureOf } from '../shop/shopRecords';
 import { ADDRESS_MIN_LENGTH, shopRefusalText, type MerchantCreation } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
 import { ACTION_RESULT_ERROR } from '../store/RequestRoad';
@@ -26,7 +27,6 @@ import { Colors } from '../themes/Colors';
 import { ShopCommonStyles } from '../themes/ShopCommonStyles';
 import { ShopStyles } from '../themes/ShopStyles';
 import { CREATE_MERCHANT_ACTION, readCategoryChoice, resultFailed, type BusinessCategory } from './ShopOpeningRecords';
-import { failureOf } from '../shop/shopRecords';
 import type { ShopTable } from './ShopNewStepOneScreen';
 
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;

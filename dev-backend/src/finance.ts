@@ -1,7 +1,7 @@
 // The money side of the merchant service and the transaction service: balances, banks and bank cards (behind the
 // bank SMS code), withdrawals under the minimum and fee rules, income and withdrawal records, receive accounts with
 // their transactions, bank branches and the payment-account application that a shop is bound to.
-import { smsCodeFor } from './account';
+import { smsCodeFor } from './smsCodes';
 import { me, type Ctx, type Handler } from './context';
 import type { Db } from './db';
 import {

@@ -3,10 +3,11 @@
 // their owner.
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it, mock } from 'node:test';
-import { SIGN_IN_LOCKED, SMS_TOO_FREQUENT } from '../src/account';
+import { SIGN_IN_LOCKED } from '../src/account';
 import { buildRoutes, findRoute } from '../src/routes';
 import { startServer } from '../src/server';
 import { DEFAULT_LIMITS } from '../src/settings';
+import { SMS_TOO_FREQUENT } from '../src/smsCodes';
 import { SAMPLE_APPLICATION } from '../src/shopOpeningSamples';
 import { caller, signIn, tokenRequest, useTestServer } from './helpers';
 
