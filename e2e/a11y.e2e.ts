@@ -22,7 +22,8 @@ interface Finding {
 
 /** The critical and serious violations axe finds on the page as it stands. */
 async function violations(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => typeof (window as any).axe === 'object'))) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated by the test's own channel, as the page's policy lets no script element in that the page does not carry.
+  if (!(await page.evaluate(() => typeof (window as any).axe === 'object'))) await page.evaluate(`${AXE_SOURCE}\n;undefined`);
   return page.evaluate(async () => {
     const axe = (window as any).axe;
     const result = await axe.run(document, {

@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import { badReplySuite, FAULT_KINDS, shows, SUCCESS_WHATEVER_BODY, tapBack, type BadReplyRow, type FaultKind, type Session } from './badReplyKit';
-import { choosePhoto, closeAlert, leaveWizard, title, uploadPhoto } from './openingRoads';
+import { approveApplication, choosePhoto, closeAlert, leaveWizard, title, uploadPhoto } from './openingRoads';
 import { openSceneInApp } from './storeRoads';
 
 const UPLOAD = { method: 'POST', path: '^/api/oss/upload/1$' };
@@ -140,6 +140,8 @@ const rows: BadReplyRow[] = [
     ops: [{ method: 'POST', path: '^/merchant/api/merchants$' }],
     prepare: async (s) => {
       await s.reset();
+      // the service opens a shop only for an approved application
+      await approveApplication(s.url, s.app.backend.demo.phone);
       await toStepTwo(s);
       await fillStepTwo(s);
     },

@@ -31,3 +31,33 @@ test('console errors and uncaught page errors fail the test unless explicitly al
     if (!closed) await app.close().catch(() => undefined);
   }
 });
+
+test('the page runs under its policy, and any violation fails the test, allowed console errors or not', async () => {
+  const app = await openApp();
+  let closed = false;
+  try {
+    app.allowConsoleError(/./);
+    // an inline script the page does not carry, a picture and a connection to an origin the build does not name
+    await app.page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__injected = true;';
+      document.body.appendChild(script);
+      const picture = document.createElement('img');
+      picture.src = 'http://127.0.0.2:9/elsewhere.png';
+      document.body.appendChild(picture);
+      void fetch('http://127.0.0.2:9/elsewhere').catch(() => undefined);
+    });
+    await app.page.waitForFunction(() => true);
+    const errors = () => app.errors().filter((line) => line.startsWith('policy violation: '));
+    for (let waited = 0; errors().length < 3 && waited < 5000; waited += 100) await app.page.waitForTimeout(100);
+    assert.equal(await app.page.evaluate(() => (window as { __injected?: boolean }).__injected), undefined);
+    const found = errors().join('\n');
+    for (const directive of ['script-src-elem', 'img-src', 'connect-src']) assert.match(found, new RegExp(`${directive} refused`));
+    assert.ok(app.errors().some((line) => /^console error: .*Content Security Policy/.test(line)), 'the console lines are kept too, though allowed');
+
+    closed = true;
+    await assert.rejects(app.close(), /policy violation/);
+  } finally {
+    if (!closed) await app.close().catch(() => undefined);
+  }
+});

@@ -12,6 +12,9 @@
  *
  * Every uncaught page error and every console error counts as a failure. A test that provokes a message on purpose
  * (for instance Chromium's "Failed to load resource" line for a refused request) names it with `allowConsoleError`.
+ * The page runs under the Content-Security-Policy the stand-in sends with it (dev-backend/src/csp.ts), and every
+ * violation of it fails the test, whatever the test allows: the page's "securitypolicyviolation" events (in every
+ * frame) and Chromium's "Refused to ..." console lines alike.
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -82,6 +85,7 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenApp> {
 
     const collected: string[] = [];
     const allowed: RegExp[] = [];
+    await watchPolicyViolations(context, (line) => collected.push(line));
     page.on('pageerror', (error) => collected.push(`page error: ${error.stack || error.message}`));
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
@@ -91,7 +95,9 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenApp> {
     });
     page.on('crash', () => collected.push('page crashed'));
     const errors = () =>
-      collected.filter((line) => !(line.startsWith('console error: ') && allowed.some((re) => re.test(line))));
+      collected.filter(
+        (line) => !(line.startsWith('console error: ') && !isPolicyViolation(line) && allowed.some((re) => re.test(line))),
+      );
 
     const openedBrowser = browser;
     let closed = false;
@@ -121,13 +127,36 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenApp> {
       },
     };
 
-    await page.goto(`${backend.url}${opts.path ?? '/'}`, { waitUntil: 'load' });
+    const response = await page.goto(`${backend.url}${opts.path ?? '/'}`, { waitUntil: 'load' });
+    assert.ok(response?.headers()['content-security-policy'], 'the page comes with its Content-Security-Policy');
     return app;
   } catch (error) {
     await browser?.close().catch(() => undefined);
     await backend.close().catch(() => undefined);
     throw error;
   }
+}
+
+/** Chromium's console line for a request or a script that the page's policy refused. */
+export function isPolicyViolation(line: string): boolean {
+  return /Content Security Policy|Refused to (load|execute|connect|frame|apply|evaluate|compile|create|run|display|send|navigate)/i.test(line);
+}
+
+const VIOLATION_BINDING = '__e2eCspViolation';
+
+/**
+ * Reports every violation of the page's policy in any frame of `context` to `report`, as a failure line that no
+ * allowance lets through.
+ */
+export async function watchPolicyViolations(context: BrowserContext, report: (line: string) => void): Promise<void> {
+  await context.exposeBinding(VIOLATION_BINDING, ({ frame }, detail: string) => report(`policy violation: ${detail} (in ${frame.url()})`));
+  await context.addInitScript((binding: string) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const send = (window as unknown as Record<string, ((detail: string) => void) | undefined>)[binding];
+      const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+      send?.(`${event.effectiveDirective} refused ${event.blockedURI || '(inline)'}${where}`);
+    });
+  }, VIOLATION_BINDING);
 }
 
 /** Fails when the page has reported an uncaught error or a console error (other than allowed ones) so far. */

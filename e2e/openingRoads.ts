@@ -43,6 +43,16 @@ export async function decide(url: string, phone: string, status: 2 | 3): Promise
   assert.equal(reply.status, 200);
 }
 
+/** The platform approves an application of the account `phone` (the complete sample): only then may it open a shop. */
+export async function approveApplication(url: string, phone: string): Promise<void> {
+  const reply = await fetch(`${url}/__test__/approved-application`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone }),
+  });
+  assert.equal(reply.status, 200);
+}
+
 /** An access token of the account, asked for as the app does. */
 export async function tokenOf(url: string, phone: string, password: string): Promise<string> {
   const form = new URLSearchParams({ username: phone, password, grant_type: 'password' });

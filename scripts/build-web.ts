@@ -14,6 +14,7 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { POLICY_FILE, policyFile } from '../dev-backend/src/csp';
 import { drawSignInForm, withDrawnForm } from './bootShell';
 import { findChromium } from './chromium';
 
@@ -29,7 +30,18 @@ const STAMP_FILE = path.join(WORK_DIR, 'web-build-stamp.json');
 export type Env = Record<string, string | undefined>;
 
 /** Sources whose change makes the web build stale: folders are walked, missing entries are skipped. */
-const SOURCES = ['App', 'public', 'index.ts', 'app.config.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts/bootShell.ts'];
+const SOURCES = [
+  'App',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+  'scripts/bootShell.ts',
+  'dev-backend/src/csp.ts',
+];
 
 /** Latest modification time (ms) of a file, or of a folder and everything in it (a removed file changes its folder). */
 export function newestMtime(entry: string): number {
@@ -168,6 +180,15 @@ async function drawFormInto(dir: string): Promise<void> {
   fs.writeFileSync(indexHtml, withDrawnForm(fs.readFileSync(indexHtml, 'utf8'), form));
 }
 
+/**
+ * Writes the page's Content-Security-Policy beside it (dev-backend/src/csp.ts): the addresses of this build, which the
+ * stand-in reads, and the whole header for index.html as built, for a host that sends fixed headers.
+ */
+function writePolicy(dir: string): void {
+  const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  fs.writeFileSync(path.join(dir, POLICY_FILE), `${JSON.stringify(policyFile(page, process.env), null, 2)}\n`);
+}
+
 export interface BuildResult {
   built: boolean;
   reason: string | null;
@@ -191,6 +212,7 @@ export async function buildWeb(opts: { force?: boolean } = {}): Promise<BuildRes
       await runExpoExport(scratch, readStamp() !== settings);
       if (!fs.existsSync(path.join(scratch, 'index.html'))) throw new Error('expo export wrote no index.html');
       await drawFormInto(scratch);
+      writePolicy(scratch);
       // Stamp the build with its start time: a source saved during the build makes the next check rebuild.
       fs.utimesSync(path.join(scratch, 'index.html'), startedAt, startedAt);
       fs.rmSync(old, { recursive: true, force: true });

@@ -20,21 +20,35 @@ import { asTheAppRuns, whileWaiting } from './waiting';
 
 export type Backend = Awaited<ReturnType<typeof startServer>>;
 
-export function startBackend(): Promise<Backend> {
-  return startServer({ port: 0, forTests: true });
+/** What one phone may do on the stand-in (SMS codes, wrong codes, wrong passwords); see dev-backend/src/settings.ts. */
+export type BackendLimits = NonNullable<Parameters<typeof startServer>[0]>['limits'];
+
+export function startBackend(limits?: BackendLimits): Promise<Backend> {
+  return startServer({ port: 0, forTests: true, limits });
 }
 
 /**
  * The stand-in back-end for the tests of the calling file: started before the first, closed after the last.
  * The object is filled in once the server runs, so it may be kept at the top of the file and read inside the tests.
+ * A file whose tests send one phone several SMS codes, or give many wrong passwords, names the `limits` it needs.
  */
-export function useBackend(): Backend {
+export function useBackend(options: { limits?: BackendLimits } = {}): Backend {
   const backend = {} as Backend;
   beforeAll(async () => {
-    Object.assign(backend, await startBackend());
+    Object.assign(backend, await startBackend(options.limits));
   });
   afterAll(() => backend.close?.());
   return backend;
+}
+
+/** The platform approves the shop-opening application of the account `phone` (a complete sample): it may open a shop. */
+export async function approveOpening(backend: Backend, phone = backend.demo.phone): Promise<void> {
+  const reply = await fetch(`${backend.url}/__test__/approved-application`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone }),
+  });
+  if (!reply.ok) throw new Error(`no approved application for ${phone}: ${reply.status}`);
 }
 
 /** Puts the stand-in's data back to the seeded state. */
@@ -111,8 +125,8 @@ export interface SignedInBackend {
  * seeded data put back before each test (with `freshStore`, a new store over the client too). The fields are
  * filled in by the hooks, so keep the object at the top of the file and read `api` and `store` inside the tests.
  */
-export function useSignedInBackend(options: { freshStore?: boolean } = {}): SignedInBackend {
-  const backend = useBackend();
+export function useSignedInBackend(options: { freshStore?: boolean; limits?: BackendLimits } = {}): SignedInBackend {
+  const backend = useBackend({ limits: options.limits });
   const kit = { backend } as SignedInBackend;
   beforeAll(async () => {
     kit.api = await signedInClient(backend);

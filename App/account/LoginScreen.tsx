@@ -12,7 +12,7 @@ import { PasswordField, PhoneField } from './AccountField';
 import { AccountButton, AccountForm } from './AccountForm';
 import { AccountColors, AccountStyles } from './AccountStyles';
 import { useExitOnDoubleBack } from './ExitOnDoubleBack';
-import { isBadCredentials, readStoredAccount, type SignInData } from './records';
+import { isBadCredentials, isSignInLocked, readStoredAccount, SIGN_IN_LOCKED_TEXT, type SignInData } from './records';
 import { SignActions, type SignState } from './SignSlice';
 import { useSignResult } from './useSignResult';
 
@@ -119,8 +119,9 @@ export function LoginScreen() {
       setBusy(false);
       hideLaunchScreen();
       localAccountRef.current = null;
-      const refused = isBadCredentials((signResult.successData as { error?: unknown } | undefined)?.error);
-      emitAppEvent('toastFail', { msg: refused ? '用户名或密码错误' : '登录失败' });
+      const refusal = (signResult.successData as { error?: unknown } | undefined)?.error;
+      const words = isBadCredentials(refusal) ? '用户名或密码错误' : isSignInLocked(refusal) ? SIGN_IN_LOCKED_TEXT : '登录失败';
+      emitAppEvent('toastFail', { msg: words });
     } else if (signResult.actionType === GET_TOKEN_ACCOUNT_ACTION) {
       if (signResult.error) {
         emitAppEvent('toastFail', { msg: '登录出错' });

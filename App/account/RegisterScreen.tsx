@@ -6,7 +6,7 @@ import { goBack, openScene } from '../navigation/SceneNavigator';
 import { CodeField, PasswordAgainField, PasswordField, PhoneField } from './AccountField';
 import { AccountButton, AccountForm } from './AccountForm';
 import { AccountStyles } from './AccountStyles';
-import { isBadCredentials, makeRegistration, type Registration } from './records';
+import { isBadCredentials, isSignInLocked, makeRegistration, SIGN_IN_LOCKED_TEXT, type Registration } from './records';
 import { SignActions } from './SignSlice';
 import { useMessagePill } from './useMessagePill';
 import { refusalOf, useSignResult } from './useSignResult';
@@ -79,7 +79,7 @@ export function RegisterScreen() {
       }
       case REGISTER_GET_TOKEN_REQUEST:
         registering.current = false;
-        showMessage(isBadCredentials(failure) ? '用户名或密码错误' : '登录失败');
+        showMessage(isBadCredentials(failure) ? '用户名或密码错误' : isSignInLocked(failure) ? SIGN_IN_LOCKED_TEXT : '登录失败');
         break;
       case REGISTER_GET_TOKEN_ACCOUNT_ACTION:
         registering.current = false;

@@ -5,6 +5,7 @@ import { emitAppEvent } from '../components/AppEvents';
 import { Utils } from '../components/Utils';
 import type { RootState } from '../store';
 import { AccountColors, AccountStyles } from './AccountStyles';
+import { isSmsTooFrequent, SMS_TOO_FREQUENT_TEXT } from './records';
 import { SendValidateCodeActions } from './SendValidateCodeSlice';
 
 export const CHECK_USER_PHONE_ACTION = 'CHECK_USER_PHONE_ACTION';
@@ -154,7 +155,7 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
       else tell(hasAccount ? '用户已被注册,请返回直接登录' : '用户不存在,请先注册');
     } else if (sendValidateCode.actionType === GET_VALIDATE_CODE_ACTION) {
       dispatch(SendValidateCodeActions.clearActionType());
-      if (failed) tell('验证码发送失败');
+      if (failed) tell(isSmsTooFrequent(sendValidateCode.error) ? SMS_TOO_FREQUENT_TEXT : '验证码发送失败');
       else emitAppEvent('toast', { msg: '验证码发送成功' });
     }
   }, [sendValidateCode, dispatch, sendCode, tell]);

@@ -51,7 +51,8 @@ export function readUploadKey(body: unknown): string | null {
   return typeof url === 'string' && url.trim() !== '' ? url : null;
 }
 
-async function storedAccessToken(): Promise<string | null> {
+/** The signed-in account's access token, or null when none is stored. */
+export async function storedAccessToken(): Promise<string | null> {
   try {
     const token = (await storage.load({ key: 'authToken' }))?.access_token;
     return typeof token === 'string' && token !== '' ? token : null;

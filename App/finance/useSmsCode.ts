@@ -5,7 +5,9 @@
  */
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
+import { isSmsTooFrequent, SMS_TOO_FREQUENT_TEXT } from '../account/records';
 import { SignActions } from '../account/SignSlice';
+import { failureOf } from '../shop/shopRecords';
 import { MerchantActions } from '../store/MerchantSlice';
 import { useSliceResult } from '../store/useSliceResult';
 import { readCodePhone } from './financeRecords';
@@ -52,7 +54,7 @@ export function useSmsCode({ sendTag, checkTag, tellSent, onSent }: SmsCodeOptio
     (result) => {
       const to = merchantFailed(result) ? null : readCodePhone(result.successData);
       if (!to) {
-        tellFail('发送验证码失败,请重试');
+        tellFail(isSmsTooFrequent(failureOf(result)) ? SMS_TOO_FREQUENT_TEXT : '发送验证码失败,请重试');
         return;
       }
       phone.current = to;

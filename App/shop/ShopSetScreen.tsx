@@ -20,14 +20,14 @@ import { PhotoUpload } from '../components/PhotoUpload';
 import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { openScene, useSceneParams } from '../navigation/SceneNavigator';
-import { autoPrintModeText, businessStatusText, type Merchant } from '../store/Merchant';
+import { autoPrintModeText, businessStatusText, shopRefusalText, type Merchant } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
 import { useSliceResult } from '../store/useSliceResult';
 import { ShopCommonStyles, ShopStyles } from '../themes/ShopCommonStyles';
 import { BusinessStatePicker } from './BusinessStatePicker';
 import { ShopImages } from './ShopImages';
 import { RowLine, SettingRow, ShopButton, ShopSetStyles } from './ShopRows';
-import { readMerchant, savedRecordOf, UPDATE_BUSINESS_STATE_ACTION, UPDATE_MERCHANT_ACTION } from './shopRecords';
+import { failureOf, readMerchant, savedRecordOf, UPDATE_BUSINESS_STATE_ACTION, UPDATE_MERCHANT_ACTION } from './shopRecords';
 import { tellBusinessState } from './ShopSetNewScreen';
 
 /** The rows' shop-mode text: 1 "外卖", 2 "到店", 3 "外卖,到店", anything else "点击选择". */
@@ -135,7 +135,7 @@ function ShopSetList({ layout }: { layout: ShopSetLayout }) {
         return;
       }
       const saved = savedRecordOf(result);
-      emitAppEvent(TOAST, { msg: saved ? '更新成功' : '更新失败' });
+      emitAppEvent(TOAST, { msg: saved ? '更新成功' : (shopRefusalText(failureOf(result)) ?? '更新失败') });
       if (saved) setMerchant(saved);
     },
     { ownOnly: true },

@@ -2,14 +2,14 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { useTapGuard, type TapGuard } from '../components/useTapGuard';
-import type { Merchant } from '../store/Merchant';
+import { shopRefusalText, type Merchant } from '../store/Merchant';
 import { useSliceResult, type SliceResultHandle } from '../store/useSliceResult';
-import { loadMerchantData, savedRecordOf, storeCurrentShop } from './shopRecords';
+import { failureOf, loadMerchantData, savedRecordOf, storeCurrentShop } from './shopRecords';
 
 export interface ShopSaveToasts {
   /** The toast event and text of a save the back-end accepted. */
   saved: { event: string; msg: string };
-  /** ... and of one it refused, or answered without a readable record. */
+  /** ... and of one it refused, or answered without a readable record (a refused value is told in its own words). */
   failed: { event: string; msg: string };
 }
 
@@ -65,7 +65,7 @@ export function useShopRecordForm(
       onAnswer?.();
       const saved = savedRecordOf(result);
       if (!saved) {
-        emitAppEvent(toasts.failed.event, { msg: toasts.failed.msg });
+        emitAppEvent(toasts.failed.event, { msg: shopRefusalText(failureOf(result)) ?? toasts.failed.msg });
         return;
       }
       emitAppEvent(toasts.saved.event, { msg: toasts.saved.msg });

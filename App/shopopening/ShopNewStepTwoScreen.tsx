@@ -17,7 +17,8 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
 import { Utils } from '../components/Utils';
 import { goBack, useSceneParams } from '../navigation/SceneNavigator';
-import { ADDRESS_MIN_LENGTH, type MerchantCreation } from '../store/Merchant';
+import { failureOf } from '../shop/shopRecords';
+import { ADDRESS_MIN_LENGTH, shopRefusalText, type MerchantCreation } from '../store/Merchant';
 import { Colors } from '../themes/Colors';
 import { ShopCommonStyles } from '../themes/ShopCommonStyles';
 import { ShopStyles } from '../themes/ShopStyles';
@@ -142,7 +143,7 @@ function makeStepTwo(table: ShopTable) {
         emitAppEvent(TOAST_SUCCESS, { msg: '创建成功,请到店铺列表里面查看' });
         goBack();
       },
-      onFailed: () => emitAppEvent(TOAST_FAIL, { msg: '创建失败' }),
+      onFailed: (refusal) => emitAppEvent(TOAST_FAIL, { msg: shopRefusalText(failureOf(refusal)) ?? '创建失败' }),
       // A result the slice could not record: the busy indicator closes, the form stays.
       onUnrecordable: () => undefined,
     });

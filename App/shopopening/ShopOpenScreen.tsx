@@ -16,10 +16,10 @@ import { PhotoUpload } from '../components/PhotoUpload';
 import { TaskMsgModal } from '../components/TaskMsgModal';
 import { Utils } from '../components/Utils';
 import { goBack, openScene, useSceneParams } from '../navigation/SceneNavigator';
-import { readMerchant } from '../shop/shopRecords';
+import { failureOf, readMerchant } from '../shop/shopRecords';
 import { SettingRow } from '../shop/ShopRows';
 import { useSceneBack } from '../shop/useSceneBack';
-import { ADDRESS_MIN_LENGTH, makeMerchantCreation, type MerchantCreation } from '../store/Merchant';
+import { ADDRESS_MIN_LENGTH, makeMerchantCreation, shopRefusalText, type MerchantCreation } from '../store/Merchant';
 import { saveMerchantData } from '../workbench/CurrentShop';
 import { CommonStyles } from '../themes/CommonStyles';
 import { Colors } from '../themes/Colors';
@@ -63,7 +63,7 @@ export function ShopOpenScreen() {
   const hasShop = useStoredShop() !== null;
   useSceneBack(STAY_ON_STEP);
 
-  const failed = () => emitAppEvent(TOAST_FAIL, { msg: '创建失败' });
+  const failed = (result?: { responseError?: unknown }) => emitAppEvent(TOAST_FAIL, { msg: shopRefusalText(failureOf(result)) ?? '创建失败' });
 
   const creation = useShopCreation({
     tag: POST_MERCHANT_ACTION,

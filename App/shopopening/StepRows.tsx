@@ -3,8 +3,9 @@
  * a photo box that uploads a picture and shows it, and the fixed button at the foot of a step.
  */
 import React from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
+import { OwnPicture } from '../components/OwnPicture';
 import { PhotoUpload } from '../components/PhotoUpload';
 import { Utils } from '../components/Utils';
 import { SettingRow } from '../shop/ShopRows';
@@ -157,8 +158,9 @@ export function StepPhoto({ caption, photoKey, style, onUploaded, maxUploadNum, 
         uploadCallback={onUploaded}
         view={
           key ? (
-            <Image
-              source={{ uri: Utils.getAttachUrl(key) }}
+            // identity-card pictures are the applicant's own: asked for with the account's token
+            <OwnPicture
+              attachKey={key}
               style={[styles.picture, pictureRadius ? { borderRadius: pictureRadius } : null]}
               resizeMode="cover"
               testID={testID ? `${testID}-picture` : undefined}

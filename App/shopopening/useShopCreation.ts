@@ -39,8 +39,8 @@ export interface ShopCreationOptions {
   busy: { show(): void; hide(): void };
   /** The shop was created; its record when the reply or the shop list gave it. */
   onCreated(shop: Merchant | null): void;
-  /** The shop was not created. */
-  onFailed(): void;
+  /** The shop was not created: the service refused it (its result given), or the shop list lacks it. */
+  onFailed(refusal?: { responseError?: unknown }): void;
   /** The slice could not record the creation's result. */
   onUnrecordable(): void;
 }
@@ -85,10 +85,10 @@ export function useShopCreation(options: ShopCreationOptions): ShopCreation {
     latest.current.onCreated(shop);
   };
 
-  const failed = () => {
+  const failed = (refusal?: { responseError?: unknown }) => {
     unknown.current = false;
     latest.current.busy.hide();
-    latest.current.onFailed();
+    latest.current.onFailed(refusal);
   };
 
   const results = useSliceResult(
@@ -115,7 +115,7 @@ export function useShopCreation(options: ShopCreationOptions): ShopCreation {
         return;
       }
       if (resultFailed(result)) {
-        failed();
+        failed(result);
         return;
       }
       const shop = readShop(result.successData);

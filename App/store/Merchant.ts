@@ -91,6 +91,25 @@ export const MERCHANT_STATUS_ERR = 'error.merchantStatusErr';
 export const PLATFORM_STATUS_ERR = 'error.platFormStatusErr';
 export const BUSINESS_HOURS_ERR = 'error.businessHoursErr';
 
+/** Refusals of a shop record by the merchant service: a save or a creation with a value it cannot take. */
+export const NAME_ERR = 'error.nameErr';
+export const TEL_ERR = 'error.telErr';
+export const PRICE_ERR = 'error.priceErr';
+/** ... and of a creation before the platform approved the shop-opening application. */
+export const MATERIALS_NOT_APPROVED = 'error.materialsNotApproved';
+
+const SHOP_REFUSAL_TEXTS: Readonly<Record<string, string>> = {
+  [NAME_ERR]: '门店名称不能为空',
+  [TEL_ERR]: '电话号码格式不正确',
+  [PRICE_ERR]: '金额须为不小于0的数字',
+  [MATERIALS_NOT_APPROVED]: '开店资料审核通过后才能开店',
+};
+
+/** The words of a shop-record refusal by its error key; null for any other failure (the screen's own words). */
+export function shopRefusalText(key: unknown): string | null {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(SHOP_REFUSAL_TEXTS, key) ? SHOP_REFUSAL_TEXTS[key] : null;
+}
+
 export function businessStatusText(status: unknown): string {
   return typeof status === 'number' ? (BUSINESS_STATUS_TEXT[status] ?? '') : '';
 }

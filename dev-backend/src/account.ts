@@ -4,6 +4,7 @@ import { bearerToken, isPassword, isPhone, me, type Ctx } from './context';
 import type { Db } from './db';
 import { HttpError, isRecord, refuse, type Reply } from './http';
 import { publishedBuild } from './orderBoard';
+import { smsCodeFor } from './smsCodes';
 import { endRevokedStreams } from './pushStream';
 
 /**
@@ -18,6 +19,12 @@ export function endSessions(db: Db, login: string, keep?: string): number {
 
 const badCredentials = () =>
   new HttpError(400, undefined, { error: 'invalid_grant', error_description: 'Bad credentials' });
+
+/** The token endpoint's description of a phone locked after too many wrong passwords in a row. */
+export const SIGN_IN_LOCKED = 'User account is locked';
+
+const signInLocked = () => new HttpError(400, undefined, { error: 'invalid_grant', error_description: SIGN_IN_LOCKED });
+
 
 /** Checks the Basic client credentials of the token request. */
 function checkClient(ctx: Ctx): void {
@@ -45,9 +52,15 @@ export async function token(ctx: Ctx): Promise<Reply> {
   if (form.get('grant_type') !== 'password') {
     throw new HttpError(400, undefined, { error: 'unsupported_grant_type', error_description: 'Only the password grant is served' });
   }
-  const account = ctx.db.accounts.get(form.get('username') ?? '');
+  const username = form.get('username') ?? '';
+  // Counted per phone whether or not it has an account, so the lock tells nothing about which phones have one.
+  if (ctx.db.signInLocked(username)) throw signInLocked();
+  const account = ctx.db.accounts.get(username);
   const passwordOk = await verifyPassword(form.get('password') ?? '', account?.passwordHash);
-  if (!account || !passwordOk || !account.activated) throw badCredentials();
+  if (!account || !passwordOk || !account.activated) {
+    throw ctx.db.wrongPassword(username) ? signInLocked() : badCredentials();
+  }
+  ctx.db.clearWrongPasswords(username);
   return { body: ctx.db.issueToken(account.login) };
 }
 
@@ -101,8 +114,9 @@ export async function resetPassword(ctx: Ctx): Promise<Reply> {
   const account = ctx.db.accounts.get(body.phone);
   if (!account || !ctx.db.takeResetKey(body.phone, body.code)) throw refuse('error.code-error');
   account.passwordHash = await hashPassword(body.password);
-  // Sessions opened with the old password end here.
+  // Sessions opened with the old password end here; the new password may sign in at once.
   endSessions(ctx.db, account.login);
+  ctx.db.clearWrongPasswords(account.login);
   return {};
 }
 
@@ -165,9 +179,6 @@ export function appUpdates(ctx: Ctx): Reply {
 export function sendValidationCode(ctx: Ctx): Reply {
   const phone = ctx.params.phone;
   if (!isPhone(phone)) throw refuse('error.phone-error');
-  // The code goes out by SMS in the real service; here it stays in memory (tests read it back), and a demo
-  // started with SMS_TO_CONSOLE=1 shows it on the console in place of the phone.
-  const code = ctx.db.newSmsCode(phone);
-  if (ctx.settings.smsToConsole) console.log(`SMS code for ${phone}: ${code}`);
+  smsCodeFor(ctx, phone);
   return {};
 }

@@ -2,10 +2,10 @@
 import { createHash, randomBytes, randomInt, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
 import { createFixtures } from './fixtures';
 import type { DeliveryTeam, DeviceRegistration, Merchant, ShopOrder, UserAccount } from './records';
+import { DEFAULT_LIMITS, type Limits } from './settings';
 
 export const TOKEN_LIFETIME_SECONDS = 24 * 60 * 60;
 export const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000;
-export const SMS_CODE_MAX_ATTEMPTS = 5;
 export const RESET_KEY_LIFETIME_MS = 10 * 60 * 1000;
 
 export interface Account extends UserAccount {
@@ -53,6 +53,31 @@ export async function verifyPassword(password: string, stored: string | null | u
   return expected.length === actual.length && timingSafeEqual(expected, actual) && !!stored;
 }
 
+const MINUTE_MS = 60 * 1000;
+const HOUR_MS = 60 * MINUTE_MS;
+
+/** Failures in a row of one phone, and the end of the lock they led to (0: not locked). */
+interface Strikes {
+  count: number;
+  lockedUntil: number;
+}
+
+const locked = (strikes: Strikes | undefined, now: number) => !!strikes && strikes.lockedUntil > now;
+
+/**
+ * One more failure of `phone`; at `max` in a row the phone is locked for `lockMs` and its count starts again. True
+ * when this failure locked it.
+ */
+function strike(table: Map<string, Strikes>, phone: string, now: number, max: number, lockMs: number): boolean {
+  const strikes = table.get(phone) ?? { count: 0, lockedUntil: 0 };
+  strikes.count += 1;
+  table.set(phone, strikes);
+  if (strikes.count < max) return false;
+  strikes.count = 0;
+  strikes.lockedUntil = now + lockMs;
+  return true;
+}
+
 export function publicAccount(account: Account): UserAccount {
   const { passwordHash: _hash, device: _device, ...rest } = account;
   return rest;
@@ -64,16 +89,24 @@ export class Db {
   teams: { merchantNo: string; team: DeliveryTeam }[] = [];
   orders: ShopOrder[] = [];
   private nextAccountId = 1;
-  private smsCodes = new Map<string, { code: string; expiresAt: number; attempts: number }>();
+  private smsCodes = new Map<string, { code: string; expiresAt: number }>();
   private resetKeys = new Map<string, { keyHash: Buffer; expiresAt: number }>();
   private confirmedCodes = new Map<string, { codeHash: Buffer; at: number }>();
   private tokens = new Map<string, { login: string; expiresAt: number }>();
+  /** phone -> when its recent SMS codes were sent (epoch ms, the last hour's) */
+  private smsSent = new Map<string, number[]>();
+  /** phone -> wrong SMS codes in a row, across codes, and the end of its lock */
+  private codeFailures = new Map<string, Strikes>();
+  /** phone -> wrong passwords in a row at the token endpoint, and the end of its lock */
+  private passwordFailures = new Map<string, Strikes>();
 
   constructor(
     private readonly demoPhone: string,
     private readonly demoPasswordHash: string,
     /** Further demo accounts that can sign in (the account without a shop). */
     private readonly otherLogins: { phone: string; passwordHash: string }[] = [],
+    /** What one phone may do (read at each request: a test may change the limits of its server). */
+    private readonly limits: () => Limits = () => DEFAULT_LIMITS,
   ) {
     this.reseed();
   }
@@ -93,6 +126,9 @@ export class Db {
     this.smsCodes.clear();
     this.resetKeys.clear();
     this.confirmedCodes.clear();
+    this.smsSent.clear();
+    this.codeFailures.clear();
+    this.passwordFailures.clear();
   }
 
   addAccount(fields: Omit<Account, 'id' | 'createdDate' | 'device'>): Account {
@@ -159,9 +195,23 @@ export class Db {
 
   // --- SMS codes --------------------------------------------------------------
 
-  newSmsCode(phone: string): string {
+  /**
+   * A new SMS code for `phone`, or null when the phone may not be sent one now: its last code went out less than a
+   * minute ago (or as many as a minute allows), it had an hour's worth, or its codes are locked after wrong tries.
+   */
+  newSmsCode(phone: string): string | null {
+    const now = Date.now();
+    const limits = this.limits();
+    if (locked(this.codeFailures.get(phone), now)) return null;
+    const sent = (this.smsSent.get(phone) ?? []).filter((at) => now - at < HOUR_MS);
+    const lastMinute = sent.filter((at) => now - at < MINUTE_MS).length;
+    if (lastMinute >= limits.smsPerMinute || sent.length >= limits.smsPerHour) {
+      this.smsSent.set(phone, sent);
+      return null;
+    }
+    this.smsSent.set(phone, [...sent, now]);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.smsCodes.set(phone, { code, expiresAt: Date.now() + SMS_CODE_LIFETIME_MS, attempts: 0 });
+    this.smsCodes.set(phone, { code, expiresAt: now + SMS_CODE_LIFETIME_MS });
     return code;
   }
 
@@ -170,18 +220,42 @@ export class Db {
     return entry && entry.expiresAt > Date.now() ? entry.code : undefined;
   }
 
-  /** True when `code` is the phone's current code; the code is then used up. Wrong tries are limited. */
+  /**
+   * True when `code` is the phone's current code; the code is then used up. Wrong tries count for the phone across
+   * its codes: as many in a row as the limits allow lock its codes for a while (the current one is given up).
+   */
   takeSmsCode(phone: string, code: unknown): boolean {
+    const now = Date.now();
+    if (locked(this.codeFailures.get(phone), now)) return false;
     const entry = this.smsCodes.get(phone);
-    if (!entry || entry.expiresAt <= Date.now()) return false;
+    if (!entry || entry.expiresAt <= now) return false;
     const given = typeof code === 'string' || typeof code === 'number' ? String(code) : '';
     if (sameSecret(given, entry.code)) {
       this.smsCodes.delete(phone);
+      this.codeFailures.delete(phone);
       return true;
     }
-    entry.attempts += 1;
-    if (entry.attempts >= SMS_CODE_MAX_ATTEMPTS) this.smsCodes.delete(phone);
+    const limits = this.limits();
+    if (strike(this.codeFailures, phone, now, limits.codeTriesBeforeLock, limits.codeLockMs)) this.smsCodes.delete(phone);
     return false;
+  }
+
+  // --- wrong passwords ----------------------------------------------------------------------------------------
+
+  /** True while the token endpoint refuses `phone` after wrong passwords. */
+  signInLocked(phone: string): boolean {
+    return locked(this.passwordFailures.get(phone), Date.now());
+  }
+
+  /** Counts a wrong password for `phone`; true when this one locks it. */
+  wrongPassword(phone: string): boolean {
+    const limits = this.limits();
+    return strike(this.passwordFailures, phone, Date.now(), limits.passwordTriesBeforeLock, limits.passwordLockMs);
+  }
+
+  /** A right password (or a password reset) ends the row of wrong ones. */
+  clearWrongPasswords(phone: string): void {
+    this.passwordFailures.delete(phone);
   }
 
   /** Remembers that the code check confirmed `code` for `phone` (bank-card changes and withdrawals rely on it). */

@@ -1,6 +1,7 @@
 // The money side of the merchant service and the transaction service: balances, banks and bank cards (behind the
 // bank SMS code), withdrawals under the minimum and fee rules, income and withdrawal records, receive accounts with
 // their transactions, bank branches and the payment-account application that a shop is bound to.
+import { smsCodeFor } from './smsCodes';
 import { me, type Ctx, type Handler } from './context';
 import type { Db } from './db';
 import {
@@ -145,8 +146,7 @@ function listCards(ctx: Ctx): Reply {
 /** The bank SMS code goes to the account's phone; the reply is that phone. */
 function sendBankCode(ctx: Ctx): Reply {
   const phone = me(ctx).login;
-  const code = ctx.db.newSmsCode(phone);
-  if (ctx.settings.smsToConsole) console.log(`SMS code for ${phone}: ${code}`);
+  smsCodeFor(ctx, phone);
   return { text: phone };
 }
 

@@ -4,7 +4,8 @@ import { checkPaymentKeys } from './finance';
 import { HttpError, isRecord, pageOf, paging, refuse, toId, type Reply } from './http';
 import type { Merchant } from './records';
 import { forcedStateRefusal } from './stateRefusal';
-import { checkSaveAllowed, isPlatformClosed, moneyFieldsOf } from './shopRules';
+import { markIdentityPictures } from './pictures';
+import { checkSaveAllowed, checkServicePhone, checkShopName, isPlatformClosed, moneyFieldsOf } from './shopRules';
 
 /** A shop of the signed-in account, by a test on its record; another account's shop is refused. */
 export function ownedShop(ctx: Ctx, test: (m: Merchant) => boolean): Merchant {
@@ -64,7 +65,8 @@ export function getMerchant(ctx: Ctx): Reply {
 
 /**
  * The whole record comes back; keys the service owns (keys, business state, the platform's delivery fee) keep
- * their saved values, and the money fields are kept as numbers (a text that is no number is refused).
+ * their saved values, and the money fields are kept as numbers (a text that is no number, or a negative amount, is
+ * refused). A record without a name, or whose service phone is no phone number, is refused.
  */
 export async function updateMerchant(ctx: Ctx): Promise<Reply> {
   const body = await recordBody(ctx);
@@ -72,11 +74,15 @@ export async function updateMerchant(ctx: Ctx): Promise<Reply> {
   checkSaveAllowed(ctx.db);
   checkPaymentKeys(ctx, saved, body);
   const money = moneyFieldsOf(body);
+  checkShopName(body.merchant_name);
+  checkServicePhone(isRecord(body.merchantDetails) ? body.merchantDetails.service_phone : undefined);
+  checkServicePhone(body.tel);
   const { id, merchantNo, status, closeManually, shippingPrice } = saved;
   for (const key of Object.keys(saved)) delete saved[key];
   for (const [key, value] of Object.entries(body)) if (key !== '__proto__') saved[key] = value;
   Object.assign(saved, { id, merchantNo, status, closeManually, ...money });
   if (shippingPrice !== undefined) saved.shippingPrice = shippingPrice;
+  markIdentityPictures(ctx.db, saved);
   return { body: saved };
 }
 

@@ -7,18 +7,12 @@ import type { Db } from './db';
 import { HttpError, pageOf, paging, readBody, refuse, type Reply } from './http';
 import { ownedShop } from './merchants';
 import { createArticleSeeds, HELP_RECEIVER, type ArticleSeed } from './operationsFixtures';
+import { attachment, keepPicture } from './pictures';
 
 /** The most a picture may weigh: 10 MB. */
 export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
 /** Room for the multipart framing around the file. */
 const UPLOAD_BODY_LIMIT = UPLOAD_MAX_BYTES + 64 * 1024;
-/** Pictures kept in memory per server; the oldest go first. */
-const UPLOADS_KEPT = 200;
-
-interface Upload {
-  data: Buffer;
-  type: string;
-}
 
 interface OperationsState {
   /** The shop list this state was made for; a re-seed replaces it, and the state starts again. */
@@ -26,7 +20,6 @@ interface OperationsState {
   articles: ArticleSeed[];
   /** login -> ids of the articles the account has read */
   reads: Map<string, Set<number>>;
-  uploads: Map<string, Upload>;
 }
 
 const states = new WeakMap<Db, OperationsState>();
@@ -34,7 +27,7 @@ const states = new WeakMap<Db, OperationsState>();
 function stateOf(db: Db): OperationsState {
   let state = states.get(db);
   if (!state || state.seededShops !== db.shops) {
-    state = { seededShops: db.shops, articles: createArticleSeeds(), reads: new Map(), uploads: state?.uploads ?? new Map() };
+    state = { seededShops: db.shops, articles: createArticleSeeds(), reads: new Map() };
     states.set(db, state);
   }
   return state;
@@ -168,21 +161,9 @@ async function upload(ctx: Ctx): Promise<Reply> {
   if (file.length > UPLOAD_MAX_BYTES) throw new HttpError(413, 'error.fileTooLarge');
   const kind = pictureType(file);
   if (!kind) throw new HttpError(415, 'error.fileType');
-  const uploads = stateOf(ctx.db).uploads;
   const key = `${randomBytes(12).toString('hex')}.${kind.ext}`;
-  uploads.set(key, { data: Buffer.from(file), type: kind.type });
-  while (uploads.size > UPLOADS_KEPT) uploads.delete(uploads.keys().next().value as string);
+  keepPicture(ctx.db, key, { data: Buffer.from(file), type: kind.type, owner: me(ctx).login });
   return { body: { url: key } };
-}
-
-/** A stored picture at its attachment address (no token: pictures are shown by plain image requests). */
-function attachment(ctx: Ctx): Reply {
-  const found = stateOf(ctx.db).uploads.get(ctx.params.key);
-  if (!found) throw new HttpError(404, 'error.notfound');
-  return {
-    raw: { data: found.data, type: found.type },
-    headers: { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'public, max-age=3600' },
-  };
 }
 
 // --- the customer web shop ----------------------------------------------------------------------------

@@ -5,6 +5,7 @@ import { qrImage } from './demo';
 import type { Handler, Route } from './context';
 import { FAULT_TEST_ROUTES, clearFaults } from './faults';
 import { HttpError } from './http';
+import { changedLimits } from './settings';
 import { FINANCE_ROUTES, FINANCE_TEST_ROUTES } from './finance';
 import * as merchants from './merchants';
 import * as orders from './orders';
@@ -94,6 +95,21 @@ export function buildRoutes(forTests: boolean): Route[] {
         open,
       ),
       route('POST', '/__test__/revoke-tokens', account.testRevokeTokens, open),
+      route(
+        'POST',
+        '/__test__/limits',
+        async (ctx) => {
+          // The limits are a setting of the server: a reset of its data leaves them as set here.
+          try {
+            ctx.settings.limits = changedLimits(ctx.settings.limits, await ctx.json());
+          } catch (err) {
+            if (err instanceof HttpError) throw err;
+            throw new HttpError(400, undefined, { error: 'bad_request', error_description: (err as Error).message });
+          }
+          return { body: ctx.settings.limits };
+        },
+        open,
+      ),
       route(
         'POST',
         '/__test__/reset',

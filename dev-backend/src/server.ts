@@ -8,7 +8,7 @@ import { startDemoOrders } from './demo';
 import { answerWithFault, takeFault } from './faults';
 import { corsHeaders, errorHeaderFor, HttpError, parseJson, preflightHeaders, readBody, type Reply, send } from './http';
 import { API_PREFIX, buildRoutes, findRoute, SERVICE_PREFIX } from './routes';
-import { loadSettings } from './settings';
+import { changedLimits, loadSettings, type Limits } from './settings';
 import { serveStatic } from './static';
 
 export interface ServerOptions {
@@ -16,6 +16,11 @@ export interface ServerOptions {
   host?: string;
   distDir?: string;
   forTests?: boolean;
+  /**
+   * Other limits of what one phone may do (SMS codes, wrong codes, wrong passwords), for tests that send many codes
+   * or sign in many times; only with `forTests`. `POST /__test__/limits` changes them on a running server.
+   */
+  limits?: Partial<Limits>;
 }
 
 export interface RunningServer {
@@ -44,11 +49,18 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   // Test servers publish no newer build unless a test asks for one, so the update dialog stays out of their way, and
   // approve no shop-opening application by themselves (their test route decides), and make no demo orders.
   const settings = { ...loadSettings(), ...(opts.forTests ? { newerAppVersion: false, autoApproveSeconds: 0, demoOrderSeconds: 0 } : {}) };
+  if (opts.limits) {
+    if (!opts.forTests) throw new Error('limits are a setting of servers started for tests');
+    settings.limits = changedLimits(settings.limits, opts.limits);
+  }
   const host = opts.host ?? settings.host;
   const distDir = opts.distDir ?? DEFAULT_DIST;
-  const db = new Db(settings.demoPhone, await hashPassword(settings.demoPassword), [
-    { phone: settings.noShopPhone, passwordHash: await hashPassword(settings.noShopPassword) },
-  ]);
+  const db = new Db(
+    settings.demoPhone,
+    await hashPassword(settings.demoPassword),
+    [{ phone: settings.noShopPhone, passwordHash: await hashPassword(settings.noShopPassword) }],
+    () => settings.limits,
+  );
   const routes = buildRoutes(!!opts.forTests);
 
   /** The reply of an API request as its route gives it, a refusal included. */

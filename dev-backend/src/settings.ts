@@ -1,5 +1,46 @@
 // Settings of the stand-in back-end, read from the environment.
 
+/**
+ * What the account service allows one phone, as a careful service would: SMS codes sent, wrong codes tried and wrong
+ * passwords given. Servers started for tests may set other values (`startServer({ limits })` or
+ * `POST /__test__/limits`) for tests that send many codes or sign in many times.
+ */
+export interface Limits {
+  /** SMS codes one phone is sent within a minute ... */
+  smsPerMinute: number;
+  /** ... and within an hour. */
+  smsPerHour: number;
+  /** Wrong SMS codes in a row for one phone, across its codes, before its codes are locked ... */
+  codeTriesBeforeLock: number;
+  /** ... for this long (ms): no code is taken and none is sent meanwhile. */
+  codeLockMs: number;
+  /** Wrong passwords in a row for one phone before the token endpoint locks it ... */
+  passwordTriesBeforeLock: number;
+  /** ... for this long (ms): no sign-in, not even with the right password. */
+  passwordLockMs: number;
+}
+
+export const DEFAULT_LIMITS: Readonly<Limits> = {
+  smsPerMinute: 1,
+  smsPerHour: 10,
+  codeTriesBeforeLock: 5,
+  codeLockMs: 15 * 60 * 1000,
+  passwordTriesBeforeLock: 5,
+  passwordLockMs: 15 * 60 * 1000,
+};
+
+/** `limits` with the whole-number fields of `change` put in; anything else in `change` is refused. */
+export function changedLimits(limits: Limits, change: unknown): Limits {
+  if (typeof change !== 'object' || change === null || Array.isArray(change)) throw new Error('limits must be a record');
+  const next = { ...limits };
+  for (const [key, value] of Object.entries(change)) {
+    if (!(key in DEFAULT_LIMITS)) throw new Error(`no such limit: ${key}`);
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) throw new Error(`${key} must be a whole number from 0 up`);
+    next[key as keyof Limits] = value;
+  }
+  return next;
+}
+
 export interface Settings {
   port: number;
   host: string;
@@ -18,6 +59,8 @@ export interface Settings {
   autoApproveSeconds: number;
   /** Seconds between the new orders the demo shop gets by itself, each with its push; 0: none (demos only). */
   demoOrderSeconds: number;
+  /** What one phone may do with codes and passwords; the same for every server unless a test sets other values. */
+  limits: Limits;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -34,6 +77,7 @@ export const DEFAULT_SETTINGS: Settings = {
   smsToConsole: false,
   autoApproveSeconds: 0,
   demoOrderSeconds: 0,
+  limits: DEFAULT_LIMITS,
 };
 
 function parsePort(text: string | undefined, fallback: number): number {
@@ -71,5 +115,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     smsToConsole: env.SMS_TO_CONSOLE === '1',
     autoApproveSeconds: parseSeconds(env.AUTO_APPROVE_SECONDS, 'AUTO_APPROVE_SECONDS'),
     demoOrderSeconds: parseSeconds(env.DEMO_ORDER_SECONDS, 'DEMO_ORDER_SECONDS'),
+    limits: { ...DEFAULT_LIMITS },
   };
 }

@@ -11,6 +11,8 @@
 import { me, type Ctx, type Handler } from './context';
 import type { Db } from './db';
 import { HttpError, isRecord, pageOf, paging, refuse, type Reply } from './http';
+import { markIdentityPictures } from './pictures';
+import { SAMPLE_APPLICATION } from './shopOpeningSamples';
 
 export const MaterialsStatus = { EDITING: 0, SUBMITTED: 1, APPROVED: 2, REJECTED: 3 } as const;
 
@@ -79,6 +81,11 @@ function applicationOf(ctx: Ctx, login: string): Application | undefined {
   return application;
 }
 
+/** Whether the platform has approved the shop-opening application of `login`: only then may it open a shop. */
+export function isOpeningApproved(ctx: Ctx, login: string): boolean {
+  return applicationOf(ctx, login)?.record.status === MaterialsStatus.APPROVED;
+}
+
 function getMaterials(ctx: Ctx): Reply {
   const application = applicationOf(ctx, me(ctx).login);
   return application ? { body: application.record } : {};
@@ -103,6 +110,7 @@ async function putMaterials(ctx: Ctx): Promise<Reply> {
   record.userId = account.id;
   const submittedAt = status === MaterialsStatus.SUBMITTED ? Date.now() : null;
   state.applications.set(account.login, { record, submittedAt });
+  markIdentityPictures(ctx.db, record);
   if (submittedAt !== null) tellSubmission(ctx, account.login);
   return { body: record };
 }
@@ -163,6 +171,22 @@ async function setAudit(ctx: Ctx): Promise<Reply> {
   return { body: application.record };
 }
 
+/**
+ * Body {phone}: that account's application is the complete sample, approved, as if it had gone through the wizard
+ * and the audit (for tests whose road starts at the shop creation).
+ */
+async function setApproved(ctx: Ctx): Promise<Reply> {
+  const body = await ctx.json();
+  const phone = isRecord(body) ? body.phone : undefined;
+  const account = typeof phone === 'string' ? ctx.db.accounts.get(phone) : undefined;
+  if (!account) throw new HttpError(400, undefined, { error: 'bad_request', error_description: 'the phone of an account is needed' });
+  const state = stateOf(ctx.db);
+  const saved = state.applications.get(account.login);
+  const record = { ...SAMPLE_APPLICATION, status: MaterialsStatus.APPROVED, id: saved?.record.id ?? state.nextId++, userId: account.id };
+  state.applications.set(account.login, { record, submittedAt: null });
+  return { body: record };
+}
+
 /** method, path, handler: registered through the route table's own builder. */
 export const SHOP_OPENING_ROUTES: readonly (readonly [string, string, Handler])[] = [
   ['GET', '/merchant/api/merchant-materials/user-id', getMaterials],
@@ -170,4 +194,7 @@ export const SHOP_OPENING_ROUTES: readonly (readonly [string, string, Handler])[
   ['GET', '/sys/api/categories', listCategories],
 ];
 
-export const SHOP_OPENING_TEST_ROUTES: readonly (readonly [string, string, Handler])[] = [['POST', '/__test__/materials-audit', setAudit]];
+export const SHOP_OPENING_TEST_ROUTES: readonly (readonly [string, string, Handler])[] = [
+  ['POST', '/__test__/materials-audit', setAudit],
+  ['POST', '/__test__/approved-application', setApproved],
+];

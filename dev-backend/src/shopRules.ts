@@ -33,19 +33,45 @@ const MONEY_TEXT = /^-?\d+(\.\d+)?$/;
 
 /**
  * The money fields of a record to save, as numbers; a value that does not read as a number ("1.2.3", "abc", "")
- * is refused with "error.priceErr". Absent fields stay absent.
+ * or is below 0 is refused with "error.priceErr". Absent fields stay absent.
  */
 export function moneyFieldsOf(body: Record<string, unknown>): Partial<Record<(typeof MONEY_FIELDS)[number], number | null>> {
   const out: Partial<Record<(typeof MONEY_FIELDS)[number], number | null>> = {};
   for (const key of MONEY_FIELDS) {
     const value = body[key];
     if (value === undefined) continue;
-    if (value === null) out[key] = null;
-    else if (typeof value === 'number' && Number.isFinite(value)) out[key] = value;
-    else if (typeof value === 'string' && MONEY_TEXT.test(value.trim())) out[key] = Number(value.trim());
-    else throw refuse('error.priceErr');
+    let amount: number | null;
+    if (value === null) amount = null;
+    else if (typeof value === 'number' && Number.isFinite(value)) amount = value;
+    else if (typeof value === 'string' && MONEY_TEXT.test(value.trim())) amount = Number(value.trim());
+    else throw refuse(PRICE_ERR);
+    if (amount !== null && amount < 0) throw refuse(PRICE_ERR);
+    out[key] = amount;
   }
   return out;
+}
+
+export const PRICE_ERR = 'error.priceErr';
+export const NAME_ERR = 'error.nameErr';
+export const TEL_ERR = 'error.telErr';
+
+/** A phone a customer can call: a mobile, a landline with its area code, a 400 line; digits with "-" or spaces. */
+export function isServicePhone(value: string): boolean {
+  if (!/^\+?\d[\d -]*\d$/.test(value)) return false;
+  const digits = value.replace(/\D/g, '').length;
+  return digits >= 7 && digits <= 15;
+}
+
+/** A shop's name: text that is not blank; anything else is refused with "error.nameErr". */
+export function checkShopName(value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '') throw refuse(NAME_ERR);
+  return value;
+}
+
+/** A service phone given as text must be a phone number ("error.telErr"); an absent or empty one is left alone. */
+export function checkServicePhone(value: unknown): void {
+  if (value === undefined || value === null || value === '') return;
+  if (typeof value !== 'string' || !isServicePhone(value.trim())) throw refuse(TEL_ERR);
 }
 
 /** Refuses the save while the test switch is on. */

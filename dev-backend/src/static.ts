@@ -2,6 +2,7 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { contentSecurityPolicy, readPolicySources } from './csp';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -77,18 +78,36 @@ export async function serveStatic(
   if (!file) file = await realFile(path.join(realRoot, 'index.html'));
   if (!file) return plain(res, 404, 'The web export is missing: run `npm run web:build`.', headers);
 
-  const stat = await fs.stat(file);
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  if (type.startsWith('text/html')) return servePage(req, res, file, realRoot, headers);
+  const stat = await fs.stat(file);
   res.writeHead(200, {
     ...headers,
     'Content-Type': type,
     'Content-Length': stat.size,
     'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600',
+    'Cache-Control': 'public, max-age=3600',
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
   createReadStream(file).pipe(res);
+}
+
+/**
+ * A page of the app: sent under its Content-Security-Policy (dev-backend/src/csp.ts), worked out from the page as
+ * it is sent (its inline scripts by hash) and the addresses the web build wrote beside it.
+ */
+async function servePage(req: IncomingMessage, res: ServerResponse, file: string, root: string, headers: Record<string, string>): Promise<void> {
+  const [page, sources] = await Promise.all([fs.readFile(file), readPolicySources(root)]);
+  res.writeHead(200, {
+    ...headers,
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': page.length,
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'no-cache',
+    'Content-Security-Policy': contentSecurityPolicy(page.toString('utf8'), sources),
+  });
+  res.end(req.method === 'HEAD' ? undefined : page);
 }

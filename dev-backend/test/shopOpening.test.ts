@@ -100,6 +100,8 @@ describe('business categories and the new shop', () => {
   });
 
   it('a created shop joins the account shop list, with its keys and a merchantNo of its own', async () => {
+    await save({ ...complete, status: 1 });
+    await audit(2);
     const created = await call('POST', '/merchant/api/merchants', {
       token: noShopToken,
       json: { merchant_name: '新开的店', short_name: '新开的店', tel: '02788886666', address: '前进一路12号', industry: 113, principal: '张三' },

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
+import { loginFormBody } from '../../api/encoding';
+import { addAppEventListener } from '../../components/AppEvents';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';
 import {
@@ -9,6 +11,7 @@ import {
   localServer,
   makeStore,
   recordTags,
+  resetBackend,
   useBackend,
   type TestStore,
 } from '../../__testkit__/backendKit';
@@ -34,6 +37,8 @@ async function startApp(url = backend.url): Promise<TestStore> {
 async function type(testID: string, text: string) {
   await enter(screen.getByTestId(testID), text);
 }
+
+const LOCKED = '密码错误次数过多，账号已暂时锁定，请稍后再试';
 
 async function pressSignIn() {
   await tap(screen.getByTestId('login-submit'));
@@ -79,6 +84,31 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('login-submit')).toBeEnabled();
     expect(screen.getByTestId('login-password').props.value).toBe('wrong-password');
     expect(currentSceneKey()).toBe('benchLogin');
+  });
+
+  it('the fifth wrong password in a row is told as the lock, and so is the right one while the lock lasts', async () => {
+    const { phone, password } = backend.noShop;
+    const told: string[] = [];
+    const listener = addAppEventListener('toastFail', ({ msg }) => told.push(msg));
+    try {
+      const client = clientFor(backend.url);
+      for (let i = 0; i < 4; i++) expect((await client.login(loginFormBody(phone, 'wrong-password'))).data).toMatchObject({ error_description: 'Bad credentials' });
+      await startApp();
+      await type('login-phone', phone);
+      await type('login-password', 'wrong-password');
+      await pressSignIn();
+      await waitFor(() => expect(told).toEqual([LOCKED]));
+      await waitFor(() => expect(screen.getByTestId('login-submit')).toBeEnabled());
+      await type('login-password', password);
+      await pressSignIn();
+      await waitFor(() => expect(told).toEqual([LOCKED, LOCKED]));
+      await waitFor(() => expect(screen.getByTestId('login-submit')).toBeEnabled());
+      expect(currentSceneKey()).toBe('benchLogin');
+    } finally {
+      listener.remove();
+      // the lock belongs to the stand-in's data
+      await resetBackend(backend);
+    }
   });
 
   it('a sign-in from the form shows "登录成功" and opens the workbench on "待处理"', async () => {

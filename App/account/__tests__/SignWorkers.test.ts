@@ -21,7 +21,8 @@ import { pause } from '../../__testkit__/waiting';
 
 useRealFetch();
 
-const backend = useBackend();
+// A password reset sends one phone three SMS codes within a minute.
+const backend = useBackend({ limits: { smsPerMinute: 5 } });
 beforeEach(freshStorage);
 afterEach(() => jest.restoreAllMocks());
 

@@ -109,6 +109,18 @@ describe('ValidateCodeButton', () => {
     }
   });
 
+  it('a number sent a code less than a minute ago: the stand-in refuses and the button says so in words', async () => {
+    const telNo = freePhone();
+    expect((await fetch(`${backend.url}/transcation/api/sendValidationCode/${telNo}`)).status).toBe(200);
+    const first = await smsCode(backend, telNo);
+    const { store, messages } = await renderButton({ telNo, needCheckPhone: true });
+    await press();
+    await resultOf(store, 'CHECK_USER_PHONE_ACTION');
+    await resultOf(store, 'GET_VALIDATE_CODE_ACTION');
+    expect(messages).toEqual(['验证码发送过于频繁，请稍后再试']);
+    expect(await smsCode(backend, telNo)).toBe(first);
+  });
+
   it('a button further down the history stays out of the requests of the one in front', async () => {
     const store = makeStore(clientFor(backend.url));
     const front: string[] = [];

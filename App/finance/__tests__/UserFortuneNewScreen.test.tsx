@@ -239,6 +239,17 @@ describe('the bank-card sheet', () => {
     }
   });
 
+  it('a code asked for again within a minute of the last one is refused by the stand-in, in words', async () => {
+    const client = await signedInClient(backend);
+    expect((await client.sendPhoneCode()).ok).toBe(true);
+    const store = await open(client);
+    await tap(screen.getByTestId('card-row'));
+    await tap(sheet().getByTestId('sheet-code-button'));
+    await settled(store, 'merchant', 'GET_VALIDATE_NCODE_ACTION');
+    expect(told.at(-1)).toEqual({ kind: 'fail', msg: '验证码发送过于频繁，请稍后再试' });
+    expect(told.map((t) => t.msg)).not.toContain('发送验证码成功');
+  });
+
   it('a refused save hides "正在保存。。。", tells so and keeps what was typed', async () => {
     const store = await open(await signedInClient(backend));
     await tap(screen.getByTestId('card-row'));

@@ -90,7 +90,7 @@ describe('the earlier shop list', () => {
 });
 
 describe('the earlier settings list and its editors', () => {
-  it('"配送设置" opens the hand-back editor: no check against negative values, and the opener saves it', async () => {
+  it('"配送设置" opens the hand-back editor: no check against negative values; the opener sends it and the stand-in refuses it in words', async () => {
     const { api } = await openShopScene(backend, 'shopList');
     await openSettingsOf('老街牛肉面');
     await pressText('配送设置');
@@ -103,6 +103,9 @@ describe('the earlier settings list and its editors', () => {
     await press('fee-save');
     await waitFor(() => expect(saves).toHaveBeenCalledWith(expect.objectContaining({ id: 103, startPrice: '-5' })));
     expect(await screen.findByText('营业状态')).toBeOnTheScreen();
+    await waitFor(() => expect(told.count('金额须为不小于0的数字')).toBe(1));
+    expect(told.count('更新成功')).toBe(0);
+    expect((await demoShops(api))[0].startPrice).toBe(20);
     told.stop();
     saves.mockRestore();
   });

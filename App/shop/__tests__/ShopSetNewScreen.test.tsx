@@ -65,6 +65,24 @@ describe('the settings form', () => {
     expect(await storedShop()).toEqual(before);
   });
 
+  it.each([
+    ['an empty name', 'shop-name', '', '门店名称不能为空'],
+    ['a name of spaces', 'shop-name', '   ', '门店名称不能为空'],
+    ['a service phone that is no phone number', 'shop-phone', 'abc', '电话号码格式不正确'],
+  ])('the stand-in refuses %s in words, not "更新成功"; the typing stays and the shop is unchanged', async (_case, field, text, words) => {
+    const { api } = await openShopScene(backend, 'shopSetNewScreen');
+    await screen.findByDisplayValue('老街牛肉面');
+    const before = await storedShop();
+    const [shop] = await demoShops(api);
+    await type(field, text);
+    await press('shop-save');
+    expect(await screen.findByText(words)).toBeOnTheScreen();
+    expect(screen.queryByText('更新成功')).toBeNull();
+    expect(screen.getByTestId(field).props.value).toBe(text);
+    expect((await demoShops(api))[0]).toEqual(shop);
+    expect(await storedShop()).toEqual(before);
+  });
+
   it('a new picture is saved at once with the typing not yet saved', async () => {
     const { api } = await openShopScene(backend, 'shopSetNewScreen');
     await screen.findByDisplayValue('老街牛肉面');

@@ -9,6 +9,7 @@ import { currentSceneKey } from '../../navigation/SceneNavigator';
 import { MerchantTypes } from '../../store/MerchantSlice';
 import { uploadKeys } from '../../shop/__testkit__/photoUploadStandIn';
 import { onScreen, openRoute, openWizard, plainToast, press, type, upload, useOpeningTests } from '../__testkit__/openingKit';
+import { approveOpening } from '../../__testkit__/backendKit';
 import { tap } from '../../__testkit__/taps';
 import { breakReplies, mendReplies } from '../../__testkit__/backendKit';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
@@ -49,7 +50,7 @@ const confirmUpload = async () => {
 
 /** Every entry and picture of step two, so that "提交" sends the creation. */
 async function fillStepTwo() {
-  for (const [testID, text] of [['step-two-linkName', '张三'], ['step-two-linkTel', '1'], ['step-two-legaName', '李四'], ['step-two-legaIDNo', '2'], ['step-two-address', '前进路']]) {
+  for (const [testID, text] of [['step-two-linkName', '张三'], ['step-two-linkTel', '13900001111'], ['step-two-legaName', '李四'], ['step-two-legaIDNo', '2'], ['step-two-address', '前进路']]) {
     await type(testID, text);
   }
   const uploads: [string, string, string[]][] = [
@@ -71,11 +72,12 @@ async function fillStepTwo() {
 describe('the earlier wizard', () => {
   it('step two refuses, one test at a time in its order, until everything is there; then the shop is created and the wizard closes', async () => {
     const { store, api } = await toStepTwo();
+    await approveOpening(backend, backend.noShop.phone);
     const dispatch = jest.spyOn(store, 'dispatch');
     standIns.push(dispatch);
     const steps: [string, () => Promise<void> | void][] = [
       ['门店联系人姓名必须填写', () => type('step-two-linkName', '张三')],
-      ['门店联系人电话必须填写', () => type('step-two-linkTel', 'abc')],
+      ['门店联系人电话必须填写', () => type('step-two-linkTel', '13900001111')],
       ['门店法人姓名必须填写', () => type('step-two-legaName', '李四')],
       ['门店法人身份证号码必须填写', () => type('step-two-legaIDNo', '1')],
       [
@@ -178,7 +180,7 @@ describe('the earlier wizard', () => {
       merchant_name: '老街面馆',
       industry: 12,
       principal: '张三',
-      tel: 'abc',
+      tel: '13900001111',
       identity_ago: 'face.jpg',
       identity_after: 'back.jpg',
       address: '前进路',
@@ -202,6 +204,11 @@ describe('the earlier wizard', () => {
     expect(currentSceneKey()).toBe('shopNew');
     expect(screen.getByTestId('step-two-address').props.value).toBe('前进路');
     expect(screen.getAllByText('已上传')).toHaveLength(3);
+    // the platform has not approved an application of this account: the service refuses, in words
+    await press('step-two-submit');
+    expect(await screen.findByText('开店资料审核通过后才能开店')).toBeOnTheScreen();
+    expect(screen.getByTestId('step-two-address').props.value).toBe('前进路');
+    await approveOpening(backend, backend.noShop.phone);
     await press('step-two-submit');
     expect(await screen.findByText('创建成功,请到店铺列表里面查看')).toBeOnTheScreen();
   });

@@ -165,17 +165,34 @@ describe('the shop creation', () => {
     await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
   });
 
-  it('a failed creation is told, nothing is stored and the form stays for another try', async () => {
+  it.each([
+    ['a refusal the screen has no words for', 'error.somethingElse', '创建失败'],
+    ['no name', 'error.nameErr', '门店名称不能为空'],
+    ['a service phone that is no phone number', 'error.telErr', '电话号码格式不正确'],
+    ['an application not approved', 'error.materialsNotApproved', '开店资料审核通过后才能开店'],
+  ])('a failed creation (%s) is told, nothing is stored and the form stays for another try', async (_case, key, words) => {
     const { api } = await openCreation();
     await chooseNoodles();
     await type('open-tel', '02788886666');
     await type('open-address', '前进路12号');
-    standIns.push(jest.spyOn(api, 'createMerchant').mockResolvedValueOnce({ ok: false, status: 400, data: null, headers: { 'x-merchantapp-error': 'error.nameErr' } }));
+    standIns.push(jest.spyOn(api, 'createMerchant').mockResolvedValueOnce({ ok: false, status: 400, data: null, headers: { 'x-merchantapp-error': key } }));
     await press('open-create');
-    expect(await screen.findByText('创建失败')).toBeOnTheScreen();
+    expect(await screen.findByText(words)).toBeOnTheScreen();
     expect(await stored('merchantdata')).toBeUndefined();
     expect(screen.getByTestId('open-address').props.value).toBe('前进路12号');
     expect(screen.getByText('美食,中餐,面馆')).toBeOnTheScreen();
+  });
+
+  it('the stand-in refuses a service phone that is no phone number, in words; the form keeps it for mending', async () => {
+    await openCreation();
+    await type('open-name', '张三面馆');
+    await chooseNoodles();
+    await type('open-tel', 'abc');
+    await type('open-address', '前进路12号');
+    await press('open-create');
+    expect(await screen.findByText('电话号码格式不正确')).toBeOnTheScreen();
+    expect(screen.getByTestId('open-tel').props.value).toBe('abc');
+    expect(await stored('merchantdata')).toBeUndefined();
   });
 
   it('the back arrow returns to the audit screen without a stored shop, and leaves the wizard with one', async () => {

@@ -7,6 +7,7 @@ import { loginFormBody } from '../../api/encoding';
 import { CommonActions, reducer as commonReducer, INITIAL_STATE as COMMON_INITIAL } from '../../workbench/CommonSlice';
 import { useRealFetch } from '../../../jest/realFetch';
 import {
+  approveOpening,
   clientFor,
   localServer,
   makeStore,
@@ -94,6 +95,7 @@ describe('shops', () => {
   });
 
   test('a new shop is created, listed, and has no delivery team yet (an empty list is recorded)', async () => {
+    await approveOpening(kit.backend);
     const record = { merchant_name: '新开小馆', short_name: '新开小馆', tel: '02733334444', address: '前进一路20号', channel_pay_auth: 1, currency: 'RMB', deal_type: 1 };
     const created = await request(kit.store, MerchantActions.createMerchant(record, 'POST_MERCHANT_ACTION'));
     expect(created.successData).toMatchObject({ merchant_name: '新开小馆', address: '前进一路20号' });

@@ -3,6 +3,9 @@
 import { me, type Ctx, type Handler } from '../context';
 import { isRecord, pageOf, paging, refuse, type Reply } from '../http';
 import { ownedShop } from '../merchants';
+import { markIdentityPictures } from '../pictures';
+import { isOpeningApproved } from '../shopOpening';
+import { checkServicePhone, moneyFieldsOf, NAME_ERR } from '../shopRules';
 import type { Merchant, ShopOrder } from '../records';
 
 const PLATFORMS = [
@@ -35,13 +38,23 @@ const text = (value: unknown, max = 200): string | undefined =>
 
 // --- shops --------------------------------------------------------------------------------
 
+/** The refusal of a shop for an account whose shop-opening application the platform has not approved. */
+export const MATERIALS_NOT_APPROVED = 'error.materialsNotApproved';
+
+/**
+ * A new shop of the signed-in account, once the platform has approved its shop-opening application: a name, an
+ * address, a service phone that is a phone number and no negative amounts.
+ */
 async function createMerchant(ctx: Ctx): Promise<Reply> {
   const owner = me(ctx).login;
   const body = await recordBody(ctx);
+  if (!isOpeningApproved(ctx, owner)) throw refuse(MATERIALS_NOT_APPROVED, 403);
   const name = text(body.merchant_name, 20);
-  if (!name) throw refuse('error.nameErr');
+  if (!name) throw refuse(NAME_ERR);
   const address = text(body.address);
   if (!address || address.trim().length < 3) throw refuse('error.addressErr');
+  checkServicePhone(body.tel);
+  const money = moneyFieldsOf(body);
   const id = Math.max(100, ...ctx.db.shops.map((s) => s.record.id)) + 1;
   const record: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) if (key !== '__proto__') record[key] = value;
@@ -54,8 +67,10 @@ async function createMerchant(ctx: Ctx): Promise<Reply> {
     closeManually: true,
     merchantDetails: { service_phone: body.tel, address },
     reg_time: nowSeconds(),
+    ...money,
   });
   ctx.db.shops.push({ owner, record: record as Merchant });
+  markIdentityPictures(ctx.db, record);
   return { status: 201, body: record };
 }
 
