@@ -279,6 +279,7 @@ describe('the earlier creation under broken or lost replies', () => {
     async (kind) => {
       const { api } = await toStepTwo();
       await fillStepTwo();
+      await approveOpening(backend, backend.noShop.phone);
       await breakReplies(backend, { ...CREATION, fault: kind, effect: true });
       const from = told.length;
       await press('step-two-submit');
@@ -294,6 +295,7 @@ describe('the earlier creation under broken or lost replies', () => {
   ] as const)('without an answer the shop list tells the outcome: a shop %s', async (_case, effect, toasts, shops) => {
     const { api } = await toStepTwo(5000);
     await fillStepTwo();
+    await approveOpening(backend, backend.noShop.phone);
     const creations = jest.spyOn(api, 'createMerchant');
     standIns.push(creations);
     await breakReplies(backend, { ...CREATION, fault: 'hang', times: 1, effect });
