@@ -69,7 +69,8 @@ badReplySuite('printers', [
     leave: async (s) => {
       const panel = s.page.getByTestId('printer-submit');
       if (await isShown(panel)) {
-        await tapBack(s);
+        // the panel's own arrow: the screen's stands beside it in the page
+        await s.page.getByTestId('printer-panel').getByTestId('header-back').click();
         await waitGone(s.page, panel);
       }
       await tapBack(s);

@@ -164,4 +164,4 @@ badReplySuite('sign-in', [
       count: requestCount(RESET.method, new RegExp(RESET.path)),
     },
   },
-]);
+], { limits: { smsPerMinute: 1000, smsPerHour: 10000 } });

@@ -209,6 +209,11 @@ export interface Forwarded {
 export interface SuiteOptions {
   /** Signs the page in; default the demo account, waiting until the board has stored its current shop. */
   signIn?: (s: Session) => Promise<void>;
+  /**
+   * Limits of the stand-in's account service for the file's rows (POST /__test__/limits), for rows that ask for many
+   * codes or sign in many times: each case asks anew within the minute a careful service allows one code.
+   */
+  limits?: Record<string, number>;
   open?: OpenAppOptions;
 }
 
@@ -602,6 +607,7 @@ async function runRow(
   const s = makeSession(app);
   let broken = false;
   try {
+    if (opts.limits) await fetchOk(`${app.url}/__test__/limits`, opts.limits);
     await (opts.signIn ?? defaultSignIn)(s);
     for (const fault of caseKinds(row)) {
       const why = notApplicableFor(row, fault);
@@ -635,6 +641,11 @@ async function runRow(
     // each case checked its own page errors; whatever came after the last one fails the row here
     await app.close();
   }
+}
+
+async function fetchOk(url: string, body: unknown): Promise<void> {
+  const reply = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!reply.ok) throw new Error(`POST ${url}: ${reply.status} ${await reply.text()}`);
 }
 
 /** BAD_REPLY_DEBUG=1: every API request of the page and how it ended, for finding out why a case fails. */

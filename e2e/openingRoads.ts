@@ -73,10 +73,14 @@ export const SAVE_FAILURE = { toast: '保存失败，请稍后重试' };
 /** A text shown now (a title may stand on a screen under the one in front too). */
 export const title = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** Opens the wizard over the bench, as the shop list's "新建" does. */
+/**
+ * Opens the wizard over the bench, as the shop list's "新建" does, and waits for where it opens: its entry, or, for
+ * an application already sent for audit, the audit state, which it goes on to by itself once the application is read
+ * (the entry's button then stays beneath it, hidden).
+ */
 export async function openWizard({ page }: Session): Promise<void> {
   await openSceneInApp(page, 'goShopNew', { isCanGoBack: 'ok' });
-  await shows(page.getByTestId('shop-new-apply'));
+  await shows(page.getByTestId('shop-new-apply').filter({ visible: true }).or(page.getByTestId('audit-home').filter({ visible: true })));
 }
 
 /** Closes the alert of a category request that got no reply. */

@@ -1,6 +1,7 @@
 /*
  * `npm run e2e`: builds the web app when stale, then runs the browser tests with Node's test runner, several files at
- * once (half the cores, at least two; E2E_CONCURRENCY overrides). Each file is its own process with its own stand-in
+ * once (as many as the cores, at least two; E2E_CONCURRENCY overrides): the files mostly wait, on replies held until
+ * the client gives up and on answers held back on purpose, so the cores are far from busy. Each file is its own process with its own stand-in
  * back-end on a free port and its own browser, so files share nothing but the built dist/.
  *
  *   npm run e2e                          every e2e/*.e2e.ts and the tooling tests in scripts/
@@ -26,7 +27,7 @@ function defaultFiles(): string[] {
 export function concurrency(env: Record<string, string | undefined> = process.env, cores = os.availableParallelism()): number {
   const asked = Number(env.E2E_CONCURRENCY);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.max(2, Math.floor(cores / 2));
+  return Math.max(2, cores);
 }
 
 async function main(): Promise<number> {
