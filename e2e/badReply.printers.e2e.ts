@@ -1,6 +1,6 @@
 /* Bad replies on "打印设置": the printer list, adding a printer and deleting one. */
 import type { Page } from 'playwright-core';
-import { badReplySuite, isShown, SUCCESS_WHATEVER_BODY, tapBack, waitGone, type Session } from './badReplyKit';
+import { badReplySuite, SUCCESS_WHATEVER_BODY, tapBack, waitGone, type Session } from './badReplyKit';
 import { openFromDrawer, storedEntry } from './shopRoads';
 
 const title = (page: Page) => page.getByTestId('printer-add');
@@ -68,11 +68,11 @@ badReplySuite('printers', [
     // a save that failed (or got no answer) keeps the panel open with what was typed: closed first
     leave: async (s) => {
       const panel = s.page.getByTestId('printer-submit');
-      if (await isShown(panel)) {
-        // the panel's own arrow: the screen's stands beside it in the page
+      // a panel that closes by itself slides out first; one that stays is closed by its own arrow
+      await waitGone(s.page, panel, 1500).catch(async () => {
         await s.page.getByTestId('printer-panel').getByTestId('header-back').click();
         await waitGone(s.page, panel);
-      }
+      });
       await tapBack(s);
     },
     notApplicable: { ...SUCCESS_WHATEVER_BODY },
