@@ -6,22 +6,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoPageErrors, openApp, type OpenApp } from './harness';
-import { fillSignIn, recordToasts, REFUSED_REQUEST, toastShown, waitForBench } from './roads';
+import { fillSignIn, recordToasts, REFUSED_REQUEST, toastShown, tokenFrom, waitForBench } from './roads';
 
 const SHOP = 103;
 
 /** A bearer token of `phone` from the stand-in, for looking at what the board should show. */
-async function tokenOf(app: OpenApp, phone: string, password: string): Promise<string> {
-  const reply = await fetch(`${app.url}/uaa/oauth/token`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Basic ${Buffer.from('merchantapp:').toString('base64')}`,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: new URLSearchParams({ username: phone, password, grant_type: 'password' }).toString(),
-  });
-  return ((await reply.json()) as { access_token: string }).access_token;
-}
+const tokenOf = (app: OpenApp, phone: string, password: string) => tokenFrom(app.url, phone, password);
 
 async function api(app: OpenApp, token: string, method: string, path: string, body?: unknown): Promise<any> {
   const reply = await fetch(`${app.url}${path}`, {

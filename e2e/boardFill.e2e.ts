@@ -6,20 +6,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoPageErrors, openApp, type OpenApp } from './harness';
-import { fillSignIn, waitForBench } from './roads';
+import { fillSignIn, tokenFrom, waitForBench } from './roads';
 
 /** The ids of the orders the board should offer on "新订单" and "待取餐", newest first, from the stand-in itself. */
 async function boardOrders(app: OpenApp): Promise<{ newOrders: number[]; toPickUp: number[] }> {
   const { phone, password } = app.backend.demo;
-  const tokenReply = await fetch(`${app.url}/uaa/oauth/token`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Basic ${Buffer.from('merchantapp:').toString('base64')}`,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: new URLSearchParams({ username: phone, password, grant_type: 'password' }).toString(),
-  });
-  const token = ((await tokenReply.json()) as { access_token: string }).access_token;
+  const token = await tokenFrom(app.url, phone, password);
   const get = async (path: string) => (await fetch(`${app.url}${path}`, { headers: { Authorization: `Bearer ${token}` } })).json();
   const shops = (await get('/merchant/api/merchants?page=0&size=999&sort=id,desc')) as { id: number }[];
   const list = async (orderState: string) =>

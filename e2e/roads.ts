@@ -5,6 +5,19 @@ import type { RunningBackend } from '../scripts/devBackend';
 /** Chromium reports a refused request (4xx) as a console error; for the refusals a road provokes on purpose. */
 export const REFUSED_REQUEST = /Failed to load resource: the server responded with a status of 4\d\d/;
 
+/** A bearer token of `phone` from the stand-in at `url`, for looking at its data as the screens should show it. */
+export async function tokenFrom(url: string, phone: string, password: string): Promise<string> {
+  const reply = await fetch(`${url}/uaa/oauth/token`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Basic ${Buffer.from('merchantapp:').toString('base64')}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+    body: new URLSearchParams({ username: phone, password, grant_type: 'password' }).toString(),
+  });
+  return ((await reply.json()) as { access_token: string }).access_token;
+}
+
 /** Fills the sign-in form and taps "登录". */
 export async function fillSignIn(page: Page, phone: string, password: string): Promise<void> {
   await page.getByTestId('login-phone').fill(phone);

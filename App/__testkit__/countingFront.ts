@@ -3,6 +3,7 @@
  * keeps a list of what arrived ("PUT /merchant/api/merchants"), so a test can count the requests a screen sent.
  * With `drop` set, the requests it names get no answer at all: their connection is closed, as a lost network does.
  */
+import type { IncomingMessage } from 'node:http';
 import { localServer, type Backend } from './backendKit';
 
 export interface CountingFront {
@@ -17,6 +18,33 @@ export interface CountingFront {
 
 const HOP_HEADERS = new Set(['host', 'connection', 'content-length', 'transfer-encoding', 'keep-alive']);
 
+/** The stand-in's reply to `req` passed on unchanged (hop-by-hop headers left out), or null when it gave none. */
+export async function passOn(
+  backend: Backend,
+  req: IncomingMessage,
+  body: string,
+): Promise<{ status: number; ok: boolean; headers: Record<string, string>; body: Buffer } | null> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (!HOP_HEADERS.has(name) && typeof value === 'string') headers[name] = value;
+  }
+  try {
+    const reply = await fetch(`${backend.url}${req.url ?? '/'}`, {
+      method: req.method,
+      headers,
+      body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
+    });
+    const answer = Buffer.from(await reply.arrayBuffer());
+    const out: Record<string, string> = {};
+    reply.headers.forEach((value, name) => {
+      if (!HOP_HEADERS.has(name) && name !== 'content-encoding') out[name] = value;
+    });
+    return { status: reply.status, ok: reply.ok, headers: out, body: answer };
+  } catch {
+    return null;
+  }
+}
+
 export async function countingFront(backend: Backend): Promise<CountingFront> {
   const arrived: string[] = [];
   const server = await localServer(async (req, res, body) => {
@@ -27,25 +55,9 @@ export async function countingFront(backend: Backend): Promise<CountingFront> {
       res.socket?.destroy();
       return;
     }
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(req.headers)) {
-      if (!HOP_HEADERS.has(name) && typeof value === 'string') headers[name] = value;
-    }
-    try {
-      const reply = await fetch(`${backend.url}${url}`, {
-        method: req.method,
-        headers,
-        body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
-      });
-      const answer = Buffer.from(await reply.arrayBuffer());
-      const out: Record<string, string> = {};
-      reply.headers.forEach((value, name) => {
-        if (!HOP_HEADERS.has(name) && name !== 'content-encoding') out[name] = value;
-      });
-      res.writeHead(reply.status, out).end(answer);
-    } catch {
-      res.writeHead(502).end();
-    }
+    const reply = await passOn(backend, req, body);
+    if (reply) res.writeHead(reply.status, reply.headers).end(reply.body);
+    else res.writeHead(502).end();
   });
   const front: CountingFront = {
     url: server.url,

@@ -7,6 +7,7 @@
  *   front.body = DONE_BODIES[0]; ... clientFor(front.url) ... expect(front.done).toBe(1);
  */
 import { localServer, type Backend } from './backendKit';
+import { passOn } from './countingFront';
 
 /** A body a success may come with: what it is called, its content type and its text. */
 export interface DoneBody {
@@ -42,39 +43,25 @@ export interface ReshapingFront {
   close(): Promise<void>;
 }
 
-const HOP_HEADERS = new Set(['host', 'connection', 'content-length', 'transfer-encoding', 'keep-alive']);
 
 export async function reshapingFront(backend: Backend, operation: { method: string; path: RegExp }): Promise<ReshapingFront> {
   const front = { body: null, done: 0 } as ReshapingFront;
   const server = await localServer(async (req, res, body) => {
     const url = req.url ?? '/';
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(req.headers)) {
-      if (!HOP_HEADERS.has(name) && typeof value === 'string') headers[name] = value;
-    }
-    try {
-      const reply = await fetch(`${backend.url}${url}`, {
-        method: req.method,
-        headers,
-        body: req.method === 'GET' || req.method === 'HEAD' ? undefined : body,
-      });
-      const answer = Buffer.from(await reply.arrayBuffer());
-      const out: Record<string, string> = {};
-      reply.headers.forEach((value, name) => {
-        if (!HOP_HEADERS.has(name) && name !== 'content-encoding') out[name] = value;
-      });
-      const chosen = req.method === operation.method && operation.path.test(url.split('?')[0]);
-      if (chosen && reply.ok) {
-        front.done += 1;
-        if (front.body) {
-          res.writeHead(200, { ...out, 'content-type': front.body.type }).end(front.body.text);
-          return;
-        }
-      }
-      res.writeHead(reply.status, out).end(answer);
-    } catch {
+    const reply = await passOn(backend, req, body);
+    if (!reply) {
       res.writeHead(502).end();
+      return;
     }
+    const chosen = req.method === operation.method && operation.path.test(url.split('?')[0]);
+    if (chosen && reply.ok) {
+      front.done += 1;
+      if (front.body) {
+        res.writeHead(200, { ...reply.headers, 'content-type': front.body.type }).end(front.body.text);
+        return;
+      }
+    }
+    res.writeHead(reply.status, reply.headers).end(reply.body);
   });
   front.url = server.url;
   front.close = server.close;
