@@ -32,6 +32,9 @@ test('打印设置: a printer needs a brand; one with brand, name and SN is adde
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 10 - step * 15, box.y + box.height / 2);
     await page.mouse.up();
+    // the row stays open once the drag has ended (the click that ends a mouse drag does not close it)
+    await page.waitForTimeout(800);
+    await page.getByText('删除', { exact: true }).last().click({ trial: true, timeout: 2000 });
     await page.getByText('删除', { exact: true }).last().click();
     await page.getByText('确定要删除吗(删除后将无法找回)?').waitFor();
     await recordToasts(page);

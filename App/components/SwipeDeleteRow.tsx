@@ -30,7 +30,16 @@ export function SwipeDeleteRow({
   testID,
 }: SwipeDeleteRowProps) {
   const swipeable = useRef<SwipeableMethods>(null);
+  // A mouse drag ends in a click on the row (a touch drag does not): that click must not close the row it opened.
+  const dragged = useRef(false);
+  const markDragged = () => {
+    dragged.current = true;
+  };
+  const dragEnded = () => setTimeout(() => (dragged.current = false), 0);
   const close = () => swipeable.current?.close();
+  const tapRow = () => {
+    if (!dragged.current) close();
+  };
   const act = () => {
     close();
     onDelete();
@@ -55,10 +64,14 @@ export function SwipeDeleteRow({
       rightThreshold={actionWidth / 2}
       overshootRight={false}
       renderRightActions={renderRightActions}
+      onSwipeableOpenStartDrag={markDragged}
+      onSwipeableCloseStartDrag={markDragged}
+      onSwipeableOpen={dragEnded}
+      onSwipeableClose={dragEnded}
       testID={testID}
     >
       {/* A tap on the row itself closes it again. */}
-      <Pressable onPress={close} style={style}>
+      <Pressable onPress={tapRow} style={style}>
         {children}
       </Pressable>
     </ReanimatedSwipeable>
