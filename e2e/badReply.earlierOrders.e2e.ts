@@ -98,7 +98,8 @@ const rows: BadReplyRow[] = [
     field: { at: (page) => page.getByTestId('user-name').filter({ visible: true }), value: '李老板' },
     enter: async ({ page }) => page.getByTestId('user-save').filter({ visible: true }).click(),
     at: (page) => visible(page, '个人中心'),
-    ready: async ({ page }) => shows(page.getByTestId('toast-success').filter({ hasText: '更新成功' })),
+    // told since the case began: the previous case's "更新成功" may still be on the screen
+    ready: (s) => s.told('更新成功'),
     failure: { toast: '更新失败' },
     // saving again from the same form
     recover: 'again',
