@@ -17,7 +17,7 @@ import { OrderManagementActions } from '../orders/OrderManagementSlice';
 import { readOrderList } from '../orders/OrderRecords';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
-import { loadCurrentShop } from './articles';
+import { loadCurrentShop } from '../store/currentShop';
 import { CommonActions } from './CommonSlice';
 import { useBenchStart } from './useBenchStart';
 

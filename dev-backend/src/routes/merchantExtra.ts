@@ -3,7 +3,8 @@
 import { me, type Ctx, type Handler } from '../context';
 import { isRecord, pageOf, paging, refuse, type Reply } from '../http';
 import { ownedShop } from '../merchants';
-import type { Merchant, ShopOrder } from '../records';
+import { splitShopDocuments, type Merchant, type ShopOrder } from '../records';
+import { keepShopDocuments } from '../shopOpening';
 
 const PLATFORMS = [
   { id: 7, platFormUser: { id: 7, userName: '如沃卡配送' }, consumerHotline: '4008001234' },
@@ -43,8 +44,8 @@ async function createMerchant(ctx: Ctx): Promise<Reply> {
   const address = text(body.address);
   if (!address || address.trim().length < 3) throw refuse('error.addressErr');
   const id = Math.max(100, ...ctx.db.shops.map((s) => s.record.id)) + 1;
-  const record: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(body)) if (key !== '__proto__') record[key] = value;
+  // The identity number and the document pictures stay with the opening papers, out of the shop record.
+  const { shop: record, documents } = splitShopDocuments(body);
   Object.assign(record, {
     id,
     merchantNo: `RV${new Date().getFullYear()}${String(id).padStart(6, '0')}`,
@@ -56,6 +57,7 @@ async function createMerchant(ctx: Ctx): Promise<Reply> {
     reg_time: nowSeconds(),
   });
   ctx.db.shops.push({ owner, record: record as Merchant });
+  keepShopDocuments(ctx.db, owner, id, documents);
   return { status: 201, body: record };
 }
 
