@@ -11,11 +11,13 @@ import { loginFormBody } from '../api/encoding';
 import { HttpClient } from '../api/HttpClient';
 import { storage } from '../components/GlobalStorage';
 import { Utils } from '../components/Utils';
+import { setSignedInPhone } from '../store/currentShop';
 import { ConfigureStore } from '../store/ConfigureStore';
 import { rootReducer, type RootState } from '../store/RootStore';
 import { RootWorkers } from '../store/RootWorkers';
 import type { FaultKind } from '../../dev-backend/src/faults';
 import { startServer } from '../../dev-backend/src/server';
+import { DEFAULT_SETTINGS } from '../../dev-backend/src/settings';
 import { asTheAppRuns, whileWaiting } from './waiting';
 
 export type Backend = Awaited<ReturnType<typeof startServer>>;
@@ -86,12 +88,13 @@ export function clientFor(url: string, timeout?: number): Api {
   return buildApi(new HttpClient({ baseURL: `${url}/`, timeout }));
 }
 
-/** A client signed in as the stand-in's demo account. */
+/** A client signed in as the stand-in's demo account; the app counts that account as the one signed in. */
 export async function signedInClient(backend: Backend): Promise<Api> {
   const client = clientFor(backend.url);
   const reply = await client.login(loginFormBody(backend.demo.phone, backend.demo.password));
   expect(reply.ok).toBe(true);
   client.setAuthToken(reply.data.access_token);
+  setSignedInPhone(backend.demo.phone);
   return client;
 }
 
@@ -182,6 +185,15 @@ export function recordTags(store: TestStore, key: 'signResult' | 'sendValidateCo
 export async function freshStorage(): Promise<void> {
   Utils.createGlobalStorage();
   for (const key of ['account', 'authToken', 'userInfo']) await storage.remove({ key });
+}
+
+/**
+ * `phone` (the stand-in's demo account unless given) is the signed-in account, as a sign-in tells the app, and
+ * `merchantdata` holds `shop` as its current shop beside `shops`, as the board stores them.
+ */
+export async function storeShopsOf(shop: unknown, shops: unknown[] | null = shop ? [shop] : null, phone: string = DEFAULT_SETTINGS.demoPhone): Promise<void> {
+  setSignedInPhone(phone);
+  await storage.save({ key: 'merchantdata', data: { merchantAccPhone: phone, defaultmerchant: shop, allmerchant: shops }, expires: null });
 }
 
 /** The record under `key`, or undefined when nothing is stored. */

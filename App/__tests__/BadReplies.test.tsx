@@ -18,6 +18,7 @@ import {
   signedInClient,
   stored,
   useBackend,
+  storeShopsOf,
 } from '../__testkit__/backendKit';
 import { renderApp } from '../__testkit__/renderApp';
 import type { FaultKind } from '../../dev-backend/src/faults';
@@ -112,7 +113,7 @@ describe('search by phone', () => {
   it.each<FaultKind>(['html500', 'cutJson', 'empty', 'null', 'wrongShape', 'unknownKey'])(
     'a search answered with %s says "加载失败"; the same search then finds the orders',
     async (kind) => {
-      await storage.save({ key: 'merchantdata', data: { defaultmerchant: NOODLE, allmerchant: [NOODLE] }, expires: null });
+      await storeShopsOf(NOODLE);
       await fault('GET', '^/shop/api/shop-orders/merchant/phone$', kind);
       const told = toasts();
       await openApp(await signedInClient(backend));

@@ -23,6 +23,7 @@ import {
   waitForState,
   type Backend,
   type TestStore,
+  storeShopsOf,
 } from '../__testkit__/backendKit';
 import { countingFront, type CountingFront } from '../__testkit__/countingFront';
 import { openGoodsRoute } from '../__testkit__/goodsKit';
@@ -149,7 +150,7 @@ const ROWS: Row[] = [
   {
     button: 'keypad: a group of the picker (hand-off)',
     open: async () => {
-      await storage.save({ key: 'merchantdata', data: { defaultmerchant: NOODLE, allmerchant: [NOODLE] }, expires: null });
+      await storeShopsOf(NOODLE);
       await openApp('goOrderNumScreen');
       await screen.findByText('输入单号');
       for (const key of ['0', '0', '1', '2']) await pressId(`key-${key}`);

@@ -4,6 +4,7 @@ import type { ApiResponse } from '../api/ApiResponse';
 import { loginFormBody } from '../api';
 import { storage } from '../components/GlobalStorage';
 import { endSession as endPushSession } from '../platform/push';
+import { setSignedInPhone } from '../store/currentShop';
 import { resultFor, type RequestAction } from '../store/RequestRoad';
 import type { WorkerGroup } from '../store/WorkerTable';
 import { readUserAccount, type SignInData, type TokenReply } from './records';
@@ -57,6 +58,7 @@ export const SIGN_IN_KEYS = ['account', 'authToken', 'userInfo'] as const;
  */
 async function forgetSignIn(api: Api): Promise<void> {
   api.removeAuthToken();
+  setSignedInPhone(null);
   endPushSession();
   await signInSaves;
   for (const key of SIGN_IN_KEYS) {
@@ -100,6 +102,8 @@ export function* loginSubmit(api: Api, action: RequestAction) {
     return;
   }
   signInSaves = Promise.all([keepToken(api, response.data, token), keepSignInData(sendData)]);
+  // the stored shops count for this account from now on
+  setSignedInPhone(sendData.username);
   yield put(SignActions.signGetAccountRequest(`${action.actionType}${GET_ACCOUNT_SUFFIX}`));
 }
 

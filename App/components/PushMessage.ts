@@ -52,9 +52,8 @@ export interface ShopAlerts {
 
 const isSet = (flag: unknown) => flag === true || flag === 1;
 
-/** The alerts the current shop asks for, from the stored `merchantdata` record; none without a current shop. */
-export function shopAlerts(merchantdata: unknown): ShopAlerts {
-  const shop = isRecord(merchantdata) ? merchantdata.defaultmerchant : undefined;
+/** The alerts the current shop asks for; none without a current shop. */
+export function shopAlerts(shop: unknown): ShopAlerts {
   if (!isRecord(shop)) return { sound: false, vibrate: false };
   return { sound: isSet(shop.isVoice), vibrate: isSet(shop.isQuake) };
 }

@@ -1,6 +1,8 @@
 /*
  * PushReceiver: turns push messages into what the merchant notices of a new order: the app event "NEW_ORDER_NOTICE",
  * the alert sound and the vibration the current shop asks for, and the push's text at the top of the screen.
+ * Only an order of one of the signed-in account's own shops counts: a new-order push for any other shop (or while
+ * no shops of the account are stored) is ignored.
  * Mounted once by the root container, next to the scenes; it shows nothing itself.
  */
 import { useEffect } from 'react';
@@ -9,7 +11,6 @@ import { addMessageListener } from '../platform/push';
 import { sound } from '../platform/sound';
 import { vibration } from '../platform/vibration';
 import { emitAppEvent, NEW_ORDER_NOTICE, TOAST } from './AppEvents';
-import { storage } from './GlobalStorage';
 import {
   NEW_ORDER_PUSH_TYPE,
   NEW_ORDER_TOAST_MS,
@@ -18,29 +19,22 @@ import {
   shopAlerts,
 } from './PushMessage';
 import { watchPushSession } from './PushWorkers';
+import { isOwnShop, loadShopsOrNone } from '../store/currentShop';
 
 /**
- * The alerts of the current shop. `merchantdata` is read for every push, so a shop switch or a change of the alert
- * settings counts from the next push on; without a readable current shop there is neither sound nor vibration.
+ * Handles one push's content text. A content that is not a JSON message is ignored; each push is handled alone.
+ * The account's shops are read for every new-order push, so a shop switch or a change of the alert settings counts
+ * from the next push on.
  */
-async function alertCurrentShop(): Promise<void> {
-  let merchantdata: unknown;
-  try {
-    merchantdata = await storage.load({ key: 'merchantdata' });
-  } catch {
-    return;
-  }
-  const alerts = shopAlerts(merchantdata);
-  if (alerts.sound) sound.play('new_order');
-  if (alerts.vibrate) vibration.vibrate(NEW_ORDER_VIBRATION);
-}
-
-/** Handles one push's content text. A content that is not a JSON message is ignored; each push is handled alone. */
-export function handlePushContent(content: string): void {
+export async function handlePushContent(content: string): Promise<void> {
   const message = readPushMessage(content);
   if (!message || message.type !== NEW_ORDER_PUSH_TYPE) return;
+  const stored = await loadShopsOrNone();
+  if (!isOwnShop(message.value, stored)) return;
   emitAppEvent(NEW_ORDER_NOTICE, message.value);
-  alertCurrentShop().catch((error) => console.debug('new-order alert failed', error));
+  const alerts = shopAlerts(stored.shop);
+  if (alerts.sound) sound.play('new_order');
+  if (alerts.vibrate) vibration.vibrate(NEW_ORDER_VIBRATION);
   if (message.message) emitAppEvent(TOAST, { msg: message.message, timer: NEW_ORDER_TOAST_MS, position: 'top' });
 }
 
@@ -50,7 +44,9 @@ export function PushReceiver(): null {
   useEffect(() => {
     sound.prepare();
     dispatch(watchPushSession());
-    const subscription = addMessageListener(handlePushContent);
+    const subscription = addMessageListener((content) => {
+      handlePushContent(content).catch((error) => console.debug('new-order push failed', error));
+    });
     return () => subscription.remove();
   }, [dispatch]);
 

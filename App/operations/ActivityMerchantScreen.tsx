@@ -18,7 +18,8 @@ import { goBack, useSceneParams } from '../navigation/SceneNavigator';
 import { addBackHandler } from '../platform/backButton';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
-import { loadCurrentShop, readCurrentShop, type CurrentShop } from '../workbench/articles';
+import { loadCurrentShop, readShop } from '../store/currentShop';
+import type { Merchant } from '../store/Merchant';
 import { afterRunningAnimations } from '../workbench/UserNewScreen';
 import {
   activityTypeText,
@@ -66,7 +67,7 @@ function makeActivityMerchantScreen({ legacy }: Options) {
     const dispatch = useDispatch();
     const navigation = useNavigation<any>();
     const params = useSceneParams<{ merchant?: unknown }>();
-    const [shop, setShop] = useState<CurrentShop | null>(null);
+    const [shop, setShop] = useState<Merchant | null>(null);
     const [asked, setAsked] = useState<EnrolmentRow | null>(null);
     const withdrawing = useRef<EnrolmentRow | null>(null);
     const guard = useTapGuard();
@@ -91,7 +92,7 @@ function makeActivityMerchantScreen({ legacy }: Options) {
     // The shop, then the list.
     useEffect(() => {
       let alive = true;
-      const start = (found: CurrentShop | null) => {
+      const start = (found: Merchant | null) => {
         if (!alive) return;
         if (!found) {
           emitAppEvent(TOAST_FAIL, { msg: NO_SHOP_TEXT });
@@ -101,7 +102,7 @@ function makeActivityMerchantScreen({ legacy }: Options) {
         if (legacy) load(found);
         else afterRunningAnimations(() => alive && load(found));
       };
-      if (legacy) start(readCurrentShop({ defaultmerchant: params.merchant }));
+      if (legacy) start(readShop(params.merchant));
       else loadCurrentShop().then(start, () => start(null));
       return () => {
         alive = false;

@@ -17,7 +17,7 @@ import { goBack, useSceneParams } from '../navigation/SceneNavigator';
 import { useSceneBack } from '../shop/useSceneBack';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
-import { loadCurrentShop } from '../workbench/articles';
+import { loadCurrentShop } from '../store/currentShop';
 import { activityTypeText, couponGrant, isRunning, NOT_A_COUPON_TYPE, type EnrolmentRow } from './ActivityRecords';
 import { enrolmentLines, INVALID_REQUEST, NO_SHOP_TEXT } from './ActivityMerchantScreen';
 import { ActivityRow } from './ActivityRow';

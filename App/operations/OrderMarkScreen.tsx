@@ -21,7 +21,7 @@ import { OrderManagementActions } from '../orders/OrderManagementSlice';
 import { deliverySteps, readDeliveryHistory, readOrder } from '../orders/OrderRecords';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
-import { loadCurrentShop } from '../workbench/articles';
+import { loadCurrentShop } from '../store/currentShop';
 import { afterRunningAnimations } from '../workbench/UserNewScreen';
 import { ReviewCard, type ReviewCardHandlers } from './ReviewCard';
 import { joinReviews, readComment, readReviewPage, type ReviewRow, type ShopOrderComment } from './ReviewRecords';

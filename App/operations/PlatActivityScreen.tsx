@@ -18,7 +18,7 @@ import { TaskMsgModal } from '../components/TaskMsgModal';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
-import { readCurrentShop } from '../workbench/articles';
+import { readShop } from '../store/currentShop';
 import { afterRunningAnimations } from '../workbench/UserNewScreen';
 import {
   activityDetailText,
@@ -45,7 +45,7 @@ function makePlatActivityScreen({ legacy }: { legacy: boolean }) {
     const navigation = useNavigation<any>();
     const params = useSceneParams<Params>();
     const goBackCall = typeof params.goBackCall === 'function' ? (params.goBackCall as () => void) : undefined;
-    const [shop] = useState(() => readCurrentShop({ defaultmerchant: params.merchant }));
+    const [shop] = useState(() => readShop(params.merchant));
     const [rows, setRows] = useState<PlatActivity[]>([]);
     const [detail, setDetail] = useState<PlatActivity | null>(null);
     const repeated = useRef(false);

@@ -20,7 +20,7 @@ import { MerchantActions } from '../store/MerchantSlice';
 import type { OrderCountRow } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
-import { loadCurrentShop } from '../workbench/articles';
+import { loadCurrentShop } from '../store/currentShop';
 import { afterRunningAnimations, SHOP_READ_FAULT } from '../workbench/UserNewScreen';
 import { CountTable, type CountColumn, type CountTableLook } from './CountTable';
 import {

@@ -17,7 +17,7 @@ import { useSceneBack } from '../shop/useSceneBack';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { CommonStyles } from '../themes/CommonStyles';
-import { loadCurrentShop } from '../workbench/articles';
+import { loadCurrentShop } from '../store/currentShop';
 import { afterRunningAnimations } from '../workbench/UserNewScreen';
 import { failedResult } from './useCountRows';
 

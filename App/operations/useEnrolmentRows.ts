@@ -9,7 +9,7 @@ import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
 import { hideLoading, showLoading } from '../components/Loading';
 import { useSliceResult } from '../store/useSliceResult';
-import type { CurrentShop } from '../workbench/articles';
+import type { Merchant } from '../store/Merchant';
 import { joinEnrolments, readEnrolments, readPlatActivities, type EnrolmentRow, type PlatActivity } from './ActivityRecords';
 import { PlatActivityActions } from './PlatActivitySlice';
 
@@ -28,7 +28,7 @@ export function useEnrolmentRows({ failureText, activityQuery, enrolmentQuery }:
   const dispatch = useDispatch();
   const [rows, setRows] = useState<EnrolmentRow[]>([]);
   const activities = useRef<PlatActivity[]>([]);
-  const shop = useRef<CurrentShop | null>(null);
+  const shop = useRef<Merchant | null>(null);
   const queries = useRef({ activityQuery, enrolmentQuery });
 
   const results = useSliceResult(
@@ -67,7 +67,7 @@ export function useEnrolmentRows({ failureText, activityQuery, enrolmentQuery }:
 
   /** Loads the rows of `forShop`, after those already held. */
   const load = useCallback(
-    (forShop: CurrentShop) => {
+    (forShop: Merchant) => {
       shop.current = forShop;
       results.expect(GET_PLAT_ACTIVITY_LIST_ACTION_API);
       dispatch(

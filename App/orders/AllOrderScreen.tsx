@@ -27,7 +27,7 @@ import type { RootState } from '../store/RootStore';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { HeaderStyles } from '../themes/HeaderStyles';
-import { readShopList } from '../workbench/CurrentShop';
+import { readShopList } from '../store/currentShop';
 import { AllOrderCard, RefundCard, type AllOrderCardHandlers } from './AllOrderCards';
 import { ALL_ORDER_FILTERS, REFUND_FILTER, groupTag, handOffBody, readTeams, teamTag, type SendStyle } from './AllOrderRecords';
 import { AllOrderDetailView, DispatchSheet } from './AllOrderSheets';

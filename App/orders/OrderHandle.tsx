@@ -14,13 +14,14 @@ import { Dimensions, FlatList, Pressable, StyleSheet, Text, TouchableOpacity, Vi
 import { useDispatch } from 'react-redux';
 import { addAppEventListener, emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
-import { storage } from '../components/GlobalStorage';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
 import { openScene } from '../navigation/SceneNavigator';
 import { useExitOnDoubleBack } from '../account/ExitOnDoubleBack';
+import { loadPreferredShop, loadShops, storeCurrentShop } from '../store/currentShop';
 import { MerchantActions } from '../store/MerchantSlice';
+import type { Merchant } from '../store/Merchant';
 import type { DeliveryTeam } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -89,9 +90,6 @@ export const ORDER_SUB_TABS: readonly OrderSubTab[] = [
 
 const LIST_TAGS = ORDER_SUB_TABS.map((t) => t.tag);
 const ORDER_TAGS = [...LIST_TAGS, GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER, PUT_CANCEL_LIST_ACTION];
-
-/** The last current shop read from `merchantdata`, kept for the whole app run: the preferred shop of a shop list. */
-let storedDefaultMerchant: any = null;
 
 /** The shop that a shop list offers: the stored one when it is there (ids compared as text), else the first. */
 export function chooseShop(list: readonly any[], stored: any): any | null {
@@ -166,12 +164,10 @@ export function OrderHandle() {
   }, [dispatch]);
 
   const loadMerchantList = useCallback(() => {
-    storage.load({ key: 'merchantdata' }).then(
-      (record: any) => {
+    loadShops().then(
+      ({ shop }) => {
         if (!mounted.current) return;
-        const shop = record && typeof record === 'object' ? record.defaultmerchant : null;
-        storedDefaultMerchant = shop ?? null;
-        merchant.current = shop ?? null;
+        merchant.current = shop;
         if (shop && typeof shop.merchantNo === 'string' && shop.merchantNo !== '') {
           runWhenIdle(() => {
             loadOrderList();
@@ -267,20 +263,20 @@ export function OrderHandle() {
       showLoading('正在加载订单');
       loadOrderList();
       loadTeam();
-      if (save) storage.save({ key: 'merchantdata', data: { defaultmerchant: { ...shop }, allmerchant: list }, expires: null });
+      if (save) storeCurrentShop({ ...shop }, list).catch(() => undefined);
     };
-    const fromList = () => {
-      const shop = chooseShop(list, storedDefaultMerchant);
+    const fromList = (stored: Merchant | null) => {
+      const shop = chooseShop(list, stored);
       if (shop) useShop(shop, true);
     };
-    storage.load({ key: 'merchantdata' }).then(
-      (record: any) => {
-        const shop = record && typeof record === 'object' ? record.defaultmerchant : null;
-        storedDefaultMerchant = shop ?? null;
+    // The stored shop when it carries a shop number, else the list's choice (the stored shop preferred by its id;
+    // when the read fails, the one read before).
+    loadShops().then(
+      ({ shop }) => {
         if (shop && typeof shop.merchantNo === 'string' && shop.merchantNo !== '') useShop(shop, false);
-        else fromList();
+        else fromList(shop);
       },
-      fromList,
+      () => void loadPreferredShop().then(fromList),
     );
   });
 
@@ -342,11 +338,9 @@ export function OrderHandle() {
   };
 
   const drawerCallback = useCallback(() => {
-    storage.load({ key: 'merchantdata' }).then(
-      (record: any) => {
-        const shop = record && typeof record === 'object' ? record.defaultmerchant : null;
-        storedDefaultMerchant = shop ?? null;
-        merchant.current = shop ?? null;
+    loadShops().then(
+      ({ shop }) => {
+        merchant.current = shop;
         restart(0, true);
         if (!shop) {
           emitAppEvent(TOAST_FAIL, { msg: '读取店铺信息错误，请稍后重试' });

@@ -8,12 +8,12 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
-import { storage } from '../components/GlobalStorage';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { useFillViewport } from '../components/useFillViewport';
 import { Utils } from '../components/Utils';
 import { goBack, openScene } from '../navigation/SceneNavigator';
+import { loadCurrentShop } from '../store/currentShop';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { IndexStyles } from '../themes/IndexStyles';
@@ -44,14 +44,6 @@ export function customerText(order: ShopOrder): string {
   return `${first}${genderTitle(order.shopOrderExtendedInfoDTO?.customerGender)}`;
 }
 
-function readShopId(entry: unknown): number | string | null {
-  if (typeof entry !== 'object' || entry === null) return null;
-  const shop = (entry as Record<string, any>).defaultmerchant;
-  if (typeof shop !== 'object' || shop === null) return null;
-  const id = shop.id;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : null;
-}
-
 export function SearchOrderScreen() {
   const dispatch = useDispatch();
   const [phone, setPhone] = useState('');
@@ -68,10 +60,9 @@ export function SearchOrderScreen() {
 
   useEffect(() => {
     let alive = true;
-    storage
-      .load({ key: 'merchantdata' })
-      .then((entry) => {
-        if (alive) shopId.current = readShopId(entry);
+    loadCurrentShop()
+      .then((shop) => {
+        if (alive) shopId.current = shop?.id ?? null;
       })
       .catch(() => {
         if (alive) shopId.current = null;

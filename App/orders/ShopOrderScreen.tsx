@@ -15,7 +15,7 @@ import { hideModalLoading, showLoading, hideLoading, showModalLoading } from '..
 import { StatusBarSpacer } from '../components/StatusBarSpacer';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
-import { loadCurrentShop } from '../workbench/articles';
+import { loadCurrentShop } from '../store/currentShop';
 import { SHOP_ORDER_TAB } from './LegacyOrderHandle';
 import type { LegacyCardOptions } from './LegacyOrderCard';
 import { LegacyOrderList } from './LegacyOrderList';

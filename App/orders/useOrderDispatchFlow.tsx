@@ -9,13 +9,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
-import { storage } from '../components/GlobalStorage';
 import { hideLoading, showLoading } from '../components/Loading';
 import { ListPicker } from '../components/ListPicker';
 import { TaskMessage } from '../components/TaskMessage';
 import { useTapGuard } from '../components/useTapGuard';
 import { goBack } from '../navigation/SceneNavigator';
 import { addBackHandler } from '../platform/backButton';
+import { loadCurrentShop } from '../store/currentShop';
+import type { Merchant } from '../store/Merchant';
 import { useSliceResult } from '../store/useSliceResult';
 import { OrderManagementActions } from './OrderManagementSlice';
 import { failureText, hasBody, OrderState, readDeliveryGroups, readOrder, type DeliveryGroup, type ShopOrder, STATE_ERR } from './OrderRecords';
@@ -76,11 +77,8 @@ export interface CurrentShop {
   merchantNo: string;
 }
 
-export function readCurrentShop(entry: unknown): CurrentShop | null {
-  if (typeof entry !== 'object' || entry === null) return null;
-  const shop = (entry as Record<string, any>).defaultmerchant;
-  if (typeof shop !== 'object' || shop === null) return null;
-  if (typeof shop.merchantNo !== 'string' || shop.merchantNo === '') return null;
+export function currentShopOf(shop: Merchant | null): CurrentShop | null {
+  if (!shop || typeof shop.merchantNo !== 'string' || shop.merchantNo === '') return null;
   return { id: shop.id, merchantNo: shop.merchantNo };
 }
 
@@ -139,11 +137,10 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
 
   useEffect(() => {
     let alive = true;
-    storage
-      .load({ key: 'merchantdata' })
-      .then((entry) => {
+    loadCurrentShop()
+      .then((shop) => {
         if (!alive) return;
-        const current = readCurrentShop(entry);
+        const current = currentShopOf(shop);
         shopRef.current = current;
         setShop(current);
       })

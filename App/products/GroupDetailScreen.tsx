@@ -15,7 +15,6 @@ import { ActivityIndicator, FlatList, Image, Modal, Pressable, ScrollView, Style
 import { useDispatch } from 'react-redux';
 import { CommonDialog, CONFIRM_DIALOG } from '../components/CommonDialog';
 import { CommonHeader } from '../components/CommonHeader';
-import { storage } from '../components/GlobalStorage';
 import { hideLoading, hideModalLoading, showLoading, showModalLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { useFillViewport } from '../components/useFillViewport';
@@ -27,6 +26,7 @@ import { AppConfig } from '../config/AppConfig';
 import { openScene, useSceneParams } from '../navigation/SceneNavigator';
 import { ImageViewer } from '../platform/imageViewer';
 import { linking } from '../platform/linking';
+import { loadShopsOrNone, storeCurrentShop } from '../store/currentShop';
 import type { Merchant } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
 import { clearActionType } from '../store/RequestRoad';
@@ -105,34 +105,20 @@ export function webShopUrl(merchantNo: unknown): string {
   return `${AppConfig.webShopUrl}${WEB_SHOP_PATH}${encodeURIComponent(String(merchantNo ?? ''))}`;
 }
 
-/** The shop stored as the current one, or null. */
-async function loadStoredShop(): Promise<{ shop: Merchant | null; entry: Record<string, any> | null }> {
-  const entry = await storage.load({ key: 'merchantdata' });
-  if (typeof entry !== 'object' || entry === null) return { shop: null, entry: null };
-  const shop = entry.defaultmerchant;
-  return { shop: typeof shop === 'object' && shop !== null && shop.id !== undefined ? shop : null, entry };
-}
-
 /**
  * Keeps the stored shops in step with the shop the service saved, so that a later whole-record save of a stored
  * shop (the settings form) carries the new group along. With `becomeCurrent` the saved shop is the current one
  * (it was sent as such) and joins the list when missing; otherwise it replaces only its own stored copies.
  */
 export async function storeSavedShop(saved: Merchant, { becomeCurrent }: { becomeCurrent: boolean }): Promise<void> {
-  let entry: Record<string, any> = {};
-  try {
-    const loaded = await storage.load({ key: 'merchantdata' });
-    if (typeof loaded === 'object' && loaded !== null) entry = loaded;
-  } catch {
-    // nothing stored yet
-  }
-  const all: unknown[] = Array.isArray(entry.allmerchant) ? entry.allmerchant : [];
-  const known = all.some((m: any) => sameId(m?.id, saved.id));
-  const isCurrent = sameId(entry.defaultmerchant?.id, saved.id);
+  const stored = await loadShopsOrNone();
+  const all = stored.shops ?? [];
+  const known = all.some((m) => sameId(m.id, saved.id));
+  const isCurrent = sameId(stored.shop?.id, saved.id);
   if (!becomeCurrent && !known && !isCurrent) return;
-  const allmerchant = known ? all.map((m: any) => (sameId(m?.id, saved.id) ? saved : m)) : becomeCurrent ? [...all, saved] : all;
-  const defaultmerchant = becomeCurrent || isCurrent ? saved : entry.defaultmerchant;
-  await storage.save({ key: 'merchantdata', data: { ...entry, defaultmerchant, allmerchant }, expires: null });
+  const allmerchant = known ? all.map((m) => (sameId(m.id, saved.id) ? saved : m)) : becomeCurrent ? [...all, saved] : all;
+  const defaultmerchant = becomeCurrent || isCurrent ? saved : stored.shop;
+  await storeCurrentShop(defaultmerchant, allmerchant);
 }
 
 export interface BlockState {
@@ -317,7 +303,7 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
         cache.clear();
       };
     }
-    loadStoredShop()
+    loadShopsOrNone()
       .then(({ shop }) => {
         if (shop) storedShop.current = shop;
       })

@@ -39,7 +39,8 @@ import {
   type PrinterBrand,
 } from './Printer';
 import { RowLine, SettingRow, ShopButton, ShopSetStyles } from './ShopRows';
-import { loadDeliveryTeam, loadMerchantData, readMerchant } from './shopRecords';
+import { loadDeliveryTeam, loadShopsOrNone } from '../store/currentShop';
+import { readMerchant } from './shopRecords';
 import { SlideSheet } from './SlideSheet';
 import { useSceneBack } from './useSceneBack';
 
@@ -154,8 +155,8 @@ function PrinterSettings({ legacy }: { legacy: boolean }) {
       return undefined;
     }
     let live = true;
-    loadMerchantData().then(async (data) => {
-      if (!live || !takeShop(data?.defaultmerchant)) return;
+    loadShopsOrNone().then(async (data) => {
+      if (!live || !takeShop(data.shop)) return;
       const team = await loadDeliveryTeam();
       if (!live) return;
       const platId = team?.platformId;

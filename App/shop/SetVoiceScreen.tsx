@@ -21,7 +21,8 @@ import { MerchantActions } from '../store/MerchantSlice';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { RowLine, SettingRow, ShopSetStyles } from './ShopRows';
-import { failureOf, loadMerchantData, readMerchant, storeCurrentShop, UPDATE_MERCHANT_ACTION } from './shopRecords';
+import { loadShopsOrNone, storeCurrentShop } from '../store/currentShop';
+import { failureOf, readMerchant, UPDATE_MERCHANT_ACTION } from './shopRecords';
 import { useSceneBack } from './useSceneBack';
 
 export type AlertFlag = 'isVoice' | 'isQuake';
@@ -47,16 +48,16 @@ export function SetVoiceScreen() {
   useEffect(() => {
     sound.prepare();
     let live = true;
-    loadMerchantData().then((data) => {
+    loadShopsOrNone().then((data) => {
       if (!live) return;
-      if (!data?.defaultmerchant) {
+      if (!data.shop) {
         emitAppEvent(TOAST_FAIL, { msg: '店铺信息有误，请稍后重试' });
         goBack();
         return;
       }
-      allmerchant.current = data.allmerchant;
-      confirmed.current = data.defaultmerchant;
-      setMerchant(data.defaultmerchant);
+      allmerchant.current = data.shops;
+      confirmed.current = data.shop;
+      setMerchant(data.shop);
     });
     return () => {
       live = false;
@@ -83,7 +84,7 @@ export function SetVoiceScreen() {
       const back = confirmed.current;
       if (!back) return;
       setMerchant(back);
-      storeCurrentShop(back, allmerchant.current);
+      storeCurrentShop(back, allmerchant.current).catch(() => undefined);
     },
     { ownOnly: true },
   );
@@ -100,7 +101,7 @@ export function SetVoiceScreen() {
       setMerchant(next);
       results.expect(UPDATE_MERCHANT_ACTION);
       dispatch(MerchantActions.updateMerchant(next, UPDATE_MERCHANT_ACTION));
-      storeCurrentShop(next, allmerchant.current);
+      storeCurrentShop(next, allmerchant.current).catch(() => undefined);
     });
     if (!sending || !value) return;
     if (flag === 'isVoice') sound.play('new_order');

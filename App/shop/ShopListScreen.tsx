@@ -13,7 +13,6 @@ import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
 import { CommonDialog, PROMPT_DIALOG } from '../components/CommonDialog';
 import { CommonHeader } from '../components/CommonHeader';
-import { storage } from '../components/GlobalStorage';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
@@ -24,11 +23,10 @@ import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { ShopImages } from './ShopImages';
 import { ShopSetStyles } from './ShopRows';
+import { loadShops, signedInPhone, storeShops } from '../store/currentShop';
 import {
   failureOf,
   GET_MERCHANT_LIST_ACTION,
-  loadMerchantData,
-  MERCHANT_DATA_KEY,
   readMerchant,
   readMerchantList,
   UPDATE_BUSINESS_STATE_ACTION,
@@ -79,7 +77,6 @@ function ShopList({ title, legacy, backInStack }: ShopListOptions) {
   const dispatch = useDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [dataSource, setDataSource] = useState<Merchant[] | null>(null);
-  const [merchantAccPhone, setPhone] = useState('');
   const [searchShop, setSearchShop] = useState<Merchant[]>([]);
 
   // The bench stack's copy goes back one route, not out of the workbench.
@@ -105,7 +102,7 @@ function ShopList({ title, legacy, backInStack }: ShopListOptions) {
     setDataSource((shops) => takeOver(shops, saved));
   });
 
-  const loadShops = () => {
+  const loadShopList = () => {
     showLoading();
     lists.expect(GET_MERCHANT_LIST_ACTION);
     dispatch(MerchantActions.getMerchantList(0, 999, GET_MERCHANT_LIST_ACTION));
@@ -113,19 +110,19 @@ function ShopList({ title, legacy, backInStack }: ShopListOptions) {
 
   useEffect(() => {
     if (legacy) {
-      loadShops();
+      loadShopList();
       return undefined;
     }
     let live = true;
-    loadMerchantData().then((data) => {
-      if (!live) return;
-      if (!data) {
-        loadShops();
-        return;
-      }
-      setDataSource(data.allmerchant);
-      setPhone(data.merchantAccPhone);
-    });
+    // The signed-in account's stored list (none in a record of another account); the back-end's when nothing can be read.
+    loadShops().then(
+      (data) => {
+        if (live) setDataSource(data.shops);
+      },
+      () => {
+        if (live) loadShopList();
+      },
+    );
     return () => {
       live = false;
     };
@@ -134,20 +131,20 @@ function ShopList({ title, legacy, backInStack }: ShopListOptions) {
   const choose = useCallback(
     (shop: Merchant) => {
       if (legacy) {
-        const params = { merchant: shop, goBackCall: loadShops };
+        const params = { merchant: shop, goBackCall: loadShopList };
         // Outside the earlier shop stack (the scene of its own) the settings stack shows the same list.
         if (canNavigateTo(navigation, 'ShopSetScreen')) navigation.navigate('ShopSetScreen', params);
         else openScene('shopSetNewScreen', { screen: 'ShopSetScreen', params });
         return;
       }
-      storage
-        .save({ key: MERCHANT_DATA_KEY, data: { merchantAccPhone, defaultmerchant: { ...shop }, allmerchant: dataSource ?? [] }, expires: null })
+      // The chosen shop is stored for the signed-in account, so the sign-in that follows rebuilds the bench for it.
+      storeShops({ merchantAccPhone: signedInPhone(), defaultmerchant: { ...shop }, allmerchant: dataSource ?? [] })
         // A fresh history: the workbench of the shop left behind must not stay underneath.
         .then(() => openScene('benchLogin', { type: 'reset' }))
         .catch(() => emitAppEvent(TOAST_FAIL, { msg: '切换失败，请稍后重试' }));
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [merchantAccPhone, dataSource, legacy, navigation],
+    [dataSource, legacy, navigation],
   );
 
   const search = (text: string) => setSearchShop(searchShops(dataSource, text));

@@ -17,7 +17,8 @@ import type { Merchant } from '../store/Merchant';
 import { Colors } from '../themes/Colors';
 import { ShopImages } from './ShopImages';
 import { ShopSetStyles } from './ShopRows';
-import { loadMerchantData, readMerchant } from './shopRecords';
+import { loadShopsOrNone } from '../store/currentShop';
+import { readMerchant } from './shopRecords';
 import type { HandBackParams } from './SetMerchantFieldScreen';
 
 type PictureKey = 'merchantQr' | 'merchantShopQr';
@@ -47,11 +48,11 @@ export function ShopQualificationsScreen() {
   useEffect(() => {
     if (given) return;
     let live = true;
-    loadMerchantData().then((data) => {
+    loadShopsOrNone().then(({ shop }) => {
       if (!live) return;
-      if (!data?.defaultmerchant) emitAppEvent(TOAST, { msg: '获取信息有误' });
+      if (!shop) emitAppEvent(TOAST, { msg: '获取信息有误' });
       // An upload made meanwhile stays.
-      else setMerchant((m) => ({ ...data.defaultmerchant!, ...(m ?? {}) }));
+      else setMerchant((m) => ({ ...shop, ...(m ?? {}) }));
     });
     return () => {
       live = false;

@@ -20,14 +20,8 @@ import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { ShopImages } from './ShopImages';
 import { RowLine, SettingRow, ShopButton, ShopSetStyles } from './ShopRows';
-import {
-  failureOf,
-  loadMerchantData,
-  readMerchant,
-  storeCurrentShop,
-  UPDATE_BUSINESS_STATE_ACTION,
-  UPDATE_MERCHANT_ACTION,
-} from './shopRecords';
+import { loadShopsOrNone, storeCurrentShop } from '../store/currentShop';
+import { failureOf, readMerchant, UPDATE_BUSINESS_STATE_ACTION, UPDATE_MERCHANT_ACTION } from './shopRecords';
 import { useSceneBack } from './useSceneBack';
 import { useShopRecordForm } from './useShopRecordForm';
 
@@ -103,10 +97,10 @@ export function ShopSetNewScreen() {
     const saved = readMerchant(record);
     if (!saved) return;
     setMerchant((m) => (m ? { ...m, shopHours: saved.shopHours } : saved));
-    loadMerchantData().then((data) => {
-      const stored = data?.defaultmerchant;
+    loadShopsOrNone().then((data) => {
+      const stored = data.shop;
       const base = stored && stored.id === saved.id ? stored : saved;
-      storeCurrentShop({ ...base, shopHours: saved.shopHours }, data?.allmerchant ?? allmerchant.current);
+      storeCurrentShop({ ...base, shopHours: saved.shopHours }, data.shops ?? allmerchant.current).catch(() => undefined);
     });
   };
 

@@ -4,7 +4,8 @@ import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { useTapGuard, type TapGuard } from '../components/useTapGuard';
 import { shopRefusalText, type Merchant } from '../store/Merchant';
 import { useSliceResult, type SliceResultHandle } from '../store/useSliceResult';
-import { failureOf, loadMerchantData, savedRecordOf, storeCurrentShop } from './shopRecords';
+import { loadShopsOrNone, storeCurrentShop } from '../store/currentShop';
+import { failureOf, savedRecordOf } from './shopRecords';
 
 export interface ShopSaveToasts {
   /** The toast event and text of a save the back-end accepted. */
@@ -36,14 +37,14 @@ export function useShopRecordForm(
 
   useEffect(() => {
     let live = true;
-    loadMerchantData().then((data) => {
+    loadShopsOrNone().then((data) => {
       if (!live) return;
-      if (!data?.defaultmerchant) {
+      if (!data.shop) {
         emitAppEvent(TOAST, { msg: '获取信息有误' });
         return;
       }
-      allmerchant.current = data.allmerchant;
-      setMerchant(data.defaultmerchant);
+      allmerchant.current = data.shops;
+      setMerchant(data.shop);
     });
     return () => {
       live = false;
@@ -70,7 +71,7 @@ export function useShopRecordForm(
       }
       emitAppEvent(toasts.saved.event, { msg: toasts.saved.msg });
       setMerchant(saved);
-      storeCurrentShop(saved, allmerchant.current);
+      storeCurrentShop(saved, allmerchant.current).catch(() => undefined);
     },
     { ownOnly: true },
   );

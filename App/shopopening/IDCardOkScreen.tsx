@@ -19,7 +19,8 @@ import { MaterialsAuditStatus, type MerchantMaterials } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { CommonStyles } from '../themes/CommonStyles';
 import { Colors } from '../themes/Colors';
-import { FootLink, SignOutLink, useStoredShop } from './ShopNewIndexScreen';
+import { useStoredShops } from '../store/currentShop';
+import { FootLink, SignOutLink } from './ShopNewIndexScreen';
 import { ShopOpeningImages } from './ShopOpeningImages';
 import {
   APP_SEND_DATA,
@@ -57,7 +58,7 @@ export function IDCardOkScreen() {
   const params = useSceneParams<{ userIDCard: unknown }>();
   const { width, height } = useWindowDimensions();
   const [userIDCard, setUserIDCard] = useState<MerchantMaterials | null>(() => readMaterialsParam(params.userIDCard));
-  const hasShop = useStoredShop() !== null;
+  const hasShop = useStoredShops().shop !== null;
   useSceneBack(STAY_ON_STEP);
 
   const results = useSliceResult(

@@ -20,9 +20,8 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { runWhenIdle } from '../components/runWhenIdle';
 import { goBack } from '../navigation/SceneNavigator';
-import { loadMerchantData } from '../shop/shopRecords';
 import { useSceneBack } from '../shop/useSceneBack';
-import type { Merchant } from '../store/Merchant';
+import { useStoredShops } from '../store/currentShop';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { MerchantMaterials } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
@@ -49,25 +48,10 @@ type ReadState =
   /** `submitted`: a record neither being edited nor rejected; `saved`: one under way (status 0). */
   | { kind: 'read'; submitted: MerchantMaterials | null; saved: MerchantMaterials | null };
 
-/** The stored current shop, or null (also while it is being read and when the read fails). */
-export function useStoredShop(): Merchant | null {
-  const [merchant, setMerchant] = useState<Merchant | null>(null);
-  useEffect(() => {
-    let alive = true;
-    void loadMerchantData().then((data) => {
-      if (alive) setMerchant(data?.defaultmerchant ?? null);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return merchant;
-}
-
 export function ShopNewIndexScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
-  const merchant = useStoredShop();
+  const merchant = useStoredShops().shop;
   const hasShop = merchant !== null;
   const read = useRef<ReadState>({ kind: 'reading', startWhenRead: false });
 

@@ -19,11 +19,10 @@ import { goBack, openScene, useSceneParams } from '../navigation/SceneNavigator'
 import { failureOf, readMerchant } from '../shop/shopRecords';
 import { SettingRow } from '../shop/ShopRows';
 import { useSceneBack } from '../shop/useSceneBack';
+import { storeCurrentShop, useStoredShops } from '../store/currentShop';
 import { ADDRESS_MIN_LENGTH, makeMerchantCreation, shopRefusalText, type MerchantCreation } from '../store/Merchant';
-import { saveMerchantData } from '../workbench/CurrentShop';
 import { CommonStyles } from '../themes/CommonStyles';
 import { Colors } from '../themes/Colors';
-import { useStoredShop } from './ShopNewIndexScreen';
 import { ShopOpeningImages } from './ShopOpeningImages';
 import {
   choiceText,
@@ -60,7 +59,7 @@ export function ShopOpenScreen() {
   const [record, setRecord] = useState<MerchantCreation>(() => makeMerchantCreation(userIDCard));
   const [categories, setCategories] = useState<BusinessCategory[]>([]);
   const [opened, setOpened] = useState(false);
-  const hasShop = useStoredShop() !== null;
+  const hasShop = useStoredShops().shop !== null;
   useSceneBack(STAY_ON_STEP);
 
   const failed = (result?: { responseError?: unknown }) => emitAppEvent(TOAST_FAIL, { msg: shopRefusalText(failureOf(result)) ?? '创建失败' });
@@ -72,8 +71,9 @@ export function ShopOpenScreen() {
     onCreated: (shop) => {
       if (!shop) return;
       emitAppEvent(TOAST_SUCCESS, { msg: '创建成功' });
-      // Without the sign-in phone: the board loads the shop list and then settles on this shop by its id.
-      void saveMerchantData({ defaultmerchant: { ...shop }, allmerchant: [shop] });
+      // The new shop is the signed-in account's current shop; the board takes its fresh record by its id. The stored
+      // copy keeps none of the identity and document keys the creation carried.
+      storeCurrentShop({ ...shop }, [shop]).catch(() => undefined);
       setRecord(shop as unknown as MerchantCreation);
       setOpened(true);
     },

@@ -21,7 +21,7 @@ import type { Merchant, MerchantCreation } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
 import { ACTION_RESULT_ERROR } from '../store/RequestRoad';
 import { useSliceResult } from '../store/useSliceResult';
-import { readShop, readShopList } from '../workbench/CurrentShop';
+import { readShop, readShopList } from '../store/currentShop';
 import { GET_MERCHANT_LIST_ACTION } from '../shop/shopRecords';
 import { findCreatedShop, resultFailed } from './ShopOpeningRecords';
 

@@ -5,7 +5,6 @@ import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWin
 import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
-import { storage } from '../components/GlobalStorage';
 import { StatusBarSpacer } from '../components/StatusBarSpacer';
 import { ToggleSwitch } from '../components/ToggleSwitch';
 import { Utils } from '../components/Utils';
@@ -21,6 +20,7 @@ import {
   switchedStatus,
   type Merchant,
 } from '../store/Merchant';
+import { loadShops, storeCurrentShop } from '../store/currentShop';
 import { MerchantActions } from '../store/MerchantSlice';
 import { signOut as signOutAndLeave } from '../account/signOut';
 import { useSliceResult } from '../store/useSliceResult';
@@ -52,19 +52,6 @@ const defaultShopPicture = require('../assets/drawer/defalut_merchant.png');
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export interface StoredShops {
-  shop: Merchant | null;
-  shops: Merchant[];
-}
-
-/** The current shop and the shop list of a `merchantdata` record; null for a record that is not one. */
-export function readStoredShops(record: unknown): StoredShops | null {
-  if (!isRecord(record)) return null;
-  const shop = isRecord(record.defaultmerchant) ? (record.defaultmerchant as Merchant) : null;
-  const shops = Array.isArray(record.allmerchant) ? record.allmerchant.filter(isRecord) as Merchant[] : [];
-  return { shop, shops };
-}
 
 /** A reply body that can stand as the shop record. */
 function isShopRecord(value: unknown): value is Merchant {
@@ -128,16 +115,11 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
   }, [slide]);
 
   const getStorageMerchant = useCallback(() => {
-    storage.load({ key: 'merchantdata' }).then(
-      (record) => {
+    loadShops().then(
+      (stored) => {
         if (!mounted.current) return;
-        const stored = readStoredShops(record);
-        if (!stored) {
-          toast('获取信息有误');
-          return;
-        }
         setShop(stored.shop);
-        shopsRef.current = stored.shops;
+        shopsRef.current = stored.shops ?? [];
         closePanel();
         if (stored.shop) showLockerDialog();
       },
@@ -163,9 +145,7 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
       if (shown.event !== TOAST_SUCCESS) return;
       const updated = { ...(result.successData as Merchant) };
       setShop(updated);
-      storage
-        .save({ key: 'merchantdata', data: { defaultmerchant: { ...updated }, allmerchant: shopsRef.current }, expires: null })
-        .catch(() => undefined);
+      storeCurrentShop(updated, shopsRef.current).catch(() => undefined);
     },
     { ownOnly: true },
   );

@@ -11,7 +11,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
-import { storage, StorageExpiredError, StorageNotFoundError } from '../components/GlobalStorage';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
@@ -44,17 +43,8 @@ import {
   type BoardListState,
 } from './boardList';
 import { CommonLocker } from './CommonLocker';
-import {
-  chooseShop,
-  loadMerchantData,
-  looksLikeOrderList,
-  looksLikeShopList,
-  looksLikeTeamList,
-  readShopList,
-  saveMerchantData,
-  saveShippingData,
-  storedShopFor,
-} from './CurrentShop';
+import { chooseShop, looksLikeOrderList, looksLikeShopList, looksLikeTeamList, readShopList, startingShop } from './CurrentShop';
+import { loadPreferredShop, loadShops, signedInPhone, storeDeliveryTeam, storeShops } from '../store/currentShop';
 import { DEVICE_TAG, useBenchStart } from './useBenchStart';
 import { Tab, TabList } from '../components/Tabs';
 import { runWhenIdle } from '../components/runWhenIdle';
@@ -69,9 +59,6 @@ export const CANCEL_TAG = 'PUT_CANCEL_LIST_ACTION';
 const BOARD_OWN_TAGS: readonly string[] = [REFUND_COUNT_TAG, TEAM_TAG, CANCEL_TAG, PRINT_TAG, GROUPS_TAG, HAND_OFF_TAG, HISTORY_TAG];
 /** A request overtaken by another screen's request of the same kind is asked again, at most this often. */
 const MAX_RETRIES = 3;
-
-/** The stored shop the board read last; shared by every board of the process. */
-let lastStoredShop: Merchant | null = null;
 
 function responseFailure(state: any): boolean {
   const failure = state?.responseError?.error;
@@ -237,28 +224,23 @@ export function IndexNewScreen() {
         return;
       }
       if (shops.length === 0) {
-        void saveMerchantData({ defaultmerchant: null, allmerchant: null });
+        storeShops({ defaultmerchant: null, allmerchant: null }).catch(() => undefined);
         openScene('goShopNew', { isCanGoBack: false });
         emitAppEvent('toast', { msg: '请先开店' });
         return;
       }
       void (async () => {
-        try {
-          const data = await loadMerchantData();
-          lastStoredShop = data?.defaultmerchant ?? null;
-        } catch (failure) {
-          // nothing stored is no stored shop; a read that failed keeps the one read before
-          if (failure instanceof StorageNotFoundError || failure instanceof StorageExpiredError) lastStoredShop = null;
-        }
+        // nothing stored is no stored shop; a read that failed keeps the one read before
+        const preferred = await loadPreferredShop();
         if (!mounted.current) return;
-        const chosen = chooseShop(shops, lastStoredShop)!;
+        const chosen = chooseShop(shops, preferred)!;
         shop.current = chosen;
         askTeam(chosen.merchantNo);
         if (pendingLoad.current) {
           pendingLoad.current = false;
           loadOrderList(true, '正在加载订单');
         }
-        void saveMerchantData({ merchantAccPhone: phone.current, defaultmerchant: { ...chosen }, allmerchant: shops });
+        storeShops({ merchantAccPhone: phone.current, defaultmerchant: { ...chosen }, allmerchant: shops }).catch(() => undefined);
       })();
       return;
     }
@@ -290,9 +272,9 @@ export function IndexNewScreen() {
       const teams = Array.isArray(result.successData) ? (result.successData as DeliveryTeam[]) : [];
       if (teams.length > 0) {
         setTeam(teams[0]);
-        void saveShippingData(teams[0]);
+        storeDeliveryTeam(teams[0]).catch(() => undefined);
       } else {
-        void saveShippingData(null);
+        storeDeliveryTeam(null).catch(() => undefined);
       }
       return;
     }
@@ -313,7 +295,7 @@ export function IndexNewScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    const loadShops = () =>
+    const askShops = () =>
       runWhenIdle(() => {
         if (!mounted.current) return;
         showLoading('正在加载店铺信息');
@@ -322,37 +304,30 @@ export function IndexNewScreen() {
     const task = runWhenIdle(() => {
       if (!mounted.current) return;
       start.checkVersion();
-      storage.load({ key: 'account' }).then(
-        (account) => {
+      const username = signedInPhone();
+      if (!username) {
+        askShops();
+        return;
+      }
+      phone.current = username;
+      loadShops().then(
+        (data) => {
           if (!mounted.current) return;
-          const username = account && typeof account.username === 'string' ? account.username : '';
-          if (!username) {
-            loadShops();
+          const stored = startingShop(data.shop);
+          if (!stored) {
+            askShops();
             return;
           }
-          phone.current = username;
-          loadMerchantData().then(
-            (data) => {
-              if (!mounted.current) return;
-              const stored = storedShopFor(data, username);
-              if (!stored) {
-                loadShops();
-                return;
-              }
-              lastStoredShop = stored;
-              runWhenIdle(() => {
-                if (!mounted.current) return;
-                shop.current = stored;
-                pendingLoad.current = false;
-                loadOrderList(true, '正在加载订单');
-                askRefundCount();
-                askShopList();
-              });
-            },
-            () => loadShops(),
-          );
+          runWhenIdle(() => {
+            if (!mounted.current) return;
+            shop.current = stored;
+            pendingLoad.current = false;
+            loadOrderList(true, '正在加载订单');
+            askRefundCount();
+            askShopList();
+          });
         },
-        () => loadShops(),
+        () => askShops(),
       );
     });
     return () => {
@@ -366,11 +341,10 @@ export function IndexNewScreen() {
   // --- drawer ---------------------------------------------------------------------------------------
 
   const drawerCallback = useCallback(() => {
-    loadMerchantData().then(
+    loadShops().then(
       (data) => {
         if (!mounted.current) return;
-        lastStoredShop = data?.defaultmerchant ?? null;
-        if (lastStoredShop) shop.current = lastStoredShop;
+        if (data.shop) shop.current = data.shop;
         selectTab(0);
       },
       () => emitAppEvent('toastFail', { msg: '读取店铺信息错误，请稍后重试' }),

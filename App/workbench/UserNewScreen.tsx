@@ -15,7 +15,7 @@ import { MerchantActions } from '../store/MerchantSlice';
 import type { OrderCountRow } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
-import { loadCurrentShop } from './articles';
+import { loadCurrentShop } from '../store/currentShop';
 import { CommonLocker } from './CommonLocker';
 import { useBackGoesBack } from './useBackGoesBack';
 

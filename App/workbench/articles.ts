@@ -2,7 +2,6 @@
  * Articles of the platform (help articles, system messages, management rules), the kinds a list asks for, and the
  * current shop the lists work for. Replies are read with the small readers here, never trusted as they come.
  */
-import { storage } from '../components/GlobalStorage';
 import { Utils } from '../components/Utils';
 
 export interface Article {
@@ -86,28 +85,4 @@ export const badgeText = (count: number) => (count > 99 ? '99+' : String(count))
 /** The rows with every row of `id` marked read. */
 export function markRead(rows: readonly Article[], id: Article['id']): Article[] {
   return rows.map((row) => (sameArticle(row.id, id) ? { ...row, read: true } : row));
-}
-
-export interface CurrentShop {
-  id: number | string | null;
-  merchantNo: string;
-  [key: string]: unknown;
-}
-
-/** The current shop of a stored `merchantdata` record, or null when it holds none. */
-export function readCurrentShop(record: unknown): CurrentShop | null {
-  if (!record || typeof record !== 'object') return null;
-  const shop = (record as Record<string, unknown>).defaultmerchant;
-  if (!shop || typeof shop !== 'object' || Array.isArray(shop)) return null;
-  const fields = shop as Record<string, unknown>;
-  return {
-    ...fields,
-    id: isKey(fields.id) ? fields.id : null,
-    merchantNo: typeof fields.merchantNo === 'string' ? fields.merchantNo : '',
-  };
-}
-
-/** Loads the current shop from `merchantdata`; rejects when the record cannot be read. */
-export async function loadCurrentShop(): Promise<CurrentShop | null> {
-  return readCurrentShop(await storage.load({ key: 'merchantdata' }));
 }

@@ -8,16 +8,16 @@ import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
 import { hideLoading, showLoading } from '../components/Loading';
 import { useFillViewport, type ViewportFill } from '../components/useFillViewport';
 import { goBack } from '../navigation/SceneNavigator';
+import { loadCurrentShop } from '../store/currentShop';
+import type { Merchant } from '../store/Merchant';
 import { useSliceResult } from '../store/useSliceResult';
 import {
   GET_MERCHANT_HELP_ACTION,
-  loadCurrentShop,
   PAGE_SIZE,
   readArticles,
   SAVE_MERCHANT_HELP_ACTION,
   type Article,
   type ArticleKind,
-  type CurrentShop,
 } from './articles';
 import { ServiceMsgActions, type ServiceMsgState } from './ServiceMsgSlice';
 
@@ -28,7 +28,7 @@ export interface ArticleList {
   rows: Article[];
   setRows(rows: Article[]): void;
   isLoading: boolean;
-  merchant: CurrentShop | null;
+  merchant: Merchant | null;
   /** Next page, when the end of the list is reached. */
   loadMore(): void;
   /** The list's end: the next page, also while the rows are too few to scroll (useFillViewport). */
@@ -54,12 +54,12 @@ export function useArticleList(
   const dispatch = useDispatch();
   const [rows, setRowsState] = useState<Article[]>([]);
   const [isLoading, setLoading] = useState(true);
-  const [merchant, setMerchant] = useState<CurrentShop | null>(null);
+  const [merchant, setMerchant] = useState<Merchant | null>(null);
 
   // Mirrors for the result handler, which runs outside a render.
   const rowsRef = useRef<Article[]>([]);
   const kind = useRef<ArticleKind>(initialKind);
-  const merchantRef = useRef<CurrentShop | null>(null);
+  const merchantRef = useRef<Merchant | null>(null);
   const pageNow = useRef(0);
   /** The page before the one asked for: a failed page leaves the list there, so the next request asks for it again. */
   const pageBefore = useRef(-1);

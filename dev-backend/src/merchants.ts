@@ -2,7 +2,7 @@
 import { me, type Ctx } from './context';
 import { checkPaymentKeys } from './finance';
 import { HttpError, isRecord, pageOf, paging, refuse, toId, type Reply } from './http';
-import type { Merchant } from './records';
+import { splitShopDocuments, type Merchant } from './records';
 import { forcedStateRefusal } from './stateRefusal';
 import { markIdentityPictures } from './pictures';
 import { checkSaveAllowed, checkServicePhone, checkShopName, isPlatformClosed, moneyFieldsOf } from './shopRules';
@@ -66,7 +66,8 @@ export function getMerchant(ctx: Ctx): Reply {
 /**
  * The whole record comes back; keys the service owns (keys, business state, the platform's delivery fee) keep
  * their saved values, and the money fields are kept as numbers (a text that is no number, or a negative amount, is
- * refused). A record without a name, or whose service phone is no phone number, is refused.
+ * refused). A record without a name, or whose service phone is no phone number, is refused. Identity numbers and
+ * document pictures sent along are not kept.
  */
 export async function updateMerchant(ctx: Ctx): Promise<Reply> {
   const body = await recordBody(ctx);
@@ -79,7 +80,8 @@ export async function updateMerchant(ctx: Ctx): Promise<Reply> {
   checkServicePhone(body.tel);
   const { id, merchantNo, status, closeManually, shippingPrice } = saved;
   for (const key of Object.keys(saved)) delete saved[key];
-  for (const [key, value] of Object.entries(body)) if (key !== '__proto__') saved[key] = value;
+  // identity numbers and document pictures are never kept in the shop record
+  Object.assign(saved, splitShopDocuments(body).shop);
   Object.assign(saved, { id, merchantNo, status, closeManually, ...money });
   if (shippingPrice !== undefined) saved.shippingPrice = shippingPrice;
   markIdentityPictures(ctx.db, saved);

@@ -35,6 +35,33 @@ export interface Merchant {
   [key: string]: unknown;
 }
 
+/**
+ * Keys of a shop creation that carry an identity number or the key of a document picture (identity card, business
+ * licence, food permit). They are kept with the opening papers of the shop, never in the shop record the service
+ * hands out.
+ */
+export const SHOP_DOCUMENT_KEYS: readonly string[] = [
+  'identity_code',
+  'identity_ago',
+  'identity_after',
+  'license_photo',
+  'org_photo',
+  'protocol_photo',
+  'shopQuaPics',
+];
+
+/** The record's keys, split: the shop's own and its identity and document keys. */
+export function splitShopDocuments(body: Record<string, unknown>): { shop: Record<string, unknown>; documents: Record<string, unknown> } {
+  const shop: Record<string, unknown> = {};
+  const documents: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (key === '__proto__') continue;
+    if (SHOP_DOCUMENT_KEYS.includes(key)) documents[key] = value;
+    else shop[key] = value;
+  }
+  return { shop, documents };
+}
+
 export type OrderState =
   | 'PENDING'
   | 'COOKING'

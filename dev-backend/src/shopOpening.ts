@@ -27,6 +27,8 @@ interface OpeningState {
   seededShops: Db['shops'];
   applications: Map<string, Application>;
   nextId: number;
+  /** The identity and document keys each created shop was opened with, by shop id: its opening papers. */
+  shopDocuments: Map<number, { owner: string; documents: Record<string, unknown> }>;
 }
 
 const states = new WeakMap<Db, OpeningState>();
@@ -34,7 +36,7 @@ const states = new WeakMap<Db, OpeningState>();
 function stateOf(db: Db): OpeningState {
   let state = states.get(db);
   if (!state || state.seededShops !== db.shops) {
-    state = { seededShops: db.shops, applications: new Map(), nextId: 1 };
+    state = { seededShops: db.shops, applications: new Map(), nextId: 1, shopDocuments: new Map() };
     states.set(db, state);
   }
   return state;
@@ -84,6 +86,12 @@ function applicationOf(ctx: Ctx, login: string): Application | undefined {
 /** Whether the platform has approved the shop-opening application of `login`: only then may it open a shop. */
 export function isOpeningApproved(ctx: Ctx, login: string): boolean {
   return applicationOf(ctx, login)?.record.status === MaterialsStatus.APPROVED;
+}
+
+/** Keeps the identity and document keys a new shop was created with beside its opening materials. */
+export function keepShopDocuments(db: Db, owner: string, shopId: number, documents: Record<string, unknown>): void {
+  if (Object.keys(documents).length === 0) return;
+  stateOf(db).shopDocuments.set(shopId, { owner, documents });
 }
 
 function getMaterials(ctx: Ctx): Reply {

@@ -115,6 +115,39 @@ describe('business categories and the new shop', () => {
   });
 });
 
+describe('identity numbers and document pictures of a new shop', () => {
+  const DOCUMENTS = {
+    identity_code: '420100199001011234',
+    identity_ago: 'card-front.png',
+    identity_after: 'card-back.png',
+    license_photo: 'licence.png',
+    org_photo: 'licence.png',
+    protocol_photo: 'permit.png',
+    shopQuaPics: 'permit.png',
+  };
+  const creation = { merchant_name: '新开的店', tel: '02788886666', address: '前进一路12号', principal: '张三', legal_person: '李四', business_code: '91420100MA4K', ...DOCUMENTS };
+
+  it('stay out of the shop record: the creation reply, the shop list and a whole-record save keep every other key', async () => {
+    const created = await call('POST', '/merchant/api/merchants', { token: noShopToken, json: creation });
+    assert.equal(created.status, 201);
+    const list = async () => (await call('GET', '/merchant/api/merchants?page=0&size=999&sort=id,desc', { token: noShopToken })).body[0];
+    for (const shop of [created.body, await list()]) {
+      for (const key of Object.keys(DOCUMENTS)) assert.equal(key in shop, false, key);
+      assert.equal(shop.principal, '张三');
+      assert.equal(shop.legal_person, '李四');
+      assert.equal(shop.business_code, '91420100MA4K');
+    }
+    // a save that sends them along does not put them into the record either
+    const saved = await call('PUT', '/merchant/api/merchants', { token: noShopToken, json: { ...(await list()), ...DOCUMENTS, shopNotice: '新公告' } });
+    assert.equal(saved.status, 200);
+    for (const shop of [saved.body, await list()]) {
+      for (const key of Object.keys(DOCUMENTS)) assert.equal(key in shop, false, key);
+      assert.equal(shop.shopNotice, '新公告');
+      assert.equal(shop.principal, '张三');
+    }
+  });
+});
+
 describe('automatic approval (npm start)', () => {
   let demo: Server;
   const saved = process.env.AUTO_APPROVE_SECONDS;

@@ -27,14 +27,14 @@ describe('readPushMessage', () => {
 
 describe('shopAlerts', () => {
   test.each([
-    ['sound only', { defaultmerchant: { isVoice: true, isQuake: false } }, { sound: true, vibrate: false }],
-    ['vibration only', { defaultmerchant: { isVoice: false, isQuake: true } }, { sound: false, vibrate: true }],
-    ['both', { defaultmerchant: { isVoice: true, isQuake: true }, allmerchant: [] }, { sound: true, vibrate: true }],
-    ['flags missing', { defaultmerchant: { id: 1 } }, { sound: false, vibrate: false }],
-    ['no current shop', { defaultmerchant: null, allmerchant: null }, { sound: false, vibrate: false }],
-    ['no record', undefined, { sound: false, vibrate: false }],
-    ['a record of another shape', 'merchant', { sound: false, vibrate: false }],
-  ])('%s', (_name, record, expected) => {
-    expect(shopAlerts(record)).toEqual(expected);
+    ['sound only', { id: 1, isVoice: true, isQuake: false }, { sound: true, vibrate: false }],
+    ['vibration only', { id: 1, isVoice: false, isQuake: true }, { sound: false, vibrate: true }],
+    ['both', { id: 1, isVoice: true, isQuake: true }, { sound: true, vibrate: true }],
+    ['flags missing', { id: 1 }, { sound: false, vibrate: false }],
+    ['no current shop', null, { sound: false, vibrate: false }],
+    ['nothing at all', undefined, { sound: false, vibrate: false }],
+    ['a shop of another shape', 'merchant', { sound: false, vibrate: false }],
+  ])('%s', (_name, shop, expected) => {
+    expect(shopAlerts(shop)).toEqual(expected);
   });
 });

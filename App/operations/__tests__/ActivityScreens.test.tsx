@@ -16,6 +16,7 @@ import {
   resetBackend,
   signedInClient,
   useBackend,
+  storeShopsOf,
 } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import type { BackButtonMock } from '../../__testkit__/backButtonMock';
@@ -33,7 +34,7 @@ const SHOP = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉
 beforeEach(async () => {
   await resetBackend(backend);
   await freshStorage();
-  await storage.save({ key: 'merchantdata', data: { defaultmerchant: SHOP, allmerchant: [SHOP] } });
+  await storeShopsOf(SHOP);
 });
 
 const openActivities = (client: Api) => openOperationsScene(client, 'goShopActivityStackNavigator');

@@ -17,6 +17,7 @@ import {
   resetBackend,
   signedInClient,
   useBackend,
+  storeShopsOf,
 } from '../../__testkit__/backendKit';
 import { openOperationsScene } from '../__testkit__/operationsKit';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
@@ -34,7 +35,7 @@ const toasts = recordToasts();
 beforeEach(async () => {
   await resetBackend(backend);
   await freshStorage();
-  await storage.save({ key: 'merchantdata', data: { defaultmerchant: SHOP, allmerchant: [SHOP] } });
+  await storeShopsOf(SHOP);
 });
 
 const card = (id: number) => within(screen.getByTestId(`review-${id}`));

@@ -16,6 +16,7 @@ import {
   signedInClient,
   useBackend,
   type LocalServer,
+  storeShopsOf,
 } from '../../__testkit__/backendKit';
 import { openOperationsScene } from '../__testkit__/operationsKit';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
@@ -33,7 +34,7 @@ const day = (secondsAgo: number) => Utils.dateFormat(now() - secondsAgo, 'yyyy-M
 
 beforeEach(async () => {
   await freshStorage();
-  await storage.save({ key: 'merchantdata', data: { defaultmerchant: SHOP, allmerchant: [SHOP] } });
+  await storeShopsOf(SHOP);
 });
 
 /** The statistics queries the client sends: rows ("rows ...") and totals ("total ..."). */

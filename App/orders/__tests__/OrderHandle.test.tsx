@@ -3,7 +3,7 @@ import { useRealFetch } from '../../../jest/realFetch';
 import { emitAppEvent } from '../../components/AppEvents';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey, goBack, openScene } from '../../navigation/SceneNavigator';
-import { eventually, freshStorage, makeStore, resetBackend, signedInClient, stored, useBackend } from '../../__testkit__/backendKit';
+import { eventually, freshStorage, makeStore, resetBackend, signedInClient, stored, useBackend, storeShopsOf } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import type { Api } from '../../api/Api';
 import type { ApiResponse } from '../../api/ApiResponse';
@@ -108,7 +108,7 @@ describe('the order-management tab', () => {
   });
 
   it('a failed page is asked for again, and a page asked for twice adds its rows once', async () => {
-    await storage.save({ key: 'merchantdata', data: { defaultmerchant: SHOP, allmerchant: [SHOP] } });
+    await storeShopsOf(SHOP);
     const pages = [Array.from({ length: 10 }, (_, i) => order(900 - i)), Array.from({ length: 10 }, (_, i) => order(800 - i))];
     let failNext = false;
     let sent: any[][] = [];
@@ -164,7 +164,7 @@ describe('the order-management tab', () => {
   });
 
   it('a late reply of the refunded list never replaces the rows of the sub-tab shown', async () => {
-    await storage.save({ key: 'merchantdata', data: { defaultmerchant: SHOP, allmerchant: [SHOP] } });
+    await storeShopsOf(SHOP);
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await openTab((client) => {
@@ -187,7 +187,7 @@ describe('the order-management tab', () => {
   });
 
   it('the refunded sub-tab shows who refunded, and the header leads to the search and the scan', async () => {
-    await storage.save({ key: 'merchantdata', data: { defaultmerchant: SHOP, allmerchant: [SHOP] } });
+    await storeShopsOf(SHOP);
     await openTab();
     await shown('order-list');
     await tap(screen.getByTestId('order-tab-2'));

@@ -7,7 +7,7 @@ import type { Api } from '../../api/Api';
 import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey, goBack, openScene } from '../../navigation/SceneNavigator';
-import { freshStorage, makeStore, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
+import { freshStorage, makeStore, resetBackend, signedInClient, useBackend, storeShopsOf } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { LOOKUP_ORDER_SN } from '../../../dev-backend/src/orderLookupFixtures';
 import { tap } from '../../__testkit__/taps';
@@ -55,7 +55,7 @@ beforeEach(async () => {
 });
 
 async function storeShop(shop: object | null) {
-  await storage.save({ key: 'merchantdata', data: { merchantAccPhone: backend.demo.phone, defaultmerchant: shop, allmerchant: [shop] }, expires: null });
+  await storeShopsOf(shop, [shop], backend.demo.phone);
 }
 
 async function openScan(shop: object | null = SHOPS.noodle) {

@@ -6,7 +6,7 @@ import type { Api } from '../../api/Api';
 import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey, navigationRef, openScene } from '../../navigation/SceneNavigator';
-import { freshStorage, makeStore, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
+import { freshStorage, makeStore, resetBackend, signedInClient, useBackend, storeShopsOf } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { REGULAR_CUSTOMER_PHONE } from '../../../dev-backend/src/orderLookupFixtures';
 import { customerText, ROW_HEIGHT, stateChip } from '../SearchOrderScreen';
@@ -44,7 +44,7 @@ beforeEach(async () => {
 });
 
 async function openSearch(shop: object | null = NOODLE) {
-  if (shop) await storage.save({ key: 'merchantdata', data: { defaultmerchant: shop, allmerchant: [shop] }, expires: null });
+  if (shop) await storeShopsOf(shop);
   const store = makeStore(api);
   await renderApp(store);
   await act(async () => openScene('goSearchOrderScreen'));

@@ -16,6 +16,7 @@ import {
   freshStorage,
   makeStore,
   setFault,
+  storeShopsOf,
   stored,
   useSignedInBackend,
   waitForState,
@@ -189,7 +190,7 @@ describe.each(DONE_BODIES)('a change made and answered with a 2xx of the kind %s
 describe.each(DONE_BODIES.filter((b) => b !== 'cutJson'))('"设为默认" answered with a 2xx of the kind %s, the shop saved', (body) => {
   it('is "设置成功", and the stored shops take the group, so a later whole-record save keeps it', async () => {
     const shops = (await kit.api.getMerchantList(0, 999)).data;
-    await storage.save({ key: 'merchantdata', data: { defaultmerchant: shops[0], allmerchant: shops }, expires: null });
+    await storeShopsOf(shops[0], shops);
     await openGroup('奶茶夏季菜单');
     expect(await screen.findByText('无门店关联')).toBeOnTheScreen();
     const told = toasts();

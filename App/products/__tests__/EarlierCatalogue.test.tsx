@@ -8,7 +8,7 @@ import * as AppEvents from '../../components/AppEvents';
 import { storage } from '../../components/GlobalStorage';
 import { openScene } from '../../navigation/SceneNavigator';
 import type { Merchant } from '../../store/Merchant';
-import { eventually, freshStorage, makeStore, stored, useSignedInBackend } from '../../__testkit__/backendKit';
+import { eventually, freshStorage, makeStore, stored, storeShopsOf, useSignedInBackend } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import type { Goods } from '../CatalogueRecords';
 import { storeSavedShop } from '../GroupDetailScreen';
@@ -271,7 +271,8 @@ describe('keeping the stored shops in step with a saved shop', () => {
     ['another shop of the list', { id: 102, productGroupId: 2 }, false, { defaultmerchant: current, allmerchant: [current, { id: 102, productGroupId: 2 }] }],
     ['a shop stored nowhere', { id: 999, productGroupId: 2 }, false, { defaultmerchant: current, allmerchant: [current, other] }],
   ])('%s', async (_name, saved, becomeCurrent, expected) => {
-    await storage.save({ key: 'merchantdata', data: { merchantAccPhone: 'p', defaultmerchant: current, allmerchant: [current, other] }, expires: null });
+    // the record of the account signed in as 'p'
+    await storeShopsOf(current, [current, other], 'p');
     await storeSavedShop(saved as Merchant, { becomeCurrent });
     expect(await stored('merchantdata')).toEqual({ merchantAccPhone: 'p', ...expected });
   });

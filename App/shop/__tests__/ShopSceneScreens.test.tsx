@@ -12,7 +12,7 @@ import { MerchantActions } from '../../store/MerchantSlice';
 import { breakReplies, eventually, mendReplies, useBackend, waitForState } from '../../__testkit__/backendKit';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
 import { MerchantPrinterActions } from '../MerchantPrinterSlice';
-import * as shopRecords from '../shopRecords';
+import * as currentShop from '../../store/currentShop';
 import { demoShops, openShopScene, refuseShopSaves, storedShop } from '../__testkit__/shopKit';
 import { enter, tap } from '../../__testkit__/taps';
 
@@ -55,7 +55,7 @@ describe('delivery fees', () => {
     expect(sent()[0]).toMatchObject({ merchant: { startPrice: '0', merchantShippingPrice: '2.5' } });
     expect((await demoShops(api))[0]).toMatchObject({ startPrice: 0, merchantShippingPrice: 2.5 });
     await eventually(async () => (await storedShop())?.defaultmerchant?.merchantShippingPrice === 2.5);
-    expect(await storedShop()).toEqual({ defaultmerchant: expect.objectContaining({ id: 103 }), allmerchant: shops });
+    expect(await storedShop()).toEqual({ merchantAccPhone: backend.demo.phone, defaultmerchant: expect.objectContaining({ id: 103 }), allmerchant: shops });
   });
 
   it('a refused save: "设置失败，请稍后重试", the typing stays and nothing is stored', async () => {
@@ -89,7 +89,7 @@ describe('alerts', () => {
 
   it('switching the voice alert on sends and stores true and plays the sound once; off plays nothing', async () => {
     const bare = { id: 102, merchantNo: 'RV2023000102', merchant_name: '甜心奶茶' };
-    const { api } = await openShopScene(backend, 'setVoiceScreen', { merchantdata: { defaultmerchant: bare, allmerchant: [bare] } });
+    const { api } = await openShopScene(backend, 'setVoiceScreen', { merchantdata: { merchantAccPhone: backend.demo.phone, defaultmerchant: bare, allmerchant: [bare] } });
     await screen.findByText('语音提醒');
     await waitFor(() => expect(screen.getByTestId('switch-voice')).not.toBeDisabled());
     expect(screen.getByTestId('switch-voice')).not.toBeChecked();
@@ -105,7 +105,7 @@ describe('alerts', () => {
     await press('switch-voice');
     expect(sound.play).toHaveBeenCalledTimes(1);
     await eventually(async () => (await storedShop())?.defaultmerchant?.isVoice === false);
-    expect((await storedShop())?.merchantAccPhone).toBeUndefined();
+    expect((await storedShop())?.merchantAccPhone).toBe(backend.demo.phone);
   });
 
   it('a refused save is told, and the switch and the stored shop go back', async () => {
@@ -122,7 +122,7 @@ describe('alerts', () => {
 
   it.each(DONE_BODIES.filter((kind) => kind !== 'cutJson'))('a save done and answered with %s is a saved switch: it stays on, nothing is told', async (kind) => {
     const bare = { id: 102, merchantNo: 'RV2023000102', merchant_name: '甜心奶茶' };
-    const { api, store } = await openShopScene(backend, 'setVoiceScreen', { merchantdata: { defaultmerchant: bare, allmerchant: [bare] } });
+    const { api, store } = await openShopScene(backend, 'setVoiceScreen', { merchantdata: { merchantAccPhone: backend.demo.phone, defaultmerchant: bare, allmerchant: [bare] } });
     await waitFor(() => expect(screen.getByTestId('switch-voice')).not.toBeDisabled());
     await breakReplies(backend, { method: 'PUT', path: '^/merchant/api/merchants$', fault: kind, effect: true });
     await press('switch-voice');
@@ -137,8 +137,8 @@ describe('alerts', () => {
     let release: () => void = () => undefined;
     const { store } = await openShopScene(backend, 'setVoiceScreen', {
       before: () => {
-        const load = shopRecords.loadMerchantData;
-        jest.spyOn(shopRecords, 'loadMerchantData').mockImplementation(() => new Promise((resolve) => (release = () => resolve(load()))));
+        const load = currentShop.loadShopsOrNone;
+        jest.spyOn(currentShop, 'loadShopsOrNone').mockImplementation(() => new Promise((resolve) => (release = () => resolve(load()))));
       },
     });
     const sent = puts(store);
@@ -311,17 +311,25 @@ describe('shop switch list', () => {
 
   it('with ten shops or fewer only "新建"; without a stored list "点右上角创建店铺"', async () => {
     const few = [{ id: 1, merchantNo: 'a', merchant_name: '一号店' }];
-    await openShopScene(backend, 'shopnewList', { merchantdata: { merchantAccPhone: 'x', defaultmerchant: few[0] } });
+    await openShopScene(backend, 'shopnewList', { merchantdata: { merchantAccPhone: backend.demo.phone, defaultmerchant: few[0] } });
     expect(await screen.findByText('点右上角创建店铺')).toBeOnTheScreen();
     expect(screen.queryByText('搜索')).toBeNull();
     expect(screen.getByText('新建')).toBeOnTheScreen();
   });
 
-  it('without merchantdata the list comes from the back-end, and a choice stores the empty phone', async () => {
+  it('without merchantdata the list comes from the back-end, and a choice stores the shop for the signed-in phone', async () => {
     await openShopScene(backend, 'shopnewList', { merchantdata: null });
     expect(await screen.findByText('老街牛肉面')).toBeOnTheScreen();
     await press('shop-row-103');
-    await eventually(async () => (await storedShop())?.merchantAccPhone === '');
+    await eventually(async () => (await storedShop())?.merchantAccPhone === backend.demo.phone);
+    expect((await storedShop())?.defaultmerchant?.id).toBe(103);
+  });
+
+  it('a stored record of another account shows none of its shops', async () => {
+    const theirs = { id: 9, merchantNo: 'RV9', merchant_name: '别人的店' };
+    await openShopScene(backend, 'shopnewList', { merchantdata: { merchantAccPhone: '13999999999', defaultmerchant: theirs, allmerchant: [theirs] } });
+    expect(await screen.findByText('点右上角创建店铺')).toBeOnTheScreen();
+    expect(screen.queryByText('别人的店')).toBeNull();
   });
 
   it('takes over shop records that other screens save while it is open', async () => {

@@ -22,7 +22,7 @@ const front = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
 describe('the settings form', () => {
   it('shows the fallbacks for a shop without hours, notice, brief or category', async () => {
     const bare = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
-    await openShopScene(backend, 'shopSetNewScreen', { merchantdata: { defaultmerchant: bare, allmerchant: [bare] } });
+    await openShopScene(backend, 'shopSetNewScreen', { merchantdata: { merchantAccPhone: backend.demo.phone, defaultmerchant: bare, allmerchant: [bare] } });
     expect(await screen.findByText('点击设置')).toBeOnTheScreen();
     expect(screen.getAllByText('点击填写')).toHaveLength(2);
     expect(screen.getByText('未知')).toBeOnTheScreen();
@@ -39,7 +39,7 @@ describe('the settings form', () => {
     expect(dispatch).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'UPDATE_MERCHANT' }));
   });
 
-  it('saves a new name as both names; the stored shop becomes the server record, with the list and no phone', async () => {
+  it('saves a new name as both names; the stored shop becomes the server record, with the list, still the signed-in account\'s', async () => {
     const { api, shops } = await openShopScene(backend, 'shopSetNewScreen');
     await screen.findByDisplayValue('老街牛肉面');
     await type('shop-name', '新面馆');
@@ -50,7 +50,7 @@ describe('the settings form', () => {
     expect(saved).toMatchObject({ merchant_name: '新面馆', short_name: '新面馆', merchantDetails: { service_phone: '02711110000', address: shops[0].merchantDetails?.address } });
     await eventually(async () => (await storedShop())?.defaultmerchant?.merchant_name === '新面馆');
     const stored = await storedShop();
-    expect(stored).toEqual({ defaultmerchant: saved, allmerchant: shops });
+    expect(stored).toEqual({ merchantAccPhone: backend.demo.phone, defaultmerchant: saved, allmerchant: shops });
   });
 
   it('a refused save shows "更新失败", keeps the typing and leaves the stored shop', async () => {

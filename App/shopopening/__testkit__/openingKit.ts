@@ -9,6 +9,7 @@ import { loginFormBody } from '../../api/encoding';
 import { storage } from '../../components/GlobalStorage';
 import { hideLoading, hideModalLoading } from '../../components/Loading';
 import { navigationRef, openScene, type SceneKey } from '../../navigation/SceneNavigator';
+import { setSignedInPhone } from '../../store/currentShop';
 import type { MerchantMaterials } from '../../store/records';
 import { clientFor, freshStorage, makeStore, resetBackend, useBackend, type Backend, type TestStore } from '../../__testkit__/backendKit';
 import { uploadKeys } from '../../shop/__testkit__/photoUploadStandIn';
@@ -78,6 +79,7 @@ export async function openWizard(backend: Backend, opts: OpenWizardOptions = {})
   await freshStorage();
   await storage.remove({ key: 'merchantdata' });
   const { api, token } = await signedIn(backend, opts.who, opts.clientTimeout);
+  setSignedInPhone(opts.who === 'demo' ? backend.demo.phone : backend.noShop.phone);
   await storage.save({ key: 'authToken', data: { access_token: token }, expires: null });
   if (opts.merchantdata !== undefined) await storage.save({ key: 'merchantdata', data: opts.merchantdata, expires: null });
   if (opts.materials) {

@@ -55,7 +55,7 @@ describe('the entry screen', () => {
 
   it('with a stored shop: the back arrow closes the wizard and there is no sign-out link', async () => {
     const shop = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
-    await openWizard(backend, { who: 'demo', merchantdata: { defaultmerchant: shop, allmerchant: [shop] } });
+    await openWizard(backend, { who: 'demo', merchantdata: { merchantAccPhone: backend.demo.phone, defaultmerchant: shop, allmerchant: [shop] } });
     await screen.findByTestId('header-back');
     expect(screen.queryByText('退出当前账号')).toBeNull();
     await press('header-back');

@@ -117,6 +117,14 @@ describe('the shop creation', () => {
     const { store, api } = await openCreation();
     const dispatch = jest.spyOn(store, 'dispatch');
     standIns.push(dispatch);
+    // a service that answers the creation with every key it was sent, identity and document keys included
+    const create = api.createMerchant.bind(api);
+    standIns.push(
+      jest.spyOn(api, 'createMerchant').mockImplementation(async (sent: any) => {
+        const reply = await create(sent);
+        return { ...reply, data: { ...sent, ...reply.data } };
+      }),
+    );
     await type('open-name', '张三面馆');
     await press('open-create');
     await plainToast('请选择经营类型');
@@ -158,7 +166,17 @@ describe('the shop creation', () => {
     const shops = (await api.getMerchantList(0, 999)).data;
     expect(shops.map((m: any) => m.merchant_name)).toEqual(['张三面馆']);
     await eventually(async () => (await stored('merchantdata'))?.defaultmerchant?.id === shops[0].id);
-    expect(await stored('merchantdata')).toEqual({ defaultmerchant: expect.objectContaining({ id: shops[0].id }), allmerchant: [expect.objectContaining({ id: shops[0].id })] });
+    // stored for the signed-in account, without the identity number and the document pictures the creation carried
+    const record = await stored('merchantdata');
+    expect(record).toEqual({
+      merchantAccPhone: backend.noShop.phone,
+      defaultmerchant: expect.objectContaining({ id: shops[0].id, merchant_name: '张三面馆', principal: '张三' }),
+      allmerchant: [expect.objectContaining({ id: shops[0].id })],
+    });
+    for (const key of ['identity_code', 'identity_ago', 'identity_after', 'license_photo', 'org_photo', 'protocol_photo', 'shopQuaPics']) {
+      expect(record.defaultmerchant).not.toHaveProperty(key);
+      expect(record.allmerchant[0]).not.toHaveProperty(key);
+    }
 
     expect(screen.getByText(/恭喜开店成功/)).toBeOnTheScreen();
     await tap(screen.getByText('前往首页'));
@@ -201,7 +219,7 @@ describe('the shop creation', () => {
     expect(await onScreen('审核通过')).toBeOnTheScreen();
 
     const shop = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
-    await openCreation({ merchantdata: { defaultmerchant: shop, allmerchant: [shop] } });
+    await openCreation({ merchantdata: { merchantAccPhone: backend.noShop.phone, defaultmerchant: shop, allmerchant: [shop] } });
     await press('header-back');
     await waitFor(() => expect(currentSceneKey()).toBe('benchLogin'));
   });

@@ -11,7 +11,7 @@ import type { ApiResponse } from '../../api/ApiResponse';
 import { addAppEventListener } from '../../components/AppEvents';
 import { storage } from '../../components/GlobalStorage';
 import { advance, useFakeTimersEachTest } from '../../__testkit__/fakeTimers';
-import { freshStorage, makeStore } from '../../__testkit__/backendKit';
+import { freshStorage, makeStore, storeShopsOf } from '../../__testkit__/backendKit';
 import { IndexNewScreen } from '../IndexNewScreen';
 import { tap } from '../../__testkit__/taps';
 import { listLayout } from '../../__testkit__/listLayout';
@@ -56,7 +56,7 @@ function fakeApi(lists: Answer, seen: Record<string, any>[]): Api {
 async function startBoard(lists: Answer) {
   await freshStorage();
   await storage.save({ key: 'account', data: { username: PHONE } });
-  await storage.save({ key: 'merchantdata', data: { merchantAccPhone: PHONE, defaultmerchant: SHOP, allmerchant: [SHOP] }, expires: null });
+  await storeShopsOf(SHOP, [SHOP], PHONE);
   const seen: Record<string, any>[] = [];
   const store = makeStore(fakeApi(lists, seen));
   const view = await render(

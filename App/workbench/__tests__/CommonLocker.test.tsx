@@ -19,6 +19,7 @@ import {
   signedInClient,
   stored,
   useBackend,
+  storeShopsOf,
   type TestStore,
 } from '../../__testkit__/backendKit';
 import { CommonLocker, UPDATE_ERROR_TOAST_MS } from '../CommonLocker';
@@ -55,7 +56,7 @@ async function demoShops(client: Api): Promise<any[]> {
 
 /** Keeps `shop` as the current shop, as the board does. */
 async function storeCurrent(shop: unknown, shops: unknown[] | null = [shop]) {
-  await storage.save({ key: 'merchantdata', data: { merchantAccPhone: backend.demo.phone, defaultmerchant: shop, allmerchant: shops }, expires: null });
+  await storeShopsOf(shop, shops, backend.demo.phone);
 }
 
 async function renderDrawer(store: TestStore, count = 1, goBackCall?: () => void) {
@@ -156,7 +157,7 @@ describe('business-state switch', () => {
     expect(shown()[0]).toBe('正在切换');
   });
 
-  test('success: "切换成功", and the reply becomes the stored current shop without the sign-in phone', async () => {
+  test('success: "切换成功", and the reply becomes the stored current shop, still the signed-in account\'s', async () => {
     const client = await signedInClient(backend);
     const shops = await demoShops(client);
     const noodle = shops.find((m) => m.merchantNo === 'RV2023000103');
@@ -167,7 +168,7 @@ describe('business-state switch', () => {
     await waitFor(() => expect(toasts).toContainEqual({ event: TOAST_SUCCESS, msg: '切换成功' }));
     await eventually(async () => (await stored('merchantdata'))?.defaultmerchant?.status === 2);
     const record = await stored('merchantdata');
-    expect(record.merchantAccPhone).toBeUndefined();
+    expect(record.merchantAccPhone).toBe(backend.demo.phone);
     expect(record.allmerchant).toEqual(shops);
     expect(record.defaultmerchant).toMatchObject({ id: noodle.id, status: 2, closeManually: true });
     await openPanel();
@@ -289,12 +290,13 @@ describe('update check', () => {
 });
 
 describe('sign-out', () => {
-  test('drops the saved sign-in data and the bearer header, and opens the sign-in form in place of the history', async () => {
+  test('drops the saved sign-in data, the bearer header and the account\'s shops and delivery team, and opens the sign-in form in place of the history', async () => {
     const client = await signedInClient(backend);
     expect((await client.getAccount()).ok).toBe(true);
     await storage.save({ key: 'account', data: { username: backend.demo.phone, password: backend.demo.password } });
     await storage.save({ key: 'authToken', data: { access_token: 'x' } });
     await storeCurrent({ id: 1, merchantNo: 'RV1', merchant_name: '测试店' });
+    await storage.save({ key: 'spippingdata', data: { spippingdata: { id: 1, teamName: '如沃卡配送' } }, expires: null });
     await renderDrawer(makeStore(client));
     await openPanel();
     await tap(screen.getByText('退出登录'));
@@ -302,7 +304,7 @@ describe('sign-out', () => {
     expect(screen.queryByTestId('drawer-panel')).toBeNull();
     expect(await stored('account')).toBeUndefined();
     expect(await stored('authToken')).toBeUndefined();
-    expect(await stored('merchantdata')).toBeDefined();
+    await eventually(async () => (await stored('merchantdata')) === undefined && (await stored('spippingdata')) === undefined);
     await waitFor(async () => expect((await client.getAccount()).status).toBe(401));
   });
 });

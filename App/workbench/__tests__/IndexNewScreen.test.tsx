@@ -68,15 +68,24 @@ describe('choosing the current shop', () => {
     await waitFor(async () => expect((await stored('spippingdata'))?.spippingdata?.teamName).toBe('老街牛肉面配送队'));
   });
 
-  it.each([
-    ['the same phone', () => backend.demo.phone],
-    ['another phone', () => '13999999999'],
-  ])('a stored shop saved for %s is preferred when the fresh list still has it', async (_name, phone) => {
-    await storage.save({ key: 'merchantdata', data: { merchantAccPhone: phone(), defaultmerchant: tea, allmerchant: [tea] }, expires: null });
+  it('a stored shop saved for the same phone is preferred when the fresh list still has it', async () => {
+    await storage.save({ key: 'merchantdata', data: { merchantAccPhone: backend.demo.phone, defaultmerchant: tea, allmerchant: [tea] }, expires: null });
     await startBoard();
     expect(await screen.findByTestId('order-card-2002', {}, { timeout: 8000 })).toBeOnTheScreen();
     await waitFor(async () => expect((await stored('merchantdata')).merchantAccPhone).toBe(backend.demo.phone));
     expect((await stored('merchantdata')).defaultmerchant.shopHours).toBe('10:0-14:0,16:30-22:0');
+  });
+
+  it.each([
+    ['another phone', { merchantAccPhone: '13999999999' }],
+    ['no phone', {}],
+  ])('a stored shop saved for %s steers nothing: the first shop of the fresh list becomes current', async (_name, owner) => {
+    await storage.save({ key: 'merchantdata', data: { ...owner, defaultmerchant: tea, allmerchant: [tea] }, expires: null });
+    await startBoard();
+    expect(await screen.findByTestId('order-card-1143', {}, { timeout: 8000 })).toBeOnTheScreen();
+    await waitFor(async () => expect((await stored('merchantdata')).merchantAccPhone).toBe(backend.demo.phone));
+    expect((await stored('merchantdata')).defaultmerchant.id).toBe(103);
+    expect(screen.queryByTestId('order-card-2002')).toBeNull();
   });
 
   it('a failed shop list keeps the stored shops, says so and stays on the board', async () => {

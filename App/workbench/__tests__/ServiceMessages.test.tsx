@@ -13,6 +13,7 @@ import {
   useBackend,
   type LocalServer,
   type TestStore,
+  storeShopsOf,
 } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import type { Api } from '../../api/Api';
@@ -31,7 +32,7 @@ const SHOP = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉
 
 beforeEach(async () => {
   await freshStorage();
-  await storage.save({ key: 'merchantdata', data: { defaultmerchant: SHOP, allmerchant: [SHOP] } });
+  await storeShopsOf(SHOP);
 });
 
 /** Every list request the client sends, with its query record. */

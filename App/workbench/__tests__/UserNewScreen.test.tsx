@@ -14,6 +14,7 @@ import {
   signedInClient,
   useBackend,
   type LocalServer,
+  storeShopsOf,
 } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import type { Api } from '../../api/Api';
@@ -39,7 +40,7 @@ const yesterday = () => Utils.dateFormat(Math.floor(Date.now() / 1000) - 86400, 
 
 beforeEach(async () => {
   await freshStorage();
-  await storage.save({ key: 'merchantdata', data: { defaultmerchant: SHOP, allmerchant: [SHOP] } });
+  await storeShopsOf(SHOP);
 });
 
 /** The statistics queries the client sends. */

@@ -4,9 +4,9 @@ import { me, type Ctx, type Handler } from '../context';
 import { isRecord, pageOf, paging, refuse, type Reply } from '../http';
 import { ownedShop } from '../merchants';
 import { markIdentityPictures } from '../pictures';
-import { isOpeningApproved } from '../shopOpening';
+import { isOpeningApproved, keepShopDocuments } from '../shopOpening';
 import { checkServicePhone, moneyFieldsOf, NAME_ERR } from '../shopRules';
-import type { Merchant, ShopOrder } from '../records';
+import { splitShopDocuments, type Merchant, type ShopOrder } from '../records';
 
 const PLATFORMS = [
   { id: 7, platFormUser: { id: 7, userName: '如沃卡配送' }, consumerHotline: '4008001234' },
@@ -56,8 +56,8 @@ async function createMerchant(ctx: Ctx): Promise<Reply> {
   checkServicePhone(body.tel);
   const money = moneyFieldsOf(body);
   const id = Math.max(100, ...ctx.db.shops.map((s) => s.record.id)) + 1;
-  const record: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(body)) if (key !== '__proto__') record[key] = value;
+  // The identity number and the document pictures stay with the opening papers, out of the shop record.
+  const { shop: record, documents } = splitShopDocuments(body);
   Object.assign(record, {
     id,
     merchantNo: `RV${new Date().getFullYear()}${String(id).padStart(6, '0')}`,
@@ -70,7 +70,8 @@ async function createMerchant(ctx: Ctx): Promise<Reply> {
     ...money,
   });
   ctx.db.shops.push({ owner, record: record as Merchant });
-  markIdentityPictures(ctx.db, record);
+  markIdentityPictures(ctx.db, documents);
+  keepShopDocuments(ctx.db, owner, id, documents);
   return { status: 201, body: record };
 }
 
