@@ -84,7 +84,8 @@ export async function updateMerchant(ctx: Ctx): Promise<Reply> {
   Object.assign(saved, splitShopDocuments(body).shop);
   Object.assign(saved, { id, merchantNo, status, closeManually, ...money });
   if (shippingPrice !== undefined) saved.shippingPrice = shippingPrice;
-  markIdentityPictures(ctx.db, saved);
+  // pictures sent as identity pictures stay their owner's, though the shop record keeps none of them
+  markIdentityPictures(ctx.db, body);
   return { body: saved };
 }
 

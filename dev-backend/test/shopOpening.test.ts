@@ -128,6 +128,7 @@ describe('identity numbers and document pictures of a new shop', () => {
   const creation = { merchant_name: '新开的店', tel: '02788886666', address: '前进一路12号', principal: '张三', legal_person: '李四', business_code: '91420100MA4K', ...DOCUMENTS };
 
   it('stay out of the shop record: the creation reply, the shop list and a whole-record save keep every other key', async () => {
+    await call('POST', '/__test__/approved-application', { json: { phone: server.noShop.phone } });
     const created = await call('POST', '/merchant/api/merchants', { token: noShopToken, json: creation });
     assert.equal(created.status, 201);
     const list = async () => (await call('GET', '/merchant/api/merchants?page=0&size=999&sort=id,desc', { token: noShopToken })).body[0];
