@@ -34,7 +34,8 @@ test('配送设置: a start price with decimals or no number is refused; valid f
     assert.equal(shop.merchantShippingPrice, 2.5);
     const stored = await storedEntry(page, 'merchantdata');
     assert.equal(stored.defaultmerchant.startPrice, 15);
-    assert.equal(stored.merchantAccPhone, undefined);
+    // still the signed-in account's record
+    assert.equal(stored.merchantAccPhone, app.backend.demo.phone);
     expectNoPageErrors(app);
   } finally {
     await app.close();

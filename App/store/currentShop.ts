@@ -43,14 +43,6 @@ export interface StoredShops {
 /** A record that holds nothing for the signed-in account. */
 export const NO_SHOPS: StoredShops = Object.freeze({ shop: null, shops: null });
 
-/** The stored value under `merchantdata` is not a record at all. */
-export class UnreadableShopsError extends Error {
-  constructor() {
-    super('the stored current shop is not a record');
-    this.name = 'UnreadableShopsError';
-  }
-}
-
 // --- who is signed in ---------------------------------------------------------------------------------------
 
 /** The phone of the account signed in now; the empty text while nobody is. */
@@ -98,13 +90,12 @@ export function readStoredShops(value: unknown, phone: string): StoredShops | nu
 }
 
 /**
- * The current shop and the list of the signed-in account. Rejects when nothing is stored, the entry has expired,
- * the store cannot be read or the value is no record; a record of another account resolves with no shops.
+ * The current shop and the list of the signed-in account. Rejects when nothing is stored, the entry has expired or
+ * the store cannot be read; a record of another account (or a value that is no record) resolves with no shops.
  */
 export async function loadShops(): Promise<StoredShops> {
   const phone = signedIn;
-  const stored = readStoredShops(await storage.load({ key: MERCHANT_DATA_KEY }), phone);
-  if (!stored) throw new UnreadableShopsError();
+  const stored = readStoredShops(await storage.load({ key: MERCHANT_DATA_KEY }), phone) ?? NO_SHOPS;
   if (phone === signedIn) lastRead = { phone, shop: stored.shop };
   return stored;
 }

@@ -13,7 +13,6 @@ import {
   storeCurrentShop,
   storeDeliveryTeam,
   storeShops,
-  UnreadableShopsError,
 } from '../currentShop';
 import { makeMerchantCreation, type Merchant } from '../Merchant';
 
@@ -52,10 +51,10 @@ describe('the one reader of a stored record', () => {
 });
 
 describe('loading', () => {
-  test('gives the account its shops and another account none; fails when nothing or no record is stored', async () => {
+  test('gives the account its shops and another account none; fails when nothing is stored', async () => {
     await expect(loadShops()).rejects.toBeInstanceOf(StorageNotFoundError);
     await storage.save({ key: 'merchantdata', data: 'merchantdata', expires: null });
-    await expect(loadShops()).rejects.toBeInstanceOf(UnreadableShopsError);
+    await expect(loadShops()).resolves.toEqual({ shop: null, shops: null });
 
     await storeShops({ merchantAccPhone: ME, defaultmerchant: NOODLE, allmerchant: [NOODLE, TEA] });
     await expect(loadShops()).resolves.toEqual({ shop: NOODLE, shops: [NOODLE, TEA] });
