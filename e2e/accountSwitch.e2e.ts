@@ -27,6 +27,13 @@ async function sendPush(app: OpenApp, content: unknown): Promise<void> {
 
 /** A shop of the demo account, opened with identity papers, as the shop-opening wizard creates one. */
 async function openShopWithPapers(app: OpenApp): Promise<void> {
+  // the platform opens a shop only for an approved application
+  const approved = await fetch(`${app.url}/__test__/approved-application`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: app.backend.demo.phone }),
+  });
+  assert.equal(approved.status, 200);
   const reply = await fetch(`${app.url}/merchant/api/merchants`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${await demoToken(app)}`, 'Content-Type': 'application/json' },
