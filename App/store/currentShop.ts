@@ -195,8 +195,9 @@ export function storeCurrentShop(shop: Merchant | null, shops: readonly Merchant
 
 // --- the delivery team -------------------------------------------------------------------------------------
 
-/** Stores the current shop's delivery team (null: the shop has none). */
+/** Stores the current shop's delivery team (null: the shop has none); refused while nobody is signed in. */
 export function storeDeliveryTeam(team: DeliveryTeam | null): Promise<void> {
+  if (signedIn === '') return Promise.reject(new NotSignedInError());
   return storage.save({ key: SPIPPING_DATA_KEY, data: { spippingdata: team }, expires: null });
 }
 

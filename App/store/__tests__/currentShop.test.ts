@@ -159,6 +159,11 @@ describe('signing out', () => {
     expect(await stored('merchantdata')).toBeUndefined();
     expect(await stored('spippingdata')).toBeUndefined();
     expect(signedInPhone()).toBe('');
+    // a lookup that answers after the sign-out stores nothing
+    await expect(storeDeliveryTeam(null)).rejects.toBeInstanceOf(NotSignedInError);
+    await expect(storeShops({ merchantAccPhone: ME, defaultmerchant: NOODLE, allmerchant: [NOODLE] })).rejects.toBeInstanceOf(NotSignedInError);
+    expect(await stored('spippingdata')).toBeUndefined();
+    expect(await stored('merchantdata')).toBeUndefined();
   });
 });
 
