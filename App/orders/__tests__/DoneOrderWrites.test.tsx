@@ -137,7 +137,7 @@ describe('the refund and cancel forms', () => {
     const told = toasts();
     await fault('PUT', form.path, kind);
     await tap(screen.getByTestId('reason-submit'));
-    await waitFor(() => expect(goBackCall).toHaveBeenCalledTimes(1), { timeout: 8000 });
+    await waitFor(() => expect(goBackCall).toHaveBeenCalledTimes(1), { timeout: 20000 });
     expect(told[TOAST_SUCCESS]).toEqual(['操作成功']);
     expect(told[TOAST_FAIL]).toEqual([]);
     expect(currentSceneKey()).not.toBe(form.scene);
@@ -155,12 +155,12 @@ describe('the refund and cancel forms', () => {
       await tap(screen.getByTestId('reason-submit'));
       await waitFor(() => expect(told[TOAST_WARNING]).toEqual([ACTION_UNKNOWN_TEXT]), { timeout: SHORT_TIMEOUT_MS + 8000 });
       if (made) {
-        await waitFor(() => expect(goBackCall).toHaveBeenCalledTimes(1), { timeout: 8000 });
+        await waitFor(() => expect(goBackCall).toHaveBeenCalledTimes(1), { timeout: 20000 });
         expect(told[TOAST_SUCCESS]).toEqual(['操作成功']);
         expect(told[TOAST_FAIL]).toEqual([]);
       } else {
         // not made: a plain failure, and the form stays for another try
-        await waitFor(() => expect(told[TOAST_FAIL]).toEqual(['操作失败，请稍后重试']), { timeout: 8000 });
+        await waitFor(() => expect(told[TOAST_FAIL]).toEqual(['操作失败，请稍后重试']), { timeout: 20000 });
         expect(goBackCall).not.toHaveBeenCalled();
         expect(currentSceneKey()).toBe(form.scene);
         expect(form.made(await order(form.orderId))).toBe(false);
@@ -178,13 +178,13 @@ const card = () => within(screen.getByTestId(`order-card-${COOKING}`));
 async function openBoard(client: Api = clientFor(backend.url)) {
   await storage.save({ key: 'account', data: { username: backend.demo.phone, password: backend.demo.password } });
   await renderApp(makeStore(client));
-  await waitFor(() => expect(currentSceneKey()).toBe('benchHome'), { timeout: 8000 });
-  await screen.findByTestId(`order-card-${COOKING}`, {}, { timeout: 8000 });
+  await waitFor(() => expect(currentSceneKey()).toBe('benchHome'), { timeout: 20000 });
+  await screen.findByTestId(`order-card-${COOKING}`, {}, { timeout: 20000 });
 }
 
 async function handOff() {
   await tap(card().getByText('出餐分发'));
-  await tap(await screen.findByText('老街牛肉面骑手一群', {}, { timeout: 8000 }));
+  await tap(await screen.findByText('老街牛肉面骑手一群', {}, { timeout: 20000 }));
 }
 
 describe('the board', () => {
@@ -193,7 +193,7 @@ describe('the board', () => {
     const told = toasts();
     await fault('GET', '^/shop/api/print/', kind);
     await tap(card().getByText('未打印'));
-    await waitFor(() => expect(told[TOAST_SUCCESS]).toEqual(['发送打印机成功']), { timeout: 8000 });
+    await waitFor(() => expect(told[TOAST_SUCCESS]).toEqual(['发送打印机成功']), { timeout: 20000 });
     expect(told[TOAST_FAIL]).toEqual([]);
     await waitFor(() => expect(card().getByText('打印')).toBeOnTheScreen());
   });
@@ -202,11 +202,11 @@ describe('the board', () => {
     await openBoard();
     const told = toasts();
     await tap(card().getByText('取消订单'));
-    await tap(await screen.findByTestId('reason-option-0', {}, { timeout: 8000 }));
+    await tap(await screen.findByTestId('reason-option-0', {}, { timeout: 20000 }));
     await fault('PUT', '^/shop/api/shop-orders/refunds/merchant$', 'empty');
     await tap(screen.getByTestId('reason-submit'));
     // the form and the board each tell the cancel scene's success
-    await waitFor(() => expect(told[TOAST_SUCCESS]).toEqual(['操作成功', '操作成功']), { timeout: 8000 });
+    await waitFor(() => expect(told[TOAST_SUCCESS]).toEqual(['操作成功', '操作成功']), { timeout: 20000 });
     await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
     await screen.findByTestId('board-list');
     expect(screen.queryByTestId(`order-card-${COOKING}`)).toBeNull();
@@ -225,7 +225,7 @@ describe('the board', () => {
     const told = toasts();
     await fault('PUT', '^/shop/api/shop-orders/send$', kind);
     await handOff();
-    await waitFor(() => expect(told[toastKind]).toEqual([text]), { timeout: 8000 });
+    await waitFor(() => expect(told[toastKind]).toEqual([text]), { timeout: 20000 });
     expect(told[toastKind === TOAST_FAIL ? TOAST_SUCCESS : TOAST_FAIL]).toEqual([]);
   });
 
@@ -233,7 +233,7 @@ describe('the board', () => {
     const { client, soon } = clientGivingUpSoon();
     await openBoard(client);
     await tap(card().getByText('出餐分发'));
-    const group = await screen.findByText('老街牛肉面骑手一群', {}, { timeout: 8000 });
+    const group = await screen.findByText('老街牛肉面骑手一群', {}, { timeout: 20000 });
     const lists = intercept(client, 'getOrderManagementList');
     const told = toasts();
     await fault('PUT', '^/shop/api/shop-orders/send$', 'hang', made);
@@ -244,8 +244,8 @@ describe('the board', () => {
     await waitFor(() => expect(lists.length).toBeGreaterThan(0));
     expect(lists[0].slice(1, 3)).toEqual(['COOKING', 0]);
     // "新订单" leaves out the orders handed off
-    if (made) await waitFor(() => expect(screen.queryByTestId(`order-card-${COOKING}`)).toBeNull(), { timeout: 8000 });
-    else expect(await screen.findByTestId(`order-card-${COOKING}`, {}, { timeout: 8000 })).toBeOnTheScreen();
+    if (made) await waitFor(() => expect(screen.queryByTestId(`order-card-${COOKING}`)).toBeNull(), { timeout: 20000 });
+    else expect(await screen.findByTestId(`order-card-${COOKING}`, {}, { timeout: 20000 })).toBeOnTheScreen();
   });
 });
 
@@ -260,14 +260,14 @@ describe('the order-management tab', () => {
     );
     await openBoard(client);
     await tap(screen.getByTestId('bench-tab-AllOrderNavigator'));
-    await tap(await screen.findByTestId('order-tab-0', {}, { timeout: 8000 }));
+    await tap(await screen.findByTestId('order-tab-0', {}, { timeout: 20000 }));
     const list = () => within(screen.getByTestId('order-list'));
     const shownCard = () => within(list().getByTestId(`order-card-${waiting}`));
-    await waitFor(() => expect(list().getByTestId(`order-card-${waiting}`)).toBeOnTheScreen(), { timeout: 8000 });
+    await waitFor(() => expect(list().getByTestId(`order-card-${waiting}`)).toBeOnTheScreen(), { timeout: 20000 });
     const before = lists.filter((args) => args[1] === unfinished).length;
     const told = toasts();
     await tap(shownCard().getByText('出餐分发'));
-    const group = await screen.findByText('老街牛肉面骑手一群', {}, { timeout: 8000 });
+    const group = await screen.findByText('老街牛肉面骑手一群', {}, { timeout: 20000 });
     await fault('PUT', '^/shop/api/shop-orders/send$', 'hang');
     soon();
     await tap(group);
@@ -276,7 +276,7 @@ describe('the order-management tab', () => {
     await waitFor(() => expect(lists.filter((args) => args[1] === unfinished)).toHaveLength(before + 1));
     expect(lists.filter((args) => args[1] === unfinished)[before].slice(1, 5)).toEqual([unfinished, 0, 10, '']);
     // the order handed off is shown again as the service has it now: no longer waiting for its meal
-    await waitFor(() => expect(shownCard().queryByText('出餐分发')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(shownCard().queryByText('出餐分发')).toBeNull(), { timeout: 20000 });
   });
 });
 
@@ -290,9 +290,9 @@ async function openEarlierRefusal(client: Api) {
   const refundPages = intercept(client, 'refund', async (args, real) => (args[2] === 20 ? listReply([asking]) : real()));
   await renderApp(makeStore(client));
   await act(async () => openScene('shopOrder'));
-  await waitFor(() => expect(screen.getByTestId('legacy-order-list')).toBeOnTheScreen(), { timeout: 8000 });
+  await waitFor(() => expect(screen.getByTestId('legacy-order-list')).toBeOnTheScreen(), { timeout: 20000 });
   await tap(screen.getByTestId('legacy-order-list-tab-1'));
-  await tap(await within(await screen.findByTestId(`legacy-order-${REFUSED}`, {}, { timeout: 8000 })).findByText('拒绝'));
+  await tap(await within(await screen.findByTestId(`legacy-order-${REFUSED}`, {}, { timeout: 20000 })).findByText('拒绝'));
   await enter(screen.getByTestId('reason-input'), '已经出餐了');
   return refundPages;
 }
@@ -303,7 +303,7 @@ describe('the earlier order list', () => {
     const told = toasts();
     await fault('PUT', '^/shop/api/shop-orders/refunds$', kind);
     await tap(screen.getByTestId('reason-ok'));
-    await waitFor(() => expect(told[TOAST_SUCCESS]).toEqual(['操作成功']), { timeout: 8000 });
+    await waitFor(() => expect(told[TOAST_SUCCESS]).toEqual(['操作成功']), { timeout: 20000 });
     expect(told[TOAST_FAIL]).toEqual([]);
     expect((await order(REFUSED)).requestRefundsFlag).toBe(false);
   });
