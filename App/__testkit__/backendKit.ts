@@ -75,12 +75,7 @@ export async function breakReplies(backend: Backend, fault: ReplyFault): Promise
   const reply = await whileWaiting(() =>
     fetch(`${backend.url}/__test__/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) }),
   );
-  expect(reply.status).toBe(200);
-}
-
-/** Clears every fault of the stand-in; held replies are then answered. */
-export async function mendReplies(backend: Backend): Promise<void> {
-  await whileWaiting(() => fetch(`${backend.url}/__test__/faults`, { method: 'DELETE' }));
+  if (!reply.ok) throw new Error(`the fault switch refused: ${reply.status}`);
 }
 
 /** A client of the app's own kind for `url` (no trailing "/"), with an optional short time-out. */
@@ -219,20 +214,13 @@ export const DONE_BODIES = ['empty', 'null', 'number', 'wrongShape', 'cutJson'] 
  * From now on the stand-in answers requests of `method` whose path matches `path` (a regular expression) with `fault`.
  * With `effect` a change is carried out first and only its reply is broken. Faults stay until `clearFaults`.
  */
-export async function setFault(
+export function setFault(
   backend: Backend,
   op: { method?: string; path: string },
   fault: FaultKind,
   extra: { effect?: boolean; times?: number } = {},
 ): Promise<void> {
-  const reply = await whileWaiting(() =>
-    fetch(`${backend.url}/__test__/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...op, fault, ...extra }),
-    }),
-  );
-  if (!reply.ok) throw new Error(`the fault switch refused: ${reply.status}`);
+  return breakReplies(backend, { ...op, fault, ...extra });
 }
 
 /** Takes every fault off the stand-in (held replies are then answered). */

@@ -22,12 +22,13 @@ import {
   useBackend,
   waitForState,
   type TestStore,
+  clearFaults as clearAllFaults,
+  setFault,
 } from '../../__testkit__/backendKit';
 import { countingFront, type CountingFront } from '../../__testkit__/countingFront';
 import { renderApp } from '../../__testkit__/renderApp';
 import { tap } from '../../__testkit__/taps';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
-import { whileWaiting } from '../../__testkit__/waiting';
 import { PASSWORD_REFUSED_MESSAGE, SESSION_EXPIRED_MESSAGE } from '../SessionKeeper';
 import { SignActions } from '../SignSlice';
 
@@ -42,18 +43,9 @@ beforeAll(async () => {
 });
 afterAll(() => front.close());
 
-const clearFaults = () => whileWaiting(() => fetch(`${backend.url}/__test__/faults`, { method: 'DELETE' }));
+const clearFaults = () => clearAllFaults(backend);
 
-async function fault(method: string, path: string, kind: FaultKind): Promise<void> {
-  const reply = await whileWaiting(() =>
-    fetch(`${backend.url}/__test__/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ method, path, fault: kind }),
-    }),
-  );
-  expect(reply.status).toBe(200);
-}
+const fault = (method: string, path: string, kind: FaultKind) => setFault(backend, { method, path }, kind);
 
 beforeEach(async () => {
   await resetBackend(backend);

@@ -14,7 +14,6 @@ import { getLoadingState } from '../../components/Loading';
 import { useRealFetch } from '../../../jest/realFetch';
 import { makeStore, useBackend, waitForState, type Backend, type TestStore } from '../../__testkit__/backendKit';
 import { recordToasts, type Told } from '../../__testkit__/toastKit';
-import { whileWaiting } from '../../__testkit__/waiting';
 import type { FaultKind } from '../../../dev-backend/src/faults';
 import type { RootState } from '../../store/RootStore';
 
@@ -84,25 +83,5 @@ export const modalText = () => getLoadingState().modalText;
 
 export { screen };
 
-export interface Fault {
-  method: string;
-  /** A regular expression for the request path. */
-  path: string;
-  fault: FaultKind;
-  /** The change takes place and only its reply is broken. */
-  effect?: boolean;
-  times?: number;
-}
-
-/** Makes the stand-in answer the requests `fault` names badly (dev-backend/src/faults.ts); a reset clears it. */
-export async function setFault(backend: Backend, fault: Fault): Promise<void> {
-  const reply = await whileWaiting(() =>
-    fetch(`${backend.url}/__test__/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) }),
-  );
-  if (reply.status !== 200) throw new Error(`fault not set: ${reply.status}`);
-}
-
-/** Clears the faults; replies held meanwhile are answered now. */
-export async function clearFaults(backend: Backend): Promise<void> {
-  await whileWaiting(() => fetch(`${backend.url}/__test__/faults`, { method: 'DELETE' }));
-}
+// Faults of the stand-in's switch, in the record form the money tests write them.
+export { breakReplies as setFault, clearFaults } from '../../__testkit__/backendKit';

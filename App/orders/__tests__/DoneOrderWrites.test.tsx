@@ -17,11 +17,11 @@ import { addAppEventListener, TOAST, TOAST_FAIL, TOAST_SUCCESS, TOAST_WARNING } 
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';
 import type { FaultKind } from '../../../dev-backend/src/faults';
-import { clientFor, freshStorage, makeStore, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
+import { clearFaults as clearAllFaults, clientFor, freshStorage, makeStore, resetBackend, setFault, signedInClient, useBackend } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { intercept, listReply } from '../../__testkit__/screenKit';
 import { enter, tap } from '../../__testkit__/taps';
-import { pause, whileWaiting } from '../../__testkit__/waiting';
+import { pause } from '../../__testkit__/waiting';
 import { ACTION_UNKNOWN_TEXT, HAND_OFF_UNKNOWN_TEXT } from '../OrderRecords';
 
 useRealFetch();
@@ -30,18 +30,8 @@ jest.setTimeout(60000);
 const backend = useBackend();
 
 /** From now on, requests of `method` to `path` are answered with `kind`; with `effect` the change still runs. */
-async function fault(method: string, path: string, kind: FaultKind, effect = true): Promise<void> {
-  const reply = await whileWaiting(() =>
-    fetch(`${backend.url}/__test__/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ method, path, fault: kind, effect }),
-    }),
-  );
-  expect(reply.status).toBe(200);
-}
-
-const clearFaults = () => whileWaiting(() => fetch(`${backend.url}/__test__/faults`, { method: 'DELETE' }));
+const fault = (method: string, path: string, kind: FaultKind, effect = true) => setFault(backend, { method, path }, kind, { effect });
+const clearFaults = () => clearAllFaults(backend);
 
 const afterTest: (() => void)[] = [];
 afterEach(async () => {

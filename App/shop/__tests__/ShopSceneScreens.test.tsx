@@ -9,7 +9,7 @@ import { currentSceneKey, navigationRef, openScene } from '../../navigation/Scen
 import { sound } from '../../platform/sound';
 import { vibration } from '../../platform/vibration';
 import { MerchantActions } from '../../store/MerchantSlice';
-import { breakReplies, eventually, mendReplies, useBackend, waitForState } from '../../__testkit__/backendKit';
+import { breakReplies, eventually, clearFaults, useBackend, waitForState } from '../../__testkit__/backendKit';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
 import { MerchantPrinterActions } from '../MerchantPrinterSlice';
 import * as currentShop from '../../store/currentShop';
@@ -20,7 +20,7 @@ useRealFetch();
 
 const backend = useBackend();
 const told = recordToasts();
-afterEach(() => mendReplies(backend));
+afterEach(() => clearFaults(backend));
 
 /** Bodies of a 2xx that a write read only for its failure takes as done (with the work done on the stand-in). */
 const DONE_BODIES = ['empty', 'null', 'number', 'wrongShape', 'cutJson'] as const;

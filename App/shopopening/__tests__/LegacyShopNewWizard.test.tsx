@@ -11,7 +11,7 @@ import { uploadKeys } from '../../shop/__testkit__/photoUploadStandIn';
 import { onScreen, openRoute, openWizard, plainToast, press, type, upload, useOpeningTests } from '../__testkit__/openingKit';
 import { approveOpening } from '../../__testkit__/backendKit';
 import { tap } from '../../__testkit__/taps';
-import { breakReplies, mendReplies } from '../../__testkit__/backendKit';
+import { breakReplies, clearFaults } from '../../__testkit__/backendKit';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
 import { CREATION_UNKNOWN } from '../useShopCreation';
 
@@ -19,7 +19,7 @@ jest.mock('../../components/PhotoUpload', () => require('../../shop/__testkit__/
 
 const { backend, standIns } = useOpeningTests();
 const told = recordToasts();
-afterEach(() => mendReplies(backend));
+afterEach(() => clearFaults(backend));
 
 /** Intro, then step one with a name and the category chosen, then step two. */
 async function toStepTwo(clientTimeout?: number) {

@@ -7,7 +7,7 @@ import { Alert } from 'react-native';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
 import { MerchantTypes } from '../../store/MerchantSlice';
-import { breakReplies, eventually, mendReplies, stored } from '../../__testkit__/backendKit';
+import { breakReplies, eventually, clearFaults, stored } from '../../__testkit__/backendKit';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
 import { CREATION_STILL_UNKNOWN, CREATION_UNKNOWN } from '../useShopCreation';
 import { COMPLETE_MATERIALS, onScreen, openRoute, openWizard, plainToast, press, type, useOpeningTests, type OpenWizardOptions } from '../__testkit__/openingKit';
@@ -15,7 +15,7 @@ import { tap } from '../../__testkit__/taps';
 
 const { backend, standIns } = useOpeningTests();
 const told = recordToasts();
-afterEach(() => mendReplies(backend));
+afterEach(() => clearFaults(backend));
 
 /** The wizard open at the chooser with `defaultChecked`; the chooser's answer lands in the returned mock. */
 async function openChooser(defaultChecked: unknown[] = [], before?: OpenWizardOptions['before']) {
