@@ -14,7 +14,6 @@ import { getLoadingState } from '../../components/Loading';
 import { useRealFetch } from '../../../jest/realFetch';
 import { makeStore, useBackend, waitForState, type Backend, type TestStore } from '../../__testkit__/backendKit';
 import { recordToasts, type Told } from '../../__testkit__/toastKit';
-import type { FaultKind } from '../../../dev-backend/src/faults';
 import type { RootState } from '../../store/RootStore';
 
 export const BASE_ROUTE = 'Base';
