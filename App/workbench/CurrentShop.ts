@@ -4,8 +4,6 @@
  */
 import type { Merchant } from '../store/Merchant';
 
-export { readShopList } from '../store/currentShop';
-
 export const LOCAL_DEVICE_ID_KEY = 'localDeviceId';
 
 function isRecord(value: unknown): value is Record<string, any> {

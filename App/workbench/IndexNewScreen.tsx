@@ -43,8 +43,8 @@ import {
   type BoardListState,
 } from './boardList';
 import { CommonLocker } from './CommonLocker';
-import { chooseShop, looksLikeOrderList, looksLikeShopList, looksLikeTeamList, readShopList, startingShop } from './CurrentShop';
-import { loadPreferredShop, loadShops, signedInPhone, storeDeliveryTeam, storeShops } from '../store/currentShop';
+import { chooseShop, looksLikeOrderList, looksLikeShopList, looksLikeTeamList, startingShop } from './CurrentShop';
+import { loadPreferredShop, loadShops, readShopList, signedInPhone, storeDeliveryTeam, storeShops } from '../store/currentShop';
 import { DEVICE_TAG, useBenchStart } from './useBenchStart';
 import { Tab, TabList } from '../components/Tabs';
 import { runWhenIdle } from '../components/runWhenIdle';
