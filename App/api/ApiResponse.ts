@@ -18,10 +18,6 @@ export interface ApiResponse<T = any> {
   unanswered?: boolean;
 }
 
-/** Whether a reply ended without an answer, so that a change it asked for may or may not have been made. */
-export function isUnanswered(response: { unanswered?: unknown } | null | undefined): boolean {
-  return !!response && response.unanswered === true;
-}
 
 /** A reply header by name in any case; undefined when the reply has no such header or no headers at all. */
 export function getHeader(response: ApiResponse | null | undefined, name: string): string | undefined {
