@@ -27,3 +27,15 @@ export function requestCount(method: string, path: RegExp): (s: Session) => Prom
     return seen.get(key)!;
   };
 }
+
+/**
+ * The addresses of the requests of `method` to a path matching `path` that `page` sends from now on, in the order
+ * sent: a live list (for a road that asks which shop a list was asked for).
+ */
+export function requestUrls(page: Page, method: string, path: RegExp): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === method && path.test(new URL(request.url()).pathname)) urls.push(request.url());
+  });
+  return urls;
+}

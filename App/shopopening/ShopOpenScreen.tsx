@@ -19,7 +19,7 @@ import { goBack, openScene, useSceneParams } from '../navigation/SceneNavigator'
 import { failureOf, readMerchant } from '../shop/shopRecords';
 import { SettingRow } from '../shop/ShopRows';
 import { useSceneBack } from '../shop/useSceneBack';
-import { storeCurrentShop, useStoredShops } from '../store/currentShop';
+import { storeOpenedShop, useStoredShops } from '../store/currentShop';
 import { ADDRESS_MIN_LENGTH, makeMerchantCreation, shopRefusalText, type MerchantCreation } from '../store/Merchant';
 import { CommonStyles } from '../themes/CommonStyles';
 import { Colors } from '../themes/Colors';
@@ -71,9 +71,10 @@ export function ShopOpenScreen() {
     onCreated: (shop) => {
       if (!shop) return;
       emitAppEvent(TOAST_SUCCESS, { msg: '创建成功' });
-      // The new shop is the signed-in account's current shop; the board takes its fresh record by its id. The stored
-      // copy keeps none of the identity and document keys the creation carried.
-      storeCurrentShop({ ...shop }, [shop]).catch(() => undefined);
+      // The new shop is the signed-in account's current shop; the board takes its fresh record by its id, a board
+      // under the wizard as soon as the merchant is back on it. The stored copy keeps none of the identity and
+      // document keys the creation carried.
+      storeOpenedShop(shop).catch(() => undefined);
       setRecord(shop as unknown as MerchantCreation);
       setOpened(true);
     },

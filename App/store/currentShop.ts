@@ -185,12 +185,32 @@ export function storeShops(record: { merchantAccPhone?: string; defaultmerchant:
 
 /**
  * Stores `shop` as the current shop beside `shops` (the settings screens after a save, the drawer after a state
- * switch, the order-management list, a new shop). The record keeps the stored `merchantAccPhone`, which for any shop
+ * switch, the order-management list, a new shop by `storeOpenedShop`). The record keeps the stored `merchantAccPhone`, which for any shop
  * a screen read is the signed-in phone, and names it for a shop the service has just made for this account: the
  * record stays the signed-in account's.
  */
 export function storeCurrentShop(shop: Merchant | null, shops: readonly Merchant[] | null | undefined): Promise<void> {
   return storeShops({ merchantAccPhone: signedIn, defaultmerchant: shop, allmerchant: shops ?? null });
+}
+
+// --- a shop just opened ------------------------------------------------------------------------------------
+
+/** How many shops have been opened in this process (`storeOpenedShop`). */
+let openings = 0;
+
+/**
+ * Stores a shop the service has just made for the signed-in account as its current shop, the one shop of the list
+ * until a board reads the account's shops again. A board started before the opening (the one under the wizard) sees
+ * the opening by `shopsOpened` and starts its shop choice again when the merchant comes back to it.
+ */
+export function storeOpenedShop(shop: Merchant): Promise<void> {
+  openings += 1;
+  return storeCurrentShop({ ...shop }, [shop]);
+}
+
+/** How many shops have been opened so far: a board compares it with the count at its own start. */
+export function shopsOpened(): number {
+  return openings;
 }
 
 // --- the delivery team -------------------------------------------------------------------------------------

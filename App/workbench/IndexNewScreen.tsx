@@ -1,9 +1,11 @@
 /*
  * The pending-orders board, first tab of the workbench. At start it takes the launch screen down, registers the
  * push device, checks the app version, chooses the current shop (stored in `merchantdata` for the whole app)
- * with its delivery team, and sends an account without a shop to the shop-opening wizard. Below the header,
- * five order sub-tabs and the orders of the current one, as order cards.
+ * with its delivery team, and sends an account without a shop to the shop-opening wizard; it chooses again when the
+ * merchant comes back to it after opening a shop. Below the header, five order sub-tabs and the orders of the current
+ * one, as order cards.
  */
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -44,7 +46,7 @@ import {
 } from './boardList';
 import { CommonLocker } from './CommonLocker';
 import { chooseShop, looksLikeOrderList, looksLikeShopList, looksLikeTeamList, startingShop } from './CurrentShop';
-import { loadPreferredShop, loadShops, readShopList, signedInPhone, storeDeliveryTeam, storeShops } from '../store/currentShop';
+import { loadPreferredShop, loadShops, readShopList, shopsOpened, signedInPhone, storeDeliveryTeam, storeShops } from '../store/currentShop';
 import { DEVICE_TAG, useBenchStart } from './useBenchStart';
 import { Tab, TabList } from '../components/Tabs';
 import { runWhenIdle } from '../components/runWhenIdle';
@@ -293,42 +295,47 @@ export function IndexNewScreen() {
 
   // --- start ----------------------------------------------------------------------------------------
 
-  useEffect(() => {
-    mounted.current = true;
+  /** The shop choice of the start: the stored shop of the signed-in account with its orders, then the shop list. */
+  const startShopChoice = useCallback(() => {
     const askShops = () =>
       runWhenIdle(() => {
         if (!mounted.current) return;
         showLoading('正在加载店铺信息');
         askShopList();
       });
+    const username = signedInPhone();
+    if (!username) {
+      askShops();
+      return;
+    }
+    phone.current = username;
+    loadShops().then(
+      (data) => {
+        if (!mounted.current) return;
+        const stored = startingShop(data.shop);
+        if (!stored) {
+          askShops();
+          return;
+        }
+        runWhenIdle(() => {
+          if (!mounted.current) return;
+          shop.current = stored;
+          pendingLoad.current = false;
+          loadOrderList(true, '正在加载订单');
+          askRefundCount();
+          askShopList();
+        });
+      },
+      () => askShops(),
+    );
+  }, [askRefundCount, askShopList, loadOrderList]);
+
+  useEffect(() => {
+    mounted.current = true;
     const task = runWhenIdle(() => {
       if (!mounted.current) return;
       start.checkVersion();
-      const username = signedInPhone();
-      if (!username) {
-        askShops();
-        return;
-      }
-      phone.current = username;
-      loadShops().then(
-        (data) => {
-          if (!mounted.current) return;
-          const stored = startingShop(data.shop);
-          if (!stored) {
-            askShops();
-            return;
-          }
-          runWhenIdle(() => {
-            if (!mounted.current) return;
-            shop.current = stored;
-            pendingLoad.current = false;
-            loadOrderList(true, '正在加载订单');
-            askRefundCount();
-            askShopList();
-          });
-        },
-        () => askShops(),
-      );
+      startShopChoice();
     });
     return () => {
       mounted.current = false;
@@ -337,6 +344,25 @@ export function IndexNewScreen() {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A shop opened while the board lay under the shop-opening wizard (or the screens it led to) is the current shop
+  // when the merchant comes back: the board starts afresh on it, as a board opened after the opening does.
+  const openingsSeen = useRef(shopsOpened());
+  useFocusEffect(
+    useCallback(() => {
+      if (shopsOpened() === openingsSeen.current) return;
+      openingsSeen.current = shopsOpened();
+      clearChunkTimers();
+      commit(initialList(0));
+      setRefundBadge(0);
+      setTeam(null);
+      shop.current = null;
+      pendingLoad.current = true;
+      runWhenIdle(() => {
+        if (mounted.current) startShopChoice();
+      });
+    }, [clearChunkTimers, commit, startShopChoice]),
+  );
 
   // --- drawer ---------------------------------------------------------------------------------------
 

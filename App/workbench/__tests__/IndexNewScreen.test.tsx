@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import type { Api } from '../../api/Api';
 import { storage } from '../../components/GlobalStorage';
-import { currentSceneKey } from '../../navigation/SceneNavigator';
+import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';
 import { AppUpdateActions } from '../AppUpdateSlice';
 import { versionQuery } from '../AppVersion';
 import { MerchantActions } from '../../store/MerchantSlice';
@@ -125,6 +125,52 @@ describe('choosing the current shop', () => {
       timeout: 8000,
     });
     expect(calls).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('a shop opened while the board lies under the wizard', () => {
+  it('back from the product catalogue the wizard led to, the board reads the shops again and settles on the new shop', async () => {
+    await fetch(`${backend.url}/__test__/approved-application`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: backend.demo.phone }),
+    });
+    const asked: unknown[] = [];
+    await startBoard((api) => ({
+      getOrderManagementList: (...args: Parameters<Api['getOrderManagementList']>) => {
+        asked.push(args[0]);
+        return api.getOrderManagementList(...args);
+      },
+    }));
+    expect(await screen.findByTestId('order-card-1143', {}, { timeout: 8000 })).toBeOnTheScreen();
+    const before = (await stored('merchantdata')).allmerchant.length;
+
+    // the shop list's "新建": the approved application goes on to its creation
+    await act(async () => openScene('goShopNew', { isCanGoBack: 'ok' }));
+    await tap(await screen.findByTestId('audit-open', {}, { timeout: 8000 }));
+    await tap(await screen.findByTestId('open-category', {}, { timeout: 8000 }));
+    await tap(await screen.findByText('超市便利', {}, { timeout: 8000 }));
+    await tap(screen.getByTestId('category-confirm'));
+    fireEvent.changeText(await screen.findByTestId('open-name'), '前门超市');
+    fireEvent.changeText(screen.getByTestId('open-tel'), '01088886666');
+    fireEvent.changeText(screen.getByTestId('open-address'), '前门大街1号');
+    await tap(screen.getByTestId('open-create'));
+    await tap(await screen.findByText('创建商品包', {}, { timeout: 8000 }));
+    await waitFor(() => expect(currentSceneKey()).toBe('productPageNew'));
+    const created = (await stored('merchantdata')).defaultmerchant;
+    expect(created.merchant_name).toBe('前门超市');
+
+    asked.length = 0;
+    await tap(await screen.findByTestId('header-back', {}, { timeout: 8000 }));
+    await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
+    // the new shop has no orders yet: the first shop's leave the board
+    expect(await screen.findByText('暂无数据', {}, { timeout: 8000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('order-card-1143')).toBeNull();
+    expect(asked).toEqual([created.id]);
+    await waitFor(async () => expect((await stored('merchantdata')).allmerchant).toHaveLength(before + 1), { timeout: 8000 });
+    const data = await stored('merchantdata');
+    expect(data.merchantAccPhone).toBe(backend.demo.phone);
+    expect(data.defaultmerchant).toEqual(expect.objectContaining({ id: created.id, merchantNo: created.merchantNo }));
   });
 });
 
