@@ -63,6 +63,8 @@ export interface ReplyFault {
   method?: string;
   /** a regular expression matched against the request path */
   path: string;
+  /** a regular expression matched against the query text, with its "?" (any when absent) */
+  query?: string;
   fault: FaultKind;
   /** how many requests it takes before it goes (for ever when absent) */
   times?: number;
@@ -216,7 +218,7 @@ export const DONE_BODIES = ['empty', 'null', 'number', 'wrongShape', 'cutJson'] 
  */
 export function setFault(
   backend: Backend,
-  op: { method?: string; path: string },
+  op: { method?: string; path: string; query?: string },
   fault: FaultKind,
   extra: { effect?: boolean; times?: number } = {},
 ): Promise<void> {

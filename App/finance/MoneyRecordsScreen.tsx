@@ -1,10 +1,11 @@
 /*
  * The merchant's money movements, page by page: the income records (`AccountedFor`, 10 a page) and the withdrawal
  * records (`WithdrawalsScreen`, 20 a page). One design with the records, page sizes, columns and texts of each list.
- * A page that failed is asked for again at the next end of the list (or by a tap on the line under the rows).
+ * A page that failed is asked for again at the next end of the list: the next scroll there, also one that does not leave
+ * the end (or a tap on the line under the rows).
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
@@ -145,6 +146,18 @@ export function MoneyRecordsScreen({ options }: { options: MoneyRecordsOptions }
     loadMore: more,
   });
 
+  // The list tells of its end once while its length stays the same: after a failed page the merchant's next scroll at
+  // the end (a drag that ends there included) asks for the page again without leaving the end first.
+  const retryAtEnd = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!pageFailed) return;
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (fromEnd <= listEnd.onEndReachedThreshold * layoutMeasurement.height) more();
+    },
+    [listEnd.onEndReachedThreshold, more, pageFailed],
+  );
+
   const renderItem = useCallback(
     ({ item, index }: { item: Row; index: number }) => <RecordRow row={item} index={index} columns={options.columns} />,
     [options.columns],
@@ -163,6 +176,8 @@ export function MoneyRecordsScreen({ options }: { options: MoneyRecordsOptions }
           renderItem={renderItem}
           getItemLayout={layoutOf}
           {...listEnd}
+          onScroll={retryAtEnd}
+          onScrollEndDrag={retryAtEnd}
           ListFooterComponent={
             <Pressable accessibilityRole="button" style={S.listFooter} onPress={pageFailed ? more : undefined} disabled={!pageFailed} testID="records-footer">
               <Text style={S.listFooterText}>{pageFailed ? '加载失败，点击重试' : ''}</Text>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import type { Api } from '../../api/Api';
 import { loginFormBody } from '../../api/encoding';
-import { clientFor, localServer, resetBackend, signedInClient, useBackend, type LocalServer } from '../../__testkit__/backendKit';
+import { clearFaults, clientFor, localServer, resetBackend, setFault, signedInClient, useBackend, type LocalServer } from '../../__testkit__/backendKit';
 import { busyText, openRoute, settled } from '../__testkit__/financeKit';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
 import { AccountedFor, WithdrawalsScreen } from '../MoneyRecordsScreen';
@@ -105,6 +105,45 @@ describe('withdrawal records', () => {
     expect(held()).toHaveLength(45);
     await fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
     expect(pages).toEqual([0, 1, 2]);
+  });
+});
+
+describe('a page that failed at the end of a list that scrolls', () => {
+  afterEach(() => clearFaults(backend));
+
+  // Rows 40 high in a list 200 high: the merchant scrolls to the end of the rows held.
+  const VIEWPORT = 200;
+  const layout = listLayout(VIEWPORT, RECORD_ROW_HEIGHT);
+  /** A scroll event of the list at the very end of its content; the list stays there. */
+  async function scrollAtEnd(store: Parameters<typeof settled>[0]) {
+    const content = await layout.run(list());
+    await fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: content - VIEWPORT },
+        contentSize: { width: 390, height: content },
+        layoutMeasurement: { width: 390, height: VIEWPORT },
+      },
+    });
+    await settled(store, 'merchant', TAG);
+  }
+
+  it.each([
+    ['income records', 'AccountedFor', 'getMerchantBillApi', '^/merchant/api/merchat-bills$', '获取入账记录失败', 10],
+    ['withdrawal records', 'WithdrawalsScreen', 'getMerchantWithdrawList', '^/merchant/api/mer-chant-withdraws$', '获取提现记录失败', 20],
+  ] as const)('%s: the next scroll at the end asks for it again, though the list has not left its end', async (_list, route, operation, path, failure, size) => {
+    const client = await signedInClient(backend);
+    const pages = pagesAsked(client, operation);
+    await setFault(backend, { method: 'GET', path, query: '[?&]page=1(&|$)' }, 'html500', { times: 1 });
+    const store = await openRoute(client, ROUTES, route);
+    await settled(store, 'merchant', TAG);
+    await scrollAtEnd(store);
+    expect(pages).toEqual([0, 1]);
+    expect(messages(told)).toEqual([failure]);
+    expect(held()).toHaveLength(size);
+    await scrollAtEnd(store);
+    expect(pages).toEqual([0, 1, 1]);
+    expect(held()).toHaveLength(2 * size);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 });
 
