@@ -3,6 +3,8 @@
  * pages by cursor, failed pages and pulls, and chunk timers that never outlive a restart or the board.
  * The back-end is a small in-memory stand-in here, so that no real time passes.
  */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -17,6 +19,9 @@ import { tap } from '../../__testkit__/taps';
 import { listLayout } from '../../__testkit__/listLayout';
 
 useFakeTimersEachTest();
+
+/** The board as the bench shows it: a screen of a navigator. */
+const Stack = createNativeStackNavigator();
 
 const afterTest: (() => void)[] = [];
 afterEach(() => afterTest.splice(0).forEach((run) => run()));
@@ -61,7 +66,11 @@ async function startBoard(lists: Answer) {
   const store = makeStore(fakeApi(lists, seen));
   const view = await render(
     <Provider store={store}>
-      <IndexNewScreen />
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="IndexNewScreen" component={IndexNewScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </Provider>,
   );
   await advance(0);
