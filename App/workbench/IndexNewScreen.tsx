@@ -4,7 +4,7 @@
  * with its delivery team, and sends an account without a shop to the shop-opening wizard. Below the header,
  * five order sub-tabs and the orders of the current one, as order cards.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -293,7 +293,7 @@ export function IndexNewScreen() {
 
   // --- start ----------------------------------------------------------------------------------------
 
-  useEffect(() => {
+  const begin = useEffectEvent(() => {
     mounted.current = true;
     const askShops = () =>
       runWhenIdle(() => {
@@ -335,8 +335,9 @@ export function IndexNewScreen() {
       task.cancel();
       clearChunkTimers();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, when the screen opens.
+  useEffect(() => begin(), []);
 
   // --- drawer ---------------------------------------------------------------------------------------
 
