@@ -100,9 +100,6 @@ export const FAILURE_WORDS = /失败|出错|错误|异常|超时|网络|稍后|�
 /** Texts that must never reach the merchant: raw error keys, an HTML page, a value that did not exist. */
 export const LEAKED_TEXT = /error\.[A-Za-z]|<\/?(html|body|h1|center)\b|DOCTYPE|Internal Server Error|nginx|\bundefined\b|\bNaN\b|\[object Object\]|\bnull\b/;
 
-/** Texts of an empty view: they tell that nothing is there, not that a request failed. */
-const EMPTY_VIEW_TEXT = /暂无/;
-
 export interface Op {
   /** HTTP verb; any when left out. */
   method?: string;

@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 import { EARLIER_SHOP_CATALOGUE_SCREENS } from './earlierScreens.shopCatalogue';
 import { expectNoPageErrors, openApp } from './harness';
 import { demoShops, storeCurrentShop } from './currentShop';
-import { fillSignIn, recordToasts, REFUSED_REQUEST, toastShown, waitForBench } from './roads';
+import { fillSignIn, recordToasts, REFUSED_REQUEST, waitForBench } from './roads';
 
 export interface EarlierScreenRow {
   family: string;

@@ -5,9 +5,11 @@
  * is coming, so those updates are applied as in the app. Taps and typing run inside act() (./taps.ts).
  */
 
+import React from 'react';
+
 type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
-const reactInternals = (require('react') as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue?: unknown } })
+const reactInternals = (React as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue?: unknown } })
   .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
 
 /** Whether an act() is under way: React keeps its queue of work only then. */

@@ -3,7 +3,7 @@
  * stand-in's fault switch (dev-backend/src/faults.ts) answers the chosen operations badly. Each failed request is
  * told in the app's words, nothing is made up from a broken body, and the screen works again once the fault is gone.
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { useRealFetch } from '../../jest/realFetch';
 import type { Api } from '../api/Api';
 import { addAppEventListener, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';

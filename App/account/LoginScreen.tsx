@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent } from '../components/AppEvents';
@@ -104,13 +104,13 @@ export function LoginScreen() {
   useLayoutEffect(() => bootShell.handOver(), []);
 
   // A button pressed in the drawn-ahead form is carried out once the screen is in place.
-  useEffect(() => {
+  const carryOutShellPress = useEffectEvent(() => {
     const action = lastShellAction(shell);
     if (action === 'login-submit') startSignIn(shell?.values['login-phone'] || null, shell?.values['login-password'] || null);
     else if (action === 'login-register') openScene('register');
     else if (action === 'login-forgot') openScene('CheckCodeScreen');
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the drawn form's presses are carried out once
-  }, []);
+  });
+  useEffect(() => carryOutShellPress(), []);
 
   // Results: only the ones that follow a sign-in this screen started.
   function onSignResult(signResult: SignState) {

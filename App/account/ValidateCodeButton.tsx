@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleProp, Text, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { emitAppEvent } from '../components/AppEvents';
@@ -113,12 +113,16 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
     dispatch(SendValidateCodeActions.sendValidateCodeRequest(telNo, GET_VALIDATE_CODE_ACTION));
   }, [dispatch, startCountdown, tell]);
 
-  useEffect(() => {
+  // At the start only: a countdown the caller kept goes on.
+  const begin = useEffectEvent(() => {
     // The reset reaches every slice; a button whose caller sends the code has no result of its own to clear.
     if (!propsRef.current.onSend) dispatch(SendValidateCodeActions.clearActionType());
     if (resumed > 0) startCountdown(resumed);
+  });
+  useEffect(() => {
+    begin();
     return stopCountdown;
-  }, [dispatch, stopCountdown]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [stopCountdown]);
 
   const onPress = () => {
     Utils.closeKeyBoard();

@@ -57,6 +57,8 @@ function inService<S extends ServiceKey, const Rows extends readonly OperationRo
   return rows.map((row) => ({ ...row, service })) as unknown as InService<S, Rows>;
 }
 
+// The tables keep one operation a line, as written: Prettier leaves each of them alone.
+// prettier-ignore
 const account = inService('uaaBaseUrl', [
   { name: 'login', verb: 'POST', path: 'oauth/token', args: ['formBody'], form: 'formBody' },
   { name: 'register', verb: 'POST', path: 'api/register', args: ['registration'], body: 'registration', replyUnread: true },
@@ -73,6 +75,7 @@ const account = inService('uaaBaseUrl', [
   { name: 'restPassword', verb: 'POST', path: 'api/account/reset_password', args: ['{phone, code, password}'], body: '{phone, code, password}', replyUnread: true },
 ]);
 
+// prettier-ignore
 const transaction = inService('transcationUrl', [
   // A GET that sends an SMS: a change, read only for whether it failed.
   { name: 'sendValidateCode', verb: 'GET', path: 'api/sendValidationCode/{phone}', args: ['phone'], replyUnread: true },
@@ -80,6 +83,7 @@ const transaction = inService('transcationUrl', [
   { name: 'getTransByReceiveAccountTime', verb: 'GET', path: 'api/trans-cations-by-receive-account-time/{id}', args: ['id', 'startTime', 'endTime'], query: ['page=-1', 'sort=id%20desc', 'startTime', 'endTime'] },
 ]);
 
+// prettier-ignore
 const merchant = inService('merchantBaseUrl', [
   { name: 'getMerchantList', verb: 'GET', path: 'api/merchants', args: ['page', 'size'], query: ['page', 'size', 'sort=id,desc'] },
   { name: 'getMerchant', verb: 'GET', path: 'api/merchants/{id}', args: ['id'] },
@@ -114,6 +118,7 @@ const merchant = inService('merchantBaseUrl', [
 
 const orderArgs = ['merchantId', 'orderState', 'page', 'size', 'lastOrderId', 'phone'] as const;
 
+// prettier-ignore
 const shopOrders = inService('shopBaseUrl', [
   { name: 'getOrderManagementList', verb: 'GET', path: 'api/shop-orders/merchant', args: orderArgs, query: ['merchantId', 'orderState', 'page', 'size', 'lastOrderId', 'phone'] },
   // The order state is taken and not sent.
@@ -147,6 +152,7 @@ const shopOrders = inService('shopBaseUrl', [
   { name: 'cancelMerchantOrder', verb: 'PUT', path: 'api/shop-orders/merchant-cancelled', args: ['id', 'reason'], query: ['id', ['unfinishedReason', 'reason']] },
 ]);
 
+// prettier-ignore
 const allOrders = inService('shopBaseUrl', [
   { name: 'allOrders', verb: 'GET', path: 'api/shop-orders', args: ['orderState'], query: ['orderState'] },
   { name: 'allOrdersReminder', verb: 'GET', path: 'api/shop-orders/reminder', args: [] },
@@ -157,6 +163,7 @@ const allOrders = inService('shopBaseUrl', [
   { name: 'sendOrderState', verb: 'PUT', path: 'api/shop-orders/send-delivery', args: ['id'], query: ['id'], replyUnread: true },
 ]);
 
+// prettier-ignore
 const products = inService('shopBaseUrl', [
   { name: 'getProductGroupList', verb: 'GET', path: 'api/product-groups', args: ['page', 'size'], query: ['page', 'size'] },
   // The group list shows the group each of these three answers with, so their replies are read.
@@ -181,6 +188,7 @@ const products = inService('shopBaseUrl', [
   { name: 'getSpecs', verb: 'GET', path: 'api/product-specs', args: [] },
 ]);
 
+// prettier-ignore
 const system = inService('sysBaseUrl', [
   { name: 'getPlatActivityList', verb: 'GET', path: 'api/activity-mains-by-merchant-id', args: ['{merchantId, merchantNo}'], query: ['merchantId', 'merchantNo'] },
   // Only the record's id is sent, under the key merchantNo.
@@ -193,6 +201,7 @@ const system = inService('sysBaseUrl', [
 ]);
 
 // The key merchantId of the team and group look-ups carries what the caller passes (the shop's merchantNo).
+// prettier-ignore
 const shipping = inService('shippingUrl', [
   { name: 'getMerchantSkippingTeam', verb: 'GET', path: 'api/teams/merchant', args: ['merchantId'], query: ['merchantId'] },
   { name: 'dispenseTeam', verb: 'GET', path: 'api/teams/merchant', args: ['merchantId'], query: ['merchantId'] },
@@ -201,6 +210,7 @@ const shipping = inService('shippingUrl', [
   { name: 'getMerchantHelp', verb: 'GET', path: 'api/call-centers-manager', args: ['{page}'], query: ['page', 'sort=id,desc'] },
 ]);
 
+// prettier-ignore
 const platform = inService('platBaseUrl', [
   { name: 'getMerchantPlatApi', verb: 'GET', path: 'api/plat-form-merchants/merchant-no', args: ['{merchantNo}'], query: ['merchantNo'] },
   { name: 'getPlatTelApi', verb: 'GET', path: 'api/system-settings/all-plat', args: ['ignored?'], query: ['page=0&size=999', 'sort=id,desc'] },
@@ -210,6 +220,7 @@ const platform = inService('platBaseUrl', [
   { name: 'saveMsgRead', verb: 'GET', path: 'api/read-records', args: ['ignored?'], replyUnread: true },
 ]);
 
+// prettier-ignore
 const print = inService('printBaseUrl', [
   { name: 'orderPrinter', verb: 'POST', path: 'api/tpzn-dingdans', args: ['printJob'], body: 'printJob' },
 ]);

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useEffectEvent } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../themes/Colors';
 
@@ -19,12 +19,11 @@ export interface TaskMessageProps {
 
 /** A short-lived message pill near the top of the screen. */
 export function TaskMessage({ message, showTaskMsg, iconShow, timerCount = 1, hideTaskMsg }: TaskMessageProps) {
-  const hide = useRef(hideTaskMsg);
-  hide.current = hideTaskMsg;
-
-  // One timer, started when the pill is first shown.
+  // One timer, started when the pill is first shown; when it is up, the callback of the latest render is called.
+  const timeUp = useEffectEvent(() => hideTaskMsg?.());
+  const startTimer = useEffectEvent(() => setTimeout(() => timeUp(), timerCount * 1000));
   useEffect(() => {
-    const timer = setTimeout(() => hide.current?.(), timerCount * 1000);
+    const timer = startTimer();
     return () => clearTimeout(timer);
   }, []);
 

@@ -118,7 +118,7 @@ function BindReceiveAccount({ options }: { options: BindOptions }) {
       later?.cancel();
       hideModalLoading();
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [dispatch, results, options.change, options.listTag]);
 
   const openPicker = () => {
     if (accounts.length === 0) tellPlain('当前账号没有收款账户,请先新建收款账户');

@@ -2,7 +2,7 @@
  * Today's payment requests on one receive account (route `StatisTransByAccReceiveScreen`), from local midnight to the
  * moment the screen opened, with the counts of paid and unpaid ones and the paid total in yuan.
  */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CommonHeader } from '../components/CommonHeader';
@@ -67,13 +67,15 @@ export function StatisTransByAccReceiveScreen() {
     { ownOnly: true },
   );
 
-  useEffect(() => {
+  // Today's list, once, for the account the screen was opened with.
+  const load = useEffectEvent(() => {
     if (!receiveAccount) return undefined;
     showLoading();
     results.expect(GET_TRANS_RECEIVE_ACCOUNT_BY_TIME_ACTION);
     dispatch(PayActions.getTransByReceiveAccountTimeRequest({ id: receiveAccount.id, ...todayWindow() }, GET_TRANS_RECEIVE_ACCOUNT_BY_TIME_ACTION));
     return hideLoading;
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => load(), []);
 
   const figures = rows ? transactionFigures(rows) : null;
   const line = (label: string, figure: string | number | undefined, unit: string, testID: string) => (

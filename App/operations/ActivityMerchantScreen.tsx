@@ -6,7 +6,7 @@
  * `LegacyActivityMerchantScreen`, of the earlier shop stacks, takes the shop from its parameter `merchant`.
  */
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
@@ -90,7 +90,7 @@ function makeActivityMerchantScreen({ legacy }: Options) {
     );
 
     // The shop, then the list.
-    useEffect(() => {
+    const begin = useEffectEvent(() => {
       let alive = true;
       const start = (found: Merchant | null) => {
         if (!alive) return;
@@ -107,9 +107,9 @@ function makeActivityMerchantScreen({ legacy }: Options) {
       return () => {
         alive = false;
       };
-      // Once, when the screen opens.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    });
+    // Once, when the screen opens.
+    useEffect(() => begin(), []);
 
     // The scene's back button: it closes the whole activity scene, also while the later screens are above.
     useEffect(() => {

@@ -5,7 +5,7 @@
  *
  * Parameters: `markItem` (the review text record) and `goBackCall`.
  */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS, TOAST_WARNING } from '../components/AppEvents';
@@ -71,7 +71,7 @@ export function CouponToUserScreen() {
 
   useSceneBack();
 
-  useEffect(() => {
+  const begin = useEffectEvent(() => {
     let alive = true;
     const noShop = () => alive && emitAppEvent(TOAST_FAIL, { msg: NO_SHOP_TEXT });
     loadCurrentShop().then((shop) => {
@@ -82,9 +82,9 @@ export function CouponToUserScreen() {
     return () => {
       alive = false;
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, when the screen opens.
+  useEffect(() => begin(), []);
 
   const grant = useCallback(
     (row: EnrolmentRow) => {

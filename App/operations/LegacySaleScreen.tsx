@@ -2,7 +2,7 @@
  * The earlier sales statistics (scene `sales`): daily rows for all the account's shops or one chosen from a drop-down
  * menu, for all days or a range chosen in the drop-down date picker, and a totals box summed over the rows loaded.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
@@ -96,14 +96,14 @@ export function LegacySaleScreen() {
 
   useSceneBack();
 
-  useEffect(() => {
+  const begin = useEffectEvent(() => {
     showLoading();
     reload();
     shopList.expect(GET_MERCHANT_LIST_ACTION);
     dispatch(MerchantActions.getMerchantList(0, 999, GET_MERCHANT_LIST_ACTION));
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, when the screen opens.
+  useEffect(() => begin(), []);
 
   const chooseShop = (_index: number, _same: number, row: MenuRow) => {
     const id = typeof row.id === 'string' ? row.id : '';

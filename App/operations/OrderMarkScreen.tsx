@@ -7,7 +7,7 @@
  * reply is told; the card stays as it was, so the merchant can try again.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
@@ -139,7 +139,7 @@ export function OrderMarkScreen() {
     request(GET_MARK_LIST_ACTION_ORDER, OrderManagementActions.getOrderMarkRequest({ merchantId: merchantId.current, page, size: PAGE_SIZE }, GET_MARK_LIST_ACTION_ORDER));
   };
 
-  useEffect(() => {
+  const begin = useEffectEvent(() => {
     let alive = true;
     afterRunningAnimations(() => {
       loadCurrentShop().then(
@@ -159,9 +159,9 @@ export function OrderMarkScreen() {
       alive = false;
       hideLoading();
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, when the screen opens.
+  useEffect(() => begin(), []);
 
   // Back from the coupon screen: "发券" may open it again.
   useFocusEffect(useCallback(() => couponGuard.done(), [couponGuard]));
@@ -206,7 +206,9 @@ export function OrderMarkScreen() {
         );
       },
     }),
-    // The handlers read the newest rows and refs; they stay one object for the memoised cards.
+    // The handlers read the newest rows and refs; they stay one object for the memoised cards. What they call reads
+    // only refs and stable parts (update, the guards' run, the slice handle, dispatch), but request and putComment are
+    // new functions at every render: listed here, they would make every card draw again at each render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );

@@ -7,7 +7,7 @@
  * opening transition.
  */
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
@@ -74,7 +74,7 @@ function makePlatActivityScreen({ legacy }: { legacy: boolean }) {
       dispatch(PlatActivityActions.getPlatActivityRequest({ merchantId: shop.id, merchantNo: shop.merchantNo }, GET_PLAT_ACTIVITY_LIST_ACTION));
     }, [dispatch, results, shop]);
 
-    useEffect(() => {
+    const begin = useEffectEvent(() => {
       if (!shop) {
         emitAppEvent(TOAST_FAIL, { msg: '店铺信息错误，无法获取平台活动' });
         return undefined;
@@ -88,9 +88,9 @@ function makePlatActivityScreen({ legacy }: { legacy: boolean }) {
       return () => {
         alive = false;
       };
-      // Once, when the screen opens.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    });
+    // Once, when the screen opens.
+    useEffect(() => begin(), []);
 
     const signUp = useCallback(
       (activity: PlatActivity, afterSignUp: () => void) =>

@@ -4,7 +4,7 @@
  * The question mark of the header shows how the figures are made up.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
@@ -114,7 +114,7 @@ export function SaleScreen() {
   useSceneBack();
 
   // Opening: the busy toast, the shop, then today's figures once the opening animation is over.
-  useEffect(() => {
+  const begin = useEffectEvent(() => {
     let alive = true;
     showLoading(LOADING_TEXT);
     loadCurrentShop().then(
@@ -134,9 +134,9 @@ export function SaleScreen() {
     return () => {
       alive = false;
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, when the screen opens.
+  useEffect(() => begin(), []);
 
   const chooseTab = (index: number) => {
     if (index === currTabIndex && index !== OTHER_TAB) return;

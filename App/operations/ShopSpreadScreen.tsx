@@ -81,9 +81,8 @@ export function ShopSpreadScreen() {
     return () => {
       alive = false;
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Once, when the screen opens: both are stable.
+  }, [dispatch, results]);
 
   const dial = () => {
     if (phone) openAddress(`tel:${phone}`).catch(() => emitAppEvent(TOAST_FAIL, { msg: '无法拨打电话' }));

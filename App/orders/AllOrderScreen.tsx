@@ -156,9 +156,8 @@ export function AllOrderScreen() {
     dispatch(AllOrdersActions.allOrdersRequest(''));
     shopResults.expect(ALL_ORDER_MERCHANT_LIST);
     dispatch(MerchantActions.getMerchantList(0, 999, ALL_ORDER_MERCHANT_LIST));
-    // mount only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // mount only: both are stable
+  }, [dispatch, shopResults]);
 
   // the back button closes an open overlay first
   useEffect(() => {

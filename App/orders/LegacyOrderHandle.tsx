@@ -186,8 +186,7 @@ export function LegacyOrderHandle() {
       hideLoading();
     };
     // mount only: the loaders are stable
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [askRefundCount, changeTab, loadOrderList]);
 
   const removeRow = useCallback(
     (id: number) => {

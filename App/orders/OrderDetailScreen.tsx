@@ -9,7 +9,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS, TOAST_WARNING } from '../components/AppEvents';
@@ -232,7 +232,7 @@ export function OrderDetailScreen() {
   }, [request]);
 
   // Opening: a missing order goes back at once; otherwise the team and the delivery history are asked for.
-  useEffect(() => {
+  const begin = useEffectEvent(() => {
     if (!given) {
       emitAppEvent(TOAST_FAIL, { msg: MISSING_ORDER_TEXT });
       leave();
@@ -240,9 +240,9 @@ export function OrderDetailScreen() {
     }
     request(GET_MERCHANT_TEAM_SKIPPING_DETAIL, MerchantActions.getMerchantTeamSkipping(given.merchantNo ?? '', GET_MERCHANT_TEAM_SKIPPING_DETAIL));
     loadHistory();
-    // Once, for the order the scene was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, for the order the scene was opened with.
+  useEffect(() => begin(), []);
 
   useFocusEffect(
     useCallback(() => {

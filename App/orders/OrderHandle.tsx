@@ -7,7 +7,6 @@
  * and a page asked for twice (the tab event, the retry) never adds its rows twice.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -258,7 +257,7 @@ export function OrderHandle() {
       return;
     }
     const list: any[] = Array.isArray(result.successData) ? result.successData.filter((m: unknown) => m && typeof m === 'object') : [];
-    const useShop = (shop: any, save: boolean) => {
+    const openShop = (shop: any, save: boolean) => {
       merchant.current = shop;
       showLoading('正在加载订单');
       loadOrderList();
@@ -267,13 +266,13 @@ export function OrderHandle() {
     };
     const fromList = (stored: Merchant | null) => {
       const shop = chooseShop(list, stored);
-      if (shop) useShop(shop, true);
+      if (shop) openShop(shop, true);
     };
     // The stored shop when it carries a shop number, else the list's choice (the stored shop preferred by its id;
     // when the read fails, the one read before).
     loadShops().then(
       ({ shop }) => {
-        if (shop && typeof shop.merchantNo === 'string' && shop.merchantNo !== '') useShop(shop, false);
+        if (shop && typeof shop.merchantNo === 'string' && shop.merchantNo !== '') openShop(shop, false);
         else fromList(shop);
       },
       () => void loadPreferredShop().then(fromList),

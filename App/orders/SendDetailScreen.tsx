@@ -8,8 +8,8 @@
  * the delivery history and without a back-button handler of its own.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
@@ -62,7 +62,7 @@ function OrderView({ title, withHistory }: OrderViewOptions) {
     { ownOnly: true },
   );
 
-  useEffect(() => {
+  const begin = useEffectEvent(() => {
     if (!withHistory) return undefined;
     if (deliveryNum) {
       showModalLoading();
@@ -77,8 +77,9 @@ function OrderView({ title, withHistory }: OrderViewOptions) {
       subscription.remove();
       hideModalLoading();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, when the screen opens.
+  useEffect(() => begin(), []);
 
   const info = order?.shopOrderExtendedInfoDTO ?? {};
   const phone = text(info.customerPhone);

@@ -7,7 +7,7 @@
  * The shop is the tab bar's `merchant`; without one, the current shop stored on the phone.
  */
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { addAppEventListener, emitAppEvent, NEW_ORDER_NOTICE, TOAST, TOAST_FAIL } from '../components/AppEvents';
@@ -149,7 +149,7 @@ function ShopOrderList({ tabs, tabEvent, newOrders, cardOptions, testID }: ShopL
     [load],
   );
 
-  useEffect(() => {
+  const begin = useEffectEvent(() => {
     let alive = true;
     if (shopId.current !== null) load(true);
     else {
@@ -178,9 +178,9 @@ function ShopOrderList({ tabs, tabEvent, newOrders, cardOptions, testID }: ShopL
       hideLoading();
       hideModalLoading();
     };
-    // mount only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // mount only
+  useEffect(() => begin(), []);
 
   const onRefresh = () => {
     current.current = { ...current.current, size: grownPageSize(current.current.size) };

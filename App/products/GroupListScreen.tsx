@@ -7,7 +7,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useDispatch } from 'react-redux';
@@ -80,7 +80,7 @@ function GroupList({ legacy }: { legacy: boolean }) {
 
   useBackPress(leaveScene);
 
-  useEffect(() => {
+  const begin = useEffectEvent(() => {
     busy('玩命加载中...');
     const load = () => dispatch(ProductActions.requestProductGroupList({ page: 0, size: 999 }, GET_GROUP_LIST_ACTION));
     if (legacy) {
@@ -89,8 +89,9 @@ function GroupList({ legacy }: { legacy: boolean }) {
     }
     const task = runWhenIdle(load);
     return () => task.cancel();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch]);
+  });
+  // Once, when the screen opens.
+  useEffect(() => begin(), []);
 
   const lookUpShops = (list: ProductGroup[]) => {
     if (list.length === 0) return;

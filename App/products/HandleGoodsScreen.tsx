@@ -115,7 +115,7 @@ export function HandleGoodsScreen() {
     const next = list.map((row) => ({ ...row, isChecked: row.id === id ? !(row.isChecked === true) : row.isChecked === true }));
     setAllGoods(next);
     setCheckBoxAll(next.every((row) => row.isChecked));
-  }, []);
+  }, [setAllGoods]);
 
   const checkAll = () => {
     const value = !isCheckBoxAll;

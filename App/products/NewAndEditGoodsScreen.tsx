@@ -8,7 +8,7 @@
  * the header's "保存" only and waits behind the modal busy indicator.
  */
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -184,10 +184,9 @@ function GoodsEditor({ legacy }: { legacy: boolean }) {
     dispatch(ProductActions.requestSpecs(GET_SPECS_ACTION));
   };
 
-  useEffect(() => {
-    requestSpecs();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The units, once, when the screen opens.
+  const askSpecs = useEffectEvent(requestSpecs);
+  useEffect(() => askSpecs(), []);
 
   const setField = (key: string, value: unknown) => setForm((f) => ({ ...f, [key]: value }));
 

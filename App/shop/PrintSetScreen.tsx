@@ -8,7 +8,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
@@ -149,7 +149,7 @@ function PrinterSettings({ legacy }: { legacy: boolean }) {
     return true;
   };
 
-  useEffect(() => {
+  const begin = useEffectEvent(() => {
     if (legacy) {
       takeShop(readMerchant(params.merchant));
       return undefined;
@@ -167,7 +167,9 @@ function PrinterSettings({ legacy }: { legacy: boolean }) {
     return () => {
       live = false;
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  // Once, when the screen opens.
+  useEffect(() => begin(), []);
 
   const openNew = () => {
     if (legacy) {

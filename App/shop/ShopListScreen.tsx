@@ -102,11 +102,11 @@ function ShopList({ title, legacy, backInStack }: ShopListOptions) {
     setDataSource((shops) => takeOver(shops, saved));
   });
 
-  const loadShopList = () => {
+  const loadShopList = useCallback(() => {
     showLoading();
     lists.expect(GET_MERCHANT_LIST_ACTION);
     dispatch(MerchantActions.getMerchantList(0, 999, GET_MERCHANT_LIST_ACTION));
-  };
+  }, [dispatch, lists]);
 
   useEffect(() => {
     if (legacy) {
@@ -126,7 +126,7 @@ function ShopList({ title, legacy, backInStack }: ShopListOptions) {
     return () => {
       live = false;
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [legacy, loadShopList]);
 
   const choose = useCallback(
     (shop: Merchant) => {
@@ -143,8 +143,7 @@ function ShopList({ title, legacy, backInStack }: ShopListOptions) {
         .then(() => openScene('benchLogin', { type: 'reset' }))
         .catch(() => emitAppEvent(TOAST_FAIL, { msg: '切换失败，请稍后重试' }));
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dataSource, legacy, navigation],
+    [dataSource, legacy, loadShopList, navigation],
   );
 
   const search = (text: string) => setSearchShop(searchShops(dataSource, text));

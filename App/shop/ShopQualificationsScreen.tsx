@@ -4,7 +4,7 @@
  * form, which saves it.
  */
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
@@ -45,7 +45,7 @@ export function ShopQualificationsScreen() {
   const latest = useRef<Merchant | null>(merchant);
   latest.current = merchant;
 
-  useEffect(() => {
+  const begin = useEffectEvent(() => {
     if (given) return;
     let live = true;
     loadShopsOrNone().then(({ shop }) => {
@@ -57,7 +57,9 @@ export function ShopQualificationsScreen() {
     return () => {
       live = false;
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  // Once, when the screen opens.
+  useEffect(() => begin(), []);
 
   const leave = () => {
     navigation.goBack();

@@ -1,7 +1,7 @@
 // A sheet over the whole screen that slides in from the right and out again to the right (100 ms each way),
 // without dimming what lies under it. The back button closes it while it is shown. It is drawn inside the screen
 // (not as a native modal), so the app's toasts still show above it.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { addBackHandler } from '../platform/backButton';
 
@@ -22,8 +22,9 @@ export function SlideSheet({ visible, onClose, children, style, testID }: SlideS
   const close = useRef(onClose);
   close.current = onClose;
 
-  useEffect(() => {
-    if (visible) {
+  // It slides each time `visible` changes, over the width of the window at that moment.
+  const slideTo = useEffectEvent((inSight: boolean) => {
+    if (inSight) {
       setShown(true);
       Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
       const handler = addBackHandler(() => {
@@ -34,7 +35,8 @@ export function SlideSheet({ visible, onClose, children, style, testID }: SlideS
     }
     Animated.timing(slide, { toValue: width, duration: SLIDE_MS, useNativeDriver: false }).start(() => setShown(false));
     return undefined;
-  }, [visible]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => slideTo(visible), [visible]);
 
   if (!shown && !visible) return null;
   return (

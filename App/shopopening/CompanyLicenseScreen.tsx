@@ -7,7 +7,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AreaPicker } from '../components/AreaPicker';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
@@ -62,11 +62,12 @@ export function CompanyLicenseScreen() {
   });
   const { record, edit } = step;
 
-  useEffect(() => {
+  const resumeApplication = useEffectEvent(() => {
     // An application under way whose licence is saved goes on at the food permit step.
     if (params.resume === true && record && licenceFailure(record) === null) openPermit(record);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, when the screen opens.
+  useEffect(() => resumeApplication(), []);
 
   const next = () => {
     Utils.closeKeyBoard();

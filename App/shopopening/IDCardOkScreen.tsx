@@ -5,7 +5,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
@@ -75,14 +75,15 @@ export function IDCardOkScreen() {
     { ownOnly: true },
   );
 
-  useEffect(() => {
+  const begin = useEffectEvent(() => {
     const phone = userIDCard?.servicePhone;
     if (phone === undefined || phone === null || phone === '') {
       results.expect(GET_PLAT_DATA_ACTION);
       dispatch(MerchantActions.getPlatDataAction(APP_SEND_DATA, GET_PLAT_DATA_ACTION));
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, when the screen opens.
+  useEffect(() => begin(), []);
 
   const status = userIDCard?.status;
   const approved = status === MaterialsAuditStatus.APPROVED;

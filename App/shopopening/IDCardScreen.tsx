@@ -5,7 +5,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
@@ -53,11 +53,12 @@ export function IDCardScreen() {
   });
   const { record, edit } = step;
 
-  useEffect(() => {
+  const resumeApplication = useEffectEvent(() => {
     // An application under way whose identity is saved goes on at the licence step.
     if (params.resume === true && record && identityFailure(record) === null) openLicence(record, true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, when the screen opens.
+  useEffect(() => resumeApplication(), []);
 
   const next = () => {
     if (!record) {

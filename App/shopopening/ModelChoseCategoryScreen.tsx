@@ -104,8 +104,7 @@ function makeChooser(look: ChooserLook) {
         alive = false;
         hideModalLoading();
       };
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    }, [dispatch, results]);
 
     const confirm = () => {
       const choice = confirmedChoice(state);

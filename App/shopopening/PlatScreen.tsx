@@ -6,7 +6,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
@@ -64,7 +64,7 @@ export function PlatScreen() {
     navigation.push('IDCardScreen', { userIDCard: record, ...(resume ? { resume: true } : {}) });
 
   const started = useRef(false);
-  useEffect(() => {
+  const begin = useEffectEvent(() => {
     if (started.current) return undefined;
     started.current = true;
     showLoading('加载中...');
@@ -75,8 +75,9 @@ export function PlatScreen() {
     return () => {
       if (results.isPending()) hideLoading();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, when the screen opens.
+  useEffect(() => begin(), []);
 
   // the choice stays in this screen's record: back here from the identity step, its row shows chosen
   const choose = (platform: PlatformSetting) => {

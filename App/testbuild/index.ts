@@ -7,4 +7,6 @@
 import type { SceneEntry } from '../navigation/SceneNavigator';
 
 export const TEST_BUILD_SCENES: SceneEntry[] =
+  // Only a require under the condition lets the bundler leave the module out; an import is always bundled.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? require('./TestBuildScenes').TEST_BUILD_SCENES : [];

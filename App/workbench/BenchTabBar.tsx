@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageSourcePropType, StyleSheet, Text } from 'react-native';
 import { emitAppEvent } from '../components/AppEvents';
 import { CountBadge } from '../components/CountBadge';
 import { Colors } from '../themes/Colors';

@@ -6,7 +6,7 @@
  * one, as order cards.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -330,7 +330,7 @@ export function IndexNewScreen() {
     );
   }, [askRefundCount, askShopList, loadOrderList]);
 
-  useEffect(() => {
+  const begin = useEffectEvent(() => {
     mounted.current = true;
     const task = runWhenIdle(() => {
       if (!mounted.current) return;
@@ -342,8 +342,9 @@ export function IndexNewScreen() {
       task.cancel();
       clearChunkTimers();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, when the screen opens.
+  useEffect(() => begin(), []);
 
   // A shop opened while the board lay under the shop-opening wizard (or the screens it led to) is the current shop
   // when the merchant comes back: the board starts afresh on it, as a board opened after the opening does.

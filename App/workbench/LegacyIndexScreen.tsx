@@ -6,7 +6,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useEffectEvent } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Carousel } from '../components/Carousel';
@@ -63,7 +63,7 @@ export function LegacyIndexScreen() {
     { ownOnly: true },
   );
 
-  useEffect(() => {
+  const begin = useEffectEvent(() => {
     dispatch(CommonActions.getRegions(0, 99999));
     start.checkVersion();
     // the orders of all the account's shops count (no shop named)
@@ -74,9 +74,9 @@ export function LegacyIndexScreen() {
         ORDER_COUNT_TAG,
       ),
     );
-    // at the start only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // at the start only
+  useEffect(() => begin(), []);
 
   const open = (tile: HomeTile) => {
     if (tile.scene) openScene(tile.scene);

@@ -80,9 +80,8 @@ export function useBenchStart() {
         if (mounted.current) registerDevice(id);
       });
     }
-    // once, at the start
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // once, at the start: registerDevice is stable
+  }, [registerDevice]);
 
   useEffect(() => {
     let lastPress = 0;

@@ -1,3 +1,4 @@
+import { URLSearchParams as NodeURLSearchParams } from 'node:url';
 import { getHeader, type ApiResponse } from '../ApiResponse';
 import { base64Encode, formEncode, loginFormBody, percentEncode } from '../encoding';
 
@@ -36,7 +37,7 @@ describe('form encoding', () => {
   test('the password-grant form decodes back to its values', () => {
     const body = loginFormBody('13800138000', 'a&b=c+d%e f中');
     expect(body).toBe('username=13800138000&password=a%26b%3Dc%2Bd%25e+f%E4%B8%AD&grant_type=password');
-    const form = new (require('node:url').URLSearchParams)(body);
+    const form = new NodeURLSearchParams(body);
     expect([form.get('username'), form.get('password'), form.get('grant_type')]).toEqual([
       '13800138000',
       'a&b=c+d%e f中',

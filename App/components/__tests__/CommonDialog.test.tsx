@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { CommonDialog, CommonDialogHost } from '../CommonDialog';
 import { AppToasts } from '../../RootContainer';
 import { useFakeTimersEachTest } from '../../__testkit__/fakeTimers';

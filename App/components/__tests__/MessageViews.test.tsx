@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { TaskMessage } from '../TaskMessage';
 import { TaskMsgModal } from '../TaskMsgModal';
 import { NoDataView } from '../NoDataView';

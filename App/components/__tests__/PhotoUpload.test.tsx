@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as vm from 'node:vm';
 import React from 'react';
 import { useRealFetch } from '../../../jest/realFetch';
@@ -16,6 +16,8 @@ import { tap } from '../../__testkit__/taps';
 const mockPick = jest.fn();
 const mockCrop = jest.fn();
 jest.mock('../../platform/imagePicker', () => {
+  // A jest.mock factory runs ahead of the file's imports: it can load a module only by require.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const host = require('node:vm').runInThisContext('globalThis');
   return {
     imagePicker: {

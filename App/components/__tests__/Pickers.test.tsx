@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { loadRegionTable, ROOT_REGION_ID, type Region } from '../AreaData';
 import { AreaPicker, areaNamMapId, createAreaDataApi } from '../AreaPicker';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { Api } from '../../api/Api';
 import type { ApiResponse } from '../../api/ApiResponse';
 import { Utils } from '../../components/Utils';

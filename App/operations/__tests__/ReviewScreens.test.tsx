@@ -3,6 +3,7 @@
  * real store and workers against the stand-in, and a small server for replies the stand-in never gives.
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import type { Api } from '../../api/Api';
 import { storage } from '../../components/GlobalStorage';
@@ -243,7 +244,7 @@ describe('shop promotion', () => {
     expect(screen.getAllByText('查看详情')).toHaveLength(5);
     await tap(screen.getByTestId('spread-sort.png'));
     const viewer = await screen.findByTestId('image-viewer');
-    expect(within(viewer).UNSAFE_getByType(require('react-native').Image).props.source).toEqual({ uri: helpPictureUrl('sort.png') });
+    expect(within(viewer).UNSAFE_getByType(Image).props.source).toEqual({ uri: helpPictureUrl('sort.png') });
     await tap(await screen.findByTestId('spread-call'));
     expect(open).toHaveBeenCalledWith('tel:4008001234');
     open.mockRestore();

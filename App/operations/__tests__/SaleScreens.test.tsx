@@ -2,10 +2,9 @@
  * The sales statistics and its earlier twin, through the real store and workers: against the stand-in, and against a
  * small server for the replies the stand-in never gives.
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { useRealFetch } from '../../../jest/realFetch';
-import { storage } from '../../components/GlobalStorage';
 import { Utils } from '../../components/Utils';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
 import type { Api } from '../../api/Api';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { makeStore, resetBackend, signedInClient, useBackend, type TestStore } from '../../__testkit__/backendKit';
 import { openStackRoute } from '../../__testkit__/goodsKit';

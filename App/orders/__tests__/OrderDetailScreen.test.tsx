@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';

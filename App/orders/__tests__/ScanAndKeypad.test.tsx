@@ -2,7 +2,7 @@
  * The scan screen and the order-number keypad through the whole app, the real store and workers, against the
  * stand-in back-end. The camera is replaced by a reader the test feeds codes into.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { Api } from '../../api/Api';
 import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { emitAppEvent, NEW_ORDER_NOTICE } from '../../components/AppEvents';
 import { makeStore, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Dimensions, Image, Modal, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Reanimated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -68,15 +68,17 @@ export function ImageViewer({ visible, imageUrls, failImageSource, onClose }: Im
   const slide = useRef(new Animated.Value(width)).current;
   const [shown, setShown] = useState(visible);
 
-  useEffect(() => {
-    if (visible) {
+  // It slides each time `visible` changes, over the width of the window at that moment.
+  const slideTo = useEffectEvent((inSight: boolean) => {
+    if (inSight) {
       setShown(true);
       slide.setValue(width);
       Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
     } else if (shown) {
       Animated.timing(slide, { toValue: width, duration: SLIDE_MS, useNativeDriver: false }).start(() => setShown(false));
     }
-  }, [visible]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => slideTo(visible), [visible]);
 
   if (!shown) return null;
   const uri = imageUrls[0] ?? '';

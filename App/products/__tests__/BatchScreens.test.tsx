@@ -2,7 +2,7 @@
  * The batch goods screen and the category sort screen through the real store and workers, against the stand-in
  * back-end (and a refusing server where a failure matters).
  */
-import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, screen, within } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import type { Api } from '../../api/Api';
 import {

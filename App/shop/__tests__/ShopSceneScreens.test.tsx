@@ -2,7 +2,7 @@
  * The delivery fees, alerts, printers and shop switch scenes, through the app's own store and workers against the
  * stand-in back-end.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import * as AppEvents from '../../components/AppEvents';
 import { currentSceneKey, navigationRef, openScene } from '../../navigation/SceneNavigator';

@@ -9,6 +9,8 @@ import { uploadKeys } from '../__testkit__/photoUploadStandIn';
 import { demoShops, openShopScene, refuseShopSaves, storedShop } from '../__testkit__/shopKit';
 import { enter, tap } from '../../__testkit__/taps';
 
+// A jest.mock factory runs ahead of the file's imports: it can load its module only by require.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../components/PhotoUpload', () => require('../__testkit__/photoUploadStandIn'));
 
 useRealFetch();

@@ -3,7 +3,7 @@
  * stand-in back-end: intro, step one, step two with its twelve tests and its three upload screens, the creation, the
  * success page and the payment binding page.
  */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
 import { MerchantTypes } from '../../store/MerchantSlice';
@@ -15,6 +15,8 @@ import { breakReplies, clearFaults } from '../../__testkit__/backendKit';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
 import { CREATION_UNKNOWN } from '../useShopCreation';
 
+// A jest.mock factory runs ahead of the file's imports: it can load its module only by require.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../components/PhotoUpload', () => require('../../shop/__testkit__/photoUploadStandIn'));
 
 const { backend, standIns } = useOpeningTests();

@@ -11,6 +11,8 @@ import { eventually, stored } from '../../__testkit__/backendKit';
 import { COMPLETE_MATERIALS, onScreen, openRoute, openWizard, plainToast, press, serverMaterials, type, upload, useOpeningTests } from '../__testkit__/openingKit';
 import { tap } from '../../__testkit__/taps';
 
+// A jest.mock factory runs ahead of the file's imports: it can load its module only by require.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../components/PhotoUpload', () => require('../../shop/__testkit__/photoUploadStandIn'));
 jest.mock('../../platform/linking', () => ({ canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) }));
 const linking = jest.requireMock('../../platform/linking') as { open: jest.Mock };

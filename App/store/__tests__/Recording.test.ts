@@ -1,4 +1,3 @@
-import type { ApiResponse } from '../../api/ApiResponse';
 import { getLoadingState, showModalLoading } from '../../components/Loading';
 import { PlatActivityActions } from '../../operations/PlatActivitySlice';
 import { OrderManagementActions } from '../../orders/OrderManagementSlice';

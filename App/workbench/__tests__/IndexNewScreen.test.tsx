@@ -44,12 +44,12 @@ beforeEach(async () => {
 async function startBoard(change?: (api: Api, store: () => TestStore) => Partial<Api>): Promise<TestStore> {
   await storage.save({ key: 'account', data: { username: backend.demo.phone, password: backend.demo.password } });
   const base = clientFor(backend.url);
-  let store: TestStore | undefined;
-  const overrides = change ? change(base, () => store!) : {};
+  // The overrides reach the store only once it exists: from the requests the app sends.
+  const overrides = change ? change(base, () => store) : {};
   const client = new Proxy(base, {
     get: (target, key) => (key in overrides ? (overrides as any)[key] : (target as any)[key]),
   });
-  store = makeStore(client);
+  const store = makeStore(client);
   await renderApp(store);
   await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
   return store;

@@ -90,6 +90,8 @@ describe('push in the browser', () => {
   function loadWebTwin(): typeof import('../index.web') {
     let twin!: typeof import('../index.web');
     jest.isolateModules(() => {
+      // A fresh copy of the module for each test: only require loads one inside isolateModules.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       twin = require('../index.web');
     });
     return twin;

@@ -1,5 +1,7 @@
 import { AppState } from 'react-native';
 import * as Updates from 'expo-updates';
+// The phone twin: jest puts the mock below ahead of every import.
+import { updates } from '../index';
 
 jest.mock('expo-updates', () => ({
   isEnabled: true,
@@ -10,9 +12,6 @@ jest.mock('expo-updates', () => ({
 }));
 
 const mocked = Updates as jest.Mocked<typeof Updates> & { isEnabled: boolean };
-
-// The phone twin, loaded after the mock.
-const { updates } = require('../index') as typeof import('../index');
 
 let appStateHandler: (state: string) => void;
 beforeEach(() => {
