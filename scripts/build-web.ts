@@ -147,7 +147,19 @@ async function withBuildLock<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * The bundler keeps its transform cache under the temporary folder, shared by every checkout on the machine, and its
+ * keys do not hold the EXPO_PUBLIC_* settings: a test build beside another checkout's normal build could take the
+ * other's modules. Each checkout and each set of settings gets a cache folder of its own.
+ */
+function exportTempDir(settings: string): string {
+  const dir = path.join(ROOT, 'node_modules', '.cache', 'web-export', settings.slice(0, 16));
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 function runExpoExport(outputDir: string, clearCache: boolean): Promise<void> {
+  const tempDir = exportTempDir(buildSettingsHash());
   const args = ['export', '--platform', 'web', '--output-dir', path.relative(ROOT, outputDir)];
   if (clearCache) args.push('--clear');
   const expoBin = path.join(ROOT, 'node_modules', '.bin', 'expo');
@@ -155,7 +167,7 @@ function runExpoExport(outputDir: string, clearCache: boolean): Promise<void> {
     const child = spawn(expoBin, args, {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', TMPDIR: tempDir },
     });
     child.on('error', reject);
     child.on('exit', (code, signal) =>
