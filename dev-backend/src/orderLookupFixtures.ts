@@ -1,7 +1,7 @@
 // Seed orders for finding an order by the customer's phone and by its number: a regular customer with 25 past
 // orders at the noodle shop, and orders waiting for their meal whose numbers end in 0012 or that the scan tests read.
 import { COURIERS } from './orderBoardFixtures';
-import { orderSnOf, orderSnPrefix } from './orderNumbers';
+import { orderSnPrefix } from './orderNumbers';
 import type { Merchant, OrderState, ShopOrder, ShopOrderProductInfo } from './records';
 
 /** The customer with many orders: 25 at the noodle shop. */
@@ -12,8 +12,8 @@ export const REGULAR_CUSTOMER_ORDERS = 25;
 export const LOOKUP_ORDER_SN = {
   /** Noodle shop (103), waiting for its meal, not yet handed off; the keypad finds it by "0012". */
   cookingNoodle: `${orderSnPrefix(103)}58300012`,
-  /** Noodle shop, waiting for its meal, a second one (order 1113). */
-  cookingNoodleOther: orderSnOf(103, 1113),
+  /** Noodle shop, waiting for its meal, a second one; the keypad finds it by "3001". */
+  cookingNoodleOther: `${orderSnPrefix(103)}61573001`,
   /** Hot-pot shop (101), waiting for its meal, number also ending in 0012. */
   cookingOtherShop: `${orderSnPrefix(101)}27410012`,
 } as const;
