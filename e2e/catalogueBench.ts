@@ -12,6 +12,7 @@
  *     until "保存成功" shows.
  */
 import type { Browser, Page } from 'playwright-core';
+import { manyGoodsName } from '../dev-backend/src/catalogueFixtures';
 import { dragTo, openGroupDetail } from './catalogueRoad';
 import { fillSignIn, waitForBench } from './roads';
 
@@ -24,7 +25,7 @@ const SCROLL_TIMEOUT_MS = 120000;
 /** The seeded group and its category "全部单品" with its 500 goods. */
 const GROUP_ID = 1;
 const BIG_CATEGORY = 15;
-const LAST_GOODS = '单品500';
+const LAST_GOODS = manyGoodsName(500);
 
 /** Puts the big category first in its group, through the same request the category sort screen sends. */
 async function bigCategoryFirst(url: string, demo: { phone: string; password: string }): Promise<void> {

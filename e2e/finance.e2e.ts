@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { DEMO_OWNER_NAME } from '../dev-backend/src/financeFixtures';
 import { failListPage, openAccountCentre, scrollToEnd, scrollToTop } from './financeRoads';
 import { expectNoPageErrors, openApp } from './harness';
 import { recordToasts, sentSmsCode, toastShown } from './roads';
@@ -14,7 +15,7 @@ test('"店铺运营" → "账户中心": balances as sent, the fee, the minimum,
     const account = await apiGet(backend, 'shop/api/shop-orders/merchant/account');
     assert.equal(await page.getByTestId('balance-amountWithdrawAble').innerText(), String(account.amountWithdrawAble));
     assert.equal(await page.getByTestId('balance-amountWithdrawDisable').innerText(), String(account.amountWithdrawDisable));
-    assert.match(await page.getByTestId('card-label').innerText(), /^张三【中国建设银行\*\*\*\* \d{4}】$/);
+    assert.match(await page.getByTestId('card-label').innerText(), new RegExp(`^${DEMO_OWNER_NAME}【中国建设银行\\*{4} \\d{4}】$`));
 
     const amount = page.getByTestId('amount-input');
     await amount.fill('1500');
@@ -66,7 +67,7 @@ test('the card sheet: the code with its countdown, "保存" → "添加成功", 
     assert.equal(await sheet.getByTestId('sheet-card-number').inputValue(), '6222020200112233445', 'the field shows what is typed');
     await sheet.getByTestId('sheet-save').click();
     await toastShown(page, '添加成功');
-    await page.getByTestId('card-label').filter({ hasText: '张三【中国建设银行**** 3445】' }).waitFor();
+    await page.getByTestId('card-label').filter({ hasText: `${DEMO_OWNER_NAME}【中国建设银行**** 3445】` }).waitFor();
     await sheet.waitFor({ state: 'detached' });
     assert.equal(await page.getByText('6222020200112233445').count(), 0);
     const cards = await apiGet(backend, 'merchant/api/merchant-bank-infos/merchantUserId?page=0&size=999');

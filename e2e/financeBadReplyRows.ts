@@ -7,6 +7,7 @@
  */
 import assert from 'node:assert/strict';
 import type { Locator, Page, Request } from 'playwright-core';
+import { DEMO_OWNER_NAME } from '../dev-backend/src/financeFixtures';
 import {
   shows,
   SUCCESS_WHATEVER_BODY,
@@ -182,7 +183,7 @@ async function toApplication(s: Session): Promise<void> {
   const { page } = s;
   await toBranchChoice(s);
   await byTestId(page, 'branch-row').click();
-  await visible(page, '中国建设银行北京市第1支行').click();
+  await visible(page, '中国建设银行北京朝阳支行').click();
   await byTestId(page, 'account-name').fill('张三');
 }
 
@@ -210,7 +211,7 @@ export const accountCards: BadReplyRow = {
   screen: '账户中心 银行卡列表',
   ops: [{ method: 'GET', path: '^/merchant/api/merchant-bank-infos/merchantUserId$' }],
   ...intoAccountCentre,
-  ready: async ({ page }) => shows(byTestId(page, 'card-label').filter({ hasText: '张三' })),
+  ready: async ({ page }) => shows(byTestId(page, 'card-label').filter({ hasText: DEMO_OWNER_NAME })),
   failure: { toast: '获取银行卡信息失败，请稍后重试' },
   // without a card list the sheet stays as the form for a new card: its arrow leaves the account centre
   leave: tapBack,
@@ -308,7 +309,7 @@ export const cardSave = actionRow({
   notApplicable: { ...SUCCESS_WHATEVER_BODY },
   // the sheet closed and the first card labelled with the new number
   forwarded: cardSaveForwarded('PUT /merchant/api/merchant-bank-infos', async ({ page }) => {
-    await shows(byTestId(page, 'card-label').filter({ hasText: '张三【中国建设银行**** 3445】' }));
+    await shows(byTestId(page, 'card-label').filter({ hasText: `${DEMO_OWNER_NAME}【中国建设银行**** 3445】` }));
   }),
 });
 
@@ -368,7 +369,7 @@ export const legacyCardList = routeRow({
   path: '^/merchant/api/merchant-bank-infos/merchantUserId$',
   route: 'PayBankListScreen',
   title: '银行账户管理',
-  loaded: (page) => visible(page, '张三 【中国建设银行】'),
+  loaded: (page) => visible(page, `${DEMO_OWNER_NAME} 【中国建设银行】`),
 });
 
 export const legacyCardForm = actionRow({
@@ -521,7 +522,7 @@ export const applicationBranches: BadReplyRow = {
   enter: async ({ page }) => byTestId(page, 'branch-row').click(),
   at: atSecondStep,
   ready: async ({ page }) => {
-    await shows(byTestId(page, 'branch-picker').getByText('中国建设银行北京市第1支行', { exact: true }));
+    await shows(byTestId(page, 'branch-picker').getByText('中国建设银行北京朝阳支行', { exact: true }));
     await byTestId(page, 'branch-picker').getByText('取消', { exact: true }).click();
   },
   // an empty or absent list means the bank has no branch there

@@ -4,6 +4,9 @@ import { expectNoPageErrors, openApp } from './harness';
 import { openFromDrawer, signInWithShop } from './shopRoads';
 import { signInToBench, storeCurrentShop } from './storeRoads';
 
+const MARKUP_TITLE = '<b>标记不会生效</b>';
+const MARKUP_TEXT = '正文中的 <script>alert(1)</script> 与 <i>标签</i> 按原样显示。';
+
 test('help rows open the reader with the article text', async () => {
   const app = await openApp();
   try {
@@ -25,6 +28,13 @@ test('the bell opens "消息中心" with unread badges; "全部已读" clears th
   const app = await openApp();
   try {
     const { page, backend } = app;
+    // the platform publishes a message whose title and body look like markup
+    const published = await fetch(`${app.url}/__test__/articles`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ title: MARKUP_TITLE, contents: MARKUP_TEXT, receiver: '1' }),
+    });
+    assert.equal(published.status, 200);
     await storeCurrentShop(page, backend);
     await signInToBench(page, backend);
     await page.getByTestId('bench-tab-UserNewScreen').click();
@@ -39,8 +49,8 @@ test('the bell opens "消息中心" with unread badges; "全部已读" clears th
     await app.screenshot('messages-unread');
 
     // An article whose title and body look like markup is shown as written.
-    await page.getByText('<b>标记不会生效</b>', { exact: true }).click();
-    await page.getByText('正文中的 <script>alert(1)</script> 与 <i>标签</i> 按原样显示。').waitFor();
+    await page.getByText(MARKUP_TITLE, { exact: true }).click();
+    await page.getByText(MARKUP_TEXT).waitFor();
     await page.getByTestId('header-back').last().click();
     await page.getByText('消息中心', { exact: true }).waitFor();
     assert.equal(Number(await page.getByTestId('mail-badge-0').innerText()), all - 1, 'the article read lowers the badge');

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { LOOKUP_ORDER_SN } from '../dev-backend/src/orderLookupFixtures';
+import { orderSnOf } from '../dev-backend/src/orderNumbers';
 import { qrCamera } from './fakeCamera';
 import { expectNoPageErrors, openApp, type OpenApp } from './harness';
 import { demoShops, storeCurrentShop } from './currentShop';
@@ -55,7 +56,7 @@ test('a fed code hands an order waiting for its meal to a group; a handed-off on
     await page.getByText('订单详情').waitFor({ state: 'detached' });
 
     // handed off already but still waiting for its meal: the service refuses a second hand-off
-    await feed(page, '20240001006');
+    await feed(page, orderSnOf(103, 1006));
     await pickFirstGroup(page);
     await page.getByText('该订单已分发，请不要重复分发').waitFor();
 

@@ -20,7 +20,7 @@ test('"排序&批量": nothing to save at first; a row dragged to the top is sav
 
     const firstRow = await page.getByTestId('goods-row-1001').boundingBox();
     await dragTo(page, page.getByTestId('goods-handle-1004'), firstRow!.y - 20);
-    const dragged = ['酸菜鱼面', '红烧牛肉面', '番茄鸡蛋面', '牛肉拉面', '清汤面', '炸酱面', '热干面'];
+    const dragged = ['酸菜鱼面', '红烧牛肉面', '番茄鸡蛋面', '牛肉拉面', '免费加汤', '炸酱面', '热干面'];
     assert.deepEqual(await shownGoodsNames(page, 7), dragged);
     await page.getByTestId('goods-save-sort').click();
     await page.getByText('保存成功').waitFor();

@@ -56,6 +56,20 @@ export const CATALOGUE_UNITS: readonly CatalogueUnit[] = [
   { id: 5, sepcUnit: '瓶' },
 ];
 
+const TOPPINGS = [
+  '牛肉', '鸡丝', '排骨', '肥肠', '香菇鸡', '番茄牛腩', '酸菜肉丝', '红烧肉', '鱼香肉丝', '宫保鸡丁',
+  '青椒肉丝', '梅菜扣肉', '土豆牛腩', '黑椒牛柳', '小炒黄牛肉', '麻婆豆腐', '回锅肉', '卤肉', '腊肉', '虾仁',
+];
+const STAPLES = [
+  '拌面', '汤面', '炒面', '热干面', '刀削面', '油泼面', '凉面', '米粉', '米线', '宽粉', '河粉', '炒粉', '炒饭',
+  '盖浇饭', '焖饭', '煲仔饭', '拌饭', '石锅拌饭', '便当', '双拼饭', '卷饼', '砂锅', '粥', '馄饨面', '饭团',
+];
+
+/** The name of the `n`th (from 1) of the 500 goods of the category "全部单品": 牛肉拌面, 鸡丝拌面, ... */
+export function manyGoodsName(n: number): string {
+  return `${TOPPINGS[(n - 1) % TOPPINGS.length]}${STAPLES[Math.floor((n - 1) / TOPPINGS.length) % STAPLES.length]}`;
+}
+
 export function createCatalogueFixtures(opts: { demoPhone: string; now?: Date }): CatalogueFixtures {
   const addTime = Math.floor((opts.now ?? new Date()).getTime() / 1000) - 86400 * 30;
   const owner = opts.demoPhone;
@@ -108,7 +122,8 @@ export function createCatalogueFixtures(opts: { demoPhone: string; now?: Date })
   item(noodles, '番茄鸡蛋面', 16, { brief: '酸甜开胃', saleCount: 120, sort: 8, specs: JSON.stringify([{ name: '大份', price: 19, stock: '', packNum: '', packPrice: '' }]) });
   item(noodles, '牛肉拉面', 20, { brief: '现拉现煮', saleCount: 88, sort: 7, stock: 0 });
   item(noodles, '酸菜鱼面', 28.5, { sort: 6, status: 0, brief: '今日鱼已售完' });
-  item(noodles, '清汤面', 0, { sort: 5 });
+  // a free extra on the menu
+  item(noodles, '免费加汤', 0, { sort: 5 });
   item(noodles, '炸酱面', 18, { sort: 4, saleCount: 15, stock: 12, specs: '[{"name":"大份"', brief: '老北京风味' });
   item(noodles, '热干面', 9, { sort: 3, saleCount: 240, brief: '武汉早餐' });
   const snacks = category(1, '小吃凉菜', 40);
@@ -121,7 +136,7 @@ export function createCatalogueFixtures(opts: { demoPhone: string; now?: Date })
   category(1, '季节限定', 20);
   const many = category(1, '全部单品', 10);
   for (let n = 1; n <= 500; n++) {
-    item(many, `单品${String(n).padStart(3, '0')}`, (n % 30) + 0.5, { specId: 1, sort: 500 - n, saleCount: n % 97, status: n % 9 === 0 ? 0 : 1 });
+    item(many, manyGoodsName(n), (n % 30) + 0.5, { specId: 1, sort: 500 - n, saleCount: n % 97, status: n % 9 === 0 ? 0 : 1 });
   }
 
   // group 2: sold by no shop

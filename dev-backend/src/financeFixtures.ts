@@ -78,22 +78,36 @@ export const CITIES: readonly { id: string; name: string; provinceId: string }[]
   { id: '500200', name: '县', provinceId: '500000' },
 ];
 
+/** Two districts or counties of each city of the table, where the banks have their branches. */
+const BRANCH_PLACES: Readonly<Record<string, readonly [string, string]>> = {
+  '110100': ['北京朝阳', '北京海淀'],
+  '120100': ['天津和平', '天津南开'],
+  '120200': ['天津蓟州', '天津宁河'],
+  '420100': ['武汉江汉', '武汉武昌'],
+  '420500': ['宜昌西陵', '宜昌伍家岗'],
+  '500100': ['重庆渝中', '重庆江北'],
+  '500200': ['重庆垫江', '重庆城口'],
+};
+
 /** Branches of a bank in a city; 招商银行 has none in the county rows of the table. */
 export function branchesOf(bank: Bank, city: (typeof CITIES)[number]): BankBranch[] {
   if (bank.id === 3 && city.name === '县') return [];
-  return [1, 2].map((n) => ({
-    id: Number(`${bank.id}${city.id}${n}`),
-    bankName: `${bank.bankName}${city.name === '县' ? '' : city.name}第${n}支行\t${bank.id}0${city.id}00${n}`,
+  return BRANCH_PLACES[city.id].map((place, i) => ({
+    id: Number(`${bank.id}${city.id}${i + 1}`),
+    bankName: `${bank.bankName}${place}支行\t${bank.id}0${city.id}00${i + 1}`,
   }));
 }
 
 const DAY = 24 * 60 * 60;
 
 /** What the demo account holds when the server starts; every other account starts with nothing. */
+/** The owner of the demo account: the account's name and the holder of its bank card. */
+export const DEMO_OWNER_NAME = '陈志明';
+
 export function demoLedger(userId: number, phone: string, now: number) {
   const card: BankCard = {
     id: 301,
-    fullName: '张三',
+    fullName: DEMO_OWNER_NAME,
     bankId: 2,
     bankAccount: '6217000010012345678',
     phone,
@@ -134,13 +148,20 @@ export function demoReceiveAccounts(now: number): ReceiveAccount[] {
  */
 export function demoTransactions(now: number, midnight: number): Map<number, Transaction[]> {
   const span = Math.max(1, now - midnight);
-  const bodies = ['牛肉面', '', '卤蛋', '牛肉面加肉', '凉拌黄瓜'];
-  const rows = bodies.map((trade_body, i) => ({
+  // what each customer paid for, one not paid yet; amounts in fen
+  const sales: [string, number][] = [
+    ['招牌牛肉面 x2', 3600],
+    ['红烧牛肉面', 2200],
+    ['卤蛋', 200],
+    ['牛杂面 加卤蛋', 2400],
+    ['凉拌黄瓜', 800],
+  ];
+  const rows = sales.map(([trade_body, amount], i) => ({
     id: 900 - i,
-    create_time: Math.max(midnight, now - 30 - Math.floor((span * i) / bodies.length)),
+    create_time: Math.max(midnight, now - 30 - Math.floor((span * i) / sales.length)),
     trade_body,
     state: i === 2 ? 0 : 1,
-    amount: [2800, 150, 150, 0, 123456][i],
+    amount,
   }));
   return new Map([
     [1, rows],

@@ -1,6 +1,8 @@
 // The data every start (and every test reset) begins with: the demo merchant account,
 // its shops, their delivery teams and a handful of orders in several states.
-import { boardAccounts, boardOrders } from './orderBoardFixtures';
+import { boardAccounts, boardOrders, COURIERS, CUSTOMERS } from './orderBoardFixtures';
+import { DEMO_OWNER_NAME } from './financeFixtures';
+import { numberTheDays, orderSnOf } from './orderNumbers';
 import { orderScreenOrders } from './orderScreenFixtures';
 import type { DeliveryTeam, Merchant, OrderState, ShopOrder, ShopOrderProductInfo, UserAccount } from './records';
 import { moreDemoShops } from './shopAdminFixtures';
@@ -22,9 +24,9 @@ export function createFixtures(opts: { demoPhone: string; otherPhones?: string[]
   const demo: UserAccount = {
     id: 1,
     login: opts.demoPhone,
-    firstName: '演示商户',
+    firstName: DEMO_OWNER_NAME,
     lastName: null,
-    email: 'demo@ruvoka.test',
+    email: 'chenzhiming@ruvoka.cn',
     imageUrl: '',
     activated: true,
     langKey: 'zh-cn',
@@ -119,11 +121,13 @@ export function createFixtures(opts: { demoPhone: string; otherPhones?: string[]
     const goods = lines.reduce((sum, l) => sum + l.productNum * l.productPrice, 0);
     const packFee = 1;
     const merchantShippingFee = m.merchantShippingPrice ?? 0;
+    const customer = CUSTOMERS[id % CUSTOMERS.length];
     return {
       id,
-      orderSn: `${20240000000 + id}`,
+      orderSn: orderSnOf(m.id, id),
       orderState,
-      dayCount: (id % 100) + 1,
+      // numbered per shop and day once every order is made
+      dayCount: 0,
       addTime: minutesAgo(minutes),
       operateTime: null,
       amount: goods + packFee + merchantShippingFee,
@@ -148,12 +152,9 @@ export function createFixtures(opts: { demoPhone: string; otherPhones?: string[]
       personPhone: null,
       merchantId: m.id,
       merchantNo: m.merchantNo,
-      consumerPhone: '13911112222',
+      consumerPhone: customer.customerPhone,
       shopOrderExtendedInfoDTO: {
-        customerName: '张先生',
-        customerPhone: '13911112222',
-        customerAddress: '武汉市江汉区解放大道688号 3栋1201',
-        customerGender: 1,
+        ...customer,
         orderSend: '立即送达',
         orderRemark: '',
       },
@@ -167,15 +168,16 @@ export function createFixtures(opts: { demoPhone: string; otherPhones?: string[]
   const cold = line(13, '凉拌黄瓜', 1, 8);
   const milkTea = line(21, '珍珠奶茶', 3, 12);
 
-  const courier = { personName: '李骑手', personPhone: '18700001111' };
+  const courier = COURIERS[0];
+  // a booking: the customer asked for 12:30 (the screens add "送达" themselves)
   const lisa = {
     consumerPhone: '13722223333',
     shopOrderExtendedInfoDTO: {
       customerName: '王女士',
       customerPhone: '13722223333',
       customerAddress: '武汉市江汉区新华路218号',
-      customerGender: 2,
-      orderSend: '12:30送达',
+      customerGender: 'WOMEN',
+      orderSend: '12:30',
       orderRemark: '少放辣',
     },
   };
@@ -191,7 +193,8 @@ export function createFixtures(opts: { demoPhone: string; otherPhones?: string[]
     order(1006, noodle, 'COOKING', 12, [cold, egg], { sendDeliveryState: 'SENDED', printState: 'PRINTED' }),
     order(1005, noodle, 'PENDING', 1, [beef]),
     order(1004, noodle, 'TAKE_A_SINGLE', 20, [beef, egg], { sendDeliveryState: 'SENDED', printState: 'PRINTED', ...courier }),
-    order(1003, noodle, 'PERSON_PENDING', 25, [beef], { sendDeliveryState: 'SENDED', printState: 'PRINTED', ...courier }),
+    // waiting for a rider to take it: no rider yet
+    order(1003, noodle, 'PERSON_PENDING', 25, [beef], { sendDeliveryState: 'SENDED', printState: 'PRINTED' }),
     order(1002, noodle, 'DISTRIBUTION', 35, [beef, cold, egg], {
       ...lisa,
       sendDeliveryState: 'SENDED',
@@ -204,10 +207,12 @@ export function createFixtures(opts: { demoPhone: string; otherPhones?: string[]
       unfinishedReason: '商品已售完',
     }),
     order(2002, tea, 'COOKING', 15, [milkTea], { orderType: 'PICK_UP', payWay: 1 }),
-    order(2001, tea, 'FINISH', 300, [milkTea], { sendDeliveryState: 'SENDED', printState: 'PRINTED' }),
+    order(2001, tea, 'FINISH', 300, [milkTea], { sendDeliveryState: 'SENDED', printState: 'PRINTED', ...COURIERS[1] }),
   ];
   orders.push(...lookupFixtureOrders(order, { noodle, hotpot }, { noodle: [beef, egg] }));
   orders.push(...orderScreenOrders(order, noodle, minutesAgo));
+  orders.push(...boardOrders([noodle, hotpot], nowSec));
+  numberTheDays(orders);
 
   const more = moreDemoShops(demo.login, shop);
 
@@ -215,6 +220,6 @@ export function createFixtures(opts: { demoPhone: string; otherPhones?: string[]
     accounts: [demo, ...boardAccounts(opts.otherPhones ?? [])],
     shops: [noodle, tea, hotpot].map((record) => ({ owner: demo.login, record })).concat(more.shops),
     teams: teams.concat(more.teams),
-    orders: [...orders, ...boardOrders([noodle, hotpot], nowSec)],
+    orders,
   };
 }

@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import { me, type Ctx, type Handler } from './context';
 import type { Db } from './db';
-import { HttpError, pageOf, paging, readBody, refuse, type Reply } from './http';
+import { HttpError, isRecord, pageOf, paging, readBody, refuse, type Reply } from './http';
 import { ownedShop } from './merchants';
 import { createArticleSeeds, HELP_RECEIVER, type ArticleSeed } from './operationsFixtures';
 import { attachment, keepPicture } from './pictures';
@@ -104,6 +104,28 @@ function readAll(ctx: Ctx): Reply {
   for (const article of articles) if (!isHelp(article)) reads.add(article.id);
   const records = articles.filter((a) => reads.has(a.id)).map((a) => ({ articleId: a.id, userId: me(ctx).id }));
   return { body: records, headers: { 'X-Total-Count': String(records.length) } };
+}
+
+/**
+ * For tests only: POST /__test__/articles {title, contents, receiver}: the platform publishes one more article, unread,
+ * newest of its kind ("5" help, "1" system message, "2" management rule).
+ */
+async function publishArticle(ctx: Ctx): Promise<Reply> {
+  const body = await ctx.json();
+  if (!isRecord(body) || typeof body.title !== 'string' || typeof body.contents !== 'string' || !['1', '2', '5'].includes(String(body.receiver))) {
+    throw new HttpError(400, undefined, { error: 'bad_article' });
+  }
+  const articles = stateOf(ctx.db).articles;
+  const article: ArticleSeed = {
+    id: Math.max(0, ...articles.map((a) => a.id)) + 1,
+    title: body.title,
+    contents: body.contents,
+    creationTime: Math.floor(Date.now() / 1000),
+    receiver: String(body.receiver),
+    readAtStart: false,
+  };
+  articles.push(article);
+  return { body: { ...article, read: false } };
 }
 
 // --- pictures ----------------------------------------------------------------------------------------
@@ -235,3 +257,5 @@ export const OPERATIONS_ROUTES: readonly (readonly [string, string, Handler, { o
   ['GET', '/webshop/', webShop, open],
   ['GET', '/webshop/index.html', webShop, open],
 ];
+
+export const OPERATIONS_TEST_ROUTES: readonly (readonly [string, string, Handler])[] = [['POST', '/__test__/articles', publishArticle]];

@@ -7,6 +7,7 @@ import { HttpError, isRecord, pageOf, paging, refuse, toId, type Reply } from '.
 import { ownedShop } from './merchants';
 import { boardGroups, boardOrder, historyOf, type DeliveryGroupRecord, type DeliveryHistoryRecord } from './orderBoardFixtures';
 import { orderByLastDigits } from './orderLookup';
+import { daySerials } from './orderNumbers';
 import { publishPush } from './pushStream';
 import type { ShopOrder } from './records';
 
@@ -283,6 +284,7 @@ export function addDemoOrder(db: Db, settings: Ctx['settings']): ShopOrder {
   const shop = demoShop(db, settings);
   const id = nextOrderId(db);
   const order = boardOrder(id, shop, 'COOKING', Math.floor(Date.now() / 1000), id);
+  order.dayCount = daySerials(db.orders, shop.id)(order.addTime);
   db.orders.push(order);
   publishPush(db, JSON.stringify({ title: '新订单', type: 21, message: '您有新的订单，请及时处理', value: shop.id, orders: null }));
   return order;
@@ -300,8 +302,11 @@ function seedOrders(ctx: Ctx): Reply {
   const shop = demoShop(ctx.db, ctx.settings);
   const first = nextOrderId(ctx.db);
   const now = Math.floor(Date.now() / 1000);
+  const serial = daySerials(ctx.db.orders, shop.id);
   for (let i = 0; i < count; i += 1) {
-    ctx.db.orders.push(boardOrder(first + i, shop, 'COOKING', now - (count - i) * 30, i));
+    const order = boardOrder(first + i, shop, 'COOKING', now - (count - i) * 30, i);
+    order.dayCount = serial(order.addTime);
+    ctx.db.orders.push(order);
   }
   return { body: { shop: shop.id, first, count } };
 }

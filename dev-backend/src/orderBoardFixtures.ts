@@ -1,7 +1,8 @@
 // Seed data of the order board: a long list of orders of the demo shops in every state (bookings, reminders,
 // refund requests, pick-up orders, handed-off, delivering, finished and refunded orders), the delivery groups
 // of each shop, the delivery histories of handed-off orders, and the demo account that has no shop.
-import type { Merchant, OrderState, ShopOrder, ShopOrderProductInfo, UserAccount } from './records';
+import { orderSnOf } from './orderNumbers';
+import type { Merchant, OrderState, ShopOrder, ShopOrderExtendedInfo, ShopOrderProductInfo, UserAccount } from './records';
 
 export interface DeliveryGroupRecord {
   id: number;
@@ -42,13 +43,28 @@ const GOODS: ShopOrderProductInfo[] = [
   { productId: 21, productName: '珍珠奶茶', productNum: 2, productPrice: 12 },
 ];
 
-const CUSTOMERS = [
-  { customerName: '张先生', customerPhone: '13911112222', customerAddress: '武汉市江汉区解放大道688号 3栋1201' },
-  { customerName: '王女士', customerPhone: '13722223333', customerAddress: '武汉市江汉区新华路218号' },
-  { customerName: '刘先生', customerPhone: '13633334444', customerAddress: '武汉市硚口区中山大道100号' },
+/** The shops' customers: each one name, gender, phone and address on every order. */
+export const CUSTOMERS: readonly Required<Pick<ShopOrderExtendedInfo, 'customerName' | 'customerPhone' | 'customerAddress' | 'customerGender'>>[] = [
+  { customerName: '张先生', customerPhone: '13911112222', customerAddress: '武汉市江汉区解放大道688号 3栋1201', customerGender: 'MEN' },
+  { customerName: '王女士', customerPhone: '13722223333', customerAddress: '武汉市江汉区新华路218号', customerGender: 'WOMEN' },
+  { customerName: '刘先生', customerPhone: '13633334444', customerAddress: '武汉市硚口区中山大道100号 2单元501', customerGender: 'MEN' },
+  { customerName: '李女士', customerPhone: '13545556677', customerAddress: '武汉市江汉区万松园路45号 5栋602', customerGender: 'WOMEN' },
+  { customerName: '陈先生', customerPhone: '15827031234', customerAddress: '武汉市江岸区胜利街162号', customerGender: 'MEN' },
+  { customerName: '周女士', customerPhone: '18971125566', customerAddress: '武汉市江汉区青年路308号 2栋1503', customerGender: 'WOMEN' },
+  { customerName: '黄先生', customerPhone: '13307166789', customerAddress: '武汉市江汉区唐家墩路10号 1栋1102', customerGender: 'MEN' },
+  { customerName: '吴女士', customerPhone: '15072345678', customerAddress: '武汉市江岸区沿江大道158号', customerGender: 'WOMEN' },
 ];
 
-/** One order of `shop` in `state`, placed `minutes` ago; `n` varies the goods and the customer. */
+/** The platform's riders who deliver for the demo shops. */
+export const COURIERS = [
+  { personName: '李建军', personPhone: '18700001111' },
+  { personName: '赵志强', personPhone: '18700002222' },
+] as const;
+
+/**
+ * One order of `shop` in `state`, placed at `addTime`; `n` varies the goods and the customer. Its daily serial is
+ * left 0 for the caller to number.
+ */
 export function boardOrder(
   id: number,
   shop: Merchant,
@@ -58,15 +74,15 @@ export function boardOrder(
   extra: Partial<ShopOrder> = {},
 ): ShopOrder {
   const lines = [GOODS[n % 4], GOODS[(n + 1) % 4]].map((l) => ({ ...l }));
-    const goods = lines.reduce((sum, l) => sum + l.productNum * l.productPrice, 0);
+  const goods = lines.reduce((sum, l) => sum + l.productNum * l.productPrice, 0);
   const customer = CUSTOMERS[n % CUSTOMERS.length];
   const packFee = 1;
   const merchantShippingFee = shop.merchantShippingPrice ?? 0;
   return {
     id,
-    orderSn: `${20240000000 + id}`,
+    orderSn: orderSnOf(shop.id, id),
     orderState,
-    dayCount: (id % 100) + 1,
+    dayCount: 0,
     addTime,
     operateTime: null,
     amount: goods + packFee + merchantShippingFee,
@@ -94,7 +110,6 @@ export function boardOrder(
     consumerPhone: customer.customerPhone,
     shopOrderExtendedInfoDTO: {
       ...customer,
-      customerGender: n % 2,
       orderSend: n % 5 === 0 ? '明天 12:00' : '立即送达',
       orderRemark: n % 4 === 0 ? '不要香菜' : '',
     },
@@ -103,7 +118,7 @@ export function boardOrder(
   };
 }
 
-const COURIER = { personName: '李骑手', personPhone: '18700001111' };
+const COURIER = COURIERS[0];
 const SENT = { sendDeliveryState: 'SENDED' as const, printState: 'PRINTED' };
 
 /**
@@ -162,11 +177,12 @@ export function historyOf(order: ShopOrder, firstId: number, sentAt: number, gra
     { id: firstId, content: '订单已发入抢单群', name: '', phone: '', time: sentAt, deliveryNum: order.orderSn },
   ];
   if (grabbed) {
+    const rider = order.personName ? { personName: order.personName, personPhone: order.personPhone ?? '' } : COURIERS[0];
     entries.push({
       id: firstId + 2,
-      content: `订单被抢单，骑手${order.personName ?? '李骑手'}正在赶往商家`,
-      name: order.personName ?? '李骑手',
-      phone: order.personPhone ?? '18700001111',
+      content: `订单被抢单，骑手${rider.personName}正在赶往商家`,
+      name: rider.personName,
+      phone: rider.personPhone,
       time: sentAt + 300,
       deliveryNum: order.orderSn,
     });

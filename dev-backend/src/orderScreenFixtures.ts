@@ -1,5 +1,6 @@
 // Seeded orders for the order detail, the refund answers and the order-management lists: refund requests in several
 // states, orders refunded by the shop and by the system, and enough finished orders for more than one page.
+import { COURIERS } from './orderBoardFixtures';
 import type { Merchant, OrderState, ShopOrder, ShopOrderProductInfo } from './records';
 
 /** The seed's own order maker: (id, shop, state, minutes ago, goods lines, extra fields). */
@@ -15,11 +16,12 @@ export type OrderMaker = (
 export function orderScreenOrders(order: OrderMaker, shop: Merchant, minutesAgo: (minutes: number) => number): ShopOrder[] {
   const noodles: ShopOrderProductInfo = { productId: 11, productName: '招牌牛肉面', productNum: 1, productPrice: 18 };
   const tripe: ShopOrderProductInfo = { productId: 14, productName: '牛杂面', productNum: 1, productPrice: 22 };
-  const courier = { personName: '赵骑手', personPhone: '18700002222', sendDeliveryState: 'SENDED' as const, printState: 'PRINTED' };
+  const courier = { ...COURIERS[1], sendDeliveryState: 'SENDED' as const, printState: 'PRINTED' };
   const asking = { requestRefundsFlag: true, requestRefundsReason: '等太久了' };
+  // one a day over the last twelve days, the higher the id, the later
   const finished: ShopOrder[] = [];
   for (let i = 0; i < 12; i += 1) {
-    finished.push(order(5020 + i, shop, 'FINISH', 60 * 24 * (1 + i) + 30, [i % 2 ? tripe : noodles], courier));
+    finished.push(order(5020 + i, shop, 'FINISH', 60 * 24 * (12 - i) + 30, [i % 2 ? tripe : noodles], courier));
   }
   return [
     order(5001, shop, 'PERSON_PENDING', 4, [tripe, noodles], { ...asking, requestRefundsReason: '点错了', ...courier, personName: null, personPhone: null }),

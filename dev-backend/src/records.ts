@@ -75,7 +75,8 @@ export interface ShopOrderExtendedInfo {
   customerName: string;
   customerPhone: string;
   customerAddress: string;
-  customerGender?: number;
+  /** "MEN" or "WOMEN" */
+  customerGender?: string;
   orderSend?: string;
   orderRemark?: string;
 }

@@ -12,7 +12,7 @@ import * as orders from './orders';
 import { MERCHANT_EXTRA_ROUTES } from './routes/merchantExtra';
 import { PUSH_ROUTES, PUSH_TEST_ROUTES } from './pushStream';
 import { clearStateRefusal, STATE_REFUSAL_TEST_ROUTES } from './stateRefusal';
-import { OPERATIONS_ROUTES } from './operations';
+import { OPERATIONS_ROUTES, OPERATIONS_TEST_ROUTES } from './operations';
 import { STORE_OPERATIONS_ROUTES, STORE_OPERATIONS_TEST_ROUTES } from './storeOperations';
 import { SHOP_ADMIN_ROUTES, SHOP_ADMIN_TEST_ROUTES } from './shopAdmin';
 import { SHOP_OPENING_ROUTES, SHOP_OPENING_TEST_ROUTES } from './shopOpening';
@@ -127,6 +127,7 @@ export function buildRoutes(forTests: boolean): Route[] {
       ...ORDER_SCREEN_TEST_ROUTES,
       ...FINANCE_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
       ...STORE_OPERATIONS_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
+      ...OPERATIONS_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
       ...FAULT_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
     );
   }

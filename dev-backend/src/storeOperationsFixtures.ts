@@ -105,8 +105,10 @@ export function enrolmentSeeds(merchantNo: string, now: Date): EnrolmentSeed[] {
   ];
 }
 
-const USERS = ['小王', '', '陈同学', '吃货一枚', '李女士', '', '老顾客', '张三'];
-const COMMENTS = ['面很筋道，汤头浓郁', '', '送餐很快，还是热的', '分量足，下次还来', '有点咸', '', '包装很用心', '牛肉给得很多'];
+// The customers' nicknames on the platform (not the names they give for delivery), some left empty, and texts that
+// fit any of the shops' orders.
+const USERS = ['爱吃面的猫', '', '江汉路打工人', '吃货一枚', '小橙子', '', '老顾客', '晴天'];
+const COMMENTS = ['味道很好，下次还点', '', '送餐很快，还是热的', '分量足，很实惠', '口味偏咸了一点', '', '包装很用心', '出餐快，服务好'];
 const REPLIES = ['感谢您的支持，欢迎再来！', '谢谢亲的好评~'];
 
 function reviewTime(seconds: number): string {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { orderSnOf } from '../src/orderNumbers';
 import { startServer } from '../src/server';
 import { caller, signIn, useTestServer, type Server } from './helpers';
 
@@ -19,10 +20,11 @@ describe('the QR picture service', () => {
   const call = caller(server);
 
   it('draws the order number asked for as a QR code, without a sign-in', async () => {
-    const reply = await fetch(`${server.url}/qr/api.php?text=${encodeURIComponent('20240001006')}`);
+    const orderSn = orderSnOf(103, 1006);
+    const reply = await fetch(`${server.url}/qr/api.php?text=${encodeURIComponent(orderSn)}`);
     assert.equal(reply.status, 200);
     assert.equal(reply.headers.get('content-type'), 'image/png');
-    assert.equal(await readQr(Buffer.from(await reply.arrayBuffer())), '20240001006');
+    assert.equal(await readQr(Buffer.from(await reply.arrayBuffer())), orderSn);
   });
 
   it('refuses an empty or overlong text', async () => {

@@ -183,7 +183,7 @@ describe('receive accounts, branches and the payment application', () => {
   it('branches by bank, province and city, the name before a TAB; none in some cities; an unknown area is refused', async () => {
     const branches = (await get('/merchant/api/bankUnionNosByCondition/1/420000/420100')).body;
     assert.equal(branches.length, 2);
-    assert.match(branches[0].bankName, /^中国工商银行武汉市第1支行\t\d+$/);
+    assert.match(branches[0].bankName, /^中国工商银行武汉江汉支行\t\d+$/);
     assert.deepEqual((await get('/merchant/api/bankUnionNosByCondition/3/120000/120200')).body, []);
     assert.equal((await get('/merchant/api/bankUnionNosByCondition/1/110000/420100')).status, 404);
   });

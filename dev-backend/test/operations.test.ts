@@ -91,6 +91,20 @@ describe('articles and read records', () => {
     assert.ok((await list('mall')).body.some((a: any) => a.read === false));
   });
 
+  it('publishes an article for a test as written, newest and unread, until the next reset', async () => {
+    const publish = (json: unknown) => call('POST', '/__test__/articles', { json });
+    const title = '<b>标记</b>';
+    const published = await publish({ title, contents: '<i>正文</i>', receiver: '1' });
+    assert.equal(published.status, 200);
+    const [newest] = (await list('1')).body;
+    assert.deepEqual([newest.id, newest.title, newest.contents, newest.read], [published.body.id, title, '<i>正文</i>', false]);
+    for (const bad of [{ title, contents: 'x', receiver: '9' }, { title: 1, contents: 'x', receiver: '1' }, null]) {
+      assert.equal((await publish(bad)).status, 400, JSON.stringify(bad));
+    }
+    await call('POST', '/__test__/reset');
+    assert.ok((await list('1')).body.every((a: any) => a.title !== title));
+  });
+
   async function token2List() {
     // A new sign-in of the same account sees the same marks: they belong to the account.
     const second = await signIn(server);

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
+import { DEMO_OWNER_NAME } from '../../../dev-backend/src/financeFixtures';
 import type { Api } from '../../api/Api';
 import {
   clientFor,
@@ -70,8 +71,8 @@ describe('the earlier account centre and its withdrawal', () => {
     await tap(screen.getByTestId('legacy-card-row'));
     const picker = within(screen.getByTestId('legacy-card-picker'));
     expect(picker.getByText('选择银行')).toBeOnTheScreen();
-    await tap(picker.getByText('张三【中国建设银行（**** 5678）】'));
-    expect(screen.getByTestId('legacy-card-label')).toHaveTextContent('张三【中国建设银行】');
+    await tap(picker.getByText(`${DEMO_OWNER_NAME}【中国建设银行（**** 5678）】`));
+    expect(screen.getByTestId('legacy-card-label')).toHaveTextContent(`${DEMO_OWNER_NAME}【中国建设银行】`);
 
     for (const [amount, text] of [
       ['30.5', '提现金额必须是整数'],
@@ -122,7 +123,7 @@ describe('the earlier card list and card form', () => {
     const client = await signedInClient(backend);
     const store = await openRoute(client, ROUTES, 'PayBankListScreen');
     await settled(store, 'merchant', 'GET_MERCHANT_BANK_LIST_ACTION');
-    await waitFor(() => expect(screen.getByText('张三 【中国建设银行】')).toBeOnTheScreen(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByText(`${DEMO_OWNER_NAME} 【中国建设银行】`)).toBeOnTheScreen(), { timeout: 8000 });
     expect(screen.getByText('**** 5678')).toBeOnTheScreen();
     expect(screen.queryByText(/6217000010012345678/)).toBeNull();
 

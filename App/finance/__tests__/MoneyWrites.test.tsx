@@ -11,6 +11,7 @@ import { messages } from '../../__testkit__/toastKit';
 import { enter, tap } from '../../__testkit__/taps';
 import { whileWaiting } from '../../__testkit__/waiting';
 import type { FaultKind } from '../../../dev-backend/src/faults';
+import { DEMO_OWNER_NAME } from '../../../dev-backend/src/financeFixtures';
 import { BankAddScreen } from '../BankAddScreen';
 import { clearFaults, currentRoute, openRoute, setFault, settled, useMoneyScreens } from '../__testkit__/financeKit';
 import { PayBankListScreen } from '../PayBankListScreen';
@@ -103,7 +104,7 @@ async function toEarlierWithdrawal(client: Api) {
   await tap(screen.getByTestId('legacy-withdraw'));
   await settled(store, 'merchant', 'GET_MERCHANT_BANK_LIST_ACTION');
   await tap(screen.getByTestId('legacy-card-row'));
-  await tap(within(screen.getByTestId('legacy-card-picker')).getByText('张三【中国建设银行（**** 5678）】'));
+  await tap(within(screen.getByTestId('legacy-card-picker')).getByText(`${DEMO_OWNER_NAME}【中国建设银行（**** 5678）】`));
   await confirmCode(store, 'legacy-code-button', 'GET_VALIDATE_CODE_ACTION', 'legacy-code', 'CHECK_PHONE_CODE_TOKEN');
   await enter(screen.getByTestId('legacy-amount'), '50');
   return { store, button: 'legacy-withdraw-submit' };
@@ -151,7 +152,7 @@ const WITHDRAWN = {
 const CARD_SAVED = {
   /** the sheet closed, the card list read again and the first card labelled with the new number */
   sheet: async () => {
-    await waitFor(() => expect(screen.getByTestId('card-label')).toHaveTextContent('张三【中国建设银行**** 3445】'), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('card-label')).toHaveTextContent(`${DEMO_OWNER_NAME}【中国建设银行**** 3445】`), { timeout: 8000 });
     await waitFor(() => expect(screen.queryByTestId('bank-card-sheet')).toBeNull(), { timeout: 8000 });
   },
   /** back on the card list, which shows the new card */

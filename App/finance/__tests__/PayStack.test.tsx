@@ -183,12 +183,12 @@ describe('the payment-account application', () => {
     await settled(store, 'payResult', 'GET_BANK_UNION_ACTION');
     expect(told.at(-1)?.msg).toBe('支行数据获取成功');
     const picker = within(screen.getByTestId('branch-picker'));
-    expect(picker.getByText('中国建设银行北京市第1支行')).toBeOnTheScreen();
-    await tap(picker.getByText('中国建设银行北京市第2支行'));
-    expect(screen.getByTestId('branch-row')).toHaveTextContent(/中国建设银行北京市第2支行/);
+    expect(picker.getByText('中国建设银行北京朝阳支行')).toBeOnTheScreen();
+    await tap(picker.getByText('中国建设银行北京海淀支行'));
+    expect(screen.getByTestId('branch-row')).toHaveTextContent(/中国建设银行北京海淀支行/);
     // the same bank and city again: the kept list, no request
     await tap(screen.getByTestId('branch-row'));
-    await tap(within(screen.getByTestId('branch-picker')).getByText('中国建设银行北京市第1支行'));
+    await tap(within(screen.getByTestId('branch-picker')).getByText('中国建设银行北京朝阳支行'));
     expect(calls.getBankUnion).toHaveLength(1);
 
     await tap(screen.getByTestId('application-next'));
@@ -237,12 +237,12 @@ describe('the payment-account application', () => {
     await chooseArea();
     await tap(screen.getByTestId('branch-row'));
     await settled(store, 'payResult', 'GET_BANK_UNION_ACTION');
-    await tap(within(screen.getByTestId('branch-picker')).getByText('中国工商银行北京市第1支行'));
+    await tap(within(screen.getByTestId('branch-picker')).getByText('中国工商银行北京朝阳支行'));
     await chooseBank('中国建设银行');
     expect(screen.getByTestId('branch-row')).toHaveTextContent(/点击选择/);
     await tap(screen.getByTestId('branch-row'));
     await settled(store, 'payResult', 'GET_BANK_UNION_ACTION');
-    await tap(within(screen.getByTestId('branch-picker')).getByText('中国建设银行北京市第1支行'));
+    await tap(within(screen.getByTestId('branch-picker')).getByText('中国建设银行北京朝阳支行'));
     await chooseArea();
     expect(screen.getByTestId('branch-row')).toHaveTextContent(/点击选择/);
     await tap(screen.getByTestId('application-next'));
@@ -252,7 +252,7 @@ describe('the payment-account application', () => {
     expect(told.at(-1)?.msg).toBe('支行必须选择');
     // the kept list of this bank and city
     await tap(screen.getByTestId('branch-row'));
-    await tap(within(screen.getByTestId('branch-picker')).getByText('中国建设银行北京市第1支行'));
+    await tap(within(screen.getByTestId('branch-picker')).getByText('中国建设银行北京朝阳支行'));
     expect(calls.getBankUnion).toHaveLength(2);
 
     fail('updateMerchant');
@@ -294,7 +294,7 @@ describe('the bindings answered with a 2xx body that is no shop', () => {
     await tap(screen.getByTestId('area-confirm'));
     await tap(screen.getByTestId('branch-row'));
     await settled(store, 'payResult', 'GET_BANK_UNION_ACTION');
-    await tap(within(screen.getByTestId('branch-picker')).getByText('中国建设银行北京市第1支行'));
+    await tap(within(screen.getByTestId('branch-picker')).getByText('中国建设银行北京朝阳支行'));
     await enter(screen.getByTestId('account-name'), '张三');
     await enter(screen.getByTestId('account-code'), '6217000010012345678');
     return store;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
+import { DEMO_OWNER_NAME } from '../../../dev-backend/src/financeFixtures';
 import type { Api } from '../../api/Api';
 import { loginFormBody } from '../../api/encoding';
 import {
@@ -62,7 +63,7 @@ describe('the account centre of the demo account', () => {
     await waitFor(() => expect(screen.getByTestId('balance-amountWithdrawAble')).toHaveTextContent('2680.5'));
     expect(screen.getByTestId('balance-amountWithdrawDisable')).toHaveTextContent('128.5');
     await sheetClosed();
-    expect(screen.getByTestId('card-label')).toHaveTextContent('张三【中国建设银行**** 5678】');
+    expect(screen.getByTestId('card-label')).toHaveTextContent(`${DEMO_OWNER_NAME}【中国建设银行**** 5678】`);
     expect(screen.queryByText(/6217000010012345678/)).toBeNull();
   });
 
@@ -138,7 +139,7 @@ describe('the bank-card sheet', () => {
     const store = await open(client);
     await tap(screen.getByTestId('card-row'));
     expect(sheet().getByText('更新银行账户')).toBeOnTheScreen();
-    expect(sheet().getByTestId('sheet-holder').props.value).toBe('张三');
+    expect(sheet().getByTestId('sheet-holder').props.value).toBe(DEMO_OWNER_NAME);
     expect(sheet().getByTestId('sheet-card-number').props.value).toBe('');
     expect(sheet().getByText('中国建设银行')).toBeOnTheScreen();
 
@@ -170,7 +171,7 @@ describe('the bank-card sheet', () => {
     expect(busyText()).toBeNull();
     expect(told).toContainEqual({ kind: 'success', msg: '添加成功', timer: 3000 });
     expect(saves.count).toBe(1);
-    await waitFor(() => expect(screen.getByTestId('card-label')).toHaveTextContent('张三【中国建设银行**** 3445】'));
+    await waitFor(() => expect(screen.getByTestId('card-label')).toHaveTextContent(`${DEMO_OWNER_NAME}【中国建设银行**** 3445】`));
     await sheetClosed();
 
     // the same visit: another save needs no new code
@@ -181,7 +182,7 @@ describe('the bank-card sheet', () => {
     expect(sheet().getByText('招商银行')).toBeOnTheScreen();
     await tap(sheet().getByTestId('sheet-save'));
     await settled(store, 'merchant', 'GET_MERCHANT_BANK_LIST_ACTION');
-    await waitFor(() => expect(screen.getByTestId('card-label')).toHaveTextContent('张三【招商银行**** 0000】'));
+    await waitFor(() => expect(screen.getByTestId('card-label')).toHaveTextContent(`${DEMO_OWNER_NAME}【招商银行**** 0000】`));
   });
 
   it('the code countdown lasts while the account centre is open: the sheet closed and opened again keeps it; a new visit starts afresh', async () => {

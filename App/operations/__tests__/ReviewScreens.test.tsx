@@ -5,6 +5,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { useRealFetch } from '../../../jest/realFetch';
+import { orderSnOf } from '../../../dev-backend/src/orderNumbers';
 import type { Api } from '../../api/Api';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
@@ -95,7 +96,7 @@ describe('the review list against the stand-in', () => {
     ]);
 
     await act(async () => {
-      store.dispatch(OrderManagementActions.getOrderProcessRequest('20240005101', GET_ORDER_PROCESS_ACTION));
+      store.dispatch(OrderManagementActions.getOrderProcessRequest(orderSnOf(103, 5101), GET_ORDER_PROCESS_ACTION));
     });
     await waitFor(() => expect(store.getState().orderManagement.fetching).toBe(false));
     expect(within(screen.getByTestId('review-timeline-1001')).getAllByText('取餐')).toHaveLength(1);

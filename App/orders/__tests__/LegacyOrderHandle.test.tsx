@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
+import { orderSnOf } from '../../../dev-backend/src/orderNumbers';
 import { openScene } from '../../navigation/SceneNavigator';
 import { freshStorage, makeStore, resetBackend, signedInClient, useBackend, waitForState, type TestStore } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
@@ -220,6 +221,6 @@ describe('the earlier order-management list', () => {
     await waitFor(() => expect(ids()).toEqual([1002]));
     await tap(card(1002).getByText('查看配送进程'));
     await waitFor(() => expect(screen.getByText('配送进程')).toBeOnTheScreen());
-    expect(histories).toEqual([['20240001002']]);
+    expect(histories).toEqual([[orderSnOf(103, 1002)]]);
   });
 });

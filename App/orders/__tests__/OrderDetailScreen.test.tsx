@@ -171,7 +171,7 @@ describe('the order detail', () => {
   });
 
   it.each([
-    ['a finished booking reads "立即送达"', { orderState: 'FINISH', requestRefundsFlag: true }, ['立即送达', '退款中'], ['用户取消订单', '取消订单', '预订 12:30送达送达']],
+    ['a finished booking reads "立即送达"', { orderState: 'FINISH', requestRefundsFlag: true }, ['立即送达', '退款中'], ['用户取消订单', '取消订单', '预订 12:30送达']],
     ['a refunded cancelled order', { orderState: 'CANCELLED', requestRefundsFlag: true, merchantRefunds: true, merchantRefundsReason: null }, ['用户取消订单', '已退款', '商户主动退款'], ['退款中', '取消订单']],
     ['waiting for its pick-up it may still be cancelled', { orderState: 'TAKE_A_SINGLE' }, ['取单中', '取消订单'], ['出餐分发']],
     ['on its way it may not', { orderState: 'DISTRIBUTION' }, ['配送中'], ['取消订单']],

@@ -10,6 +10,7 @@ import { currentSceneKey, goBack, openScene } from '../../navigation/SceneNaviga
 import { freshStorage, makeStore, resetBackend, signedInClient, useBackend, storeShopsOf } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { LOOKUP_ORDER_SN } from '../../../dev-backend/src/orderLookupFixtures';
+import { orderSnOf } from '../../../dev-backend/src/orderNumbers';
 import { tap } from '../../__testkit__/taps';
 
 useRealFetch();
@@ -116,7 +117,7 @@ describe('scan screen', () => {
 
   it('a handed-off order still waiting for its meal is refused by the service as already handed off', async () => {
     await openScan();
-    await read('20240001006');
+    await read(orderSnOf(103, 1006));
     await pick('老街牛肉面骑手一群');
     expect(await screen.findByText('该订单已分发，请不要重复分发')).toBeOnTheScreen();
   });
@@ -179,7 +180,7 @@ describe('scan screen', () => {
   it('opens the detail of an order that is not waiting, and scans again on return', async () => {
     const lookUp = lookups();
     await openScan();
-    await read('20240001005');
+    await read(orderSnOf(103, 1005));
     expect(await screen.findByText('订单详情')).toBeOnTheScreen();
     expect(currentSceneKey()).toBe('goOrderDetailScreen');
     await act(async () => goBack());

@@ -4,6 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { useRealFetch } from '../../../jest/realFetch';
+import { orderSnOf } from '../../../dev-backend/src/orderNumbers';
 import { makeStore, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
 import { SendDetailScreen } from '../SendDetailScreen';
 
@@ -30,7 +31,7 @@ async function open(params: Record<string, unknown>) {
 
 const order = {
   id: 1162,
-  orderSn: '20240001162',
+  orderSn: orderSnOf(103, 1162),
   dayCount: 0,
   addTime: 1700000000,
   orderState: 'DISTRIBUTION',

@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { Api } from '../../api/Api';
 import { useRealFetch } from '../../../jest/realFetch';
+import { manyGoodsName } from '../../../dev-backend/src/catalogueFixtures';
 import { storage } from '../../components/GlobalStorage';
 import { navigationRef, openScene } from '../../navigation/SceneNavigator';
 import {
@@ -191,7 +192,7 @@ describe('group detail', () => {
     await openGroup('老街面馆菜单');
     await screen.findByText('红烧牛肉面');
     await tap(screen.getByText('全部单品'));
-    await screen.findByText('单品001');
+    await screen.findByText(manyGoodsName(1));
     // goods 100 high in a list 1000 high: 15 of the 500 reach beyond its end by more than a tenth of it
     const shown = () => screen.getByTestId('goods-list').props.data.length;
     const layout = listLayout(1000, 100);
@@ -207,9 +208,9 @@ describe('group detail', () => {
     await openGroup('老街面馆菜单');
     await screen.findByText('红烧牛肉面');
     await tap(screen.getByText('全部单品'));
-    expect(await screen.findByText('单品001')).toBeOnTheScreen();
-    expect(screen.getByText('单品005')).toBeOnTheScreen();
-    expect(screen.queryByText('单品006')).toBeNull();
+    expect(await screen.findByText(manyGoodsName(1))).toBeOnTheScreen();
+    expect(screen.getByText(manyGoodsName(5))).toBeOnTheScreen();
+    expect(screen.queryByText(manyGoodsName(6))).toBeNull();
 
     await tap(screen.getByText('招牌面'));
     await tap(screen.getByTestId(`goods-picture-${first.id + 1}`));

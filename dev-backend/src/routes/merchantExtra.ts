@@ -3,6 +3,7 @@
 import { me, type Ctx, type Handler } from '../context';
 import { isRecord, pageOf, paging, refuse, type Reply } from '../http';
 import { ownedShop } from '../merchants';
+import { localDay } from '../orderNumbers';
 import { markIdentityPictures } from '../pictures';
 import { isOpeningApproved, keepShopDocuments } from '../shopOpening';
 import { checkServicePhone, moneyFieldsOf, NAME_ERR } from '../shopRules';
@@ -87,12 +88,6 @@ export function dayBound(text: string): string | null {
   return `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`;
 }
 
-function dayOf(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
 const cents = (n: number) => Math.round(n * 100) / 100;
 
 function countRow(addTime: string, orders: ShopOrder[]) {
@@ -133,7 +128,7 @@ function ordersByDay(ctx: Ctx): Map<string, ShopOrder[]> {
   const shops = countedShops(ctx);
   const days = new Map<string, ShopOrder[]>();
   for (const order of ctx.db.orders) {
-    const day = dayOf(order.addTime);
+    const day = localDay(order.addTime);
     if (!shops.includes(order.merchantId) || (minDate && day < minDate) || (maxDate && day > maxDate)) continue;
     days.set(day, [...(days.get(day) ?? []), order]);
   }
