@@ -73,32 +73,30 @@ describe('the worker table tells a cancelled run once', () => {
   test.each([
     {
       name: 'a run that has ended is not cancelled by the next request of its type',
-      send: (store: any, lists: ReturnType<typeof handReplies>) => {
-        store.dispatch(askList('FIRST'));
-        lists.reply(0, []);
-      },
-      then: (store: any) => store.dispatch(askList('SECOND')),
+      first: askList('FIRST'),
+      answered: true,
+      then: askList('SECOND'),
       told: [],
     },
     {
       name: 'requests of two types go on side by side',
-      send: (store: any) => store.dispatch(askList('LIST')),
-      then: (store: any) => store.dispatch(MerchantActions.getMerchantList(0, 999, 'SHOPS')),
+      first: askList('LIST'),
+      then: MerchantActions.getMerchantList(0, 999, 'SHOPS'),
       told: [],
     },
     {
       name: 'a request sent again under its own tag is told with that tag twice',
-      send: (store: any) => store.dispatch(askList('LIST')),
-      then: (store: any) => store.dispatch(askList('LIST')),
+      first: askList('LIST'),
+      then: askList('LIST'),
       told: [{ requestType: 'ORDER_MANAGEMENT_REQUEST', actionType: 'LIST', newerActionType: 'LIST' }],
     },
-  ])('$name', async ({ send, then, told: expected }) => {
+  ])('$name', async ({ first, answered = false, then, told: expected }) => {
     const lists = handReplies();
-    const shops = handReplies();
-    const { store, told } = storeWith({ getOrderManagementList: lists.fn, getMerchantList: shops.fn });
-    send(store, lists);
+    const { store, told } = storeWith({ getOrderManagementList: lists.fn, getMerchantList: handReplies().fn });
+    store.dispatch(first);
+    if (answered) lists.reply(0, []);
     await settle();
-    then(store);
+    store.dispatch(then);
     expect(told).toEqual(expected.map((notice) => ({ type: REQUEST_CANCELLED, ...notice })));
   });
 
