@@ -9,12 +9,15 @@
  * tap cannot slip through between two renders. `done` belongs where the request's result is handled, success and
  * failure alike; a screen that gives up waiting calls it too. Leaving the screen drops the guard with it.
  *
- * A result that may never come (another screen's newer request of the same type takes its place in the worker) does
- * not leave the button dead: the guard gives up after `giveUpMs` (of the options, or of `run(send, giveUpMs)`; by
- * default `TAP_GUARD_GIVE_UP_MS`), opens again by itself and calls `onGiveUp`, where the screen stops waiting (drops
- * its busy toast, forgets the tag).
+ * A result that never comes does not leave the button dead: the guard gives up, opens again by itself and calls
+ * `onGiveUp`, where the screen stops waiting (drops its busy toast, forgets the tag). It gives up at once when the
+ * worker table tells that a newer request of the same type under another tag took the place of a request `send`
+ * dispatched (App/store/CancelledRuns.ts), and else after `giveUpMs` (of the options, or of `run(send, giveUpMs)`; by
+ * default `TAP_GUARD_GIVE_UP_MS`), for a run that ends without recording anything (a worker that fails on the way).
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ReactReduxContext } from 'react-redux';
+import { listenCancelled, requestsSentBy, type SentRequest } from '../store/CancelledRuns';
 
 /** Longer than any request may take (the client gives up after 10 s), so only a lost result reaches it. */
 export const TAP_GUARD_GIVE_UP_MS = 15000;
@@ -43,6 +46,9 @@ export function useTapGuard(options: TapGuardOptions = {}): TapGuard {
   const giveUp = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(options);
   latest.current = options;
+  const store = useContext(ReactReduxContext)?.store;
+  /** The tagged requests `send` dispatched for the open request. */
+  const sent = useRef<SentRequest[]>([]);
 
   const clearGiveUp = useCallback(() => {
     if (giveUp.current !== null) clearTimeout(giveUp.current);
@@ -57,13 +63,29 @@ export function useTapGuard(options: TapGuardOptions = {}): TapGuard {
     setBusy(false);
   }, [clearGiveUp]);
 
+  const giveUpNow = useCallback(() => {
+    if (!open.current) return;
+    done();
+    latest.current.onGiveUp?.();
+  }, [done]);
+
+  useEffect(() => {
+    if (!store) return undefined;
+    return listenCancelled(store, (notice) => {
+      if (!open.current || notice.newerActionType === notice.actionType) return;
+      if (sent.current.some((request) => request.type === notice.requestType && request.actionType === notice.actionType)) giveUpNow();
+    });
+  }, [store, giveUpNow]);
+
   const run = useCallback(
     (send: () => void, giveUpMs?: number) => {
       if (open.current) return false;
       open.current = true;
       setBusy(true);
+      sent.current = [];
       try {
-        send();
+        if (store) sent.current = requestsSentBy(store, send);
+        else send();
       } catch (failure) {
         done();
         throw failure;
@@ -73,14 +95,12 @@ export function useTapGuard(options: TapGuardOptions = {}): TapGuard {
         clearGiveUp();
         giveUp.current = setTimeout(() => {
           giveUp.current = null;
-          if (!open.current) return;
-          done();
-          latest.current.onGiveUp?.();
+          giveUpNow();
         }, giveUpMs ?? latest.current.giveUpMs ?? TAP_GUARD_GIVE_UP_MS);
       }
       return true;
     },
-    [done, clearGiveUp],
+    [store, done, clearGiveUp, giveUpNow],
   );
 
   const isOpen = useCallback(() => open.current, []);

@@ -4,8 +4,10 @@
  * A worker group is a table of its slice's action types and their workers, exported by the group's
  * file (e.g. App/account/SignWorkers.ts) and listed once in RootWorkers.ts.
  */
-import { all, call, takeLatest } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { all, call, cancel, fork, put, take } from 'redux-saga/effects';
 import type { Api } from '../api/Api';
+import { requestCancelled } from './CancelledRuns';
 import type { AnyAction } from './SliceKit';
 
 /** A request worker: called with the one `Api` client and the action, in that order. */
@@ -48,10 +50,34 @@ function* guardedRun(type: string, worker: RequestWorker, api: Api, action: AnyA
   }
 }
 
+/** The notice of a cancelled run; a failure on the way to the screens is logged and the watcher goes on. */
+function* tellCancelled(type: string, cancelled: AnyAction, newer: AnyAction) {
+  try {
+    yield put(requestCancelled(type, cancelled, newer));
+  } catch (failure) {
+    console.warn(`telling the cancelled run of ${type} failed:`, failure);
+  }
+}
+
 /**
- * One watcher per type: a newer action of a type cancels the run still under way for the older one,
- * whatever their tags, so the older run records nothing. Types are independent of each other.
+ * The watcher of one type: a newer action cancels the run still under way for the older one, whatever their tags,
+ * so the older run records nothing; the cancellation is told once (App/store/CancelledRuns.ts) before the newer run
+ * starts.
  */
+function* latestOfType(type: string, worker: RequestWorker, api: Api) {
+  let last: { task: Task; action: AnyAction } | null = null;
+  for (;;) {
+    const action: AnyAction = yield take(type);
+    if (last && last.task.isRunning()) {
+      yield cancel(last.task);
+      yield call(tellCancelled, type, last.action, action);
+    }
+    const task: Task = yield fork(guardedRun, type, worker, api, action);
+    last = { task, action };
+  }
+}
+
+/** One watcher per type (take-latest); types are independent of each other. */
 export function* runWorkerTable(table: WorkerTable, api: Api) {
-  yield all(Object.keys(table).map((type) => takeLatest(type, guardedRun, type, table[type], api)));
+  yield all(Object.keys(table).map((type) => fork(latestOfType, type, table[type], api)));
 }

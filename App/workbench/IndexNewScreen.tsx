@@ -20,10 +20,11 @@ import { openScene } from '../navigation/SceneNavigator';
 import { OrderCard, boardCardOptions } from '../orders/OrderCard';
 import { OrderManagementActions } from '../orders/OrderManagementSlice';
 import { readOrderList, repliedOrderId, type ShopOrder } from '../orders/OrderRecords';
-import { GROUPS_TAG, HAND_OFF_TAG, HISTORY_TAG, PRINT_TAG, useOrderCardActions } from '../orders/useOrderCardActions';
+import { useOrderCardActions } from '../orders/useOrderCardActions';
 import type { Merchant } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { DeliveryTeam } from '../store/records';
+import { useOvertaken } from '../store/useOvertaken';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import {
@@ -45,7 +46,7 @@ import {
   type BoardListState,
 } from './boardList';
 import { CommonLocker } from './CommonLocker';
-import { chooseShop, looksLikeOrderList, looksLikeShopList, looksLikeTeamList, startingShop } from './CurrentShop';
+import { chooseShop, startingShop } from './CurrentShop';
 import { loadPreferredShop, loadShops, readShopList, shopsOpened, signedInPhone, storeDeliveryTeam, storeShops } from '../store/currentShop';
 import { DEVICE_TAG, useBenchStart } from './useBenchStart';
 import { Tab, TabList } from '../components/Tabs';
@@ -57,9 +58,7 @@ export const SHOP_LIST_TAG = 'GET_MERCHANT_LIST_ACTION';
 export const TEAM_TAG = 'GET_MERCHANT_TEAM_SKIPPING';
 export const REFUND_COUNT_TAG = 'GET_REFUND_COUNT_ACTION';
 export const CANCEL_TAG = 'PUT_CANCEL_LIST_ACTION';
-/** Tags of the board's and its cards' other requests: their results are never another screen's order list. */
-const BOARD_OWN_TAGS: readonly string[] = [REFUND_COUNT_TAG, TEAM_TAG, CANCEL_TAG, PRINT_TAG, GROUPS_TAG, HAND_OFF_TAG, HISTORY_TAG];
-/** A request overtaken by another screen's request of the same kind is asked again, at most this often. */
+/** A request overtaken by another screen's request of the same type is asked again, at most this often in a row. */
 const MAX_RETRIES = 3;
 
 function responseFailure(state: any): boolean {
@@ -147,18 +146,14 @@ export function IndexNewScreen() {
     { ownOnly: true },
   );
 
-  // Another screen's order list (one run per request type) overtook ours, which then never answers: ask again.
+  // Another screen's order list (one run per request type) overtook ours, which then never answers: once that
+  // request is done, the current sub-tab asks again.
   const listRetries = useRef(0);
-  useSliceResult(
-    'orderManagement',
-    (tag) => !LIST_TAGS.includes(tag) && !BOARD_OWN_TAGS.includes(tag),
-    (result) => {
-      const tab = BOARD_TABS[listRef.current.tab];
-      if (!lists.isPending(tab.tag) || !looksLikeOrderList(result.successData) || listRetries.current >= MAX_RETRIES) return;
-      listRetries.current += 1;
-      loadOrderList(false);
-    },
-  );
+  useOvertaken('orderManagement', LIST_TAGS, (tag) => {
+    if (BOARD_TABS[listRef.current.tab].tag !== tag || !lists.isPending(tag) || listRetries.current >= MAX_RETRIES) return;
+    listRetries.current += 1;
+    loadOrderList(false);
+  });
 
   const loadOrderList = useCallback(
     (busy: boolean, text?: string) => {
@@ -208,7 +203,8 @@ export function IndexNewScreen() {
 
   const retries = useRef({ shops: 0, team: 0 });
 
-  useSliceResult('merchant', () => true, (result, tag) => {
+  // the delivery team is handled below, where the order slice records it
+  useSliceResult('merchant', [SHOP_LIST_TAG, DEVICE_TAG], (result, tag) => {
     if (tag === SHOP_LIST_TAG) {
       if (waitingShops.current === 0) return;
       waitingShops.current = 0;
@@ -246,23 +242,24 @@ export function IndexNewScreen() {
       })();
       return;
     }
-    if (tag === DEVICE_TAG) {
-      // told by the bench start
-      hideLoading();
-      return;
-    }
-    if (tag === TEAM_TAG) return; // handled below, where the order slice records it
-    // Another screen's request of the same kind overtook ours (one run per request type): ask again.
-    if (waitingShops.current > 0 && looksLikeShopList(result.successData) && retries.current.shops < MAX_RETRIES) {
+    // the device registration, told by the bench start
+    hideLoading();
+  });
+
+  // Another screen's request of the same type overtook ours (one run per request type), which then never answers:
+  // once that request is done, ask again.
+  useOvertaken('merchant', [SHOP_LIST_TAG, TEAM_TAG], (tag) => {
+    if (tag === SHOP_LIST_TAG) {
+      if (waitingShops.current === 0 || retries.current.shops >= MAX_RETRIES) return;
       retries.current.shops += 1;
       waitingShops.current = 0;
       askShopList();
+      return;
     }
-    if (waitingTeam.current > 0 && looksLikeTeamList(result.successData) && shop.current && retries.current.team < MAX_RETRIES) {
-      retries.current.team += 1;
-      waitingTeam.current = 0;
-      askTeam(shop.current.merchantNo);
-    }
+    if (waitingTeam.current === 0 || !shop.current || retries.current.team >= MAX_RETRIES) return;
+    retries.current.team += 1;
+    waitingTeam.current = 0;
+    askTeam(shop.current.merchantNo);
   });
 
   useSliceResult('orderManagement', [TEAM_TAG, CANCEL_TAG], (result, tag) => {

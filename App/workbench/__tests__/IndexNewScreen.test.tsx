@@ -9,6 +9,7 @@ import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';
 import { AppUpdateActions } from '../AppUpdateSlice';
 import { versionQuery } from '../AppVersion';
+import { OrderManagementActions } from '../../orders/OrderManagementSlice';
 import { MerchantActions } from '../../store/MerchantSlice';
 import { doResult } from '../../store/RequestRoad';
 import {
@@ -124,6 +125,25 @@ describe('choosing the current shop', () => {
     await waitFor(async () => expect((await stored('spippingdata'))?.spippingdata?.teamName).toBe('老街牛肉面配送队'), {
       timeout: 8000,
     });
+    expect(calls).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('an order list overtaken by another screen', () => {
+  it('is asked again once the other screen has its list, so the board shows its own orders', async () => {
+    let calls = 0;
+    await startBoard((api, store) => ({
+      getOrderManagementList: (...args: Parameters<Api['getOrderManagementList']>) => {
+        calls += 1;
+        // another screen asks for finished orders while the board's request runs: only the later one is answered
+        if (calls === 1) {
+          const finished = { merchantId: 103, orderState: 'FINISH', page: 0, size: 20 };
+          setTimeout(() => store().dispatch(OrderManagementActions.orderManagementRequest(finished, 'OTHER_SCREEN_ORDERS')), 0);
+        }
+        return new Promise((resolve) => setTimeout(() => resolve(api.getOrderManagementList(...args)), 50));
+      },
+    }));
+    expect(await screen.findByTestId('order-card-1143', {}, { timeout: 8000 })).toBeOnTheScreen();
     expect(calls).toBeGreaterThanOrEqual(3);
   });
 });
