@@ -17,6 +17,7 @@ import { CommonDialog, CONFIRM_DIALOG } from '../components/CommonDialog';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, hideModalLoading, showLoading, showModalLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
+import { PullToRefresh } from '../components/PullToRefresh';
 import { useFillViewport } from '../components/useFillViewport';
 import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
@@ -829,10 +830,14 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
               keyExtractor={goodsKey}
               renderItem={renderGoods}
               {...goodsEnd}
-              refreshing={false}
-              onRefresh={() => {
-                if (clickCategoryId.current !== '') loadGoodsList(clickCategoryId.current);
-              }}
+              refreshControl={
+                <PullToRefresh
+                  refreshing={false}
+                  onRefresh={() => {
+                    if (clickCategoryId.current !== '') loadGoodsList(clickCategoryId.current);
+                  }}
+                />
+              }
               testID="goods-list"
             />
           )}
