@@ -327,7 +327,7 @@ describe('what is not a pull asks for nothing', { concurrency: 2 }, () => {
     }
   });
 
-  it('a mouse pull that ends on the row it began on selects no text and opens no row', async () => {
+  it('a mouse pull that ends on the row it began on selects no text and opens no row; the next tap goes through', async () => {
     const app = await openApp();
     try {
       const { page } = app;
@@ -360,6 +360,14 @@ describe('what is not a pull asks for nothing', { concurrency: 2 }, () => {
       // the row itself still opens on a click
       await row.click();
       await page.getByText('订单详情').filter({ visible: true }).waitFor();
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await row.waitFor();
+
+      // right after a pull, a tap elsewhere is a tap of its own
+      await pull(page, orders.list(page), 'touch');
+      await countReaches(page, count, before + 2);
+      await page.getByTestId('order-tab-0').click();
+      await page.locator('[data-testid="order-tab-0"][aria-selected="true"]').waitFor();
       expectNoPageErrors(app);
     } finally {
       await app.close();

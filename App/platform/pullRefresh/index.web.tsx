@@ -52,7 +52,8 @@ function PullRefreshControlWeb({ refreshing, onRefresh, style, children }: PullR
     };
     const press = (x: number, y: number) => apply({ kind: 'press', x, y, atTop: atTop(), busy: latest.current.refreshing });
 
-    // The click that ends a pull lands on a row: it is taken before the row sees it.
+    // The click that ends a pull lands on a row: it is taken before the row sees it. Any new press anywhere is a
+    // click of its own, which goes through.
     const guardClick = () => {
       releaseClick();
       const swallow = (event: Event) => {
@@ -62,9 +63,11 @@ function PullRefreshControlWeb({ refreshing, onRefresh, style, children }: PullR
       };
       const timer = setTimeout(() => releaseClick(), CLICK_GUARD_MS);
       doc.addEventListener('click', swallow, true);
+      doc.addEventListener('pointerdown', releaseClick, true);
       clickGuard = () => {
         clearTimeout(timer);
         doc.removeEventListener('click', swallow, true);
+        doc.removeEventListener('pointerdown', releaseClick, true);
       };
     };
     const releaseClick = () => {
