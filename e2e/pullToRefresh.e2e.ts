@@ -79,6 +79,12 @@ interface Op {
   query?: string;
 }
 
+/**
+ * A pull asks for the first page. Only that one is held back and counted: a list whose rows leave its end in view
+ * asks for the next page by itself, and that request must not take the hold meant for the next pull.
+ */
+const FIRST_PAGE = '[?&]page=0&';
+
 async function faults(app: OpenApp, method: 'POST' | 'DELETE', body?: object): Promise<void> {
   const reply = await fetch(`${app.url}/__test__/faults`, {
     method,
@@ -150,7 +156,7 @@ const ROWS: PullRow[] = [
     },
     list: (page) => visibleTestId(page, 'board-list'),
     rows: (page) => rowsIn(visibleTestId(page, 'board-list'), 'order-card-'),
-    op: { path: '^/shop/api/shop-orders/merchant$', query: 'orderState=COOKING' },
+    op: { path: '^/shop/api/shop-orders/merchant$', query: 'orderState=COOKING&page=0&' },
     busy: { kind: 'spinner' },
   },
   {
@@ -158,7 +164,7 @@ const ROWS: PullRow[] = [
     open: (app) => openOrderManagement(app.page, app.backend),
     list: (page) => visibleTestId(page, 'order-list'),
     rows: (page) => rowsIn(visibleTestId(page, 'order-list'), 'order-row-'),
-    op: { path: '^/shop/api/shop-orders/merchant$', query: 'orderState=FINISH' },
+    op: { path: '^/shop/api/shop-orders/merchant$', query: 'orderState=FINISH&page=0&' },
     busy: { kind: 'spinner' },
   },
   {
@@ -172,7 +178,7 @@ const ROWS: PullRow[] = [
     },
     list: (page) => visibleTestId(page, 'search-list'),
     rows: (page) => rowsIn(visibleTestId(page, 'search-list'), 'search-row-'),
-    op: { path: '^/shop/api/shop-orders/merchant/phone$' },
+    op: { path: '^/shop/api/shop-orders/merchant/phone$', query: FIRST_PAGE },
     busy: { kind: 'spinner' },
   },
   {
@@ -184,7 +190,7 @@ const ROWS: PullRow[] = [
     },
     list: (page) => visibleTestId(page, 'legacy-order-list'),
     rows: (page) => rowsIn(visibleTestId(page, 'legacy-order-list'), 'legacy-order-'),
-    op: { path: '^/shop/api/shop-orders/merchant$' },
+    op: { path: '^/shop/api/shop-orders/merchant$', query: FIRST_PAGE },
     busy: { kind: 'spinner' },
   },
   {
@@ -192,7 +198,8 @@ const ROWS: PullRow[] = [
     open: openStoreTab,
     list: (page) => visibleTestId(page, 'user-new-scroll'),
     rows: (page) => visibleTestId(page, 'today-money'),
-    op: { path: '^/shop/api/shop-order-merchant-counts/total$' },
+    // today's figures (yesterday's, asked for next, have size 1)
+    op: { path: '^/shop/api/shop-order-merchant-counts/total$', query: '[?&]size=10&' },
     busy: { kind: 'spinner' },
   },
   {
@@ -203,7 +210,7 @@ const ROWS: PullRow[] = [
     },
     list: (page) => visibleTestId(page, 'review-list'),
     rows: (page) => rowsIn(visibleTestId(page, 'review-list'), 'review-'),
-    op: { path: '^/shop/api/shop-order-comments/merchant$' },
+    op: { path: '^/shop/api/shop-order-comments/merchant$', query: FIRST_PAGE },
     busy: { kind: 'emptied', empty: (page) => visibleTestId(page, 'review-screen').getByText('暂无数据', { exact: true }) },
   },
   {
@@ -215,7 +222,7 @@ const ROWS: PullRow[] = [
     },
     list: (page) => visibleTestId(page, 'article-list'),
     rows: (page) => rowsIn(visibleTestId(page, 'article-list'), 'article-'),
-    op: { path: '^/platform/api/articles-show$' },
+    op: { path: '^/platform/api/articles-show$', query: FIRST_PAGE },
     busy: { kind: 'emptied', empty: (page) => page.getByText('暂无数据', { exact: true }).filter({ visible: true }) },
   },
   {
