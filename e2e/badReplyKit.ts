@@ -13,8 +13,8 @@
  *     alone, "暂无数据", does not count), and no raw key ("error.…"), HTML, "undefined", "NaN" anywhere;
  *   - what was typed into the row's field still there;
  *   - the screen can be left (back);
- *   - once the fault is cleared, the same screen works again without a restart (re-entry, a tab tap, a retry button:
- *     the row says how; pull-to-refresh does not exist in the browser).
+ *   - once the fault is cleared, the same screen works again without a restart (re-entry, a tab tap, a retry button,
+ *     a pull to refresh: the row says how; e2e/pullToRefresh.e2e.ts pulls the lists that have one).
  *
  * Adding rows for your screens: a file e2e/badReply.<area>.e2e.ts of its own (each file is its own test process, so
  * files run side by side):

@@ -9,11 +9,11 @@ import type { Session } from './badReplyKit';
 const counts = new WeakMap<Page, Map<string, number>>();
 
 /**
- * A `count` for a forwarded row: how many requests of `method` to a path matching `path` the session's page has sent
- * since the first call (which starts the count at 0).
+ * A `count` for a forwarded row: how many requests of `method` to a path matching `path` (and, when given, with a
+ * query text matching `query`) the session's page has sent since the first call (which starts the count at 0).
  */
-export function requestCount(method: string, path: RegExp): (s: Session) => Promise<number> {
-  const key = `${method} ${path.source}`;
+export function requestCount(method: string, path: RegExp, query?: RegExp): (s: Pick<Session, 'page'>) => Promise<number> {
+  const key = `${method} ${path.source} ${query?.source ?? ''}`;
   return async ({ page }) => {
     let seen = counts.get(page);
     if (!seen) counts.set(page, (seen = new Map()));
@@ -21,7 +21,8 @@ export function requestCount(method: string, path: RegExp): (s: Session) => Prom
       seen.set(key, 0);
       const mine = seen;
       page.on('request', (request) => {
-        if (request.method() === method && path.test(new URL(request.url()).pathname)) mine.set(key, (mine.get(key) ?? 0) + 1);
+        const url = new URL(request.url());
+        if (request.method() === method && path.test(url.pathname) && (!query || query.test(url.search))) mine.set(key, (mine.get(key) ?? 0) + 1);
       });
     }
     return seen.get(key)!;

@@ -8,12 +8,13 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
+import { PullToRefresh } from '../components/PullToRefresh';
 import { useFillViewport } from '../components/useFillViewport';
 import { useTapGuard } from '../components/useTapGuard';
 import { goBack, openScene } from '../navigation/SceneNavigator';
@@ -224,7 +225,7 @@ export function OrderMarkScreen() {
           keyExtractor={(row) => String(row.id)}
           renderItem={renderItem}
           {...listEnd}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+          refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} />}
           testID="review-list"
         />
       ) : (

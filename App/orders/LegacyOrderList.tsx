@@ -5,6 +5,7 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { NoDataView } from '../components/NoDataView';
+import { PullToRefresh } from '../components/PullToRefresh';
 import { ScrollTabBar, type ScrollTab } from '../components/ScrollTabBar';
 import type { ViewportFill } from '../components/useFillViewport';
 import { LegacyOrderCard, type LegacyCardHandlers, type LegacyCardOptions } from './LegacyOrderCard';
@@ -43,8 +44,7 @@ export function LegacyOrderList(props: LegacyOrderListProps) {
           renderItem={({ item }) => <LegacyOrderCard order={item} options={cardOptions} handlers={handlers} />}
           initialNumToRender={2}
           {...listEnd}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
           testID={testID}
         />
       ) : (

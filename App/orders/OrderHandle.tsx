@@ -15,6 +15,7 @@ import { addAppEventListener, emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } f
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
+import { PullToRefresh } from '../components/PullToRefresh';
 import { Utils } from '../components/Utils';
 import { openScene } from '../navigation/SceneNavigator';
 import { useExitOnDoubleBack } from '../account/ExitOnDoubleBack';
@@ -425,8 +426,7 @@ export function OrderHandle() {
           getItemLayout={compact ? (_data, index) => ({ length: COMPACT_ROW_HEIGHT, offset: COMPACT_ROW_HEIGHT * index, index }) : undefined}
           initialNumToRender={2}
           {...listEnd}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
           testID="order-list"
         />
       ) : (

@@ -10,6 +10,7 @@ import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
+import { PullToRefresh } from '../components/PullToRefresh';
 import { useFillViewport } from '../components/useFillViewport';
 import { Utils } from '../components/Utils';
 import { goBack, openScene } from '../navigation/SceneNavigator';
@@ -211,8 +212,7 @@ export function SearchOrderScreen() {
           getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           initialNumToRender={2}
           {...listEnd}
-          refreshing={refreshing}
-          onRefresh={refresh}
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
           style={styles.list}
           testID="search-list"
         />

@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 import { NoDataView } from '../components/NoDataView';
+import { PullToRefresh } from '../components/PullToRefresh';
 import type { ViewportFill } from '../components/useFillViewport';
 import { ArticleRow, ROW_HEIGHT } from './ArticleRow';
 import type { Article } from './articles';
@@ -36,7 +37,7 @@ export function ArticleListView({ rows, showTime, onPress, listEnd, onRefresh }:
       getItemLayout={layoutOf}
       initialNumToRender={2}
       {...listEnd}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
       testID="article-list"
     />
   );

@@ -7,7 +7,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch } from 'react-redux';
@@ -15,6 +15,7 @@ import { emitAppEvent } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
+import { PullToRefresh } from '../components/PullToRefresh';
 import { Utils } from '../components/Utils';
 import { openScene } from '../navigation/SceneNavigator';
 import { OrderCard, boardCardOptions } from '../orders/OrderCard';
@@ -458,7 +459,7 @@ export function IndexNewScreen() {
           maxToRenderPerBatch={3}
           updateCellsBatchingPeriod={50}
           {...listEnd}
-          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} />}
+          refreshControl={<PullToRefresh refreshing={list.refreshing} onRefresh={onRefresh} />}
           contentContainerStyle={styles.listContent}
         />
       ) : (
@@ -467,7 +468,7 @@ export function IndexNewScreen() {
           renderItem={null}
           ListEmptyComponent={<NoDataView />}
           {...listEnd}
-          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} />}
+          refreshControl={<PullToRefresh refreshing={list.refreshing} onRefresh={onRefresh} />}
           contentContainerStyle={styles.emptyContent}
         />
       )}

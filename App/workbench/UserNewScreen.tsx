@@ -2,11 +2,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { Carousel } from '../components/Carousel';
 import { CommonHeader } from '../components/CommonHeader';
+import { PullToRefresh } from '../components/PullToRefresh';
 import { Utils } from '../components/Utils';
 import { runWhenIdle } from '../components/runWhenIdle';
 import { openScene, type SceneKey } from '../navigation/SceneNavigator';
@@ -211,7 +212,7 @@ export function UserNewScreen() {
       />
       <ScrollView
         style={styles.body}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={pull} />}
         testID="user-new-scroll"
       >
         <Carousel

@@ -98,7 +98,7 @@ describe('the earlier order-management list', () => {
     await waitFor(() => expect(rows()).toHaveLength(40));
     expect(sent[1].slice(2, 5)).toEqual([1, 20, 881]);
 
-    await act(async () => screen.getByTestId('legacy-order-list').props.onRefresh());
+    await act(async () => screen.getByTestId('legacy-order-list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(sent).toHaveLength(3));
     expect(sent[2].slice(2, 5)).toEqual([0, 20, '']);
     await waitFor(() => expect(rows()).toHaveLength(20));

@@ -125,7 +125,7 @@ describe('search by phone', () => {
     expect(asked(spy)[1].lastOrderId).toBe(rowIds()[9]);
     expect(new Set(rowIds()).size).toBe(25);
 
-    await act(async () => screen.getByTestId('search-list').props.onRefresh());
+    await act(async () => screen.getByTestId('search-list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(rowIds()).toHaveLength(10));
     expect(asked(spy)[3]).toEqual({ page: 0, lastOrderId: '', phone: REGULAR_CUSTOMER_PHONE });
     await endOfList();

@@ -68,7 +68,7 @@ describe('the shop order tabs', () => {
       await waitFor(() => expect(list().length).toBeGreaterThan(0));
     }
     expect(list().every((o) => o.orderState !== undefined)).toBe(true);
-    await act(async () => screen.getByTestId('shop-order-list').props.onRefresh());
+    await act(async () => screen.getByTestId('shop-order-list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(lists[lists.length - 1]).toEqual([103, '', 0, 40, '', '']));
   });
 

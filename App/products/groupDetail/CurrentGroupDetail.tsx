@@ -7,6 +7,7 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 import { CommonHeader } from '../../components/CommonHeader';
 import { NoDataView } from '../../components/NoDataView';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { openScene } from '../../navigation/SceneNavigator';
 import { ImageViewer } from '../../platform/imageViewer';
 import type { Goods } from '../CatalogueRecords';
@@ -84,8 +85,7 @@ export function CurrentGroupDetail() {
               keyExtractor={goodsKey}
               renderItem={renderGoods}
               {...detail.goodsEnd}
-              refreshing={false}
-              onRefresh={detail.refreshGoods}
+              refreshControl={<PullToRefresh refreshing={false} onRefresh={detail.refreshGoods} />}
               testID="goods-list"
             />
           )}
