@@ -8,16 +8,9 @@ import { View } from 'react-native';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import type { Merchant } from '../store/Merchant';
 import { ApplicationInput, ApplicationPage, ChoiceRow, NextButton } from './ApplicationParts';
-import { IDENTITY_TYPE_ITEMS, IdentityType } from './financeRecords';
+import { IDENTITY_TYPE_ITEMS, IdentityType, type HolderData } from './financeRecords';
 import { FinanceStyles as S } from './FinanceStyles';
 import { tellPlain } from './tell';
-
-/** The holder data handed to the second step. */
-export interface HolderData {
-  card_identity_type: number;
-  idCard: string;
-  tel: string;
-}
 
 /** The holder's two number rows, in their order on the page. */
 const HOLDER_INPUTS: readonly { field: 'idCard' | 'tel'; placeholder: string; maxLength: number; testID: string }[] = [

@@ -25,11 +25,11 @@ import {
   readApplicationId,
   readBankBranches,
   type BankBranch,
+  type HolderData,
   type MerchantBankAccount,
 } from './financeRecords';
 import { AUTO_UPDATE_MERCHANT_PAY_ACTION, CREATE_RECEIVE_ACCOUNT_ACTION, GET_BANK_UNION_ACTION } from './financeTags';
 import { FinanceStyles as S } from './FinanceStyles';
-import type { HolderData } from './LegalPersonInfoScreen';
 import { PayActions } from './PaySlice';
 import { payFailed } from './resultFailure';
 import { tellPlain } from './tell';

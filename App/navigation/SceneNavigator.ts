@@ -6,51 +6,12 @@ import {
   StackActions,
   type NavigationAction,
 } from '@react-navigation/native';
+import type { SceneKey } from './sceneKeys';
 
 // The scene layer of navigation: any code (screens, workers, the drawer) opens a scene by its key with a
 // parameter object, and closes the top scene. Stacks and tab bars inside a scene navigate by route name.
 
-/** Keys of the scene table, in its order; `benchLogin` is the first scene. */
-export const SCENE_KEYS = [
-  'benchLogin',
-  'register',
-  'CheckCodeScreen',
-  'PostPasswordScreen',
-  'sales',
-  'goSaleNewScreen',
-  'benchHome',
-  'shopList',
-  'shopListSet',
-  'shopOrder',
-  'shopnewList',
-  'shopSetNewScreen',
-  'shopSkipping',
-  'shopSetPrint',
-  'setVoiceScreen',
-  'goShopOrderRefuseScreen',
-  'goShopAgreeRefundScreen',
-  'goShopOrderCancelScreen',
-  'goOrderDetailScreen',
-  'goSearchOrderScreen',
-  'goShopActivityStackNavigator',
-  'goOrderMarkScreen',
-  'goShopSpreadScreen',
-  'goScanScreen',
-  'goOrderNumScreen',
-  'goCouponToUserScreen',
-  'goWebViewScreen',
-  'shopNew',
-  'goShopNew',
-  'distribution',
-  'payList',
-  'productPage',
-  'productPageNew',
-  'serviceLine',
-  'goServiceMailScreen',
-  'goServiceReadScreen',
-] as const;
-
-export type SceneKey = (typeof SCENE_KEYS)[number];
+export { SCENE_KEYS, type SceneKey } from './sceneKeys';
 
 /** One line of the scene table (App/navigation/AppRouter.tsx). */
 export interface SceneEntry {

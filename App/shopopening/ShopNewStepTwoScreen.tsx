@@ -22,28 +22,11 @@ import { ADDRESS_MIN_LENGTH, shopRefusalText, type MerchantCreation } from '../s
 import { Colors } from '../themes/Colors';
 import { ShopCommonStyles } from '../themes/ShopCommonStyles';
 import { ShopStyles } from '../themes/ShopStyles';
-import { CREATE_MERCHANT_ACTION, readCategoryChoice, type BusinessCategory } from './ShopOpeningRecords';
+import { CREATE_MERCHANT_ACTION, readCategoryChoice, type BusinessCategory, type LegaIdImg, type ShopPics, type ShopQuaPics } from './ShopOpeningRecords';
 import type { ShopTable } from './ShopNewStepOneScreen';
 import { useShopCreation } from './useShopCreation';
 
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
-
-export interface LegaIdImg {
-  face: string | null;
-  back: string | null;
-}
-
-export interface ShopPics {
-  outPhotoUrl: string | null;
-  logoPhotoUrl: string | null;
-  shopRealPics: string[];
-}
-
-export interface ShopQuaPics {
-  shopOrgPicUrl: string | null;
-  shopMangeAgreeUrl: string | null;
-  shopBusinessLicNo: string | null;
-}
 
 /** The form of step two; every key starts empty. */
 export interface DetailInfo {

@@ -18,7 +18,7 @@ import { Colors } from '../themes/Colors';
 import { ShopCommonStyles } from '../themes/ShopCommonStyles';
 import { ShopStyles } from '../themes/ShopStyles';
 import type { ShopTable } from './ShopNewStepOneScreen';
-import type { LegaIdImg, ShopPics, ShopQuaPics } from './ShopNewStepTwoScreen';
+import type { LegaIdImg, ShopPics, ShopQuaPics } from './ShopOpeningRecords';
 import { StepPhoto } from './StepRows';
 
 /** The most interior photos the shop-photo screen takes. */
