@@ -32,12 +32,6 @@ import { shopPicture } from './PayIndexScreen';
 import { payFailed } from './resultFailure';
 import { tellPlain } from './tell';
 
-export interface BindParams {
-  merchant?: Merchant;
-  /** The payment list's `refreshMerchantList`, handed the stored shop. */
-  goBackCall?: (saved: Merchant) => void;
-}
-
 interface BindOptions {
   title: string;
   listTag: string;
@@ -69,7 +63,7 @@ const CHANGE: BindOptions = {
 function BindReceiveAccount({ options }: { options: BindOptions }) {
   const dispatch = useDispatch();
   const navigation = useNavigation<any>();
-  const { merchant, goBackCall } = useSceneParams<BindParams>();
+  const { merchant, goBackCall } = useSceneParams<'OpenPayScreen' | 'HaveOpenedScreen'>();
   const guard = useTapGuard();
   const [accounts, setAccounts] = useState<ReceiveAccount[]>([]);
   const [chosen, setChosen] = useState<{ account: ReceiveAccount; position: number } | null>(null);

@@ -13,7 +13,6 @@ import { ListPicker } from '../components/ListPicker';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
 import { useTapGuard } from '../components/useTapGuard';
 import { useSceneParams } from '../navigation/SceneNavigator';
-import type { Merchant } from '../store/Merchant';
 import { useSliceResult } from '../store/useSliceResult';
 import { AllBanks } from './AllBanks';
 import { ApplicationInput, ApplicationPage, ChoiceRow, NextButton } from './ApplicationParts';
@@ -25,7 +24,6 @@ import {
   readApplicationId,
   readBankBranches,
   type BankBranch,
-  type HolderData,
   type MerchantBankAccount,
 } from './financeRecords';
 import { AUTO_UPDATE_MERCHANT_PAY_ACTION, CREATE_RECEIVE_ACCOUNT_ACTION, GET_BANK_UNION_ACTION } from './financeTags';
@@ -49,7 +47,7 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 export function PersonBankCardScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation<any>();
-  const { link, merchant } = useSceneParams<{ link: HolderData; merchant: Merchant }>();
+  const { link, merchant } = useSceneParams<'PersonBankCardScreen'>();
   const guard = useTapGuard();
   const [fields, setFields] = useState<CardFields>({ account_type: AccountType.COMPANY, account_name: '', account_code: '', bank_id: '', bank_name: '' });
   const [branch, setBranch] = useState<BankBranch | null>(null);

@@ -27,13 +27,6 @@ import { useSmsCode } from './useSmsCode';
 import { useStepBack } from './useStepBack';
 import { useWithdrawal } from './useWithdrawal';
 
-export interface WithDrawCashParams {
-  /** The withdrawable balance when the screen was opened. */
-  canWithdrawCashNo?: string | number;
-  /** The opener's reload, called after a withdrawal and on leaving by the header arrow. */
-  goBackCall?: () => void;
-}
-
 // Card-list loads started by this screen since the app was launched.
 let cardListLoads = 0;
 
@@ -44,7 +37,7 @@ export function resetCardListLoads(): void {
 
 export function WithDrawCashScreen() {
   const navigation = useNavigation<any>();
-  const params = useSceneParams<WithDrawCashParams>();
+  const params = useSceneParams<'WithDrawCashScreen'>();
   const back = useStepBack();
   const [chosen, setChosen] = useState<BankCardRow | null>(null);
   const [money, setMoney] = useState('');

@@ -89,7 +89,7 @@ function makeActivityAddScreen(look: FormLook) {
   return function ActivityAddForm() {
     const dispatch = useDispatch();
     const navigation = useNavigation<any>();
-    const params = useSceneParams<{ activityData?: unknown; merchant?: unknown; goBackCall?: unknown }>();
+    const params = useSceneParams<'ActivityAddScreen'>();
     const activity = isRecord(params.activityData) ? (params.activityData as PlatActivity) : null;
     const shop = isRecord(params.merchant) ? params.merchant : null;
     const goBackCall = typeof params.goBackCall === 'function' ? (params.goBackCall as () => void) : undefined;

@@ -66,7 +66,7 @@ function makeActivityMerchantScreen({ legacy }: Options) {
   return function ActivityMerchantList() {
     const dispatch = useDispatch();
     const navigation = useNavigation<any>();
-    const params = useSceneParams<{ merchant?: unknown }>();
+    const params = useSceneParams<'ActivityMerchantScreen'>();
     const [shop, setShop] = useState<Merchant | null>(null);
     const [asked, setAsked] = useState<EnrolmentRow | null>(null);
     const withdrawing = useRef<EnrolmentRow | null>(null);

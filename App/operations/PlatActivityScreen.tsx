@@ -34,16 +34,11 @@ import { PlatActivityActions } from './PlatActivitySlice';
 
 export const GET_PLAT_ACTIVITY_LIST_ACTION = 'GET_PLAT_ACTIVITY_LIST_ACTION';
 
-interface Params {
-  merchant?: unknown;
-  goBackCall?: unknown;
-}
-
 function makePlatActivityScreen({ legacy }: { legacy: boolean }) {
   return function PlatActivityList() {
     const dispatch = useDispatch();
     const navigation = useNavigation<any>();
-    const params = useSceneParams<Params>();
+    const params = useSceneParams<'PlatActivityScreen'>();
     const goBackCall = typeof params.goBackCall === 'function' ? (params.goBackCall as () => void) : undefined;
     const [shop] = useState(() => readShop(params.merchant));
     const [rows, setRows] = useState<PlatActivity[]>([]);

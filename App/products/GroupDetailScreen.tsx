@@ -168,19 +168,10 @@ const MOVES: readonly { caption: string; sort: GoodsSortOpCode }[] = [
   { caption: '下移', sort: GoodsSortOp.DOWN },
 ];
 
-interface GroupDetailParams {
-  currentGroup: ProductGroup;
-  /** the earlier detail, group mode: the shops that sell the group */
-  linkMerchant: Merchant[] | null;
-  /** the earlier detail, shop mode */
-  fromByMerchant: boolean;
-  merchant: Merchant;
-}
-
 function GroupDetail({ legacy }: { legacy: boolean }) {
   const dispatch = useDispatch();
   const navigation = useNavigation<any>();
-  const params = useSceneParams<GroupDetailParams>();
+  const params = useSceneParams<'GroupDetailScreen'>();
   const cache = legacy ? earlierGoodsCache : goodsCache;
   // Fixed at mount: the earlier detail opened for a shop.
   const shopMode = useRef(legacy && !!params.fromByMerchant && !!params.merchant).current;

@@ -22,19 +22,12 @@ export const NEW_CATEGORY_ACTION = 'NEW_CATEGORY_ACTION';
 export const EDIT_CATEGORY_ACTION = 'EDIT_CATEGORY_ACTION';
 export const CATEGORY_EDITOR_NAME_MAX = 20;
 
-interface Params {
-  type: 'EDIT' | 'NEW';
-  currentGroup: ProductGroup;
-  currentCategory: ProductCategory;
-  goBackCall: (saved: unknown) => void;
-}
-
 type CategoryForm = Partial<ProductCategory> & { categoryName?: string };
 
 function CategoryEditor({ legacy }: { legacy: boolean }) {
   const dispatch = useDispatch();
   const navigation = useNavigation<any>();
-  const params = useSceneParams<Params>();
+  const params = useSceneParams<'NewAndEditCategoryScreen'>();
   const isEdit = params.type === 'EDIT';
   const currentGroup = params.currentGroup ?? null;
   const [form, setForm] = useState<CategoryForm | null>(() =>

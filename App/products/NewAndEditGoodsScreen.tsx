@@ -57,14 +57,6 @@ const arrowRight = require('../assets/Images/arrow_right.png');
 /** The form: a goods record as far as it is filled in. */
 export type GoodsForm = Partial<Goods> & Record<string, unknown>;
 
-interface GoodsEditorParams {
-  type?: unknown;
-  currentGoods?: unknown;
-  currentCategory?: unknown;
-  allCategory?: unknown;
-  goBackCall?: unknown;
-}
-
 /** The first rule the form breaks, as the toast that tells it, or null when it can be saved. */
 export function goodsFormRefusal(form: GoodsForm | null | undefined): { kind: 'fail' | 'plain'; msg: string } | null {
   if (!form) return { kind: 'fail', msg: '请填写有效字段' };
@@ -104,7 +96,7 @@ export function initialEarlierGoodsForm(isEdit: boolean, currentGoods: unknown):
 }
 
 function GoodsEditor({ legacy }: { legacy: boolean }) {
-  const params = useSceneParams<GoodsEditorParams>();
+  const params = useSceneParams<'NewAndEditGoodsScreen'>();
   const navigation = useNavigation<any>();
   const dispatch = useDispatch();
   const isEdit = params.type === 'EDIT';

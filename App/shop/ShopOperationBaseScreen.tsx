@@ -23,7 +23,7 @@ type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
 export function ShopOperationBaseScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
-  const params = useSceneParams<{ merchant?: Merchant }>();
+  const params = useSceneParams<'ShopOperationBaseScreen'>();
   const [merchant, setMerchant] = useState<Merchant | null>(() => readMerchant(params.merchant));
 
   useSliceResult('merchant', [UPDATE_BUSINESS_STATE_ACTION, UPDATE_MERCHANT_ACTION, UPDATE_BUSINESS_TIME_ACTION], (result) => {

@@ -40,14 +40,6 @@ export function shopModeRowText(mode: unknown): string {
 
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
 
-interface ShopSetParams {
-  merchant?: Merchant;
-  /** called with the screen's record when the header arrow is used */
-  goBackCall?: unknown;
-  /** the unfinished form: what its header arrow does */
-  goBack?: unknown;
-}
-
 /** A row of the list: its title, its detail, what a tap does (nothing when absent). */
 interface RowSpec {
   title: string;
@@ -115,7 +107,7 @@ const LAYOUTS = {
 function ShopSetList({ layout }: { layout: ShopSetLayout }) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
-  const params = useSceneParams<ShopSetParams>();
+  const params = useSceneParams<'ShopSetScreen' | 'ShopSetNewScreen'>();
   const opened = useRef(readMerchant(params.merchant));
   const [merchant, setMerchant] = useState<Merchant | null>(opened.current);
   const [picking, setPicking] = useState(false);

@@ -25,12 +25,6 @@ import { useMaterialsStep } from './useMaterialsStep';
 
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
 
-export interface HandBackParams {
-  userIDCard: unknown;
-  goBackCall: unknown;
-  resume: boolean;
-}
-
 /** The header's back arrow of the licence and permit steps: the record goes back to the step below, then the step closes. */
 export function handBack(navigation: Navigation, goBackCall: unknown, record: MerchantMaterials | null): void {
   if (typeof goBackCall === 'function') goBackCall(record);
@@ -45,7 +39,7 @@ const LICENCE_ROWS: readonly StepInputSpec[] = [
 
 export function CompanyLicenseScreen() {
   const navigation = useNavigation<Navigation>();
-  const params = useSceneParams<HandBackParams>();
+  const params = useSceneParams<'CompanyLicenseScreen'>();
   const [isShowNext, setShowNext] = useState(false);
   useSceneBack(STAY_ON_STEP);
 

@@ -16,7 +16,7 @@ import { Utils } from '../components/Utils';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSceneBack } from '../shop/useSceneBack';
 import { MaterialsAuditStatus } from '../store/records';
-import { handBack, type HandBackParams } from './CompanyLicenseScreen';
+import { handBack } from './CompanyLicenseScreen';
 import {
   permitFailure,
   PUT_REALNAME_REAL_DATA_ACTION_THREE,
@@ -46,7 +46,7 @@ const PERMIT_ROWS: readonly StepInputSpec[] = [
 
 export function HygieneLicenseScreen() {
   const navigation = useNavigation<Navigation>();
-  const params = useSceneParams<HandBackParams>();
+  const params = useSceneParams<'HygieneLicenseScreen'>();
   const [isShowNext, setShowNext] = useState(false);
   const [picking, setPicking] = useState<'none' | 'kind' | 'date'>('none');
   useSceneBack(STAY_ON_STEP);

@@ -55,7 +55,7 @@ export function callHotline(phone: unknown): void {
 export function IDCardOkScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
-  const params = useSceneParams<{ userIDCard: unknown }>();
+  const params = useSceneParams<'IDCardOkScreen'>();
   const { width, height } = useWindowDimensions();
   const [userIDCard, setUserIDCard] = useState<MerchantMaterials | null>(() => readMaterialsParam(params.userIDCard));
   const hasShop = useStoredShops().shop !== null;

@@ -34,7 +34,7 @@ const PHOTOS = [
 
 export function IDCardScreen() {
   const navigation = useNavigation<Navigation>();
-  const params = useSceneParams<{ userIDCard: unknown; resume: boolean }>();
+  const params = useSceneParams<'IDCardScreen'>();
   const { width } = useWindowDimensions();
   // The Android back button closes the whole wizard from here; the header's arrow goes back to the platforms.
   useSceneBack(goBack);

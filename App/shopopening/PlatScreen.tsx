@@ -37,7 +37,7 @@ type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
 export function PlatScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
-  const params = useSceneParams<{ userIDCard: unknown; resume: boolean }>();
+  const params = useSceneParams<'PlatScreen'>();
   const { width } = useWindowDimensions();
   const [userIDCard, setUserIDCard] = useState<MerchantMaterials | null>(() => readMaterialsParam(params.userIDCard));
   const [platData, setPlatData] = useState<PlatformSetting[]>([]);

@@ -109,7 +109,7 @@ export function stepTwoCreation(shopName: string, categories: readonly BusinessC
 function makeStepTwo(table: ShopTable) {
   return function StepTwoScreen() {
     const navigation = useNavigation<Navigation>();
-    const params = useSceneParams<{ shopName: unknown; categoryChecked: unknown }>();
+    const params = useSceneParams<'ShopNewStepTwoScreen'>();
     const shopName = typeof params.shopName === 'string' ? params.shopName : '';
     const [categories] = useState(() => readCategoryChoice(params.categoryChecked));
     const [info, setInfo] = useState<DetailInfo>(EMPTY_DETAIL_INFO);

@@ -54,7 +54,7 @@ export const OPENED_MESSAGE = '恭喜开店成功！您可以通过下方按钮�
 
 export function ShopOpenScreen() {
   const navigation = useNavigation<Navigation>();
-  const params = useSceneParams<{ userIDCard: unknown }>();
+  const params = useSceneParams<'ShopOpenScreen'>();
   const [userIDCard] = useState(() => readMaterialsParam(params.userIDCard));
   const [record, setRecord] = useState<MerchantCreation>(() => makeMerchantCreation(userIDCard));
   const [categories, setCategories] = useState<BusinessCategory[]>([]);

@@ -10,7 +10,7 @@ import { ToggleSwitch } from '../components/ToggleSwitch';
 import { Utils } from '../components/Utils';
 import { useTapGuard } from '../components/useTapGuard';
 import { AppConfig } from '../config/AppConfig';
-import { openScene, type SceneKey } from '../navigation/SceneNavigator';
+import { openScene, type SceneArgs, type SceneKey } from '../navigation/SceneNavigator';
 import { device } from '../platform/device';
 import {
   BUSINESS_HOURS_ERR,
@@ -162,9 +162,9 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
     });
   };
 
-  const open = (scene: SceneKey, params?: object) => {
+  const open = <Key extends SceneKey>(scene: Key, ...params: SceneArgs<Key>) => {
     closePanel();
-    openScene(scene, params);
+    openScene(scene, ...params);
   };
 
   const checkUpDate = () => {

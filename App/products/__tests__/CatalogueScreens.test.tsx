@@ -6,6 +6,7 @@ import type { Api } from '../../api/Api';
 import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';
 import { navigationRef, openScene } from '../../navigation/SceneNavigator';
+import { openAnyScene } from '../../__testkit__/openAnyScene';
 import {
   eventually,
   freshStorage,
@@ -50,7 +51,7 @@ beforeEach(async () => {
 async function openCatalogue(params?: object) {
   const store = makeStore(kit.api);
   await renderApp(store);
-  await act(async () => openScene('productPageNew', params));
+  await act(async () => openAnyScene('productPageNew', params));
   return store;
 }
 
