@@ -17,7 +17,7 @@ import { useFakeTimersEachTest } from '../../__testkit__/fakeTimers';
 import { tap } from '../../__testkit__/taps';
 import { openAnyScene } from '../../__testkit__/openAnyScene';
 
-function history(): { name: string; params?: any }[] {
+function history(): { name: string; params?: object }[] {
   return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
 }
 
