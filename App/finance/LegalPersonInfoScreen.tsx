@@ -5,6 +5,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
+import type { PayStackParamList, ShopStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { ApplicationInput, ApplicationPage, ChoiceRow, NextButton } from './ApplicationParts';
 import { IDENTITY_TYPE_ITEMS, IdentityType, type HolderData } from './financeRecords';
@@ -18,7 +19,7 @@ const HOLDER_INPUTS: readonly { field: 'idCard' | 'tel'; placeholder: string; ma
 ];
 
 export function LegalPersonInfoScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation<PayStackParamList | ShopStackParamList>>();
   const { merchant } = useSceneParams<'LegalPersonInfoScreen'>();
   const [holder, setHolder] = useState<HolderData>({ card_identity_type: IdentityType.ID_CARD, idCard: '', tel: '' });
   const change = (fields: Partial<HolderData>) => setHolder((now) => ({ ...now, ...fields }));

@@ -14,6 +14,7 @@ import { ListPicker } from '../components/ListPicker';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
 import { runWhenIdle } from '../components/runWhenIdle';
 import { useTapGuard } from '../components/useTapGuard';
+import type { PayStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { readMerchant } from '../shop/shopRecords';
 import { UNNAMED_SHOP, type Merchant } from '../store/Merchant';
@@ -62,7 +63,7 @@ const CHANGE: BindOptions = {
 
 function BindReceiveAccount({ options }: { options: BindOptions }) {
   const dispatch = useDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation<PayStackParamList>>();
   const { merchant, goBackCall } = useSceneParams<'OpenPayScreen' | 'HaveOpenedScreen'>();
   const guard = useTapGuard();
   const [accounts, setAccounts] = useState<ReceiveAccount[]>([]);

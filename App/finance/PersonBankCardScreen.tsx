@@ -12,6 +12,7 @@ import type { Region } from '../components/AreaData';
 import { ListPicker } from '../components/ListPicker';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
 import { useTapGuard } from '../components/useTapGuard';
+import type { PayStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { AllBanks } from './AllBanks';
@@ -46,7 +47,7 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 
 export function PersonBankCardScreen() {
   const dispatch = useDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation<PayStackParamList>>();
   const { link, merchant } = useSceneParams<'PersonBankCardScreen'>();
   const guard = useTapGuard();
   const [fields, setFields] = useState<CardFields>({ account_type: AccountType.COMPANY, account_name: '', account_code: '', bank_id: '', bank_name: '' });

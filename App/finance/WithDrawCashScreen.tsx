@@ -11,6 +11,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { ListPicker } from '../components/ListPicker';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
 import { Utils } from '../components/Utils';
+import type { BenchStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { WithdrawalType } from '../store/records';
 import { Colors } from '../themes/Colors';
@@ -36,7 +37,7 @@ export function resetCardListLoads(): void {
 }
 
 export function WithDrawCashScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation<BenchStackParamList>>();
   const params = useSceneParams<'WithDrawCashScreen'>();
   const back = useStepBack();
   const [chosen, setChosen] = useState<BankCardRow | null>(null);

@@ -6,7 +6,7 @@ import {
   StackActions,
   type NavigationAction,
 } from '@react-navigation/native';
-import type { ParamsRead, SceneParamList, ScreenName } from './navigationTypes';
+import type { ParamsRead, SceneKeyWithoutParams, SceneParamList, ScreenName } from './navigationTypes';
 import type { SceneKey } from './sceneKeys';
 
 // The scene layer of navigation: any code (screens, workers, the drawer) opens a scene by its key with a
@@ -23,8 +23,11 @@ export interface SceneEntry {
   title?: string;
 }
 
-/** The parameters `openScene` takes for the scene `Key`: none, or optional ones, where the scene's allow. */
-export type SceneArgs<Key extends SceneKey> = undefined extends SceneParamList[Key]
+/**
+ * The parameters `openScene` takes for the scene `Key`: optional where the scene may be opened without any (for a
+ * key that may be one of several scenes, only where every one of them may).
+ */
+export type SceneArgs<Key extends SceneKey> = [Key] extends [SceneKeyWithoutParams]
   ? [params?: SceneParamList[Key]]
   : [params: SceneParamList[Key]];
 

@@ -20,7 +20,7 @@ import type { ShopOrderComment } from '../operations/ReviewRecords';
 import type { ShopOrder } from '../orders/OrderRecords';
 import type { Goods, GoodsProperty, GoodsSpec, ProductCategory, ProductGroup } from '../products/CatalogueRecords';
 import type { BusinessCategory, LegaIdImg, ShopPics, ShopQuaPics } from '../shopopening/ShopOpeningRecords';
-import type { Merchant } from '../store/Merchant';
+import type { Merchant, MerchantCreation } from '../store/Merchant';
 import type { MerchantMaterials } from '../store/records';
 import type { Article } from '../workbench/articles';
 import type { SceneKey } from './sceneKeys';
@@ -48,6 +48,14 @@ export type ShopFieldEditorRoute =
   | 'SetMerchantNoticeScreen'
   | 'SetMerchantBriefScreen'
   | 'SetMerchantBannerScreen';
+
+/** The editors that a shop's settings open with the shop and a callback that takes the edited record. */
+export type ShopEditorRoute =
+  | ShopFieldEditorRoute
+  | 'SetMerchantSendScreen'
+  | 'SetMerchantAutoReceiveOrderModScreen'
+  | 'SetMerchantModScreen'
+  | 'ShopQualificationsScreen';
 
 /** A step of the shop-opening wizard: the merchant's materials as far as they are filled in. */
 export interface MaterialsParams {
@@ -161,12 +169,12 @@ export type RouteParamList = {
   PayIndexScreen: undefined;
   OpenPayScreen: PayBindParams;
   HaveOpenedScreen: PayBindParams;
-  LegalPersonInfoScreen: { merchant: Merchant | undefined };
+  LegalPersonInfoScreen: { merchant?: Merchant } | undefined;
   PersonBankCardScreen: { link: HolderData; merchant: Merchant | undefined };
   AuditScreen: undefined;
   // orders
   OrderHandle: undefined;
-  SendDetailScreen: { deliveryNum: string; item: ShopOrder };
+  SendDetailScreen: { deliveryNum: string | undefined; item: ShopOrder };
   OrderDetailScreen: { item: ShopOrder };
   AllOrderScreen: undefined;
   ShopTabNavigator: { merchant: Merchant } | undefined;
@@ -196,13 +204,15 @@ export type RouteParamList = {
   SetMerchantModScreen: ShopEditorParams;
   ShopQualificationsScreen: ShopEditorParams;
   SetMerchantHourScreen: {
-    merchant: Merchant | undefined;
+    /** the shop-opening form hands in its unsaved record */
+    merchant: Merchant | MerchantCreation | undefined;
     /** "no": the shop-opening form keeps the hours itself, nothing is saved */
     isCanRequest?: 'ok' | 'no';
     goBackCall: (record: unknown) => void;
   };
   // activities
-  ActivityMerchantScreen: { merchant?: Merchant } | undefined;
+  /** `goBackCall` (the shop settings' save) is read by no screen */
+  ActivityMerchantScreen: { merchant?: Merchant; goBackCall?: (record: unknown) => void } | undefined;
   PlatActivityScreen: { merchant: Merchant | undefined; goBackCall: () => void };
   ActivityAddScreen: { activityData: PlatActivity; merchant: Merchant | undefined; goBackCall: () => void };
   // the catalogue
@@ -220,8 +230,9 @@ export type RouteParamList = {
     allCategory?: ProductCategory[] | null;
     goBackCall: () => void;
   };
-  GoodsSpecsScreen: { specsList: GoodsSpec[] | undefined; goBackCall: (list: GoodsSpec[]) => void };
-  GoodsPropertyScreen: { propertyList: GoodsProperty[] | undefined; goBackCall: (list: GoodsProperty[]) => void };
+  /** the earlier editor hands the specs on as received: JSON text */
+  GoodsSpecsScreen: { specsList: Goods['specs']; goBackCall: (list: GoodsSpec[]) => void };
+  GoodsPropertyScreen: { propertyList: Goods['property']; goBackCall: (list: GoodsProperty[]) => void };
   HandleGoodsScreen: { allGoods: Goods[]; goBackCall: () => void };
   CategoryDragScreen: { allCategory: ProductCategory[] | null; goBackCall: (sorted?: unknown) => void };
   NewAndEditCategoryScreen: {
@@ -239,7 +250,7 @@ export type RouteParamList = {
   IDCardScreen: MaterialsParams;
   CompanyLicenseScreen: LicenceStepParams;
   HygieneLicenseScreen: LicenceStepParams;
-  IDCardOkScreen: { userIDCard: MerchantMaterials };
+  IDCardOkScreen: { userIDCard: MerchantMaterials | null };
   ShopOpenScreen: { userIDCard: MerchantMaterials };
   ModelChoseCategoryScreen: { defaultChecked: BusinessCategory[]; confirmChecked: (list: unknown) => void };
   ShopNewStepOneScreen: undefined;
@@ -337,7 +348,7 @@ export type ProductStackParamList = Routes<
 /** Scene `productPage`. */
 export type EarlierProductStackParamList = Routes<CatalogueRoutes | 'GroupListScreen'>;
 /** The shop editors that the settings stack and the earlier shop stack share. */
-type ShopEditorRoutes =
+type ShopSettingsRoutes =
   | 'ShopSetScreen'
   | 'ShopSetNewScreen'
   | 'PrintSetScreen'
@@ -357,10 +368,10 @@ type ShopEditorRoutes =
   | 'SetMerchantAutoReceiveOrderModScreen'
   | 'SetMerchantModScreen';
 /** Scene `shopSetNewScreen`. */
-export type ShopSetStackParamList = Routes<ShopEditorRoutes | 'ShopQualificationsScreen'>;
+export type ShopSetStackParamList = Routes<ShopSettingsRoutes | 'ShopQualificationsScreen'>;
 /** Scene `shopList`: the earlier shop stack. */
 export type ShopStackParamList = Routes<
-  | ShopEditorRoutes
+  | ShopSettingsRoutes
   | CatalogueRoutes
   | 'ShopListScreen'
   | 'StatisticsScreen'
@@ -388,6 +399,11 @@ type RoutesOf<ParamList> = ParamList extends unknown ? keyof ParamList & RouteNa
  */
 export type StackNavigation<ParamList> = NativeStackNavigationProp<Routes<RoutesOf<ParamList>>>;
 
+/** A screen of the catalogue, which the catalogue, the earlier catalogue and the earlier shop stack hold. */
+export type CatalogueNavigation = StackNavigation<ProductStackParamList | EarlierProductStackParamList | ShopStackParamList>;
+/** A screen of the activities, which the activity scene, the shop settings and the earlier shop stack hold. */
+export type ActivityNavigation = StackNavigation<ShopActivityStackParamList | ShopSetStackParamList | ShopStackParamList>;
+
 /** A tab screen of the workbench, which opens the bench stack's routes. */
 export type BenchTabNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<BenchTabParamList>,
@@ -403,6 +419,25 @@ export type ShopTabNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<ShopTabParamList>,
   NativeStackNavigationProp<ShopStackParamList>
 >;
+
+/** The scenes opened without parameters, or with optional ones only. */
+export type SceneKeyWithoutParams = { [Key in SceneKey]: undefined extends SceneParamList[Key] ? Key : never }[SceneKey];
+
+/** The routes of `ParamList` opened without parameters, or with optional ones only. */
+export type RouteWithoutParams<ParamList> = { [Name in keyof ParamList]: undefined extends ParamList[Name] ? Name : never }[keyof ParamList];
+
+/**
+ * The arguments of `navigate` for a route of `ParamList`: its name and its parameters, the two checked together (a
+ * table of routes and their parameters is written as `RouteTarget`s and opened with these).
+ */
+export type NavigateArgs<ParamList> = {
+  [Name in keyof ParamList]: undefined extends ParamList[Name] ? [name: Name, params?: ParamList[Name]] : [name: Name, params: ParamList[Name]];
+}[keyof ParamList];
+
+/** A route of `ParamList` with its parameters, as a table names it. */
+export type RouteTarget<ParamList> = {
+  [Name in keyof ParamList]: undefined extends ParamList[Name] ? { name: Name; params?: ParamList[Name] } : { name: Name; params: ParamList[Name] };
+}[keyof ParamList];
 
 /** A scene or a route name: whatever a screen is registered under. */
 export type ScreenName = SceneKey | RouteName;

@@ -16,6 +16,7 @@ import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { TaskMsgModal } from '../components/TaskMsgModal';
 import { useTapGuard } from '../components/useTapGuard';
+import type { CatalogueNavigation } from '../navigation/navigationTypes';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -33,7 +34,7 @@ export const RENAME_CATEGORY_MAX = 30;
 
 function CategoryManager({ legacy }: { legacy: boolean }) {
   const dispatch = useDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<CatalogueNavigation>();
   const params = useSceneParams<'CategoryManageListScreen'>();
   const [categoryList, setCategoryList] = useState<ProductCategory[] | null>(() =>
     Array.isArray(params.categoryList) ? params.categoryList : null,

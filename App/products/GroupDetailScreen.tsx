@@ -23,6 +23,7 @@ import { Utils } from '../components/Utils';
 import { runWhenIdle } from '../components/runWhenIdle';
 import { Tab, TabList } from '../components/Tabs';
 import { AppConfig } from '../config/AppConfig';
+import type { CatalogueNavigation } from '../navigation/navigationTypes';
 import { openScene, useSceneParams } from '../navigation/SceneNavigator';
 import { ImageViewer } from '../platform/imageViewer';
 import { linking } from '../platform/linking';
@@ -170,7 +171,7 @@ const MOVES: readonly { caption: string; sort: GoodsSortOpCode }[] = [
 
 function GroupDetail({ legacy }: { legacy: boolean }) {
   const dispatch = useDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<CatalogueNavigation>();
   const params = useSceneParams<'GroupDetailScreen'>();
   const cache = legacy ? earlierGoodsCache : goodsCache;
   // Fixed at mount: the earlier detail opened for a shop.

@@ -10,6 +10,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, hideModalLoading, showLoading, showModalLoading } from '../components/Loading';
 import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
+import type { CatalogueNavigation } from '../navigation/navigationTypes';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -26,7 +27,7 @@ type CategoryForm = Partial<ProductCategory> & { categoryName?: string };
 
 function CategoryEditor({ legacy }: { legacy: boolean }) {
   const dispatch = useDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<CatalogueNavigation>();
   const params = useSceneParams<'NewAndEditCategoryScreen'>();
   const isEdit = params.type === 'EDIT';
   const currentGroup = params.currentGroup ?? null;

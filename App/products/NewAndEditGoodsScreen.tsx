@@ -29,6 +29,7 @@ import { PhotoUpload } from '../components/PhotoUpload';
 import { ListPicker } from '../components/ListPicker';
 import { ToggleSwitch } from '../components/ToggleSwitch';
 import { Utils } from '../components/Utils';
+import type { CatalogueNavigation } from '../navigation/navigationTypes';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -97,7 +98,7 @@ export function initialEarlierGoodsForm(isEdit: boolean, currentGoods: unknown):
 
 function GoodsEditor({ legacy }: { legacy: boolean }) {
   const params = useSceneParams<'NewAndEditGoodsScreen'>();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<CatalogueNavigation>();
   const dispatch = useDispatch();
   const isEdit = params.type === 'EDIT';
 

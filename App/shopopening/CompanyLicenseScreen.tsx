@@ -6,7 +6,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ShopNewStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AreaPicker } from '../components/AreaPicker';
@@ -23,7 +23,7 @@ import { areaFields, licenceFailure, PUT_REALNAME_REAL_DATA_ACTION_SCEND, readMa
 import { photoBox, STAY_ON_STEP, StepButton, StepInputRow, StepInputRows, StepPhoto, StepStyles, type StepInputSpec } from './StepRows';
 import { useMaterialsStep } from './useMaterialsStep';
 
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
+type Navigation = StackNavigation<ShopNewStackParamList>;
 
 /** The header's back arrow of the licence and permit steps: the record goes back to the step below, then the step closes. */
 export function handBack(navigation: Navigation, goBackCall: unknown, record: MerchantMaterials | null): void {

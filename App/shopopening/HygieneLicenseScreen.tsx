@@ -5,7 +5,7 @@
  * everything entered stays for another try.
  */
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ShopNewStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
@@ -26,7 +26,7 @@ import {
 import { photoBox, STAY_ON_STEP, StepButton, StepChoiceRow, StepInputRows, StepPhoto, StepStyles, type StepInputSpec } from './StepRows';
 import { useMaterialsStep } from './useMaterialsStep';
 
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
+type Navigation = StackNavigation<ShopNewStackParamList>;
 
 export const SUBMIT_FAILED_TOAST = '提交失败，请稍后重试';
 /** The last day a permit's validity may be chosen up to. */

@@ -4,7 +4,7 @@
  * without the hotline has it looked up in the platform list. Nothing is sent to the server from here.
  */
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ShopNewStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -34,7 +34,7 @@ import {
 } from './ShopOpeningRecords';
 import { STAY_ON_STEP } from './StepRows';
 
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
+type Navigation = StackNavigation<ShopNewStackParamList>;
 
 const PICTURES: Record<AuditPicture, ImageSourcePropType> = {
   ok: ShopOpeningImages.iconOk,

@@ -7,7 +7,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { LegacyShopNewStackParamList, ShopNewStackParamList, StackNavigation, UploadRecord, UploadRoute } from '../navigation/navigationTypes';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Region } from '../components/AreaData';
@@ -26,7 +26,7 @@ import { CREATE_MERCHANT_ACTION, readCategoryChoice, type BusinessCategory, type
 import type { ShopTable } from './ShopNewStepOneScreen';
 import { useShopCreation } from './useShopCreation';
 
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
+type Navigation = StackNavigation<ShopNewStackParamList | LegacyShopNewStackParamList>;
 
 /** The form of step two; every key starts empty. */
 export interface DetailInfo {
@@ -133,8 +133,8 @@ function makeStepTwo(table: ShopTable) {
 
     const set = <K extends keyof DetailInfo>(key: K, value: DetailInfo[K]) => setInfo((now) => ({ ...now, [key]: value }));
 
-    const openUpload = (route: string, key: 'legaIdImg' | 'shopPics' | 'shopQuaPics') =>
-      navigation.push(route, { initParams: held.current[key], submitCallBack: (record: any) => set(key, record) });
+    const openUpload = (route: UploadRoute, key: 'legaIdImg' | 'shopPics' | 'shopQuaPics') =>
+      navigation.push(route, { initParams: held.current[key], submitCallBack: (record: UploadRecord) => set(key, record) });
 
     const submit = () => {
       Utils.closeKeyBoard();
