@@ -133,6 +133,9 @@ interface SceneParamsByKey {
 /** The parameters of each scene of the scene table (undefined: opened without any). */
 export type SceneParamList = { [Key in SceneKey]: SceneParamsByKey[Key] };
 
+/** The scenes opened without parameters, or with optional ones only. */
+export type SceneKeyWithoutParams = { [Key in SceneKey]: undefined extends SceneParamList[Key] ? Key : never }[SceneKey];
+
 // --- the routes of the stacks and tab bars -----------------------------------------------------------------------
 
 /** The parameters of each route name of the stacks and tab bars inside the scenes. */
@@ -220,7 +223,7 @@ export type RouteParamList = {
   GroupDetailScreen:
     | { currentGroup: ProductGroup; linkMerchant: Merchant[] | null }
     /** the earlier detail of one shop's goods; `productId` is read by no screen */
-    | { productId: unknown; merchant: Merchant; fromByMerchant: true };
+    | { productId: Merchant['productGroupId']; merchant: Merchant; fromByMerchant: true };
   CategoryManageListScreen: { categoryList: ProductCategory[] | null; currentGroup: ProductGroup; goBackCall: () => void };
   NewAndEditGoodsScreen: {
     type: 'NEW' | 'EDIT';
@@ -228,7 +231,8 @@ export type RouteParamList = {
     currentCategory: ProductCategory | null;
     /** the current editor's category chooser */
     allCategory?: ProductCategory[] | null;
-    goBackCall: () => void;
+    /** handed the saved goods */
+    goBackCall: (saved: unknown) => void;
   };
   /** the earlier editor hands the specs on as received: JSON text */
   GoodsSpecsScreen: { specsList: Goods['specs']; goBackCall: (list: GoodsSpec[]) => void };
@@ -332,7 +336,7 @@ export type LegacyShopNewStackParamList = Routes<
 >;
 /** Scene `goShopActivityStackNavigator`. */
 export type ShopActivityStackParamList = Routes<'PlatActivityScreen' | 'ActivityMerchantScreen' | 'ActivityAddScreen'>;
-/** The routes of the catalogue that the earlier catalogue and the earlier shop stack share. */
+/** The catalogue's routes that its three stacks share: the catalogue, the earlier one and the earlier shop stack. */
 type CatalogueRoutes =
   | 'GroupDetailScreen'
   | 'CategoryManageListScreen'
@@ -419,9 +423,6 @@ export type ShopTabNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<ShopTabParamList>,
   NativeStackNavigationProp<ShopStackParamList>
 >;
-
-/** The scenes opened without parameters, or with optional ones only. */
-export type SceneKeyWithoutParams = { [Key in SceneKey]: undefined extends SceneParamList[Key] ? Key : never }[SceneKey];
 
 /** The routes of `ParamList` opened without parameters, or with optional ones only. */
 export type RouteWithoutParams<ParamList> = { [Name in keyof ParamList]: undefined extends ParamList[Name] ? Name : never }[keyof ParamList];
