@@ -139,7 +139,7 @@ export function SetMerchantSendScreen() {
 
 export function LegacySetMerchantSendScreen() {
   const navigation = useNavigation();
-  const params = useSceneParams<'SetMerchantSendScreen' | 'shopSkipping'>();
+  const params = useSceneParams<'SetMerchantSendScreen'>();
   const [merchant, setMerchant] = useState<Merchant | null>(() => readMerchant(params.merchant));
   const handBack = useHandBack(params.goBackCall);
 
