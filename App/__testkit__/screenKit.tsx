@@ -37,14 +37,14 @@ export function listReply(data: unknown[], total = data.length): ApiResponse {
 export async function openBenchRoute(store: Store, route: string, params?: object, signedIn?: { username: string; password: string }) {
   const { act } = await import('@testing-library/react-native');
   const { RootContainer } = await import('../RootContainer');
-  const { openScene } = await import('../navigation/SceneNavigator');
+  const { openAnyScene } = await import('./openAnyScene');
   const { storage } = await import('../components/GlobalStorage');
   await render(
     <Provider store={store}>
       <RootContainer />
     </Provider>,
   );
-  await act(async () => openScene('benchHome', { screen: route, params }));
+  await act(async () => openAnyScene('benchHome', { screen: route, params }));
   if (signedIn) {
     await storage.save({ key: 'account', data: signedIn });
     await storage.save({ key: 'authToken', data: { access_token: 'token' } });

@@ -9,7 +9,8 @@ import { useRealFetch } from '../../jest/realFetch';
 import type { Api } from '../api/Api';
 import { loginFormBody } from '../api/encoding';
 import { storage } from '../components/GlobalStorage';
-import { currentSceneKey, openScene, type SceneKey } from '../navigation/SceneNavigator';
+import { currentSceneKey, type SceneKey } from '../navigation/SceneNavigator';
+import { openAnyScene } from '../__testkit__/openAnyScene';
 import type { Goods, ProductCategory } from '../products/CatalogueRecords';
 import { GET_SPECS_ACTION } from '../products/NewAndEditGoodsScreen';
 import { openShopScene } from '../shop/__testkit__/shopKit';
@@ -71,7 +72,7 @@ const firstGroup = async () => (await screen.findAllByRole('menuitem'))[0];
 async function openApp(scene: SceneKey, params?: object, client?: Api): Promise<Api> {
   const api = client ?? (await signedIn());
   await renderApp(makeStore(api));
-  await act(async () => openScene(scene, params));
+  await act(async () => openAnyScene(scene, params));
   return api;
 }
 

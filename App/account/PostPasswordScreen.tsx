@@ -10,17 +10,10 @@ import { refusalOf, useSignResult } from './useSignResult';
 
 export const REST_PASSWORD_ACTION = 'REST_PASSWORD_ACTION';
 
-export interface PostPasswordParams {
-  /** the phone number of the code check */
-  login?: string;
-  /** the code check's reply, handed on unchanged */
-  code?: unknown;
-}
-
 /** Second step of the password reset: the new password, then a fresh sign-in scene. */
 export function PostPasswordScreen() {
   const dispatch = useDispatch();
-  const params = useSceneParams<PostPasswordParams>() ?? {};
+  const params = useSceneParams<'PostPasswordScreen'>() ?? {};
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
 

@@ -4,7 +4,7 @@
  * the record that was sent, and the screen stays open. Without a record every field starts blank.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -13,6 +13,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideModalLoading, LOADING_MAX_MS, showModalLoading } from '../components/Loading';
 import { PhotoUpload } from '../components/PhotoUpload';
 import { useTapGuard } from '../components/useTapGuard';
+import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { AppStyles } from '../themes/AppStyles';
 import { Colors } from '../themes/Colors';
@@ -25,15 +26,10 @@ export const EMAIL_EXISTS = 'error.emailexists';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-interface Params {
-  userInfo?: unknown;
-  goBackCall?: unknown;
-}
-
 export function UserUpdateScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useSceneParams<'UserUpdateScreen'>();
   const [userInfo, setUserInfo] = useState<UserAccount>(() => ({ ...(readUserAccount(params.userInfo) ?? {}) }));
   const guard = useTapGuard();
   const change = (fields: Partial<UserAccount>) => setUserInfo((record) => ({ ...record, ...fields }));

@@ -35,7 +35,7 @@ function useBackPress(back: () => void) {
 }
 
 function WebViewPage({ legacy = false }: WebViewPageOptions) {
-  const params = useSceneParams<{ webUrl: unknown; url: unknown; title: unknown }>();
+  const params = useSceneParams<'goWebViewScreen' | 'WebViewScreen'>();
   const navigation = useNavigation();
   const address = legacy ? params.url : params.webUrl;
   const accepted = isWebAddress(address) ? address.trim() : '';

@@ -10,6 +10,7 @@ import { useDispatch } from 'react-redux';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
+import type { BenchStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { PayActions } from './PaySlice';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -41,7 +42,7 @@ const AccountRow = memo(function AccountRow({ account, onOpen }: { account: Rece
 
 export function AccReceiveListScreen() {
   const dispatch = useDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation<BenchStackParamList>>();
   const back = useStepBack();
   const [accounts, setAccounts] = useState<ReceiveAccount[]>([]);
 

@@ -6,13 +6,14 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonHeader } from '../components/CommonHeader';
+import type { PayStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { addBackHandler } from '../platform/backButton';
 import { Colors } from '../themes/Colors';
 import { FinanceColors, FinanceStyles as S } from './FinanceStyles';
 import { FinanceImages } from './FinanceImages';
 
 export function AuditScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation<PayStackParamList>>();
 
   const goBackToIndex = useCallback(() => {
     navigation.reset({ index: 0, routes: [{ name: 'PayIndexScreen' }] });

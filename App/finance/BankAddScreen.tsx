@@ -32,7 +32,7 @@ interface NewCard {
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export function BankAddScreen() {
-  const params = useSceneParams<{ goBackCall?: () => void }>();
+  const params = useSceneParams<'BankAddScreen'>();
   const back = useStepBack();
   const [card, setCard] = useState<NewCard | null>(null);
   const [bankName, setBankName] = useState<string | null>(null);

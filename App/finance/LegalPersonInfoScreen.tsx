@@ -5,19 +5,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
+import type { PayStackParamList, ShopStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { useSceneParams } from '../navigation/SceneNavigator';
-import type { Merchant } from '../store/Merchant';
 import { ApplicationInput, ApplicationPage, ChoiceRow, NextButton } from './ApplicationParts';
-import { IDENTITY_TYPE_ITEMS, IdentityType } from './financeRecords';
+import { IDENTITY_TYPE_ITEMS, IdentityType, type HolderData } from './financeRecords';
 import { FinanceStyles as S } from './FinanceStyles';
 import { tellPlain } from './tell';
-
-/** The holder data handed to the second step. */
-export interface HolderData {
-  card_identity_type: number;
-  idCard: string;
-  tel: string;
-}
 
 /** The holder's two number rows, in their order on the page. */
 const HOLDER_INPUTS: readonly { field: 'idCard' | 'tel'; placeholder: string; maxLength: number; testID: string }[] = [
@@ -26,8 +19,8 @@ const HOLDER_INPUTS: readonly { field: 'idCard' | 'tel'; placeholder: string; ma
 ];
 
 export function LegalPersonInfoScreen() {
-  const navigation = useNavigation<any>();
-  const { merchant } = useSceneParams<{ merchant?: Merchant }>();
+  const navigation = useNavigation<StackNavigation<PayStackParamList | ShopStackParamList>>();
+  const { merchant } = useSceneParams<'LegalPersonInfoScreen'>();
   const [holder, setHolder] = useState<HolderData>({ card_identity_type: IdentityType.ID_CARD, idCard: '', tel: '' });
   const change = (fields: Partial<HolderData>) => setHolder((now) => ({ ...now, ...fields }));
 

@@ -14,6 +14,7 @@ import { ListPicker } from '../components/ListPicker';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
 import { runWhenIdle } from '../components/runWhenIdle';
 import { useTapGuard } from '../components/useTapGuard';
+import type { PayStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { readMerchant } from '../shop/shopRecords';
 import { UNNAMED_SHOP, type Merchant } from '../store/Merchant';
@@ -31,12 +32,6 @@ import { PayActions } from './PaySlice';
 import { shopPicture } from './PayIndexScreen';
 import { payFailed } from './resultFailure';
 import { tellPlain } from './tell';
-
-export interface BindParams {
-  merchant?: Merchant;
-  /** The payment list's `refreshMerchantList`, handed the stored shop. */
-  goBackCall?: (saved: Merchant) => void;
-}
 
 interface BindOptions {
   title: string;
@@ -68,8 +63,8 @@ const CHANGE: BindOptions = {
 
 function BindReceiveAccount({ options }: { options: BindOptions }) {
   const dispatch = useDispatch();
-  const navigation = useNavigation<any>();
-  const { merchant, goBackCall } = useSceneParams<BindParams>();
+  const navigation = useNavigation<StackNavigation<PayStackParamList>>();
+  const { merchant, goBackCall } = useSceneParams<'OpenPayScreen' | 'HaveOpenedScreen'>();
   const guard = useTapGuard();
   const [accounts, setAccounts] = useState<ReceiveAccount[]>([]);
   const [chosen, setChosen] = useState<{ account: ReceiveAccount; position: number } | null>(null);

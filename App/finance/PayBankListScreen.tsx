@@ -8,6 +8,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
+import type { BenchStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { maskCardNumber, timeText, type BankCardRow } from './financeRecords';
 import { FinanceStyles as S } from './FinanceStyles';
 import { tellFail } from './tell';
@@ -35,7 +36,7 @@ const CardRow = memo(function CardRow({ row }: { row: BankCardRow }) {
 });
 
 export function PayBankListScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation<BenchStackParamList>>();
   const back = useStepBack();
   const { rows, loadBanks, loadCards } = useBankCards((list) => {
     hideLoading();

@@ -10,6 +10,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
+import type { PayStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { goBack } from '../navigation/SceneNavigator';
 import { addBackHandler } from '../platform/backButton';
 import { takeOver } from '../shop/ShopListScreen';
@@ -32,7 +33,7 @@ export function shopPicture(shop: Merchant) {
   return shop.merchantAvatar ? { uri: Utils.getAttachUrl(shop.merchantAvatar) } : FinanceImages.defalutMerchant;
 }
 
-const ShopRow = memo(function ShopRow({ shop, onOpen }: { shop: Merchant; onOpen: (route: string, shop: Merchant) => void }) {
+const ShopRow = memo(function ShopRow({ shop, onOpen }: { shop: Merchant; onOpen: (route: 'OpenPayScreen' | 'HaveOpenedScreen', shop: Merchant) => void }) {
   const state = paymentStateOf(shop);
   return (
     <View style={S.listRow} testID="pay-shop-row">
@@ -67,7 +68,7 @@ const ShopRow = memo(function ShopRow({ shop, onOpen }: { shop: Merchant; onOpen
 
 export function PayIndexScreen() {
   const dispatch = useDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation<PayStackParamList>>();
   const [shops, setShops] = useState<Merchant[] | null>(null);
 
   const results = useSliceResult(
@@ -109,7 +110,7 @@ export function PayIndexScreen() {
   }, []);
 
   const open = useCallback(
-    (route: string, merchant: Merchant) => navigation.navigate(route, { merchant, goBackCall: refreshMerchantList }),
+    (route: 'OpenPayScreen' | 'HaveOpenedScreen', merchant: Merchant) => navigation.navigate(route, { merchant, goBackCall: refreshMerchantList }),
     [navigation, refreshMerchantList],
   );
 

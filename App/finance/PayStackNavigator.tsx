@@ -5,12 +5,14 @@
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import type { PayStackParamList } from '../navigation/navigationTypes';
 import { AuditScreen } from './AuditScreen';
 import { BankAddScreen } from './BankAddScreen';
 import { LegalPersonInfoScreen } from './LegalPersonInfoScreen';
 import { HaveOpenedScreen, OpenPayScreen } from './OpenPayScreen';
 import { PayIndexScreen } from './PayIndexScreen';
 import { PersonBankCardScreen } from './PersonBankCardScreen';
+import type { StackRoute } from '../navigation/RouteStack';
 
 export const PAY_ROUTES = [
   { name: 'PayIndexScreen', component: PayIndexScreen },
@@ -20,9 +22,9 @@ export const PAY_ROUTES = [
   { name: 'AuditScreen', component: AuditScreen },
   { name: 'HaveOpenedScreen', component: HaveOpenedScreen },
   { name: 'BankAddScreen', component: BankAddScreen },
-] as const;
+] as const satisfies readonly StackRoute<keyof PayStackParamList>[];
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<PayStackParamList>();
 
 export function PayStackNavigator() {
   return (

@@ -12,8 +12,8 @@ import type { Region } from '../components/AreaData';
 import { ListPicker } from '../components/ListPicker';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
 import { useTapGuard } from '../components/useTapGuard';
+import type { PayStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { useSceneParams } from '../navigation/SceneNavigator';
-import type { Merchant } from '../store/Merchant';
 import { useSliceResult } from '../store/useSliceResult';
 import { AllBanks } from './AllBanks';
 import { ApplicationInput, ApplicationPage, ChoiceRow, NextButton } from './ApplicationParts';
@@ -29,7 +29,6 @@ import {
 } from './financeRecords';
 import { AUTO_UPDATE_MERCHANT_PAY_ACTION, CREATE_RECEIVE_ACCOUNT_ACTION, GET_BANK_UNION_ACTION } from './financeTags';
 import { FinanceStyles as S } from './FinanceStyles';
-import type { HolderData } from './LegalPersonInfoScreen';
 import { PayActions } from './PaySlice';
 import { payFailed } from './resultFailure';
 import { tellPlain } from './tell';
@@ -48,8 +47,8 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 
 export function PersonBankCardScreen() {
   const dispatch = useDispatch();
-  const navigation = useNavigation<any>();
-  const { link, merchant } = useSceneParams<{ link: HolderData; merchant: Merchant }>();
+  const navigation = useNavigation<StackNavigation<PayStackParamList>>();
+  const { link, merchant } = useSceneParams<'PersonBankCardScreen'>();
   const guard = useTapGuard();
   const [fields, setFields] = useState<CardFields>({ account_type: AccountType.COMPANY, account_name: '', account_code: '', bank_id: '', bank_name: '' });
   const [branch, setBranch] = useState<BankBranch | null>(null);

@@ -19,7 +19,6 @@ import {
   transactionAmountText,
   transactionFigures,
   transactionStateText,
-  type ReceiveAccount,
   type Transaction,
 } from './financeRecords';
 import { GET_TRANS_RECEIVE_ACCOUNT_BY_TIME_ACTION } from './financeTags';
@@ -47,7 +46,7 @@ export function todayWindow(now = Date.now()): { startTime: number; endTime: num
 export function StatisTransByAccReceiveScreen() {
   const dispatch = useDispatch();
   const back = useStepBack();
-  const { receiveAccount } = useSceneParams<{ receiveAccount: ReceiveAccount }>();
+  const { receiveAccount } = useSceneParams<'StatisTransByAccReceiveScreen'>();
   // null until the first list has arrived: the figures then show "--"
   const [rows, setRows] = useState<Transaction[] | null>(null);
 

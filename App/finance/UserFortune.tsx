@@ -8,6 +8,7 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
+import type { BenchStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { Colors } from '../themes/Colors';
 import { CommonStyles } from '../themes/CommonStyles';
 import { BalanceBand } from './BalanceBand';
@@ -17,7 +18,7 @@ import { useShopAccount } from './useShopAccount';
 import { useStepBack } from './useStepBack';
 
 export function UserFortune() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation<BenchStackParamList>>();
   const back = useStepBack();
   const { account, load } = useShopAccount(hideLoading);
 
@@ -30,7 +31,7 @@ export function UserFortune() {
   const openWithdrawal = () =>
     navigation.navigate('WithDrawCashScreen', { canWithdrawCashNo: moneyText(account?.amountWithdrawAble), goBackCall: load });
 
-  const link = (title: string, route: string) => (
+  const link = (title: string, route: 'AccountedFor' | 'WithdrawalsScreen') => (
     <Pressable style={S.formRow} onPress={() => navigation.navigate(route)} accessibilityRole="button">
       <Text style={styles.linkText}>{title}</Text>
       <Ionicons name="chevron-forward" size={16} color={Colors.textCcc} />

@@ -12,6 +12,7 @@ import { hideLoading, showLoading } from '../components/Loading';
 import { TaskMsgModal } from '../components/TaskMsgModal';
 import { runWhenIdle } from '../components/runWhenIdle';
 import { Utils } from '../components/Utils';
+import type { BenchStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { WithdrawalType } from '../store/records';
 import { Colors } from '../themes/Colors';
 import { CommonStyles } from '../themes/CommonStyles';
@@ -29,7 +30,7 @@ import { useWithdrawal } from './useWithdrawal';
 export const WITHDRAW_RULES = '提现规则：低于1000元收取1元，高于1000元收取0.1%；每天可提现一次。\n\n微信收款手续费：0.6%，由微信收取。';
 
 export function UserFortuneNewScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation<BenchStackParamList>>();
   const { account, load: loadAccount } = useShopAccount();
   const [money, setMoney] = useState('');
   const [feeText, setFeeText] = useState('0');

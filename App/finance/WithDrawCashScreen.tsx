@@ -11,6 +11,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { ListPicker } from '../components/ListPicker';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
 import { Utils } from '../components/Utils';
+import type { BenchStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { WithdrawalType } from '../store/records';
 import { Colors } from '../themes/Colors';
@@ -27,13 +28,6 @@ import { useSmsCode } from './useSmsCode';
 import { useStepBack } from './useStepBack';
 import { useWithdrawal } from './useWithdrawal';
 
-export interface WithDrawCashParams {
-  /** The withdrawable balance when the screen was opened. */
-  canWithdrawCashNo?: string | number;
-  /** The opener's reload, called after a withdrawal and on leaving by the header arrow. */
-  goBackCall?: () => void;
-}
-
 // Card-list loads started by this screen since the app was launched.
 let cardListLoads = 0;
 
@@ -43,8 +37,8 @@ export function resetCardListLoads(): void {
 }
 
 export function WithDrawCashScreen() {
-  const navigation = useNavigation<any>();
-  const params = useSceneParams<WithDrawCashParams>();
+  const navigation = useNavigation<StackNavigation<BenchStackParamList>>();
+  const params = useSceneParams<'WithDrawCashScreen'>();
   const back = useStepBack();
   const [chosen, setChosen] = useState<BankCardRow | null>(null);
   const [money, setMoney] = useState('');

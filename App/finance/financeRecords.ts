@@ -235,6 +235,13 @@ export const IdentityType = { ID_CARD: 1, PASSPORT: 2 } as const;
 export const ACCOUNT_TYPE_ITEMS = ['企业', '个人'] as const;
 export const IDENTITY_TYPE_ITEMS = ['身份证', '护照'] as const;
 
+/** The card holder's data of the application's first step, handed to the second. */
+export interface HolderData {
+  card_identity_type: number;
+  idCard: string;
+  tel: string;
+}
+
 /** The application that asks the platform to open payment for a shop with a bank card. */
 export interface MerchantBankAccount {
   account_type: number;

@@ -3,9 +3,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-export interface StackRoute {
-  name: string;
-  component: React.ComponentType<any>;
+/** A route of a stack: its name (of the stack's parameter map, `StackRoute<keyof XxxParamList>`) and its screen. */
+export interface StackRoute<Name extends string = string> {
+  name: Name;
+  component: React.ComponentType<object>;
 }
 
 export interface RouteStackProps {

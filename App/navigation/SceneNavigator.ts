@@ -6,61 +6,30 @@ import {
   StackActions,
   type NavigationAction,
 } from '@react-navigation/native';
+import type { ParamsRead, SceneKeyWithoutParams, SceneParamList, ScreenName } from './navigationTypes';
+import type { SceneKey } from './sceneKeys';
 
 // The scene layer of navigation: any code (screens, workers, the drawer) opens a scene by its key with a
 // parameter object, and closes the top scene. Stacks and tab bars inside a scene navigate by route name.
 
-/** Keys of the scene table, in its order; `benchLogin` is the first scene. */
-export const SCENE_KEYS = [
-  'benchLogin',
-  'register',
-  'CheckCodeScreen',
-  'PostPasswordScreen',
-  'sales',
-  'goSaleNewScreen',
-  'benchHome',
-  'shopList',
-  'shopListSet',
-  'shopOrder',
-  'shopnewList',
-  'shopSetNewScreen',
-  'shopSkipping',
-  'shopSetPrint',
-  'setVoiceScreen',
-  'goShopOrderRefuseScreen',
-  'goShopAgreeRefundScreen',
-  'goShopOrderCancelScreen',
-  'goOrderDetailScreen',
-  'goSearchOrderScreen',
-  'goShopActivityStackNavigator',
-  'goOrderMarkScreen',
-  'goShopSpreadScreen',
-  'goScanScreen',
-  'goOrderNumScreen',
-  'goCouponToUserScreen',
-  'goWebViewScreen',
-  'shopNew',
-  'goShopNew',
-  'distribution',
-  'payList',
-  'productPage',
-  'productPageNew',
-  'serviceLine',
-  'goServiceMailScreen',
-  'goServiceReadScreen',
-] as const;
-
-export type SceneKey = (typeof SCENE_KEYS)[number];
+export type { SceneParamList } from './navigationTypes';
+export { SCENE_KEYS, type SceneKey } from './sceneKeys';
 
 /** One line of the scene table (App/navigation/AppRouter.tsx). */
 export interface SceneEntry {
   key: SceneKey;
-  component: ComponentType<any>;
+  component: ComponentType<object>;
   /** The table's own title; never shown, since every screen draws its own header. */
   title?: string;
 }
 
-export type SceneParamList = { [K in SceneKey]: Record<string, any> | undefined };
+/**
+ * The parameters `openScene` takes for the scene `Key`: optional where the scene may be opened without any (for a
+ * key that may be one of several scenes, only where every one of them may).
+ */
+export type SceneArgs<Key extends SceneKey> = [Key] extends [SceneKeyWithoutParams]
+  ? [params?: SceneParamList[Key]]
+  : [params: SceneParamList[Key]];
 
 /** The one navigation container of the app (mounted by `AppRouter`). */
 export const navigationRef = createNavigationContainerRef<SceneParamList>();
@@ -88,13 +57,13 @@ function dispatchToScenes(action: NavigationAction): void {
  * earlier instance is in the history; each instance is separate. The one exception: `benchLogin` with
  * {type: "reset"} replaces the whole history with the sign-in scene.
  */
-export function openScene(key: SceneKey, params?: object): void {
-  const sceneParams = params as Record<string, any> | undefined;
+export function openScene<Key extends SceneKey>(key: Key, ...[params]: SceneArgs<Key>): void {
   whenReady(() => {
-    if (key === 'benchLogin' && sceneParams?.type === 'reset') {
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params: sceneParams }] }));
+    // the parameters of `benchLogin` when the key is that
+    if (key === 'benchLogin' && (params as SceneParamList['benchLogin'])?.type === 'reset') {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] }));
     } else {
-      dispatchToScenes(StackActions.push(key, sceneParams));
+      dispatchToScenes(StackActions.push(key, params));
     }
   });
 }
@@ -108,13 +77,13 @@ export function goBack(): void {
 }
 
 /**
- * The parameter object the scene (or stack screen) was opened with; {} when it was opened without one.
+ * The parameter object the scene (or stack screen) `Name` was opened with; {} when it was opened without one.
  * Callers that need to know an outcome pass a function under `goBackCall`, which the opened screen calls once its
- * action has succeeded, before it closes.
+ * action has succeeded, before it closes. A screen registered under several names names them all (`'A' | 'B'`).
  */
-export function useSceneParams<T extends object = Record<string, any>>(): Partial<T> {
+export function useSceneParams<Name extends ScreenName>(): ParamsRead<Name> {
   const route = useRoute();
-  return (route.params ?? {}) as Partial<T>;
+  return (route.params ?? {}) as ParamsRead<Name>;
 }
 
 /** Key of the scene on top, or undefined before the container is ready. */

@@ -15,7 +15,7 @@ export interface LazyScreen<P> extends React.FC<P> {
   preload(): Promise<void>;
 }
 
-const everyScreen: Array<LazyScreen<any>> = [];
+const everyScreen: Array<Pick<LazyScreen<never>, 'preload'>> = [];
 
 /** A screen whose code is loaded by `load` the first time it is shown (or preloaded). */
 export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {

@@ -18,6 +18,7 @@ import { TaskMsgModal } from '../components/TaskMsgModal';
 import { ToggleSwitch } from '../components/ToggleSwitch';
 import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
+import type { ActivityNavigation } from '../navigation/navigationTypes';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -88,8 +89,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 function makeActivityAddScreen(look: FormLook) {
   return function ActivityAddForm() {
     const dispatch = useDispatch();
-    const navigation = useNavigation<any>();
-    const params = useSceneParams<{ activityData?: unknown; merchant?: unknown; goBackCall?: unknown }>();
+    const navigation = useNavigation<ActivityNavigation>();
+    const params = useSceneParams<'ActivityAddScreen'>();
     const activity = isRecord(params.activityData) ? (params.activityData as PlatActivity) : null;
     const shop = isRecord(params.merchant) ? params.merchant : null;
     const goBackCall = typeof params.goBackCall === 'function' ? (params.goBackCall as () => void) : undefined;

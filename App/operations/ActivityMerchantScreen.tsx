@@ -14,6 +14,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { NoDataView } from '../components/NoDataView';
 import { TaskMsgModal } from '../components/TaskMsgModal';
 import { useTapGuard } from '../components/useTapGuard';
+import type { ActivityNavigation } from '../navigation/navigationTypes';
 import { goBack, useSceneParams } from '../navigation/SceneNavigator';
 import { addBackHandler } from '../platform/backButton';
 import { useSliceResult } from '../store/useSliceResult';
@@ -65,8 +66,8 @@ interface Options {
 function makeActivityMerchantScreen({ legacy }: Options) {
   return function ActivityMerchantList() {
     const dispatch = useDispatch();
-    const navigation = useNavigation<any>();
-    const params = useSceneParams<{ merchant?: unknown }>();
+    const navigation = useNavigation<ActivityNavigation>();
+    const params = useSceneParams<'ActivityMerchantScreen'>();
     const [shop, setShop] = useState<Merchant | null>(null);
     const [asked, setAsked] = useState<EnrolmentRow | null>(null);
     const withdrawing = useRef<EnrolmentRow | null>(null);

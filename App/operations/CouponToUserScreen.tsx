@@ -35,7 +35,7 @@ export const isOffered = (row: EnrolmentRow) => isRunning(row.enterForState) && 
 
 export function CouponToUserScreen() {
   const dispatch = useDispatch();
-  const params = useSceneParams<{ markItem?: unknown; goBackCall?: unknown }>();
+  const params = useSceneParams<'goCouponToUserScreen'>();
   const [markItem] = useState(() =>
     params.markItem && typeof params.markItem === 'object' ? (params.markItem as ShopOrderComment) : null,
   );

@@ -15,6 +15,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { TaskMsgModal } from '../components/TaskMsgModal';
+import type { ActivityNavigation } from '../navigation/navigationTypes';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -34,16 +35,11 @@ import { PlatActivityActions } from './PlatActivitySlice';
 
 export const GET_PLAT_ACTIVITY_LIST_ACTION = 'GET_PLAT_ACTIVITY_LIST_ACTION';
 
-interface Params {
-  merchant?: unknown;
-  goBackCall?: unknown;
-}
-
 function makePlatActivityScreen({ legacy }: { legacy: boolean }) {
   return function PlatActivityList() {
     const dispatch = useDispatch();
-    const navigation = useNavigation<any>();
-    const params = useSceneParams<Params>();
+    const navigation = useNavigation<ActivityNavigation>();
+    const params = useSceneParams<'PlatActivityScreen'>();
     const goBackCall = typeof params.goBackCall === 'function' ? (params.goBackCall as () => void) : undefined;
     const [shop] = useState(() => readShop(params.merchant));
     const [rows, setRows] = useState<PlatActivity[]>([]);

@@ -4,11 +4,12 @@
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import type { ShopActivityStackParamList } from '../navigation/navigationTypes';
 import { ActivityAddScreen } from './ActivityAddScreen';
 import { ActivityMerchantScreen } from './ActivityMerchantScreen';
 import { PlatActivityScreen } from './PlatActivityScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ShopActivityStackParamList>();
 
 export function ShopActivityStackNavigator() {
   return (

@@ -2,13 +2,14 @@
 // and the delivery progress. "订单管理" of the workbench holds the current list, "接单" of the earlier bench the earlier one.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import type { OrderStackParamList } from '../navigation/navigationTypes';
 import { LegacyOrderHandle } from './LegacyOrderHandle';
 import { OrderHandle } from './OrderHandle';
 import { SendDetailScreen } from './SendDetailScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<OrderStackParamList>();
 
-function OrderStack({ list }: { list: React.ComponentType<any> }) {
+function OrderStack({ list }: { list: React.ComponentType<object> }) {
   return (
     <Stack.Navigator initialRouteName="OrderHandle" screenOptions={{ headerShown: false, gestureEnabled: false }}>
       <Stack.Screen name="OrderHandle" component={list} />

@@ -89,14 +89,9 @@ function readTeam(data: unknown): DeliveryTeam | null {
 
 const isPresent = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
-interface SceneParams {
-  orderDetail?: unknown;
-  goBackCall?: () => void;
-}
-
 export function OrderDetailScreen() {
   const dispatch = useDispatch();
-  const params = useSceneParams<SceneParams>();
+  const params = useSceneParams<'goOrderDetailScreen'>();
   const goBackCall = typeof params.goBackCall === 'function' ? params.goBackCall : undefined;
   const given = useMemo(() => readOrder(params.orderDetail), [params.orderDetail]);
   const [order, setOrder] = useState<ShopOrder | null>(() => (given ? { ...given, isShowProduct: true } : null));

@@ -115,16 +115,11 @@ function fail(msg: string, timer?: number): void {
   emitAppEvent(TOAST_FAIL, timer ? { msg, timer } : { msg });
 }
 
-interface SceneParams {
-  orderDetail?: unknown;
-  goBackCall?: () => void;
-}
-
 export function OrderReasonForm({ kind }: { kind: FormKind }) {
   const form = FORMS[kind];
   useBackGoesBack();
   const dispatch = useDispatch();
-  const params = useSceneParams<SceneParams>();
+  const params = useSceneParams<'goShopOrderRefuseScreen' | 'goShopAgreeRefundScreen' | 'goShopOrderCancelScreen'>();
   const order = useMemo<ShopOrder | null>(() => readOrder(params.orderDetail), [params.orderDetail]);
   const goBackCall = typeof params.goBackCall === 'function' ? params.goBackCall : undefined;
 

@@ -7,7 +7,7 @@
  * `LegacyOrderDetailScreen` is the earlier static order detail ("订单详情"): the same order part, read-only, without
  * the delivery history and without a back-button handler of its own.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -16,6 +16,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
+import { useSceneParams } from '../navigation/SceneNavigator';
 import { addBackHandler } from '../platform/backButton';
 import { open as openAddress } from '../platform/linking';
 import { useSliceResult } from '../store/useSliceResult';
@@ -39,8 +40,7 @@ interface OrderViewOptions {
 
 function OrderView({ title, withHistory }: OrderViewOptions) {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as { item?: unknown; deliveryNum?: unknown };
+  const params = useSceneParams<'SendDetailScreen' | 'OrderDetailScreen'>();
   const order = readOrder(params.item);
   const given = withHistory ? params.deliveryNum : undefined;
   const deliveryNum = typeof given === 'string' ? given : given != null ? String(given) : '';

@@ -6,13 +6,13 @@
  *
  * The shop is the tab bar's `merchant`; without one, the current shop stored on the phone.
  */
-import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { addAppEventListener, emitAppEvent, NEW_ORDER_NOTICE, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { hideModalLoading, showLoading, hideLoading, showModalLoading } from '../components/Loading';
 import { StatusBarSpacer } from '../components/StatusBarSpacer';
+import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { loadCurrentShop } from '../store/currentShop';
@@ -87,8 +87,7 @@ function readShopId(merchant: unknown): number | null {
 
 function ShopOrderList({ tabs, tabEvent, newOrders, cardOptions, testID }: ShopListOptions) {
   const dispatch = useDispatch();
-  const route = useRoute();
-  const given = readShopId((route.params as { merchant?: unknown } | undefined)?.merchant);
+  const given = readShopId(useSceneParams<'ShopOrderScreen' | 'ShopPendingScreen'>().merchant);
   const [tab, setTab] = useState(0);
   const [rows, setRows] = useState<ShopOrder[]>([]);
   const rowsRef = useRef(rows);

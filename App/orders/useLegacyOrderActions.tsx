@@ -14,6 +14,7 @@ import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS, TOAST_WARNING } from '../components/AppEvents';
 import { LOADING_MAX_MS } from '../components/Loading';
 import { useTapGuard } from '../components/useTapGuard';
+import type { BenchStackParamList, OrderStackParamList, ShopStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { useSliceResult } from '../store/useSliceResult';
 import { LegacyGoodsSheet } from './LegacyGoodsSheet';
 import type { LegacyCardHandlers } from './LegacyOrderCard';
@@ -71,7 +72,8 @@ export interface LegacyOrderActionOptions {
 
 export function useLegacyOrderActions(host: LegacyOrderHost, options: LegacyOrderActionOptions) {
   const dispatch = useDispatch();
-  const navigation = useNavigation<any>();
+  // the earlier order lists: of the order stacks, the bench stack, the earlier shop stack and its shop workspace
+  const navigation = useNavigation<StackNavigation<OrderStackParamList | BenchStackParamList | ShopStackParamList>>();
   const hostRef = useRef(host);
   hostRef.current = host;
   const { busy } = options;

@@ -26,7 +26,7 @@ export const DEL_CATEGORY_ACTION = 'DEL_CATEGORY_ACTION';
 export const GET_BAT_CURRENT_CATEGORY_LIST_ACTION = 'GET_BAT_CURRENT_CATEGORY_LIST_ACTION';
 
 export function CategoryBatchManageScreen() {
-  const params = useSceneParams<{ categoryList?: unknown; currentGroup?: unknown; goBackCall?: unknown }>();
+  const params = useSceneParams<'CategoryBatchManageScreen'>();
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const [categoryList, setCategoryList] = useState<ProductCategory[] | null>(() =>

@@ -28,11 +28,6 @@ const CATEGORY_DRAG = categoryDragConstants(Platform.OS === 'android' ? 1 : 0);
 
 type SortCategory = ProductCategory & { isSetItemNothing?: boolean };
 
-interface CategoryDragParams {
-  allCategory?: unknown;
-  goBackCall?: unknown;
-}
-
 /** The screen's own copies of the categories handed in: the opener's list never changes under it. */
 export function categoryCopies(allCategory: unknown): SortCategory[] | null {
   if (!Array.isArray(allCategory)) return null;
@@ -40,7 +35,7 @@ export function categoryCopies(allCategory: unknown): SortCategory[] | null {
 }
 
 export function CategoryDragScreen() {
-  const params = useSceneParams<CategoryDragParams>();
+  const params = useSceneParams<'CategoryDragScreen'>();
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const {

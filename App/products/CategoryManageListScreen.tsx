@@ -16,10 +16,11 @@ import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { TaskMsgModal } from '../components/TaskMsgModal';
 import { useTapGuard } from '../components/useTapGuard';
+import type { CatalogueNavigation } from '../navigation/navigationTypes';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
-import { readProductCategories, type ProductCategory, type ProductGroup } from './CatalogueRecords';
+import { readProductCategories, type ProductCategory } from './CatalogueRecords';
 import { callBack, ProductRoutes, toastFail, toastPlain, toastSuccess, useBackPress } from './catalogueKit';
 import { ProductActions } from './ProductSlice';
 
@@ -31,16 +32,10 @@ export const GET_CURRENT_CATEGORY_LIST_ACTION = 'GET_CURRENT_CATEGORY_LIST_ACTIO
 export const NEW_CATEGORY_NAME_MAX = 50;
 export const RENAME_CATEGORY_MAX = 30;
 
-interface Params {
-  categoryList: ProductCategory[] | null;
-  currentGroup: ProductGroup;
-  goBackCall: () => void;
-}
-
 function CategoryManager({ legacy }: { legacy: boolean }) {
   const dispatch = useDispatch();
-  const navigation = useNavigation<any>();
-  const params = useSceneParams<Params>();
+  const navigation = useNavigation<CatalogueNavigation>();
+  const params = useSceneParams<'CategoryManageListScreen'>();
   const [categoryList, setCategoryList] = useState<ProductCategory[] | null>(() =>
     Array.isArray(params.categoryList) ? params.categoryList : null,
   );

@@ -43,7 +43,7 @@ function rowsOf(value: unknown, nextKey: () => number): PropertyRow[] {
 }
 
 export function GoodsPropertyScreen() {
-  const params = useSceneParams<{ propertyList?: unknown; goBackCall?: unknown }>();
+  const params = useSceneParams<'GoodsPropertyScreen'>();
   const { rows, edit, remove, add, save, back } = useListEditorRows<PropertyRow>(
     (nextKey) => rowsOf(params.propertyList, nextKey),
     (list) => {

@@ -53,7 +53,7 @@ const newSpec = (): GoodsSpec => ({ name: '', packNum: '', packPrice: '' }) as u
 
 /** The rows of the list handed in (a list or JSON text of one), each with the price as its text. */
 function useSpecRows(legacy: boolean) {
-  const params = useSceneParams<{ specsList?: unknown; goBackCall?: unknown }>();
+  const params = useSceneParams<'GoodsSpecsScreen'>();
   const editor = useListEditorRows<SpecRow>(
     (nextKey) =>
       listParam(params.specsList)

@@ -15,7 +15,6 @@ import { useSceneParams } from '../navigation/SceneNavigator';
 import { CurrentGroupDetail } from './groupDetail/CurrentGroupDetail';
 import { EarlierGroupDetail } from './groupDetail/EarlierGroupDetail';
 import { EarlierShopDetail } from './groupDetail/EarlierShopDetail';
-import type { GroupDetailParams } from './groupDetail/groupDetailKit';
 
 export { appendBlock, BLOCK_SIZE, END_OF_LIST_WAIT_MS, type BlockState } from './groupDetail/goodsBlocks';
 export {
@@ -45,7 +44,7 @@ export function GroupDetailScreen() {
 }
 
 export function LegacyGroupDetailScreen() {
-  const params = useSceneParams<GroupDetailParams>();
+  const params = useSceneParams<'GroupDetailScreen'>();
   // The mode is fixed at mount: the earlier detail opened for a shop.
   const shopMode = useRef(!!params.fromByMerchant && !!params.merchant).current;
   return shopMode ? <EarlierShopDetail /> : <EarlierGroupDetail />;

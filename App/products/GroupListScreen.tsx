@@ -19,6 +19,7 @@ import { TaskMsgModal } from '../components/TaskMsgModal';
 import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { runWhenIdle } from '../components/runWhenIdle';
+import type { EarlierProductStackParamList, ProductStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { goBack as leaveScene } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -66,7 +67,7 @@ function GroupList({ legacy }: { legacy: boolean }) {
   const writing = useTapGuard();
   const busy = (text: string) => (legacy ? showModalLoading(text) : showLoading(text));
   const idle = () => (legacy ? hideModalLoading() : hideLoading());
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation<ProductStackParamList | EarlierProductStackParamList>>();
   const [groupListSource, setGroupList] = useState<ProductGroup[] | null>(null);
   const listRef = useRef<ProductGroup[] | null>(null);
   const linkRef = useRef<GroupMerchantLink | null>(null);

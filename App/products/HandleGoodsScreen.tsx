@@ -39,11 +39,6 @@ export interface BatchGoods extends Goods {
   isSetItemNothing?: boolean;
 }
 
-interface HandleGoodsParams {
-  allGoods?: unknown;
-  goBackCall?: unknown;
-}
-
 /** The screen's own copies of the goods handed in, with `specs` and `property` as lists; none for an empty list. */
 export function batchCopies(allGoods: unknown): BatchGoods[] | null {
   const goods = readGoodsList(allGoods);
@@ -56,7 +51,7 @@ interface PendingDelete {
 }
 
 export function HandleGoodsScreen() {
-  const params = useSceneParams<HandleGoodsParams>();
+  const params = useSceneParams<'HandleGoodsScreen'>();
   const navigation = useNavigation();
   const dispatch = useDispatch();
   const {

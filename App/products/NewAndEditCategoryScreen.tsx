@@ -10,10 +10,11 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, hideModalLoading, showLoading, showModalLoading } from '../components/Loading';
 import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
+import type { CatalogueNavigation } from '../navigation/navigationTypes';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
-import type { ProductCategory, ProductGroup } from './CatalogueRecords';
+import type { ProductCategory } from './CatalogueRecords';
 import { callBack, toastFail, toastPlain, toastSuccess } from './catalogueKit';
 import { ProductActions } from './ProductSlice';
 import { HeaderSaveButton } from './HeaderSaveButton';
@@ -22,19 +23,12 @@ export const NEW_CATEGORY_ACTION = 'NEW_CATEGORY_ACTION';
 export const EDIT_CATEGORY_ACTION = 'EDIT_CATEGORY_ACTION';
 export const CATEGORY_EDITOR_NAME_MAX = 20;
 
-interface Params {
-  type: 'EDIT' | 'NEW';
-  currentGroup: ProductGroup;
-  currentCategory: ProductCategory;
-  goBackCall: (saved: unknown) => void;
-}
-
 type CategoryForm = Partial<ProductCategory> & { categoryName?: string };
 
 function CategoryEditor({ legacy }: { legacy: boolean }) {
   const dispatch = useDispatch();
-  const navigation = useNavigation<any>();
-  const params = useSceneParams<Params>();
+  const navigation = useNavigation<CatalogueNavigation>();
+  const params = useSceneParams<'NewAndEditCategoryScreen'>();
   const isEdit = params.type === 'EDIT';
   const currentGroup = params.currentGroup ?? null;
   const [form, setForm] = useState<CategoryForm | null>(() =>

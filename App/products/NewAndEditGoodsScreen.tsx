@@ -29,6 +29,7 @@ import { PhotoUpload } from '../components/PhotoUpload';
 import { ListPicker } from '../components/ListPicker';
 import { ToggleSwitch } from '../components/ToggleSwitch';
 import { Utils } from '../components/Utils';
+import type { CatalogueNavigation } from '../navigation/navigationTypes';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -56,14 +57,6 @@ const arrowRight = require('../assets/Images/arrow_right.png');
 
 /** The form: a goods record as far as it is filled in. */
 export type GoodsForm = Partial<Goods> & Record<string, unknown>;
-
-interface GoodsEditorParams {
-  type?: unknown;
-  currentGoods?: unknown;
-  currentCategory?: unknown;
-  allCategory?: unknown;
-  goBackCall?: unknown;
-}
 
 /** The first rule the form breaks, as the toast that tells it, or null when it can be saved. */
 export function goodsFormRefusal(form: GoodsForm | null | undefined): { kind: 'fail' | 'plain'; msg: string } | null {
@@ -104,8 +97,8 @@ export function initialEarlierGoodsForm(isEdit: boolean, currentGoods: unknown):
 }
 
 function GoodsEditor({ legacy }: { legacy: boolean }) {
-  const params = useSceneParams<GoodsEditorParams>();
-  const navigation = useNavigation<any>();
+  const params = useSceneParams<'NewAndEditGoodsScreen'>();
+  const navigation = useNavigation<CatalogueNavigation>();
   const dispatch = useDispatch();
   const isEdit = params.type === 'EDIT';
 

@@ -3,6 +3,7 @@
  * Its routes bear the names of the current catalogue's and show the earlier screens.
  */
 import React from 'react';
+import type { EarlierProductStackParamList, ShopStackParamList } from '../navigation/navigationTypes';
 import { RouteStack, type StackRoute } from '../navigation/RouteStack';
 import { LegacyWebViewScreen } from '../components/WebViewScreen';
 import { CategoryBatchManageScreen } from './CategoryBatchManageScreen';
@@ -15,7 +16,7 @@ import { LegacyNewAndEditCategoryScreen } from './NewAndEditCategoryScreen';
 import { LegacyNewAndEditGoodsScreen } from './NewAndEditGoodsScreen';
 
 /** The earlier catalogue's screens under the route names they share with the earlier shop stack. */
-export const EARLIER_CATALOGUE_ROUTES: readonly StackRoute[] = [
+export const EARLIER_CATALOGUE_ROUTES: readonly StackRoute<keyof EarlierProductStackParamList & keyof ShopStackParamList>[] = [
   { name: ProductRoutes.GroupDetailScreen, component: LegacyGroupDetailScreen },
   { name: ProductRoutes.CategoryManageListScreen, component: LegacyCategoryManageListScreen },
   { name: ProductRoutes.NewAndEditCategoryScreen, component: LegacyNewAndEditCategoryScreen },
@@ -25,7 +26,7 @@ export const EARLIER_CATALOGUE_ROUTES: readonly StackRoute[] = [
   { name: ProductRoutes.WebViewScreen, component: LegacyWebViewScreen },
 ];
 
-export const EARLIER_PRODUCT_ROUTES: readonly StackRoute[] = [
+export const EARLIER_PRODUCT_ROUTES: readonly StackRoute<keyof EarlierProductStackParamList>[] = [
   { name: ProductRoutes.GroupListScreen, component: LegacyGroupListScreen },
   ...EARLIER_CATALOGUE_ROUTES,
 ];

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { ProductStackParamList } from '../navigation/navigationTypes';
 import { RouteStack, type StackRoute } from '../navigation/RouteStack';
 import { LegacyWebViewScreen } from '../components/WebViewScreen';
 import { CategoryBatchManageScreen } from './CategoryBatchManageScreen';
@@ -13,7 +14,7 @@ import { GroupDetailScreen } from './GroupDetailScreen';
 import { GroupListScreen } from './GroupListScreen';
 import { NewAndEditCategoryScreen } from './NewAndEditCategoryScreen';
 
-export type ProductRoute = StackRoute;
+export type ProductRoute = StackRoute<keyof ProductStackParamList>;
 
 // The routes of the catalogue, the group list first.
 export const PRODUCT_ROUTES: readonly ProductRoute[] = [

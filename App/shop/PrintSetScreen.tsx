@@ -59,7 +59,7 @@ export const ONE_PRINTER_ONLY = '目前只支持添加一台打印机,可以点�
 function PrinterSettings({ legacy }: { legacy: boolean }) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const params = useSceneParams<{ merchant?: Merchant }>();
+  const params = useSceneParams<'PrintSetScreen' | 'shopSetPrint'>();
   // "提交" and a delete send once while their request is under way.
   const saving = useTapGuard({ onGiveUp: () => results.forget(EDIT_AND_NEW_PRINTER) });
   const deleting = useTapGuard({ onGiveUp: () => results.forget(DELETE_MERCHANT_PRINT) });

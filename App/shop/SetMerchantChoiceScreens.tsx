@@ -16,7 +16,7 @@ import { ShopCommonStyles, ShopStyles } from '../themes/ShopCommonStyles';
 import { ShopImages } from './ShopImages';
 import { ShopButton, ShopSetStyles } from './ShopRows';
 import { readMerchant } from './shopRecords';
-import { useHandBack, type HandBackParams } from './SetMerchantFieldScreen';
+import { useHandBack } from './SetMerchantFieldScreen';
 
 const RADIO_PICTURES = { on: ShopImages.radioOn, off: ShopImages.radioOff };
 const CHECK_PICTURES = { on: ShopImages.checkOn, off: ShopImages.checkOff };
@@ -33,7 +33,7 @@ export function flipDelivery(mode: unknown): number {
 
 function AutoReceiveOrderModEditor({ legacy }: { legacy: boolean }) {
   const navigation = useNavigation();
-  const params = useSceneParams<HandBackParams>();
+  const params = useSceneParams<'SetMerchantAutoReceiveOrderModScreen'>();
   const [merchant, setMerchant] = useState<Merchant | null>(() => readMerchant(params.merchant));
   const handBack = useHandBack(params.goBackCall);
   const print = printsAutomatically(merchant?.autoReceiveOrderMod);
@@ -61,7 +61,7 @@ export function LegacySetMerchantAutoReceiveOrderModScreen() {
 
 export function SetMerchantModScreen() {
   const navigation = useNavigation();
-  const params = useSceneParams<HandBackParams>();
+  const params = useSceneParams<'SetMerchantModScreen'>();
   const [merchant, setMerchant] = useState<Merchant | null>(() => readMerchant(params.merchant));
   const handBack = useHandBack(params.goBackCall);
   const mode = typeof merchant?.shopMod === 'number' ? merchant.shopMod : 0;

@@ -9,6 +9,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { Utils } from '../components/Utils';
+import type { ShopFieldEditorRoute } from '../navigation/navigationTypes';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { withDetails, withName, type Merchant } from '../store/Merchant';
 import { Colors } from '../themes/Colors';
@@ -78,11 +79,6 @@ export function withField(merchant: Merchant, field: EditedField, text: string):
   return { ...merchant, [field]: text };
 }
 
-export interface HandBackParams {
-  merchant?: Merchant;
-  goBackCall?: unknown;
-}
-
 /** Goes back one step, then hands `value` to the opener's `goBackCall` when that is a function. */
 export function useHandBack(goBackCall: unknown) {
   const navigation = useNavigation();
@@ -94,7 +90,7 @@ export function useHandBack(goBackCall: unknown) {
 
 export function SetMerchantFieldScreen({ editor }: { editor: FieldEditor }) {
   const navigation = useNavigation();
-  const params = useSceneParams<HandBackParams>();
+  const params = useSceneParams<ShopFieldEditorRoute>();
   const [merchant, setMerchant] = useState<Merchant | null>(() => readMerchant(params.merchant));
   const handBack = useHandBack(params.goBackCall);
   const text = merchant ? fieldText(merchant, editor.field) : '';

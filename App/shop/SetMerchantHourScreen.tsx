@@ -107,12 +107,6 @@ export function isTimeHoursRight(merchant: Merchant | null, { checkRanges = true
 
 // --- the screen ----------------------------------------------------------------------------------------
 
-export interface SetMerchantHourParams {
-  merchant?: Merchant;
-  isCanRequest?: string;
-  goBackCall?: unknown;
-}
-
 interface PickerTarget {
   hourIndex: number;
   timeIndex: 0 | 1;
@@ -121,7 +115,7 @@ interface PickerTarget {
 function HourEditor({ legacy }: { legacy: boolean }) {
   const navigation = useNavigation();
   const dispatch = useDispatch();
-  const params = useSceneParams<SetMerchantHourParams>();
+  const params = useSceneParams<'SetMerchantHourScreen'>();
   const [merchant, setMerchant] = useState<Merchant | null>(() => readMerchant(params.merchant));
   const isCanRequest = legacy || params.isCanRequest !== 'no';
   const [showDelBtn, setShowDelBtn] = useState(false);

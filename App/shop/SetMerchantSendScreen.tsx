@@ -21,7 +21,7 @@ import { RowLine, ShopButton, ShopSetStyles } from './ShopRows';
 import { UPDATE_BUSINESS_SKIPPING_ACTION } from './shopRecords';
 import { useSceneBack } from './useSceneBack';
 import { useShopRecordForm } from './useShopRecordForm';
-import { useHandBack, type HandBackParams } from './SetMerchantFieldScreen';
+import { useHandBack } from './SetMerchantFieldScreen';
 import { readMerchant } from './shopRecords';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useNavigation } from '@react-navigation/native';
@@ -139,7 +139,7 @@ export function SetMerchantSendScreen() {
 
 export function LegacySetMerchantSendScreen() {
   const navigation = useNavigation();
-  const params = useSceneParams<HandBackParams>();
+  const params = useSceneParams<'SetMerchantSendScreen'>();
   const [merchant, setMerchant] = useState<Merchant | null>(() => readMerchant(params.merchant));
   const handBack = useHandBack(params.goBackCall);
 

@@ -6,7 +6,7 @@
  * The earlier lists `LegacyShopListScreen` (first route of the earlier shop stack) and `ShopListToSet` (scene
  * `shopListSet`) always load the shops from the back-end and open a shop's settings list instead of switching.
  */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -16,6 +16,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
+import type { BenchStackParamList, ShopStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { goBack, openScene } from '../navigation/SceneNavigator';
 import { NO_BRIEF, UNNAMED_SHOP, type Merchant } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
@@ -57,8 +58,14 @@ export function takeOver(shops: Merchant[] | null, saved: Merchant | null): Merc
   return changed ? next : shops;
 }
 
+/** What finding a route takes of a screen's navigation: its navigator's route names, and the navigator around it. */
+interface NavigatorChain {
+  getState(): { routeNames?: readonly string[] } | undefined;
+  getParent(): NavigatorChain | undefined;
+}
+
 /** Whether `route` is a route of the navigator that holds the screen or of one around it. */
-export function canNavigateTo(navigation: NavigationProp<ParamListBase> | undefined, route: string): boolean {
+export function canNavigateTo(navigation: NavigatorChain | undefined, route: string): boolean {
   for (let nav = navigation; nav; nav = nav.getParent()) {
     if (nav.getState()?.routeNames?.includes(route)) return true;
   }
@@ -75,7 +82,8 @@ interface ShopListOptions {
 
 function ShopList({ title, legacy, backInStack }: ShopListOptions) {
   const dispatch = useDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // in the earlier shop stack, the bench stack, or a scene of its own
+  const navigation = useNavigation<StackNavigation<ShopStackParamList | BenchStackParamList>>();
   const [dataSource, setDataSource] = useState<Merchant[] | null>(null);
   const [searchShop, setSearchShop] = useState<Merchant[]>([]);
 

@@ -4,7 +4,7 @@
  * brings back, so the card shows the new picture, name and state.
  */
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ShopTabNavigation } from '../navigation/navigationTypes';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -18,12 +18,12 @@ import { RowLine, SettingRow, ShopSetStyles } from './ShopRows';
 import { failureOf, readMerchant, UPDATE_BUSINESS_STATE_ACTION, UPDATE_BUSINESS_TIME_ACTION, UPDATE_MERCHANT_ACTION } from './shopRecords';
 import { TabHeader } from './TabHeader';
 
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
+type Navigation = ShopTabNavigation;
 
 export function ShopOperationBaseScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
-  const params = useSceneParams<{ merchant?: Merchant }>();
+  const params = useSceneParams<'ShopOperationBaseScreen'>();
   const [merchant, setMerchant] = useState<Merchant | null>(() => readMerchant(params.merchant));
 
   useSliceResult('merchant', [UPDATE_BUSINESS_STATE_ACTION, UPDATE_MERCHANT_ACTION, UPDATE_BUSINESS_TIME_ACTION], (result) => {

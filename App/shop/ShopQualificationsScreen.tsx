@@ -19,7 +19,6 @@ import { ShopImages } from './ShopImages';
 import { ShopSetStyles } from './ShopRows';
 import { loadShopsOrNone } from '../store/currentShop';
 import { readMerchant } from './shopRecords';
-import type { HandBackParams } from './SetMerchantFieldScreen';
 
 type PictureKey = 'merchantQr' | 'merchantShopQr';
 
@@ -35,7 +34,7 @@ const pictureKey = (merchant: Merchant | null, key: PictureKey): string => {
 
 export function ShopQualificationsScreen() {
   const navigation = useNavigation();
-  const params = useSceneParams<HandBackParams>();
+  const params = useSceneParams<'ShopQualificationsScreen'>();
   // The form hands over its own record (its unsaved typing included); the stored shop only stands in without it.
   const given = readMerchant(params.merchant);
   const [merchant, setMerchant] = useState<Merchant | null>(given);

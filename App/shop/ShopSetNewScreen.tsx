@@ -4,7 +4,7 @@
  * qualifications editors. "确认保存" sends the whole record; a successful save becomes the stored current shop.
  */
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ShopEditorRoute, ShopSetStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import React, { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -49,7 +49,7 @@ export function tellBusinessState(result: { responseError?: any; successData?: a
 /** Stands for a switch reply that carries no shop record. */
 const UNREADABLE_SWITCH = 'unreadable';
 
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
+type Navigation = StackNavigation<ShopSetStackParamList>;
 
 export function ShopSetNewScreen() {
   const navigation = useNavigation<Navigation>();
@@ -104,7 +104,7 @@ export function ShopSetNewScreen() {
     });
   };
 
-  const navigateSetScreen = (route: string) => {
+  const navigateSetScreen = (route: ShopEditorRoute) => {
     if (!current.current) {
       emitAppEvent(TOAST, { msg: '获取信息有误' });
       return;

@@ -9,7 +9,7 @@
  * action).
  */
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ShopEditorRoute, ShopSetStackParamList, ShopStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -38,15 +38,7 @@ export function shopModeRowText(mode: unknown): string {
   return '点击选择';
 }
 
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
-
-interface ShopSetParams {
-  merchant?: Merchant;
-  /** called with the screen's record when the header arrow is used */
-  goBackCall?: unknown;
-  /** the unfinished form: what its header arrow does */
-  goBack?: unknown;
-}
+type Navigation = StackNavigation<ShopSetStackParamList | ShopStackParamList>;
 
 /** A row of the list: its title, its detail, what a tap does (nothing when absent). */
 interface RowSpec {
@@ -115,7 +107,7 @@ const LAYOUTS = {
 function ShopSetList({ layout }: { layout: ShopSetLayout }) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
-  const params = useSceneParams<ShopSetParams>();
+  const params = useSceneParams<'ShopSetScreen' | 'ShopSetNewScreen'>();
   const opened = useRef(readMerchant(params.merchant));
   const [merchant, setMerchant] = useState<Merchant | null>(opened.current);
   const [picking, setPicking] = useState(false);
@@ -159,7 +151,7 @@ function ShopSetList({ layout }: { layout: ShopSetLayout }) {
     if (saved) setMerchant(saved);
   };
 
-  const navigateSetScreen = (route: string) => {
+  const navigateSetScreen = (route: ShopEditorRoute | 'ActivityMerchantScreen') => {
     if (current.current) navigation.navigate(route, { merchant: current.current, goBackCall: updateMerchantAction });
   };
 

@@ -3,6 +3,7 @@
  * further routes of the stack. Every screen draws its own header; the swipe-back gesture is off.
  */
 import React from 'react';
+import type { ShopSetStackParamList } from '../navigation/navigationTypes';
 import { RouteStack, type StackRoute } from '../navigation/RouteStack';
 import { LegacyShopSetActivityAddScreen } from '../operations/ActivityAddScreen';
 import { LegacyActivityMerchantScreen } from '../operations/ActivityMerchantScreen';
@@ -25,7 +26,7 @@ import { ShopQualificationsScreen } from './ShopQualificationsScreen';
 import { ShopSetNewScreen } from './ShopSetNewScreen';
 import { ShopSetScreen } from './ShopSetScreen';
 
-export type ShopSetRoute = StackRoute;
+export type ShopSetRoute = StackRoute<keyof ShopSetStackParamList>;
 
 // In registration order; the form is the initial route.
 export const SHOP_SET_ROUTES: readonly ShopSetRoute[] = [

@@ -4,6 +4,7 @@
  * Every screen draws its own header; the swipe-back gesture is off.
  */
 import React from 'react';
+import type { ShopStackParamList } from '../navigation/navigationTypes';
 import { RouteStack, type StackRoute } from '../navigation/RouteStack';
 import { LegacyWebViewScreen } from '../components/WebViewScreen';
 import { LegalPersonInfoScreen } from '../finance/LegalPersonInfoScreen';
@@ -41,7 +42,7 @@ import { LegacyShopSetNewScreen, LegacyShopSetScreen } from './ShopSetScreen';
 import { StatisticsScreen } from './StatisticsScreen';
 
 // In registration order; the shop list is the initial route.
-export const SHOP_STACK_ROUTES: readonly StackRoute[] = [
+export const SHOP_STACK_ROUTES: readonly StackRoute<keyof ShopStackParamList>[] = [
   { name: 'ShopListScreen', component: LegacyShopListScreen },
   { name: 'StatisticsScreen', component: StatisticsScreen },
   { name: 'BindPayScreen', component: BindPayScreen },

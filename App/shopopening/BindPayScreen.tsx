@@ -7,6 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ListPicker } from '../components/ListPicker';
+import type { LegacyShopNewStackParamList, ShopStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { SettingRow } from '../shop/ShopRows';
 import { Colors } from '../themes/Colors';
 import { PlainHeader } from './PlainHeader';
@@ -18,7 +19,7 @@ export const SAMPLE_SHOPS = ['Dunmar烧烤', 'Kestrow燃面'] as const;
 const NOTHING = () => undefined;
 
 export function BindPayScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation<ShopStackParamList | LegacyShopNewStackParamList>>();
   const [account, setAccount] = useState('');
   const [shop, setShop] = useState('');
   const [picking, setPicking] = useState<'none' | 'account' | 'shop'>('none');

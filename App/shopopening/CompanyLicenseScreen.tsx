@@ -6,7 +6,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ShopNewStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AreaPicker } from '../components/AreaPicker';
@@ -23,13 +23,7 @@ import { areaFields, licenceFailure, PUT_REALNAME_REAL_DATA_ACTION_SCEND, readMa
 import { photoBox, STAY_ON_STEP, StepButton, StepInputRow, StepInputRows, StepPhoto, StepStyles, type StepInputSpec } from './StepRows';
 import { useMaterialsStep } from './useMaterialsStep';
 
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
-
-export interface HandBackParams {
-  userIDCard: unknown;
-  goBackCall: unknown;
-  resume: boolean;
-}
+type Navigation = StackNavigation<ShopNewStackParamList>;
 
 /** The header's back arrow of the licence and permit steps: the record goes back to the step below, then the step closes. */
 export function handBack(navigation: Navigation, goBackCall: unknown, record: MerchantMaterials | null): void {
@@ -45,7 +39,7 @@ const LICENCE_ROWS: readonly StepInputSpec[] = [
 
 export function CompanyLicenseScreen() {
   const navigation = useNavigation<Navigation>();
-  const params = useSceneParams<HandBackParams>();
+  const params = useSceneParams<'CompanyLicenseScreen'>();
   const [isShowNext, setShowNext] = useState(false);
   useSceneBack(STAY_ON_STEP);
 

@@ -5,7 +5,7 @@
  * everything entered stays for another try.
  */
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ShopNewStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
@@ -16,7 +16,7 @@ import { Utils } from '../components/Utils';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSceneBack } from '../shop/useSceneBack';
 import { MaterialsAuditStatus } from '../store/records';
-import { handBack, type HandBackParams } from './CompanyLicenseScreen';
+import { handBack } from './CompanyLicenseScreen';
 import {
   permitFailure,
   PUT_REALNAME_REAL_DATA_ACTION_THREE,
@@ -26,7 +26,7 @@ import {
 import { photoBox, STAY_ON_STEP, StepButton, StepChoiceRow, StepInputRows, StepPhoto, StepStyles, type StepInputSpec } from './StepRows';
 import { useMaterialsStep } from './useMaterialsStep';
 
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
+type Navigation = StackNavigation<ShopNewStackParamList>;
 
 export const SUBMIT_FAILED_TOAST = '提交失败，请稍后重试';
 /** The last day a permit's validity may be chosen up to. */
@@ -46,7 +46,7 @@ const PERMIT_ROWS: readonly StepInputSpec[] = [
 
 export function HygieneLicenseScreen() {
   const navigation = useNavigation<Navigation>();
-  const params = useSceneParams<HandBackParams>();
+  const params = useSceneParams<'HygieneLicenseScreen'>();
   const [isShowNext, setShowNext] = useState(false);
   const [picking, setPicking] = useState<'none' | 'kind' | 'date'>('none');
   useSceneBack(STAY_ON_STEP);

@@ -4,7 +4,7 @@
  * without the hotline has it looked up in the platform list. Nothing is sent to the server from here.
  */
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ShopNewStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -34,7 +34,7 @@ import {
 } from './ShopOpeningRecords';
 import { STAY_ON_STEP } from './StepRows';
 
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
+type Navigation = StackNavigation<ShopNewStackParamList>;
 
 const PICTURES: Record<AuditPicture, ImageSourcePropType> = {
   ok: ShopOpeningImages.iconOk,
@@ -55,7 +55,7 @@ export function callHotline(phone: unknown): void {
 export function IDCardOkScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
-  const params = useSceneParams<{ userIDCard: unknown }>();
+  const params = useSceneParams<'IDCardOkScreen'>();
   const { width, height } = useWindowDimensions();
   const [userIDCard, setUserIDCard] = useState<MerchantMaterials | null>(() => readMaterialsParam(params.userIDCard));
   const hasShop = useStoredShops().shop !== null;

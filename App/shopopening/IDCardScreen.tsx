@@ -4,7 +4,7 @@
  * comes back from it.
  */
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ShopNewStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import React, { useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
@@ -17,7 +17,7 @@ import { identityFailure, PUT_REALNAME_REAL_DATA_ACTION, readMaterialsParam } fr
 import { photoBox, StepButton, StepInputRows, StepPhoto, StepStyles, type StepInputSpec } from './StepRows';
 import { useMaterialsStep } from './useMaterialsStep';
 
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
+type Navigation = StackNavigation<ShopNewStackParamList>;
 
 export const SAVE_FAILED_TOAST = '保存失败，请稍后重试';
 
@@ -34,7 +34,7 @@ const PHOTOS = [
 
 export function IDCardScreen() {
   const navigation = useNavigation<Navigation>();
-  const params = useSceneParams<{ userIDCard: unknown; resume: boolean }>();
+  const params = useSceneParams<'IDCardScreen'>();
   const { width } = useWindowDimensions();
   // The Android back button closes the whole wizard from here; the header's arrow goes back to the platforms.
   useSceneBack(goBack);

@@ -3,6 +3,7 @@
  * with the category chooser, step two with its three upload screens, the success page and the payment binding page.
  */
 import React from 'react';
+import type { LegacyShopNewStackParamList } from '../navigation/navigationTypes';
 import { BindPayScreen } from './BindPayScreen';
 import { LegacyModelChoseCategoryScreen } from './ModelChoseCategoryScreen';
 import { WizardStack, type WizardRoute } from './ShopNewStackNavigator';
@@ -12,7 +13,7 @@ import { LegacyShopNewStepTwoScreen } from './ShopNewStepTwoScreen';
 import { LegacyUploadLegaIdCardScreen, LegacyUploadShopPicScreen, LegacyUploadShopQuaScreen } from './ShopNewUploadScreens';
 import { LegacyShowNewStepLastScreen } from './ShowNewStepLastScreen';
 
-export const LEGACY_SHOP_NEW_ROUTES: readonly WizardRoute[] = [
+export const LEGACY_SHOP_NEW_ROUTES: readonly WizardRoute<keyof LegacyShopNewStackParamList>[] = [
   { name: 'ShopNewIndexScreen', component: LegacyShopNewIndexScreen },
   { name: 'ShopNewStepOneScreen', component: LegacyShopNewStepOneScreen },
   { name: 'ShopNewStepTwoScreen', component: LegacyShopNewStepTwoScreen },

@@ -56,7 +56,7 @@ function makeChooser(look: ChooserLook) {
   return function CategoryChooser() {
     const navigation = useNavigation();
     const dispatch = useDispatch();
-    const params = useSceneParams<{ defaultChecked: unknown; confirmChecked: unknown }>();
+    const params = useSceneParams<'ModelChoseCategoryScreen'>();
     const { width, height } = useWindowDimensions();
     const [preselected] = useState(() => readCategoryChoice(params.defaultChecked));
     const all = useRef<BusinessCategory[]>([]);

@@ -5,7 +5,7 @@
  * before the list arrived finds its platform once it is there.
  */
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ShopNewStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -32,12 +32,12 @@ import {
 } from './ShopOpeningRecords';
 import { STAY_ON_STEP } from './StepRows';
 
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
+type Navigation = StackNavigation<ShopNewStackParamList>;
 
 export function PlatScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
-  const params = useSceneParams<{ userIDCard: unknown; resume: boolean }>();
+  const params = useSceneParams<'PlatScreen'>();
   const { width } = useWindowDimensions();
   const [userIDCard, setUserIDCard] = useState<MerchantMaterials | null>(() => readMaterialsParam(params.userIDCard));
   const [platData, setPlatData] = useState<PlatformSetting[]>([]);

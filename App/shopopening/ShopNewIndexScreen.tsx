@@ -10,7 +10,7 @@
  * `LegacyShopNewIndexScreen` (scene `shopNew`): the earlier wizard's intro; "前往开店" opens its step one.
  */
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { LegacyShopNewStackParamList, ShopNewStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -36,7 +36,7 @@ import {
   resultFailed,
 } from './ShopOpeningRecords';
 
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
+type Navigation = StackNavigation<ShopNewStackParamList>;
 
 export const READ_FAILED_TOAST = '获取信息失败，暂不能开店，请稍后重试';
 export const CANNOT_OPEN_TOAST = '读取信息失败，暂不能开店，请稍后重试';
@@ -153,7 +153,7 @@ export function SignOutLink() {
 }
 
 export function LegacyShopNewIndexScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<StackNavigation<LegacyShopNewStackParamList>>();
   useSceneBack();
   return (
     <View style={styles.page}>

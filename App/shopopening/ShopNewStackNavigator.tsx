@@ -6,6 +6,7 @@
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import type { ShopNewStackParamList } from '../navigation/navigationTypes';
 import { SetMerchantHourScreen } from '../shop/SetMerchantHourScreen';
 import { CompanyLicenseScreen } from './CompanyLicenseScreen';
 import { HygieneLicenseScreen } from './HygieneLicenseScreen';
@@ -20,13 +21,14 @@ import { UploadLegaIdCardScreen, UploadShopPicScreen, UploadShopQuaScreen } from
 import { ShopOpenScreen } from './ShopOpenScreen';
 import { ShowNewStepLastScreen } from './ShowNewStepLastScreen';
 
-export interface WizardRoute {
-  name: string;
-  component: React.ComponentType<any>;
+/** A route of a wizard: a route of the wizard's stack (`WizardRoute<keyof XxxParamList>`) and its screen. */
+export interface WizardRoute<Name extends string = string> {
+  name: Name;
+  component: React.ComponentType<object>;
 }
 
 // In registration order; the entry screen is the initial route.
-export const SHOP_NEW_ROUTES: readonly WizardRoute[] = [
+export const SHOP_NEW_ROUTES: readonly WizardRoute<keyof ShopNewStackParamList>[] = [
   { name: 'ShopNewIndexScreen', component: ShopNewIndexScreen },
   { name: 'PlatScreen', component: PlatScreen },
   { name: 'IDCardScreen', component: IDCardScreen },

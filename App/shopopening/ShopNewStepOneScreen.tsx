@@ -5,7 +5,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { LegacyShopNewStackParamList, ShopNewStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
@@ -16,7 +16,7 @@ import { ShopCommonStyles } from '../themes/ShopCommonStyles';
 import { ShopStyles } from '../themes/ShopStyles';
 import { choiceText, readCategoryChoice, type BusinessCategory } from './ShopOpeningRecords';
 
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
+type Navigation = StackNavigation<ShopNewStackParamList | LegacyShopNewStackParamList>;
 
 /** The style table an earlier-wizard screen draws with: the older `ShopStyles` or the newer `ShopCommonStyles`. */
 export type ShopTable = Record<'shopNewGrid' | 'shopNewListRow' | 'nextBtn' | 'nextBtnText' | 'mulPicShow' | 'mulPicWrap' | 'mulPicImg' | 'addPicBtn' | 'legaIDUploadBtn' | 'shopNewDetailUploadBtn', ViewStyle | TextStyle | ImageStyle>;

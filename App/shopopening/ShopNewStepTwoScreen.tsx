@@ -7,7 +7,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { LegacyShopNewStackParamList, ShopNewStackParamList, StackNavigation, UploadRecord, UploadRoute } from '../navigation/navigationTypes';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Region } from '../components/AreaData';
@@ -22,28 +22,11 @@ import { ADDRESS_MIN_LENGTH, shopRefusalText, type MerchantCreation } from '../s
 import { Colors } from '../themes/Colors';
 import { ShopCommonStyles } from '../themes/ShopCommonStyles';
 import { ShopStyles } from '../themes/ShopStyles';
-import { CREATE_MERCHANT_ACTION, readCategoryChoice, type BusinessCategory } from './ShopOpeningRecords';
+import { CREATE_MERCHANT_ACTION, readCategoryChoice, type BusinessCategory, type LegaIdImg, type ShopPics, type ShopQuaPics } from './ShopOpeningRecords';
 import type { ShopTable } from './ShopNewStepOneScreen';
 import { useShopCreation } from './useShopCreation';
 
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
-
-export interface LegaIdImg {
-  face: string | null;
-  back: string | null;
-}
-
-export interface ShopPics {
-  outPhotoUrl: string | null;
-  logoPhotoUrl: string | null;
-  shopRealPics: string[];
-}
-
-export interface ShopQuaPics {
-  shopOrgPicUrl: string | null;
-  shopMangeAgreeUrl: string | null;
-  shopBusinessLicNo: string | null;
-}
+type Navigation = StackNavigation<ShopNewStackParamList | LegacyShopNewStackParamList>;
 
 /** The form of step two; every key starts empty. */
 export interface DetailInfo {
@@ -126,7 +109,7 @@ export function stepTwoCreation(shopName: string, categories: readonly BusinessC
 function makeStepTwo(table: ShopTable) {
   return function StepTwoScreen() {
     const navigation = useNavigation<Navigation>();
-    const params = useSceneParams<{ shopName: unknown; categoryChecked: unknown }>();
+    const params = useSceneParams<'ShopNewStepTwoScreen'>();
     const shopName = typeof params.shopName === 'string' ? params.shopName : '';
     const [categories] = useState(() => readCategoryChoice(params.categoryChecked));
     const [info, setInfo] = useState<DetailInfo>(EMPTY_DETAIL_INFO);
@@ -150,8 +133,8 @@ function makeStepTwo(table: ShopTable) {
 
     const set = <K extends keyof DetailInfo>(key: K, value: DetailInfo[K]) => setInfo((now) => ({ ...now, [key]: value }));
 
-    const openUpload = (route: string, key: 'legaIdImg' | 'shopPics' | 'shopQuaPics') =>
-      navigation.push(route, { initParams: held.current[key], submitCallBack: (record: any) => set(key, record) });
+    const openUpload = (route: UploadRoute, key: 'legaIdImg' | 'shopPics' | 'shopQuaPics') =>
+      navigation.push(route, { initParams: held.current[key], submitCallBack: (record: UploadRecord) => set(key, record) });
 
     const submit = () => {
       Utils.closeKeyBoard();

@@ -13,12 +13,13 @@ import { CommonDialog, CONFIRM_DIALOG } from '../components/CommonDialog';
 import { CommonHeader } from '../components/CommonHeader';
 import { PhotoUpload } from '../components/PhotoUpload';
 import { Utils } from '../components/Utils';
+import type { UploadRecord, UploadRoute } from '../navigation/navigationTypes';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { Colors } from '../themes/Colors';
 import { ShopCommonStyles } from '../themes/ShopCommonStyles';
 import { ShopStyles } from '../themes/ShopStyles';
 import type { ShopTable } from './ShopNewStepOneScreen';
-import type { LegaIdImg, ShopPics, ShopQuaPics } from './ShopNewStepTwoScreen';
+import type { LegaIdImg, ShopPics, ShopQuaPics } from './ShopOpeningRecords';
 import { StepPhoto } from './StepRows';
 
 /** The most interior photos the shop-photo screen takes. */
@@ -72,9 +73,9 @@ function UploadHeader({ title, onConfirm }: { title: string; onConfirm: () => vo
 }
 
 /** "确定": with the requirement met, back to step two and the record handed over; else the screen's message. */
-function useHandOver<T>(missing: (record: T) => string | null) {
+function useHandOver<T extends UploadRecord>(missing: (record: T) => string | null) {
   const navigation = useNavigation();
-  const params = useSceneParams<{ initParams: unknown; submitCallBack: unknown }>();
+  const params = useSceneParams<UploadRoute>();
   return (record: T) => {
     const message = missing(record);
     if (message) {
@@ -88,7 +89,7 @@ function useHandOver<T>(missing: (record: T) => string | null) {
 
 function makeIdCardUpload(table: ShopTable) {
   return function UploadLegaIdCard() {
-    const params = useSceneParams<{ initParams: unknown }>();
+    const params = useSceneParams<'UploadLegaIdCardScreen'>();
     const [record, setRecord] = useState(() => initialLegaIdImg(params.initParams));
     const handOver = useHandOver<LegaIdImg>((r) => (r.face && r.back ? null : '正反面照片必须上传'));
     return (
@@ -116,7 +117,7 @@ function Section({ title, subtitle, children }: { title: string; subtitle: strin
 
 function makeShopPicUpload(table: ShopTable) {
   return function UploadShopPic() {
-    const params = useSceneParams<{ initParams: unknown }>();
+    const params = useSceneParams<'UploadShopPicScreen'>();
     const [record, setRecord] = useState(() => initialShopPics(params.initParams));
     const handOver = useHandOver<ShopPics>((r) => (r.outPhotoUrl ? null : '门店照片必须完整上传'));
     const pics = record.shopRealPics;
@@ -169,7 +170,7 @@ function makeShopPicUpload(table: ShopTable) {
 
 function makeShopQuaUpload(table: ShopTable) {
   return function UploadShopQua() {
-    const params = useSceneParams<{ initParams: unknown }>();
+    const params = useSceneParams<'UploadShopQuaScreen'>();
     const [record, setRecord] = useState(() => initialShopQuaPics(params.initParams));
     const handOver = useHandOver<ShopQuaPics>((r) => (r.shopOrgPicUrl ? null : '营业执照必须上传'));
     return (

@@ -6,7 +6,7 @@
  * whether the shop exists (useShopCreation).
  */
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ShopNewStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import React, { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
@@ -34,7 +34,7 @@ import {
 import { STAY_ON_STEP, StepInputRow, StepStyles } from './StepRows';
 import { useShopCreation } from './useShopCreation';
 
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
+type Navigation = StackNavigation<ShopNewStackParamList>;
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -54,7 +54,7 @@ export const OPENED_MESSAGE = '恭喜开店成功！您可以通过下方按钮�
 
 export function ShopOpenScreen() {
   const navigation = useNavigation<Navigation>();
-  const params = useSceneParams<{ userIDCard: unknown }>();
+  const params = useSceneParams<'ShopOpenScreen'>();
   const [userIDCard] = useState(() => readMaterialsParam(params.userIDCard));
   const [record, setRecord] = useState<MerchantCreation>(() => makeMerchantCreation(userIDCard));
   const [categories, setCategories] = useState<BusinessCategory[]>([]);

@@ -68,6 +68,24 @@ export interface BusinessCategory {
   [key: string]: unknown;
 }
 
+/** The pictures of the earlier wizard's upload pages, each handed back to its second step whole. */
+export interface LegaIdImg {
+  face: string | null;
+  back: string | null;
+}
+
+export interface ShopPics {
+  outPhotoUrl: string | null;
+  logoPhotoUrl: string | null;
+  shopRealPics: string[];
+}
+
+export interface ShopQuaPics {
+  shopOrgPicUrl: string | null;
+  shopMangeAgreeUrl: string | null;
+  shopBusinessLicNo: string | null;
+}
+
 /** The categories of a list reply that have an id; null when the body is no list. */
 export function readCategoryList(value: unknown): BusinessCategory[] | null {
   if (!Array.isArray(value)) return null;

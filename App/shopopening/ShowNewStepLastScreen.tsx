@@ -6,6 +6,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LegacyShopNewStackParamList, ShopNewStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { alert } from '../platform/alert';
 import { Colors } from '../themes/Colors';
 import { ShopCommonStyles } from '../themes/ShopCommonStyles';
@@ -14,10 +15,17 @@ import { PlainHeader } from './PlainHeader';
 import type { ShopTable } from './ShopNewStepOneScreen';
 import { ShopOpeningImages } from './ShopOpeningImages';
 
-type AnyNavigation = { navigate(route: string): void; getState(): { routeNames?: readonly string[] } | undefined };
+/** The pages that a wizard's page opens where its stack has them (both without parameters). */
+type OptionalRoute = 'BindPayScreen' | 'LegalPersonInfoScreen';
+
+/** What opening such a page takes of a screen's navigation: its stack's route names, and opening one of them. */
+interface OptionalRouteOpener {
+  navigate(route: OptionalRoute): void;
+  getState(): { routeNames?: readonly string[] } | undefined;
+}
 
 /** Opens `route` of the screen's own stack when the stack has it; else nothing happens. */
-export function openIfRegistered(navigation: AnyNavigation, route: string): boolean {
+export function openIfRegistered(navigation: OptionalRouteOpener, route: OptionalRoute): boolean {
   if (!navigation.getState()?.routeNames?.includes(route)) return false;
   navigation.navigate(route);
   return true;
@@ -25,7 +33,7 @@ export function openIfRegistered(navigation: AnyNavigation, route: string): bool
 
 function makeLastPage(table: ShopTable) {
   return function StepLastScreen() {
-    const navigation = useNavigation<any>();
+    const navigation = useNavigation<StackNavigation<ShopNewStackParamList | LegacyShopNewStackParamList>>();
     return (
       <View style={styles.page}>
         <PlainHeader title="门店注册成功" onGoBack={() => navigation.goBack()} />

@@ -6,7 +6,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { PhotoUpload } from '../components/PhotoUpload';
 import { Utils } from '../components/Utils';
 import type { SceneEntry } from '../navigation/SceneNavigator';
-import { goBack, openScene, type SceneKey } from '../navigation/SceneNavigator';
+import { goBack, openScene } from '../navigation/SceneNavigator';
 import { Colors } from '../themes/Colors';
 
 export const TEST_PHOTO_SCENE = '__testPhotoUpload';
@@ -38,7 +38,9 @@ if (typeof window !== 'undefined') {
     __toastLog?: { kind: string; msg: string }[];
     __goBack?: () => void;
   };
-  testWindow.__openScene = (key, params) => openScene(key as SceneKey, params);
+  // The tests name any scene (this build's own among them) with parameters of their own: unchecked, as a page's are.
+  const openAnyScene = openScene as (key: string, params?: object) => void;
+  testWindow.__openScene = (key, params) => openAnyScene(key, params);
   testWindow.__goBack = () => goBack();
   const log: { kind: string; msg: string }[] = (testWindow.__toastLog = []);
   for (const kind of [TOAST_SUCCESS, TOAST_FAIL, TOAST_WARNING, TOAST]) {

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import type { BenchStackParamList } from '../navigation/navigationTypes';
 import { BenchTabNewNavigator, LegacyBenchTabNavigator } from './BenchTabNewNavigator';
 import { MoreScreen } from './MoreScreen';
 import { FeedbackScreen } from '../account/FeedbackScreen';
@@ -18,8 +19,8 @@ import { WithDrawCashScreen } from '../finance/WithDrawCashScreen';
 import { UserFortuneNewScreen } from '../finance/UserFortuneNewScreen';
 
 export interface BenchRoute {
-  name: string;
-  component: React.ComponentType<any>;
+  name: keyof BenchStackParamList;
+  component: React.ComponentType<object>;
 }
 
 // The routes of the workbench, first the initial one.
@@ -44,7 +45,7 @@ export const BENCH_ROUTES: readonly BenchRoute[] = [
   { name: 'SendDetailScreen', component: SendDetailScreen },
 ];
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<BenchStackParamList>();
 
 /** The workbench (scene `benchHome`): a stack without a header of its own, the three tabs first. */
 export function BenchStackNavigator() {

@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text } from 'react-native';
 import { emitAppEvent } from '../components/AppEvents';
 import { CountBadge } from '../components/CountBadge';
+import type { BenchTabParamList } from '../navigation/navigationTypes';
 import { Colors } from '../themes/Colors';
 import { Tab, TabList } from '../components/Tabs';
 
@@ -14,8 +15,9 @@ export const TAB_BAR_USERCENTER = 'TAB_BAR_USERCENTER';
 
 type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
 
-export interface BenchTab {
-  route: string;
+/** A tab of a bar: a route of its tab navigator (`BenchTab<keyof XxxParamList>`), and how it shows. */
+export interface BenchTab<Route extends string = string> {
+  route: Route;
   label: string;
   /** The app event a tap raises (before switching, or after it with the look's `eventAfterSwitch`); none when absent. */
   event?: string;
@@ -41,7 +43,7 @@ export interface TabBarLook {
   eventAfterSwitch?: boolean;
 }
 
-export const BENCH_TABS: readonly BenchTab[] = [
+export const BENCH_TABS: readonly BenchTab<keyof BenchTabParamList>[] = [
   {
     route: 'IndexNewScreen',
     label: '待处理',

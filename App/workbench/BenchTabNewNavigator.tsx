@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Utils } from '../components/Utils';
+import type { BenchTabParamList, LegacyBenchTabParamList } from '../navigation/navigationTypes';
 import { AllOrderNavigator, LegacyAllOrderNavigator } from '../orders/AllOrderNavigator';
 import { AppTabBar, BENCH_LOOK, BENCH_TABS, EARLIER_LOOK, type BenchTab, type TabBarLook } from './BenchTabBar';
 import { IndexNewScreen } from './IndexNewScreen';
@@ -9,20 +10,20 @@ import { UserNewScreen } from './UserNewScreen';
 import { UserScreen } from './UserScreen';
 
 // The screen of each tab.
-export const BENCH_TAB_SCREENS: Record<string, React.ComponentType<any>> = {
+export const BENCH_TAB_SCREENS: Record<keyof BenchTabParamList, React.ComponentType<object>> = {
   IndexNewScreen,
   AllOrderNavigator,
   UserNewScreen,
 };
 
 /** The tabs of the earlier bench: home, order taking, the merchant's own page. */
-export const LEGACY_BENCH_TABS: readonly BenchTab[] = [
+export const LEGACY_BENCH_TABS: readonly BenchTab<keyof LegacyBenchTabParamList>[] = [
   { route: 'IndexScreen', label: '首页', ionicon: 'home-outline', activeIonicon: 'home' },
   { route: 'AllOrderNavigator', label: '接单', ionicon: 'receipt-outline', activeIonicon: 'receipt' },
   { route: 'UserScreen', label: '我的', ionicon: 'person-outline', activeIonicon: 'person', iconSize: { width: 20, height: 25 } },
 ];
 
-export const LEGACY_BENCH_TAB_SCREENS: Record<string, React.ComponentType<any>> = {
+export const LEGACY_BENCH_TAB_SCREENS: Record<keyof LegacyBenchTabParamList, React.ComponentType<object>> = {
   IndexScreen: LegacyIndexScreen,
   AllOrderNavigator: LegacyAllOrderNavigator,
   UserScreen,
@@ -33,9 +34,10 @@ const newOrderBadge = (route: string) => (route === 'AllOrderNavigator' ? Utils.
 
 const Tabs = createBottomTabNavigator();
 
-export interface AppTabNavigatorProps {
-  tabs: readonly BenchTab[];
-  screens: Record<string, React.ComponentType<any>>;
+export interface AppTabNavigatorProps<Route extends string> {
+  tabs: readonly BenchTab<Route>[];
+  /** the screen of each tab */
+  screens: Record<Route, React.ComponentType<object>>;
   look: TabBarLook;
   leading?: React.ReactNode;
   badge?: (route: string) => number;
@@ -45,7 +47,7 @@ export interface AppTabNavigatorProps {
 }
 
 /** Bottom tabs under one of the app's own bars; each tab is created when first shown, and the bar does not swipe. */
-export function AppTabNavigator({ tabs, screens, look, leading, badge, badgeOnCurrent, initialParams }: AppTabNavigatorProps) {
+export function AppTabNavigator<Route extends string>({ tabs, screens, look, leading, badge, badgeOnCurrent, initialParams }: AppTabNavigatorProps<Route>) {
   return (
     <Tabs.Navigator
       initialRouteName={tabs[0].route}

@@ -10,7 +10,8 @@ import { ToggleSwitch } from '../components/ToggleSwitch';
 import { Utils } from '../components/Utils';
 import { useTapGuard } from '../components/useTapGuard';
 import { AppConfig } from '../config/AppConfig';
-import { openScene, type SceneKey } from '../navigation/SceneNavigator';
+import type { SceneKeyWithoutParams } from '../navigation/navigationTypes';
+import { openScene } from '../navigation/SceneNavigator';
 import { device } from '../platform/device';
 import {
   BUSINESS_HOURS_ERR,
@@ -77,7 +78,7 @@ const toast = (msg: string, timer?: number) => emitAppEvent(TOAST, timer ? { msg
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
-const ROWS: readonly { title: string; scene: SceneKey; icon: IconName }[] = [
+const ROWS: readonly { title: string; scene: SceneKeyWithoutParams; icon: IconName }[] = [
   { title: '门店设置', scene: 'shopSetNewScreen', icon: 'storefront-outline' },
   { title: '打印设置', scene: 'shopSetPrint', icon: 'print-outline' },
   { title: '配送设置', scene: 'shopSkipping', icon: 'bicycle-outline' },
@@ -162,9 +163,9 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
     });
   };
 
-  const open = (scene: SceneKey, params?: object) => {
+  const open: typeof openScene = (scene, ...params) => {
     closePanel();
-    openScene(scene, params);
+    openScene(scene, ...params);
   };
 
   const checkUpDate = () => {

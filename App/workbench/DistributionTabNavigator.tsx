@@ -4,6 +4,7 @@
  */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { DistributionTabParamList } from '../navigation/navigationTypes';
 import { goBack } from '../navigation/SceneNavigator';
 import { Colors } from '../themes/Colors';
 import { EARLIER_LOOK, type BenchTab } from './BenchTabBar';
@@ -13,7 +14,7 @@ import { SearchHeader } from './MoreScreen';
 /** The delivery tab's badge, fixed. */
 export const DISTRIBUTION_BADGE = 2;
 
-const TABS: readonly BenchTab[] = [{ route: 'DistributionIndexScreen', label: '首页', ionicon: 'home-outline', activeIonicon: 'home' }];
+const TABS: readonly BenchTab<keyof DistributionTabParamList>[] = [{ route: 'DistributionIndexScreen', label: '首页', ionicon: 'home-outline', activeIonicon: 'home' }];
 
 export function DistributionIndexScreen() {
   return (

@@ -12,7 +12,8 @@ import { useDispatch } from 'react-redux';
 import { Carousel } from '../components/Carousel';
 import { CommonHeader } from '../components/CommonHeader';
 import { Utils } from '../components/Utils';
-import { openScene, type SceneKey } from '../navigation/SceneNavigator';
+import type { BenchStackParamList, LegacyBenchTabNavigation, NavigateArgs, RouteTarget, SceneKeyWithoutParams } from '../navigation/navigationTypes';
+import { openScene } from '../navigation/SceneNavigator';
 import { OrderManagementActions } from '../orders/OrderManagementSlice';
 import { readOrderList } from '../orders/OrderRecords';
 import { useSliceResult } from '../store/useSliceResult';
@@ -33,9 +34,9 @@ const BANNERS = [
 interface HomeTile {
   label: string;
   icon: React.ComponentProps<typeof Ionicons>['name'];
-  scene?: SceneKey;
+  scene?: SceneKeyWithoutParams;
   /** A route of the bench stack, with the screen inside it. */
-  route?: { name: string; params?: object };
+  route?: RouteTarget<BenchStackParamList>;
 }
 
 export const HOME_TILES: readonly HomeTile[] = [
@@ -49,7 +50,7 @@ export const HOME_TILES: readonly HomeTile[] = [
 
 export function LegacyIndexScreen() {
   const dispatch = useDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<LegacyBenchTabNavigation>();
   const { width } = useWindowDimensions();
   const start = useBenchStart();
 
@@ -80,7 +81,8 @@ export function LegacyIndexScreen() {
 
   const open = (tile: HomeTile) => {
     if (tile.scene) openScene(tile.scene);
-    else if (tile.route) navigation.navigate(tile.route.name, tile.route.params);
+    // the tile's route and its parameters were checked together where the tiles are written
+    else if (tile.route) navigation.navigate(...([tile.route.name, tile.route.params] as NavigateArgs<BenchStackParamList>));
   };
 
   const picture = width / 8;

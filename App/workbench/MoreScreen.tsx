@@ -7,7 +7,8 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonHeader } from '../components/CommonHeader';
-import { openScene, type SceneKey } from '../navigation/SceneNavigator';
+import type { SceneKeyWithoutParams } from '../navigation/navigationTypes';
+import { openScene } from '../navigation/SceneNavigator';
 import { Colors } from '../themes/Colors';
 import { MoreScreenStyles } from './MoreScreenStyles';
 
@@ -18,7 +19,7 @@ interface AppTile {
   icon: IoniconName;
   /** Shown only in the card "全部应用". */
   allOnly?: boolean;
-  scene?: SceneKey;
+  scene?: SceneKeyWithoutParams;
 }
 
 export const APP_TILES: readonly AppTile[] = [

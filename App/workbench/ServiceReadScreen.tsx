@@ -13,7 +13,7 @@ import { useBackGoesBack } from './useBackGoesBack';
 export function ServiceReadScreen() {
   useBackGoesBack();
   const dispatch = useDispatch();
-  const params = useSceneParams<{ serviceDetail: unknown }>();
+  const params = useSceneParams<'goServiceReadScreen'>();
   const [article] = useState(() => readArticle(params.serviceDetail));
   const { width } = useWindowDimensions();
 

@@ -10,7 +10,8 @@ import { CommonHeader } from '../components/CommonHeader';
 import { PullToRefresh } from '../components/PullToRefresh';
 import { Utils } from '../components/Utils';
 import { runWhenIdle } from '../components/runWhenIdle';
-import { openScene, type SceneKey } from '../navigation/SceneNavigator';
+import type { BenchStackParamList, BenchTabNavigation, RouteWithoutParams, SceneKeyWithoutParams } from '../navigation/navigationTypes';
+import { openScene } from '../navigation/SceneNavigator';
 import { alert } from '../platform/alert';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { OrderCountRow } from '../store/records';
@@ -80,8 +81,8 @@ const failed = (result: { responseError?: any }) => {
 interface Tile {
   label: string;
   icon: React.ComponentProps<typeof Ionicons>['name'];
-  scene?: SceneKey;
-  route?: string;
+  scene?: SceneKeyWithoutParams;
+  route?: RouteWithoutParams<BenchStackParamList>;
   closed?: boolean;
 }
 
@@ -100,7 +101,7 @@ const MARKETING_TILES: readonly Tile[] = [
 
 export function UserNewScreen() {
   const dispatch = useDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<BenchTabNavigation>();
   const { width } = useWindowDimensions();
   const [todaySaleTotal, setToday] = useState<Figures | null>(null);
   const [yesterdaySaleTotal, setYesterday] = useState<Figures | null>(null);

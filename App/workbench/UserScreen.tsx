@@ -14,6 +14,7 @@ import { CommonDialog, CONFIRM_DIALOG } from '../components/CommonDialog';
 import { CommonHeader } from '../components/CommonHeader';
 import { storage } from '../components/GlobalStorage';
 import { Utils } from '../components/Utils';
+import type { LegacyBenchTabNavigation } from '../navigation/navigationTypes';
 import { device } from '../platform/device';
 import { AppStyles } from '../themes/AppStyles';
 import { Colors } from '../themes/Colors';
@@ -35,7 +36,7 @@ export function Avatar({ imageUrl, size }: { imageUrl: unknown; size: number }) 
 
 export function UserScreen() {
   const dispatch = useDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<LegacyBenchTabNavigation>();
   const [userInfo, setUserInfo] = useState<UserAccount | null>(null);
   // a record the profile editor saved stays shown: the stored one is older
   const saved = useRef<UserAccount | null>(null);

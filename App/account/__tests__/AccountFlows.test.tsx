@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
 import { currentSceneKey, navigationRef, openScene } from '../../navigation/SceneNavigator';
+import { openAnyScene } from '../../__testkit__/openAnyScene';
 import {
   clientFor,
   eventually,
@@ -34,7 +35,7 @@ const toasts = () => messages(told, 'plain');
 async function startAt(scene: 'register' | 'CheckCodeScreen' | 'PostPasswordScreen', url = backend.url) {
   const store = makeStore(clientFor(url));
   await renderApp(store);
-  await act(async () => openScene(scene));
+  await act(async () => openAnyScene(scene));
   return store;
 }
 

@@ -4,6 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
 import { currentSceneKey, goBack, openScene } from '../../navigation/SceneNavigator';
+import { openAnyScene } from '../../__testkit__/openAnyScene';
 import { appAlert } from '../../platform/alert/index.web';
 import { isWebAddress } from '../../platform/webview/types';
 import { clientFor, makeStore } from '../../__testkit__/backendKit';
@@ -50,7 +51,7 @@ async function openWeb(params?: object) {
   // the board under the web view has given up on its shop list (and taken its own busy toast down)
   await waitFor(() => expect(boardSettled).toBe(true));
   board.remove();
-  await act(async () => openScene('goWebViewScreen', params));
+  await act(async () => openAnyScene('goWebViewScreen', params));
 }
 
 describe('addresses the web view takes', () => {

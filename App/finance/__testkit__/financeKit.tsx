@@ -27,7 +27,7 @@ function Base() {
 
 const Stack = createNativeStackNavigator();
 
-export type Routes = Record<string, React.ComponentType<any>>;
+export type Routes = Record<string, React.ComponentType<object>>;
 
 /** Renders the routes over the first route, with `route` opened on top with `params`. */
 export async function openRoute(client: Api, routes: Routes, route: string, params?: object): Promise<TestStore> {

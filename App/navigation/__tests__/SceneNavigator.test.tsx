@@ -7,7 +7,6 @@ import {
   currentSceneKey,
   goBack,
   navigationRef,
-  openScene,
   SCENE_KEYS,
   useSceneParams,
   type SceneKey,
@@ -16,14 +15,15 @@ import { AppToasts } from '../../RootContainer';
 import { store } from '../../store';
 import { useFakeTimersEachTest } from '../../__testkit__/fakeTimers';
 import { tap } from '../../__testkit__/taps';
+import { openAnyScene } from '../../__testkit__/openAnyScene';
 
-function history(): { name: string; params?: any }[] {
+function history(): { name: string; params?: object }[] {
   return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
 }
 
 // Opening and closing from outside React, as workers and the drawer do.
 async function open(key: SceneKey, params?: object) {
-  await act(async () => openScene(key, params));
+  await act(async () => openAnyScene(key, params));
 }
 async function back() {
   await act(async () => goBack());
@@ -31,7 +31,8 @@ async function back() {
 
 // Stand-in screens for the mechanics of the scene layer: each shows its key and the parameters it was given.
 function StandIn() {
-  const params = useSceneParams<{ label?: string }>();
+  // every stand-in reads the one parameter the tests give them all
+  const params = useSceneParams<SceneKey>() as { label?: string };
   return (
     <View>
       <Text>{`scene:${params.label ?? '-'}`}</Text>
@@ -101,7 +102,7 @@ describe('the scene layer', () => {
   });
 
   test('a scene opened before the container is ready opens once it is', async () => {
-    openScene('goScanScreen', { label: 'early' });
+    openAnyScene('goScanScreen', { label: 'early' });
     await startStandIns().catch(() => undefined);
     expect(history().map((r) => r.name)).toEqual(['benchLogin', 'goScanScreen']);
     expect(screen.getByText('scene:early')).toBeOnTheScreen();

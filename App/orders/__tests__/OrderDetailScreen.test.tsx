@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { useRealFetch } from '../../../jest/realFetch';
-import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';
+import { currentSceneKey } from '../../navigation/SceneNavigator';
+import { openAnyScene } from '../../__testkit__/openAnyScene';
 import { telAddress } from '../useOrderCardActions';
 import { freshStorage, makeStore, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
@@ -45,7 +46,7 @@ async function openDetail(order: object | null, prepare: (client: Api) => void =
   prepare(client);
   const goBackCall = jest.fn();
   await renderApp(makeStore(client));
-  await act(async () => openScene('goOrderDetailScreen', order ? { orderDetail: order, goBackCall } : { goBackCall }));
+  await act(async () => openAnyScene('goOrderDetailScreen', order ? { orderDetail: order, goBackCall } : { goBackCall }));
   if (order) await shown('order-detail');
   return { client, goBackCall };
 }

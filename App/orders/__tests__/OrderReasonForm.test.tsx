@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
-import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';
+import { currentSceneKey } from '../../navigation/SceneNavigator';
+import { openAnyScene } from '../../__testkit__/openAnyScene';
 import { freshStorage, makeStore, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import type { Api } from '../../api/Api';
@@ -48,7 +49,7 @@ async function openForm(scene: 'goShopAgreeRefundScreen' | 'goShopOrderRefuseScr
   const goBackCall = jest.fn();
   const store = makeStore(client);
   await renderApp(store);
-  await act(async () => openScene(scene, order ? { orderDetail: order, goBackCall } : {}));
+  await act(async () => openAnyScene(scene, order ? { orderDetail: order, goBackCall } : {}));
   if (order) await shown('reason-submit');
   return { client, order, goBackCall };
 }

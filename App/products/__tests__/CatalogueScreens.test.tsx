@@ -7,6 +7,7 @@ import { useRealFetch } from '../../../jest/realFetch';
 import { manyGoodsName } from '../../../dev-backend/src/catalogueFixtures';
 import { storage } from '../../components/GlobalStorage';
 import { navigationRef, openScene } from '../../navigation/SceneNavigator';
+import { openAnyScene } from '../../__testkit__/openAnyScene';
 import {
   eventually,
   freshStorage,
@@ -51,7 +52,7 @@ beforeEach(async () => {
 async function openCatalogue(params?: object) {
   const store = makeStore(kit.api);
   await renderApp(store);
-  await act(async () => openScene('productPageNew', params));
+  await act(async () => openAnyScene('productPageNew', params));
   return store;
 }
 

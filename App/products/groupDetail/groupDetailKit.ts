@@ -5,7 +5,7 @@
 import { AppConfig } from '../../config/AppConfig';
 import { loadShopsOrNone, storeCurrentShop } from '../../store/currentShop';
 import type { Merchant } from '../../store/Merchant';
-import { GoodsSortOp, isUnlimitedStock, type Goods, type GoodsSortOpCode, type ProductGroup } from '../CatalogueRecords';
+import { GoodsSortOp, isUnlimitedStock, type Goods, type GoodsSortOpCode } from '../CatalogueRecords';
 
 export const GET_CATEGORY_LIST_ACTION = 'GET_CATEGORY_LIST_ACTION';
 export const GET_GROUP_ONELINK_MERCHANT_ACTION = 'GET_GROUP_ONELINK_MERCHANT_ACTION';
@@ -37,15 +37,6 @@ export const CATEGORIES_FAILED_TEXT = '加载失败，点击重试';
 
 /** Where the group's categories stand: asked for, failed to come, or here (an empty list included). */
 export type CategoriesState = 'loading' | 'failed' | 'loaded';
-
-export interface GroupDetailParams {
-  currentGroup: ProductGroup;
-  /** the earlier detail, group mode: the shops that sell the group */
-  linkMerchant: Merchant[] | null;
-  /** the earlier detail, shop mode */
-  fromByMerchant: boolean;
-  merchant: Merchant;
-}
 
 /**
  * The goods of each category of the group shown, by category id, in the order the service gave. One for the

@@ -9,6 +9,7 @@ import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { hideLoading, hideModalLoading, showLoading, showModalLoading } from '../../components/Loading';
 import { useTapGuard } from '../../components/useTapGuard';
+import type { CatalogueNavigation } from '../../navigation/navigationTypes';
 import { useSceneParams } from '../../navigation/SceneNavigator';
 import type { RootState } from '../../store/RootStore';
 import { useSliceResult, type SliceResult } from '../../store/useSliceResult';
@@ -19,7 +20,6 @@ import { ProductActions } from '../ProductSlice';
 import { EMPTY_BLOCKS } from './goodsBlocks';
 import { detailOpeners } from './detailOpeners';
 import { CLOSE_SALE_GOODS_ACTION, GET_CATEGORY_LIST_ACTION, GET_GOODS_LIST_ACTION, key, ON_SALE_GOODS_ACTION, OWN_TAGS, sameId } from './groupDetailKit';
-import type { GroupDetailParams } from './groupDetailKit';
 import { useGroupCategories, useShownGoods } from './useGroupDetailState';
 
 export type ProductResult = RootState['productResult'] & SliceResult;
@@ -35,8 +35,8 @@ export interface GroupDetailOptions {
 
 export function useGroupDetail({ legacy, shopMode = false, onResult }: GroupDetailOptions) {
   const dispatch = useDispatch();
-  const navigation = useNavigation<any>();
-  const params = useSceneParams<GroupDetailParams>();
+  const navigation = useNavigation<CatalogueNavigation>();
+  const params = useSceneParams<'GroupDetailScreen'>();
   // The parameters the screen was opened with; a route's parameters stay as they came.
   const opened = useRef(params);
   const group = useGroupCategories();

@@ -2,7 +2,8 @@
 import { act } from '@testing-library/react-native';
 import type { Api } from '../../api/Api';
 import { storage } from '../../components/GlobalStorage';
-import { openScene, type SceneKey } from '../../navigation/SceneNavigator';
+import type { SceneKeyWithoutParams } from '../../navigation/navigationTypes';
+import { openScene } from '../../navigation/SceneNavigator';
 import type { Merchant } from '../../store/Merchant';
 import { freshStorage, makeStore, resetBackend, signedInClient, stored, type Backend, type TestStore } from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
@@ -24,7 +25,7 @@ export interface ShopScene {
  */
 export async function openShopScene(
   backend: Backend,
-  scene: SceneKey,
+  scene: SceneKeyWithoutParams,
   opts: { merchantdata?: unknown; spippingdata?: unknown; before?: (store: TestStore) => void | Promise<void> } = {},
 ): Promise<ShopScene> {
   await resetBackend(backend);

@@ -8,6 +8,7 @@ import type { Api } from '../../api/Api';
 import { loginFormBody } from '../../api/encoding';
 import { storage } from '../../components/GlobalStorage';
 import { hideLoading, hideModalLoading } from '../../components/Loading';
+import type { SceneKeyWithoutParams } from '../../navigation/navigationTypes';
 import { navigationRef, openScene, type SceneKey } from '../../navigation/SceneNavigator';
 import { setSignedInPhone } from '../../store/currentShop';
 import type { MerchantMaterials } from '../../store/records';
@@ -67,7 +68,7 @@ export interface OpenWizardOptions {
   materials?: MerchantMaterials;
   /** and the platform's decision on it */
   audit?: 2 | 3;
-  scene?: SceneKey;
+  scene?: SceneKeyWithoutParams;
   /** the client's time-out in ms (the app's own when absent), for requests held without an answer */
   clientTimeout?: number;
   /** runs with the client before the app renders (e.g. to hold a request) */

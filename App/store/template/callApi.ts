@@ -4,7 +4,8 @@
  */
 import { call, put, take } from 'redux-saga/effects';
 import type { ApiResponse } from '../../api/ApiResponse';
-import { openScene, type SceneKey } from '../../navigation/SceneNavigator';
+import type { SceneKeyWithoutParams } from '../../navigation/navigationTypes';
+import { openScene } from '../../navigation/SceneNavigator';
 
 export const RELOGIN = 'RELOGIN';
 export const RELOGIN_OK = 'RELOGIN_OK';
@@ -15,7 +16,7 @@ export function* callApi(request: () => Promise<ApiResponse>) {
   if (!response || response.status !== 401) return response;
   yield put({ type: RELOGIN });
   // The template's sign-in scene; this app's scene table has none of that name.
-  openScene('login' as SceneKey);
+  openScene('login' as SceneKeyWithoutParams);
   const answer: { type: string } = yield take([RELOGIN_OK, RELOGIN_ABORT]);
   if (answer.type !== RELOGIN_OK) return response;
   const retried: ApiResponse = yield call(request);

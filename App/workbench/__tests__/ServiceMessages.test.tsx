@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey, navigationRef, openScene } from '../../navigation/SceneNavigator';
+import { openAnyScene } from '../../__testkit__/openAnyScene';
 import {
   clientFor,
   freshStorage,
@@ -49,7 +50,7 @@ function watchLists(client: Api): any[] {
 async function start(client: Api, scene: 'serviceLine' | 'goServiceMailScreen', params?: object): Promise<TestStore> {
   const store = makeStore(client);
   await renderApp(store);
-  await act(async () => openScene(scene, params));
+  await act(async () => openAnyScene(scene, params));
   return store;
 }
 
@@ -127,7 +128,7 @@ describe('the help list against the stand-in', () => {
     const client = await signedInClient(backend);
     const reads = jest.spyOn(client, 'getMsgRead');
     await start(client, 'goServiceMailScreen');
-    await act(async () => openScene('goServiceReadScreen'));
+    await act(async () => openAnyScene('goServiceReadScreen'));
     expect(await screen.findByText('正在读取数据')).toBeOnTheScreen();
     expect(reads).not.toHaveBeenCalled();
   });
