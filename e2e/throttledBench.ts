@@ -3,11 +3,15 @@
  * (`Network.emulateNetworkConditions`: 1.6 Mbit/s down, 750 kbit/s up, 150 ms from each request to its reply's
  * headers). Each run is a new browser context (empty cache and storage), the demo account, a phone-sized page:
  *
- *   - the sign-in form takes typing: from the start of navigation until the app's own phone input (the app's code
- *     has run and the drawn form has gone) holds what was typed into it;
- *   - "登录" to the board's first order row on screen;
+ *   - the sign-in form takes typing: from the start of navigation until the frame that shows the app's own phone
+ *     input (the app's code has run and the drawn form has gone; the input is then typed into, to be sure it takes
+ *     the typing);
+ *   - "登录" to the board's first order row on screen: from the click on "登录" until the frame that shows the first
+ *     order card;
  *   - a second visit with the cache warm: the sign-in left the page (the stored sign-in cleared, so that the form
- *     shows again), a new page of the same context opens the app, until its own phone input takes typing.
+ *     shows again), a new page of the same context opens the app, until the frame that shows its own phone input.
+ *
+ * The times are read on the page's own clock, so that the time the test tool takes to notice is not counted.
  *
  * Beside each, the floor the link allows: the bytes the step must fetch over the link (what Chromium reports as
  * received: replies with their headers; the page, scripts and API replies the step waited for, not pictures or the
@@ -110,23 +114,58 @@ async function throttle(page: Page): Promise<NetworkLog> {
   return log;
 }
 
-async function elapsed(work: () => Promise<unknown>): Promise<Sample> {
-  const start = performance.now();
+/**
+ * Runs in every page before the app (a plain text, so that nothing of this file's compiled helpers travels into the
+ * page): notes on the page's clock the frame that first shows the app's own phone input with the drawn form gone,
+ * the click on the app's "登录", and the frame that first shows an order card after it.
+ */
+const PAGE_PROBE = `
+  window.__throttled = { formAt: null, clickAt: null, rowAt: null };
+  (function () {
+    var marks = window.__throttled, formSeen = false, rowSeen = false;
+    var nextFrame = function (key) { requestAnimationFrame(function () { marks[key] = performance.now(); }); };
+    document.addEventListener('click', function (event) {
+      var target = event.target;
+      if (marks.clickAt === null && target && target.closest && target.closest('#root [data-testid="login-submit"]')) marks.clickAt = event.timeStamp;
+    }, true);
+    new MutationObserver(function () {
+      if (!formSeen && !document.getElementById('boot-shell') && document.querySelector('#root [data-testid="login-phone"]')) {
+        formSeen = true;
+        nextFrame('formAt');
+      }
+      if (!rowSeen && marks.clickAt !== null && document.querySelector('[data-testid^="order-card-"]')) {
+        rowSeen = true;
+        nextFrame('rowAt');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+type Mark = 'formAt' | 'clickAt' | 'rowAt';
+
+async function pageMark(page: Page, mark: Mark): Promise<number | null> {
+  return page.evaluate((key) => (window as unknown as { __throttled?: Record<string, number | null> }).__throttled?.[key] ?? null, mark);
+}
+
+/** Runs a step; gives back what `time` reads after it, or null (and says why) when the step failed. */
+async function timed(work: () => Promise<unknown>, time: () => Promise<number | null>): Promise<Sample> {
   try {
     await work();
-    return performance.now() - start;
+    return await time();
   } catch (failure) {
     console.error('throttled bench:', failure instanceof Error ? failure.message.split('\n')[0] : failure);
     return null;
   }
 }
 
-/** Opens the app and types the phone number into the app's own input (not the drawn form's). */
+/** Opens the app, waits for its own form (not the drawn one) and types the phone number into it. */
 async function formTakesTyping(page: Page, url: string, phone: string): Promise<void> {
   await page.goto(`${url}/`, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+  await page.waitForFunction(() => (window as unknown as { __throttled: { formAt: number | null } }).__throttled.formAt !== null, undefined, {
+    timeout: TIMEOUT_MS,
+  });
   const input = page.locator('#root').getByTestId('login-phone');
   await input.fill(phone, { timeout: TIMEOUT_MS });
-  await page.waitForFunction(() => !document.getElementById('boot-shell'), undefined, { timeout: TIMEOUT_MS });
   if ((await input.inputValue()) !== phone) throw new Error('the phone input did not take the typing');
 }
 
@@ -146,22 +185,30 @@ const noSample: StepSample = { ms: null, mustBytes: 0, allBytes: 0 };
 
 async function measureRun(browser: Browser, url: string, demo: { phone: string; password: string }): Promise<ThrottledRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  await context.addInitScript({ content: PAGE_PROBE });
   const run: ThrottledRun = { form: noSample, signIn: noSample, warm: noSample };
   try {
     const page = await context.newPage();
     const log = await throttle(page);
     log.step = 'form';
-    const form = await elapsed(() => formTakesTyping(page, url, demo.phone));
+    const form = await timed(() => formTakesTyping(page, url, demo.phone), () => pageMark(page, 'formAt'));
     run.form = { ms: form, ...bytesOf(log, 'form') };
     if (form === null) return run;
 
     const root = page.locator('#root');
     await root.getByTestId('login-password').fill(demo.password, { timeout: TIMEOUT_MS });
     log.step = 'signIn';
-    const signIn = await elapsed(async () => {
-      await root.getByTestId('login-submit').click({ timeout: TIMEOUT_MS });
-      await page.locator('[data-testid^="order-card-"]').first().waitFor({ state: 'visible', timeout: TIMEOUT_MS });
-    });
+    const signIn = await timed(
+      async () => {
+        await root.getByTestId('login-submit').click({ timeout: TIMEOUT_MS });
+        await page.locator('[data-testid^="order-card-"]').first().waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+        await page.waitForFunction(() => (window as unknown as { __throttled: { rowAt: number | null } }).__throttled.rowAt !== null);
+      },
+      async () => {
+        const [clickAt, rowAt] = await Promise.all([pageMark(page, 'clickAt'), pageMark(page, 'rowAt')]);
+        return clickAt === null || rowAt === null ? null : rowAt - clickAt;
+      },
+    );
     run.signIn = { ms: signIn, ...bytesOf(log, 'signIn') };
     log.step = null;
 
@@ -171,7 +218,7 @@ async function measureRun(browser: Browser, url: string, demo: { phone: string; 
     const second = await context.newPage();
     const secondLog = await throttle(second);
     secondLog.step = 'warm';
-    const warm = await elapsed(() => formTakesTyping(second, url, demo.phone));
+    const warm = await timed(() => formTakesTyping(second, url, demo.phone), () => pageMark(second, 'formAt'));
     run.warm = { ms: warm, ...bytesOf(secondLog, 'warm') };
     return run;
   } finally {

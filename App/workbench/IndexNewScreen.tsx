@@ -14,6 +14,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
+import { fetchLaterScreensWhenIdle } from '../navigation/laterScreen';
 import { openScene } from '../navigation/SceneNavigator';
 import { OrderCard, boardCardOptions } from '../orders/OrderCard';
 import { OrderManagementActions } from '../orders/OrderManagementSlice';
@@ -384,6 +385,11 @@ export function IndexNewScreen() {
     },
     loadMore: chunkLater,
   });
+
+  // Once the first page is on screen (its rows, or none), the later screens' code is fetched while the page is idle.
+  useEffect(() => {
+    if (!list.loading) fetchLaterScreensWhenIdle();
+  }, [list.loading]);
 
   const onRefresh = useCallback(() => {
     clearChunkTimers();
