@@ -143,6 +143,26 @@ const PAGE_PROBE = `
 
 type Mark = 'formAt' | 'clickAt' | 'rowAt';
 
+/**
+ * The page-clock time at which the last byte the step waited for had arrived: the page itself and the scripts, and
+ * for the sign-in the API replies, among the requests started between `from` and `to` (what came after it is the
+ * page's own work: compiling and running the code, drawing).
+ */
+async function lastByteAt(page: Page, from: number, to: number, api: boolean): Promise<number | null> {
+  return page.evaluate(
+    ({ from, to, api }) => {
+      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      const kinds = api ? ['script', 'fetch', 'xmlhttprequest'] : ['script'];
+      const ends = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => kinds.includes(e.initiatorType) && e.startTime >= from && e.startTime <= to && e.responseEnd <= to)
+        .map((e) => e.responseEnd);
+      if (!api && navigation) ends.push(navigation.responseEnd);
+      return ends.length ? Math.max(...ends) : null;
+    },
+    { from, to, api },
+  );
+}
+
 async function pageMark(page: Page, mark: Mark): Promise<number | null> {
   return page.evaluate((key) => (window as unknown as { __throttled?: Record<string, number | null> }).__throttled?.[key] ?? null, mark);
 }
@@ -171,6 +191,8 @@ async function formTakesTyping(page: Page, url: string, phone: string): Promise<
 
 interface StepSample {
   ms: Sample;
+  /** of `ms`, the time after the last byte the step waited for had arrived */
+  afterLastByte?: Sample;
   mustBytes: number;
   allBytes: number;
 }
@@ -192,7 +214,7 @@ async function measureRun(browser: Browser, url: string, demo: { phone: string; 
     const log = await throttle(page);
     log.step = 'form';
     const form = await timed(() => formTakesTyping(page, url, demo.phone), () => pageMark(page, 'formAt'));
-    run.form = { ms: form, ...bytesOf(log, 'form') };
+    run.form = { ms: form, afterLastByte: await afterLastByte(page, 0, form, false), ...bytesOf(log, 'form') };
     if (form === null) return run;
 
     const root = page.locator('#root');
@@ -209,7 +231,12 @@ async function measureRun(browser: Browser, url: string, demo: { phone: string; 
         return clickAt === null || rowAt === null ? null : rowAt - clickAt;
       },
     );
-    run.signIn = { ms: signIn, ...bytesOf(log, 'signIn') };
+    const clickAt = await pageMark(page, 'clickAt');
+    run.signIn = {
+      ms: signIn,
+      afterLastByte: signIn === null || clickAt === null ? null : await afterLastByte(page, clickAt, signIn, true),
+      ...bytesOf(log, 'signIn'),
+    };
     log.step = null;
 
     // Leave as a merchant who signs in again next time: the stored sign-in goes, the browser's cache stays.
@@ -219,11 +246,18 @@ async function measureRun(browser: Browser, url: string, demo: { phone: string; 
     const secondLog = await throttle(second);
     secondLog.step = 'warm';
     const warm = await timed(() => formTakesTyping(second, url, demo.phone), () => pageMark(second, 'formAt'));
-    run.warm = { ms: warm, ...bytesOf(secondLog, 'warm') };
+    run.warm = { ms: warm, afterLastByte: await afterLastByte(second, 0, warm, false), ...bytesOf(secondLog, 'warm') };
     return run;
   } finally {
     await context.close();
   }
+}
+
+/** How long a step ran on after its last byte (`from` and `ms` on the page's clock), or null. */
+async function afterLastByte(page: Page, from: number, ms: Sample, api: boolean): Promise<Sample> {
+  if (ms === null) return null;
+  const last = await lastByteAt(page, from, from + ms, api);
+  return last === null ? null : from + ms - last;
 }
 
 function bytesOf(log: NetworkLog, step: StepName): { mustBytes: number; allBytes: number } {
@@ -248,17 +282,18 @@ const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 /** The table rows of the throttled figures: measure, median, range, runs, floor, ratio, goals met. */
 export function throttledRows(runs: ThrottledRun[]): string[][] {
-  const header = ['measure (1.6 Mbit/s down, 750 kbit/s up, 150 ms)', 'median', 'range (ms)', 'runs', 'floor: bytes, round trips', 'floor', 'ratio', 'goals'];
+  const header = ['measure (1.6 Mbit/s down, 750 kbit/s up, 150 ms)', 'median', 'range (ms)', 'runs', 'after the last byte', 'floor: bytes, round trips', 'floor', 'ratio', 'goals'];
   const rows = (Object.keys(STEPS) as StepName[]).map((step) => {
     const { label, goalMs, roundTrips } = STEPS[step];
     const samples = runs.map((r) => r[step]);
     const done = samples.filter((s): s is StepSample & { ms: number } => s.ms !== null);
     const runsCell = `${done.length}/${samples.length}`;
-    if (done.length === 0) return [label, 'n/a', '', runsCell, '', '', '', `≤ ${goalMs} ms, ≤ ${FLOOR_GOAL_RATIO}× floor`];
+    if (done.length === 0) return [label, 'n/a', '', runsCell, '', '', '', '', `≤ ${goalMs} ms, ≤ ${FLOOR_GOAL_RATIO}× floor`];
     const ms = median(done.map((s) => s.ms));
     const must = median(done.map((s) => s.mustBytes));
     const all = median(done.map((s) => s.allBytes));
     const floor = floorMs(must, roundTrips);
+    const tails = done.map((s) => s.afterLastByte).filter((t): t is number => typeof t === 'number');
     const ratio = ms / floor;
     const met = [ms <= goalMs ? `≤ ${goalMs} ms met` : `≤ ${goalMs} ms NOT met`, ratio <= FLOOR_GOAL_RATIO ? `≤ ${FLOOR_GOAL_RATIO}× met` : `≤ ${FLOOR_GOAL_RATIO}× NOT met`];
     const range = `${Math.round(Math.min(...done.map((s) => s.ms)))}–${Math.round(Math.max(...done.map((s) => s.ms)))}`;
@@ -267,6 +302,7 @@ export function throttledRows(runs: ThrottledRun[]): string[][] {
       `${Math.round(ms)} ms`,
       range,
       runsCell,
+      tails.length ? `${Math.round(median(tails))} ms` : 'n/a',
       `${kB(must)} (of ${kB(all)} fetched), ${roundTrips} × ${LINK.latencyMs} ms`,
       `${Math.round(floor)} ms`,
       `${ratio.toFixed(2)}×`,
