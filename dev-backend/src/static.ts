@@ -80,20 +80,25 @@ export function acceptedEncodings(header: string | string[] | undefined): Conten
     .map(({ encoding }) => encoding);
 }
 
-/** The compressed copies the web build wrote beside `file`, by encoding. */
-async function compressedCopies(file: string): Promise<Map<ContentEncoding, string>> {
+/** The compressed copies the web build wrote beside `file`, by encoding (a copy leading out of `root` is none). */
+async function compressedCopies(file: string, root: string): Promise<Map<ContentEncoding, string>> {
   const found = new Map<ContentEncoding, string>();
   await Promise.all(
     PRECOMPRESSED.map(async ({ encoding, suffix }) => {
-      if (await realFile(file + suffix)) found.set(encoding, file + suffix);
+      const copy = await realFile(file + suffix);
+      if (copy && inside(root, copy)) found.set(encoding, copy);
     }),
   );
   return found;
 }
 
 /** The file to send for `file` and the encoding it is in: the best compressed copy the request accepts, or the file. */
-async function chooseVariant(req: IncomingMessage, file: string): Promise<{ body: string; encoding: ContentEncoding | null; varies: boolean }> {
-  const copies = await compressedCopies(file);
+async function chooseVariant(
+  req: IncomingMessage,
+  file: string,
+  root: string,
+): Promise<{ body: string; encoding: ContentEncoding | null; varies: boolean }> {
+  const copies = await compressedCopies(file, root);
   if (copies.size === 0) return { body: file, encoding: null, varies: false };
   for (const encoding of acceptedEncodings(req.headers['accept-encoding'])) {
     const copy = copies.get(encoding);
@@ -165,7 +170,7 @@ export async function serveStatic(
 
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   if (type.startsWith('text/html')) return servePage(req, res, file, realRoot, headers);
-  const variant = await chooseVariant(req, file);
+  const variant = await chooseVariant(req, file, realRoot);
   const stat = await fs.stat(variant.body);
   res.writeHead(200, {
     ...headers,
@@ -187,7 +192,7 @@ export async function serveStatic(
  * it is sent (its inline scripts by hash) and the addresses the web build wrote beside it.
  */
 async function servePage(req: IncomingMessage, res: ServerResponse, file: string, root: string, headers: Record<string, string>): Promise<void> {
-  const variant = await chooseVariant(req, file);
+  const variant = await chooseVariant(req, file, root);
   const [page, body, sources] = await Promise.all([
     fs.readFile(file),
     variant.encoding ? fs.readFile(variant.body) : null,

@@ -1,7 +1,7 @@
 // The web export as a careful host sends it: the build's compressed copies by the request's Accept-Encoding, and
 // how long each file may be kept.
 import assert from 'node:assert/strict';
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -118,6 +118,21 @@ describe('the web export, compressed and cached', () => {
       assert.equal(answer.headers['content-encoding'], 'br', rawPath);
       assert.equal(answer.headers['content-security-policy'], contentSecurityPolicy(PAGE), rawPath);
       assert.equal(decoded(answer).toString('utf8'), PAGE, rawPath);
+    }
+  });
+
+  it('never sends a compressed copy that leads out of the export', async () => {
+    const outside = path.join(path.dirname(dir), `${path.basename(dir)}-secret.br`);
+    writeFileSync(outside, zlib.brotliCompressSync('outside-the-web-export'));
+    const script = path.join(dir, '_expo', 'static', 'js', 'web', `other-${HASH}.js`);
+    writeFileSync(script, 'console.log(2)');
+    symlinkSync(outside, `${script}.br`);
+    try {
+      const answer = await raw(server, `/_expo/static/js/web/other-${HASH}.js`, { 'Accept-Encoding': 'br' });
+      assert.equal(answer.headers['content-encoding'], undefined);
+      assert.equal(answer.body.toString('utf8'), 'console.log(2)');
+    } finally {
+      rmSync(outside, { force: true });
     }
   });
 
