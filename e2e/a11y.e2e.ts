@@ -2,8 +2,12 @@
  * Readable screens: axe-core's WCAG 2 A and AA rules over every built screen of the workbench, as a merchant reaches
  * it, in one signed-in page. No screen may have a critical or serious violation. The colour-contrast rule is left
  * out: the screens draw the colours their design gives (white on the brand blue, grey hints), which it would flag.
+ * On the same walk, every icon a screen draws must be in the icon font the web build cut down (scripts/iconFont.ts),
+ * and the browser must have taken that font.
  */
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { source as AXE_SOURCE } from 'axe-core';
@@ -12,6 +16,8 @@ import { REFUSED_REQUEST, waitForBench } from './roads';
 import { DEMO_GROUP } from './catalogueRoad';
 import type { RunningBackend } from '../scripts/devBackend';
 import { apiGet, openSceneInApp, signInToBench, storeCurrentShop } from './storeRoads';
+import { DIST_DIR } from '../scripts/build-web';
+import { readCharacterMap } from '../scripts/fontSubset';
 
 interface Finding {
   rule: string;
@@ -40,6 +46,28 @@ async function violations(page: Page): Promise<Finding[]> {
         nodes: v.nodes.slice(0, 5).map((n: any) => `${n.target.join(' ')} ${String(n.html).slice(0, 160)}`),
       }));
   });
+}
+
+/** The characters the screen draws in the icon font, and whether the browser failed to take an icon font. */
+async function iconsDrawn(page: Page): Promise<{ characters: number[]; fontFailed: boolean }> {
+  return page.evaluate(() => {
+    const characters = new Set<number>();
+    for (const element of Array.from(document.querySelectorAll('#root *'))) {
+      if (!/ionicons/i.test(getComputedStyle(element).fontFamily)) continue;
+      const own = Array.from(element.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('');
+      for (const ch of own) characters.add(ch.codePointAt(0)!);
+    }
+    const fontFailed = Array.from(document.fonts).some((face) => /ionicons/i.test(face.family) && face.status === 'error');
+    return { characters: [...characters], fontFailed };
+  });
+}
+
+/** The characters of the icon font in the built export. */
+function builtIconCharacters(): Set<number> {
+  const fonts = path.join(DIST_DIR, 'assets', 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'Fonts');
+  const file = fs.readdirSync(fonts).find((name) => /^Ionicons\.[0-9a-f]{32}\.ttf$/.test(name));
+  assert.ok(file, 'the export holds the icon font');
+  return new Set(readCharacterMap(fs.readFileSync(path.join(fonts, file))).keys());
 }
 
 interface Screen {
@@ -192,7 +220,7 @@ const SCREENS: Screen[] = [
   { name: 'the messages', open: scene('goServiceMailScreen', testId('mail-tab-0')) },
 ];
 
-test('every built screen reads without a critical or serious WCAG 2 A/AA violation', async () => {
+test('every built screen reads without a critical or serious WCAG 2 A/AA violation, and draws its icons from the icon font', async () => {
   const app = await openApp();
   try {
     const { page, backend } = app;
@@ -201,13 +229,23 @@ test('every built screen reads without a critical or serious WCAG 2 A/AA violati
     await storeCurrentShop(page, backend);
     await signInToBench(page, backend);
     const found: string[] = [];
+    const inFont = builtIconCharacters();
+    const missing: string[] = [];
+    let iconsSeen = 0;
     for (const screen of SCREENS) {
       await screen.open(page);
       for (const finding of await violations(page)) {
         found.push(`${screen.name}: ${finding.impact} ${finding.rule} (${finding.help})\n    ${finding.nodes.join('\n    ')}`);
       }
+      const icons = await iconsDrawn(page);
+      iconsSeen += icons.characters.length;
+      if (icons.fontFailed) missing.push(`${screen.name}: the browser refused the icon font`);
+      const absent = icons.characters.filter((code) => !inFont.has(code));
+      if (absent.length) missing.push(`${screen.name}: ${absent.map((code) => `U+${code.toString(16).toUpperCase()}`).join(', ')}`);
     }
     assert.deepEqual(found, [], `axe found:\n${found.join('\n')}`);
+    assert.ok(iconsSeen > 0, 'the screens draw icons');
+    assert.deepEqual(missing, [], `icons not in the icon font:\n${missing.join('\n')}`);
   } finally {
     await app.close();
   }

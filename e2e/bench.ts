@@ -14,9 +14,12 @@
  *     rows show, the time to scroll down to the last order (rows come 3 at a time, 500 ms apart, by design), and
  *     the longest gap between two animation frames while scrolling;
  *   - the all-day figures (e2e/allDayBench.ts): the JS heap over 1000 pushes and 200 order details, push to toast,
- *     the first open of a later screen.
+ *     the first open of a later screen;
+ *   - the throttled figures (e2e/throttledBench.ts): the sign-in form, "登录" to the board's first order row and a
+ *     second visit on an emulated phone link, each beside the floor the link allows for it.
  *
- * Prints one table; a measure whose element never shows up within the time-out reads "n/a".
+ * Prints the tables and how busy the machine was; a measure whose element never shows up within the time-out reads
+ * "n/a".
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -29,6 +32,7 @@ import { DRAWN_FORM_MARK } from '../scripts/bootShell';
 import { launchBrowser } from './harness';
 import { catalogueBenchRows } from './catalogueBench';
 import { HEAP_GROWTH_GOAL_BYTES, measureAllDay, type AllDaySamples } from './allDayBench';
+import { measureThrottled, THROTTLED_RUNS, throttledRows, type ThrottledRun } from './throttledBench';
 
 const RUNS = 10;
 const TIMEOUT_MS = 15000;
@@ -312,8 +316,15 @@ function printTable(rows: string[][]): void {
   for (const row of rows.slice(1)) console.log(line(row));
 }
 
+/** The machine's load averages (1, 5, 15 minutes) against its cores: the figures are only as quiet as the machine. */
+function machineLoad(): string {
+  const [one, five, fifteen] = os.loadavg().map((n) => n.toFixed(2));
+  return `load average ${one}, ${five}, ${fifteen} on ${os.availableParallelism()} cores`;
+}
+
 async function main(): Promise<void> {
   await buildWeb();
+  const loadAtStart = machineLoad();
   const distDir = distWithBlankPage();
   const startServer = await loadStartServer();
   const backend = await startServer({ port: 0, host: '127.0.0.1', distDir, forTests: true });
@@ -328,6 +339,7 @@ async function main(): Promise<void> {
   let catalogueRows: string[][] = [];
   let board: BoardSamples = { firstRows: null, scrollToEnd: null, longestFrame: null };
   let allDay: AllDaySamples = { heap: [], growth: null, latencies: [], laterScreen: null };
+  let throttled: ThrottledRun[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       let floor = await measureBlankLoad(browser, backend.url, blankIntercepted);
@@ -353,6 +365,7 @@ async function main(): Promise<void> {
       formReady.push(load.formReady);
       signIn.push(load.signIn);
     }
+    throttled = await measureThrottled(browser, backend.url, backend.demo);
     catalogueRows = await catalogueBenchRows(browser, backend.url, backend.demo, formatMs);
     allDay = await measureAllDay(browser, backend.url, backend.demo);
     board = await measureBoard(browser, backend.url, backend.demo);
@@ -393,12 +406,17 @@ async function main(): Promise<void> {
     ['JS heap growth over 700 pushes and 150 detail openings (goal ≤ 1 MB)', allDay.growth === null ? 'n/a' : `${mb(allDay.growth)}${allDay.growth <= HEAP_GROWTH_GOAL_BYTES ? '' : ' (over the goal)'}`, '', ''],
     ['first open of a later screen: "商品包" to its first rows', ...formatMs([allDay.laterScreen])],
   ]);
+  console.log('');
+  console.log(`The same on a throttled link (Chromium's network emulation), ${THROTTLED_RUNS} runs in fresh contexts (median, range, floor):`);
+  printTable(throttledRows(throttled));
   if (allDay.heap.length) {
     console.log('');
     console.log('JS heap after a forced garbage collection, along the day:');
     printTable([['when', 'heap used'], ...allDay.heap.map((r) => [r.label, mb(r.bytes)])]);
   }
   if (allDay.failure) console.error('all-day measure:', allDay.failure);
+  console.log('');
+  console.log(`Machine: ${loadAtStart} at the start, ${machineLoad()} at the end.`);
 }
 
 main().catch((error) => {

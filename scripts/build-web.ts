@@ -9,6 +9,10 @@
  * time (say `npm run e2e` in two terminals) from writing over each other; the second one waits and then finds the
  * build fresh. Build-time settings (EXPO_PUBLIC_*, EXPO_UPDATES_URL) are part of the freshness check: a build made
  * with other addresses counts as stale. Only a hash of them is kept, never the values.
+ *
+ * After the export: the icon font is cut down to the icons the app draws (scripts/iconFont.ts), the sign-in form is
+ * drawn into the page (scripts/bootShell.ts), the page's policy is written beside it (dev-backend/src/csp.ts), and
+ * every file that compresses gets its brotli and gzip copies (scripts/precompress.ts), for a server to send as they are.
  */
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -17,6 +21,8 @@ import path from 'node:path';
 import { POLICY_FILE, policyFile } from '../dev-backend/src/csp';
 import { drawSignInForm, withDrawnForm } from './bootShell';
 import { findChromium } from './chromium';
+import { subsetIconFonts } from './iconFont';
+import { precompress } from './precompress';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(ROOT, 'dist');
@@ -40,7 +46,11 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'scripts/bootShell.ts',
+  'scripts/iconFont.ts',
+  'scripts/fontSubset.ts',
+  'scripts/precompress.ts',
   'dev-backend/src/csp.ts',
+  'dev-backend/src/static.ts',
 ];
 
 /** Latest modification time (ms) of a file, or of a folder and everything in it (a removed file changes its folder). */
@@ -223,8 +233,12 @@ export async function buildWeb(opts: { force?: boolean } = {}): Promise<BuildRes
     try {
       await runExpoExport(scratch, readStamp() !== settings);
       if (!fs.existsSync(path.join(scratch, 'index.html'))) throw new Error('expo export wrote no index.html');
+      for (const font of subsetIconFonts(scratch, path.join(ROOT, 'App'), ROOT)) {
+        console.log(`[web] ${font.font}: ${font.icons} icons, ${font.subsetBytes} B of ${font.bytes} B`);
+      }
       await drawFormInto(scratch);
       writePolicy(scratch);
+      await precompress(scratch);
       // Stamp the build with its start time: a source saved during the build makes the next check rebuild.
       fs.utimesSync(path.join(scratch, 'index.html'), startedAt, startedAt);
       fs.rmSync(old, { recursive: true, force: true });

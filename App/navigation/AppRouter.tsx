@@ -7,47 +7,45 @@ import { LoginScreen } from '../account/LoginScreen';
 import { PostPasswordScreen } from '../account/PostPasswordScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
 import { TEST_BUILD_SCENES } from '../testbuild';
+import { BenchStackNavigator } from '../workbench/BenchStackNavigator';
 import { onUnhandledBack } from '../platform/backButton';
+import { laterScreen } from './laterScreen';
 import { flushPendingScenes, navigationRef, type SceneEntry, type SceneParamList } from './SceneNavigator';
 
 export type { SceneEntry } from './SceneNavigator';
-import { lazyScreen, preloadScreens } from './lazyScreen';
-import { whenIdle } from './sceneLoading';
 
-// Everything after the sign-in forms is loaded when first needed (in the browser: a bundle of its own).
-const laterScreens = () => import('./laterScreens');
-const BenchStackNavigator = lazyScreen(() => laterScreens().then((m) => m.BenchStackNavigator));
-const ProductStackNewNavigator = lazyScreen(() => laterScreens().then((m) => m.ProductStackNewNavigator));
-const WebViewScreen = lazyScreen(() => laterScreens().then((m) => m.WebViewScreen));
-const OrderNumScreen = lazyScreen(() => laterScreens().then((m) => m.OrderNumScreen));
-const ScanScreen = lazyScreen(() => laterScreens().then((m) => m.ScanScreen));
-const SearchOrderScreen = lazyScreen(() => laterScreens().then((m) => m.SearchOrderScreen));
-const ServiceLineStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ServiceLineStackNavigator));
-const ServiceMailScreen = lazyScreen(() => laterScreens().then((m) => m.ServiceMailScreen));
-const ServiceReadScreen = lazyScreen(() => laterScreens().then((m) => m.ServiceReadScreen));
-const PrintSetScreen = lazyScreen(() => laterScreens().then((m) => m.PrintSetScreen));
-const SetMerchantSendScreen = lazyScreen(() => laterScreens().then((m) => m.SetMerchantSendScreen));
-const SetVoiceScreen = lazyScreen(() => laterScreens().then((m) => m.SetVoiceScreen));
-const ShopListScreen = lazyScreen(() => laterScreens().then((m) => m.ShopListScreen));
-const OrderDetailScreen = lazyScreen(() => laterScreens().then((m) => m.OrderDetailScreen));
-const ShopAgreeRefundScreen = lazyScreen(() => laterScreens().then((m) => m.ShopAgreeRefundScreen));
-const ShopOrderRefuseScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderRefuseScreen));
-const ShopOrderCancelScreen = lazyScreen(() => laterScreens().then((m) => m.ShopOrderCancelScreen));
-const ShopSetStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopSetStackNavigator));
-const LegacyAllOrderNavigator = lazyScreen(() => laterScreens().then((m) => m.LegacyAllOrderNavigator));
-const DistributionTabNavigator = lazyScreen(() => laterScreens().then((m) => m.DistributionTabNavigator));
-const ShopNewStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopNewStackNavigator));
-const LegacyShopNewStackNavigator = lazyScreen(() => laterScreens().then((m) => m.LegacyShopNewStackNavigator));
-const ShopActivityStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopActivityStackNavigator));
-const SaleScreen = lazyScreen(() => laterScreens().then((m) => m.SaleScreen));
-const OrderMarkScreen = lazyScreen(() => laterScreens().then((m) => m.OrderMarkScreen));
-const CouponToUserScreen = lazyScreen(() => laterScreens().then((m) => m.CouponToUserScreen));
-const ShopSpreadScreen = lazyScreen(() => laterScreens().then((m) => m.ShopSpreadScreen));
-const LegacySaleScreen = lazyScreen(() => laterScreens().then((m) => m.LegacySaleScreen));
-const ShopStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ShopStackNavigator));
-const ShopListToSet = lazyScreen(() => laterScreens().then((m) => m.ShopListToSet));
-const ProductStackNavigator = lazyScreen(() => laterScreens().then((m) => m.ProductStackNavigator));
-const PayStackNavigator = lazyScreen(() => laterScreens().then((m) => m.PayStackNavigator));
+// The screens after the workbench's board are loaded when first needed (in the browser: a bundle of their own).
+const ProductStackNewNavigator = laterScreen('ProductStackNewNavigator');
+const WebViewScreen = laterScreen('WebViewScreen');
+const OrderNumScreen = laterScreen('OrderNumScreen');
+const ScanScreen = laterScreen('ScanScreen');
+const SearchOrderScreen = laterScreen('SearchOrderScreen');
+const ServiceLineStackNavigator = laterScreen('ServiceLineStackNavigator');
+const ServiceMailScreen = laterScreen('ServiceMailScreen');
+const ServiceReadScreen = laterScreen('ServiceReadScreen');
+const PrintSetScreen = laterScreen('PrintSetScreen');
+const SetMerchantSendScreen = laterScreen('SetMerchantSendScreen');
+const SetVoiceScreen = laterScreen('SetVoiceScreen');
+const ShopListScreen = laterScreen('ShopListScreen');
+const OrderDetailScreen = laterScreen('OrderDetailScreen');
+const ShopAgreeRefundScreen = laterScreen('ShopAgreeRefundScreen');
+const ShopOrderRefuseScreen = laterScreen('ShopOrderRefuseScreen');
+const ShopOrderCancelScreen = laterScreen('ShopOrderCancelScreen');
+const ShopSetStackNavigator = laterScreen('ShopSetStackNavigator');
+const LegacyAllOrderNavigator = laterScreen('LegacyAllOrderNavigator');
+const DistributionTabNavigator = laterScreen('DistributionTabNavigator');
+const ShopNewStackNavigator = laterScreen('ShopNewStackNavigator');
+const LegacyShopNewStackNavigator = laterScreen('LegacyShopNewStackNavigator');
+const ShopActivityStackNavigator = laterScreen('ShopActivityStackNavigator');
+const SaleScreen = laterScreen('SaleScreen');
+const OrderMarkScreen = laterScreen('OrderMarkScreen');
+const CouponToUserScreen = laterScreen('CouponToUserScreen');
+const ShopSpreadScreen = laterScreen('ShopSpreadScreen');
+const LegacySaleScreen = laterScreen('LegacySaleScreen');
+const ShopStackNavigator = laterScreen('ShopStackNavigator');
+const ShopListToSet = laterScreen('ShopListToSet');
+const ProductStackNavigator = laterScreen('ProductStackNavigator');
+const PayStackNavigator = laterScreen('PayStackNavigator');
 
 // The scene table: one line per scene, in order; the first is the initial scene.
 export const SCENES: SceneEntry[] = [
@@ -111,10 +109,7 @@ export function AppRouter({ scenes = SCENES }: AppRouterProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={() => {
-        flushPendingScenes();
-        whenIdle(() => void preloadScreens());
-      }}
+      onReady={flushPendingScenes}
       // The browser's address plays no part: no linking; the tab keeps the app's name.
       documentTitle={{ formatter: () => AppConfig.appName }}
     >

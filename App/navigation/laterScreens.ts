@@ -1,8 +1,27 @@
 /*
- * The screens after the sign-in forms, as one module: in the browser they travel as one bundle of their own, fetched
- * when the first of them is opened or once the sign-in form is idle, so that the sign-in form loads none of them.
+ * The screens after the workbench's board, as one module: in the browser they travel as one bundle of their own,
+ * fetched when the first of them is opened or once the board has shown its first orders and the page is idle
+ * (./laterScreen), so that neither the sign-in form nor the board waits for them.
  */
-export { BenchStackNavigator } from '../workbench/BenchStackNavigator';
+// the workbench's other tabs and the routes of its stack
+export { AllOrderNavigator } from '../orders/AllOrderNavigator';
+export { UserNewScreen } from '../workbench/UserNewScreen';
+export { LegacyBenchTabNavigator } from '../workbench/LegacyBenchTabNavigator';
+export { MoreScreen } from '../workbench/MoreScreen';
+export { FeedbackScreen } from '../account/FeedbackScreen';
+export { SysSetScreen } from '../account/SysSetScreen';
+export { UserUpdateScreen } from '../account/UserUpdateScreen';
+export { LegacyOrderHandle } from '../orders/LegacyOrderHandle';
+export { SendDetailScreen } from '../orders/SendDetailScreen';
+export { AccReceiveListScreen } from '../finance/AccReceiveListScreen';
+export { BankAddScreen } from '../finance/BankAddScreen';
+export { AccountedFor, WithdrawalsScreen } from '../finance/MoneyRecordsScreen';
+export { PayBankListScreen } from '../finance/PayBankListScreen';
+export { StatisTransByAccReceiveScreen } from '../finance/StatisTransByAccReceiveScreen';
+export { UserFortune } from '../finance/UserFortune';
+export { WithDrawCashScreen } from '../finance/WithDrawCashScreen';
+export { UserFortuneNewScreen } from '../finance/UserFortuneNewScreen';
+// the scenes
 export { ProductStackNewNavigator } from '../products/ProductStackNewNavigator';
 export { WebViewScreen } from '../components/WebViewScreen';
 export { OrderNumScreen } from '../orders/OrderNumScreen';

@@ -1,7 +1,7 @@
 /*
- * Screens loaded when first needed. In the browser each such screen is its own bundle, fetched the first time it is
- * opened (and ahead of time once the sign-in form is idle), so the sign-in form does not wait for the whole app; on
- * phones everything is in the one bundle and every screen is loaded at start.
+ * Screens loaded when first needed. In the browser their code is a bundle of its own, fetched the first time one of
+ * them is opened (or ahead of time, ./laterScreen), so the sign-in form and the board do not wait for the whole app;
+ * on phones everything is in the one bundle and every screen is loaded at start.
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -65,7 +65,7 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
   return screen;
 }
 
-/** Loads every screen not loaded yet, e.g. while the sign-in form waits for typing. */
+/** Loads every screen not loaded yet, e.g. once the board shows its first orders and the page is idle. */
 export function preloadScreens(): Promise<void> {
   return Promise.all(everyScreen.map((screen) => screen.preload())).then(() => undefined);
 }

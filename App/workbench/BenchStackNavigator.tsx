@@ -1,48 +1,35 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import type { BenchStackParamList } from '../navigation/navigationTypes';
-import { BenchTabNewNavigator, LegacyBenchTabNavigator } from './BenchTabNewNavigator';
-import { MoreScreen } from './MoreScreen';
-import { FeedbackScreen } from '../account/FeedbackScreen';
-import { SysSetScreen } from '../account/SysSetScreen';
-import { UserUpdateScreen } from '../account/UserUpdateScreen';
-import { LegacyOrderHandle } from '../orders/LegacyOrderHandle';
-import { SendDetailScreen } from '../orders/SendDetailScreen';
-import { ShopListToSet } from '../shop/ShopListScreen';
-import { AccReceiveListScreen } from '../finance/AccReceiveListScreen';
-import { BankAddScreen } from '../finance/BankAddScreen';
-import { AccountedFor, WithdrawalsScreen } from '../finance/MoneyRecordsScreen';
-import { PayBankListScreen } from '../finance/PayBankListScreen';
-import { StatisTransByAccReceiveScreen } from '../finance/StatisTransByAccReceiveScreen';
-import { UserFortune } from '../finance/UserFortune';
-import { WithDrawCashScreen } from '../finance/WithDrawCashScreen';
-import { UserFortuneNewScreen } from '../finance/UserFortuneNewScreen';
+import { laterScreen } from '../navigation/laterScreen';
+import { BenchTabNewNavigator } from './BenchTabNewNavigator';
 
 export interface BenchRoute {
   name: keyof BenchStackParamList;
   component: React.ComponentType<object>;
 }
 
-// The routes of the workbench, first the initial one.
+// The routes of the workbench, first the initial one: the three tabs, with the board; the other routes come with the
+// later screens.
 export const BENCH_ROUTES: readonly BenchRoute[] = [
   { name: 'BenchTabNewNavigator', component: BenchTabNewNavigator },
-  { name: 'UserFortuneNewScreen', component: UserFortuneNewScreen },
-  { name: 'AccountedFor', component: AccountedFor },
-  { name: 'WithdrawalsScreen', component: WithdrawalsScreen },
-  { name: 'BenchTabNavigator', component: LegacyBenchTabNavigator },
-  { name: 'MoreScreen', component: MoreScreen },
-  { name: 'OrderHandle', component: LegacyOrderHandle },
-  { name: 'ShopListToSet', component: ShopListToSet },
-  { name: 'UserUpdateScreen', component: UserUpdateScreen },
-  { name: 'SysSetScreen', component: SysSetScreen },
-  { name: 'FeedbackScreen', component: FeedbackScreen },
-  { name: 'UserFortune', component: UserFortune },
-  { name: 'WithDrawCashScreen', component: WithDrawCashScreen },
-  { name: 'AccReceiveListScreen', component: AccReceiveListScreen },
-  { name: 'StatisTransByAccReceiveScreen', component: StatisTransByAccReceiveScreen },
-  { name: 'PayBankListScreen', component: PayBankListScreen },
-  { name: 'BankAddScreen', component: BankAddScreen },
-  { name: 'SendDetailScreen', component: SendDetailScreen },
+  { name: 'UserFortuneNewScreen', component: laterScreen('UserFortuneNewScreen') },
+  { name: 'AccountedFor', component: laterScreen('AccountedFor') },
+  { name: 'WithdrawalsScreen', component: laterScreen('WithdrawalsScreen') },
+  { name: 'BenchTabNavigator', component: laterScreen('LegacyBenchTabNavigator') },
+  { name: 'MoreScreen', component: laterScreen('MoreScreen') },
+  { name: 'OrderHandle', component: laterScreen('LegacyOrderHandle') },
+  { name: 'ShopListToSet', component: laterScreen('ShopListToSet') },
+  { name: 'UserUpdateScreen', component: laterScreen('UserUpdateScreen') },
+  { name: 'SysSetScreen', component: laterScreen('SysSetScreen') },
+  { name: 'FeedbackScreen', component: laterScreen('FeedbackScreen') },
+  { name: 'UserFortune', component: laterScreen('UserFortune') },
+  { name: 'WithDrawCashScreen', component: laterScreen('WithDrawCashScreen') },
+  { name: 'AccReceiveListScreen', component: laterScreen('AccReceiveListScreen') },
+  { name: 'StatisTransByAccReceiveScreen', component: laterScreen('StatisTransByAccReceiveScreen') },
+  { name: 'PayBankListScreen', component: laterScreen('PayBankListScreen') },
+  { name: 'BankAddScreen', component: laterScreen('BankAddScreen') },
+  { name: 'SendDetailScreen', component: laterScreen('SendDetailScreen') },
 ];
 
 const Stack = createNativeStackNavigator<BenchStackParamList>();

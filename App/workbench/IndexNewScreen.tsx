@@ -17,6 +17,7 @@ import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { PullToRefresh } from '../components/PullToRefresh';
 import { Utils } from '../components/Utils';
+import { fetchLaterScreensWhenIdle } from '../navigation/laterScreen';
 import { openScene } from '../navigation/SceneNavigator';
 import { OrderCard, boardCardOptions } from '../orders/OrderCard';
 import { OrderManagementActions } from '../orders/OrderManagementSlice';
@@ -409,6 +410,11 @@ export function IndexNewScreen() {
     },
     loadMore: chunkLater,
   });
+
+  // Once the first page is on screen (its rows, or none), the later screens' code is fetched while the page is idle.
+  useEffect(() => {
+    if (!list.loading) fetchLaterScreensWhenIdle();
+  }, [list.loading]);
 
   const onRefresh = useCallback(() => {
     clearChunkTimers();

@@ -1,4 +1,9 @@
-// Serves the web export (dist/) so that the app and the API share one origin.
+/*
+ * Serves the web export (dist/) so that the app and the API share one origin, as a careful host would: a file the
+ * web build compressed (its `.br` and `.gz` beside it, made once at build time) goes out in the encoding the request
+ * accepts, brotli before gzip; the files whose names carry their content's hash (the bundles, fonts, pictures) may be
+ * kept a year without asking again, the page is asked for again at every visit.
+ */
 import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
@@ -27,6 +32,91 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wav': 'audio/wav',
   '.wasm': 'application/wasm',
 };
+
+/** The encodings the web build writes beside a file, in the order a server prefers them, with their file suffix. */
+export const PRECOMPRESSED = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+export type ContentEncoding = (typeof PRECOMPRESSED)[number]['encoding'];
+
+/** A file whose name carries the hash of its content ("index-<hash>.js", "Ionicons.<hash>.ttf", "x.<hash>@2x.png"). */
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** How long a file may be kept: a hashed file never changes under its name; anything else is asked for again soon. */
+export function cacheControl(file: string): string {
+  if (CONTENT_TYPES[path.extname(file).toLowerCase()]?.startsWith('text/html')) return 'no-cache';
+  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
+}
+
+/**
+ * The weights the request's Accept-Encoding gives `br` and `gzip` (RFC 9110 12.5.3: a coding not named takes the
+ * weight of "*", and without "*" it is not acceptable; no header at all accepts only the identity).
+ */
+function acceptedWeights(header: string | string[] | undefined): Map<string, number> {
+  const weights = new Map<string, number>();
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    let weight = 1;
+    for (const param of params) {
+      const [key, value] = param.trim().split('=');
+      if (key === 'q') weight = Number.isFinite(Number(value)) ? Number(value) : 0;
+    }
+    weights.set(name === 'x-gzip' ? 'gzip' : name, weight);
+  }
+  return weights;
+}
+
+/** The encodings the request accepts, best first (among those of equal weight, brotli first); never the identity. */
+export function acceptedEncodings(header: string | string[] | undefined): ContentEncoding[] {
+  const weights = acceptedWeights(header);
+  const wildcard = weights.get('*') ?? 0;
+  return PRECOMPRESSED.map(({ encoding }) => ({ encoding, weight: weights.get(encoding) ?? wildcard }))
+    .filter(({ weight }) => weight > 0)
+    .sort((a, b) => b.weight - a.weight)
+    .map(({ encoding }) => encoding);
+}
+
+/** The compressed copies the web build wrote beside `file`, by encoding (a copy leading out of `root` is none). */
+async function compressedCopies(file: string, root: string): Promise<Map<ContentEncoding, string>> {
+  const found = new Map<ContentEncoding, string>();
+  await Promise.all(
+    PRECOMPRESSED.map(async ({ encoding, suffix }) => {
+      const copy = await realFile(file + suffix);
+      if (copy && inside(root, copy)) found.set(encoding, copy);
+    }),
+  );
+  return found;
+}
+
+/** The file to send for `file` and the encoding it is in: the best compressed copy the request accepts, or the file. */
+async function chooseVariant(
+  req: IncomingMessage,
+  file: string,
+  root: string,
+): Promise<{ body: string; encoding: ContentEncoding | null; varies: boolean }> {
+  const copies = await compressedCopies(file, root);
+  if (copies.size === 0) return { body: file, encoding: null, varies: false };
+  for (const encoding of acceptedEncodings(req.headers['accept-encoding'])) {
+    const copy = copies.get(encoding);
+    if (copy) return { body: copy, encoding, varies: true };
+  }
+  return { body: file, encoding: null, varies: true };
+}
+
+/**
+ * The headers that tell the encoding of the body, and that the answer depends on the request's Accept-Encoding
+ * (beside what the other headers already vary on, the Origin of a cross-origin request).
+ */
+function encodingHeaders(variant: { encoding: ContentEncoding | null; varies: boolean }, headers: Record<string, string>): Record<string, string> {
+  return {
+    ...(variant.encoding ? { 'Content-Encoding': variant.encoding } : {}),
+    ...(variant.varies ? { Vary: [headers.Vary, 'Accept-Encoding'].filter(Boolean).join(', ') } : {}),
+  };
+}
 
 function plain(res: ServerResponse, status: number, text: string, headers: Record<string, string>): void {
   res.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
@@ -80,19 +170,21 @@ export async function serveStatic(
 
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   if (type.startsWith('text/html')) return servePage(req, res, file, realRoot, headers);
-  const stat = await fs.stat(file);
+  const variant = await chooseVariant(req, file, realRoot);
+  const stat = await fs.stat(variant.body);
   res.writeHead(200, {
     ...headers,
     'Content-Type': type,
     'Content-Length': stat.size,
+    ...encodingHeaders(variant, headers),
     'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': 'public, max-age=3600',
+    'Cache-Control': cacheControl(file),
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(file).pipe(res);
+  createReadStream(variant.body).pipe(res);
 }
 
 /**
@@ -100,14 +192,21 @@ export async function serveStatic(
  * it is sent (its inline scripts by hash) and the addresses the web build wrote beside it.
  */
 async function servePage(req: IncomingMessage, res: ServerResponse, file: string, root: string, headers: Record<string, string>): Promise<void> {
-  const [page, sources] = await Promise.all([fs.readFile(file), readPolicySources(root)]);
+  const variant = await chooseVariant(req, file, root);
+  const [page, body, sources] = await Promise.all([
+    fs.readFile(file),
+    variant.encoding ? fs.readFile(variant.body) : null,
+    readPolicySources(root),
+  ]);
+  const sent = body ?? page;
   res.writeHead(200, {
     ...headers,
     'Content-Type': 'text/html; charset=utf-8',
-    'Content-Length': page.length,
+    'Content-Length': sent.length,
+    ...encodingHeaders(variant, headers),
     'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': 'no-cache',
+    'Cache-Control': cacheControl(file),
     'Content-Security-Policy': contentSecurityPolicy(page.toString('utf8'), sources),
   });
-  res.end(req.method === 'HEAD' ? undefined : page);
+  res.end(req.method === 'HEAD' ? undefined : sent);
 }
