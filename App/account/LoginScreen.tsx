@@ -11,7 +11,7 @@ import { hide as hideLaunchScreen } from '../platform/splash';
 import { PasswordField, PhoneField } from './AccountField';
 import { AccountButton, AccountForm } from './AccountForm';
 import { AccountColors, AccountStyles } from './AccountStyles';
-import { useExitOnDoubleBack } from './ExitOnDoubleBack';
+import { useExitOnDoubleBack } from '../components/useExitOnDoubleBack';
 import { isBadCredentials, isSignInLocked, readStoredAccount, SIGN_IN_LOCKED_TEXT, type SignInData } from './records';
 import { SignActions, type SignState } from './SignSlice';
 import { useSignResult } from './useSignResult';

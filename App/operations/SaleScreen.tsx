@@ -15,7 +15,7 @@ import { TaskMsgModal } from '../components/TaskMsgModal';
 import { Utils } from '../components/Utils';
 import { goBack } from '../navigation/SceneNavigator';
 import { twoDecimals } from '../orders/OrderRecords';
-import { useSceneBack } from '../shop/useSceneBack';
+import { useBackPress } from '../components/useBackPress';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { OrderCountRow } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
@@ -111,7 +111,7 @@ export function SaleScreen() {
     [counts, dispatch, totalsResult],
   );
 
-  useSceneBack();
+  useBackPress();
 
   // Opening: the busy toast, the shop, then today's figures once the opening animation is over.
   useEffect(() => {

@@ -13,7 +13,7 @@ import { goBack } from '../navigation/SceneNavigator';
 import { ImageViewer } from '../platform/imageViewer';
 import { open as openAddress } from '../platform/linking';
 import { MerchantActions } from '../store/MerchantSlice';
-import { useSceneBack } from '../shop/useSceneBack';
+import { useBackPress } from '../components/useBackPress';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { CommonStyles } from '../themes/CommonStyles';
@@ -59,7 +59,7 @@ export function ShopSpreadScreen() {
     { ownOnly: true },
   );
 
-  useSceneBack();
+  useBackPress();
 
   useEffect(() => {
     let alive = true;

@@ -18,7 +18,7 @@ import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { Utils } from '../components/Utils';
 import { openScene } from '../navigation/SceneNavigator';
-import { useExitOnDoubleBack } from '../account/ExitOnDoubleBack';
+import { useExitOnDoubleBack } from '../components/useExitOnDoubleBack';
 import { loadPreferredShop, loadShops, storeCurrentShop } from '../store/currentShop';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { Merchant } from '../store/Merchant';

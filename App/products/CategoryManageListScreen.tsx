@@ -20,7 +20,8 @@ import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { readProductCategories, type ProductCategory, type ProductGroup } from './CatalogueRecords';
-import { callBack, ProductRoutes, toastFail, toastPlain, toastSuccess, useBackPress } from './catalogueKit';
+import { callBack, ProductRoutes, toastFail, toastPlain, toastSuccess } from './catalogueKit';
+import { useBackPress } from '../components/useBackPress';
 import { ProductActions } from './ProductSlice';
 
 export const GET_DELETE_CATEGORY_ACTION = 'GET_DELETE_CATEGORY_ACTION';

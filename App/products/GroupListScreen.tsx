@@ -30,7 +30,8 @@ import {
   type GroupMerchantLink,
   type ProductGroup,
 } from './CatalogueRecords';
-import { ProductRoutes, toastFail, toastPlain, toastSuccess, useBackPress } from './catalogueKit';
+import { ProductRoutes, toastFail, toastPlain, toastSuccess } from './catalogueKit';
+import { useBackPress } from '../components/useBackPress';
 import { ProductActions } from './ProductSlice';
 
 export const GET_GROUP_LIST_ACTION = 'GET_GROUP_LIST_ACTION';

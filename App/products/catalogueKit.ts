@@ -1,11 +1,8 @@
 /*
- * Small pieces the catalogue screens share: toasts, the Android back button while a screen is shown, and the
- * route names of the product stack.
+ * Small pieces the catalogue screens share: toasts, the call back to the opener, and the route names of the product
+ * stack.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
 import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
-import { addBackHandler } from '../platform/backButton';
 
 /** Toasts without a stated duration stay the kit's short while. */
 export const SHORT_TOAST_MS = 2000;
@@ -20,24 +17,6 @@ export function toastFail(msg: string, timer = SHORT_TOAST_MS): void {
 
 export function toastPlain(msg: string, timer = SHORT_TOAST_MS): void {
   emitAppEvent(TOAST, { msg, timer });
-}
-
-/**
- * While the calling screen is the one shown, the hardware back button runs `onBack` and the press is consumed.
- * The handler is registered when the screen comes into view and removed when it leaves it.
- */
-export function useBackPress(onBack: () => void): void {
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = addBackHandler(() => {
-        latest.current();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
 }
 
 /** Calls `goBackCall` when the opener handed one in. */

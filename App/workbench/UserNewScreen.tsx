@@ -17,7 +17,7 @@ import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { loadCurrentShop } from '../store/currentShop';
 import { CommonLocker } from './CommonLocker';
-import { useBackGoesBack } from './useBackGoesBack';
+import { useBackPress } from '../components/useBackPress';
 
 export const GET_MERCHANT_DATA_ACTIONS = 'GET_MERCHANT_DATA_ACTIONS';
 export const GET_MERCHANT_DATA_YESTER_ACTIONS = 'GET_MERCHANT_DATA_YESTER_ACTIONS';
@@ -109,7 +109,7 @@ export function UserNewScreen() {
   // asks again.
   const failedLoad = useRef(false);
 
-  useBackGoesBack();
+  useBackPress();
 
   const results = useSliceResult(
     'merchant',
