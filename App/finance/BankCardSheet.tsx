@@ -12,7 +12,7 @@ import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { RadioButton } from '../components/RadioButton';
 import { Utils } from '../components/Utils';
-import { SlideSheet } from '../shop/SlideSheet';
+import { SlideSheet } from '../components/SlideSheet';
 import { CommonStyles } from '../themes/CommonStyles';
 import { Colors } from '../themes/Colors';
 import type { Bank, BankCardRow } from './financeRecords';

@@ -41,7 +41,7 @@ import {
 import { RowLine, SettingRow, ShopButton, ShopSetStyles } from './ShopRows';
 import { loadDeliveryTeam, loadShopsOrNone } from '../store/currentShop';
 import { readMerchant } from './shopRecords';
-import { SlideSheet } from './SlideSheet';
+import { SlideSheet } from '../components/SlideSheet';
 import { useBackPress } from '../components/useBackPress';
 
 export const GET_PRINTER_BY_MERCHANT_ID = 'GET_PRINTER_BY_MERCHANT_ID';

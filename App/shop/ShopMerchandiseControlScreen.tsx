@@ -10,7 +10,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { Colors } from '../themes/Colors';
 import { ShopCommonStyles, ShopStyles } from '../themes/ShopCommonStyles';
 import { PlainHeader } from '../components/PlainHeader';
-import { SlideSheet } from './SlideSheet';
+import { SlideSheet } from '../components/SlideSheet';
 
 const KINDS = ['小吃', '甜品'] as const;
 
