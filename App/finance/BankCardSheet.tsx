@@ -6,7 +6,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { ValidateCodeButton } from '../account/ValidateCodeButton';
+import { ValidateCodeButton } from '../components/ValidateCodeButton';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';

@@ -1,7 +1,7 @@
 // The code row of the earlier money screens: the code field, and at its right the code button as a text (grey while
 // counting down from 60, blue otherwise).
 import React from 'react';
-import { ValidateCodeButton } from '../account/ValidateCodeButton';
+import { ValidateCodeButton } from '../components/ValidateCodeButton';
 import { FinanceStyles as S } from './FinanceStyles';
 import { FormField } from './FormField';
 import { tellPlain } from './tell';

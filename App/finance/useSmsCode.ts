@@ -5,7 +5,7 @@
  */
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { isSmsTooFrequent, SMS_TOO_FREQUENT_TEXT } from '../account/records';
+import { isSmsTooFrequent, SMS_TOO_FREQUENT_TEXT } from '../store/SendValidateCodeSlice';
 import { SignActions } from '../account/SignSlice';
 import { failureOf } from '../shop/shopRecords';
 import { MerchantActions } from '../store/MerchantSlice';

@@ -11,7 +11,7 @@ import { RegisterWorkers } from './template/RegisterWorkers';
 import { StartupWorkers } from './template/StartupWorkers';
 import { UpdateUserMsgWorkers } from './template/UpdateUserMsgWorkers';
 import { SignWorkers } from '../account/SignWorkers';
-import { SendValidateCodeWorkers } from '../account/SendValidateCodeWorkers';
+import { SendValidateCodeWorkers } from './SendValidateCodeWorkers';
 import { MerchantWorkers } from './MerchantWorkers';
 import { CommonWorkers } from './CommonWorkers';
 import { PayWorkers } from '../finance/PayWorkers';

@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleProp, Text, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, Text, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { emitAppEvent } from '../components/AppEvents';
-import { Utils } from '../components/Utils';
 import type { RootState } from '../store';
-import { AccountColors, AccountStyles } from './AccountStyles';
-import { isSmsTooFrequent, SMS_TOO_FREQUENT_TEXT } from './records';
-import { SendValidateCodeActions } from './SendValidateCodeSlice';
+import { isSmsTooFrequent, SendValidateCodeActions, SMS_TOO_FREQUENT_TEXT } from '../store/SendValidateCodeSlice';
+import { Colors } from '../themes/Colors';
+import { emitAppEvent } from './AppEvents';
+import { Utils } from './Utils';
 
 export const CHECK_USER_PHONE_ACTION = 'CHECK_USER_PHONE_ACTION';
 export const GET_VALIDATE_CODE_ACTION = 'GET_VALIDATE_CODE_ACTION';
@@ -163,14 +162,14 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
   return (
     <TouchableOpacity
       testID={props.testID ?? 'validate-code-button'}
-      style={[AccountStyles.codeButton, props.style, counting && props.countingStyle]}
+      style={[CodeButtonStyles.button, props.style, counting && props.countingStyle]}
       onPress={onPress}
       accessibilityRole="button"
     >
       <Text
         style={[
-          AccountStyles.codeButtonTitle,
-          { color: counting ? AccountColors.link : AccountColors.brand },
+          CodeButtonStyles.title,
+          { color: counting ? Colors.text999 : Colors.brand },
           props.titleStyle,
           counting && props.countingTitleStyle,
         ]}
@@ -180,5 +179,10 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
     </TouchableOpacity>
   );
 }
+
+export const CodeButtonStyles = StyleSheet.create({
+  button: { minWidth: 96, alignItems: 'flex-end', justifyContent: 'center', paddingVertical: 6 },
+  title: { fontSize: 14, textAlign: 'right' },
+});
 
 export default ValidateCodeButton;
