@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../store';
 import { isSmsTooFrequent, SendValidateCodeActions, SMS_TOO_FREQUENT_TEXT } from '../store/SendValidateCodeSlice';
 import { Colors } from '../themes/Colors';
-import { emitAppEvent } from './AppEvents';
+import { emitAppEvent, TOAST, TOAST_FAIL } from './AppEvents';
 import { Utils } from './Utils';
 
 export const CHECK_USER_PHONE_ACTION = 'CHECK_USER_PHONE_ACTION';
@@ -76,7 +76,7 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
   const tell = useCallback((message: string) => {
     const { backMSG } = propsRef.current;
     if (backMSG) backMSG(message);
-    else emitAppEvent('toastFail', { msg: message });
+    else emitAppEvent(TOAST_FAIL, { msg: message });
   }, []);
 
   const stopCountdown = useCallback(() => {
@@ -155,7 +155,7 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
     } else if (sendValidateCode.actionType === GET_VALIDATE_CODE_ACTION) {
       dispatch(SendValidateCodeActions.clearActionType());
       if (failed) tell(isSmsTooFrequent(sendValidateCode.error) ? SMS_TOO_FREQUENT_TEXT : '验证码发送失败');
-      else emitAppEvent('toast', { msg: '验证码发送成功' });
+      else emitAppEvent(TOAST, { msg: '验证码发送成功' });
     }
   }, [sendValidateCode, dispatch, sendCode, tell]);
 

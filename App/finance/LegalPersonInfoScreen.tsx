@@ -5,12 +5,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
+import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import type { Merchant } from '../store/Merchant';
 import { ApplicationInput, ApplicationPage, ChoiceRow, NextButton } from './ApplicationParts';
 import { IDENTITY_TYPE_ITEMS, IdentityType } from './financeRecords';
 import { FinanceStyles as S } from './FinanceStyles';
-import { tellPlain } from './tell';
 
 /** The holder data handed to the second step. */
 export interface HolderData {
@@ -40,7 +40,7 @@ export function LegalPersonInfoScreen() {
           ? '持卡人电话号码必须填写'
           : null;
     if (refusal) {
-      tellPlain(refusal);
+      emitAppEvent(TOAST, { msg: refusal });
       return;
     }
     navigation.navigate('PersonBankCardScreen', { link: holder, merchant });

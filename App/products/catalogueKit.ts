@@ -1,23 +1,6 @@
 /*
- * Small pieces the catalogue screens share: toasts, the call back to the opener, and the route names of the product
- * stack.
+ * Small pieces the catalogue screens share: the call back to the opener and the route names of the product stack.
  */
-import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
-
-/** Toasts without a stated duration stay the kit's short while. */
-export const SHORT_TOAST_MS = 2000;
-
-export function toastSuccess(msg: string, timer = SHORT_TOAST_MS): void {
-  emitAppEvent(TOAST_SUCCESS, { msg, timer });
-}
-
-export function toastFail(msg: string, timer = SHORT_TOAST_MS): void {
-  emitAppEvent(TOAST_FAIL, { msg, timer });
-}
-
-export function toastPlain(msg: string, timer = SHORT_TOAST_MS): void {
-  emitAppEvent(TOAST, { msg, timer });
-}
 
 /** Calls `goBackCall` when the opener handed one in. */
 export function callBack(goBackCall: unknown, value?: unknown): void {
