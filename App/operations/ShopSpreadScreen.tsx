@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
+import { runWhenIdle } from '../components/runWhenIdle';
 import { AppConfig } from '../config/AppConfig';
 import { goBack } from '../navigation/SceneNavigator';
 import { ImageViewer } from '../platform/imageViewer';
@@ -18,7 +19,6 @@ import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { CommonStyles } from '../themes/CommonStyles';
 import { loadCurrentShop } from '../store/currentShop';
-import { afterRunningAnimations } from '../workbench/UserNewScreen';
 import { failedResult } from './useCountRows';
 
 export const GET_PLAT_DATA_DETAIL_ACTION = 'GET_PLAT_DATA_DETAIL_ACTION';
@@ -71,7 +71,7 @@ export function ShopSpreadScreen() {
     loadCurrentShop().then((shop) => {
       if (!alive) return;
       if (!shop) return noShop();
-      afterRunningAnimations(() => {
+      runWhenIdle(() => {
         if (!alive) return;
         results.expect(GET_PLAT_DATA_DETAIL_ACTION);
         dispatch(MerchantActions.getPlatDataDetailAction({ merchantNo: shop.merchantNo }, GET_PLAT_DATA_DETAIL_ACTION));

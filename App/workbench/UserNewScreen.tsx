@@ -66,11 +66,6 @@ export function dayQuery(merchantId: unknown, seconds: number, size: number) {
   };
 }
 
-/** Runs `task` once the frame's work (the tab's opening animation) is done. */
-export function afterRunningAnimations(task: () => void): void {
-  runWhenIdle(task);
-}
-
 const failed = (result: { responseError?: any }) => {
   const error = result.responseError?.error;
   return error !== undefined && error !== null && error !== '';
@@ -153,7 +148,7 @@ export function UserNewScreen() {
         const run = () => {
           if (alive) requestDayRef.current(GET_MERCHANT_DATA_ACTIONS);
         };
-        if (afterAnimations) afterRunningAnimations(run);
+        if (afterAnimations) runWhenIdle(run);
         else run();
       },
       () => {
