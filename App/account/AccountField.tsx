@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import { StyleProp, Text, TextInput, TextInputProps, TouchableOpacity, View, ViewStyle } from 'react-native';
 import { Utils } from '../components/Utils';
+import { CodeButtonStyles, ValidateCodeButton } from '../components/ValidateCodeButton';
 import { AccountColors, AccountStyles } from './AccountStyles';
-import { ValidateCodeButton } from './ValidateCodeButton';
 
 export interface AccountFieldProps extends Omit<TextInputProps, 'style'> {
   /** the caption above the input; none for a second input of the same kind */
@@ -107,7 +107,7 @@ export function CodeField({ telNo, phoneNeedRegister, backMSG, ...props }: CodeF
           needCheckPhone
           phoneNeedRegister={phoneNeedRegister}
           backMSG={backMSG}
-          titleStyle={AccountStyles.codeButtonTitle}
+          titleStyle={CodeButtonStyles.title}
         />
       }
     />

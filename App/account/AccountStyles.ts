@@ -48,6 +48,4 @@ export const AccountStyles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   linkBrand: { fontSize: 14, color: AccountColors.brand, paddingVertical: 6 },
   linkGrey: { fontSize: 14, color: AccountColors.link, paddingVertical: 6 },
-  codeButton: { minWidth: 96, alignItems: 'flex-end', justifyContent: 'center', paddingVertical: 6 },
-  codeButtonTitle: { fontSize: 14, textAlign: 'right' },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { emitAppEvent } from '../components/AppEvents';
+import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
 import { Utils } from '../components/Utils';
 import { goBack, openScene } from '../navigation/SceneNavigator';
@@ -38,7 +38,7 @@ export function CheckCodeScreen() {
       showMessage('验证码不正确');
       return;
     }
-    emitAppEvent('toast', { msg: '验证通过,请在十分钟之内修改密码', timer: 3000 });
+    emitAppEvent(TOAST, { msg: '验证通过,请在十分钟之内修改密码', timer: 3000 });
     openScene('PostPasswordScreen', { login: loginRef.current, code: signResult.successData });
   });
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { emitAppEvent } from '../components/AppEvents';
+import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { storage } from '../components/GlobalStorage';
 import { Utils } from '../components/Utils';
 import { openScene } from '../navigation/SceneNavigator';
@@ -11,7 +11,7 @@ import { hide as hideLaunchScreen } from '../platform/splash';
 import { PasswordField, PhoneField } from './AccountField';
 import { AccountButton, AccountForm } from './AccountForm';
 import { AccountColors, AccountStyles } from './AccountStyles';
-import { useExitOnDoubleBack } from './ExitOnDoubleBack';
+import { useExitOnDoubleBack } from '../components/useExitOnDoubleBack';
 import { isBadCredentials, isSignInLocked, readStoredAccount, SIGN_IN_LOCKED_TEXT, type SignInData } from './records';
 import { SignActions, type SignState } from './SignSlice';
 import { useSignResult } from './useSignResult';
@@ -61,7 +61,7 @@ export function LoginScreen() {
       Utils.closeKeyBoard();
       if (logingRef.current) return;
       if (!name || !pass) {
-        emitAppEvent('toastFail', { msg: '请检查你的输入' });
+        emitAppEvent(TOAST_FAIL, { msg: '请检查你的输入' });
         hideLaunchScreen();
         return;
       }
@@ -121,13 +121,13 @@ export function LoginScreen() {
       localAccountRef.current = null;
       const refusal = (signResult.successData as { error?: unknown } | undefined)?.error;
       const words = isBadCredentials(refusal) ? '用户名或密码错误' : isSignInLocked(refusal) ? SIGN_IN_LOCKED_TEXT : '登录失败';
-      emitAppEvent('toastFail', { msg: words });
+      emitAppEvent(TOAST_FAIL, { msg: words });
     } else if (signResult.actionType === GET_TOKEN_ACCOUNT_ACTION) {
       if (signResult.error) {
-        emitAppEvent('toastFail', { msg: '登录出错' });
+        emitAppEvent(TOAST_FAIL, { msg: '登录出错' });
         hideLaunchScreen();
       } else {
-        if (!localAccountRef.current) emitAppEvent('toastSuccess', { msg: '登录成功' });
+        if (!localAccountRef.current) emitAppEvent(TOAST_SUCCESS, { msg: '登录成功' });
         // this screen stays beneath the bench: the typed password goes, hidden again
         setPassword(null);
         setShowPassWordEyes(true);

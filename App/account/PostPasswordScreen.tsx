@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { emitAppEvent } from '../components/AppEvents';
+import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { Utils } from '../components/Utils';
 import { goBack, openScene, useSceneParams } from '../navigation/SceneNavigator';
 import { PasswordAgainField, PasswordField } from './AccountField';
@@ -19,15 +19,15 @@ export function PostPasswordScreen() {
 
   const submit = () => {
     Utils.closeKeyBoard();
-    if (!password) emitAppEvent('toastFail', { msg: '新密码必须填写' });
-    else if (password !== confirmPassword) emitAppEvent('toastFail', { msg: '两次输入的密码不相同' });
+    if (!password) emitAppEvent(TOAST_FAIL, { msg: '新密码必须填写' });
+    else if (password !== confirmPassword) emitAppEvent(TOAST_FAIL, { msg: '两次输入的密码不相同' });
     else dispatch(SignActions.restPasswordRequest({ phone: params.login, code: params.code, password }, REST_PASSWORD_ACTION));
   };
 
   useSignResult((signResult) => {
     if (signResult.actionType !== REST_PASSWORD_ACTION) return;
-    if (refusalOf(signResult)) emitAppEvent('toastFail', { msg: '修改失败' });
-    else emitAppEvent('toast', { msg: '新密码修改成功' });
+    if (refusalOf(signResult)) emitAppEvent(TOAST_FAIL, { msg: '修改失败' });
+    else emitAppEvent(TOAST, { msg: '新密码修改成功' });
     openScene('benchLogin', { type: 'reset' });
   });
 

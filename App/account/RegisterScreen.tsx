@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { emitAppEvent } from '../components/AppEvents';
+import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { Utils } from '../components/Utils';
 import { goBack, openScene } from '../navigation/SceneNavigator';
 import { CodeField, PasswordAgainField, PasswordField, PhoneField } from './AccountField';
@@ -86,7 +86,7 @@ export function RegisterScreen() {
         if (signResult.error) {
           showMessage('自动登录出错,返回手动登录');
         } else {
-          emitAppEvent('toast', { msg: '自动登录成功' });
+          emitAppEvent(TOAST, { msg: '自动登录成功' });
           openScene('benchHome');
         }
         break;

@@ -72,16 +72,6 @@ export function isSignInLocked(message: unknown): boolean {
   return typeof message === 'object' && message !== null && (message as TokenRefusal).error_description === SIGN_IN_LOCKED;
 }
 
-/** The refusal of an SMS code sent too lately or too often to one phone (or while its codes are locked). */
-export const SMS_TOO_FREQUENT = 'error.smsTooFrequent';
-export const SMS_TOO_FREQUENT_TEXT = '验证码发送过于频繁，请稍后再试';
-
-/** True when a recorded send-code failure (its message, or a record carrying it in `error`) is that refusal. */
-export function isSmsTooFrequent(message: unknown): boolean {
-  if (message === SMS_TOO_FREQUENT) return true;
-  return typeof message === 'object' && message !== null && (message as { error?: unknown }).error === SMS_TOO_FREQUENT;
-}
-
 /** True when a recorded sign-in failure message is the token endpoint's refusal of the phone or password. */
 export function isBadCredentials(message: unknown): boolean {
   return typeof message === 'object' && message !== null && (message as TokenRefusal).error_description === BAD_CREDENTIALS;

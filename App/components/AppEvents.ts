@@ -44,13 +44,17 @@ export function addAppEventListener(name: string, listener: AppEventListener): A
   };
 }
 
-// Names of the toast events and their payload.
+// Names of the toast events and their payload. Every toast of the app is raised one way,
+// `emitAppEvent(TOAST_FAIL, { msg, timer })`, and the root container shows it.
 export const TOAST_SUCCESS = 'toastSuccess';
 export const TOAST_FAIL = 'toastFail';
 export const TOAST_WARNING = 'toastWarning';
 export const TOAST = 'toast';
 /** A new-order push arrived; the payload is the order's shop id as the push carried it. */
 export const NEW_ORDER_NOTICE = 'NEW_ORDER_NOTICE';
+
+/** The short while of the toasts that stay briefly; a toast without a `timer` stays the long duration. */
+export const SHORT_TOAST_MS = 2000;
 
 export interface ToastPayload {
   msg: string;

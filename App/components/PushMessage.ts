@@ -1,7 +1,11 @@
 /*
- * The push message: the JSON text in the `content` of every push event, and what a new-order push asks of the
- * phone for the current shop.
+ * The push message: the JSON text in the `content` of every push event, what a new-order push asks of the
+ * phone for the current shop, and the action that starts the push session.
  */
+
+/** Starts the push session's watcher (the sign-in's workers): sent once by the push receiver when it mounts. */
+export const PUSH_SESSION_WATCH = 'PUSH_SESSION_WATCH';
+export const watchPushSession = () => ({ type: PUSH_SESSION_WATCH });
 
 /** `type` of a new-order push, the only kind the app acts on. */
 export const NEW_ORDER_PUSH_TYPE = 21;

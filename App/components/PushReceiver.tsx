@@ -17,8 +17,8 @@ import {
   NEW_ORDER_VIBRATION,
   readPushMessage,
   shopAlerts,
+  watchPushSession,
 } from './PushMessage';
-import { watchPushSession } from './PushWorkers';
 import { isOwnShop, loadShopsOrNone } from '../store/currentShop';
 
 /**

@@ -1,14 +1,14 @@
 // A web page inside the app: the customer-facing page of a shop, opened from the drawer and the product groups.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { goBack, useSceneParams } from '../navigation/SceneNavigator';
-import { addBackHandler } from '../platform/backButton';
 import { AppWebView, isWebAddress, openInBrowser } from '../platform/webview';
 import { Colors } from '../themes/Colors';
 import { emitAppEvent, TOAST, TOAST_FAIL } from './AppEvents';
 import { CommonHeader } from './CommonHeader';
 import { hideLoading, showLoading } from './Loading';
+import { useBackPress } from './useBackPress';
 
 export const WEB_LOADING_TEXT = '加载中';
 export const WEB_ADDRESS_FAULT = '访问异常，请稍后处理';
@@ -19,19 +19,6 @@ export interface WebViewPageOptions {
    * stack, no busy toast and no browser button.
    */
   legacy?: boolean;
-}
-
-/** The Android back button goes back like the header's arrow while the screen is in front. */
-function useBackPress(back: () => void) {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = addBackHandler(() => {
-        back();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [back]),
-  );
 }
 
 function WebViewPage({ legacy = false }: WebViewPageOptions) {
@@ -48,6 +35,7 @@ function WebViewPage({ legacy = false }: WebViewPageOptions) {
       goBack();
     }
   }, [legacy, navigation]);
+  // the Android back button goes back like the header's arrow while the screen is in front
   useBackPress(back);
 
   const loaded = useCallback(() => {

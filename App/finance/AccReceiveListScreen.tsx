@@ -7,6 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
@@ -18,7 +19,6 @@ import { readReceiveAccounts, timeText, type ReceiveAccount } from './financeRec
 import { GET_RECEIVE_ACCOUNT_LIST_ACTION } from './financeTags';
 import { FinanceColors, FinanceStyles as S } from './FinanceStyles';
 import { payFailed } from './resultFailure';
-import { tellFail, tellSuccess } from './tell';
 import { useStepBack } from './useStepBack';
 
 const AccountRow = memo(function AccountRow({ account, onOpen }: { account: ReceiveAccount; onOpen: (account: ReceiveAccount) => void }) {
@@ -53,10 +53,10 @@ export function AccReceiveListScreen() {
       hideLoading();
       const list = payFailed(result) ? null : readReceiveAccounts(result.successData);
       if (!list) {
-        tellFail('加载失败');
+        emitAppEvent(TOAST_FAIL, { msg: '加载失败' });
         return;
       }
-      tellSuccess('加载成功');
+      emitAppEvent(TOAST_SUCCESS, { msg: '加载成功' });
       setAccounts(list);
     },
     { ownOnly: true },

@@ -4,13 +4,12 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
+import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { alert } from '../platform/alert';
 import { Colors } from '../themes/Colors';
 import { loadBankList } from './bankListRequest';
 import type { Bank } from './financeRecords';
 import { FinanceStyles as S } from './FinanceStyles';
-import { tellPlain } from './tell';
 
 export interface AllBanksProps {
   /** Hears the chosen bank's name. */
@@ -33,7 +32,7 @@ export function AllBanks({ selectCallBack, selectValue }: AllBanksProps) {
           setBanks(outcome.banks);
           break;
         case 'noToken':
-          tellPlain('没有权限');
+          emitAppEvent(TOAST, { msg: '没有权限' });
           break;
         case 'refused':
           emitAppEvent(TOAST_FAIL, { msg: '数据获取失败' });

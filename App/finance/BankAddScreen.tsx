@@ -5,6 +5,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { ListPicker } from '../components/ListPicker';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
@@ -16,7 +17,7 @@ import { CHECK_PHONE_CODE_TOKEN, GET_VALIDATE_CODE_ACTION } from './financeTags'
 import { FinanceStyles as S } from './FinanceStyles';
 import { FormField } from './FormField';
 import { LegacyCodeRow } from './LegacyCodeRow';
-import { LONGER_TOAST_MS, tellFail, tellPlain } from './tell';
+import { LONGER_TOAST_MS } from './tell';
 import { useBankCards } from './useBankCards';
 import { useCardSave } from './useCardSave';
 import { useSmsCode } from './useSmsCode';
@@ -54,7 +55,7 @@ export function BankAddScreen() {
 
   const pickBank = () => {
     if (!banks) {
-      tellPlain('暂无可选银行，请稍后重试', LONGER_TOAST_MS);
+      emitAppEvent(TOAST, { msg: '暂无可选银行，请稍后重试', timer: LONGER_TOAST_MS });
       return;
     }
     setPickerOpen(true);
@@ -75,7 +76,7 @@ export function BankAddScreen() {
               ? { text: '请选择一家银行', fail: false }
               : null;
     if (refusal) {
-      (refusal.fail ? tellFail : tellPlain)(refusal.text);
+      emitAppEvent(refusal.fail ? TOAST_FAIL : TOAST, { msg: refusal.text });
       return;
     }
     Utils.closeKeyBoard();

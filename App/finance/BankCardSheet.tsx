@@ -6,20 +6,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { ValidateCodeButton } from '../account/ValidateCodeButton';
+import { emitAppEvent, TOAST } from '../components/AppEvents';
+import { ValidateCodeButton } from '../components/ValidateCodeButton';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { RadioButton } from '../components/RadioButton';
 import { Utils } from '../components/Utils';
-import { SlideSheet } from '../shop/SlideSheet';
+import { SlideSheet } from '../components/SlideSheet';
 import { CommonStyles } from '../themes/CommonStyles';
 import { Colors } from '../themes/Colors';
 import type { Bank, BankCardRow } from './financeRecords';
 import { CHECK_PHONE_NCODE_TOKEN, GET_VALIDATE_NCODE_ACTION } from './financeTags';
 import { FinanceStyles as S } from './FinanceStyles';
 import { FormField } from './FormField';
-import { tellPlain } from './tell';
 import { useCardSave } from './useCardSave';
 import { useSmsCode } from './useSmsCode';
 
@@ -88,7 +88,7 @@ export function BankCardSheet({ visible, cardListLoading, rows, banks, editReque
               ? '请选择一家银行'
               : null;
     if (refusal) {
-      tellPlain(refusal);
+      emitAppEvent(TOAST, { msg: refusal });
       return;
     }
     const body = isEditBank
@@ -131,7 +131,7 @@ export function BankCardSheet({ visible, cardListLoading, rows, banks, editReque
                   countdownEndsAt={codeEndsAt}
                   onCountdownStart={setCodeEndsAt}
                   timerCount={SHEET_CODE_SECONDS}
-                  backMSG={(message) => tellPlain(message)}
+                  backMSG={(message) => emitAppEvent(TOAST, { msg: message })}
                   style={[S.codeButton, S.codeButtonIdle]}
                   countingStyle={S.codeButtonCounting}
                   titleStyle={S.codeTitleIdle}

@@ -1,10 +1,10 @@
 // The code row of the earlier money screens: the code field, and at its right the code button as a text (grey while
 // counting down from 60, blue otherwise).
 import React from 'react';
-import { ValidateCodeButton } from '../account/ValidateCodeButton';
+import { emitAppEvent, TOAST } from '../components/AppEvents';
+import { ValidateCodeButton } from '../components/ValidateCodeButton';
 import { FinanceStyles as S } from './FinanceStyles';
 import { FormField } from './FormField';
-import { tellPlain } from './tell';
 import type { SmsCode } from './useSmsCode';
 
 export const LEGACY_CODE_SECONDS = 60;
@@ -22,7 +22,7 @@ export function LegacyCodeRow({ sms }: { sms: SmsCode }) {
         <ValidateCodeButton
           onSend={sms.send}
           timerCount={LEGACY_CODE_SECONDS}
-          backMSG={(message) => tellPlain(message)}
+          backMSG={(message) => emitAppEvent(TOAST, { msg: message })}
           titleStyle={S.codeTitleText}
           testID="legacy-code-button"
         />

@@ -6,11 +6,11 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import type { PayStackParamList, ShopStackParamList, StackNavigation } from '../navigation/navigationTypes';
+import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { ApplicationInput, ApplicationPage, ChoiceRow, NextButton } from './ApplicationParts';
 import { IDENTITY_TYPE_ITEMS, IdentityType, type HolderData } from './financeRecords';
 import { FinanceStyles as S } from './FinanceStyles';
-import { tellPlain } from './tell';
 
 /** The holder's two number rows, in their order on the page. */
 const HOLDER_INPUTS: readonly { field: 'idCard' | 'tel'; placeholder: string; maxLength: number; testID: string }[] = [
@@ -33,7 +33,7 @@ export function LegalPersonInfoScreen() {
           ? '持卡人电话号码必须填写'
           : null;
     if (refusal) {
-      tellPlain(refusal);
+      emitAppEvent(TOAST, { msg: refusal });
       return;
     }
     navigation.navigate('PersonBankCardScreen', { link: holder, merchant });

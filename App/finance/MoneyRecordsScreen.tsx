@@ -7,6 +7,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
@@ -20,7 +21,6 @@ import { GET_MERCHANT_ACCOUNT_ACTION } from './financeTags';
 import { FinanceStyles as S, RECORD_ROW_HEIGHT } from './FinanceStyles';
 import { RecordRow, TableHead, type Column } from './RecordTable';
 import { merchantFailed } from './resultFailure';
-import { tellPlain } from './tell';
 import { useStepBack } from './useStepBack';
 
 type Row = MerchantBill | Withdrawal;
@@ -103,7 +103,7 @@ export function MoneyRecordsScreen({ options }: { options: MoneyRecordsOptions }
         // the page is asked for again, never skipped
         page.current = arrived.current;
         setPageFailed(true);
-        tellPlain(options.failureText);
+        emitAppEvent(TOAST, { msg: options.failureText });
         return;
       }
       arrived.current = page.current;

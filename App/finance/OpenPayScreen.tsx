@@ -9,6 +9,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { ListPicker } from '../components/ListPicker';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
@@ -31,7 +32,6 @@ import { FinanceColors, FinanceStyles as S } from './FinanceStyles';
 import { PayActions } from './PaySlice';
 import { shopPicture } from './PayIndexScreen';
 import { payFailed } from './resultFailure';
-import { tellPlain } from './tell';
 
 interface BindOptions {
   title: string;
@@ -79,7 +79,7 @@ function BindReceiveAccount({ options }: { options: BindOptions }) {
       if (tag === options.listTag) {
         const list = payFailed(result) ? null : readReceiveAccounts(result.successData);
         if (!list) {
-          tellPlain('收款账户数据获取异常');
+          emitAppEvent(TOAST, { msg: '收款账户数据获取异常' });
           return;
         }
         setAccounts(list);
@@ -92,7 +92,7 @@ function BindReceiveAccount({ options }: { options: BindOptions }) {
       guard.done();
       const saved = payFailed(result) ? null : readMerchant(result.successData);
       if (!saved) {
-        tellPlain('绑定失败');
+        emitAppEvent(TOAST, { msg: '绑定失败' });
         return;
       }
       navigation.goBack();
@@ -116,14 +116,14 @@ function BindReceiveAccount({ options }: { options: BindOptions }) {
   }, [dispatch, results, options.change, options.listTag]);
 
   const openPicker = () => {
-    if (accounts.length === 0) tellPlain('当前账号没有收款账户,请先新建收款账户');
+    if (accounts.length === 0) emitAppEvent(TOAST, { msg: '当前账号没有收款账户,请先新建收款账户' });
     else setPickerOpen(true);
   };
 
   const bind = () => {
     if (options.change && !picked) return;
     if (!chosen) {
-      tellPlain('请先选择要绑定的收款账户');
+      emitAppEvent(TOAST, { msg: '请先选择要绑定的收款账户' });
       return;
     }
     if (!merchant) return;

@@ -5,13 +5,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
+import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import type { BenchStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { maskCardNumber, timeText, type BankCardRow } from './financeRecords';
 import { FinanceStyles as S } from './FinanceStyles';
-import { tellFail } from './tell';
 import { useBankCards } from './useBankCards';
 import { useStepBack } from './useStepBack';
 
@@ -40,7 +40,7 @@ export function PayBankListScreen() {
   const back = useStepBack();
   const { rows, loadBanks, loadCards } = useBankCards((list) => {
     hideLoading();
-    if (!list) tellFail('加载失败');
+    if (!list) emitAppEvent(TOAST_FAIL, { msg: '加载失败' });
   });
 
   const reload = useCallback(() => {

@@ -6,6 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
@@ -24,7 +25,6 @@ import { GET_MERCHANT_LIST_ACTION } from './financeTags';
 import { FinanceImages } from './FinanceImages';
 import { FinanceStyles as S } from './FinanceStyles';
 import { merchantFailed } from './resultFailure';
-import { tellFail, tellPlain, tellSuccess } from './tell';
 
 const ROW_HEIGHT = 68;
 
@@ -78,10 +78,10 @@ export function PayIndexScreen() {
       hideLoading();
       const list = merchantFailed(result) ? null : readMerchantList(result.successData);
       if (!list) {
-        tellFail('加载失败');
+        emitAppEvent(TOAST_FAIL, { msg: '加载失败' });
         return;
       }
-      tellSuccess('加载成功');
+      emitAppEvent(TOAST_SUCCESS, { msg: '加载成功' });
       setShops(list);
     },
     { ownOnly: true },
@@ -106,7 +106,7 @@ export function PayIndexScreen() {
   const refreshMerchantList = useCallback((saved?: Merchant) => {
     if (!saved) return;
     setShops((list) => takeOver(list, saved));
-    tellPlain('绑定成功');
+    emitAppEvent(TOAST, { msg: '绑定成功' });
   }, []);
 
   const open = useCallback(

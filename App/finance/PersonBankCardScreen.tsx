@@ -7,6 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { AreaPicker } from '../components/AreaPicker';
 import type { Region } from '../components/AreaData';
 import { ListPicker } from '../components/ListPicker';
@@ -31,7 +32,6 @@ import { AUTO_UPDATE_MERCHANT_PAY_ACTION, CREATE_RECEIVE_ACCOUNT_ACTION, GET_BAN
 import { FinanceStyles as S } from './FinanceStyles';
 import { PayActions } from './PaySlice';
 import { payFailed } from './resultFailure';
-import { tellPlain } from './tell';
 
 interface CardFields {
   account_type: number;
@@ -68,7 +68,7 @@ export function PersonBankCardScreen() {
   const bind = (id: number | string) => {
     if (!merchant) {
       guard.done();
-      tellPlain('绑定失败');
+      emitAppEvent(TOAST, { msg: '绑定失败' });
       return;
     }
     showModalLoading('自动绑定到当前门店中,请稍后...');
@@ -84,21 +84,21 @@ export function PersonBankCardScreen() {
       const failed = payFailed(result);
       if (tag === GET_BANK_UNION_ACTION) {
         if (failed) {
-          tellPlain('获取支行数据失败');
+          emitAppEvent(TOAST, { msg: '获取支行数据失败' });
           return;
         }
         const body = result.successData;
         const list = readBankBranches(body);
         // no list at all is a broken reply; an empty or absent one means the bank has no branch there
         if (!list && body !== null && body !== undefined && body !== '') {
-          tellPlain('获取支行数据失败');
+          emitAppEvent(TOAST, { msg: '获取支行数据失败' });
           return;
         }
         if (!list || list.length === 0) {
-          tellPlain('支行数据不存在');
+          emitAppEvent(TOAST, { msg: '支行数据不存在' });
           return;
         }
-        tellPlain('支行数据获取成功');
+        emitAppEvent(TOAST, { msg: '支行数据获取成功' });
         BankBranchCache.set(String(result.extend), list);
         // a list of another bank or area than the one now chosen is kept, not offered
         const { bank_id, province, city } = fieldsRef.current;
@@ -109,22 +109,22 @@ export function PersonBankCardScreen() {
         const id = failed ? null : readApplicationId(result.successData);
         if (id === null) {
           guard.done();
-          tellPlain('创建失败');
+          emitAppEvent(TOAST, { msg: '创建失败' });
           return;
         }
         applicationId.current = id;
-        tellPlain('创建成功');
+        emitAppEvent(TOAST, { msg: '创建成功' });
         bind(id);
         return;
       }
       guard.done();
       // the shop is bound on any 2xx: nothing of the reply is read
       if (failed) {
-        tellPlain('绑定失败');
+        emitAppEvent(TOAST, { msg: '绑定失败' });
         return;
       }
       applicationId.current = null;
-      tellPlain('绑定成功,审核通过之后自动绑定到门店');
+      emitAppEvent(TOAST, { msg: '绑定成功,审核通过之后自动绑定到门店' });
       navigation.navigate('AuditScreen');
     },
     { ownOnly: true },
@@ -133,11 +133,11 @@ export function PersonBankCardScreen() {
   const chooseBranch = () => {
     const { bank_id, province, city } = fields;
     if (!isSet(bank_id)) {
-      tellPlain('必须先选择所属银行');
+      emitAppEvent(TOAST, { msg: '必须先选择所属银行' });
       return;
     }
     if (!isSet(province) || !isSet(city)) {
-      tellPlain('必须先选择省市区');
+      emitAppEvent(TOAST, { msg: '必须先选择省市区' });
       return;
     }
     const key = BankBranchCache.keyOf(bank_id, province, city);
@@ -180,7 +180,7 @@ export function PersonBankCardScreen() {
                 ? '支行必须选择'
                 : null;
     if (refusal) {
-      tellPlain(refusal);
+      emitAppEvent(TOAST, { msg: refusal });
       return;
     }
     guard.run(() => {

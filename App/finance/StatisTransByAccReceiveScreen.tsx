@@ -5,6 +5,7 @@
 import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
@@ -26,7 +27,6 @@ import { FinanceColors, FinanceStyles as S } from './FinanceStyles';
 import { PayActions } from './PaySlice';
 import { RecordRow, TableHead, type Column } from './RecordTable';
 import { payFailed } from './resultFailure';
-import { tellFail, tellSuccess } from './tell';
 import { useStepBack } from './useStepBack';
 
 const NBSP = '\u00a0';
@@ -57,10 +57,10 @@ export function StatisTransByAccReceiveScreen() {
       hideLoading();
       const list = payFailed(result) ? null : readTransactions(result.successData);
       if (!list) {
-        tellFail('加载失败');
+        emitAppEvent(TOAST_FAIL, { msg: '加载失败' });
         return;
       }
-      tellSuccess('加载成功');
+      emitAppEvent(TOAST_SUCCESS, { msg: '加载成功' });
       setRows(list);
     },
     { ownOnly: true },

@@ -7,6 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { TaskMsgModal } from '../components/TaskMsgModal';
@@ -21,7 +22,7 @@ import { BankCardSheet, type EditRequest } from './BankCardSheet';
 import { cardLabel } from './financeRecords';
 import { FinanceColors, FinanceStyles as S } from './FinanceStyles';
 import { sanitizeAmount, withdrawalFee, withdrawalRefusal } from './moneyRules';
-import { LONGER_TOAST_MS, tellPlain, tellRefusal } from './tell';
+import { LONGER_TOAST_MS, tellRefusal } from './tell';
 import { CARD_LIST_FAILED, useBankCards } from './useBankCards';
 import { useShopAccount } from './useShopAccount';
 import { useStepBack } from './useStepBack';
@@ -42,7 +43,7 @@ export function UserFortuneNewScreen() {
   const { banks, rows, loadBanks, loadCards } = useBankCards((list) => {
     setCardListLoading(false);
     hideLoading();
-    if (!list) tellPlain(CARD_LIST_FAILED);
+    if (!list) emitAppEvent(TOAST, { msg: CARD_LIST_FAILED });
     else if (list.length > 0) setSheetShown(false);
   });
   // The withdrawal always goes to the first joined card.
@@ -102,7 +103,7 @@ export function UserFortuneNewScreen() {
   const tapCard = () => {
     if (rows.length === 0) {
       loadLists();
-      tellPlain('暂无可选银行，请稍后重试', LONGER_TOAST_MS);
+      emitAppEvent(TOAST, { msg: '暂无可选银行，请稍后重试', timer: LONGER_TOAST_MS });
       return;
     }
     setEditRequest({ row: rows[0] });

@@ -7,6 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { ListPicker } from '../components/ListPicker';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
@@ -22,7 +23,7 @@ import { FinanceStyles as S } from './FinanceStyles';
 import { FormField } from './FormField';
 import { LegacyCodeRow } from './LegacyCodeRow';
 import { legacyWithdrawalRefusal } from './moneyRules';
-import { LONGER_TOAST_MS, tellPlain, tellRefusal } from './tell';
+import { LONGER_TOAST_MS, tellRefusal } from './tell';
 import { CARD_LIST_FAILED, useBankCards } from './useBankCards';
 import { useSmsCode } from './useSmsCode';
 import { useStepBack } from './useStepBack';
@@ -49,7 +50,7 @@ export function WithDrawCashScreen() {
   const openCardForm = useCallback(() => navigation.navigate('BankAddScreen', { goBackCall: () => reloadRef.current() }), [navigation]);
   const { rows, loadBanks, loadCards } = useBankCards((list) => {
     if (list) return;
-    tellPlain(CARD_LIST_FAILED);
+    emitAppEvent(TOAST, { msg: CARD_LIST_FAILED });
     if (cardListLoads === 1) openCardForm();
   });
   const reload = useCallback(() => {
@@ -81,7 +82,7 @@ export function WithDrawCashScreen() {
   const tapCard = () => {
     if (rows.length === 0) {
       reload();
-      tellPlain('暂无可选银行，请稍后重试', LONGER_TOAST_MS);
+      emitAppEvent(TOAST, { msg: '暂无可选银行，请稍后重试', timer: LONGER_TOAST_MS });
       return;
     }
     setPickerOpen(true);

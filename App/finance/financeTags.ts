@@ -2,7 +2,7 @@
  * The request tags of the money screens. Screens that share a tag import it from here; the earlier screens' code
  * request shares the sign-up form's tag.
  */
-export { GET_VALIDATE_CODE_ACTION } from '../account/ValidateCodeButton';
+export { GET_VALIDATE_CODE_ACTION } from '../components/ValidateCodeButton';
 
 // the account centres (merchant slice)
 export const GET_SHOP_ACTION = 'GET_SHOP_ACTION';

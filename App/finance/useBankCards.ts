@@ -5,12 +5,12 @@
  */
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
+import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { MerchantActions } from '../store/MerchantSlice';
 import { useSliceResult } from '../store/useSliceResult';
 import { joinCards, readBankList, readCardList, type Bank, type BankCardRow, type MerchantBankCard } from './financeRecords';
 import { GET_BANK_LIST_ACTION, GET_MERCHANT_BANK_LIST_ACTION } from './financeTags';
 import { merchantFailed } from './resultFailure';
-import { tellPlain } from './tell';
 
 export const ALL_ROWS = 999;
 export const BANK_LIST_FAILED = '获取银行列表失败，请稍后重试';
@@ -37,7 +37,7 @@ export function useBankCards(onCards?: (list: MerchantBankCard[] | null) => void
     if (tag === GET_BANK_LIST_ACTION) {
       const list = failed ? null : readBankList(result.successData);
       if (list) setBanks(list);
-      else tellPlain(BANK_LIST_FAILED);
+      else emitAppEvent(TOAST, { msg: BANK_LIST_FAILED });
       return;
     }
     const list = failed ? null : readCardList(result.successData);

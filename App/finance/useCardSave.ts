@@ -7,13 +7,14 @@
  */
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
+import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { useTapGuard } from '../components/useTapGuard';
 import { MerchantActions } from '../store/MerchantSlice';
 import { useSliceResult } from '../store/useSliceResult';
 import { readCardList, type MerchantBankCard } from './financeRecords';
 import { CHECK_MERCHANT_BANK_LIST_ACTION, NEW_BANK_ACTION } from './financeTags';
 import { merchantFailed } from './resultFailure';
-import { LONGER_TOAST_MS, tellFail, tellPlain, tellSuccess } from './tell';
+import { LONGER_TOAST_MS } from './tell';
 import { ALL_ROWS } from './useBankCards';
 
 export const CARD_SAVE_FAILED_TEXT = '添加失败,请重试';
@@ -63,7 +64,7 @@ export function useCardSave(options: CardSaveOptions): CardSaver {
   const unknown = useRef<CardToSave | null>(null);
 
   const saved = () => {
-    tellSuccess('添加成功', LONGER_TOAST_MS);
+    emitAppEvent(TOAST_SUCCESS, { msg: '添加成功', timer: LONGER_TOAST_MS });
     latest.current.onDone();
   };
 
@@ -88,7 +89,7 @@ export function useCardSave(options: CardSaveOptions): CardSaver {
       latest.current.hideBusy();
       guard.done();
       if (result.unanswered) {
-        tellPlain(CARD_SAVE_UNKNOWN_TEXT, LONGER_TOAST_MS);
+        emitAppEvent(TOAST, { msg: CARD_SAVE_UNKNOWN_TEXT, timer: LONGER_TOAST_MS });
         unknown.current = sending.current;
         setChecking(true);
         lists.expect(CHECK_MERCHANT_BANK_LIST_ACTION);
@@ -96,7 +97,7 @@ export function useCardSave(options: CardSaveOptions): CardSaver {
         return;
       }
       if (merchantFailed(result)) {
-        tellFail(CARD_SAVE_FAILED_TEXT);
+        emitAppEvent(TOAST_FAIL, { msg: CARD_SAVE_FAILED_TEXT });
         return;
       }
       saved();

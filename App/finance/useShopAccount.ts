@@ -4,12 +4,12 @@
  */
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
+import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { MerchantActions } from '../store/MerchantSlice';
 import { useSliceResult } from '../store/useSliceResult';
 import { readShopAccount, type ShopAccount } from './financeRecords';
 import { GET_SHOP_ACTION } from './financeTags';
 import { merchantFailed } from './resultFailure';
-import { tellPlain } from './tell';
 
 export interface ShopAccountLoad {
   account: ShopAccount | null;
@@ -28,7 +28,7 @@ export function useShopAccount(onArrived?: () => void): ShopAccountLoad {
     arrived.current?.();
     const received = merchantFailed(result) ? null : readShopAccount(result.successData);
     if (received) setAccount(received);
-    else tellPlain('获取数据失败，请稍后重试');
+    else emitAppEvent(TOAST, { msg: '获取数据失败，请稍后重试' });
   });
 
   const load = useCallback(() => {

@@ -5,14 +5,15 @@
  */
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { isSmsTooFrequent, SMS_TOO_FREQUENT_TEXT } from '../account/records';
+import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
+import { isSmsTooFrequent, SMS_TOO_FREQUENT_TEXT } from '../store/SendValidateCodeSlice';
 import { SignActions } from '../account/SignSlice';
 import { failureOf } from '../shop/shopRecords';
 import { MerchantActions } from '../store/MerchantSlice';
 import { useSliceResult } from '../store/useSliceResult';
 import { readCodePhone } from './financeRecords';
 import { merchantFailed } from './resultFailure';
-import { LONGER_TOAST_MS, tellFail, tellSuccess } from './tell';
+import { LONGER_TOAST_MS } from './tell';
 
 export const CODE_LENGTH = 6;
 
@@ -54,13 +55,13 @@ export function useSmsCode({ sendTag, checkTag, tellSent, onSent }: SmsCodeOptio
     (result) => {
       const to = merchantFailed(result) ? null : readCodePhone(result.successData);
       if (!to) {
-        tellFail(isSmsTooFrequent(failureOf(result)) ? SMS_TOO_FREQUENT_TEXT : '发送验证码失败,请重试');
+        emitAppEvent(TOAST_FAIL, { msg: isSmsTooFrequent(failureOf(result)) ? SMS_TOO_FREQUENT_TEXT : '发送验证码失败,请重试' });
         return;
       }
       phone.current = to;
       setPhone(to);
       sentHandler.current?.(to);
-      if (tellSent) tellSuccess('发送验证码成功', LONGER_TOAST_MS);
+      if (tellSent) emitAppEvent(TOAST_SUCCESS, { msg: '发送验证码成功', timer: LONGER_TOAST_MS });
     },
     { ownOnly: true },
   );
@@ -70,7 +71,7 @@ export function useSmsCode({ sendTag, checkTag, tellSent, onSent }: SmsCodeOptio
     [checkTag],
     (result) => {
       const refused = (result.responseError as { error?: unknown } | undefined)?.error;
-      if (refused !== undefined && refused !== null && refused !== '') tellFail('验证码输入有误,请重试');
+      if (refused !== undefined && refused !== null && refused !== '') emitAppEvent(TOAST_FAIL, { msg: '验证码输入有误,请重试' });
       else setCanWithdraw(true);
     },
     { ownOnly: true },

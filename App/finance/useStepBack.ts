@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
-import { useSceneBack } from '../shop/useSceneBack';
+import { useCallback } from 'react';
+import { useBackPress } from '../components/useBackPress';
 
 /**
  * The screen's way back one step in its stack: the header arrow's action, and the phone's back button while the
@@ -8,12 +8,9 @@ import { useSceneBack } from '../shop/useSceneBack';
  */
 export function useStepBack(onBack?: () => void): () => void {
   const navigation = useNavigation();
-  const handler = useRef(onBack);
-  handler.current = onBack;
   const back = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
-  const press = useCallback(() => (handler.current ?? back)(), [back]);
-  useSceneBack(press);
+  useBackPress(onBack ?? back);
   return back;
 }

@@ -8,6 +8,7 @@
  */
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
+import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { failureOf } from '../shop/shopRecords';
@@ -17,7 +18,7 @@ import { useSliceResult } from '../store/useSliceResult';
 import { moneyText, readShopAccount, readWithdrawals } from './financeRecords';
 import { CHECK_WITHDRAW_LIST_ACTION, GET_SHOP_ACTION, WITHDRAW_CASH_ACTION } from './financeTags';
 import { merchantFailed } from './resultFailure';
-import { LONGER_TOAST_MS, tellFail, tellPlain, tellSuccess } from './tell';
+import { LONGER_TOAST_MS } from './tell';
 
 /** The back-end's refusal of a second withdrawal on one day. */
 export const WITHDRAW_LIMIT_KEY = 'error.withdrawLimit';
@@ -67,7 +68,7 @@ export function useWithdrawal(options: WithdrawalOptions): WithdrawalSender {
     check.current = null;
     setChecking(false);
     const today = done.records ? withdrawnToday(done.records) : null;
-    if (today) tellPlain(withdrawnTodayText(today), LONGER_TOAST_MS);
+    if (today) emitAppEvent(TOAST, { msg: withdrawnTodayText(today), timer: LONGER_TOAST_MS });
   };
 
   const records = useSliceResult(
@@ -92,7 +93,7 @@ export function useWithdrawal(options: WithdrawalOptions): WithdrawalSender {
   const startCheck = () => {
     check.current = { balances: false, records: undefined };
     setChecking(true);
-    tellPlain(WITHDRAW_UNKNOWN_TEXT, LONGER_TOAST_MS);
+    emitAppEvent(TOAST, { msg: WITHDRAW_UNKNOWN_TEXT, timer: LONGER_TOAST_MS });
     records.expect(CHECK_WITHDRAW_LIST_ACTION);
     dispatch(MerchantActions.requestShopAccount(GET_SHOP_ACTION));
     dispatch(MerchantActions.getMerchantWithdrawList(0, CHECK_PAGE_SIZE, CHECK_WITHDRAW_LIST_ACTION));
@@ -109,10 +110,10 @@ export function useWithdrawal(options: WithdrawalOptions): WithdrawalSender {
         return;
       }
       if (merchantFailed(result)) {
-        tellFail(failureOf(result) === WITHDRAW_LIMIT_KEY ? WITHDRAW_LIMIT_TEXT : WITHDRAW_FAILED_TEXT);
+        emitAppEvent(TOAST_FAIL, { msg: failureOf(result) === WITHDRAW_LIMIT_KEY ? WITHDRAW_LIMIT_TEXT : WITHDRAW_FAILED_TEXT });
         return;
       }
-      tellSuccess('提现成功', LONGER_TOAST_MS);
+      emitAppEvent(TOAST_SUCCESS, { msg: '提现成功', timer: LONGER_TOAST_MS });
       latest.current.onDone();
     },
     { ownOnly: true },

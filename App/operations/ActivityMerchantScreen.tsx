@@ -13,6 +13,7 @@ import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { NoDataView } from '../components/NoDataView';
 import { TaskMsgModal } from '../components/TaskMsgModal';
+import { runWhenIdle } from '../components/runWhenIdle';
 import { useTapGuard } from '../components/useTapGuard';
 import type { ActivityNavigation } from '../navigation/navigationTypes';
 import { goBack, useSceneParams } from '../navigation/SceneNavigator';
@@ -21,7 +22,6 @@ import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { loadCurrentShop, readShop } from '../store/currentShop';
 import type { Merchant } from '../store/Merchant';
-import { afterRunningAnimations } from '../workbench/UserNewScreen';
 import {
   activityTypeText,
   enrolmentDiscountText,
@@ -101,7 +101,7 @@ function makeActivityMerchantScreen({ legacy }: Options) {
         }
         setShop(found);
         if (legacy) load(found);
-        else afterRunningAnimations(() => alive && load(found));
+        else runWhenIdle(() => alive && load(found));
       };
       if (legacy) start(readShop(params.merchant));
       else loadCurrentShop().then(start, () => start(null));

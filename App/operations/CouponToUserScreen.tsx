@@ -14,7 +14,7 @@ import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { useTapGuard } from '../components/useTapGuard';
 import { goBack, useSceneParams } from '../navigation/SceneNavigator';
-import { useSceneBack } from '../shop/useSceneBack';
+import { useBackPress } from '../components/useBackPress';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { loadCurrentShop } from '../store/currentShop';
@@ -69,7 +69,7 @@ export function CouponToUserScreen() {
     { ownOnly: true },
   );
 
-  useSceneBack();
+  useBackPress();
 
   const begin = useEffectEvent(() => {
     let alive = true;

@@ -12,7 +12,7 @@ import { showLoading } from '../components/Loading';
 import { PopoverModal, type MenuRow } from '../components/PopoverModal';
 import { goBack } from '../navigation/SceneNavigator';
 import { money, twoDecimals } from '../orders/OrderRecords';
-import { useSceneBack } from '../shop/useSceneBack';
+import { useBackPress } from '../components/useBackPress';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { OrderCountRow } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
@@ -94,7 +94,7 @@ export function LegacySaleScreen() {
 
   const reload = useCallback(() => counts.start({ merchantId: merchantId.current, otherQuery: otherQuery.current }), [counts]);
 
-  useSceneBack();
+  useBackPress();
 
   const begin = useEffectEvent(() => {
     showLoading();

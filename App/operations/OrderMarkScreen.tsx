@@ -15,6 +15,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { PullToRefresh } from '../components/PullToRefresh';
+import { runWhenIdle } from '../components/runWhenIdle';
 import { useFillViewport } from '../components/useFillViewport';
 import { useTapGuard } from '../components/useTapGuard';
 import { goBack, openScene } from '../navigation/SceneNavigator';
@@ -23,7 +24,6 @@ import { deliverySteps, readDeliveryHistory, readOrder } from '../orders/OrderRe
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { loadCurrentShop } from '../store/currentShop';
-import { afterRunningAnimations } from '../workbench/UserNewScreen';
 import { ReviewCard, type ReviewCardHandlers } from './ReviewCard';
 import { joinReviews, readComment, readReviewPage, type ReviewRow, type ShopOrderComment } from './ReviewRecords';
 import { usePageCursor } from './usePageCursor';
@@ -142,7 +142,7 @@ export function OrderMarkScreen() {
 
   const begin = useEffectEvent(() => {
     let alive = true;
-    afterRunningAnimations(() => {
+    runWhenIdle(() => {
       loadCurrentShop().then(
         (shop) => {
           if (!alive) return;

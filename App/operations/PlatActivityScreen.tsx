@@ -16,11 +16,11 @@ import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { TaskMsgModal } from '../components/TaskMsgModal';
 import type { ActivityNavigation } from '../navigation/navigationTypes';
+import { runWhenIdle } from '../components/runWhenIdle';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { readShop } from '../store/currentShop';
-import { afterRunningAnimations } from '../workbench/UserNewScreen';
 import {
   activityDetailText,
   activityTypeText,
@@ -80,7 +80,7 @@ function makePlatActivityScreen({ legacy }: { legacy: boolean }) {
         return undefined;
       }
       let alive = true;
-      afterRunningAnimations(() => alive && request());
+      runWhenIdle(() => alive && request());
       return () => {
         alive = false;
       };

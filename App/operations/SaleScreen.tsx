@@ -13,15 +13,16 @@ import { DateSelect } from '../components/DateSelect';
 import { showLoading } from '../components/Loading';
 import { TaskMsgModal } from '../components/TaskMsgModal';
 import { Utils } from '../components/Utils';
+import { runWhenIdle } from '../components/runWhenIdle';
 import { goBack } from '../navigation/SceneNavigator';
 import { twoDecimals } from '../orders/OrderRecords';
-import { useSceneBack } from '../shop/useSceneBack';
+import { useBackPress } from '../components/useBackPress';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { OrderCountRow } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { loadCurrentShop } from '../store/currentShop';
-import { afterRunningAnimations, SHOP_READ_FAULT } from '../workbench/UserNewScreen';
+import { SHOP_READ_FAULT } from '../workbench/UserNewScreen';
 import { CountTable, type CountColumn, type CountTableLook } from './CountTable';
 import {
   countText,
@@ -111,7 +112,7 @@ export function SaleScreen() {
     [counts, dispatch, totalsResult],
   );
 
-  useSceneBack();
+  useBackPress();
 
   // Opening: the busy toast, the shop, then today's figures once the opening animation is over.
   const begin = useEffectEvent(() => {
@@ -121,7 +122,7 @@ export function SaleScreen() {
       (shop) => {
         if (!alive) return;
         shopId.current = shop?.id ?? '';
-        afterRunningAnimations(() => {
+        runWhenIdle(() => {
           if (alive) apply(0, ...periodBounds(0, Math.floor(Date.now() / 1000)));
         });
       },

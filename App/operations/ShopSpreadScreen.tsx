@@ -8,17 +8,17 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
+import { runWhenIdle } from '../components/runWhenIdle';
 import { AppConfig } from '../config/AppConfig';
 import { goBack } from '../navigation/SceneNavigator';
 import { ImageViewer } from '../platform/imageViewer';
 import { open as openAddress } from '../platform/linking';
 import { MerchantActions } from '../store/MerchantSlice';
-import { useSceneBack } from '../shop/useSceneBack';
+import { useBackPress } from '../components/useBackPress';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { CommonStyles } from '../themes/CommonStyles';
 import { loadCurrentShop } from '../store/currentShop';
-import { afterRunningAnimations } from '../workbench/UserNewScreen';
 import { failedResult } from './useCountRows';
 
 export const GET_PLAT_DATA_DETAIL_ACTION = 'GET_PLAT_DATA_DETAIL_ACTION';
@@ -59,7 +59,7 @@ export function ShopSpreadScreen() {
     { ownOnly: true },
   );
 
-  useSceneBack();
+  useBackPress();
 
   useEffect(() => {
     let alive = true;
@@ -71,7 +71,7 @@ export function ShopSpreadScreen() {
     loadCurrentShop().then((shop) => {
       if (!alive) return;
       if (!shop) return noShop();
-      afterRunningAnimations(() => {
+      runWhenIdle(() => {
         if (!alive) return;
         results.expect(GET_PLAT_DATA_DETAIL_ACTION);
         dispatch(MerchantActions.getPlatDataDetailAction({ merchantNo: shop.merchantNo }, GET_PLAT_DATA_DETAIL_ACTION));

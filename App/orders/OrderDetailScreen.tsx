@@ -8,7 +8,6 @@
  * own work (the scan) can resume.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -17,11 +16,11 @@ import { CommonHeader } from '../components/CommonHeader';
 import { ListPicker } from '../components/ListPicker';
 import { hideLoading, showLoading } from '../components/Loading';
 import { TaskMsgModal } from '../components/TaskMsgModal';
+import { useBackPress } from '../components/useBackPress';
 import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { runWhenIdle } from '../components/runWhenIdle';
 import { goBack, openScene, useSceneParams } from '../navigation/SceneNavigator';
-import { addBackHandler } from '../platform/backButton';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { DeliveryTeam } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
@@ -77,10 +76,6 @@ const DETAIL_TAGS = [
 
 const TOAST_MS = 3000;
 
-function toast(kind: typeof TOAST_FAIL | typeof TOAST_SUCCESS | typeof TOAST_WARNING, msg: string, timer = TOAST_MS): void {
-  emitAppEvent(kind, { msg, timer });
-}
-
 function readTeam(data: unknown): DeliveryTeam | null {
   if (!Array.isArray(data) || data.length === 0) return null;
   const first = data[0];
@@ -131,7 +126,7 @@ export function OrderDetailScreen() {
           const history = failed ? null : readDeliveryHistory(result.successData);
           if (!history) {
             // the order itself stays shown; the rider row reloads the history
-            toast(TOAST_FAIL, '获取配送进程出错了');
+            emitAppEvent(TOAST_FAIL, { msg: '获取配送进程出错了', timer: TOAST_MS });
             return;
           }
           if (history.length === 0) return;
@@ -142,10 +137,10 @@ export function OrderDetailScreen() {
         case ORDER_PRINTER_ACTION_DETAIL:
           hideLoading();
           if (failed) {
-            toast(TOAST_FAIL, '发送打印机失败');
+            emitAppEvent(TOAST_FAIL, { msg: '发送打印机失败', timer: TOAST_MS });
             return;
           }
-          toast(TOAST_SUCCESS, '发送打印机成功');
+          emitAppEvent(TOAST_SUCCESS, { msg: '发送打印机成功', timer: TOAST_MS });
           if (result.extend !== undefined && result.extend !== null) {
             setOrder((o) => (o ? { ...o, printState: 'PRINTED' } : o));
           }
@@ -153,16 +148,16 @@ export function OrderDetailScreen() {
         case GET_DISPENSE_GROUP_ACTION_DETAIL: {
           hideLoading();
           if (failed) {
-            toast(TOAST_FAIL, '配送群获取失败');
+            emitAppEvent(TOAST_FAIL, { msg: '配送群获取失败', timer: TOAST_MS });
             return;
           }
           const groups = readDeliveryGroups(result.successData);
           if (!groups) {
-            toast(TOAST_FAIL, '配送群获取失败');
+            emitAppEvent(TOAST_FAIL, { msg: '配送群获取失败', timer: TOAST_MS });
             return;
           }
           if (groups.length === 0) {
-            toast(TOAST_FAIL, '没有配送群');
+            emitAppEvent(TOAST_FAIL, { msg: '没有配送群', timer: TOAST_MS });
             return;
           }
           const forOrder = readOrder(result.extend) ?? orderRef.current;
@@ -174,32 +169,32 @@ export function OrderDetailScreen() {
           const sent = orderRef.current;
           if (result.unanswered && sent) {
             // No answer: the order may have been handed off. It is read again, and "出餐分发" waits for it.
-            toast(TOAST_WARNING, HAND_OFF_UNKNOWN_TEXT);
+            emitAppEvent(TOAST_WARNING, { msg: HAND_OFF_UNKNOWN_TEXT, timer: TOAST_MS });
             handOffGuard.run(() =>
               recheck.run(sent.id, (now) => {
                 handOffGuard.done();
                 if (!now) {
-                  toast(TOAST_FAIL, STILL_UNKNOWN_TEXT);
+                  emitAppEvent(TOAST_FAIL, { msg: STILL_UNKNOWN_TEXT, timer: TOAST_MS });
                 } else if (handedOff(now)) {
-                  toast(TOAST_SUCCESS, '分发成功');
+                  emitAppEvent(TOAST_SUCCESS, { msg: '分发成功', timer: TOAST_MS });
                   setOrder((o) => (o ? { ...o, orderState: now.orderState, sendDeliveryState: now.sendDeliveryState } : o));
                 } else {
-                  toast(TOAST_FAIL, '分发失败');
+                  emitAppEvent(TOAST_FAIL, { msg: '分发失败', timer: TOAST_MS });
                 }
               }),
             );
             return;
           }
           if (failed) {
-            if (failureText(result.error) === STATE_ERR) toast(TOAST_FAIL, '该订单已分发成功,请不要重复分发', 5000);
-            else toast(TOAST_FAIL, '分发失败');
+            if (failureText(result.error) === STATE_ERR) emitAppEvent(TOAST_FAIL, { msg: '该订单已分发成功,请不要重复分发', timer: 5000 });
+            else emitAppEvent(TOAST_FAIL, { msg: '分发失败', timer: TOAST_MS });
             return;
           }
           if (!hasBody(result.successData)) {
-            toast(TOAST_FAIL, '分发失败');
+            emitAppEvent(TOAST_FAIL, { msg: '分发失败', timer: TOAST_MS });
             return;
           }
-          toast(TOAST_SUCCESS, '分发成功');
+          emitAppEvent(TOAST_SUCCESS, { msg: '分发成功', timer: TOAST_MS });
           setOrder((o) => (o ? { ...o, orderState: 'TAKE_A_SINGLE' } : o));
           return;
         }
@@ -239,15 +234,7 @@ export function OrderDetailScreen() {
   // Once, for the order the scene was opened with.
   useEffect(() => begin(), []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = addBackHandler(() => {
-        leave();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [leave]),
-  );
+  useBackPress(leave);
 
   if (!order) return <View style={styles.page}><CommonHeader title="订单详情" onGoBack={leave} /></View>;
 

@@ -18,7 +18,7 @@ import { NoDataView } from '../components/NoDataView';
 import { PullToRefresh } from '../components/PullToRefresh';
 import { Utils } from '../components/Utils';
 import { openScene } from '../navigation/SceneNavigator';
-import { useExitOnDoubleBack } from '../account/ExitOnDoubleBack';
+import { useExitOnDoubleBack } from '../components/useExitOnDoubleBack';
 import { loadPreferredShop, loadShops, storeCurrentShop } from '../store/currentShop';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { Merchant } from '../store/Merchant';

@@ -7,13 +7,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { emitAppEvent, SHORT_TOAST_MS, TOAST } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { StatusBarSpacer } from '../components/StatusBarSpacer';
 import { goBack, openScene } from '../navigation/SceneNavigator';
 import { addKeypadListener } from '../platform/hardwareKeys';
 import { Colors } from '../themes/Colors';
-import { DISPATCH_PILLS, KEYPAD_TAGS, NO_DATA_KEY, READ_FAILED, toast, useOrderDispatchFlow, usePill } from './useOrderDispatchFlow';
+import { DISPATCH_PILLS, KEYPAD_TAGS, NO_DATA_KEY, READ_FAILED, useOrderDispatchFlow, usePill } from './useOrderDispatchFlow';
 
 export const DIGITS = 4;
 export const LOCKED_TEXT = '正在处理订单，请稍后';
@@ -59,7 +60,7 @@ export function OrderNumScreen() {
 
   const press = (key: string) => {
     if (locked.current) {
-      toast(LOCKED_TEXT);
+      emitAppEvent(TOAST, { msg: LOCKED_TEXT, timer: SHORT_TOAST_MS });
       return;
     }
     const shown = digitsRef.current;

@@ -17,7 +17,7 @@ import { goBack, useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { CommonStyles } from '../themes/CommonStyles';
 import { Colors } from '../themes/Colors';
-import { useBackGoesBack } from '../workbench/useBackGoesBack';
+import { useBackPress } from '../components/useBackPress';
 import { OrderManagementActions } from './OrderManagementSlice';
 import { refundDecided, useOrderRecheck } from './useOrderRecheck';
 import {
@@ -117,7 +117,7 @@ function fail(msg: string, timer?: number): void {
 
 export function OrderReasonForm({ kind }: { kind: FormKind }) {
   const form = FORMS[kind];
-  useBackGoesBack();
+  useBackPress();
   const dispatch = useDispatch();
   const params = useSceneParams<'goShopOrderRefuseScreen' | 'goShopAgreeRefundScreen' | 'goShopOrderCancelScreen'>();
   const order = useMemo<ShopOrder | null>(() => readOrder(params.orderDetail), [params.orderDetail]);

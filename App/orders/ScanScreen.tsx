@@ -6,10 +6,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { emitAppEvent, SHORT_TOAST_MS, TOAST } from '../components/AppEvents';
 import { goBack, openScene } from '../navigation/SceneNavigator';
 import { CodeScanner } from '../platform/scanner';
 import { Colors } from '../themes/Colors';
-import { DISPATCH_PILLS, READ_FAILED, SCAN_TAGS, toast, useOrderDispatchFlow, usePill } from './useOrderDispatchFlow';
+import { DISPATCH_PILLS, READ_FAILED, SCAN_TAGS, useOrderDispatchFlow, usePill } from './useOrderDispatchFlow';
 
 export const AIM_TEXT = '请对准条形码/二维码';
 export const PROCESSING = '正在处理';
@@ -122,7 +123,7 @@ export function ScanScreen() {
         <Ionicons name="close" size={28} color={Colors.white} />
       </Pressable>
       <View style={styles.bar}>
-        <RoundButton icon="flashlight-outline" text="打开手电筒" onPress={() => toast(NOT_YET)} />
+        <RoundButton icon="flashlight-outline" text="打开手电筒" onPress={() => emitAppEvent(TOAST, { msg: NOT_YET, timer: SHORT_TOAST_MS })} />
         <RoundButton icon="keypad-outline" text="输入订单号" onPress={() => openScene('goOrderNumScreen')} />
       </View>
       {pill.element}

@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
+import { emitAppEvent, SHORT_TOAST_MS, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
@@ -29,7 +29,6 @@ export const SEARCHING = '正在搜索';
 export const LOAD_FAILED = '加载失败';
 export const NO_SHOP = '读取店铺信息失败，请稍后重试';
 
-const SHORT_TOAST_MS = 2000;
 
 /** The chip of a row: finished, refunded, or anything else still open. */
 export function stateChip(state: unknown): { text: string; style: 'orderStateFinish' | 'orderStateCancel' | 'orderStateControl' } {

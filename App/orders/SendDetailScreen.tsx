@@ -11,7 +11,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { emitAppEvent } from '../components/AppEvents';
+import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideModalLoading, showModalLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
@@ -29,7 +29,7 @@ import { HISTORY_TAG } from './useOrderCardActions';
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 function dial(phone: string) {
-  if (phone) openAddress(`tel:${phone}`).catch(() => emitAppEvent('toastFail', { msg: '无法拨打电话' }));
+  if (phone) openAddress(`tel:${phone}`).catch(() => emitAppEvent(TOAST_FAIL, { msg: '无法拨打电话' }));
 }
 
 interface OrderViewOptions {
@@ -54,7 +54,7 @@ function OrderView({ title, withHistory }: OrderViewOptions) {
       hideModalLoading();
       const history = result.error ? null : readDeliveryHistory(result.successData);
       if (!history) {
-        emitAppEvent('toastFail', { msg: '获取配送进程出错了' });
+        emitAppEvent(TOAST_FAIL, { msg: '获取配送进程出错了' });
         return;
       }
       setOrderProcess(history);

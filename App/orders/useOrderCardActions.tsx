@@ -8,7 +8,7 @@
  */
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { emitAppEvent, TOAST_WARNING } from '../components/AppEvents';
+import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS, TOAST_WARNING } from '../components/AppEvents';
 import { ListPicker } from '../components/ListPicker';
 import { hideLoading, LOADING_MAX_MS, showLoading } from '../components/Loading';
 import { TaskMsgModal } from '../components/TaskMsgModal';
@@ -69,7 +69,7 @@ export function telAddress(phone: unknown): string | null {
 export function dial(phone: unknown) {
   const address = telAddress(phone);
   if (!address) return;
-  openAddress(address).catch(() => emitAppEvent('toastFail', { msg: '无法拨打电话' }));
+  openAddress(address).catch(() => emitAppEvent(TOAST_FAIL, { msg: '无法拨打电话' }));
 }
 
 /** The busy sign of a host while a request runs: the busy toast unless the host shows the modal indicator. */
@@ -128,25 +128,25 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
       if (tag === printTag) {
         printDone();
         if (failed) {
-          emitAppEvent('toastFail', { msg: '发送打印机失败', timer: 3000 });
+          emitAppEvent(TOAST_FAIL, { msg: '发送打印机失败', timer: 3000 });
         } else {
-          emitAppEvent('toastSuccess', { msg: '发送打印机成功', timer: 3000 });
+          emitAppEvent(TOAST_SUCCESS, { msg: '发送打印机成功', timer: 3000 });
           if (typeof result.extend === 'number') hostRef.current.onPrinted(result.extend);
         }
       } else if (tag === groupsTag) {
         // a reply that is no list at all (broken, null, a record) is a failed request, not a shop without groups
         if (failed || !Array.isArray(result.successData)) {
-          emitAppEvent('toastFail', { msg: '配送群获取失败', timer: 3000 });
+          emitAppEvent(TOAST_FAIL, { msg: '配送群获取失败', timer: 3000 });
           return;
         }
         const groups = readDeliveryGroups(result.successData);
         if (!groups) {
-          emitAppEvent('toastFail', { msg: '配送群获取失败', timer: 3000 });
+          emitAppEvent(TOAST_FAIL, { msg: '配送群获取失败', timer: 3000 });
           return;
         }
         const order = readOrder(result.extend);
         if (groups.length === 0 || !order) {
-          emitAppEvent('toast', { msg: '没有配送群', timer: 3000 });
+          emitAppEvent(TOAST, { msg: '没有配送群', timer: 3000 });
           return;
         }
         if (latched && pickerLatch.current) return;
@@ -162,24 +162,24 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
         }
         if (failed) {
           if (failureText(result.error) === STATE_ERR) {
-            emitAppEvent('toastFail', { msg: alreadyDispatched, timer: 5000 });
+            emitAppEvent(TOAST_FAIL, { msg: alreadyDispatched, timer: 5000 });
           } else {
-            emitAppEvent('toastFail', { msg: '分发失败' });
+            emitAppEvent(TOAST_FAIL, { msg: '分发失败' });
           }
           return;
         }
         // handed off when answered with a body; the order it names leaves the list
         if (!hasBody(result.successData)) {
-          emitAppEvent('toastFail', { msg: '分发失败' });
+          emitAppEvent(TOAST_FAIL, { msg: '分发失败' });
           return;
         }
-        emitAppEvent('toastSuccess', { msg: '分发成功', timer: 3000 });
+        emitAppEvent(TOAST_SUCCESS, { msg: '分发成功', timer: 3000 });
         const sent = repliedOrderId(result.successData);
         if (sent !== null) hostRef.current.onDispatched(sent);
       } else if (tag === historyTag) {
         const history = failed ? null : readDeliveryHistory(result.successData);
         if (!history) {
-          emitAppEvent('toastFail', { msg: '获取配送进程出错了' });
+          emitAppEvent(TOAST_FAIL, { msg: '获取配送进程出错了' });
           return;
         }
         const order = tappedOrder.current;

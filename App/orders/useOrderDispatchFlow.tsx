@@ -8,7 +8,7 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { emitAppEvent, TOAST } from '../components/AppEvents';
+import { emitAppEvent, SHORT_TOAST_MS, TOAST } from '../components/AppEvents';
 import { hideLoading, showLoading } from '../components/Loading';
 import { ListPicker } from '../components/ListPicker';
 import { TaskMessage } from '../components/TaskMessage';
@@ -52,12 +52,7 @@ export const DISPATCH_UNKNOWN = '分发结果未知，请重新查询该订单';
 export const NO_DATA_KEY = 'nodata';
 export const READ_FAILED = '读取订单失败，请稍后重试';
 
-const SHORT_TOAST_MS = 2000;
 const GROUP_TOAST_MS = 3000;
-
-export function toast(msg: string, timer = SHORT_TOAST_MS): void {
-  emitAppEvent(TOAST, { msg, timer });
-}
 
 /** The hand-off body of the look-up screens: they send no order number. */
 export interface GroupDispatch {
@@ -148,7 +143,7 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
         if (!alive) return;
         shopRef.current = null;
         setShop(null);
-        toast(SHOP_LOAD_FAULT);
+        emitAppEvent(TOAST, { msg: SHOP_LOAD_FAULT, timer: SHORT_TOAST_MS });
         goBack();
       });
     const back = addBackHandler(() => {
@@ -189,12 +184,12 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
         const order = readOrder(result.extend);
         const list = message === null ? readDeliveryGroups(result.successData) : null;
         if (!list || !order) {
-          toast(GROUPS_FAILED, GROUP_TOAST_MS);
+          emitAppEvent(TOAST, { msg: GROUPS_FAILED, timer: GROUP_TOAST_MS });
           o.onNoPicker?.();
           return;
         }
         if (list.length === 0) {
-          toast(NO_GROUPS, GROUP_TOAST_MS);
+          emitAppEvent(TOAST, { msg: NO_GROUPS, timer: GROUP_TOAST_MS });
           o.onNoPicker?.();
           return;
         }
@@ -223,7 +218,7 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
     (orderSn: string) => {
       const current = shopRef.current;
       if (!current) {
-        toast(NO_SHOP);
+        emitAppEvent(TOAST, { msg: NO_SHOP, timer: SHORT_TOAST_MS });
         return false;
       }
       results.expect(tags.lookup);

@@ -10,6 +10,7 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useDispatch } from 'react-redux';
+import { emitAppEvent, SHORT_TOAST_MS, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonDialog, PROMPT_DIALOG } from '../components/CommonDialog';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
@@ -21,7 +22,8 @@ import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { readProductCategories, type ProductCategory } from './CatalogueRecords';
-import { callBack, ProductRoutes, toastFail, toastPlain, toastSuccess, useBackPress } from './catalogueKit';
+import { callBack, ProductRoutes } from './catalogueKit';
+import { useBackPress } from '../components/useBackPress';
 import { ProductActions } from './ProductSlice';
 
 export const GET_DELETE_CATEGORY_ACTION = 'GET_DELETE_CATEGORY_ACTION';
@@ -62,7 +64,7 @@ function CategoryManager({ legacy }: { legacy: boolean }) {
     (result, tag) => {
       const failed = !!result.error;
       if (tag === GET_CURRENT_CATEGORY_LIST_ACTION) {
-        if (failed || !Array.isArray(result.successData)) toastFail('刷新失败');
+        if (failed || !Array.isArray(result.successData)) emitAppEvent(TOAST_FAIL, { msg: '刷新失败', timer: SHORT_TOAST_MS });
         else setCategoryList(readProductCategories(result.successData));
         return;
       }
@@ -70,19 +72,19 @@ function CategoryManager({ legacy }: { legacy: boolean }) {
       (tag === GET_DELETE_CATEGORY_ACTION ? removing : tag === EDIT_CATEGORY_ACTION ? renaming : creating).done();
       if (tag === GET_DELETE_CATEGORY_ACTION) {
         if (failed) {
-          toastFail('删除失败，请稍后重试');
+          emitAppEvent(TOAST_FAIL, { msg: '删除失败，请稍后重试', timer: SHORT_TOAST_MS });
           return;
         }
         goBackPage();
-        toastPlain('删除成功');
+        emitAppEvent(TOAST, { msg: '删除成功', timer: SHORT_TOAST_MS });
         return;
       }
       // Nothing of the reply is read: any success (whatever its body) has saved the category.
       if (failed) {
-        toastFail('更新失败,请重试');
+        emitAppEvent(TOAST_FAIL, { msg: '更新失败,请重试', timer: SHORT_TOAST_MS });
         return;
       }
-      toastSuccess('更新成功', 3000);
+      emitAppEvent(TOAST_SUCCESS, { msg: '更新成功', timer: 3000 });
       goBackPage();
     },
     { ownOnly: true },

@@ -11,6 +11,7 @@ import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useDispatch } from 'react-redux';
+import { emitAppEvent, SHORT_TOAST_MS, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonDialog, CONFIRM_DIALOG, PROMPT_DIALOG } from '../components/CommonDialog';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, hideModalLoading, showLoading, showModalLoading } from '../components/Loading';
@@ -31,7 +32,8 @@ import {
   type GroupMerchantLink,
   type ProductGroup,
 } from './CatalogueRecords';
-import { ProductRoutes, toastFail, toastPlain, toastSuccess, useBackPress } from './catalogueKit';
+import { ProductRoutes } from './catalogueKit';
+import { useBackPress } from '../components/useBackPress';
 import { ProductActions } from './ProductSlice';
 
 export const GET_GROUP_LIST_ACTION = 'GET_GROUP_LIST_ACTION';
@@ -110,7 +112,7 @@ function GroupList({ legacy }: { legacy: boolean }) {
       switch (tag) {
         case GET_GROUP_LIST_ACTION:
           // A reply that is no list failed as much as a refusal did.
-          if (failed || !Array.isArray(result.successData)) toastFail('刷新失败');
+          if (failed || !Array.isArray(result.successData)) emitAppEvent(TOAST_FAIL, { msg: '刷新失败', timer: SHORT_TOAST_MS });
           else {
             const groups = readProductGroups(result.successData);
             showList(groups);
@@ -123,10 +125,10 @@ function GroupList({ legacy }: { legacy: boolean }) {
           const isNew = tag === NEW_GROUP_ACTION;
           const group = failed ? null : readProductGroup(result.successData);
           if (!group) {
-            toastFail(isNew ? '创建失败' : '复制失败');
+            emitAppEvent(TOAST_FAIL, { msg: isNew ? '创建失败' : '复制失败', timer: SHORT_TOAST_MS });
             break;
           }
-          toastSuccess(isNew ? '创建成功' : '复制成功');
+          emitAppEvent(TOAST_SUCCESS, { msg: isNew ? '创建成功' : '复制成功', timer: SHORT_TOAST_MS });
           const next = [...list, group];
           showList(next);
           lookUpShops(next);
@@ -135,19 +137,19 @@ function GroupList({ legacy }: { legacy: boolean }) {
         case EDIT_GROUP_ACTION: {
           const group = failed ? null : readProductGroup(result.successData);
           if (!group) {
-            toastFail('修改失败');
+            emitAppEvent(TOAST_FAIL, { msg: '修改失败', timer: SHORT_TOAST_MS });
             break;
           }
-          toastSuccess('修改成功');
+          emitAppEvent(TOAST_SUCCESS, { msg: '修改成功', timer: SHORT_TOAST_MS });
           showList(list.map((g) => (sameId(g.id, group.id) ? group : g)));
           break;
         }
         case DEL_GROUP_ACTION: {
           if (failed) {
-            toastFail('删除失败');
+            emitAppEvent(TOAST_FAIL, { msg: '删除失败', timer: SHORT_TOAST_MS });
             break;
           }
-          toastSuccess('删除成功');
+          emitAppEvent(TOAST_SUCCESS, { msg: '删除成功', timer: SHORT_TOAST_MS });
           const next = list.filter((g) => !sameId(g.id, result.extend));
           showList(next);
           lookUpShops(next);
@@ -156,7 +158,7 @@ function GroupList({ legacy }: { legacy: boolean }) {
         case GET_GROUP_LINK_MERCHANT_ACTION: {
           const link = failed ? null : readGroupMerchantLink(result.successData);
           if (link) linkRef.current = link;
-          else toastPlain('获取关联情况失败');
+          else emitAppEvent(TOAST, { msg: '获取关联情况失败', timer: SHORT_TOAST_MS });
           break;
         }
       }
@@ -185,7 +187,7 @@ function GroupList({ legacy }: { legacy: boolean }) {
 
   const create = (groupName: string) => {
     if (legacy && hasUnlinkedGroup(listRef.current, linkRef.current)) {
-      toastPlain(CREATE_REFUSED, 3000);
+      emitAppEvent(TOAST, { msg: CREATE_REFUSED, timer: 3000 });
       return;
     }
     writing.run(() => {
@@ -196,7 +198,7 @@ function GroupList({ legacy }: { legacy: boolean }) {
 
   const copy = (group: ProductGroup) => {
     if (legacy && hasUnlinkedGroup(listRef.current, linkRef.current)) {
-      toastPlain(COPY_REFUSED, 3000);
+      emitAppEvent(TOAST, { msg: COPY_REFUSED, timer: 3000 });
       return;
     }
     writing.run(() => {

@@ -6,6 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { emitAppEvent, SHORT_TOAST_MS, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, hideModalLoading, showLoading, showModalLoading } from '../components/Loading';
 import { useTapGuard } from '../components/useTapGuard';
@@ -15,7 +16,7 @@ import { useSceneParams } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import type { ProductCategory } from './CatalogueRecords';
-import { callBack, toastFail, toastPlain, toastSuccess } from './catalogueKit';
+import { callBack } from './catalogueKit';
 import { ProductActions } from './ProductSlice';
 import { HeaderSaveButton } from './HeaderSaveButton';
 
@@ -47,10 +48,10 @@ function CategoryEditor({ legacy }: { legacy: boolean }) {
       // Nothing of the reply is read: any success (whatever its body) has saved the category, and the opener is
       // handed the body as it came.
       if (result.error) {
-        toastFail('更新失败,请重试');
+        emitAppEvent(TOAST_FAIL, { msg: '更新失败,请重试', timer: SHORT_TOAST_MS });
         return;
       }
-      toastSuccess('更新成功', 3000);
+      emitAppEvent(TOAST_SUCCESS, { msg: '更新成功', timer: 3000 });
       callBack(params.goBackCall, result.successData);
       navigation.goBack();
     },
@@ -59,11 +60,11 @@ function CategoryEditor({ legacy }: { legacy: boolean }) {
 
   const save = () => {
     if (!form) {
-      toastFail('请填写有效字段');
+      emitAppEvent(TOAST_FAIL, { msg: '请填写有效字段', timer: SHORT_TOAST_MS });
       return;
     }
     if (!form.categoryName) {
-      toastPlain('名称必须填写');
+      emitAppEvent(TOAST, { msg: '名称必须填写', timer: SHORT_TOAST_MS });
       return;
     }
     Utils.closeKeyBoard();

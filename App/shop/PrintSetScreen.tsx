@@ -41,8 +41,8 @@ import {
 import { RowLine, SettingRow, ShopButton, ShopSetStyles } from './ShopRows';
 import { loadDeliveryTeam, loadShopsOrNone } from '../store/currentShop';
 import { readMerchant } from './shopRecords';
-import { SlideSheet } from './SlideSheet';
-import { useSceneBack } from './useSceneBack';
+import { SlideSheet } from '../components/SlideSheet';
+import { useBackPress } from '../components/useBackPress';
 
 export const GET_PRINTER_BY_MERCHANT_ID = 'GET_PRINTER_BY_MERCHANT_ID';
 export const GET_PRINTER_BRAND = 'GET_PRINTER_BRAND';
@@ -71,7 +71,7 @@ function PrinterSettings({ legacy }: { legacy: boolean }) {
   const [brandData, setBrandData] = useState<PrinterBrand[]>([BUILT_IN_BRAND]);
   const shop = useRef<Merchant | null>(null);
 
-  useSceneBack(goBack, !legacy);
+  useBackPress(goBack, { enabled: !legacy });
 
   const closePanel = () => {
     setShowModal(false);

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ListPicker } from '../components/ListPicker';
 import { Colors } from '../themes/Colors';
 import { ShopStyles } from '../themes/ShopCommonStyles';
-import { PlainHeader } from './PlainHeader';
+import { PlainHeader } from '../components/PlainHeader';
 import { RowLine } from './ShopRows';
 
 const PACKAGES = ['121544', '123546', '5465445'];

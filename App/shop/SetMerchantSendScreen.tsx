@@ -19,7 +19,7 @@ import { MerchantActions } from '../store/MerchantSlice';
 import { Colors } from '../themes/Colors';
 import { RowLine, ShopButton, ShopSetStyles } from './ShopRows';
 import { UPDATE_BUSINESS_SKIPPING_ACTION } from './shopRecords';
-import { useSceneBack } from './useSceneBack';
+import { useBackPress } from '../components/useBackPress';
 import { useShopRecordForm } from './useShopRecordForm';
 import { useHandBack } from './SetMerchantFieldScreen';
 import { readMerchant } from './shopRecords';
@@ -76,7 +76,7 @@ export function SetMerchantSendScreen() {
   const dispatch = useDispatch();
   const [isShowAcountTxtModal, setShowNotice] = useState(false);
 
-  useSceneBack();
+  useBackPress();
 
   const { merchant, setMerchant, saves: results, saving } = useShopRecordForm(UPDATE_BUSINESS_SKIPPING_ACTION, {
     saved: { event: TOAST_SUCCESS, msg: '设置成功' },

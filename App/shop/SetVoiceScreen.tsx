@@ -23,7 +23,7 @@ import { Colors } from '../themes/Colors';
 import { RowLine, SettingRow, ShopSetStyles } from './ShopRows';
 import { loadShopsOrNone, storeCurrentShop } from '../store/currentShop';
 import { failureOf, readMerchant, UPDATE_MERCHANT_ACTION } from './shopRecords';
-import { useSceneBack } from './useSceneBack';
+import { useBackPress } from '../components/useBackPress';
 
 export type AlertFlag = 'isVoice' | 'isQuake';
 
@@ -43,7 +43,7 @@ export function SetVoiceScreen() {
   /** The record of the newest save. */
   const sent = useRef<Merchant | null>(null);
 
-  useSceneBack();
+  useBackPress();
 
   useEffect(() => {
     sound.prepare();

@@ -34,7 +34,7 @@ import {
   UPDATE_BUSINESS_TIME_ACTION,
   UPDATE_MERCHANT_ACTION,
 } from './shopRecords';
-import { useSceneBack } from './useSceneBack';
+import { useBackPress } from '../components/useBackPress';
 
 export const SHOP_ROW_HEIGHT = 68;
 /** More shops than this offer the search. */
@@ -89,7 +89,7 @@ function ShopList({ title, legacy, backInStack }: ShopListOptions) {
 
   // The bench stack's copy goes back one route, not out of the workbench.
   const back = useCallback(() => (backInStack ? navigation.goBack() : goBack()), [backInStack, navigation]);
-  useSceneBack(back);
+  useBackPress(back);
 
   const lists = useSliceResult(
     'merchant',

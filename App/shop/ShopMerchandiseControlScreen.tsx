@@ -9,8 +9,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonHeader } from '../components/CommonHeader';
 import { Colors } from '../themes/Colors';
 import { ShopCommonStyles, ShopStyles } from '../themes/ShopCommonStyles';
-import { PlainHeader } from './PlainHeader';
-import { SlideSheet } from './SlideSheet';
+import { PlainHeader } from '../components/PlainHeader';
+import { SlideSheet } from '../components/SlideSheet';
 
 const KINDS = ['小吃', '甜品'] as const;
 

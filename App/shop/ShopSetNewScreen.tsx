@@ -22,7 +22,7 @@ import { ShopImages } from './ShopImages';
 import { RowLine, SettingRow, ShopButton, ShopSetStyles } from './ShopRows';
 import { loadShopsOrNone, storeCurrentShop } from '../store/currentShop';
 import { failureOf, readMerchant, UPDATE_BUSINESS_STATE_ACTION, UPDATE_MERCHANT_ACTION } from './shopRecords';
-import { useSceneBack } from './useSceneBack';
+import { useBackPress } from '../components/useBackPress';
 import { useShopRecordForm } from './useShopRecordForm';
 
 /** The toast of a business-state reply, by its error key (none: success). */
@@ -54,7 +54,7 @@ type Navigation = StackNavigation<ShopSetStackParamList>;
 export function ShopSetNewScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch();
-  useSceneBack();
+  useBackPress();
 
   const { merchant, setMerchant, allmerchant, saves, saving } = useShopRecordForm(
     UPDATE_MERCHANT_ACTION,

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../themes/Colors';
-import { PlainHeader } from './PlainHeader';
+import { PlainHeader } from '../components/PlainHeader';
 
 export function StatisticsScreen() {
   const navigation = useNavigation();

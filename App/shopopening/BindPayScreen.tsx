@@ -10,7 +10,7 @@ import { ListPicker } from '../components/ListPicker';
 import type { LegacyShopNewStackParamList, ShopStackParamList, StackNavigation } from '../navigation/navigationTypes';
 import { SettingRow } from '../shop/ShopRows';
 import { Colors } from '../themes/Colors';
-import { PlainHeader } from './PlainHeader';
+import { PlainHeader } from '../components/PlainHeader';
 import { openIfRegistered } from './ShowNewStepLastScreen';
 
 export const SAMPLE_ACCOUNTS = ['121544', '123546', '5465445'] as const;
@@ -26,7 +26,7 @@ export function BindPayScreen() {
   const close = () => setPicking('none');
   return (
     <View style={styles.page}>
-      <PlainHeader title="绑定支付" onGoBack={() => navigation.goBack()} />
+      <PlainHeader title="绑定支付" onGoBack={() => navigation.goBack()} layout="row" darkStatusBar backTestID="header-back" />
       <SettingRow title="请选择绑定账户号" detail={account} arrow onPress={() => setPicking('account')} testID="bind-account" style={styles.row} />
       <SettingRow title="请选择绑定门店" detail={shop} arrow onPress={() => setPicking('shop')} testID="bind-shop" style={styles.row} />
       <Pressable style={[styles.button, styles.filled]} onPress={NOTHING} accessibilityRole="button" testID="bind-submit">

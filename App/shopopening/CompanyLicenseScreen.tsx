@@ -15,7 +15,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { Utils } from '../components/Utils';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { SettingRow } from '../shop/ShopRows';
-import { useSceneBack } from '../shop/useSceneBack';
+import { useBackPress } from '../components/useBackPress';
 import type { MerchantMaterials } from '../store/records';
 import { Colors } from '../themes/Colors';
 import { SAVE_FAILED_TOAST } from './IDCardScreen';
@@ -41,7 +41,7 @@ export function CompanyLicenseScreen() {
   const navigation = useNavigation<Navigation>();
   const params = useSceneParams<'CompanyLicenseScreen'>();
   const [isShowNext, setShowNext] = useState(false);
-  useSceneBack(STAY_ON_STEP);
+  useBackPress(STAY_ON_STEP);
 
   const openPermit = (record: MerchantMaterials) =>
     navigation.push('HygieneLicenseScreen', {

@@ -14,7 +14,7 @@ import { DateSelect } from '../components/DateSelect';
 import { ListPicker } from '../components/ListPicker';
 import { Utils } from '../components/Utils';
 import { useSceneParams } from '../navigation/SceneNavigator';
-import { useSceneBack } from '../shop/useSceneBack';
+import { useBackPress } from '../components/useBackPress';
 import { MaterialsAuditStatus } from '../store/records';
 import { handBack } from './CompanyLicenseScreen';
 import {
@@ -49,7 +49,7 @@ export function HygieneLicenseScreen() {
   const params = useSceneParams<'HygieneLicenseScreen'>();
   const [isShowNext, setShowNext] = useState(false);
   const [picking, setPicking] = useState<'none' | 'kind' | 'date'>('none');
-  useSceneBack(STAY_ON_STEP);
+  useBackPress(STAY_ON_STEP);
 
   const step = useMaterialsStep(params.userIDCard, {
     tag: PUT_REALNAME_REAL_DATA_ACTION_THREE,

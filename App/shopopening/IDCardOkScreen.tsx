@@ -13,7 +13,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { goBack, useSceneParams } from '../navigation/SceneNavigator';
 import { telAddress } from '../orders/useOrderCardActions';
 import { open as openAddress } from '../platform/linking';
-import { useSceneBack } from '../shop/useSceneBack';
+import { useBackPress } from '../components/useBackPress';
 import { MerchantActions } from '../store/MerchantSlice';
 import { MaterialsAuditStatus, type MerchantMaterials } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
@@ -59,7 +59,7 @@ export function IDCardOkScreen() {
   const { width, height } = useWindowDimensions();
   const [userIDCard, setUserIDCard] = useState<MerchantMaterials | null>(() => readMaterialsParam(params.userIDCard));
   const hasShop = useStoredShops().shop !== null;
-  useSceneBack(STAY_ON_STEP);
+  useBackPress(STAY_ON_STEP);
 
   const results = useSliceResult(
     'merchant',

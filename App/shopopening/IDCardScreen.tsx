@@ -11,7 +11,7 @@ import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { Utils } from '../components/Utils';
 import { goBack, useSceneParams } from '../navigation/SceneNavigator';
-import { useSceneBack } from '../shop/useSceneBack';
+import { useBackPress } from '../components/useBackPress';
 import type { MerchantMaterials } from '../store/records';
 import { identityFailure, PUT_REALNAME_REAL_DATA_ACTION, readMaterialsParam } from './ShopOpeningRecords';
 import { photoBox, StepButton, StepInputRows, StepPhoto, StepStyles, type StepInputSpec } from './StepRows';
@@ -37,7 +37,7 @@ export function IDCardScreen() {
   const params = useSceneParams<'IDCardScreen'>();
   const { width } = useWindowDimensions();
   // The Android back button closes the whole wizard from here; the header's arrow goes back to the platforms.
-  useSceneBack(goBack);
+  useBackPress(goBack);
 
   const openLicence = (record: MerchantMaterials, resume: boolean) =>
     navigation.push('CompanyLicenseScreen', {

@@ -16,7 +16,7 @@ import { NoDataView } from '../components/NoDataView';
 import { RadioButton } from '../components/RadioButton';
 import { Utils } from '../components/Utils';
 import { useSceneParams } from '../navigation/SceneNavigator';
-import { useSceneBack } from '../shop/useSceneBack';
+import { useBackPress } from '../components/useBackPress';
 import { MerchantActions } from '../store/MerchantSlice';
 import { withPlatform, type MerchantMaterials, type PlatformSetting } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
@@ -43,7 +43,7 @@ export function PlatScreen() {
   const [platData, setPlatData] = useState<PlatformSetting[]>([]);
   const [soPlatName, setSoPlatName] = useState('');
   const soPlatData = useMemo(() => matchPlatforms(platData, soPlatName), [platData, soPlatName]);
-  useSceneBack(STAY_ON_STEP);
+  useBackPress(STAY_ON_STEP);
 
   const results = useSliceResult(
     'merchant',

@@ -20,7 +20,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { runWhenIdle } from '../components/runWhenIdle';
 import { goBack } from '../navigation/SceneNavigator';
-import { useSceneBack } from '../shop/useSceneBack';
+import { useBackPress } from '../components/useBackPress';
 import { useStoredShops } from '../store/currentShop';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { MerchantMaterials } from '../store/records';
@@ -59,7 +59,7 @@ export function ShopNewIndexScreen() {
     if (hasShop) goBack();
     else signOut(dispatch);
   }, [hasShop, dispatch]);
-  useSceneBack(leave);
+  useBackPress(leave);
 
   const openAudit = (record: MerchantMaterials) => navigation.push('IDCardOkScreen', { userIDCard: record });
 
@@ -154,7 +154,7 @@ export function SignOutLink() {
 
 export function LegacyShopNewIndexScreen() {
   const navigation = useNavigation<StackNavigation<LegacyShopNewStackParamList>>();
-  useSceneBack();
+  useBackPress();
   return (
     <View style={styles.page}>
       <CommonHeader title="我要开店" onGoBack={goBack} />

@@ -18,7 +18,7 @@ import { Utils } from '../components/Utils';
 import { goBack, openScene, useSceneParams } from '../navigation/SceneNavigator';
 import { failureOf, readMerchant } from '../shop/shopRecords';
 import { SettingRow } from '../shop/ShopRows';
-import { useSceneBack } from '../shop/useSceneBack';
+import { useBackPress } from '../components/useBackPress';
 import { storeOpenedShop, useStoredShops } from '../store/currentShop';
 import { ADDRESS_MIN_LENGTH, makeMerchantCreation, shopRefusalText, type MerchantCreation } from '../store/Merchant';
 import { CommonStyles } from '../themes/CommonStyles';
@@ -60,7 +60,7 @@ export function ShopOpenScreen() {
   const [categories, setCategories] = useState<BusinessCategory[]>([]);
   const [opened, setOpened] = useState(false);
   const hasShop = useStoredShops().shop !== null;
-  useSceneBack(STAY_ON_STEP);
+  useBackPress(STAY_ON_STEP);
 
   const failed = (result?: { responseError?: unknown }) => emitAppEvent(TOAST_FAIL, { msg: shopRefusalText(failureOf(result)) ?? '创建失败' });
 

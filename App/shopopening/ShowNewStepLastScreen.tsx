@@ -11,7 +11,7 @@ import { alert } from '../platform/alert';
 import { Colors } from '../themes/Colors';
 import { ShopCommonStyles } from '../themes/ShopCommonStyles';
 import { ShopStyles } from '../themes/ShopStyles';
-import { PlainHeader } from './PlainHeader';
+import { PlainHeader } from '../components/PlainHeader';
 import type { ShopTable } from './ShopNewStepOneScreen';
 import { ShopOpeningImages } from './ShopOpeningImages';
 
@@ -36,7 +36,7 @@ function makeLastPage(table: ShopTable) {
     const navigation = useNavigation<StackNavigation<ShopNewStackParamList | LegacyShopNewStackParamList>>();
     return (
       <View style={styles.page}>
-        <PlainHeader title="门店注册成功" onGoBack={() => navigation.goBack()} />
+        <PlainHeader title="门店注册成功" onGoBack={() => navigation.goBack()} layout="row" darkStatusBar backTestID="header-back" />
         <Image source={ShopOpeningImages.success} style={styles.picture} />
         <Text style={styles.text}>您的门店已经注册成功,快去装修您的门店吧</Text>
         <Pressable style={[table.nextBtn, styles.button]} onPress={() => alert('功能开发中....')} accessibilityRole="button" testID="last-decorate">

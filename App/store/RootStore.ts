@@ -1,7 +1,7 @@
 /* The state tree: 30 state keys, each owned by one slice, in this order. */
 import { combineReducers, type Reducer } from 'redux';
 import { reducer as SignReducer } from '../account/SignSlice';
-import { reducer as SendValidateCodeReducer } from '../account/SendValidateCodeSlice';
+import { reducer as SendValidateCodeReducer } from './SendValidateCodeSlice';
 import { keepSignedIn } from '../account/SessionKeeper';
 import { reducer as BoundBankReducer } from '../finance/BoundBankSlice';
 import { reducer as PayReducer } from '../finance/PaySlice';

@@ -74,8 +74,6 @@ export function webShopAddress(merchantNo: unknown): string {
 /** Row title of the update check on iPhones, where no toast tells that nothing was found. */
 const IOS_UPDATE_TITLE = 'Ruvoka商户';
 
-const toast = (msg: string, timer?: number) => emitAppEvent(TOAST, timer ? { msg, timer } : { msg });
-
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 const ROWS: readonly { title: string; scene: SceneKeyWithoutParams; icon: IconName }[] = [
@@ -125,7 +123,7 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
         if (stored.shop) showLockerDialog();
       },
       () => {
-        if (mounted.current) toast('获取信息有误');
+        if (mounted.current) emitAppEvent(TOAST, { msg: '获取信息有误' });
       },
     );
   }, [closePanel, showLockerDialog]);
@@ -157,7 +155,7 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
     const sendData: Merchant = { ...shop, status: switchedStatus(shop.status) };
     switching.run(() => {
       pendingSwitch.current = sendData;
-      toast('正在切换');
+      emitAppEvent(TOAST, { msg: '正在切换' });
       results.expect(UPDATE_BUSINESS_STATE_ACTION);
       dispatch(MerchantActions.requestUpdateBusinessState(sendData, UPDATE_BUSINESS_STATE_ACTION));
     });

@@ -11,7 +11,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch } from 'react-redux';
-import { emitAppEvent } from '../components/AppEvents';
+import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
@@ -137,7 +137,7 @@ export function IndexNewScreen() {
       hideLoading();
       const received = result.error ? null : readOrderList(result.successData);
       if (!received) {
-        emitAppEvent('toastFail', { msg: '加载失败' });
+        emitAppEvent(TOAST_FAIL, { msg: '加载失败' });
         commit(failPage(current));
         return;
       }
@@ -214,19 +214,19 @@ export function IndexNewScreen() {
       hideLoading();
       if (responseFailure(result)) {
         // a failed request says nothing about the shops: keep what is stored and stay on the board
-        emitAppEvent('toastFail', { msg: '获取店铺信息失败，请稍后重试' });
+        emitAppEvent(TOAST_FAIL, { msg: '获取店铺信息失败，请稍后重试' });
         return;
       }
       const shops = readShopList(result.successData);
       if (!shops) {
         // a reply that is no list (broken, null, a record) says nothing about the shops either
-        emitAppEvent('toastFail', { msg: '获取店铺信息失败，请稍后重试' });
+        emitAppEvent(TOAST_FAIL, { msg: '获取店铺信息失败，请稍后重试' });
         return;
       }
       if (shops.length === 0) {
         storeShops({ defaultmerchant: null, allmerchant: null }).catch(() => undefined);
         openScene('goShopNew', { isCanGoBack: false });
-        emitAppEvent('toast', { msg: '请先开店' });
+        emitAppEvent(TOAST, { msg: '请先开店' });
         return;
       }
       void (async () => {
@@ -283,11 +283,11 @@ export function IndexNewScreen() {
     if (result.unanswered) return;
     hideLoading();
     if (result.error) {
-      emitAppEvent('toastFail', { msg: '操作失败，请稍后重试', timer: 3000 });
+      emitAppEvent(TOAST_FAIL, { msg: '操作失败，请稍后重试', timer: 3000 });
       return;
     }
     // cancelled, whatever the body; the order it names (if it names one) leaves the list
-    emitAppEvent('toastSuccess', { msg: '操作成功' });
+    emitAppEvent(TOAST_SUCCESS, { msg: '操作成功' });
     const id = repliedOrderId(result.successData);
     if (id !== null) commit(removeRow(listRef.current, id));
   });
@@ -373,7 +373,7 @@ export function IndexNewScreen() {
         if (data.shop) shop.current = data.shop;
         selectTab(0);
       },
-      () => emitAppEvent('toastFail', { msg: '读取店铺信息错误，请稍后重试' }),
+      () => emitAppEvent(TOAST_FAIL, { msg: '读取店铺信息错误，请稍后重试' }),
     );
   }, [selectTab]);
 

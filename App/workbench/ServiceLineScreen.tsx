@@ -7,12 +7,12 @@ import { Colors } from '../themes/Colors';
 import { ArticleListView } from './ArticleListView';
 import { HELP_KIND, markRead, type Article } from './articles';
 import { useArticleList } from './useArticleList';
-import { useBackGoesBack } from './useBackGoesBack';
+import { useBackPress } from '../components/useBackPress';
 
 const noCounts = () => undefined;
 
 export function ServiceLineScreen() {
-  useBackGoesBack();
+  useBackPress();
   const list = useArticleList(HELP_KIND, noCounts);
   const { rows, setRows } = list;
 

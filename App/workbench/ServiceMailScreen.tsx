@@ -8,7 +8,7 @@ import { ArticleListView } from './ArticleListView';
 import { ArticleColors } from './ArticleRow';
 import { badgeText, countUnread, markRead, type Article, type ArticleKind, type UnreadCounts } from './articles';
 import { useArticleList } from './useArticleList';
-import { useBackGoesBack } from './useBackGoesBack';
+import { useBackPress } from '../components/useBackPress';
 import { Tab, TabList } from '../components/Tabs';
 
 export const MAIL_TABS: readonly { label: string; kind: ArticleKind }[] = [
@@ -18,7 +18,7 @@ export const MAIL_TABS: readonly { label: string; kind: ArticleKind }[] = [
 ];
 
 export function ServiceMailScreen() {
-  useBackGoesBack();
+  useBackPress();
   const [currTabIndex, setTabIndex] = useState(0);
   const [counts, setCounts] = useState<UnreadCounts>({ sysArticleCount: 0, gArticleCount: 0 });
 

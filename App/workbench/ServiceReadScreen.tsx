@@ -8,10 +8,10 @@ import { goBack, useSceneParams } from '../navigation/SceneNavigator';
 import { Colors } from '../themes/Colors';
 import { articleTime, GET_MERCHANT_READ_ACTION, readArticle } from './articles';
 import { ServiceMsgActions } from './ServiceMsgSlice';
-import { useBackGoesBack } from './useBackGoesBack';
+import { useBackPress } from '../components/useBackPress';
 
 export function ServiceReadScreen() {
-  useBackGoesBack();
+  useBackPress();
   const dispatch = useDispatch();
   const params = useSceneParams<'goServiceReadScreen'>();
   const [article] = useState(() => readArticle(params.serviceDetail));

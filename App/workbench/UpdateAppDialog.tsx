@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { emitAppEvent } from '../components/AppEvents';
+import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { canOpen, open } from '../platform/linking';
 import { Colors } from '../themes/Colors';
 import { isWebAddress } from './AppVersion';
@@ -27,7 +27,7 @@ export async function openUpdateAddress(appURL: string | undefined): Promise<voi
   } catch {
     // told below
   }
-  emitAppEvent('toast', { msg: CANNOT_UPDATE_TEXT });
+  emitAppEvent(TOAST, { msg: CANNOT_UPDATE_TEXT });
 }
 
 /** "发现新版本": skip, or open the download address; it stays until skipped. */

@@ -19,7 +19,7 @@ import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { loadCurrentShop } from '../store/currentShop';
 import { CommonLocker } from './CommonLocker';
-import { useBackGoesBack } from './useBackGoesBack';
+import { useBackPress } from '../components/useBackPress';
 
 export const GET_MERCHANT_DATA_ACTIONS = 'GET_MERCHANT_DATA_ACTIONS';
 export const GET_MERCHANT_DATA_YESTER_ACTIONS = 'GET_MERCHANT_DATA_YESTER_ACTIONS';
@@ -68,11 +68,6 @@ export function dayQuery(merchantId: unknown, seconds: number, size: number) {
   };
 }
 
-/** Runs `task` once the frame's work (the tab's opening animation) is done. */
-export function afterRunningAnimations(task: () => void): void {
-  runWhenIdle(task);
-}
-
 const failed = (result: { responseError?: any }) => {
   const error = result.responseError?.error;
   return error !== undefined && error !== null && error !== '';
@@ -111,7 +106,7 @@ export function UserNewScreen() {
   // asks again.
   const failedLoad = useRef(false);
 
-  useBackGoesBack();
+  useBackPress();
 
   const results = useSliceResult(
     'merchant',
@@ -155,7 +150,7 @@ export function UserNewScreen() {
         const run = () => {
           if (alive) requestDayRef.current(GET_MERCHANT_DATA_ACTIONS);
         };
-        if (afterAnimations) afterRunningAnimations(run);
+        if (afterAnimations) runWhenIdle(run);
         else run();
       },
       () => {

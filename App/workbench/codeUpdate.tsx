@@ -16,8 +16,6 @@ export const UPDATE_UNKNOWN_ERROR_CODE = 3;
 /** How long the unknown-error toast of an update stays. */
 export const UPDATE_ERROR_TOAST_MS = 9000;
 
-const toast = (msg: string, timer?: number) => emitAppEvent(TOAST, timer ? { msg, timer } : { msg });
-
 // One code update at a time for the whole app, whichever screen started it.
 let updateRunning = false;
 
@@ -39,7 +37,7 @@ export function useCodeUpdateCheck() {
 
   const installUpdate = async () => {
     setUpdateDialog(false);
-    toast('正在下载安装包');
+    emitAppEvent(TOAST, { msg: '正在下载安装包' });
     try {
       const fetched = await updates.fetchUpdate((fraction) => {
         if (mounted.current && Number.isFinite(fraction)) setUpdateProgress(fraction);
@@ -47,15 +45,15 @@ export function useCodeUpdateCheck() {
       if (mounted.current) setUpdateProgress(undefined);
       if (!fetched.isNew) {
         updateRunning = false;
-        toast('当前版本已是最新');
+        emitAppEvent(TOAST, { msg: '当前版本已是最新' });
         return;
       }
-      toast('正在安装更新');
-      toast('更新安装完成');
+      emitAppEvent(TOAST, { msg: '正在安装更新' });
+      emitAppEvent(TOAST, { msg: '更新安装完成' });
       await updates.reload();
     } catch {
       if (mounted.current) setUpdateProgress(undefined);
-      toast(`未知错误${UPDATE_UNKNOWN_ERROR_CODE}`, UPDATE_ERROR_TOAST_MS);
+      emitAppEvent(TOAST, { msg: `未知错误${UPDATE_UNKNOWN_ERROR_CODE}`, timer: UPDATE_ERROR_TOAST_MS });
     }
     updateRunning = false;
   };
@@ -63,30 +61,30 @@ export function useCodeUpdateCheck() {
   const ignoreUpdate = () => {
     setUpdateDialog(false);
     updateRunning = false;
-    toast('忽略更新');
+    emitAppEvent(TOAST, { msg: '忽略更新' });
   };
 
   const check = useCallback(() => {
     if (updateRunning) {
-      toast('已经更新下载');
+      emitAppEvent(TOAST, { msg: '已经更新下载' });
       return;
     }
     updateRunning = true;
     updates.checkForUpdate().then(
       (found) => {
         if (found?.isAvailable) {
-          toast('检查更新');
-          toast('请选择操作');
+          emitAppEvent(TOAST, { msg: '检查更新' });
+          emitAppEvent(TOAST, { msg: '请选择操作' });
           if (mounted.current) setUpdateDialog(true);
           else updateRunning = false;
           return;
         }
         updateRunning = false;
-        if (!device.isIOS()) toast('当前版本已经是最新版了');
+        if (!device.isIOS()) emitAppEvent(TOAST, { msg: '当前版本已经是最新版了' });
       },
       () => {
         updateRunning = false;
-        toast('网络异常');
+        emitAppEvent(TOAST, { msg: '网络异常' });
       },
     );
   }, []);

@@ -8,7 +8,7 @@
  */
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { emitAppEvent } from '../components/AppEvents';
+import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { storage } from '../components/GlobalStorage';
 import { IOSDeviceId } from '../components/IOSDeviceId';
 import { Utils } from '../components/Utils';
@@ -43,7 +43,7 @@ export function useBenchStart() {
   );
 
   useSliceResult('merchant', [DEVICE_TAG], (result) => {
-    if (responseFailure(result)) emitAppEvent('toast', { msg: '设备信息保存失败,可能无法接受到推送信息' });
+    if (responseFailure(result)) emitAppEvent(TOAST, { msg: '设备信息保存失败,可能无法接受到推送信息' });
   });
 
   useSliceResult('appupdate', [APP_UPDATE_TAG], (result) => {
@@ -55,7 +55,7 @@ export function useBenchStart() {
   const registerDevice = useCallback(
     (id: unknown) => {
       if (id === undefined || id === null || id === '' || id === 0 || id === '0') {
-        emitAppEvent('toast', { msg: '无法识别设备系统信息,可能无法接受到推送信息', timer: 4000 });
+        emitAppEvent(TOAST, { msg: '无法识别设备系统信息,可能无法接受到推送信息', timer: 4000 });
         return;
       }
       dispatch(
@@ -92,7 +92,7 @@ export function useBenchStart() {
         return true;
       }
       lastPress = now;
-      emitAppEvent('toast', { msg: '再按一次退出应用' });
+      emitAppEvent(TOAST, { msg: '再按一次退出应用' });
       return true;
     });
     return () => subscription.remove();

@@ -1,4 +1,4 @@
-import * as SendValidateCode from '../SendValidateCodeSlice';
+import * as SendValidateCode from '../../store/SendValidateCodeSlice';
 import * as Sign from '../SignSlice';
 
 const registration = { login: '13800138000' };

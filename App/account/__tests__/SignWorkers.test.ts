@@ -15,7 +15,7 @@ import {
   type TestStore,
 } from '../../__testkit__/backendKit';
 import { makeRegistration } from '../records';
-import { SendValidateCodeActions } from '../SendValidateCodeSlice';
+import { SendValidateCodeActions } from '../../store/SendValidateCodeSlice';
 import { SignActions } from '../SignSlice';
 import { pause } from '../../__testkit__/waiting';
 

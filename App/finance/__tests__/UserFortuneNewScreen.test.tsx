@@ -13,7 +13,7 @@ import {
 } from '../../__testkit__/backendKit';
 import { BASE_TEXT, busyText, currentRoute, navigation, openRoute, settled, useMoneyScreens } from '../__testkit__/financeKit';
 import { advance } from '../../__testkit__/fakeTimers';
-import { SLIDE_MS } from '../../shop/SlideSheet';
+import { SLIDE_MS } from '../../components/SlideSheet';
 import { AccountedFor, WithdrawalsScreen } from '../MoneyRecordsScreen';
 import { UserFortuneNewScreen, WITHDRAW_RULES } from '../UserFortuneNewScreen';
 import { enter, tap } from '../../__testkit__/taps';

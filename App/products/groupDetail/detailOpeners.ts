@@ -3,8 +3,9 @@
  * new goods or a listed one. Each waits for the categories first.
  */
 import type { MutableRefObject } from 'react';
+import { emitAppEvent, SHORT_TOAST_MS, TOAST } from '../../components/AppEvents';
 import { showLoading } from '../../components/Loading';
-import { ProductRoutes, toastPlain } from '../catalogueKit';
+import { ProductRoutes } from '../catalogueKit';
 import type { Goods, ProductCategory, ProductGroup } from '../CatalogueRecords';
 import { LOADING_TEXT, SWITCH_GROUP_FIRST, type CategoriesState } from './groupDetailKit';
 import type { CategoryId } from './useGroupDetailState';
@@ -38,7 +39,7 @@ export function detailOpeners(d: OpenerSource) {
   /** The earlier detail opened for a shop opens nothing while the shop has no group. */
   const refusedWithoutGroup = () => {
     if (d.shopMode && !theGroup()) {
-      toastPlain(SWITCH_GROUP_FIRST, 3000);
+      emitAppEvent(TOAST, { msg: SWITCH_GROUP_FIRST, timer: 3000 });
       return true;
     }
     return false;
@@ -48,7 +49,7 @@ export function detailOpeners(d: OpenerSource) {
   const categoriesHere = (): boolean => {
     if (d.categoriesStateRef.current === 'loaded') return true;
     if (d.categoriesStateRef.current === 'failed') retryCategories();
-    else toastPlain(LOADING_TEXT);
+    else emitAppEvent(TOAST, { msg: LOADING_TEXT, timer: SHORT_TOAST_MS });
     return false;
   };
 
@@ -66,7 +67,7 @@ export function detailOpeners(d: OpenerSource) {
   const openGoodsEditor = (goods?: Goods) => {
     if (!goods && refusedWithoutGroup()) return;
     if (!categoriesHere()) return;
-    if (categories.length === 0) return toastPlain('请先创建分类');
+    if (categories.length === 0) return emitAppEvent(TOAST, { msg: '请先创建分类', timer: SHORT_TOAST_MS });
     const categoryId = d.clickCategoryId.current;
     const reloadGoods = () => loadGoodsList(categoryId);
     // The earlier editor is handed no category list; a new goods there reloads the categories.

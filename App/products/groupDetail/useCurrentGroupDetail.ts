@@ -3,13 +3,14 @@
  * block by block, makes the group the current shop's ("设为默认") and opens batch handling.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { emitAppEvent, SHORT_TOAST_MS, TOAST } from '../../components/AppEvents';
 import { hideLoading, showLoading } from '../../components/Loading';
 import { runWhenIdle } from '../../components/runWhenIdle';
 import { useFillViewport } from '../../components/useFillViewport';
 import { loadShopsOrNone } from '../../store/currentShop';
 import type { Merchant } from '../../store/Merchant';
 import { MerchantActions } from '../../store/MerchantSlice';
-import { ProductRoutes, toastPlain } from '../catalogueKit';
+import { ProductRoutes } from '../catalogueKit';
 import { linkedShopsOf, readGroupMerchantLink, type Goods } from '../CatalogueRecords';
 import { ProductActions } from '../ProductSlice';
 import { appendBlock, BLOCK_SIZE, END_OF_LIST_WAIT_MS } from './goodsBlocks';
@@ -72,10 +73,10 @@ export function useCurrentGroupDetail() {
       const sent = sentShop.current;
       sentShop.current = null;
       if (failed) {
-        toastPlain('设置失败，请稍后重试');
+        emitAppEvent(TOAST, { msg: '设置失败，请稍后重试', timer: SHORT_TOAST_MS });
         return;
       }
-      toastPlain('设置成功');
+      emitAppEvent(TOAST, { msg: '设置成功', timer: SHORT_TOAST_MS });
       if (ok) setLinks([saved, ...(linkRef.current ?? []).filter((m) => !sameId(m.id, saved.id))]);
       // The stored shops keep in step with what the service now holds: the saved shop, else the record it took.
       const held = ok ? saved : sent;
@@ -87,7 +88,7 @@ export function useCurrentGroupDetail() {
       const link = failed ? null : readGroupMerchantLink(result.successData);
       const group = theGroup();
       if (!link || !group) {
-        toastPlain('获取关联情况失败');
+        emitAppEvent(TOAST, { msg: '获取关联情况失败', timer: SHORT_TOAST_MS });
         return;
       }
       setLinks(linkedShopsOf(link, group.id));
@@ -124,11 +125,11 @@ export function useCurrentGroupDetail() {
     const shop = storedShop.current;
     if (!group) return;
     if (!shop) {
-      toastPlain('设置失败，请稍后重试');
+      emitAppEvent(TOAST, { msg: '设置失败，请稍后重试', timer: SHORT_TOAST_MS });
       return;
     }
     writing.run(() => {
-      toastPlain('正在设置');
+      emitAppEvent(TOAST, { msg: '正在设置', timer: SHORT_TOAST_MS });
       sentShop.current = { ...shop, productGroupId: group.id };
       results.expect(UPDATE_MERCHANT_ACTION);
       dispatch(MerchantActions.updateMerchant(sentShop.current, UPDATE_MERCHANT_ACTION));
@@ -137,9 +138,9 @@ export function useCurrentGroupDetail() {
 
   const openBatch = () => {
     if (!detail.categoriesHere()) return;
-    if (detail.categories.length === 0) return toastPlain('请先创建分类');
+    if (detail.categories.length === 0) return emitAppEvent(TOAST, { msg: '请先创建分类', timer: SHORT_TOAST_MS });
     const goods = detail.goodsListSource;
-    if (!goods || goods.length === 0) return toastPlain('请先创建商品');
+    if (!goods || goods.length === 0) return emitAppEvent(TOAST, { msg: '请先创建商品', timer: SHORT_TOAST_MS });
     const categoryId = clickCategoryId.current;
     detail.navigation.navigate(ProductRoutes.HandleGoodsScreen, { allGoods: goods, goBackCall: () => loadGoodsList(categoryId) });
   };

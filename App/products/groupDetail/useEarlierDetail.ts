@@ -4,9 +4,9 @@
  * shops given with it; opened for a shop see `useEarlierShopDetail`.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { emitAppEvent, SHORT_TOAST_MS, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../../components/AppEvents';
 import { showLoading, showModalLoading } from '../../components/Loading';
 import type { Merchant } from '../../store/Merchant';
-import { toastFail, toastPlain, toastSuccess } from '../catalogueKit';
 import type { Goods, GoodsSortOpCode } from '../CatalogueRecords';
 import { ProductActions } from '../ProductSlice';
 import { DEL_GOODS_ACTION, earlierGoodsCache, PUT_GOODS_SORT_ACTION, sameId } from './groupDetailKit';
@@ -34,14 +34,14 @@ export function useEarlierDetail({ shopMode, onResult }: EarlierDetailOptions) {
     writing.done();
     const moved = tag === PUT_GOODS_SORT_ACTION;
     if (result.error) {
-      if (moved) toastPlain(`${sortTitle.current}出错`);
-      else toastFail('删除失败');
+      if (moved) emitAppEvent(TOAST, { msg: `${sortTitle.current}出错`, timer: SHORT_TOAST_MS });
+      else emitAppEvent(TOAST_FAIL, { msg: '删除失败', timer: SHORT_TOAST_MS });
     } else if (moved) {
-      toastPlain(`${sortTitle.current}成功`);
+      emitAppEvent(TOAST, { msg: `${sortTitle.current}成功`, timer: SHORT_TOAST_MS });
       // The new order is the service's.
       if (clickCategoryId.current !== '') loadGoodsList(clickCategoryId.current);
     } else {
-      toastSuccess('删除成功');
+      emitAppEvent(TOAST_SUCCESS, { msg: '删除成功', timer: SHORT_TOAST_MS });
       patchGoods((list) => list.filter((g) => !sameId(g.id, result.extend)));
     }
   }

@@ -3,12 +3,12 @@
  * another group (saved on the shop) and a preview of the shop's web page.
  */
 import { useEffect, useRef, useState } from 'react';
+import { emitAppEvent, SHORT_TOAST_MS, TOAST } from '../../components/AppEvents';
 import { hideModalLoading, showLoading, showModalLoading } from '../../components/Loading';
 import { linking } from '../../platform/linking';
 import type { Merchant } from '../../store/Merchant';
 import { MerchantActions } from '../../store/MerchantSlice';
 import { clearActionType } from '../../store/RequestRoad';
-import { toastPlain } from '../catalogueKit';
 import { readProductGroups, type ProductGroup } from '../CatalogueRecords';
 import { ProductActions } from '../ProductSlice';
 import { earlierGoodsCache, GET_PRODUCT_GROUP_LIST_ACTION, NO_GROUP_BOUND, sameId, storeSavedShop } from './groupDetailKit';
@@ -35,7 +35,7 @@ export function useEarlierShopDetail() {
     } else {
       // Nothing to ask for: the shop sells no group yet.
       markCategories('loaded');
-      toastPlain(NO_GROUP_BOUND, 3000);
+      emitAppEvent(TOAST, { msg: NO_GROUP_BOUND, timer: 3000 });
     }
     return () => {
       earlierGoodsCache.clear();
@@ -46,7 +46,7 @@ export function useEarlierShopDetail() {
   const chooseShopGroup = (groupId: unknown) => {
     const group = productGroupSource.current.find((g) => sameId(g.id, groupId)) ?? null;
     takeGroup(group);
-    if (!group) toastPlain(NO_GROUP_BOUND, 3000);
+    if (!group) emitAppEvent(TOAST, { msg: NO_GROUP_BOUND, timer: 3000 });
   };
 
   // Read when a result comes, after the render that set up `detail`.
@@ -58,10 +58,10 @@ export function useEarlierShopDetail() {
       const saved = result.successData;
       const ok = !failed && typeof saved === 'object' && saved !== null && saved.id !== undefined;
       if (!ok) {
-        toastPlain('切换出错');
+        emitAppEvent(TOAST, { msg: '切换出错', timer: SHORT_TOAST_MS });
         return;
       }
-      toastPlain('切换成功');
+      emitAppEvent(TOAST, { msg: '切换成功', timer: SHORT_TOAST_MS });
       // The stored copies of the shop take its new group, as "设为默认" does on the current screen.
       storeSavedShop(saved, { becomeCurrent: false }).catch(() => undefined);
       chooseShopGroup(saved.productGroupId);
@@ -80,7 +80,7 @@ export function useEarlierShopDetail() {
   const switchGroup = (group: ProductGroup) => {
     const first = detail.categoriesRef.current?.[0];
     if (first && sameId(first.productGroup?.id, group.id)) {
-      toastPlain('当前已绑定该商品包,请选择其他商品包');
+      emitAppEvent(TOAST, { msg: '当前已绑定该商品包,请选择其他商品包', timer: SHORT_TOAST_MS });
       return;
     }
     const shop = heldShop.current;
@@ -98,8 +98,8 @@ export function useEarlierShopDetail() {
     const url = webShopUrl(heldShop.current?.merchantNo);
     linking
       .canOpen(url)
-      .then((can) => (can ? linking.open(url) : toastPlain('无法预览')))
-      .catch(() => toastPlain('无法预览'));
+      .then((can) => (can ? linking.open(url) : emitAppEvent(TOAST, { msg: '无法预览', timer: SHORT_TOAST_MS })))
+      .catch(() => emitAppEvent(TOAST, { msg: '无法预览', timer: SHORT_TOAST_MS }));
   };
 
   return { ...detail, groups: productGroupSource.current, switchOpen, setSwitchOpen, switchGroup, preview };

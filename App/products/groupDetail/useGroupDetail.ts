@@ -7,13 +7,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
+import { emitAppEvent, SHORT_TOAST_MS, TOAST_FAIL, TOAST_SUCCESS } from '../../components/AppEvents';
 import { hideLoading, hideModalLoading, showLoading, showModalLoading } from '../../components/Loading';
 import { useTapGuard } from '../../components/useTapGuard';
 import type { CatalogueNavigation } from '../../navigation/navigationTypes';
 import { useSceneParams } from '../../navigation/SceneNavigator';
 import type { RootState } from '../../store/RootStore';
 import { useSliceResult, type SliceResult } from '../../store/useSliceResult';
-import { toastFail, toastSuccess } from '../catalogueKit';
 import { proSpecsStringToJson, readGoods, readGoodsList, readProductCategories } from '../CatalogueRecords';
 import type { Goods, ProductCategory, ProductGroup } from '../CatalogueRecords';
 import { ProductActions } from '../ProductSlice';
@@ -72,7 +72,7 @@ export function useGroupDetail({ legacy, shopMode = false, onResult }: GroupDeta
           // A reply that is no list (broken, empty, `null`) failed as much as a refusal did.
           if (failed || !Array.isArray(result.successData)) {
             markCategories('failed');
-            toastFail('分类加载失败');
+            emitAppEvent(TOAST_FAIL, { msg: '分类加载失败', timer: SHORT_TOAST_MS });
             return;
           }
           const categories = readProductCategories(result.successData);
@@ -99,7 +99,7 @@ export function useGroupDetail({ legacy, shopMode = false, onResult }: GroupDeta
           idle();
           // The goods shown before and the cache entry stay; the failure is told.
           if (failed || !Array.isArray(result.successData)) {
-            toastFail('商品加载失败');
+            emitAppEvent(TOAST_FAIL, { msg: '商品加载失败', timer: SHORT_TOAST_MS });
             return;
           }
           if (result.extend === undefined || result.extend === null) return;
@@ -113,10 +113,10 @@ export function useGroupDetail({ legacy, shopMode = false, onResult }: GroupDeta
           writing.done();
           const saved = failed ? null : readGoods(result.successData);
           if (!saved) {
-            toastFail('操作失败');
+            emitAppEvent(TOAST_FAIL, { msg: '操作失败', timer: SHORT_TOAST_MS });
             return;
           }
-          toastSuccess(tag === CLOSE_SALE_GOODS_ACTION ? '下架成功' : '上架成功');
+          emitAppEvent(TOAST_SUCCESS, { msg: tag === CLOSE_SALE_GOODS_ACTION ? '下架成功' : '上架成功', timer: SHORT_TOAST_MS });
           patchGoods((list) => list.map((g) => (sameId(g.id, saved.id) ? saved : g)));
           return;
         }

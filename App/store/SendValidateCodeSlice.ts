@@ -1,7 +1,7 @@
 /*
  * SendValidateCodeSlice (state key `sendValidateCode`): SMS codes and the phone check. Busy marker "REQUESTING".
  */
-import { BASIC_RESET, MERCHANT_ERROR_HEADER, REQUESTING, makeTaggedSlice, type RecordingRule } from '../store/RequestRoad';
+import { BASIC_RESET, MERCHANT_ERROR_HEADER, REQUESTING, makeTaggedSlice, type RecordingRule } from './RequestRoad';
 
 export interface SendValidateCodeState {
   fetching: boolean;
@@ -9,6 +9,16 @@ export interface SendValidateCodeState {
   actionType: string | null;
   successData?: any;
   extend?: any;
+}
+
+/** The refusal of an SMS code sent too lately or too often to one phone (or while its codes are locked). */
+export const SMS_TOO_FREQUENT = 'error.smsTooFrequent';
+export const SMS_TOO_FREQUENT_TEXT = '验证码发送过于频繁，请稍后再试';
+
+/** True when a recorded send-code failure (its message, or a record carrying it in `error`) is that refusal. */
+export function isSmsTooFrequent(message: unknown): boolean {
+  if (message === SMS_TOO_FREQUENT) return true;
+  return typeof message === 'object' && message !== null && (message as { error?: unknown }).error === SMS_TOO_FREQUENT;
 }
 
 export const SEND_VALIDATE_CODE_RULE = {

@@ -1,8 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 import type { Api } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
-import { resultFor, type RequestAction } from '../store/RequestRoad';
-import type { WorkerGroup } from '../store/WorkerTable';
+import { resultFor, type RequestAction } from './RequestRoad';
+import type { WorkerGroup } from './WorkerTable';
 import { SendValidateCodeTypes } from './SendValidateCodeSlice';
 
 /** Sends an SMS code to the number in `sendData`; a failure is recorded as it came. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { useRealFetch } from '../../../jest/realFetch';
-import { addAppEventListener } from '../../components/AppEvents';
+import { addAppEventListener } from '../AppEvents';
 import {
   clientFor,
   freePhone,

@@ -2,9 +2,9 @@
 import { call, put } from 'redux-saga/effects';
 import type { Api } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
-import { CommonActions, CommonTypes } from '../workbench/CommonSlice';
-import type { AnyAction } from './SliceKit';
-import type { WorkerGroup } from './WorkerTable';
+import type { AnyAction } from '../store/SliceKit';
+import type { WorkerGroup } from '../store/WorkerTable';
+import { CommonActions, CommonTypes } from './CommonSlice';
 
 export function* getRegions(api: Api, action: AnyAction) {
   const response: ApiResponse = yield call(api.getRegions, action.page, action.size);

@@ -6,16 +6,12 @@
 import { call, take } from 'redux-saga/effects';
 import type { Api } from '../api/Api';
 import { tokenAfterRefusal } from '../api/SessionRenewal';
-import { SignTypes } from '../account/SignSlice';
+import { storage } from '../components/GlobalStorage';
+import { PUSH_SESSION_WATCH } from '../components/PushMessage';
 import { endSession, startSession } from '../platform/push';
 import { LoginTypes } from '../store/template/LoginSlice';
 import type { WorkerGroup } from '../store/WorkerTable';
-import { storage } from './GlobalStorage';
-
-export const PUSH_SESSION_WATCH = 'PUSH_SESSION_WATCH';
-
-/** Sent once by the push receiver when it mounts. */
-export const watchPushSession = () => ({ type: PUSH_SESSION_WATCH });
+import { SignTypes } from './SignSlice';
 
 /** The access token the last sign-in kept, or null. */
 export async function storedAccessToken(): Promise<string | null> {

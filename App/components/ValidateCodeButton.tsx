@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleProp, Text, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, Text, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { emitAppEvent } from '../components/AppEvents';
-import { Utils } from '../components/Utils';
 import type { RootState } from '../store';
-import { AccountColors, AccountStyles } from './AccountStyles';
-import { isSmsTooFrequent, SMS_TOO_FREQUENT_TEXT } from './records';
-import { SendValidateCodeActions } from './SendValidateCodeSlice';
+import { isSmsTooFrequent, SendValidateCodeActions, SMS_TOO_FREQUENT_TEXT } from '../store/SendValidateCodeSlice';
+import { Colors } from '../themes/Colors';
+import { emitAppEvent, TOAST, TOAST_FAIL } from './AppEvents';
+import { Utils } from './Utils';
 
 export const CHECK_USER_PHONE_ACTION = 'CHECK_USER_PHONE_ACTION';
 export const GET_VALIDATE_CODE_ACTION = 'GET_VALIDATE_CODE_ACTION';
@@ -77,7 +76,7 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
   const tell = useCallback((message: string) => {
     const { backMSG } = propsRef.current;
     if (backMSG) backMSG(message);
-    else emitAppEvent('toastFail', { msg: message });
+    else emitAppEvent(TOAST_FAIL, { msg: message });
   }, []);
 
   const stopCountdown = useCallback(() => {
@@ -160,21 +159,21 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
     } else if (sendValidateCode.actionType === GET_VALIDATE_CODE_ACTION) {
       dispatch(SendValidateCodeActions.clearActionType());
       if (failed) tell(isSmsTooFrequent(sendValidateCode.error) ? SMS_TOO_FREQUENT_TEXT : '验证码发送失败');
-      else emitAppEvent('toast', { msg: '验证码发送成功' });
+      else emitAppEvent(TOAST, { msg: '验证码发送成功' });
     }
   }, [sendValidateCode, dispatch, sendCode, tell]);
 
   return (
     <TouchableOpacity
       testID={props.testID ?? 'validate-code-button'}
-      style={[AccountStyles.codeButton, props.style, counting && props.countingStyle]}
+      style={[CodeButtonStyles.button, props.style, counting && props.countingStyle]}
       onPress={onPress}
       accessibilityRole="button"
     >
       <Text
         style={[
-          AccountStyles.codeButtonTitle,
-          { color: counting ? AccountColors.link : AccountColors.brand },
+          CodeButtonStyles.title,
+          { color: counting ? Colors.text999 : Colors.brand },
           props.titleStyle,
           counting && props.countingTitleStyle,
         ]}
@@ -184,5 +183,10 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
     </TouchableOpacity>
   );
 }
+
+export const CodeButtonStyles = StyleSheet.create({
+  button: { minWidth: 96, alignItems: 'flex-end', justifyContent: 'center', paddingVertical: 6 },
+  title: { fontSize: 14, textAlign: 'right' },
+});
 
 export default ValidateCodeButton;
