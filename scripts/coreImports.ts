@@ -2,7 +2,8 @@
  * The core (App/config, store, api, components, themes, platform) stands below the features: none of its files
  * imports a feature folder, directly or through a file outside both (the navigation). Only the root store's and the
  * root workers' registration lists name the features, and a core file may reach the features through them. Tests
- * and their kits beside the core may open any screen.
+ * and their kits beside the core may open any screen. Imports of types alone are not followed: the scene table's
+ * parameter types name the features' records, and nothing of them is left at run time.
  */
 import path from 'node:path';
 import { importGraph } from './importCircles';
@@ -20,7 +21,7 @@ const isTest = (rel: string) => /(^|\/)(__tests__|__testkit__)\//.test(rel);
  * paths relative to `appDir`; the first chain found per core file.
  */
 export function coreImportsOfFeatures(appDir: string): string[] {
-  const graph = importGraph(appDir);
+  const graph = importGraph(appDir, { typeImports: false });
   const rel = (file: string) => path.relative(appDir, file).split(path.sep).join('/');
   const found: string[] = [];
   for (const start of [...graph.keys()].sort()) {

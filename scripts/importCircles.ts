@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const SOURCE = /\.(ts|tsx)$/;
-const STATIC_IMPORT = /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[\w*{}\s,$]+?\s+from\s+)?['"](\.{1,2}\/[^'"]+)['"]/g;
+const STATIC_IMPORT = /(?:^|[\s;])(?:import|export)\s+(type\s+)?(?:[\w*{}\s,$]+?\s+from\s+)?['"](\.{1,2}\/[^'"]+)['"]/g;
 
 function sourceFiles(dir: string): string[] {
   const found: string[] = [];
@@ -25,14 +25,18 @@ function resolve(from: string, spec: string): string | undefined {
   return candidates.find((file) => SOURCE.test(file) && fs.existsSync(file) && fs.statSync(file).isFile());
 }
 
-/** The import graph of the files under `dir`: file → the files it imports statically. */
-export function importGraph(dir: string): Map<string, string[]> {
+/**
+ * The import graph of the files under `dir`: file → the files it imports statically. Without `typeImports` the
+ * statements that import only types (`import type`, `export type`) are left out: nothing of them is left at run time.
+ */
+export function importGraph(dir: string, { typeImports = true } = {}): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of sourceFiles(dir)) {
     const text = fs.readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
     const targets = new Set<string>();
     for (const match of text.matchAll(STATIC_IMPORT)) {
-      const target = resolve(file, match[1]);
+      if (match[1] && !typeImports) continue;
+      const target = resolve(file, match[2]);
       if (target) targets.add(target);
     }
     graph.set(file, [...targets]);
