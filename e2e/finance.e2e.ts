@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_OWNER_NAME } from '../dev-backend/src/financeFixtures';
-import { failListPage, openAccountCentre, scrollToEnd, scrollToTop } from './financeRoads';
+import { failListPage, openAccountCentre, scrollToEnd } from './financeRoads';
 import { expectNoPageErrors, openApp } from './harness';
 import { recordToasts, sentSmsCode, toastShown } from './roads';
 import { apiGet, dayText } from './storeRoads';
@@ -99,16 +99,12 @@ test('"入账记录>": three pages by scrolling; a page that failed once is aske
     await rows.nth(19).waitFor();
     await scrollToEnd(page, 'records-list');
     await toastShown(page, '获取入账记录失败');
-    assert.equal(await rows.count(), 20);
+    // Nothing of the failed page is shown, unless a scroll event of the same move, come after the failure, has
+    // already asked for it again.
+    assert.ok([20, 25].includes(await rows.count()), 'the rows of the pages that came, or the page asked again');
 
-    // The merchant scrolls up and down again until the list asks for the page once more (a scroll that lands
-    // within the same frame as the last one may be taken as one move).
-    for (let tries = 0; (await rows.count()) < 25 && tries < 10; tries++) {
-      await scrollToTop(page, 'records-list');
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-      await scrollToEnd(page, 'records-list');
-      await rows.nth(24).waitFor({ timeout: 3000 }).catch(() => undefined);
-    }
+    // The next scroll at the end asks for the page once more, the list never having left its end.
+    await scrollToEnd(page, 'records-list');
     await rows.nth(24).waitFor();
     const days = await rows.evaluateAll((cells) => cells.map((row) => row.textContent ?? ''));
     assert.equal(days.length, 25);
