@@ -5,10 +5,10 @@ import { BASIC_RESET, MERCHANT_ERROR_HEADER, REQUESTING, makeTaggedSlice, type R
 
 export interface SendValidateCodeState {
   fetching: boolean;
-  error: any;
+  error: unknown;
   actionType: string | null;
-  successData?: any;
-  extend?: any;
+  successData?: unknown;
+  extend?: unknown;
 }
 
 export const SEND_VALIDATE_CODE_RULE = {

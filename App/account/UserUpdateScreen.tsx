@@ -13,6 +13,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideModalLoading, LOADING_MAX_MS, showModalLoading } from '../components/Loading';
 import { PhotoUpload } from '../components/PhotoUpload';
 import { useTapGuard } from '../components/useTapGuard';
+import { fieldsOf } from '../store/readers';
 import { useSliceResult } from '../store/useSliceResult';
 import { AppStyles } from '../themes/AppStyles';
 import { Colors } from '../themes/Colors';
@@ -44,7 +45,7 @@ export function UserUpdateScreen() {
     (result) => {
       hideModalLoading();
       guard.done();
-      const message = result.responseError?.error;
+      const message = fieldsOf(result.responseError).error;
       if (message !== undefined && message !== null && message !== '') {
         emitAppEvent(TOAST_FAIL, { msg: message === EMAIL_EXISTS ? '更新失败,邮箱已经存在' : '更新失败' });
         return;
