@@ -3,12 +3,9 @@
  * requests it shares with other screens. The stored current shop itself is App/store/currentShop.ts's.
  */
 import type { Merchant } from '../store/Merchant';
+import { isRecord } from '../store/readers';
 
 export const LOCAL_DEVICE_ID_KEY = 'localDeviceId';
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** True when `value` is the body of a shop-list reply with at least one shop (any caller's). */
 export function looksLikeShopList(value: unknown): boolean {

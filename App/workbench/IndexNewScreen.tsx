@@ -23,6 +23,7 @@ import { readOrderList, repliedOrderId, type ShopOrder } from '../orders/OrderRe
 import { GROUPS_TAG, HAND_OFF_TAG, HISTORY_TAG, PRINT_TAG, useOrderCardActions } from '../orders/useOrderCardActions';
 import type { Merchant } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
+import { fieldsOf } from '../store/readers';
 import type { DeliveryTeam } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -62,8 +63,8 @@ const BOARD_OWN_TAGS: readonly string[] = [REFUND_COUNT_TAG, TEAM_TAG, CANCEL_TA
 /** A request overtaken by another screen's request of the same kind is asked again, at most this often. */
 const MAX_RETRIES = 3;
 
-function responseFailure(state: any): boolean {
-  const failure = state?.responseError?.error;
+function responseFailure(state: { responseError?: unknown } | null | undefined): boolean {
+  const failure = fieldsOf(state?.responseError).error;
   return failure !== undefined && failure !== null && failure !== '';
 }
 

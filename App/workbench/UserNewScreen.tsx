@@ -12,6 +12,7 @@ import { runWhenIdle } from '../components/runWhenIdle';
 import { openScene, type SceneKey } from '../navigation/SceneNavigator';
 import { alert } from '../platform/alert';
 import { MerchantActions } from '../store/MerchantSlice';
+import { fieldsOf } from '../store/readers';
 import type { OrderCountRow } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -71,8 +72,8 @@ export function afterRunningAnimations(task: () => void): void {
   runWhenIdle(task);
 }
 
-const failed = (result: { responseError?: any }) => {
-  const error = result.responseError?.error;
+const failed = (result: { responseError?: unknown }) => {
+  const error = fieldsOf(result.responseError).error;
   return error !== undefined && error !== null && error !== '';
 };
 
