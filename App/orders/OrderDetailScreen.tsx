@@ -24,6 +24,7 @@ import { goBack, openScene, useSceneParams } from '../navigation/SceneNavigator'
 import { addBackHandler } from '../platform/backButton';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { DeliveryTeam } from '../store/records';
+import type { AnyAction } from '../store/SliceKit';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { IndexStyles } from '../themes/IndexStyles';
@@ -215,7 +216,7 @@ export function OrderDetailScreen() {
   );
 
   const request = useCallback(
-    (tag: string, action: any) => {
+    (tag: string, action: AnyAction) => {
       results.expect(tag);
       dispatch(action);
     },

@@ -14,6 +14,7 @@ import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS, TOAST_WARNING } from '../components/AppEvents';
 import { LOADING_MAX_MS } from '../components/Loading';
 import { useTapGuard } from '../components/useTapGuard';
+import type { AnyAction } from '../store/SliceKit';
 import { useSliceResult } from '../store/useSliceResult';
 import { LegacyGoodsSheet } from './LegacyGoodsSheet';
 import type { LegacyCardHandlers } from './LegacyOrderCard';
@@ -117,7 +118,7 @@ export function useLegacyOrderActions(host: LegacyOrderHost, options: LegacyOrde
   );
 
   const send = useCallback(
-    (busyText: string, tag: string, action: any) => {
+    (busyText: string, tag: string, action: AnyAction) => {
       guarded(() => {
         busy.show(busyText);
         results.expect(tag);
