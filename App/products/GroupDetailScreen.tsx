@@ -29,6 +29,7 @@ import { linking } from '../platform/linking';
 import { loadShopsOrNone, storeCurrentShop } from '../store/currentShop';
 import type { Merchant } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
+import { isObjectLike } from '../store/readers';
 import { clearActionType } from '../store/RequestRoad';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -425,8 +426,9 @@ function GroupDetail({ legacy }: { legacy: boolean }) {
         case UPDATE_MERCHANT_ACTION: {
           idle();
           writing.done();
-          const saved = result.successData;
-          const ok = !failed && typeof saved === 'object' && saved !== null && saved.id !== undefined;
+          const body = result.successData;
+          const saved = isObjectLike(body) && body.id !== undefined ? (body as Merchant) : null;
+          const ok = !failed && saved !== null;
           if (legacy) {
             if (!ok) {
               toastPlain('切换出错');
