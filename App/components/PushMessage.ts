@@ -2,6 +2,7 @@
  * The push message: the JSON text in the `content` of every push event, and what a new-order push asks of the
  * phone for the current shop.
  */
+import { isRecord } from '../store/readers';
 
 /** `type` of a new-order push, the only kind the app acts on. */
 export const NEW_ORDER_PUSH_TYPE = 21;
@@ -22,9 +23,6 @@ export interface PushMessage {
   /** Not used. */
   orders?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The message in a push's content text; null for a content that is not a JSON object with a numeric `type`. */
 export function readPushMessage(content: unknown): PushMessage | null {

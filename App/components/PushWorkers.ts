@@ -8,6 +8,7 @@ import type { Api } from '../api/Api';
 import { tokenAfterRefusal } from '../api/SessionRenewal';
 import { SignTypes } from '../account/SignSlice';
 import { endSession, startSession } from '../platform/push';
+import { fieldsOf } from '../store/readers';
 import { LoginTypes } from '../store/template/LoginSlice';
 import type { WorkerGroup } from '../store/WorkerTable';
 import { storage } from './GlobalStorage';
@@ -21,7 +22,7 @@ export const watchPushSession = () => ({ type: PUSH_SESSION_WATCH });
 export async function storedAccessToken(): Promise<string | null> {
   try {
     const reply: unknown = await storage.load({ key: 'authToken' });
-    const token = reply && typeof reply === 'object' ? (reply as { access_token?: unknown }).access_token : undefined;
+    const token = fieldsOf(reply).access_token;
     return typeof token === 'string' && token !== '' ? token : null;
   } catch {
     return null;
