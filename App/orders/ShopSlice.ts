@@ -9,7 +9,7 @@ import type { AnyAction } from '../store/SliceKit';
 export interface ShopState {
   fetching: boolean;
   error: unknown;
-  actionType: string | null;
+  actionType?: string | null;
   extend: unknown;
   successData: unknown;
   responseData: unknown;

@@ -1,11 +1,11 @@
 /* Creates the store from the combined slices and starts the worker table on its worker middleware. */
-import { applyMiddleware, compose, legacy_createStore, type Reducer, type StoreEnhancer } from 'redux';
+import { applyMiddleware, compose, legacy_createStore, type Action, type Reducer, type StoreEnhancer } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { PersistConfig, type PersistSettings } from './PersistConfig';
 import { RehydrationService, rehydrationEnhancer } from './RehydrationService';
 
-export function ConfigureStore<S>(
-  rootReducer: Reducer<S, any, any>,
+export function ConfigureStore<S, A extends Action>(
+  rootReducer: Reducer<S, A>,
   rootWorkers: Saga,
   persist: PersistSettings = PersistConfig,
 ) {
