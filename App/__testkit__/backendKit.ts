@@ -90,7 +90,7 @@ export async function signedInClient(backend: Backend): Promise<Api> {
   const client = clientFor(backend.url);
   const reply = await client.login(loginFormBody(backend.demo.phone, backend.demo.password));
   expect(reply.ok).toBe(true);
-  client.setAuthToken(reply.data.access_token);
+  client.setAuthToken((reply.data as { access_token: string }).access_token);
   setSignedInPhone(backend.demo.phone);
   return client;
 }

@@ -10,6 +10,7 @@ import { addAppEventListener, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../compon
 import { storage } from '../components/GlobalStorage';
 import { currentSceneKey, openScene } from '../navigation/SceneNavigator';
 import { REGULAR_CUSTOMER_PHONE } from '../../dev-backend/src/orderLookupFixtures';
+import type { ShopOrder } from '../orders/OrderRecords';
 import {
   clientFor,
   freshStorage,
@@ -97,7 +98,7 @@ describe('order detail', () => {
   it.each<FaultKind>(['html500', 'cutJson', 'null', 'wrongShape', 'unknownKey'])(
     'a delivery history answered with %s says "获取配送进程出错了"; the detail stays shown',
     async (kind) => {
-      const order = (await (await signedInClient(backend)).getMerchantOrderDetail(1002)).data;
+      const order = (await (await signedInClient(backend)).getMerchantOrderDetail(1002)).data as ShopOrder;
       await fault('GET', '^/shipping/api/distribution-order-histories/', kind);
       const told = toasts();
       await openApp(await signedInClient(backend));

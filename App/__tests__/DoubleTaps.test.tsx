@@ -52,7 +52,7 @@ const throughFront = (): Backend => ({ ...backend, url: front.url });
 async function signedIn(): Promise<Api> {
   const client = clientFor(front.url);
   const reply = await client.login(loginFormBody(backend.demo.phone, backend.demo.password));
-  client.setAuthToken(reply.data.access_token);
+  client.setAuthToken((reply.data as { access_token: string }).access_token);
   return client;
 }
 

@@ -9,6 +9,7 @@ import { tokenAfterRefusal } from '../api/SessionRenewal';
 import { storage } from '../components/GlobalStorage';
 import { PUSH_SESSION_WATCH } from '../components/PushMessage';
 import { endSession, startSession } from '../platform/push';
+import { fieldsOf } from '../store/readers';
 import { LoginTypes } from '../store/template/LoginSlice';
 import type { WorkerGroup } from '../store/WorkerTable';
 import { SignTypes } from './SignSlice';
@@ -17,7 +18,7 @@ import { SignTypes } from './SignSlice';
 export async function storedAccessToken(): Promise<string | null> {
   try {
     const reply: unknown = await storage.load({ key: 'authToken' });
-    const token = reply && typeof reply === 'object' ? (reply as { access_token?: unknown }).access_token : undefined;
+    const token = fieldsOf(reply).access_token;
     return typeof token === 'string' && token !== '' ? token : null;
   } catch {
     return null;

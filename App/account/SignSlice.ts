@@ -6,11 +6,11 @@ import { BASIC_RESET, FETCHING, UAA_ERROR_HEADER, makeTaggedSlice, type Recordin
 
 export interface SignState {
   fetching: boolean | null;
-  error: any;
+  error: unknown;
   actionType: string | null;
-  extend: any;
-  successData?: any;
-  responseError?: any;
+  extend: unknown;
+  successData?: unknown;
+  responseError?: unknown;
 }
 
 export const SIGN_RULE = {

@@ -5,9 +5,10 @@ import { loginFormBody } from '../api';
 import { storage } from '../components/GlobalStorage';
 import { endSession as endPushSession } from '../platform/push';
 import { setSignedInPhone } from '../store/currentShop';
+import { fieldsOf, isObjectLike, stringOf } from '../store/readers';
 import { resultFor, type RequestAction } from '../store/RequestRoad';
 import type { WorkerGroup } from '../store/WorkerTable';
-import { readUserAccount, type SignInData, type TokenReply } from './records';
+import { readUserAccount, type SignInData } from './records';
 import { SignActions, SignTypes } from './SignSlice';
 
 /** The account request that follows a sign-in carries the sign-in's tag with this suffix. */
@@ -35,11 +36,7 @@ function keepSignInData(account: SignInData): Promise<unknown> {
   }
   return loading.then(
     (stored) => {
-      const same =
-        !!stored &&
-        typeof stored === 'object' &&
-        (stored as SignInData).username === account.username &&
-        (stored as SignInData).password === account.password;
+      const same = isObjectLike(stored) && stored.username === account.username && stored.password === account.password;
       return same ? undefined : save();
     },
     save,
@@ -76,7 +73,7 @@ const answeredOk = (response: ApiResponse) =>
 
 /** The bearer token of a token reply, or null when the reply carries none. */
 export function accessTokenOf(data: unknown): string | null {
-  const token = data && typeof data === 'object' ? (data as TokenReply).access_token : undefined;
+  const token = fieldsOf(data).access_token;
   return typeof token === 'string' && token !== '' ? token : null;
 }
 
@@ -92,7 +89,8 @@ export function keepToken(api: Api, reply: unknown, token: string): Promise<unkn
 
 /** Sign-in: the token request, then the account request under the tag + "_GET_ACCOUNT_ACTION". */
 export function* loginSubmit(api: Api, action: RequestAction) {
-  const sendData: SignInData = { username: action.sendData?.username ?? '', password: action.sendData?.password ?? '' };
+  const sent = fieldsOf(action.sendData);
+  const sendData: SignInData = { username: stringOf(sent.username), password: stringOf(sent.password) };
   const response: ApiResponse = yield call([api, api.login], loginFormBody(sendData.username, sendData.password));
   const token = response.ok ? accessTokenOf(response.data) : null;
   if (!response.ok || !token) {

@@ -14,6 +14,7 @@ import { hideModalLoading, LOADING_MAX_MS, showModalLoading } from '../component
 import { PhotoUpload } from '../components/PhotoUpload';
 import { useTapGuard } from '../components/useTapGuard';
 import { useSceneParams } from '../navigation/SceneNavigator';
+import { fieldsOf } from '../store/readers';
 import { useSliceResult } from '../store/useSliceResult';
 import { AppStyles } from '../themes/AppStyles';
 import { Colors } from '../themes/Colors';
@@ -40,7 +41,7 @@ export function UserUpdateScreen() {
     (result) => {
       hideModalLoading();
       guard.done();
-      const message = result.responseError?.error;
+      const message = fieldsOf(result.responseError).error;
       if (message !== undefined && message !== null && message !== '') {
         emitAppEvent(TOAST_FAIL, { msg: message === EMAIL_EXISTS ? '更新失败,邮箱已经存在' : '更新失败' });
         return;

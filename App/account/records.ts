@@ -1,4 +1,5 @@
 /** The token endpoint's reply, kept whole under `authToken`. Only `access_token` is read. */
+import { isObjectLike, isRecord } from '../store/readers';
 export interface TokenReply {
   access_token: string;
   token_type?: string;
@@ -22,7 +23,7 @@ export interface UserAccount {
 
 /** The account reply as a record, or null when it is none (`null`, a list, text): such a reply names nobody. */
 export function readUserAccount(value: unknown): UserAccount | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as UserAccount) : null;
+  return isRecord(value) ? (value as UserAccount) : null;
 }
 
 /** What the sign-in screen sends and the sign-in worker keeps under `account` for the automatic sign-in. */
@@ -33,8 +34,8 @@ export interface SignInData {
 
 /** The stored sign-in data, or null when the record is none (absent, broken, a field that is not a text). */
 export function readStoredAccount(record: unknown): SignInData | null {
-  if (!record || typeof record !== 'object') return null;
-  const { username, password } = record as Partial<SignInData>;
+  if (!isObjectLike(record)) return null;
+  const { username, password } = record;
   return typeof username === 'string' && typeof password === 'string' ? { username, password } : null;
 }
 
@@ -69,10 +70,10 @@ export const SIGN_IN_LOCKED_TEXT = '密码错误次数过多，账号已暂时�
 
 /** True when a recorded sign-in failure message is the token endpoint's lock of the phone. */
 export function isSignInLocked(message: unknown): boolean {
-  return typeof message === 'object' && message !== null && (message as TokenRefusal).error_description === SIGN_IN_LOCKED;
+  return isObjectLike(message) && message.error_description === SIGN_IN_LOCKED;
 }
 
 /** True when a recorded sign-in failure message is the token endpoint's refusal of the phone or password. */
 export function isBadCredentials(message: unknown): boolean {
-  return typeof message === 'object' && message !== null && (message as TokenRefusal).error_description === BAD_CREDENTIALS;
+  return isObjectLike(message) && message.error_description === BAD_CREDENTIALS;
 }

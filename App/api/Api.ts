@@ -5,27 +5,22 @@ import { HttpClient, type HttpRequest } from './HttpClient';
 import { operations, type Operation, type OperationTable, type QueryItem } from './operations';
 import { registerSession, SessionRenewal } from './SessionRenewal';
 
-/** A value that goes into a query or a path: numbers in decimal, booleans as words, nothing as "". */
-export type QueryValue = string | number | boolean | null | undefined;
-
 type Row = OperationTable[number];
 
-type FieldNames<F extends string> = F extends `${infer Head}, ${infer Tail}` ? Head | FieldNames<Tail> : F;
-
-/** A record argument: the fields the operation reads, plus whatever else the caller's record holds. */
-type RecordArg<F extends string> = { [K in FieldNames<F>]: QueryValue } & { [other: string]: any };
-
-type ArgType<A extends string, R> = A extends `{${infer F}}`
-  ? RecordArg<F>
-  : R extends { readonly body: A }
-    ? any
-    : R extends { readonly text: A } | { readonly form: A }
+/**
+ * An argument as an operation takes it. Values reach the operations from request actions, whatever a screen put
+ * there, and an operation copes with any value: one for a query or a path is written as text (numbers in decimal,
+ * booleans as words, nothing as ""), a record argument ("{id, merchantNo}") has its fields read where it is a record
+ * and gives nothing where it is not, a body is sent as JSON. Only a text body, the form body and a ready query
+ * fragment must be texts the caller built.
+ */
+type ArgType<A extends string, R> = R extends { readonly text: A } | { readonly form: A }
+  ? string
+  : R extends { readonly query: readonly (infer Q)[] }
+    ? { readonly raw: A } extends Q
       ? string
-      : R extends { readonly query: readonly (infer Q)[] }
-        ? { readonly raw: A } extends Q
-          ? string
-          : QueryValue
-        : QueryValue;
+      : unknown
+    : unknown;
 
 type Params<Args extends readonly string[], R> = Args extends readonly [
   infer Head extends string,

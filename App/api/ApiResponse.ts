@@ -7,13 +7,13 @@
  * them through getHeader, which ignores case. `error` and `errorData` are
  * never set by the client: a worker adds them when it rewrites a failure.
  */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   ok: boolean;
   status?: number;
   data?: T;
   headers?: Record<string, string>;
-  error?: any;
-  errorData?: any;
+  error?: unknown;
+  errorData?: unknown;
   /** No answer came (time-out, no connection): whether the request took effect is not known. */
   unanswered?: boolean;
 }

@@ -1,5 +1,5 @@
 export { create, buildApi } from './Api';
-export type { Api, ApiOperations, OperationName, QueryValue } from './Api';
+export type { Api, ApiOperations, OperationName } from './Api';
 export { getHeader } from './ApiResponse';
 export type { ApiResponse } from './ApiResponse';
 export { loginFormBody, percentEncode, formEncode, base64Encode } from './encoding';

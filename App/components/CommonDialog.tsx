@@ -29,7 +29,7 @@ export interface CommonDialogProps {
   message?: string;
   /** Confirmation: called with `extendParams` (null when absent); prompt: called with the entered text. */
   confirmCallBack?: (value: any) => void;
-  extendParams?: any;
+  extendParams?: unknown;
   defValue?: string;
   defPlaceholder?: string;
   /** Most characters the prompt takes; 10 when absent. */

@@ -1,5 +1,6 @@
 import { persistentStore } from '../platform/persistentStore';
 import { secureStore } from '../platform/secureStore';
+import { isObjectLike } from '../store/readers';
 import { SECURE_PREFIX, SECURE_STORAGE_KEYS } from './storageKeys';
 
 export { SECURE_STORAGE_KEYS } from './storageKeys';
@@ -7,9 +8,9 @@ export { SECURE_STORAGE_KEYS } from './storageKeys';
 /** The app's persistent key-value store: records that outlive a restart, each with its own expiry. */
 export interface AppStorage {
   /** The record under `key`; rejects when nothing is stored there or the entry has expired. */
-  load(opts: { key: string }): Promise<any>;
+  load(opts: { key: string }): Promise<unknown>;
   /** Stores `data` whole under `key`. `expires`: ms from now, null for never, 30 days when left out. */
-  save(opts: { key: string; data: any; expires?: number | null }): Promise<void>;
+  save(opts: { key: string; data: unknown; expires?: number | null }): Promise<void>;
   /** Deletes the entry under `key`. */
   remove(opts: { key: string }): Promise<void>;
 }
@@ -40,7 +41,7 @@ export class StorageExpiredError extends Error {
 
 /** An entry as stored: the record and the time (epoch ms) after which it is gone, or null for never. */
 interface Envelope {
-  data?: any;
+  data?: unknown;
   expiresAt: number | null;
 }
 
@@ -79,9 +80,10 @@ function writeIndex(keys: string[]): Promise<void> {
 
 function parseEnvelope(text: string): Envelope | null {
   try {
-    const value = JSON.parse(text);
-    if (value && typeof value === 'object' && (value.expiresAt === null || typeof value.expiresAt === 'number')) {
-      return value as Envelope;
+    const value: unknown = JSON.parse(text);
+    if (isObjectLike(value)) {
+      const { data, expiresAt } = value;
+      if (expiresAt === null || typeof expiresAt === 'number') return { data, expiresAt };
     }
   } catch {
     // damaged entry: treated as absent
@@ -117,7 +119,7 @@ class KeyValueStorage implements AppStorage {
   /** Bumped by every change, so a load that read the backing store before a change does not cache stale data. */
   private changes = 0;
 
-  async load(opts: { key: string }): Promise<any> {
+  async load(opts: { key: string }): Promise<unknown> {
     const key = requireKey(opts);
     const hit = this.cache.get(key);
     if (hit) {
@@ -140,7 +142,7 @@ class KeyValueStorage implements AppStorage {
     });
   }
 
-  async save(opts: { key: string; data: any; expires?: number | null }): Promise<void> {
+  async save(opts: { key: string; data: unknown; expires?: number | null }): Promise<void> {
     const key = requireKey(opts);
     const { expires } = opts;
     const span = typeof expires === 'number' && Number.isFinite(expires) ? expires : STORAGE_DEFAULT_EXPIRES;

@@ -5,6 +5,7 @@ import { DEFAULT_TIMEOUT } from '../api/HttpClient';
 import { AppConfig } from '../config/AppConfig';
 import { imagePicker, type PickedPicture, type PictureSource } from '../platform/imagePicker';
 import type { PickFailureCode } from '../platform/imagePicker/types';
+import { fieldsOf } from '../store/readers';
 import { Colors } from '../themes/Colors';
 import { emitAppEvent, TOAST, TOAST_FAIL } from './AppEvents';
 import { closeOverlay, openSomeOverlay } from './CommonDialog';
@@ -54,7 +55,7 @@ export function readUploadKey(body: unknown): string | null {
 /** The signed-in account's access token, or null when none is stored. */
 export async function storedAccessToken(): Promise<string | null> {
   try {
-    const token = (await storage.load({ key: 'authToken' }))?.access_token;
+    const token = fieldsOf(await storage.load({ key: 'authToken' })).access_token;
     return typeof token === 'string' && token !== '' ? token : null;
   } catch {
     return null;

@@ -2,6 +2,7 @@
  * The push message: the JSON text in the `content` of every push event, what a new-order push asks of the
  * phone for the current shop, and the action that starts the push session.
  */
+import { isRecord } from '../store/readers';
 
 /** Starts the push session's watcher (the sign-in's workers): sent once by the push receiver when it mounts. */
 export const PUSH_SESSION_WATCH = 'PUSH_SESSION_WATCH';
@@ -26,9 +27,6 @@ export interface PushMessage {
   /** Not used. */
   orders?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The message in a push's content text; null for a content that is not a JSON object with a numeric `type`. */
 export function readPushMessage(content: unknown): PushMessage | null {

@@ -17,7 +17,7 @@ export const BoundBankTypes = Types;
 export const BoundBankActions = Creators;
 export default BoundBankActions;
 
-export const INITIAL_STATE = { fetching: false, error: null as any, payload: null as any };
+export const INITIAL_STATE = { fetching: false, error: null as unknown, payload: null as unknown };
 
 export type BoundBankState = typeof INITIAL_STATE;
 

@@ -5,10 +5,10 @@ import { REQUESTING, RESET_WITH_EXTEND, SHOP_ERROR_HEADER, makeTaggedSlice, type
 
 export interface PayState {
   fetching: boolean;
-  error: any;
+  error: unknown;
   actionType: string | null;
-  extend?: any;
-  successData?: any;
+  extend?: unknown;
+  successData?: unknown;
 }
 
 export const PAY_RULE = {

@@ -6,11 +6,12 @@
 import { call, put } from 'redux-saga/effects';
 import type { Api } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
+import { fieldsOf } from '../store/readers';
 import { type RequestAction } from '../store/RequestRoad';
 import type { WorkerGroup } from '../store/WorkerTable';
 import { PayActions, PayTypes } from './PaySlice';
 
-const partsOf = (action: RequestAction): Record<string, any> => action.sendData ?? {};
+const partsOf = (action: RequestAction): Record<string, unknown> => fieldsOf(action.sendData);
 
 /** One call whose reply is recorded as it came, under the caller's tag (and `extend`). */
 function* request(action: RequestAction, send: () => Promise<ApiResponse>, extend?: unknown) {

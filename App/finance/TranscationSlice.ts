@@ -15,8 +15,8 @@ export const TranscationActions = Creators;
 export default TranscationActions;
 
 export interface TranscationState {
-  payload: any;
-  error: any;
+  payload: unknown;
+  error: unknown;
   /** not set at start, which counts as not fetching */
   fetching?: boolean;
 }

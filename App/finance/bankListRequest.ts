@@ -5,6 +5,7 @@
 import { HttpClient } from '../api/HttpClient';
 import { AppConfig } from '../config/AppConfig';
 import { storage } from '../components/GlobalStorage';
+import { fieldsOf } from '../store/readers';
 import { failureMessage, MERCHANT_ERROR_HEADER } from '../store/RequestRoad';
 import { readBankList, type Bank } from './financeRecords';
 
@@ -29,7 +30,7 @@ async function storedToken(): Promise<string | null | undefined> {
   } catch {
     return undefined;
   }
-  const token = typeof reply === 'object' && reply !== null ? (reply as { access_token?: unknown }).access_token : undefined;
+  const token = fieldsOf(reply).access_token;
   return typeof token === 'string' && token !== '' ? token : null;
 }
 

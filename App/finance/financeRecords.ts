@@ -6,30 +6,16 @@
  */
 import { Utils } from '../components/Utils';
 import type { Merchant } from '../store/Merchant';
+import { isBlank, isKey, isRecord, listOf, numberOf, textOf } from '../store/readers';
 import type { Bank, MerchantBankCard, MerchantBill, ShopAccount, Withdrawal } from '../store/records';
 
 export type { Bank, MerchantBankCard, MerchantBill, ShopAccount, Withdrawal } from '../store/records';
 
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A value the server sends as a number: a number, or a text of one. */
-const isNumberLike = (value: unknown): boolean =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
-
-const isAbsent = (value: unknown): boolean => value === undefined || value === null || value === '';
-
-/** A key of a record (number or text, as the server keeps it). */
-const isKey = (value: unknown): value is number | string => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+const isNumberLike = (value: unknown): boolean => numberOf(value) !== null;
 
 /** The recorded failure of a slice that marks unhandled replies as {error: "bad"}. */
 const isBadMarker = (value: unknown): boolean => isRecord(value) && value.error === 'bad' && Object.keys(value).length === 1;
-
-function listOf<T>(value: unknown, read: (entry: unknown) => T | null): T[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.map(read).filter((entry): entry is T => entry !== null);
-}
 
 // --- balances ------------------------------------------------------------------------------------------------
 
@@ -37,14 +23,14 @@ function listOf<T>(value: unknown, read: (entry: unknown) => T | null): T[] | nu
 export function readShopAccount(value: unknown): ShopAccount | null {
   if (!isRecord(value) || isBadMarker(value)) return null;
   for (const key of ['amountWithdrawDisable', 'amountWithdrawAble'] as const) {
-    if (!isAbsent(value[key]) && !isNumberLike(value[key])) return null;
+    if (!isBlank(value[key]) && !isNumberLike(value[key])) return null;
   }
   return value as ShopAccount;
 }
 
 /** A balance or record amount as the server sends it; "0.00" for a missing or zero amount. */
 export function moneyText(value: unknown): string {
-  if (isAbsent(value) || Number(value) === 0) return '0.00';
+  if (isBlank(value) || Number(value) === 0) return '0.00';
   return String(value);
 }
 
@@ -113,8 +99,6 @@ export function maskCardNumber(number: unknown): string {
   if (text === '') return '';
   return `**** ${text.slice(-4)}`;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The card row's label in the account centre: holder, "【", bank, masked number, "】". */
 export function cardLabel(row: BankCardRow): string {
@@ -267,7 +251,7 @@ export function readApplicationId(value: unknown): number | string | null {
 export type PaymentState = 'open' | 'auditing' | 'none';
 
 export function paymentStateOf(shop: Pick<Merchant, 'receiveAccountId' | 'merchantBankAccountId'>): PaymentState {
-  if (!isAbsent(shop.receiveAccountId)) return 'open';
-  if (!isAbsent(shop.merchantBankAccountId)) return 'auditing';
+  if (!isBlank(shop.receiveAccountId)) return 'open';
+  if (!isBlank(shop.merchantBankAccountId)) return 'auditing';
   return 'none';
 }

@@ -4,14 +4,15 @@
  * `error`.
  */
 import { failureOf } from '../shop/shopRecords';
+import { isObjectLike } from '../store/readers';
 
-const isBad = (value: unknown) => typeof value === 'object' && value !== null && (value as { error?: unknown }).error === 'bad';
+const isBad = (value: unknown) => isObjectLike(value) && value.error === 'bad';
 
-export function merchantFailed(result: { responseError?: any; error?: any; successData?: any }): boolean {
+export function merchantFailed(result: { responseError?: unknown; error?: unknown; successData?: unknown }): boolean {
   if (failureOf(result) !== null) return true;
   return result.error !== null && result.error !== undefined && isBad(result.successData);
 }
 
-export function payFailed(result: { error?: any }): boolean {
+export function payFailed(result: { error?: unknown }): boolean {
   return result.error !== null && result.error !== undefined;
 }

@@ -10,6 +10,7 @@ import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { useTapGuard } from '../components/useTapGuard';
 import { MerchantActions } from '../store/MerchantSlice';
+import { textOf } from '../store/readers';
 import { useSliceResult } from '../store/useSliceResult';
 import { readCardList, type MerchantBankCard } from './financeRecords';
 import { CHECK_MERCHANT_BANK_LIST_ACTION, NEW_BANK_ACTION } from './financeTags';
@@ -29,7 +30,6 @@ export interface CardToSave {
   [field: string]: unknown;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const numberOf = (value: unknown) => textOf(value).replace(/\s/g, '');
 
 /** Whether a listed card is the one a save sent: the same card (an edit) or holder, and the same bank and number. */

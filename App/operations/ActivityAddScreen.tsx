@@ -20,6 +20,7 @@ import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import type { ActivityNavigation } from '../navigation/navigationTypes';
 import { useSceneParams } from '../navigation/SceneNavigator';
+import { isRecord } from '../store/readers';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { CommonStyles } from '../themes/CommonStyles';
@@ -83,8 +84,6 @@ export function entryRows(type: unknown): EntryRow[] {
   if (type !== ActivityType.FIRST_ORDER) rows.push({ key: 'triesLimit', label: '使用次数限制', placeholder: '不输入代表无限制', money: false });
   return rows;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function makeActivityAddScreen(look: FormLook) {
   return function ActivityAddForm() {

@@ -7,6 +7,7 @@
  * null for a body that is not a list.
  */
 import { twoDecimals } from '../orders/OrderRecords';
+import { isKey, isRecord, numberOf, shownText } from '../store/readers';
 
 /** `type` of an activity. */
 export const ActivityType = { FIRST_ORDER: 1, SPEND_AND_SAVE: 2, DISCOUNT: 3, COUPON: 4 } as const;
@@ -75,20 +76,12 @@ export interface CouponGrant {
   merchantNo: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isId = (value: unknown): value is RecordId =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
 const dateOrNothing = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 function readRows<T extends { id: RecordId }>(value: unknown, read: (row: Record<string, unknown>) => T): T[] | null {
   if (!Array.isArray(value)) return null;
   const rows: T[] = [];
-  for (const entry of value) if (isRecord(entry) && isId(entry.id)) rows.push(read(entry));
+  for (const entry of value) if (isRecord(entry) && isKey(entry.id)) rows.push(read(entry));
   return rows;
 }
 
@@ -97,7 +90,7 @@ export function readPlatActivities(value: unknown): PlatActivity[] | null {
   return readRows(value, (row) => ({
     ...row,
     id: row.id as RecordId,
-    name: typeof row.name === 'string' ? row.name : shown(row.name),
+    name: typeof row.name === 'string' ? row.name : shownText(row.name),
     startTime: dateOrNothing(row.startTime),
     endTime: dateOrNothing(row.endTime),
   }));
@@ -128,7 +121,7 @@ export function joinEnrolments(enrolments: readonly ActivityEnrolment[], activit
     const activity = activities.find((a) => sameId(a.id, enrolment.activityMainId));
     return {
       ...enrolment,
-      platActivityName: activity ? shown(activity.name) : '未知',
+      platActivityName: activity ? shownText(activity.name) : '未知',
       platActivityType: activity ? activity.type : UNKNOWN_ACTIVITY_TYPE,
     };
   });
@@ -158,7 +151,7 @@ export function discountLabel(type: unknown): string {
 
 /** The value line of an activity row. */
 export function activityValueLine(type: unknown, worth: unknown): string {
-  const w = shown(worth);
+  const w = shownText(worth);
   switch (type) {
     case ActivityType.FIRST_ORDER:
       return `最低优惠：¥ ${w}`;
@@ -173,25 +166,16 @@ export function activityValueLine(type: unknown, worth: unknown): string {
   }
 }
 
-const numberOf = (value: unknown): number | null => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-};
-
 /** A type-3 value in 折: above 10 the tens, a point and the units (85 is 8.5, 100 is 10.0); otherwise as it is. */
 export function zheText(value: unknown): string {
   const x = numberOf(value);
-  if (x === null || x <= 10) return shown(value);
+  if (x === null || x <= 10) return shownText(value);
   return `${Math.floor(x / 10)}.${Math.floor(x % 10)}`;
 }
 
 /** The discount text of an enrolment. */
 export function enrolmentDiscountText(type: unknown, discount: unknown): string {
-  const d = shown(discount);
+  const d = shownText(discount);
   switch (type) {
     case ActivityType.FIRST_ORDER:
       return `¥ ${d}`;
@@ -218,7 +202,7 @@ export const isRunning = (state: unknown) => state === EnrolmentState.RUNNING ||
 
 export function thresholdText(attainMoney: unknown): string {
   const amount = numberOf(attainMoney);
-  return amount !== null && amount > 0 ? `【满${shown(attainMoney)}元可使用】` : '无门槛';
+  return amount !== null && amount > 0 ? `【满${shownText(attainMoney)}元可使用】` : '无门槛';
 }
 
 export function periodText(start: unknown, end: unknown): string {

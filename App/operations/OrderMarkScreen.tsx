@@ -21,6 +21,7 @@ import { useTapGuard } from '../components/useTapGuard';
 import { goBack, openScene } from '../navigation/SceneNavigator';
 import { OrderManagementActions } from '../orders/OrderManagementSlice';
 import { deliverySteps, readDeliveryHistory, readOrder } from '../orders/OrderRecords';
+import type { AnyAction } from '../store/SliceKit';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { loadCurrentShop } from '../store/currentShop';
@@ -56,7 +57,7 @@ export function OrderMarkScreen() {
     setRows(rowsRef.current);
   }, []);
 
-  const request = (tag: string, action: any) => {
+  const request = (tag: string, action: AnyAction) => {
     results.expect(tag);
     dispatch(action);
   };

@@ -7,10 +7,10 @@ import { REQUESTING, SHOP_ERROR_HEADER, makeTaggedSlice, type RecordingRule } fr
 
 export interface PlatActivityState {
   fetching: boolean;
-  error: any;
+  error: unknown;
   actionType: string | null;
-  extend: any;
-  successData?: any;
+  extend: unknown;
+  successData?: unknown;
 }
 
 export const PLAT_ACTIVITY_RULE = {

@@ -11,6 +11,7 @@ import { call, put } from 'redux-saga/effects';
 import type { Api } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { OrderManagementActions } from '../orders/OrderManagementSlice';
+import { fieldsOf } from '../store/readers';
 import { rewriteFailure, type RequestAction } from '../store/RequestRoad';
 import type { WorkerGroup } from '../store/WorkerTable';
 import { PlatActivityActions, PlatActivityTypes } from './PlatActivitySlice';
@@ -35,7 +36,7 @@ function* request<A extends unknown[]>(
 }
 
 const record = PlatActivityActions.doResult;
-const sendData = (action: RequestAction) => (action.sendData && typeof action.sendData === 'object' ? action.sendData : {});
+const sendData = (action: RequestAction) => fieldsOf(action.sendData);
 
 /** The activities open to a shop: `merchantId` (its id) and `merchantNo`. */
 export function* getPlatActivityList(api: Api, action: RequestAction) {

@@ -3,6 +3,7 @@
  * texts that belong to them, joined into one row per reviewed order; and the texts of a review card.
  */
 import type { DeliveryStep, ShopOrder } from '../orders/OrderRecords';
+import { isKey, isRecord, shownText } from '../store/readers';
 
 /** One score record. */
 export interface ShopOrderFraction {
@@ -40,11 +41,6 @@ export interface ReviewRow extends ShopOrderFraction {
   orderDetail?: ShopOrder & { processData?: DeliveryStep[] };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isKey = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
 /** A page of the review list, or null when the reply is no such page. */
 export function readReviewPage(value: unknown): ReviewPage | null {
   if (!isRecord(value) || 'error' in value) return null;
@@ -76,29 +72,27 @@ export function joinReviews(page: ReviewPage): ReviewRow[] {
   return rows;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
-
-export const reviewerText = (comment: ShopOrderComment) => (text(comment.userName) ? `用户${text(comment.userName)}` : '匿名用户');
+export const reviewerText = (comment: ShopOrderComment) => (shownText(comment.userName) ? `用户${shownText(comment.userName)}` : '匿名用户');
 
 /** The review, and the shop's reply under it after an empty line. */
 export function reviewText(comment: ShopOrderComment): string {
-  const review = text(comment.comment) || '默认好评';
-  const reply = text(comment.merchantResponse);
+  const review = shownText(comment.comment) || '默认好评';
+  const reply = shownText(comment.merchantResponse);
   return reply ? `${review}\n\n商户回复：${reply}` : review;
 }
 
-export const hasReply = (comment: ShopOrderComment) => text(comment.merchantResponse) !== '';
+export const hasReply = (comment: ShopOrderComment) => shownText(comment.merchantResponse) !== '';
 export const couponSent = (comment: ShopOrderComment) => comment.coupon === true;
 
 /** The customer of a reviewed order, and the address unless the order is finished or a refund was asked. */
 export function customerLine(order: ShopOrder): { name: string; address: string } {
   const info = order.shopOrderExtendedInfoDTO ?? {};
-  const first = text(info.customerName).charAt(0) || '未知';
+  const first = shownText(info.customerName).charAt(0) || '未知';
   const hidden = !!order.requestRefundsFlag || order.orderState === 'FINISH';
   return {
     name: `${first}${info.customerGender === 'MEN' ? '先生' : '女士'}`,
-    address: hidden ? '为保护用户隐私，具体地址已隐藏' : text(info.customerAddress) || '未知',
+    address: hidden ? '为保护用户隐私，具体地址已隐藏' : shownText(info.customerAddress) || '未知',
   };
 }
 
-export const riderText = (order: ShopOrder) => `${text(order.personName).charAt(0) || '未知'}骑士`;
+export const riderText = (order: ShopOrder) => `${shownText(order.personName).charAt(0) || '未知'}骑士`;

@@ -4,14 +4,12 @@
  */
 import { Utils } from '../components/Utils';
 import { money, twoDecimals } from '../orders/OrderRecords';
+import { isRecord } from '../store/readers';
 import type { OrderCountRow } from '../store/records';
 
 export const GET_MERCHANT_ACCOUNT_ACTION = 'GET_MERCHANT_ACCOUNT_ACTION';
 export const GET_MERCHANT_DATA_ACTION = 'GET_MERCHANT_DATA_ACTION';
 export const PAGE_SIZE = 20;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The rows of a reply, or null when it is not a list of records. */
 export function readCountRows(value: unknown): OrderCountRow[] | null {

@@ -10,6 +10,7 @@ import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { hideLoading } from '../components/Loading';
 import { useFillViewport } from '../components/useFillViewport';
 import { MerchantActions } from '../store/MerchantSlice';
+import { fieldsOf } from '../store/readers';
 import type { OrderCountRow } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { GET_MERCHANT_ACCOUNT_ACTION, PAGE_SIZE, readCountRows } from './SalesRecords';
@@ -21,8 +22,8 @@ export interface CountQuery {
 }
 
 /** A merchant-slice result that carries a message in `responseError`. */
-export const failedResult = (result: { responseError?: any }) => {
-  const error = result.responseError?.error;
+export const failedResult = (result: { responseError?: unknown }) => {
+  const error = fieldsOf(result.responseError).error;
   return error !== undefined && error !== null && error !== '';
 };
 

@@ -2,6 +2,7 @@
  * The rules of the all-orders view: its filters, the dispatch target it keeps as one text (`accountTag`) and the
  * hand-off body built from it.
  */
+import { isObjectLike } from '../store/readers';
 import type { DeliveryTeam } from '../store/records';
 import { REMINDER_FILTER } from './AllOrdersWorkers';
 import type { DeliveryGroup, ShopOrder } from './OrderRecords';
@@ -57,6 +58,6 @@ export function handOffBody(order: Pick<ShopOrder, 'id'>, style: SendStyle, acco
 export function readTeams(value: unknown): DeliveryTeam[] {
   if (!Array.isArray(value)) return [];
   return value.filter(
-    (entry): entry is DeliveryTeam => typeof entry === 'object' && entry !== null && typeof (entry as DeliveryTeam).id === 'number',
+    (entry): entry is DeliveryTeam => isObjectLike(entry) && typeof entry.id === 'number',
   );
 }

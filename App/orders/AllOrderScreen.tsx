@@ -23,6 +23,7 @@ import { addBackHandler } from '../platform/backButton';
 import { appAlert } from '../platform/alert';
 import type { Merchant } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
+import { fieldsOf } from '../store/readers';
 import type { RootState } from '../store/RootStore';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -126,7 +127,7 @@ export function AllOrderScreen() {
     'merchant',
     [ALL_ORDER_MERCHANT_LIST],
     (result) => {
-      const shops = result.responseError?.error ? null : readShopList(result.successData);
+      const shops = fieldsOf(result.responseError).error ? null : readShopList(result.successData);
       if (shops && shops.length > 0) setMerchants(new Map(shops.map((m) => [m.id, m])));
     },
     { ownOnly: true },

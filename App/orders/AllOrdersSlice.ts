@@ -6,11 +6,11 @@
 import { createActions, createReducer, type AnyAction } from '../store/SliceKit';
 
 export interface AllOrdersState {
-  allOrdersList: any;
-  dispenseGroups: any;
-  dispenseTeams: any;
+  allOrdersList: unknown;
+  dispenseGroups: unknown;
+  dispenseTeams: unknown;
   /** The body of the last failed reply, as the server sent it. */
-  error: any;
+  error: unknown;
   fetching: boolean;
 }
 

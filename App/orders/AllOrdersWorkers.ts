@@ -22,7 +22,7 @@ import { AllOrdersActions as A, AllOrdersTypes as T } from './AllOrdersSlice';
 export const REMINDER_FILTER = 'REMINDER';
 
 /** The reload of the list a chained request came from: the reminded orders, or the orders with that state code. */
-export function reloadOrders(orderState: string | undefined): AnyAction {
+export function reloadOrders(orderState: unknown): AnyAction {
   return orderState === REMINDER_FILTER ? A.allOrdersReminderRequest() : A.allOrdersRequest(orderState ?? '');
 }
 

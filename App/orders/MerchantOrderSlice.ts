@@ -5,14 +5,14 @@
 import { createActions, createReducer, type AnyAction } from '../store/SliceKit';
 
 export interface MerchantOrderState {
-  merchantOrderList: any;
+  merchantOrderList: unknown;
   /** Set (true) by a failure, which carries no message. */
-  error: any;
+  error: unknown;
   fetching: boolean;
   updating: boolean;
   merchantOrderFetching: boolean;
   /** The order the server returned for the last update, cancellation or acceptance; absent before the first. */
-  merchantOrder?: any;
+  merchantOrder?: unknown;
 }
 
 export const INITIAL_STATE: MerchantOrderState = {

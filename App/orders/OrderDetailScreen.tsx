@@ -23,6 +23,7 @@ import { runWhenIdle } from '../components/runWhenIdle';
 import { goBack, openScene, useSceneParams } from '../navigation/SceneNavigator';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { DeliveryTeam } from '../store/records';
+import type { AnyAction } from '../store/SliceKit';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { IndexStyles } from '../themes/IndexStyles';
@@ -205,7 +206,7 @@ export function OrderDetailScreen() {
   );
 
   const request = useCallback(
-    (tag: string, action: any) => {
+    (tag: string, action: AnyAction) => {
       results.expect(tag);
       dispatch(action);
     },

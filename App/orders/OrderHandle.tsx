@@ -22,6 +22,8 @@ import { useExitOnDoubleBack } from '../components/useExitOnDoubleBack';
 import { loadPreferredShop, loadShops, storeCurrentShop } from '../store/currentShop';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { Merchant } from '../store/Merchant';
+import { fieldsOf, isObjectLike } from '../store/readers';
+import type { ResultState } from '../store/RequestRoad';
 import type { DeliveryTeam } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -92,7 +94,7 @@ const LIST_TAGS = ORDER_SUB_TABS.map((t) => t.tag);
 const ORDER_TAGS = [...LIST_TAGS, GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER, PUT_CANCEL_LIST_ACTION];
 
 /** The shop that a shop list offers: the stored one when it is there (ids compared as text), else the first. */
-export function chooseShop(list: readonly any[], stored: any): any | null {
+export function chooseShop<S extends { id?: unknown }>(list: readonly S[], stored: { id?: unknown } | null | undefined): S | null {
   if (list.length === 0) return null;
   if (stored && stored.id !== undefined && stored.id !== null) {
     const same = list.find((m) => m && String(m.id) === String(stored.id));
@@ -127,7 +129,7 @@ export function OrderHandle() {
   const [refreshing, setRefreshing] = useState(false);
   const [team, setTeam] = useState<DeliveryTeam | null>(null);
 
-  const merchant = useRef<any>(null);
+  const merchant = useRef<Merchant | null>(null);
   const paging = useRef<Paging>({ tab: 1, pageNow: 0, pageLast: false, lastOrderId: '', asked: null, lastFull: true });
   const isLoading = useRef(true);
   const rowsRef = useRef<ShopOrder[] | null>(rows);
@@ -197,7 +199,7 @@ export function OrderHandle() {
 
   // --- results -----------------------------------------------------------------------------------------
 
-  const onListReply = (result: any, tag: string) => {
+  const onListReply = (result: Pick<ResultState, 'error' | 'successData' | 'xTotalCount'>, tag: string) => {
     const p = paging.current;
     const tab = ORDER_SUB_TABS[p.tab];
     // Only the list shown, and only the page asked for last.
@@ -253,12 +255,13 @@ export function OrderHandle() {
 
   useSliceResult('merchant', [GET_ORDER_MERCHANT_LIST_ACTION_ORDER], (result) => {
     hideLoading();
-    if (result.responseError && (result.responseError as any).error) {
+    if (fieldsOf(result.responseError).error) {
       emitAppEvent(TOAST_FAIL, { msg: '获取店铺信息失败，请稍后重试' });
       return;
     }
-    const list: any[] = Array.isArray(result.successData) ? result.successData.filter((m: unknown) => m && typeof m === 'object') : [];
-    const openShop = (shop: any, save: boolean) => {
+    // every object of the list is taken for a shop
+    const list = Array.isArray(result.successData) ? (result.successData.filter(isObjectLike) as Merchant[]) : [];
+    const openShop = (shop: Merchant, save: boolean) => {
       merchant.current = shop;
       showLoading('正在加载订单');
       loadOrderList();

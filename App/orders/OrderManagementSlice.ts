@@ -8,10 +8,10 @@ import type { AnyAction } from '../store/SliceKit';
 
 export interface OrderManagementState {
   fetching: boolean;
-  error: any;
+  error: unknown;
   actionType: string | null;
-  extend: any;
-  successData?: any;
+  extend: unknown;
+  successData?: unknown;
   xTotalCount?: number;
 }
 

@@ -12,7 +12,8 @@ import { call, put } from 'redux-saga/effects';
 import type { Api } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { MerchantActions } from '../store/MerchantSlice';
-import { doResult, markNoData, rewriteFailure, type RequestAction } from '../store/RequestRoad';
+import { fieldsOf } from '../store/readers';
+import { markNoData, rewriteFailure, type RequestAction } from '../store/RequestRoad';
 import type { WorkerGroup } from '../store/WorkerTable';
 import { OrderManagementActions, OrderManagementTypes } from './OrderManagementSlice';
 
@@ -28,9 +29,8 @@ export interface OrderListQuery {
   soPhone?: string;
 }
 
-function query(action: RequestAction): Partial<OrderListQuery> {
-  const data = action.sendData;
-  return data && typeof data === 'object' ? data : {};
+function query(action: RequestAction): Partial<Record<keyof OrderListQuery, unknown>> {
+  return fieldsOf(action.sendData);
 }
 
 /** Records the failure of a run that ended with an exception, in the worker's form. */
@@ -108,7 +108,7 @@ export function* orderPrinterSubmit(api: Api, action: RequestAction) {
 }
 
 export function* isRefund(api: Api, action: RequestAction) {
-  const data = action.sendData ?? {};
+  const data = fieldsOf(action.sendData);
   yield* request('shop', action, {}, api.isRefund, data.orderId, data.isRefund);
 }
 
@@ -188,7 +188,7 @@ export function* putRefundMoneySubmit(api: Api, action: RequestAction) {
 /** Recorded through the merchant slice's creator: the same "DO_RESULT" action reaches this slice too. */
 export function* refundOkSubmit(api: Api, action: RequestAction) {
   const q = query(action);
-  yield* request('shop', action, { recordWith: MerchantActions.doResult as typeof doResult }, api.refundOkApi, q.merchantId, q.page, q.size);
+  yield* request('shop', action, { recordWith: MerchantActions.doResult }, api.refundOkApi, q.merchantId, q.page, q.size);
 }
 
 const T = OrderManagementTypes;

@@ -14,6 +14,7 @@ import { hideLoading, LOADING_MAX_MS, showLoading } from '../components/Loading'
 import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { goBack, useSceneParams } from '../navigation/SceneNavigator';
+import type { AnyAction } from '../store/SliceKit';
 import { useSliceResult } from '../store/useSliceResult';
 import { CommonStyles } from '../themes/CommonStyles';
 import { Colors } from '../themes/Colors';
@@ -181,7 +182,7 @@ export function OrderReasonForm({ kind }: { kind: FormKind }) {
 
   const typed = refundTxt.length > 0;
 
-  const send = (action: { type: string; [field: string]: any }) =>
+  const send = (action: AnyAction) =>
     sending.run(() => {
       showLoading('正在处理');
       results.expect(form.tag);

@@ -8,6 +8,7 @@
  * turn whatever arrived into records with the fields the screens read. A list reader gives null for a reply
  * that is no list at all (`null`, a record, text): that is a failed reply, not an empty list.
  */
+import { isRecord, isText, numberOf } from '../store/readers';
 
 export type OrderStateCode =
   | 'PENDING'
@@ -166,19 +167,8 @@ export interface OrderCancellation {
   merchantRefundsReason: string;
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
-function orderId(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return null;
-}
+/** A number the service sends as a number or a text of one (an order's id, a time). */
+const orderId = numberOf;
 
 /** A reason the shop typed itself: some text, at most 10 characters. */
 export function isOwnReason(text: string): boolean {
@@ -240,9 +230,10 @@ export function readDeliveryGroups(value: unknown): DeliveryGroup[] | null {
   for (const entry of value) {
     if (!isRecord(entry)) continue;
     const id = orderId(entry.id);
-    const teamId = isRecord(entry.team) ? orderId(entry.team.id) : null;
-    if (id === null || teamId === null) continue;
-    groups.push({ ...entry, id, name: isText(entry.name) ? entry.name : String(id), team: { ...entry.team, id: teamId } });
+    const team = isRecord(entry.team) ? entry.team : null;
+    const teamId = team ? orderId(team.id) : null;
+    if (id === null || team === null || teamId === null) continue;
+    groups.push({ ...entry, id, name: isText(entry.name) ? entry.name : String(id), team: { ...team, id: teamId } });
   }
   return groups;
 }

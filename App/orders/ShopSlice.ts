@@ -8,11 +8,11 @@ import type { AnyAction } from '../store/SliceKit';
 
 export interface ShopState {
   fetching: boolean;
-  error: any;
-  actionType: string | null;
-  extend: any;
-  successData: any;
-  responseData: any;
+  error: unknown;
+  actionType?: string | null;
+  extend: unknown;
+  successData: unknown;
+  responseData: unknown;
 }
 
 export const SHOP_RULE = {

@@ -15,6 +15,7 @@ import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS, TOAST_WARNING } from '../compo
 import { LOADING_MAX_MS } from '../components/Loading';
 import { useTapGuard } from '../components/useTapGuard';
 import type { BenchStackParamList, OrderStackParamList, ShopStackParamList, StackNavigation } from '../navigation/navigationTypes';
+import type { AnyAction } from '../store/SliceKit';
 import { useSliceResult } from '../store/useSliceResult';
 import { LegacyGoodsSheet } from './LegacyGoodsSheet';
 import type { LegacyCardHandlers } from './LegacyOrderCard';
@@ -119,7 +120,7 @@ export function useLegacyOrderActions(host: LegacyOrderHost, options: LegacyOrde
   );
 
   const send = useCallback(
-    (busyText: string, tag: string, action: any) => {
+    (busyText: string, tag: string, action: AnyAction) => {
       guarded(() => {
         busy.show(busyText);
         results.expect(tag);

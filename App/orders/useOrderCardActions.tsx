@@ -16,6 +16,7 @@ import { useTapGuard } from '../components/useTapGuard';
 import { openScene } from '../navigation/SceneNavigator';
 import { open as openAddress } from '../platform/linking';
 import type { DeliveryTeam } from '../store/records';
+import type { AnyAction } from '../store/SliceKit';
 import { useSliceResult } from '../store/useSliceResult';
 import type { OrderCardHandlers } from './OrderCard';
 import { OrderDetailSheet } from './OrderDetailSheet';
@@ -191,7 +192,7 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
   );
 
   const send = useCallback(
-    (tag: string, action: any) => {
+    (tag: string, action: AnyAction) => {
       results.expect(tag);
       dispatch(action);
     },

@@ -17,6 +17,7 @@ import { goBack } from '../navigation/SceneNavigator';
 import { addBackHandler } from '../platform/backButton';
 import { loadCurrentShop } from '../store/currentShop';
 import type { Merchant } from '../store/Merchant';
+import { isRecord } from '../store/readers';
 import { useSliceResult } from '../store/useSliceResult';
 import { OrderManagementActions } from './OrderManagementSlice';
 import { failureText, hasBody, OrderState, readDeliveryGroups, readOrder, type DeliveryGroup, type ShopOrder, STATE_ERR } from './OrderRecords';
@@ -77,8 +78,7 @@ export function currentShopOf(shop: Merchant | null): CurrentShop | null {
   return { id: shop.id, merchantNo: shop.merchantNo };
 }
 
-const carriesMessage = (body: unknown) =>
-  typeof body === 'object' && body !== null && !Array.isArray(body) && 'message' in (body as object);
+const carriesMessage = (body: unknown) => isRecord(body) && 'message' in body;
 const isEmptyBody = (body: unknown) => body === undefined || body === null || body === '';
 
 export type LookupOutcome =

@@ -6,6 +6,7 @@
  * keys it came with (the index signatures), including ones the app never reads.
  */
 import type { Merchant } from '../store/Merchant';
+import { isRecord, listOf } from '../store/readers';
 
 export interface ProductGroup {
   id: number;
@@ -100,22 +101,13 @@ export type GroupMerchantLink = Record<string, Merchant[]>;
 
 // --- small readers: replies are never trusted to have the promised shape -----------------------------------
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function hasId(value: unknown): value is Record<string, any> & { id: number | string } {
+function hasId(value: unknown): value is Record<string, unknown> & { id: number | string } {
   return isRecord(value) && (typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== ''));
 }
 
-function listOf<T>(value: unknown, readOne: (item: unknown) => T | null): T[] {
-  if (!Array.isArray(value)) return [];
-  const rows: T[] = [];
-  for (const item of value) {
-    const row = readOne(item);
-    if (row) rows.push(row);
-  }
-  return rows;
+/** The entries of a list that `readOne` accepts; none when the value is no list. */
+function entriesOf<T>(value: unknown, readOne: (item: unknown) => T | null): T[] {
+  return listOf(value, readOne) ?? [];
 }
 
 export function readProductGroup(value: unknown): ProductGroup | null {
@@ -124,7 +116,7 @@ export function readProductGroup(value: unknown): ProductGroup | null {
 }
 
 export function readProductGroups(value: unknown): ProductGroup[] {
-  return listOf(value, readProductGroup);
+  return entriesOf(value, readProductGroup);
 }
 
 export function readGoods(value: unknown): Goods | null {
@@ -133,7 +125,7 @@ export function readGoods(value: unknown): Goods | null {
 }
 
 export function readGoodsList(value: unknown): Goods[] {
-  return listOf(value, readGoods);
+  return entriesOf(value, readGoods);
 }
 
 export function readProductCategory(value: unknown): ProductCategory | null {
@@ -147,11 +139,11 @@ export function readProductCategory(value: unknown): ProductCategory | null {
 }
 
 export function readProductCategories(value: unknown): ProductCategory[] {
-  return listOf(value, readProductCategory);
+  return entriesOf(value, readProductCategory);
 }
 
 export function readGoodsUnits(value: unknown): GoodsUnit[] {
-  return listOf(value, (item) =>
+  return entriesOf(value, (item) =>
     hasId(item) ? ({ ...item, sepcUnit: typeof item.sepcUnit === 'string' ? item.sepcUnit : '' } as GoodsUnit) : null,
   );
 }
@@ -161,7 +153,7 @@ export function readGroupMerchantLink(value: unknown): GroupMerchantLink | null 
   if (!isRecord(value)) return null;
   const link: GroupMerchantLink = {};
   for (const [key, shops] of Object.entries(value)) {
-    link[key] = listOf(shops, (shop) => (hasId(shop) ? (shop as Merchant) : null));
+    link[key] = entriesOf(shops, (shop) => (hasId(shop) ? (shop as Merchant) : null));
   }
   return link;
 }
@@ -209,7 +201,7 @@ export function proSpecsStringToJson<G extends Goods>(goods: G): G {
 
 function listField<T>(goods: Goods | null | undefined, field: ListField, readOne: (item: unknown) => T | null): T[] {
   if (!goods) return [];
-  return listOf(parsedField(goods[field]) ?? [], readOne);
+  return entriesOf(parsedField(goods[field]) ?? [], readOne);
 }
 
 /** The goods' specs for showing or editing; empty when there are none or the text cannot be read. */
@@ -223,7 +215,7 @@ export function goodsPropertiesOf(goods: Goods | null | undefined): GoodsPropert
     isRecord(item)
       ? {
           name: typeof item.name === 'string' ? item.name : '',
-          tagList: listOf(item.tagList, (tag) =>
+          tagList: entriesOf(item.tagList, (tag) =>
             isRecord(tag) && typeof tag.name === 'string' ? { name: tag.name } : null,
           ),
         }

@@ -32,10 +32,6 @@ export function listParam(value: unknown): unknown[] {
   }
 }
 
-export function isRecordValue(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The rows of a list editor, edited on a copy: each row has a key of its own, a new row and "保存" are refused with
  * the editor's message while `refusal` finds one, and "保存" closes the editor before handing the list back.

@@ -5,9 +5,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSceneParams } from '../navigation/SceneNavigator';
+import { isRecord } from '../store/readers';
 import { Colors } from '../themes/Colors';
 import type { GoodsProperty, GoodsPropertyTag } from './CatalogueRecords';
-import { FieldRow, isRecordValue, ListEditorFrame, ListEditorStyles, listParam, RowCard, useListEditorRows } from './GoodsListEditor';
+import { FieldRow, ListEditorFrame, ListEditorStyles, listParam, RowCard, useListEditorRows } from './GoodsListEditor';
 
 const addIcon = require('../assets/newIcon/commodity_icon_add.png');
 const closeIcon = require('../assets/newIcon/commodity_icon_tag_close.png');
@@ -31,12 +32,12 @@ const CHECK_TEXT = { 1: '请将红色标记信息填写完整', 2: '请添加属
 
 function rowsOf(value: unknown, nextKey: () => number): PropertyRow[] {
   return listParam(value)
-    .filter(isRecordValue)
+    .filter(isRecord)
     .map((item) => ({
       key: nextKey(),
       name: typeof item.name === 'string' ? item.name : '',
       tagList: Array.isArray(item.tagList)
-        ? item.tagList.filter(isRecordValue).map((tag) => ({ name: typeof tag.name === 'string' ? tag.name : '' }))
+        ? item.tagList.filter(isRecord).map((tag) => ({ name: typeof tag.name === 'string' ? tag.name : '' }))
         : undefined,
       stockEditName: '',
     }));

@@ -12,9 +12,10 @@ import { CommonDialog, CONFIRM_DIALOG } from '../components/CommonDialog';
 import { CommonHeader } from '../components/CommonHeader';
 import { NoDataView } from '../components/NoDataView';
 import { useSceneParams } from '../navigation/SceneNavigator';
+import { isRecord } from '../store/readers';
 import { Colors } from '../themes/Colors';
 import type { GoodsSpec } from './CatalogueRecords';
-import { FieldRow, isRecordValue, ListEditorFrame, ListEditorStyles, listParam, RowCard, useListEditorRows } from './GoodsListEditor';
+import { FieldRow, ListEditorFrame, ListEditorStyles, listParam, RowCard, useListEditorRows } from './GoodsListEditor';
 
 interface SpecRow {
   key: number;
@@ -57,7 +58,7 @@ function useSpecRows(legacy: boolean) {
   const editor = useListEditorRows<SpecRow>(
     (nextKey) =>
       listParam(params.specsList)
-        .filter(isRecordValue)
+        .filter(isRecord)
         .map((spec) => ({ key: nextKey(), spec: spec as GoodsSpec, priceText: priceTextOf(spec.price) })),
     (list) => (legacy || specsComplete(list.map((row) => row.spec)) ? null : '请将红色标记信息填写完整'),
   );

@@ -18,11 +18,11 @@ export const ProductCategoryActions = Creators;
 export default ProductCategoryActions;
 
 export interface ProductCategoryState {
-  data: any;
+  data: unknown;
   fetching: boolean | null;
-  payload: any;
+  payload: unknown;
   error: boolean | null;
-  productCategory: any;
+  productCategory: unknown;
 }
 
 export const INITIAL_STATE: ProductCategoryState = { data: null, fetching: null, payload: null, error: null, productCategory: null };

@@ -21,11 +21,11 @@ export const ProductGroupActions = Creators;
 export default ProductGroupActions;
 
 export interface ProductGroupState {
-  data: any;
+  data: unknown;
   fetching: boolean | null;
-  payload: any;
+  payload: unknown;
   error: boolean | null;
-  productGroup: any;
+  productGroup: unknown;
 }
 
 export const INITIAL_STATE: ProductGroupState = { data: null, fetching: null, payload: null, error: null, productGroup: null };

@@ -18,11 +18,11 @@ export const ProductOldActions = Creators;
 export default ProductOldActions;
 
 export interface ProductOldState {
-  data: any;
+  data: unknown;
   fetching: boolean | null;
-  payload: any;
+  payload: unknown;
   error: boolean | null;
-  product: any;
+  product: unknown;
 }
 
 export const INITIAL_STATE: ProductOldState = { data: null, fetching: null, payload: null, error: null, product: null };

@@ -9,10 +9,10 @@ import { BASIC_RESET, FETCHING, makeTaggedSlice, type RecordingRule } from '../s
 
 export interface ProductState {
   fetching: boolean;
-  error: any;
+  error: unknown;
   actionType: string | null;
-  extend: any;
-  successData?: any;
+  extend: unknown;
+  successData?: unknown;
   xTotalCount?: number;
 }
 

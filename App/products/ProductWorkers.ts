@@ -7,13 +7,10 @@
 import { call, put } from 'redux-saga/effects';
 import type { Api } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
+import { fieldsOf } from '../store/readers';
 import { rewriteFailure, type FailureVariant, type RequestAction } from '../store/RequestRoad';
 import type { WorkerGroup } from '../store/WorkerTable';
 import { ProductActions, ProductTypes } from './ProductSlice';
-
-function fieldsOf(sendData: unknown): Record<string, any> {
-  return typeof sendData === 'object' && sendData !== null ? (sendData as Record<string, any>) : {};
-}
 
 function* record(variant: FailureVariant, response: ApiResponse, action: RequestAction, extend?: unknown) {
   const reply = rewriteFailure(variant, response);

@@ -8,7 +8,7 @@ import type { AnyAction } from '../store/SliceKit';
 
 export function* callThenRecord(
   request: () => Promise<ApiResponse>,
-  success: (body: any) => AnyAction,
+  success: (body: unknown) => AnyAction,
   failure: () => AnyAction,
 ) {
   const response: ApiResponse = yield call(request);

@@ -6,14 +6,14 @@ import { hideModalLoading } from '../components/Loading';
 import { MERCHANT_ERROR_HEADER, makeTaggedSlice, type RecordingRule } from '../store/RequestRoad';
 
 export interface MerchantPrinterState {
-  data: any;
+  data: unknown;
   fetching: boolean;
-  payload: any;
-  error: any;
-  orderPrintList: any;
+  payload: unknown;
+  error: unknown;
+  orderPrintList: unknown;
   actionType: string | null;
-  extend: any;
-  successData: any;
+  extend: unknown;
+  successData: unknown;
   xTotalCount: number | null;
 }
 

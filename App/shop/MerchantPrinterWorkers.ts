@@ -8,6 +8,7 @@ import { appAlert } from '../platform/alert';
 import type { Api } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
+import { fieldsOf } from '../store/readers';
 import { doResult, rewriteFailure, type RequestAction } from '../store/RequestRoad';
 import type { WorkerGroup } from '../store/WorkerTable';
 import { MerchantPrinterActions, MerchantPrinterTypes } from './MerchantPrinterSlice';
@@ -22,7 +23,7 @@ export function* getMerchantPrinterByIdSubmit(api: Api, action: RequestAction) {
 }
 
 export function* saveMerchantPrinter(api: Api, action: RequestAction) {
-  const { merchantId, merchantPrinter } = action.sendData ?? {};
+  const { merchantId, merchantPrinter } = fieldsOf(action.sendData);
   const response: ApiResponse = yield call(api.saveMerchantPrinter, merchantId, merchantPrinter);
   yield* record(response, action);
 }

@@ -2,6 +2,7 @@
  * A shop's receipt printers and the printer brands of its delivery platform, as the merchant service keeps them,
  * with the readers that check replies before the printer screen uses them.
  */
+import { isRecord } from '../store/readers';
 
 export interface Printer {
   /** absent on a printer not yet saved */
@@ -36,11 +37,8 @@ export const PRINTER_NUM_MAX = 6;
 /** Offered when no brand list comes from the server. */
 export const BUILT_IN_BRAND: PrinterBrand = { id: 1, brandName: '无线热敏打印机', brandeName: 'xprinter' };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export function readPrinter(value: unknown): Printer | null {
-  return isObject(value) ? (value as Printer) : null;
+  return isRecord(value) ? (value as Printer) : null;
 }
 
 /** The printer a save answers with, when the reply carries one with its `id`; null for any other body. */
@@ -60,7 +58,7 @@ export function readBrandList(value: unknown): PrinterBrand[] | null {
   if (!Array.isArray(value)) return null;
   return value.filter(
     (b): b is PrinterBrand =>
-      isObject(b) && (typeof b.id === 'number' || typeof b.id === 'string') && typeof b.brandName === 'string',
+      isRecord(b) && (typeof b.id === 'number' || typeof b.id === 'string') && typeof b.brandName === 'string',
   );
 }
 

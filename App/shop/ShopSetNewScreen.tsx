@@ -38,7 +38,7 @@ export function businessStateToast(failure: string | null): { event: string; msg
  * Tells the outcome of a business-state switch; gives the saved record on success. A reply without the saved
  * shop record is no success: it is told as a switch that failed for an unknown reason.
  */
-export function tellBusinessState(result: { responseError?: any; successData?: any }): Merchant | null {
+export function tellBusinessState(result: { responseError?: unknown; successData?: unknown }): Merchant | null {
   const failure = failureOf(result);
   const saved = failure === null ? readMerchant(result.successData) : null;
   const toast = businessStateToast(failure === null && !saved ? UNREADABLE_SWITCH : failure);

@@ -8,13 +8,14 @@ import { call, put } from 'redux-saga/effects';
 import type { Api } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { MerchantActions, MerchantTypes } from '../store/MerchantSlice';
+import { fieldsOf } from '../store/readers';
 import { rewriteFailure, type RequestAction } from '../store/RequestRoad';
 import type { WorkerGroup } from '../store/WorkerTable';
 
 export function* getBusinessCategorySubmit(api: Api, action: RequestAction) {
   const response: ApiResponse = yield call(api.getBusinessCategories);
   const reply = rewriteFailure('shop', response)!;
-  const recorded = response.ok ? reply : { ...reply, errorData: { ...reply.errorData, status: response.status ?? null } };
+  const recorded = response.ok ? reply : { ...reply, errorData: { ...fieldsOf(reply.errorData), status: response.status ?? null } };
   yield put(MerchantActions.doResult(recorded, action.actionType));
 }
 

@@ -17,6 +17,7 @@ import { hideModalLoading, showModalLoading } from '../components/Loading';
 import { useSceneParams } from '../navigation/SceneNavigator';
 import { alert } from '../platform/alert';
 import { MerchantActions } from '../store/MerchantSlice';
+import { fieldsOf } from '../store/readers';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import {
@@ -38,7 +39,7 @@ const ChooserColors = { ground: '#e4e4e4', line: '#eee', row: '#FCFCFF', chosenO
 
 async function hasAccessToken(): Promise<boolean> {
   try {
-    const token = (await storage.load({ key: 'authToken' }))?.access_token;
+    const token = fieldsOf(await storage.load({ key: 'authToken' })).access_token;
     return typeof token === 'string' && token !== '';
   } catch {
     return false;
@@ -68,7 +69,7 @@ function makeChooser(look: ChooserLook) {
       (result) => {
         hideModalLoading();
         if (resultFailed(result)) {
-          if (result.responseError?.status === null) alert(NO_REPLY_TEXT);
+          if (fieldsOf(result.responseError).status === null) alert(NO_REPLY_TEXT);
           else emitAppEvent(TOAST_FAIL, { msg: '数据获取失败' });
           return;
         }

@@ -5,6 +5,7 @@
  */
 import { failureOf } from '../shop/shopRecords';
 import type { Merchant, MerchantCreation } from '../store/Merchant';
+import { isBlank, isRecord, shownText } from '../store/readers';
 import {
   MaterialsAuditStatus,
   QUALIFICATION_TYPE_TEXT,
@@ -29,13 +30,8 @@ export const APP_SEND_DATA = { sType: 'app' } as const;
 
 // --- readers -----------------------------------------------------------------------------------------
 
-const isObject = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isEmptyBody = (value: unknown) => value === undefined || value === null || value === '';
-
 /** A merchant-slice result that failed: the worker's rewrite put a message into `responseError`. */
-export function resultFailed(result: { responseError?: any } | null | undefined): boolean {
+export function resultFailed(result: { responseError?: unknown } | null | undefined): boolean {
   return failureOf(result) !== null;
 }
 
@@ -44,20 +40,20 @@ export function resultFailed(result: { responseError?: any } | null | undefined)
  * without a single key), or null for a body that is no record at all (a list, a text, an HTML page).
  */
 export function readMaterialsReply(value: unknown): MerchantMaterials | 'none' | null {
-  if (isEmptyBody(value)) return 'none';
-  if (!isObject(value)) return null;
+  if (isBlank(value)) return 'none';
+  if (!isRecord(value)) return null;
   return Object.keys(value).length === 0 ? 'none' : (value as MerchantMaterials);
 }
 
 /** The record a screen was opened with; null or anything that is no record means an empty record. */
 export function readMaterialsParam(value: unknown): MerchantMaterials | null {
-  return isObject(value) ? (value as MerchantMaterials) : null;
+  return isRecord(value) ? (value as MerchantMaterials) : null;
 }
 
 /** The platforms of a list reply that name a platform account; null when the body is no list. */
 export function readPlatformList(value: unknown): PlatformSetting[] | null {
   if (!Array.isArray(value)) return null;
-  return value.filter((p): p is PlatformSetting => isObject(p) && isObject(p.platFormUser));
+  return value.filter((p): p is PlatformSetting => isRecord(p) && isRecord(p.platFormUser));
 }
 
 /** One business category: `id`, `name` and the `id` of its parent (none for a top-level category). */
@@ -90,8 +86,8 @@ export interface ShopQuaPics {
 export function readCategoryList(value: unknown): BusinessCategory[] | null {
   if (!Array.isArray(value)) return null;
   return value
-    .filter((c) => isObject(c) && (typeof c.id === 'number' || (typeof c.id === 'string' && c.id !== '')))
-    .map((c) => ({ ...c, name: typeof c.name === 'string' ? c.name : c.name == null ? '' : String(c.name) }) as BusinessCategory);
+    .filter((c): c is Record<string, unknown> => isRecord(c) && (typeof c.id === 'number' || (typeof c.id === 'string' && c.id !== '')))
+    .map((c) => ({ ...c, name: shownText(c.name) }) as BusinessCategory);
 }
 
 /** A list of categories handed between screens (the earlier choice); anything else is no choice. */
@@ -132,36 +128,36 @@ export function sameId(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
-const isBlank = (value: unknown) => text(value) === '';
+/** A field the merchant left empty: it shows no text. */
+const noText = (value: unknown) => shownText(value) === '';
 
 /** The first failing test of the identity step (its toast), or null when the step may be saved. */
 export function identityFailure(record: MerchantMaterials): string | null {
-  if (isBlank(record.name)) return '真实姓名不能为空';
-  if (text(record.cardno).length < 15) return '身份证号输入有误';
-  if (isBlank(record.cardfront)) return '请上传身份证正面';
-  if (isBlank(record.cardback)) return '请上传身份证反面';
-  if (isBlank(record.cardhand)) return '请上传手持身份证照';
+  if (noText(record.name)) return '真实姓名不能为空';
+  if (shownText(record.cardno).length < 15) return '身份证号输入有误';
+  if (noText(record.cardfront)) return '请上传身份证正面';
+  if (noText(record.cardback)) return '请上传身份证反面';
+  if (noText(record.cardhand)) return '请上传手持身份证照';
   return null;
 }
 
 /** The first failing test of the business licence step, or null. */
 export function licenceFailure(record: MerchantMaterials): string | null {
-  if (isBlank(record.legalname)) return '法人姓名不能为空';
-  if (text(record.legalcardno).length < 15) return '法人身份证号输入有误';
-  if (isBlank(record.creditcode)) return '统一信用代码不能为空';
-  if (isBlank(record.shoparea)) return '请选择省市区';
-  if (isBlank(record.shopareadetail)) return '请输入门店地址';
-  if (isBlank(record.businesslicencepath)) return '请上传营业执照';
+  if (noText(record.legalname)) return '法人姓名不能为空';
+  if (shownText(record.legalcardno).length < 15) return '法人身份证号输入有误';
+  if (noText(record.creditcode)) return '统一信用代码不能为空';
+  if (noText(record.shoparea)) return '请选择省市区';
+  if (noText(record.shopareadetail)) return '请输入门店地址';
+  if (noText(record.businesslicencepath)) return '请上传营业执照';
   return null;
 }
 
 /** The first failing test of the food permit step (not in the order of its rows), or null. */
 export function permitFailure(record: MerchantMaterials): string | null {
-  if (isBlank(record.licenseno)) return '许可证编号不能为空';
-  if (isBlank(record.duedate)) return '请选择有效期';
-  if (isBlank(record.qualifetype)) return '请选择证件类型';
-  if (isBlank(record.businesspath)) return '证件照必须上传';
+  if (noText(record.licenseno)) return '许可证编号不能为空';
+  if (noText(record.duedate)) return '请选择有效期';
+  if (noText(record.qualifetype)) return '请选择证件类型';
+  if (noText(record.businesspath)) return '证件照必须上传';
   return null;
 }
 
@@ -173,7 +169,7 @@ export const QUALIFICATION_CHOICES = [
 
 /** The permit row's text: 1 (number or text) "卫生许可证", any other value "餐饮经营许可证", none "请选择". */
 export function qualificationText(value: unknown): string {
-  if (isBlank(value)) return '请选择';
+  if (noText(value)) return '请选择';
   return sameId(value, QualificationType.HYGIENE_PERMIT) ? QUALIFICATION_TYPE_TEXT[1] : QUALIFICATION_TYPE_TEXT[2];
 }
 

@@ -3,14 +3,14 @@
  * cancelled runs (App/store/CancelledRuns.ts) comes after that middleware: what the worker table dispatches in
  * reaction to an action then never counts as sent with it.
  */
-import { applyMiddleware, compose, legacy_createStore, type Reducer, type StoreEnhancer } from 'redux';
+import { applyMiddleware, compose, legacy_createStore, type Action, type Reducer, type StoreEnhancer } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { cancelledRunTeller } from './CancelledRuns';
 import { PersistConfig, type PersistSettings } from './PersistConfig';
 import { RehydrationService, rehydrationEnhancer } from './RehydrationService';
 
-export function ConfigureStore<S>(
-  rootReducer: Reducer<S, any, any>,
+export function ConfigureStore<S, A extends Action>(
+  rootReducer: Reducer<S, A>,
   rootWorkers: Saga,
   persist: PersistSettings = PersistConfig,
 ) {

@@ -3,6 +3,7 @@
  * shop update and as the current shop in `merchantdata`. Screens edit a copy, change only the keys they own
  * and send the whole copy back, so keys no screen knows survive every edit.
  */
+import { shownText } from './readers';
 import type { MerchantMaterials } from './records';
 
 export interface MerchantDetails {
@@ -310,16 +311,15 @@ export function regionIdsOf(proArea: string | null | undefined): { province: str
  */
 export function makeMerchantCreation(materials: MerchantMaterials | null | undefined): MerchantCreation {
   const m = materials ?? {};
-  const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
-  const licence = text(m.businesslicencepath);
-  const permit = text(m.businesspath);
+  const licence = shownText(m.businesslicencepath);
+  const permit = shownText(m.businesspath);
   return {
-    principal: text(m.name),
-    legal_person: text(m.legalname),
-    identity_code: text(m.legalcardno),
-    identity_ago: text(m.cardfront),
-    identity_after: text(m.cardback),
-    business_code: text(m.creditcode),
+    principal: shownText(m.name),
+    legal_person: shownText(m.legalname),
+    identity_code: shownText(m.legalcardno),
+    identity_ago: shownText(m.cardfront),
+    identity_after: shownText(m.cardback),
+    business_code: shownText(m.creditcode),
     license_photo: licence,
     org_photo: licence,
     protocol_photo: permit,

@@ -8,16 +8,16 @@ import { BASIC_RESET, MERCHANT_ERROR_HEADER, makeTaggedSlice, type RecordingRule
 
 export interface MerchantState {
   fetching: boolean;
-  error: any;
+  error: unknown;
   actionType: string | null;
-  successData?: any;
-  responseError?: any;
-  extend?: any;
+  successData?: unknown;
+  responseError?: unknown;
+  extend?: unknown;
   xTotalCount?: number;
   /** Set after a request that got no answer: whether it took effect is not known. */
   unanswered?: true;
-  merchantList: any;
-  merchant: any;
+  merchantList: unknown;
+  merchant: unknown;
   merchantCreateSuccess: boolean;
 }
 

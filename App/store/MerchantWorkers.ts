@@ -8,6 +8,7 @@ import type { Api } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { percentEncode } from '../api/encoding';
 import { MerchantActions, MerchantTypes } from './MerchantSlice';
+import { fieldsOf } from './readers';
 import type { OrderCountQuery } from './records';
 import { rewriteFailure, type FailureVariant, type RequestAction } from './RequestRoad';
 import type { WorkerGroup } from './WorkerTable';
@@ -32,8 +33,8 @@ function* request<A extends unknown[]>(
  * The query of both statistics requests: "merchantId=…&page=…&size=…&" + the caller's condition. The three
  * values are percent-encoded; the condition is a ready fragment and goes in as it is.
  */
-export function orderCountQueryText(query: Partial<OrderCountQuery> | null | undefined): string {
-  const q = query ?? {};
+export function orderCountQueryText(query: unknown): string {
+  const q: Partial<Record<keyof OrderCountQuery, unknown>> = fieldsOf(query);
   const otherQuery = q.otherQuery === undefined || q.otherQuery === null ? '' : String(q.otherQuery);
   return (
     `merchantId=${percentEncode(q.merchantId)}` +

@@ -24,6 +24,7 @@
  *      by one group only.
  */
 import { getHeader, type ApiResponse } from '../api/ApiResponse';
+import { isBlank, isObjectLike } from './readers';
 import { actionTypeName, createActions, type AnyAction, type CreatorConfig, type CreatorsOf, type TypesOf } from './SliceKit';
 
 export { actionTypeName };
@@ -49,22 +50,22 @@ export const TOTAL_COUNT_HEADER = 'X-Total-Count';
 
 /** What a screen dispatches to start a request. */
 export interface RequestAction extends AnyAction {
-  sendData?: any;
+  sendData?: unknown;
   /** The caller's own tag; it comes back unchanged with the result. */
   actionType?: string;
   /** Handed back unchanged with the result (only the creators that declare it). */
-  extend?: any;
+  extend?: unknown;
 }
 
 /** The shared result action. */
-export interface ResultAction {
+export interface ResultAction extends AnyAction {
   type: typeof DO_RESULT;
   response: ApiResponse | null | undefined;
   actionType?: string;
-  extend?: any;
+  extend?: unknown;
 }
 
-export function doResult(response: ApiResponse | null | undefined, actionType?: string, extend?: any): ResultAction {
+export function doResult(response: ApiResponse | null | undefined, actionType?: string, extend?: unknown): ResultAction {
   return { type: DO_RESULT, response, actionType, extend };
 }
 
@@ -75,24 +76,18 @@ export function clearActionType(): { type: typeof CLEAR_ACTION_TYPE } {
 /** The result fields a tagged slice may keep; which ones each slice has is stated in its rule. */
 export interface ResultState {
   fetching: boolean | null;
-  error: any;
-  actionType: string | null;
-  successData?: any;
-  responseError?: any;
-  extend?: any;
+  error: unknown;
+  /** The tag of the request recorded last (a busy marker while one runs); left out when its request had none. */
+  actionType?: string | null;
+  successData?: unknown;
+  responseError?: unknown;
+  extend?: unknown;
   xTotalCount?: number | null;
   /** Set after a request that got no answer (time-out, no connection): its outcome is not known. */
   unanswered?: true;
-  [field: string]: any;
 }
 
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null;
-}
+const isSet = (value: unknown): boolean => !isBlank(value);
 
 /** A header's value, or undefined when it is absent, empty or the reply has no headers. */
 function headerValue(response: ApiResponse, header: string | null | undefined): string | undefined {
@@ -109,8 +104,8 @@ export function failureMessage(
   response: ApiResponse | null | undefined,
   header?: string | null,
   headerFirst = false,
-): any {
-  if (!isRecord(response)) return DEFAULT_FAILURE;
+): unknown {
+  if (!isObjectLike(response)) return DEFAULT_FAILURE;
   if (isSet(response.error)) return response.error;
   const fromHeader = headerValue(response, header);
   if (headerFirst && fromHeader !== undefined) return fromHeader;
@@ -121,7 +116,7 @@ export function failureMessage(
 
 /** The page total of a reply (header name matched without regard to case), 0 when absent. */
 export function totalCount(response: ApiResponse | null | undefined): number {
-  if (!isRecord(response)) return 0;
+  if (!isObjectLike(response)) return 0;
   const value = getHeader(response, TOTAL_COUNT_HEADER);
   if (!isSet(value)) return 0;
   const total = Number(value);
@@ -148,7 +143,7 @@ export type FailureVariant =
  */
 export function rewriteFailure(variant: FailureVariant, response: ApiResponse): ApiResponse | null {
   if (response && response.ok) return response;
-  const reply: ApiResponse = isRecord(response) ? { ...response } : { ok: false };
+  const reply: ApiResponse = isObjectLike(response) ? { ...response } : { ok: false };
   switch (variant) {
     case 'shop': {
       const message = failureMessage(reply, SHOP_ERROR_HEADER);
@@ -186,13 +181,9 @@ export function rewriteFailure(variant: FailureVariant, response: ApiResponse): 
   }
 }
 
-function isEmptyBody(data: unknown): boolean {
-  return data === undefined || data === null || data === '';
-}
-
 /** The order-number look-up: an `ok` reply with an empty body is marked {error: "nodata"}. */
 export function markNoData(response: ApiResponse): ApiResponse {
-  if (response && response.ok && isEmptyBody(response.data)) {
+  if (response && response.ok && isBlank(response.data)) {
     return { ...response, errorData: { error: NO_DATA } };
   }
   return response;
@@ -203,7 +194,7 @@ export function resultFor(
   variant: FailureVariant,
   response: ApiResponse,
   actionType?: string,
-  extend?: any,
+  extend?: unknown,
 ): ResultAction | null {
   const reply = rewriteFailure(variant, response);
   return reply ? doResult(reply, actionType, extend) : null;
@@ -246,7 +237,7 @@ function copyFields(value: unknown): Record<string, unknown> | null {
   return { ...(value as object) };
 }
 
-function okErrorOf(rule: RecordingRule, reply: ApiResponse): { error?: any } {
+function okErrorOf(rule: RecordingRule, reply: ApiResponse): { error?: unknown } {
   switch (rule.okError) {
     case 'keep':
       return {};
@@ -261,13 +252,18 @@ function okErrorOf(rule: RecordingRule, reply: ApiResponse): { error?: any } {
   }
 }
 
-function failureOf(rule: RecordingRule, reply: ApiResponse): any {
+function failureOf(rule: RecordingRule, reply: ApiResponse): unknown {
   return rule.failure === 'errorElseBody' ? failureMessage(reply, null) : failureMessage(reply, rule.failure);
 }
 
 /** `unanswered` as a slice keeps it: true after a request that got no answer, else left out. */
-function unansweredOf(reply: Record<string, any>): true | undefined {
+function unansweredOf(reply: ApiResponse): true | undefined {
   return reply.unanswered === true ? true : undefined;
+}
+
+/** A result's reply as the rules read it: the fields of whatever object came, `ok` as whether it is set. */
+function replyOf(value: Record<string, unknown>): ApiResponse {
+  return { ...value, ok: Boolean(value.ok) };
 }
 
 /**
@@ -281,25 +277,26 @@ export function recordResult<S extends ResultState>(
   onUnrecordable?: () => void,
 ): S {
   try {
-    const reply = action.response;
-    if (!isRecord(reply)) throw new TypeError('result without a reply record');
+    const response = action.response;
+    if (!isObjectLike(response)) throw new TypeError('result without a reply record');
+    const reply = replyOf(response);
     if (reply.ok) {
       return {
         ...state,
         fetching: false,
-        ...okErrorOf(rule, reply as ApiResponse),
+        ...okErrorOf(rule, reply),
         successData: reply.data,
         ...(rule.keepsResponseError ? { responseError: reply.errorData ?? { error: null } } : {}),
         actionType: action.actionType,
         extend: action.extend,
-        ...(rule.keepsTotal ? { xTotalCount: totalCount(reply as ApiResponse) } : {}),
+        ...(rule.keepsTotal ? { xTotalCount: totalCount(reply) } : {}),
         unanswered: unansweredOf(reply),
       };
     }
     return {
       ...state,
       fetching: false,
-      error: failureOf(rule, reply as ApiResponse),
+      error: failureOf(rule, reply),
       actionType: action.actionType,
       unanswered: unansweredOf(reply),
       ...(rule.failureMarksBad ? { successData: { error: 'bad' }, extend: action.extend, xTotalCount: 0 } : {}),

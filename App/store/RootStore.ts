@@ -1,5 +1,5 @@
 /* The state tree: 30 state keys, each owned by one slice, in this order. */
-import { combineReducers, type Reducer } from 'redux';
+import { combineReducers, type Action, type Reducer } from 'redux';
 import { reducer as SignReducer } from '../account/SignSlice';
 import { reducer as SendValidateCodeReducer } from './SendValidateCodeSlice';
 import { keepSignedIn } from '../account/SessionKeeper';
@@ -32,7 +32,7 @@ import { reducer as SearchReducer } from './template/SearchSlice';
 import { reducer as UpdateUserMsgReducer } from './template/UpdateUserMsgSlice';
 
 /** A slice mounted under a second key: same rule and initial state, its own state. */
-function copyOf<S>(reducer: Reducer<S, any, any>): Reducer<S, any, any> {
+function copyOf<S, A extends Action>(reducer: Reducer<S, A>): Reducer<S, A> {
   return (state, action) => reducer(state, action);
 }
 

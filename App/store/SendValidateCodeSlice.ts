@@ -2,13 +2,14 @@
  * SendValidateCodeSlice (state key `sendValidateCode`): SMS codes and the phone check. Busy marker "REQUESTING".
  */
 import { BASIC_RESET, MERCHANT_ERROR_HEADER, REQUESTING, makeTaggedSlice, type RecordingRule } from './RequestRoad';
+import { isObjectLike } from './readers';
 
 export interface SendValidateCodeState {
   fetching: boolean;
-  error: any;
+  error: unknown;
   actionType: string | null;
-  successData?: any;
-  extend?: any;
+  successData?: unknown;
+  extend?: unknown;
 }
 
 /** The refusal of an SMS code sent too lately or too often to one phone (or while its codes are locked). */
@@ -18,7 +19,7 @@ export const SMS_TOO_FREQUENT_TEXT = '验证码发送过于频繁，请稍后再
 /** True when a recorded send-code failure (its message, or a record carrying it in `error`) is that refusal. */
 export function isSmsTooFrequent(message: unknown): boolean {
   if (message === SMS_TOO_FREQUENT) return true;
-  return typeof message === 'object' && message !== null && (message as { error?: unknown }).error === SMS_TOO_FREQUENT;
+  return isObjectLike(message) && message.error === SMS_TOO_FREQUENT;
 }
 
 export const SEND_VALIDATE_CODE_RULE = {

@@ -8,7 +8,9 @@
 
 export interface AnyAction {
   type: string;
-  [field: string]: any;
+  /** The tag of the request an action belongs to, on the actions that carry one: a text the caller chose. */
+  actionType?: string | null;
+  [field: string]: unknown;
 }
 
 /** `signLoginRequest` -> `SIGN_LOGIN_REQUEST`, `SaveMerchantPrinterRequest` -> `SAVE_MERCHANT_PRINTER_REQUEST`. */
@@ -28,18 +30,18 @@ export type CreatorConfig = Readonly<Record<string, readonly string[] | null>>;
 export type TypesOf<C extends CreatorConfig> = { readonly [K in keyof C & string as UpperSnake<K>]: UpperSnake<K> };
 
 export type CreatorsOf<C extends CreatorConfig> = {
-  readonly [K in keyof C & string]: (...args: any[]) => { type: UpperSnake<K>; [field: string]: any };
+  readonly [K in keyof C & string]: (...args: unknown[]) => { type: UpperSnake<K>; [field: string]: unknown };
 };
 
 /** Builds the types table and the creators of a slice from creator names and their field names. */
 export function createActions<C extends CreatorConfig>(config: C): { Types: TypesOf<C>; Creators: CreatorsOf<C> } {
   const Types: Record<string, string> = {};
-  const Creators: Record<string, (...args: any[]) => AnyAction> = {};
+  const Creators: Record<string, (...args: unknown[]) => AnyAction> = {};
   for (const name of Object.keys(config)) {
     const type = actionTypeName(name);
     const fields = config[name] ?? [];
     Types[type] = type;
-    Creators[name] = (...args: any[]) => {
+    Creators[name] = (...args: unknown[]) => {
       const action: AnyAction = { type };
       fields.forEach((field, i) => {
         action[field] = args[i];

@@ -14,6 +14,7 @@
 import { useEffect, useState } from 'react';
 import { storage, StorageExpiredError, StorageNotFoundError } from '../components/GlobalStorage';
 import type { Merchant } from './Merchant';
+import { isRecord } from './readers';
 import type { DeliveryTeam } from './records';
 
 export const MERCHANT_DATA_KEY = 'merchantdata';
@@ -63,9 +64,6 @@ export function signedInPhone(): string {
 }
 
 // --- reading ------------------------------------------------------------------------------------------------
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A shop record: it needs a numeric `id`. */
 export function readShop(value: unknown): Merchant | null {

@@ -20,7 +20,7 @@ import type { RootState } from './RootStore';
 export interface SliceResult {
   fetching?: boolean;
   actionType?: string | null;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export interface SliceResultOptions {

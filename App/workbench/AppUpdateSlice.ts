@@ -5,10 +5,10 @@ import { REQUESTING, UAA_ERROR_HEADER, makeTaggedSlice, type RecordingRule } fro
 
 export interface AppUpdateState {
   fetching: boolean;
-  error: any;
+  error: unknown;
   actionType: string | null;
-  extend: any;
-  successData?: any;
+  extend: unknown;
+  successData?: unknown;
 }
 
 export const APP_UPDATE_RULE = {

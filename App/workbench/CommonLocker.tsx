@@ -24,6 +24,7 @@ import {
 import { loadShops, storeCurrentShop } from '../store/currentShop';
 import { MerchantActions } from '../store/MerchantSlice';
 import { signOut as signOutAndLeave } from '../account/signOut';
+import { isRecord } from '../store/readers';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { useCodeUpdateCheck } from './codeUpdate';
@@ -50,9 +51,6 @@ export const STATE_REFUSALS: Readonly<Record<string, string>> = {
 export const STATE_SWITCH_FAILED = '未知原因切换失败';
 
 const defaultShopPicture = require('../assets/drawer/defalut_merchant.png');
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A reply body that can stand as the shop record. */
 function isShopRecord(value: unknown): value is Merchant {

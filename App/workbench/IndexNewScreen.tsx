@@ -25,6 +25,7 @@ import { readOrderList, repliedOrderId, type ShopOrder } from '../orders/OrderRe
 import { useOrderCardActions } from '../orders/useOrderCardActions';
 import type { Merchant } from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
+import { fieldsOf } from '../store/readers';
 import type { DeliveryTeam } from '../store/records';
 import { useOvertaken } from '../store/useOvertaken';
 import { useSliceResult } from '../store/useSliceResult';
@@ -63,8 +64,8 @@ export const CANCEL_TAG = 'PUT_CANCEL_LIST_ACTION';
 /** A request overtaken by another screen's request of the same type is asked again, at most this often in a row. */
 const MAX_RETRIES = 3;
 
-function responseFailure(state: any): boolean {
-  const failure = state?.responseError?.error;
+function responseFailure(state: { responseError?: unknown } | null | undefined): boolean {
+  const failure = fieldsOf(state?.responseError).error;
   return failure !== undefined && failure !== null && failure !== '';
 }
 

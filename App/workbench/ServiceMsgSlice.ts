@@ -6,11 +6,11 @@ import { REQUESTING, SHOP_ERROR_HEADER, makeTaggedSlice, type RecordingRule } fr
 
 export interface ServiceMsgState {
   fetching: boolean;
-  error: any;
+  error: unknown;
   actionType: string | null;
-  extend: any;
-  successData?: any;
-  responseError?: any;
+  extend: unknown;
+  successData?: unknown;
+  responseError?: unknown;
   xTotalCount?: number;
 }
 

@@ -10,7 +10,7 @@ import { rewriteFailure, type RequestAction } from '../store/RequestRoad';
 import type { WorkerGroup } from '../store/WorkerTable';
 import { ServiceMsgActions, ServiceMsgTypes } from './ServiceMsgSlice';
 
-function* request(operation: (sendData: any) => Promise<ApiResponse>, action: RequestAction) {
+function* request(operation: (sendData: unknown) => Promise<ApiResponse>, action: RequestAction) {
   const response: ApiResponse = yield call(operation, action.sendData);
   const reply = rewriteFailure('shop', response);
   if (reply) yield put(ServiceMsgActions.doResult(reply, action.actionType));

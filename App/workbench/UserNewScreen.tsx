@@ -14,6 +14,7 @@ import type { BenchStackParamList, BenchTabNavigation, RouteWithoutParams, Scene
 import { openScene } from '../navigation/SceneNavigator';
 import { alert } from '../platform/alert';
 import { MerchantActions } from '../store/MerchantSlice';
+import { fieldsOf } from '../store/readers';
 import type { OrderCountRow } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -68,8 +69,8 @@ export function dayQuery(merchantId: unknown, seconds: number, size: number) {
   };
 }
 
-const failed = (result: { responseError?: any }) => {
-  const error = result.responseError?.error;
+const failed = (result: { responseError?: unknown }) => {
+  const error = fieldsOf(result.responseError).error;
   return error !== undefined && error !== null && error !== '';
 };
 

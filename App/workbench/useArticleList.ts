@@ -10,6 +10,7 @@ import { useFillViewport, type ViewportFill } from '../components/useFillViewpor
 import { goBack } from '../navigation/SceneNavigator';
 import { loadCurrentShop } from '../store/currentShop';
 import type { Merchant } from '../store/Merchant';
+import { fieldsOf } from '../store/readers';
 import { useSliceResult } from '../store/useSliceResult';
 import {
   GET_MERCHANT_HELP_ACTION,
@@ -42,7 +43,7 @@ export interface ArticleList {
 }
 
 const failed = (result: ServiceMsgState) => {
-  const error = result.responseError?.error;
+  const error = fieldsOf(result.responseError).error;
   return error !== undefined && error !== null && error !== '';
 };
 

@@ -16,6 +16,7 @@ import { addBackHandler, exitApp } from '../platform/backButton';
 import { isIOS } from '../platform/device';
 import { hide as hideLaunchScreen } from '../platform/splash';
 import { MerchantActions } from '../store/MerchantSlice';
+import { fieldsOf } from '../store/readers';
 import { DeviceType } from '../store/records';
 import { useSliceResult } from '../store/useSliceResult';
 import { AppUpdateActions } from './AppUpdateSlice';
@@ -26,8 +27,8 @@ import { UpdateAppDialog } from './UpdateAppDialog';
 export const DEVICE_TAG = 'PUT_DEVICE_ACTION';
 export const EXIT_WINDOW_MS = 2000;
 
-function responseFailure(state: any): boolean {
-  const failure = state?.responseError?.error;
+function responseFailure(state: { responseError?: unknown } | null | undefined): boolean {
+  const failure = fieldsOf(state?.responseError).error;
   return failure !== undefined && failure !== null && failure !== '';
 }
 

@@ -97,7 +97,7 @@ describe('the profile editor', () => {
         expect(messages(toasts)).toEqual(['更新成功']);
         expect(front.done).toBe(1);
         front.body = null;
-        expect((await client.getAccount()).data.firstName).toBe('李老板');
+        expect(((await client.getAccount()).data as { firstName: string }).firstName).toBe('李老板');
       },
     );
   });

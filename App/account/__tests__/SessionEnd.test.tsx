@@ -90,7 +90,7 @@ describe('through the store', () => {
 
     store.dispatch(MerchantActions.getMerchantList(0, 999, 'LIST_AFTER_THE_END'));
     const { merchant } = await waitForState(store, (s) => s.merchant.actionType === 'LIST_AFTER_THE_END' && !s.merchant.fetching);
-    expect(merchant.successData.map((shop: { id: number }) => shop.id).slice(0, 3)).toEqual([103, 102, 101]);
+    expect((merchant.successData as { id: number }[]).map((shop: { id: number }) => shop.id).slice(0, 3)).toEqual([103, 102, 101]);
     expect(merchant).toMatchObject({ xTotalCount: 11, responseError: { error: null } });
     expect(front.arrived).toEqual(['GET /merchant/api/merchants', TOKEN_REQUEST, 'GET /merchant/api/merchants']);
     // the new token reply is kept as a sign-in keeps it, and the account stays

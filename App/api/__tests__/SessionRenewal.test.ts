@@ -85,9 +85,10 @@ function keeperOf(api: Api) {
     renew: jest.fn(async (current: () => boolean): Promise<Renewal> => {
       const reply = await api.login('username=a&password=b&grant_type=password');
       if (reply.status === undefined) return 'unanswered';
-      if (!reply.ok) return reply.data?.error_description === 'Bad credentials' ? 'refused' : 'ended';
-      if (current()) api.setAuthToken(reply.data.access_token);
-      return { token: reply.data.access_token };
+      const body = reply.data as { access_token: string; error_description?: string } | undefined;
+      if (!reply.ok) return body?.error_description === 'Bad credentials' ? 'refused' : 'ended';
+      if (current()) api.setAuthToken(body!.access_token);
+      return { token: body!.access_token };
     }),
     ended: jest.fn<void, Parameters<SessionKeeper['ended']>>(),
   };
@@ -111,7 +112,7 @@ describe('a 401 to a request of the session', () => {
     expect(keeper.renew).toHaveBeenCalledTimes(1);
     expect(seen).toEqual(['GET /uaa/api/account Bearer stale', expect.stringMatching(/^POST \/uaa\/oauth\/token Basic /), 'GET /uaa/api/account Bearer t1']);
     // and the session goes on with the new token
-    expect((await api.getAccount()).data.bearer).toBe('t1');
+    expect(((await api.getAccount()).data as { bearer: string }).bearer).toBe('t1');
     expect(tokenRequests()).toBe(1);
   });
 
@@ -122,7 +123,7 @@ describe('a 401 to a request of the session', () => {
     await until(() => held.length === 1);
     holding.clear();
     const together = await Promise.all([api.getAccount(), api.getMerchant(103), api.getAccount()]);
-    expect(together.map((r) => r.data?.bearer)).toEqual(['t1', 't1', 't1']);
+    expect(together.map((r) => (r.data as { bearer?: string } | undefined)?.bearer)).toEqual(['t1', 't1', 't1']);
     // the list was sent with the old token before the renewal and is refused after it
     release();
     expect((await late).data).toMatchObject({ path: '/merchant/api/merchants', bearer: 't1' });
@@ -204,7 +205,7 @@ describe('a renewal that fails', () => {
     expect(keeper.ended).not.toHaveBeenCalled();
 
     tokenAnswer = 'grant';
-    expect((await api.getAccount()).data.bearer).toBe('t1');
+    expect(((await api.getAccount()).data as { bearer: string }).bearer).toBe('t1');
     expect(keeper.renew).toHaveBeenCalledTimes(3);
   });
 

@@ -47,7 +47,7 @@ describe('storage', () => {
     const data = { defaultmerchant: { status: 1 } };
     await store.save({ key: 'merchantdata', data });
     data.defaultmerchant.status = 9;
-    const loaded = await store.load({ key: 'merchantdata' });
+    const loaded = (await store.load({ key: 'merchantdata' })) as typeof data;
     loaded.defaultmerchant.status = 5;
     await expect(store.load({ key: 'merchantdata' })).resolves.toEqual({ defaultmerchant: { status: 1 } });
   });

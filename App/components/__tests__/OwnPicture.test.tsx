@@ -24,7 +24,7 @@ const PNG = Buffer.from(
 const attachBaseUrl = AppConfig.attachBaseUrl;
 
 async function tokenOf(phone: string, password: string): Promise<string> {
-  return (await clientFor(backend.url).login(loginFormBody(phone, password))).data.access_token;
+  return ((await clientFor(backend.url).login(loginFormBody(phone, password))).data as { access_token: string }).access_token;
 }
 
 /** A picture uploaded by the account of `token` and named as its identity card's front by its application. */

@@ -81,7 +81,7 @@ describe('income records', () => {
 
   it('an account without records shows "暂无入账记录"', async () => {
     const client = clientFor(backend.url);
-    client.setAuthToken((await client.login(loginFormBody(backend.noShop.phone, backend.noShop.password))).data.access_token);
+    client.setAuthToken(((await client.login(loginFormBody(backend.noShop.phone, backend.noShop.password))).data as { access_token: string }).access_token);
     const store = await openRoute(client, ROUTES, 'AccountedFor');
     await settled(store, 'merchant', TAG);
     expect(screen.getByText('暂无入账记录')).toBeOnTheScreen();

@@ -51,7 +51,7 @@ async function givingUpAfter(client: Api, name: keyof Api, timeout: number): Pro
   const short = clientFor(backend.url, timeout);
   // signed in through a client of the usual time-out: only the held request is to be given up on
   const reply = await whileWaiting(() => clientFor(backend.url).login(loginFormBody(backend.demo.phone, backend.demo.password)));
-  short.setAuthToken(reply.data.access_token);
+  short.setAuthToken((reply.data as { access_token: string }).access_token);
   const original = client[name] as (...args: unknown[]) => Promise<unknown>;
   const giving = short[name] as (...args: unknown[]) => Promise<unknown>;
   let holding = true;
@@ -64,12 +64,12 @@ async function givingUpAfter(client: Api, name: keyof Api, timeout: number): Pro
 /** The stand-in's withdrawal records of the demo account, newest first. */
 async function storedWithdrawals(client: Api): Promise<{ money: number; time: number }[]> {
   const reply = await whileWaiting(() => client.getMerchantWithdrawList(0, 999));
-  return reply.data;
+  return reply.data as { money: number; time: number }[];
 }
 
 async function storedCards(client: Api): Promise<{ id: number; bankAccount: string; fullName: string }[]> {
   const reply = await whileWaiting(() => client.getMerchantBankList(0, 999));
-  return reply.data;
+  return reply.data as { id: number; bankAccount: string; fullName: string }[];
 }
 
 const submit = (id: string) => screen.getByTestId(id);

@@ -40,7 +40,7 @@ afterEach(() => setApiUrl(apiUrl));
 async function demoClient(): Promise<Api> {
   const client = clientFor(backend.url);
   const reply = await client.login(loginFormBody(backend.demo.phone, backend.demo.password));
-  client.setAuthToken(reply.data.access_token);
+  client.setAuthToken((reply.data as { access_token: string }).access_token);
   await storage.save({ key: 'authToken', data: reply.data });
   return client;
 }

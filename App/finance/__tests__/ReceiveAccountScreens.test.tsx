@@ -5,7 +5,7 @@ import { Utils } from '../../components/Utils';
 import { clientFor, localServer, resetBackend, signedInClient, type LocalServer } from '../../__testkit__/backendKit';
 import { busyText, currentRoute, navigation, openRoute, settled, useMoneyScreens } from '../__testkit__/financeKit';
 import { AccReceiveListScreen } from '../AccReceiveListScreen';
-import { transactionFigures } from '../financeRecords';
+import { transactionFigures, type Transaction } from '../financeRecords';
 import { StatisTransByAccReceiveScreen, todayWindow } from '../StatisTransByAccReceiveScreen';
 import { tap } from '../../__testkit__/taps';
 
@@ -49,7 +49,7 @@ describe('receive accounts', () => {
     expect(args[0]).toBe(1);
     expect(args[1]).toBe(Utils.getDayZeroStamp());
     expect(Number(args[2])).toBeGreaterThanOrEqual(Number(args[1]));
-    const rows = (await reply).data;
+    const rows = (await reply).data as Transaction[];
     const figures = transactionFigures(rows);
     expect(screen.getByText('[老街牛肉面收款账户]统计')).toBeOnTheScreen();
     expect(screen.getByTestId('paid-count')).toHaveTextContent(String(figures.paid));

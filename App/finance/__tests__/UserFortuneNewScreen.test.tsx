@@ -32,7 +32,7 @@ async function open(client: Api) {
 async function noShopClient(): Promise<Api> {
   const client = clientFor(backend.url);
   const reply = await client.login(loginFormBody(backend.noShop.phone, backend.noShop.password));
-  client.setAuthToken(reply.data.access_token);
+  client.setAuthToken((reply.data as { access_token: string }).access_token);
   return client;
 }
 

@@ -82,7 +82,7 @@ describe('PayWorkers', () => {
     const store = makeStore(kit.api);
     const action = makeAction();
     store.dispatch(action);
-    const { payResult } = await waitFor(store, payDone(action.actionType));
+    const { payResult } = await waitFor(store, payDone(action.actionType as string));
     expect(payResult).toMatchObject({ error: null, successData: body });
     expect(payResult.extend).toBeUndefined();
   });
@@ -97,7 +97,7 @@ describe('PayWorkers', () => {
       expect(payResult.error).toBeNull();
       if (fault === 'cutJson') expect(payResult.successData).toBeNull();
       const shops = await kit.api.getMerchantList(0, 999);
-      expect(shops.data.find((shop: { id: number }) => shop.id === 102)).toMatchObject({ merchantBankAccountId: 601 });
+      expect((shops.data as { id: number }[]).find((shop: { id: number }) => shop.id === 102)).toMatchObject({ merchantBankAccountId: 601 });
     },
   );
 

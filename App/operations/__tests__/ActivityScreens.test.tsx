@@ -149,7 +149,7 @@ describe('platform activities and the sign-up form', () => {
     expect(await screen.findByTestId('plat-activity-list')).toBeOnTheScreen();
 
     await act(async () => navigationRef.goBack());
-    const enrolments = (await client.getMerchantActivityList({ id: SHOP.merchantNo })).data;
+    const enrolments = (await client.getMerchantActivityList({ id: SHOP.merchantNo })).data as { id: number }[];
     const made = enrolments[enrolments.length - 1];
     expect(within(await screen.findByTestId(`enrolment-${made.id}`)).getByText('待审核')).toBeOnTheScreen();
   });

@@ -183,9 +183,9 @@ describe('the activity workers against the stand-in', () => {
     expect(store.getState().activityResult).toMatchObject({ fetching: true, actionType: 'REQUESTING' });
     const plat = (await wait(store, 'PLAT')).activityResult;
     expect(plat.error).toBeNull();
-    expect(plat.successData.length).toBeGreaterThan(3);
+    expect((plat.successData as unknown[]).length).toBeGreaterThan(3);
     store.dispatch(PlatActivityActions.getMerchantActivityRequest({ id: SHOP.merchantNo }, 'ENROLMENTS'));
-    expect((await wait(store, 'ENROLMENTS')).activityResult.successData.every((e: any) => e.merchantNo === SHOP.merchantNo)).toBe(true);
+    expect(((await wait(store, 'ENROLMENTS')).activityResult.successData as { merchantNo: string }[]).every((e) => e.merchantNo === SHOP.merchantNo)).toBe(true);
   });
 
   it('a withdrawal refused with the header records its key; one refused without it records "error"', async () => {
@@ -238,7 +238,7 @@ describe('the activity workers against the stand-in', () => {
     });
 
     it('a coupon grant is recorded as done in both slices, and one coupon is given', async () => {
-      const reviews = (await kit.api.getMerchantMarkApi({ merchantId: SHOP.id, page: 0, size: 10 })).data;
+      const reviews = (await kit.api.getMerchantMarkApi({ merchantId: SHOP.id, page: 0, size: 10 })).data as { shopOrderComment: { consumerId: unknown }[] };
       const consumerId = reviews.shopOrderComment[0].consumerId;
       await setFault(kit.backend, { method: 'POST', path: '^/sys/api/coupons/merchatActivityId/active$' }, body, { effect: true });
       kit.store.dispatch(PlatActivityActions.postCouponsConsumerRequest({ consumerId, id: 403, merchantNo: SHOP.merchantNo }, 'COUPON'));

@@ -68,10 +68,10 @@ describe('the review list against the stand-in', () => {
     await endOfList();
     await waitFor(() => expect(cardCount()).toBe(24));
     await endOfList();
-    expect(pages.mock.calls.map(([q]) => q.page)).toEqual([0, 1, 2]);
+    expect(pages.mock.calls.map(([q]) => (q as { page: number }).page)).toEqual([0, 1, 2]);
     await act(async () => list().props.refreshControl.props.onRefresh());
     await waitFor(() => expect(cardCount()).toBe(10));
-    expect(pages.mock.calls.map(([q]) => [q.merchantId, q.page, q.size])).toEqual([
+    expect(pages.mock.calls.map(([q]) => q as { merchantId: number; page: number; size: number }).map((q) => [q.merchantId, q.page, q.size])).toEqual([
       [103, 0, 10],
       [103, 1, 10],
       [103, 2, 10],

@@ -97,7 +97,7 @@ describe('SaleScreen against the stand-in', () => {
     await open(client, 'goSaleNewScreen');
     const today = `merchantId=103&page=0&size=20&minDate=${day(0)}&maxDate=${day(0)}`;
     await waitFor(() => expect(sent).toEqual([`rows ${today}`, `total ${today}`]));
-    const totals = await (await signedInClient(backend)).getMerchantOrderData(today);
+    const totals = (await (await signedInClient(backend)).getMerchantOrderData(today)) as { data: { dayCountMoney: number; dayCount: number } };
     await waitFor(() => expect(screen.getByTestId('sale-earnings')).toHaveTextContent(`￥${totals.data.dayCountMoney.toFixed(2)}`));
     expect(screen.getByTestId('sale-orders')).toHaveTextContent(String(totals.data.dayCount));
     expect(rowCount()).toBe(1);
@@ -115,7 +115,7 @@ describe('SaleScreen against the stand-in', () => {
     await waitFor(() => expect(sent).toHaveLength(2));
     await tap(screen.getByTestId('sale-tab-3'));
     await waitFor(() => expect(rowCount()).toBe(20));
-    const all = await (await signedInClient(backend)).getMerchantOrderAccounts(`merchantId=103&page=0&size=50&minDate=${day(2592000)}&maxDate=${day(0)}`);
+    const all = (await (await signedInClient(backend)).getMerchantOrderAccounts(`merchantId=103&page=0&size=50&minDate=${day(2592000)}&maxDate=${day(0)}`)) as { data: unknown[] };
     expect(all.data.length).toBeGreaterThan(20);
     await endOfList();
     await waitFor(() => expect(rowCount()).toBe(all.data.length));

@@ -132,13 +132,13 @@ describe('the all-orders view', () => {
 
     await tap(screen.getByTestId('dispatch-submit'));
     await waitFor(() => expect(asked.length).toBe(2));
-    const second = (await client.dispenseGroup('RV2023000101')).data[1];
+    const second = ((await client.dispenseGroup('RV2023000101')).data as { id: number; team: { id: number } }[])[1];
     expect(sends).toEqual([
       [{ id: 3144, sendStyle: 'GROUP', teamId: String(second.team.id), groupId: String(second.id), merchantName: '1', merchantPhone: 2324 }],
     ]);
     // the reload is the filter shown ("所有订单"), not the order's own state
     expect(asked[1]).toEqual(['']);
-    expect((await client.getMerchantOrderDetail(3144)).data.sendDeliveryState).toBe('SENDED');
+    expect(((await client.getMerchantOrderDetail(3144)).data as { sendDeliveryState: string }).sendDeliveryState).toBe('SENDED');
   });
 
   it('an acceptance under "催单" reloads the reminded orders', async () => {
@@ -149,7 +149,7 @@ describe('the all-orders view', () => {
       reminders = intercept(client, 'allOrdersReminder', async (_args, real) => {
         if (reminders.length > 1) return real();
         // a new order the customer has already reminded
-        const order = (await client.getMerchantOrderDetail(1005)).data;
+        const order = (await client.getMerchantOrderDetail(1005)).data as object;
         return { ok: true, status: 200, data: [{ ...order, remindersFlag: 1 }], headers: {} };
       });
     });

@@ -22,7 +22,7 @@ import { renderApp } from '../../__testkit__/renderApp';
 import { intercept, listReply } from '../../__testkit__/screenKit';
 import { enter, tap } from '../../__testkit__/taps';
 import { pause } from '../../__testkit__/waiting';
-import { ACTION_UNKNOWN_TEXT, HAND_OFF_UNKNOWN_TEXT } from '../OrderRecords';
+import { ACTION_UNKNOWN_TEXT, HAND_OFF_UNKNOWN_TEXT, type ShopOrder } from '../OrderRecords';
 
 useRealFetch();
 jest.setTimeout(60000);
@@ -83,14 +83,14 @@ async function signedInGivingUpSoon(): Promise<{ client: Api; soon(): void }> {
   const given = clientGivingUpSoon();
   const reply = await given.client.login(loginFormBody(backend.demo.phone, backend.demo.password));
   expect(reply.ok).toBe(true);
-  given.client.setAuthToken(reply.data.access_token);
+  given.client.setAuthToken((reply.data as { access_token: string }).access_token);
   return given;
 }
 
 /** 2xx replies whose body the screens cannot use, of a change the service made. */
 const BROKEN_BODIES: FaultKind[] = ['empty', 'null', 'number', 'wrongShape', 'cutJson'];
 
-const order = async (id: number) => (await (await signedInClient(backend)).getMerchantOrderDetail(id)).data;
+const order = async (id: number) => (await (await signedInClient(backend)).getMerchantOrderDetail(id)).data as ShopOrder;
 
 // --- the refund and cancel forms -------------------------------------------------------------------------------
 

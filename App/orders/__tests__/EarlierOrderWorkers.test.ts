@@ -9,6 +9,7 @@ import { makeStore, resetBackend, signedInClient, useBackend, waitForState, type
 import { appAlert } from '../../platform/alert';
 import { AllOrdersActions as A } from '../AllOrdersSlice';
 import { MerchantOrderActions as M } from '../MerchantOrderSlice';
+import type { DeliveryGroup, ShopOrder } from '../OrderRecords';
 import { ShopActions } from '../ShopSlice';
 
 useRealFetch();
@@ -40,7 +41,9 @@ function recording(name: keyof Api, reply?: (...args: any[]) => Promise<any>) {
 }
 
 const allOrdersSettled = () => waitForState(store, (s) => !s.allOrders.fetching, 8000, 'allOrders').then((s) => s.allOrders);
-const stateCodes = (rows: any[]) => new Set(rows.map((o) => o.orderState));
+const stateCodes = (rows: unknown) => new Set((rows as ShopOrder[]).map((o) => o.orderState));
+/** The orders the slice holds. */
+const ordersOf = (state: { allOrdersList: unknown }) => state.allOrdersList as ShopOrder[];
 
 describe('the all-orders slice', () => {
   it('loads the orders of one state, of every state, the reminded orders and the refund requests into one list', async () => {
@@ -54,12 +57,12 @@ describe('the all-orders slice', () => {
     expect(asked).toEqual([['COOKING'], ['']]);
 
     store.dispatch(A.allOrdersReminderRequest());
-    const reminded = (await allOrdersSettled()).allOrdersList;
+    const reminded = ordersOf(await allOrdersSettled());
     expect(reminded.length).toBeGreaterThan(0);
     expect(reminded.every((o: any) => o.remindersFlag === 1)).toBe(true);
 
     store.dispatch(A.allOrdersRefundRequest());
-    const refunds = (await allOrdersSettled()).allOrdersList;
+    const refunds = ordersOf(await allOrdersSettled());
     expect(refunds.every((o: any) => o.requestRefundsFlag)).toBe(true);
   });
 
@@ -70,7 +73,7 @@ describe('the all-orders slice', () => {
       store.dispatch(A.allOrderReceivingRequest(1005, 'PENDING'));
       const accepted = await allOrdersSettled();
       expect(toasts).toEqual(['接单成功']);
-      expect(accepted.allOrdersList.some((o: any) => o.id === 1005)).toBe(false);
+      expect(ordersOf(accepted).some((o: any) => o.id === 1005)).toBe(false);
       expect([...stateCodes(accepted.allOrdersList)]).toEqual(['PENDING']);
 
       await resetBackend(backend);
@@ -78,7 +81,7 @@ describe('the all-orders slice', () => {
       store.dispatch(A.allOrderReceivingRequest(1005, 'REMINDER'));
       const reloaded = await allOrdersSettled();
       expect(reminders).toHaveLength(1);
-      expect(reloaded.allOrdersList.every((o: any) => o.remindersFlag === 1)).toBe(true);
+      expect(ordersOf(reloaded).every((o: any) => o.remindersFlag === 1)).toBe(true);
     } finally {
       sub.remove();
     }
@@ -89,16 +92,16 @@ describe('the all-orders slice', () => {
     await allOrdersSettled();
     store.dispatch(A.isAllRefundRequest(1007, 'true'));
     const decided = await allOrdersSettled();
-    expect(decided.allOrdersList.some((o: any) => o.id === 1007)).toBe(false);
-    expect(decided.allOrdersList.every((o: any) => o.requestRefundsFlag)).toBe(true);
+    expect(ordersOf(decided).some((o: any) => o.id === 1007)).toBe(false);
+    expect(ordersOf(decided).every((o: any) => o.requestRefundsFlag)).toBe(true);
 
-    const team = (await api.dispenseTeam('RV2023000103')).data[0];
+    const team = ((await api.dispenseTeam('RV2023000103')).data as DeliveryGroup['team'][])[0];
     const body = { id: 1009, sendStyle: 'TEAM', teamId: String(team.id), merchantName: '1', merchantPhone: 2324 };
     store.dispatch(A.sendOrdersRequest(body, 1009, 'COOKING'));
     const sent = await allOrdersSettled();
     expect(sent.error).toBeNull();
-    expect(sent.allOrdersList.some((o: any) => o.id === 1009)).toBe(false);
-    expect((await api.getMerchantOrderDetail(1009)).data.sendDeliveryState).toBe('SENDED');
+    expect(ordersOf(sent).some((o: any) => o.id === 1009)).toBe(false);
+    expect(((await api.getMerchantOrderDetail(1009)).data as ShopOrder).sendDeliveryState).toBe('SENDED');
   });
 
   it('a refused step records why and ends the chain; the list shown stays', async () => {
@@ -140,7 +143,7 @@ describe('the merchant-order slice', () => {
     store.dispatch(M.acceptMerchantOrder(1005));
     expect((await settled()).merchantOrder).toMatchObject({ id: 1005, orderState: 'COOKING' });
 
-    const order = (await api.getMerchantOrderDetail(1009)).data;
+    const order = (await api.getMerchantOrderDetail(1009)).data as ShopOrder;
     store.dispatch(M.updateMerchantOrder({ ...order, printState: 'PRINTED' }));
     expect((await settled()).merchantOrder).toMatchObject({ id: 1009, printState: 'PRINTED' });
 

@@ -79,7 +79,7 @@ describe('the order-management tab', () => {
     let sent: any[][] = [];
     let total = 0;
     await openTab((client) => {
-      client.getOrderManagementList(SHOP.id, 'FINISH', 0, 999, '', '').then((reply) => (total = reply.data.length));
+      client.getOrderManagementList(SHOP.id, 'FINISH', 0, 999, '', '').then((reply) => (total = (reply.data as unknown[]).length));
       sent = intercept(client, 'getOrderManagementList');
     });
     const lists = { get length() { return ofThisTab(sent).length; }, at: (i: number) => ofThisTab(sent)[i] };

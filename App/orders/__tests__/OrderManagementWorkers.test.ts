@@ -18,6 +18,7 @@ import {
 import type { RootState } from '../../store/RootStore';
 import type { AnyAction } from '../../store/SliceKit';
 import { OrderManagementActions as A } from '../OrderManagementSlice';
+import type { DeliveryGroup, DeliveryHistory, ShopOrder } from '../OrderRecords';
 
 useRealFetch();
 
@@ -58,9 +59,9 @@ describe('order lists against the stand-in', () => {
     expect(Array.isArray(first.successData)).toBe(true);
     expect(first.successData).toHaveLength(2);
     expect(first.xTotalCount).toBeGreaterThan(2);
-    const last = first.successData[1].id;
+    const last = (first.successData as ShopOrder[])[1].id;
     const second = await request(store, A.orderManagementRequest(query(1, last), 'LIST_NEXT'));
-    expect(second.successData.every((o: any) => o.id < last && o.orderState === 'COOKING')).toBe(true);
+    expect((second.successData as ShopOrder[]).every((o) => o.id < last && o.orderState === 'COOKING')).toBe(true);
   });
 
   test('two list requests in a row record only the second', async () => {
@@ -76,10 +77,10 @@ describe('order lists against the stand-in', () => {
 
   test('reminders, refunds and refunded orders of a shop', async () => {
     const reminders = await request(store, A.reminderRequest({ merchantId: 103, page: 0, size: 20 }, 'REMINDERS'));
-    expect(reminders.successData.every((o: any) => o.remindersFlag === 1)).toBe(true);
+    expect((reminders.successData as ShopOrder[]).every((o) => o.remindersFlag === 1)).toBe(true);
     const refunds = await request(store, A.refundRequest({ merchantId: 103, page: 0, size: 20 }, 'REFUNDS'));
-    expect(refunds.successData.length).toBeGreaterThan(0);
-    expect(refunds.successData.every((o: any) => o.requestRefundsFlag)).toBe(true);
+    expect((refunds.successData as ShopOrder[]).length).toBeGreaterThan(0);
+    expect((refunds.successData as ShopOrder[]).every((o) => o.requestRefundsFlag)).toBe(true);
   });
 
   test("another account's shop is refused and recorded in the shop form", async () => {
@@ -92,7 +93,7 @@ describe('order lists against the stand-in', () => {
 describe('per-order work against the stand-in', () => {
   async function newOrder() {
     const list = await request(store, A.orderManagementRequest({ merchantId: 103, orderState: 'COOKING', page: 0, size: 20, lastOrderId: '', soPhone: '' }, 'L'));
-    return (list.successData as any[]).find((o) => o.sendDeliveryState === 'UNSEND');
+    return (list.successData as ShopOrder[]).find((o) => o.sendDeliveryState === 'UNSEND')!;
   }
 
   test('print returns the order id as extend', async () => {
@@ -100,22 +101,22 @@ describe('per-order work against the stand-in', () => {
     const printed = await request(store, A.orderPrinterRequest(order.id, 'PRINT'));
     expect(printed.error).toBeNull();
     expect(printed.extend).toBe(order.id);
-    expect(printed.successData.printState).toBe('PRINTED');
+    expect((printed.successData as ShopOrder).printState).toBe('PRINTED');
   });
 
   test('groups, a hand-off, and a repeated hand-off refused with "error.stateErr"; then the history', async () => {
     const order = await newOrder();
     const groups = await request(store, A.dispenseGroupRequest(order.merchantNo, 'GROUPS', order));
     expect(groups.extend).toEqual(order);
-    const [group] = groups.successData;
+    const [group] = groups.successData as DeliveryGroup[];
     const dispatch = { id: order.id, orderSn: order.orderSn, sendStyle: 'GROUP', teamId: group.team.id, groupId: group.id };
     const sent = await request(store, A.sendMerchantOrdersRequest(dispatch, 'SEND'));
     expect(sent.error).toBeNull();
-    expect(sent.successData.id).toBe(order.id);
+    expect((sent.successData as ShopOrder).id).toBe(order.id);
     const again = await request(store, A.sendMerchantOrdersRequest(dispatch, 'SEND_AGAIN'));
     expect(again.error).toEqual({ error: 'error.stateErr' });
     const history = await request(store, A.getOrderProcessRequest(order.orderSn, 'HISTORY'));
-    expect(history.successData.some((h: any) => h.content.includes('发入抢单群'))).toBe(true);
+    expect((history.successData as DeliveryHistory[]).some((h) => h.content.includes('发入抢单群'))).toBe(true);
   });
 
   test('an unknown order number gives "nodata"; a known one the order', async () => {
@@ -124,7 +125,7 @@ describe('per-order work against the stand-in', () => {
     const order = await newOrder();
     const found = await request(store, A.getOrderSnDetailAction({ orderSn: order.orderSn, merchantNo: order.merchantNo }, 'SN'));
     expect(found.error).toBeNull();
-    expect(found.successData.id).toBe(order.id);
+    expect((found.successData as ShopOrder).id).toBe(order.id);
   });
 });
 
@@ -202,7 +203,7 @@ describe('requests as sent, against a recording server', () => {
     answer = reply;
     const state = await request(local, action);
     expect(state.error).toBeTruthy();
-    expect(state.error.error).toBe(errorField);
+    expect((state.error as { error?: unknown }).error).toBe(errorField);
     expect(state.successData).toBe(message);
   });
 
@@ -264,7 +265,7 @@ describe('no answer and broken runs', () => {
     const s = makeStore(broken);
     const state = await request(s, action as AnyAction);
     expect(state.error).toBeTruthy();
-    expect(state.error.error).toBe(errorField);
+    expect((state.error as { error?: unknown }).error).toBe(errorField);
     expect(state.successData).toBe('出错了');
   });
 });

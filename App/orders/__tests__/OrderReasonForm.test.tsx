@@ -45,7 +45,8 @@ function watch(client: Api, name: keyof Api): any[] {
 
 async function openForm(scene: 'goShopAgreeRefundScreen' | 'goShopOrderRefuseScreen' | 'goShopOrderCancelScreen', orderId: number | null) {
   const client = await signedInClient(backend);
-  const order = orderId === null ? undefined : (await client.getMerchantOrderDetail(orderId)).data;
+  // read only by the cases that open the form on an order
+  const order = (orderId === null ? undefined : (await client.getMerchantOrderDetail(orderId)).data) as { amount: number };
   const goBackCall = jest.fn();
   const store = makeStore(client);
   await renderApp(store);

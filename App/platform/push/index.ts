@@ -25,7 +25,13 @@ function events(): NativeEventEmitter | null {
   return module ? new NativeEventEmitter(module as never) : null;
 }
 
-function listen(names: string[], handler: (event: any) => void): PushSubscription {
+/** What the module's events carry: the device id, or a message's content (a text, or a record to be sent on as JSON). */
+interface MPushEvent {
+  deviceId?: unknown;
+  content?: unknown;
+}
+
+function listen(names: string[], handler: (event: MPushEvent | null | undefined) => void): PushSubscription {
   const source = events();
   if (!source) return none;
   const subscriptions = names.map((name) => source.addListener(name, handler));

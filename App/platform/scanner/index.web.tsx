@@ -16,6 +16,12 @@ interface Detector {
   detect(source: HTMLVideoElement): Promise<{ rawValue: string }[]>;
 }
 
+/** The browser's own `BarcodeDetector`, where it has one. */
+interface NativeDetectorClass {
+  new (options?: { formats: string[] }): Detector;
+  getSupportedFormats?: () => Promise<string[]>;
+}
+
 /** The zxing module's file, next to the page. */
 export function zxingFileUrl(file: string, base: string): string {
   return new URL(`zxing/${file}`, base).href;
@@ -24,8 +30,9 @@ export function zxingFileUrl(file: string, base: string): string {
 let ponyfill: Promise<Detector | null> | null = null;
 
 async function makeDetector(): Promise<Detector | null> {
-  const native = (globalThis as any).BarcodeDetector;
-  if (typeof native === 'function') {
+  const found = (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector;
+  if (typeof found === 'function') {
+    const native = found as NativeDetectorClass;
     try {
       const formats: string[] = typeof native.getSupportedFormats === 'function' ? await native.getSupportedFormats() : [];
       return formats.length > 0 ? new native({ formats }) : new native();

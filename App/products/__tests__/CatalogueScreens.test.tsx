@@ -144,7 +144,7 @@ describe('group detail', () => {
   });
 
   it('"设为默认" binds the stored shop and keeps the stored shop in step, so a later whole-record save keeps the group', async () => {
-    const shops = (await kit.api.getMerchantList(0, 999)).data;
+    const shops = (await kit.api.getMerchantList(0, 999)).data as { id: number; merchant_name: string }[];
     await storage.save({
       key: 'merchantdata',
       data: { merchantAccPhone: backend.demo.phone, defaultmerchant: shops[0], allmerchant: shops },
@@ -165,7 +165,7 @@ describe('group detail', () => {
     // the settings form saves the stored record whole: the binding survives it
     await kit.api.updateMerchant({ ...entry.defaultmerchant, shopNotice: '改了公告' });
     const link = await kit.api.groupMerchantLink('2');
-    expect(link.data['2'].map((m: any) => m.id)).toEqual([shops[0].id]);
+    expect((link.data as Record<string, { id: number }[]>)['2'].map((m: any) => m.id)).toEqual([shops[0].id]);
   });
 
   it('an item whose spec text is not JSON shows, and goes off sale with that text sent back unchanged', async () => {
@@ -203,7 +203,7 @@ describe('group detail', () => {
   });
 
   it('a category of 500 goods starts with five; a picture opens the viewer; a shop chip opens its web shop', async () => {
-    const [first] = (await kit.api.getProductList(0, 1, 11, 'sort,desc')).data;
+    const [first] = (await kit.api.getProductList(0, 1, 11, 'sort,desc')).data as Goods[];
     await kit.api.saveProduct({ ...first, images: 'dish-1.png' });
     await openCatalogue();
     await openGroup('老街面馆菜单');

@@ -82,9 +82,9 @@ async function openGroup(name: string) {
 }
 
 const categoryNames = async (groupId: number): Promise<string[]> =>
-  (await kit.api.getProductCategoryList(0, 999, groupId, undefined)).data.map((c: { categoryName: string }) => c.categoryName);
+  ((await kit.api.getProductCategoryList(0, 999, groupId, undefined)).data as { categoryName: string }[]).map((c: { categoryName: string }) => c.categoryName);
 
-const goodsOf = async (categoryId: number): Promise<Goods[]> => (await kit.api.getProductList(0, 999, categoryId, 'sort,desc')).data;
+const goodsOf = async (categoryId: number): Promise<Goods[]> => (await kit.api.getProductList(0, 999, categoryId, 'sort,desc')).data as Goods[];
 
 describe.each(DONE_BODIES)('a change made and answered with a 2xx of the kind %s', (body) => {
   it('the category manager: a new category is "更新成功", and the detail shows it', async () => {
@@ -180,7 +180,7 @@ describe.each(DONE_BODIES)('a change made and answered with a 2xx of the kind %s
     expect(await screen.findByText('删除成功')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('奶茶夏季菜单')).toBeNull());
     told.onlySuccess('删除成功');
-    const groups = (await kit.api.getProductGroupList(0, 999)).data.map((g: { id: number }) => g.id);
+    const groups = ((await kit.api.getProductGroupList(0, 999)).data as { id: number }[]).map((g: { id: number }) => g.id);
     expect(groups).not.toContain(2);
   });
 });
@@ -189,7 +189,7 @@ describe.each(DONE_BODIES)('a change made and answered with a 2xx of the kind %s
 // of that request; every other 2xx has bound the group.
 describe.each(DONE_BODIES.filter((b) => b !== 'cutJson'))('"设为默认" answered with a 2xx of the kind %s, the shop saved', (body) => {
   it('is "设置成功", and the stored shops take the group, so a later whole-record save keeps it', async () => {
-    const shops = (await kit.api.getMerchantList(0, 999)).data;
+    const shops = (await kit.api.getMerchantList(0, 999)).data as { id: number }[];
     await storeShopsOf(shops[0], shops);
     await openGroup('奶茶夏季菜单');
     expect(await screen.findByText('无门店关联')).toBeOnTheScreen();
@@ -202,6 +202,6 @@ describe.each(DONE_BODIES.filter((b) => b !== 'cutJson'))('"设为默认" answer
     const entry = await stored('merchantdata');
     expect(entry.allmerchant.find((m: { id: number }) => m.id === shops[0].id).productGroupId).toBe(2);
     const link = await kit.api.groupMerchantLink('2');
-    expect(link.data['2'].map((m: { id: number }) => m.id)).toEqual([shops[0].id]);
+    expect((link.data as Record<string, { id: number }[]>)['2'].map((m: { id: number }) => m.id)).toEqual([shops[0].id]);
   });
 });

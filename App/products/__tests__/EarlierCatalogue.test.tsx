@@ -44,7 +44,7 @@ async function open(scene: 'productPage' | 'shopList') {
 }
 
 async function shops(): Promise<Merchant[]> {
-  return (await kit.api.getMerchantList(0, 999)).data;
+  return (await kit.api.getMerchantList(0, 999)).data as Merchant[];
 }
 
 /** Every demo group sells in a shop: the tea shop sells group 2, the hot-pot shop group 3. */
@@ -55,7 +55,7 @@ async function linkEveryGroup() {
 }
 
 async function goodsOf(categoryId: number): Promise<Goods[]> {
-  return (await kit.api.getProductList(0, 999, categoryId, 'sort,desc')).data;
+  return (await kit.api.getProductList(0, 999, categoryId, 'sort,desc')).data as Goods[];
 }
 
 function toasts() {
@@ -211,7 +211,7 @@ describe('the earlier group detail of a group', () => {
     await pressId('goods-save');
     expect(await screen.findByText('更新成功')).toBeOnTheScreen();
     expect(saves).toHaveBeenCalledWith(expect.objectContaining({ price: '23.50', specs: first.specs, property: first.property }));
-    expect(typeof saves.mock.calls[0][0].specs).toBe('string');
+    expect(typeof (saves.mock.calls[0][0] as Goods).specs).toBe('string');
 
     await pressId(`goods-edit-${first.id}`);
     await pressId('goods-add-specs');
@@ -228,7 +228,7 @@ describe('the earlier group detail of a group', () => {
     expect(await screen.findByText('添加成功,保存后生效')).toBeOnTheScreen();
     await pressId('goods-save');
     await waitFor(() => expect(saves).toHaveBeenCalledTimes(2));
-    expect(saves.mock.calls[1][0].specs).toEqual([{ name: '', price: '', packNum: '', packPrice: '' }]);
+    expect((saves.mock.calls[1][0] as Goods).specs).toEqual([{ name: '', price: '', packNum: '', packPrice: '' }]);
     // the saved editor closes, back on the group detail
     await waitFor(() => expect(screen.queryByText('编辑商品')).toBeNull());
   });

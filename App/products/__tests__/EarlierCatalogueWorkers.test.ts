@@ -25,7 +25,7 @@ describe('product groups', () => {
   });
 
   it('a copy records through the save creators; a refused save records error true and no group', async () => {
-    const groups = (await kit.api.getProductGroupList(0, 999)).data;
+    const groups = (await kit.api.getProductGroupList(0, 999)).data as { id: number; groupName: string }[];
     kit.store.dispatch(ProductGroupActions.copyProductGroupRequest(groups[0]));
     const copied = await settled('productGroup');
     expect(copied).toMatchObject({ error: null, productGroup: { groupName: `${groups[0].groupName}副本` } });

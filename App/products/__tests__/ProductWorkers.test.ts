@@ -16,6 +16,7 @@ import {
   type TestStore,
 } from '../../__testkit__/backendKit';
 import { clearActionType } from '../../store/RequestRoad';
+import type { Merchant } from '../../store/Merchant';
 import { MerchantActions } from '../../store/MerchantSlice';
 import type { AnyAction } from '../../store/SliceKit';
 import { WORKER_TABLE } from '../../store/RootWorkers';
@@ -43,17 +44,19 @@ describe('requests against the stand-in', () => {
     expect(kit.store.getState().productResult).toMatchObject({ fetching: true, actionType: 'FETCHING', extend: null });
     const result = await waitForState(kit.store, (s) => s.productResult.actionType === 'GET_GROUP_LIST_ACTION', 5000, 'productResult');
     expect(result.productResult.error).toBeNull();
-    expect(result.productResult.successData.length).toBeGreaterThan(0);
-    expect(result.productResult.xTotalCount).toBe(result.productResult.successData.length);
+    const groups = result.productResult.successData as unknown[];
+    expect(groups.length).toBeGreaterThan(0);
+    expect(result.productResult.xTotalCount).toBe(groups.length);
   });
 
   it('create, copy and delete a group; the delete hands back its id', async () => {
     const created = await request(ProductActions.requestNewProductGroup({ groupName: '测试包' }, 'NEW_GROUP_ACTION'));
     expect(created.successData).toMatchObject({ groupName: '测试包' });
     const copy = await request(ProductActions.requestCopyProductGroup(created.successData, 'COPY_GROUP_ACTION'));
-    expect(copy.successData.id).not.toBe(created.successData.id);
-    const deleted = await request(ProductActions.requestDelProductGroup(copy.successData.id, 'DEL_GROUP_ACTION'));
-    expect(deleted).toMatchObject({ error: null, extend: copy.successData.id });
+    const copyId = (copy.successData as { id: number }).id;
+    expect(copyId).not.toBe((created.successData as { id: number }).id);
+    const deleted = await request(ProductActions.requestDelProductGroup(copyId, 'DEL_GROUP_ACTION'));
+    expect(deleted).toMatchObject({ error: null, extend: copyId });
   });
 
   it('a failed delete records {error: message} with the id in extend, and the message as successData', async () => {
@@ -64,18 +67,19 @@ describe('requests against the stand-in', () => {
   it('the goods list hands back its extend; the shop look-up asks the merchant service', async () => {
     const goods = await request(ProductActions.requestGoodsList({ categoryId: 11, page: 0, size: 999, sort: 'sort,desc' }, 'GET_GOODS_LIST_ACTION', 11));
     expect(goods.extend).toBe(11);
-    const sorts = goods.successData.map((g: any) => g.sort);
+    const sorts = (goods.successData as { sort: number }[]).map((g) => g.sort);
     expect(sorts).toEqual([...sorts].sort((a: number, b: number) => b - a));
     const link = await request(ProductActions.requestGroupMerchantLink('1,2', 'GET_GROUP_LINK_MERCHANT_ACTION'));
-    expect(link.successData['1'].length).toBeGreaterThan(0);
-    expect(link.successData['2']).toEqual([]);
+    const linked = link.successData as Record<string, unknown[]>;
+    expect(linked['1'].length).toBeGreaterThan(0);
+    expect(linked['2']).toEqual([]);
     const refused = await request(ProductActions.requestGroupMerchantLink('1;x', 'GET_GROUP_LINK_MERCHANT_ACTION'));
     expect(refused.error).toEqual({ error: 'error.idnull' });
   });
 
   it('a foreign result (the merchant slice’s shop save) lands here too; a reset of any slice clears the tag', async () => {
     const shops = await kit.api.getMerchantList(0, 999);
-    const shop = shops.data[0];
+    const shop = (shops.data as Merchant[])[0];
     kit.store.dispatch(MerchantActions.updateMerchant({ ...shop, productGroupId: 2 }, 'UPDATE_MERCHANT_ACTION'));
     const state = await waitForState(kit.store, (s) => s.productResult.actionType === 'UPDATE_MERCHANT_ACTION', 5000, 'productResult');
     expect(state.productResult).toMatchObject({ fetching: false, error: null, successData: { id: shop.id, productGroupId: 2 } });
@@ -84,8 +88,8 @@ describe('requests against the stand-in', () => {
   });
 
   it('two deletes in quick succession: only the second is recorded', async () => {
-    const a = (await request(ProductActions.requestNewProductGroup({ groupName: 'A' }, 'NEW_GROUP_ACTION'))).successData;
-    const b = (await request(ProductActions.requestNewProductGroup({ groupName: 'B' }, 'NEW_GROUP_ACTION'))).successData;
+    const a = (await request(ProductActions.requestNewProductGroup({ groupName: 'A' }, 'NEW_GROUP_ACTION'))).successData as { id: number };
+    const b = (await request(ProductActions.requestNewProductGroup({ groupName: 'B' }, 'NEW_GROUP_ACTION'))).successData as { id: number };
     const extends_: unknown[] = [];
     const stop = kit.store.subscribe(() => {
       const s = kit.store.getState().productResult;
@@ -101,22 +105,24 @@ describe('requests against the stand-in', () => {
 describe('changes whose callers read only whether they failed', () => {
   afterEach(() => clearFaults(kit.backend));
 
+  /** A record of a list the stand-in gives. */
+  type Row = Record<string, unknown>;
   /** Each change, the path it asks and what the stand-in holds after it (read back through the client). */
   const changes: [string, { method: string; path: string }, () => AnyAction, () => Promise<unknown>][] = [
     ['a group delete', { method: 'DELETE', path: '^/shop/api/product-groups/\\d+$' }, () => ProductActions.requestDelProductGroup(2, 'DEL_GROUP_ACTION'),
-      async () => (await kit.api.getProductGroupList(0, 999)).data.some((g: any) => g.id === 2)],
+      async () => ((await kit.api.getProductGroupList(0, 999)).data as Row[]).some((g) => g.id === 2)],
     ['a category delete', { method: 'DELETE', path: '^/shop/api/product-categories/\\d+$' }, () => ProductActions.requestDelCategory(12, 'GET_DELETE_CATEGORY_ACTION'),
-      async () => (await kit.api.getProductCategoryList(0, 999, 1, undefined)).data.some((c: any) => c.id === 12)],
+      async () => ((await kit.api.getProductCategoryList(0, 999, 1, undefined)).data as Row[]).some((c) => c.id === 12)],
     ['a new category', { method: 'POST', path: '^/shop/api/product-categories$' }, () => ProductActions.requestNewCategory({ categoryName: '早点', productGroup: { id: 3 } }, 'NEW_CATEGORY_ACTION'),
-      async () => (await kit.api.getProductCategoryList(0, 999, 3, undefined)).data.map((c: any) => c.categoryName)],
+      async () => ((await kit.api.getProductCategoryList(0, 999, 3, undefined)).data as Row[]).map((c) => c.categoryName)],
     ['a category order', { method: 'PUT', path: '^/shop/api/product-categories/batch$' }, () => ProductActions.requestCategorySort([{ id: 11, sort: 1 }, { id: 12, sort: 9 }], 'PUT_CATEGORY_SORT_ACTION'),
-      async () => (await kit.api.getProductCategoryList(0, 999, 1, undefined)).data.filter((c: any) => c.id === 11 || c.id === 12).map((c: any) => [c.id, c.sort])],
+      async () => ((await kit.api.getProductCategoryList(0, 999, 1, undefined)).data as Row[]).filter((c) => c.id === 11 || c.id === 12).map((c) => [c.id, c.sort])],
     ['a batch of goods', { method: 'PUT', path: '^/shop/api/products/status/more$' }, () => ProductActions.requestProductSort([{ id: 1001, status: 0 }], 'PUT_PRODUCT_SORT_ACTION'),
-      async () => (await kit.api.getProductList(0, 999, 11, 'sort,desc')).data.find((g: any) => g.id === 1001).status],
+      async () => ((await kit.api.getProductList(0, 999, 11, 'sort,desc')).data as Row[]).find((g) => g.id === 1001)!.status],
     ['a goods move', { method: 'PUT', path: '^/shop/api/product-categories-product-group/order$' }, () => ProductActions.requestGoodsSort({ productCategory: { id: 11 }, id: 1002, sort: 3 }, 'PUT_GOODS_SORT_ACTION'),
-      async () => (await kit.api.getProductList(0, 999, 11, 'sort,desc')).data[0].id],
+      async () => ((await kit.api.getProductList(0, 999, 11, 'sort,desc')).data as Row[])[0].id],
     ['a goods delete', { method: 'DELETE', path: '^/shop/api/products/\\d+$' }, () => ProductActions.requestDelGoods(1002, 'DEL_GOODS_ACTION'),
-      async () => (await kit.api.getProductList(0, 999, 11, 'sort,desc')).data.some((g: any) => g.id === 1002)],
+      async () => ((await kit.api.getProductList(0, 999, 11, 'sort,desc')).data as Row[]).some((g) => g.id === 1002)],
   ];
 
   describe.each(DONE_BODIES)('made, and answered with a 2xx of the kind %s', (body) => {

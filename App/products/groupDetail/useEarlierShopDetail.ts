@@ -2,6 +2,7 @@
  * The earlier group detail opened for a shop (`fromByMerchant` with `merchant`): the shop's group, a switch to
  * another group (saved on the shop) and a preview of the shop's web page.
  */
+import { isObjectLike } from '../../store/readers';
 import { useEffect, useRef, useState } from 'react';
 import { emitAppEvent, SHORT_TOAST_MS, TOAST } from '../../components/AppEvents';
 import { hideModalLoading, showLoading, showModalLoading } from '../../components/Loading';
@@ -55,8 +56,9 @@ export function useEarlierShopDetail() {
     if (tag === UPDATE_MERCHANT_ACTION) {
       detail.idle();
       writing.done();
-      const saved = result.successData;
-      const ok = !failed && typeof saved === 'object' && saved !== null && saved.id !== undefined;
+      const body = result.successData;
+      const saved = isObjectLike(body) && body.id !== undefined ? (body as Merchant) : null;
+      const ok = !failed && saved !== null;
       if (!ok) {
         emitAppEvent(TOAST, { msg: '切换出错', timer: SHORT_TOAST_MS });
         return;

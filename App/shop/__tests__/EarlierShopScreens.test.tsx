@@ -74,7 +74,7 @@ describe('the earlier shop list', () => {
     await freshStorage();
     const api = clientFor(backend.url);
     const login = await api.login(loginFormBody(backend.noShop.phone, backend.noShop.password));
-    api.setAuthToken(login.data.access_token);
+    api.setAuthToken((login.data as { access_token: string }).access_token);
     await renderApp(makeStore(api));
     await act(async () => openScene('shopList'));
     expect(await screen.findByText('到首页"我要开店"创建店铺')).toBeOnTheScreen();

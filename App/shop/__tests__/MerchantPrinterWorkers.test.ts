@@ -34,14 +34,15 @@ describe('printer workers', () => {
     const printer = { tag: '吧台', printerSn: 'SN1', printerNum: 2, printerType: 2, brandId: 2, brandName: '飞鹅云打印机', merchantId: 103 };
     const added = await request(store, MerchantPrinterActions.SaveMerchantPrinterRequest({ merchantId: 103, merchantPrinter: printer }, 'EDIT_AND_NEW_PRINTER'));
     expect(added).toMatchObject({ error: null, successData: { ...printer, id: expect.any(Number) } });
+    const addedPrinter = added.successData as typeof printer & { id: number };
 
     const edited = await request(
       store,
-      MerchantPrinterActions.SaveMerchantPrinterRequest({ merchantId: 103, merchantPrinter: { ...added.successData, tag: '吧台二' } }, 'EDIT_AND_NEW_PRINTER_2'),
+      MerchantPrinterActions.SaveMerchantPrinterRequest({ merchantId: 103, merchantPrinter: { ...addedPrinter, tag: '吧台二' } }, 'EDIT_AND_NEW_PRINTER_2'),
     );
-    expect(edited.successData).toMatchObject({ id: added.successData.id, tag: '吧台二' });
+    expect(edited.successData).toMatchObject({ id: addedPrinter.id, tag: '吧台二' });
 
-    const deleted = await request(store, MerchantPrinterActions.requestMerchantPrinterDeleteId(added.successData.id, 'DELETE_MERCHANT_PRINT'));
+    const deleted = await request(store, MerchantPrinterActions.requestMerchantPrinterDeleteId(addedPrinter.id, 'DELETE_MERCHANT_PRINT'));
     expect(deleted.error).toBeNull();
     const again = await request(store, MerchantPrinterActions.requestMerchantPrinterById(103, 'GET_PRINTER_BY_MERCHANT_ID_2'));
     expect(again.successData).toEqual(before);
@@ -79,6 +80,6 @@ describe('printer workers', () => {
   it('the older list request fills `payload`', async () => {
     store.dispatch(MerchantPrinterActions.merchantPrinterRequest(103));
     const state = await waitForState(store, (s) => !s.merchantPrinter.fetching && Array.isArray(s.merchantPrinter.payload), 5000, 'merchantPrinter');
-    expect(state.merchantPrinter.payload.length).toBeGreaterThan(0);
+    expect((state.merchantPrinter.payload as unknown[]).length).toBeGreaterThan(0);
   });
 });

@@ -343,7 +343,7 @@ describe('shop switch list', () => {
     await act(async () => {
       store.dispatch(MerchantActions.updateMerchant({ ...shops[1], merchant_name: '不会成' }, 'UPDATE_MERCHANT_ACTION'));
     });
-    await waitForState(store, (s) => !s.merchant.fetching && s.merchant.responseError?.error === 'error.saveErr', 5000, 'merchant');
+    await waitForState(store, (s) => !s.merchant.fetching && (s.merchant.responseError as { error?: unknown } | undefined)?.error === 'error.saveErr', 5000, 'merchant');
     expect(screen.queryByText('不会成')).toBeNull();
     expect(screen.getByText('甜心奶茶')).toBeOnTheScreen();
   });

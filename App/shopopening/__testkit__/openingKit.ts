@@ -56,8 +56,9 @@ export async function signedIn(backend: Backend, who: 'noShop' | 'demo' = 'noSho
   const api = clientFor(backend.url, timeout);
   const reply = await api.login(loginFormBody(account.phone, account.password));
   expect(reply.ok).toBe(true);
-  api.setAuthToken(reply.data.access_token);
-  return { api, token: reply.data.access_token };
+  const token = (reply.data as { access_token: string }).access_token;
+  api.setAuthToken(token);
+  return { api, token };
 }
 
 export interface OpenWizardOptions {

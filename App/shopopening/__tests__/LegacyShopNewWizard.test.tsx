@@ -194,7 +194,7 @@ describe('the earlier wizard', () => {
       protocol_photo: 'permit.jpg',
       business_code: '91420100',
     });
-    expect((await api.getMerchantList(0, 999)).data.map((m: any) => m.merchant_name)).toEqual(['老街面馆']);
+    expect(((await api.getMerchantList(0, 999)).data as { merchant_name: string }[]).map((m) => m.merchant_name)).toEqual(['老街面馆']);
   });
 
   it('a failed creation is told and the form keeps everything entered', async () => {

@@ -122,7 +122,7 @@ describe('the shop creation', () => {
     standIns.push(
       jest.spyOn(api, 'createMerchant').mockImplementation(async (sent: any) => {
         const reply = await create(sent);
-        return { ...reply, data: { ...sent, ...reply.data } };
+        return { ...reply, data: { ...sent, ...(reply.data as object) } };
       }),
     );
     await type('open-name', '张三面馆');
@@ -163,7 +163,7 @@ describe('the shop creation', () => {
       province: '420000',
       county: '420103',
     });
-    const shops = (await api.getMerchantList(0, 999)).data;
+    const shops = (await api.getMerchantList(0, 999)).data as { id: number; merchant_name: string }[];
     expect(shops.map((m: any) => m.merchant_name)).toEqual(['张三面馆']);
     await eventually(async () => (await stored('merchantdata'))?.defaultmerchant?.id === shops[0].id);
     // stored for the signed-in account, without the identity number and the document pictures the creation carried

@@ -171,7 +171,7 @@ describe('one result is recorded under all 13 keys, each by its own rule', () =>
     expect(successData).toBe('error.shop');
     expect(error).not.toBeNull();
     expect(error).not.toHaveProperty('error');
-    expect(Object.keys(error).length).toBeGreaterThan(0);
+    expect(Object.keys(error as object).length).toBeGreaterThan(0);
   });
 
   test('an unrecordable result stores the failure and hides the modal busy indicator', () => {

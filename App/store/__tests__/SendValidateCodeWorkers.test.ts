@@ -26,7 +26,7 @@ describe('phone check', () => {
     store.dispatch(SendValidateCodeActions.requestCheckUserPhone(freePhone(), CHECK));
     const free = (await waitForState(store, settled(CHECK))).sendValidateCode;
     expect(free.error).toBeNull();
-    expect(free.successData?.error).toBeFalsy();
+    expect((free.successData as { error?: unknown } | undefined)?.error).toBeFalsy();
 
     store.dispatch(SendValidateCodeActions.clearActionType());
     store.dispatch(SendValidateCodeActions.requestCheckUserPhone(backend.demo.phone, CHECK));

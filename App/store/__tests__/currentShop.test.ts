@@ -111,7 +111,7 @@ describe('saving', () => {
     ]) {
       await storage.remove({ key: 'merchantdata' });
       await save();
-      const record = await stored();
+      const record = (await stored()) as Record<string, unknown>;
       expect(record.defaultmerchant).toEqual(withoutDocuments(shop));
       expect(record.allmerchant).toEqual([TEA, withoutDocuments(shop)]);
       expect(JSON.stringify(record)).not.toMatch(/identity_|license_photo|org_photo|protocol_photo|shopQuaPics|420100199001011234|front\.png/);

@@ -19,7 +19,7 @@ import {
 } from '../../__testkit__/backendKit';
 import { withDetails, type Merchant } from '../Merchant';
 import { MerchantActions } from '../MerchantSlice';
-import { orderCountPeriod, withPlatform } from '../records';
+import { orderCountPeriod, withPlatform, type PlatformSetting } from '../records';
 import type { RootState } from '../RootStore';
 import type { AnyAction } from '../SliceKit';
 
@@ -44,19 +44,19 @@ const { backend } = kit;
 
 async function shopById(id: number): Promise<Merchant> {
   const merchant = await request(kit.store, MerchantActions.getMerchant(id, 'GET_ONE_SHOP'));
-  return merchant.successData;
+  return merchant.successData as Merchant;
 }
 
 describe('shops', () => {
   test('the shop list with its total, newest first; a smaller page keeps the whole total', async () => {
     const all = await request(kit.store, MerchantActions.getMerchantList(0, 999, 'GET_MERCHANT_LIST_ACTION'));
-    const ids = all.successData.map((m: Merchant) => m.id);
+    const ids = (all.successData as Merchant[]).map((m: Merchant) => m.id);
     expect(ids.slice(0, 3)).toEqual([103, 102, 101]);
     expect(ids).toEqual([...ids].sort((a: number, b: number) => b - a));
     expect(all).toMatchObject({ xTotalCount: 11, responseError: { error: null }, error: null, fetching: false });
 
     const page = await request(kit.store, MerchantActions.getMerchantList(1, 2, 'GET_ORDER_MERCHANT_LIST_ACTION_ORDER'));
-    expect(page.successData.map((m: Merchant) => m.id)).toEqual(ids.slice(2, 4));
+    expect((page.successData as Merchant[]).map((m: Merchant) => m.id)).toEqual(ids.slice(2, 4));
     expect(page.xTotalCount).toBe(11);
   });
 
@@ -103,7 +103,7 @@ describe('shops', () => {
     const list = await request(kit.store, MerchantActions.getMerchantList(0, 999, 'GET_MERCHANT_LIST_ACTION'));
     expect(list.xTotalCount).toBe(12);
 
-    const teams = await request(kit.store, MerchantActions.getMerchantTeamSkipping(created.successData.merchantNo, 'GET_MERCHANT_TEAM_SKIPPING'));
+    const teams = await request(kit.store, MerchantActions.getMerchantTeamSkipping((created.successData as Merchant).merchantNo, 'GET_MERCHANT_TEAM_SKIPPING'));
     expect(teams.successData).toEqual([]);
   });
 
@@ -142,26 +142,27 @@ describe('money', () => {
     const code = await request(kit.store, MerchantActions.sendPhoneCode('GET_VALIDATE_NCODE_ACTION'));
     expect(code.successData).toBe(backend.demo.phone);
     // a card is saved once the account service has confirmed the code
-    kit.store.dispatch(SignActions.phoneCodeCheck({ phone: code.successData, code: await smsCode(backend, code.successData) }, 'CHECK_PHONE_NCODE_TOKEN'));
+    kit.store.dispatch(SignActions.phoneCodeCheck({ phone: code.successData, code: await smsCode(backend, code.successData as string) }, 'CHECK_PHONE_NCODE_TOKEN'));
     await waitForState(kit.store, (s) => !s.signResult.fetching && s.signResult.actionType === 'CHECK_PHONE_NCODE_TOKEN');
 
     const card = { fullName: '张三', bankId: 1, bankAccount: '6222020200112233445', phone: code.successData };
     const added = await request(kit.store, MerchantActions.addMerchantBank(card, 'NEW_BANK_ACTION'));
     expect(added.successData).toMatchObject(card);
-    const edited = await request(kit.store, MerchantActions.putMerchantBank({ ...added.successData, fullName: '张三丰' }, 'NEW_BANK_ACTION'));
-    expect(edited.successData).toMatchObject({ id: added.successData.id, fullName: '张三丰' });
+    const addedCard = added.successData as typeof card & { id: number };
+    const edited = await request(kit.store, MerchantActions.putMerchantBank({ ...addedCard, fullName: '张三丰' }, 'NEW_BANK_ACTION'));
+    expect(edited.successData).toMatchObject({ id: addedCard.id, fullName: '张三丰' });
 
     const cards = await request(kit.store, MerchantActions.getMerchantBankList(0, 999, 'GET_MERCHANT_BANK_LIST_ACTION'));
-    expect(cards).toMatchObject({ xTotalCount: 2, successData: [{ id: 301 }, { id: added.successData.id }] });
+    expect(cards).toMatchObject({ xTotalCount: 2, successData: [{ id: 301 }, { id: addedCard.id }] });
 
-    const refused = await request(kit.store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: added.successData.id, money: '5000' }, 'WITHDRAW_CASH_ACTION'));
+    const refused = await request(kit.store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: addedCard.id, money: '5000' }, 'WITHDRAW_CASH_ACTION'));
     expect(refused.responseError).toEqual({ error: 'error.balanceErr' });
-    const done = await request(kit.store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: added.successData.id, money: '100' }, 'WITHDRAW_CASH_ACTION'));
+    const done = await request(kit.store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: addedCard.id, money: '100' }, 'WITHDRAW_CASH_ACTION'));
     expect(done).toMatchObject({ responseError: { error: null }, successData: { money: 100, type: 1, state: 1 } });
 
     const log = await request(kit.store, MerchantActions.getMerchantWithdrawList(0, 20, 'GET_MERCHANT_ACCOUNT_ACTION'));
     expect(log).toMatchObject({ xTotalCount: 46, successData: expect.arrayContaining([expect.objectContaining({ money: 100 })]) });
-    expect(log.successData[0]).toMatchObject({ id: done.successData.id });
+    expect((log.successData as unknown[])[0]).toMatchObject({ id: (done.successData as { id: number }).id });
     const balance = await request(kit.store, MerchantActions.requestShopAccount('GET_SHOP_ACTION'));
     expect(balance.successData).toEqual({ amountWithdrawDisable: 128.5, amountWithdrawAble: 2580.5 });
     const bills = await request(kit.store, MerchantActions.getMerchantBill(0, 10, 'GET_MERCHANT_ACCOUNT_ACTION'));
@@ -175,7 +176,7 @@ describe('money', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ method: 'POST', path: '^/merchant/api/mer-chant-withdraws$', fault, effect: true }),
     });
-  const madeToday = async () => (await kit.api.getMerchantWithdrawList(0, 999)).data.length - 45;
+  const madeToday = async () => ((await kit.api.getMerchantWithdrawList(0, 999)).data as unknown[]).length - 45;
 
   test.each(['empty', 'null', 'number', 'wrongShape', 'cutJson'])(
     'a withdrawal made and answered with %s is recorded as done: no failure, the body as it came, none when unreadable',
@@ -193,7 +194,7 @@ describe('money', () => {
     await breakWithdrawals('hang');
     const short = clientFor(backend.url, 1000);
     // signed in through a client of the usual time-out: only the held withdrawal is to be given up on
-    short.setAuthToken((await clientFor(backend.url).login(loginFormBody(backend.demo.phone, backend.demo.password))).data.access_token);
+    short.setAuthToken(((await clientFor(backend.url).login(loginFormBody(backend.demo.phone, backend.demo.password))).data as { access_token: string }).access_token);
     const store = makeStore({ ...kit.api, withdrawCash: short.withdrawCash });
     const lost = await request(store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: 301, money: '50' }, 'WITHDRAW_CASH_ACTION'));
     expect(lost).toMatchObject({ responseError: { error: '出错了' }, unanswered: true });
@@ -212,11 +213,12 @@ describe('money', () => {
     // the tea shop's orders of the last days: the days add up to the period's total
     const query = { merchantId: 102, page: 0, size: 10, otherQuery: orderCountPeriod(day(6), day(0)) };
     const rows = await request(kit.store, MerchantActions.getMerchantOrderAccounts(query, 'GET_MERCHANT_ACCOUNT_ACTION'));
-    expect(rows.successData.length).toBeGreaterThan(0);
-    for (const row of rows.successData) expect(row.addTime).toMatch(/^\d{4}-\d{2}-\d{2}T/);
-    const perDay = rows.successData.reduce((sum: number, row: { dayCount: number }) => sum + row.dayCount, 0);
+    const days = rows.successData as { addTime: string; dayCount: number }[];
+    expect(days.length).toBeGreaterThan(0);
+    for (const row of days) expect(row.addTime).toMatch(/^\d{4}-\d{2}-\d{2}T/);
+    const perDay = days.reduce((sum: number, row: { dayCount: number }) => sum + row.dayCount, 0);
     expect(perDay).toBeGreaterThan(0);
-    expect(rows.xTotalCount).toBe(rows.successData.length);
+    expect(rows.xTotalCount).toBe(days.length);
 
     const total = await request(kit.store, MerchantActions.getMerchantOrderDataAction(query, 'GET_MERCHANT_DATA_ACTION'));
     expect(total.successData).toMatchObject({ addTime: `${day(6)}T00:00:00`, dayCount: perDay });
@@ -231,13 +233,14 @@ describe('money', () => {
 describe('shop opening', () => {
   test('platforms, materials and the platform contact', async () => {
     const plats = await request(kit.store, MerchantActions.getPlatDataAction({ sType: 'app' }, 'GET_PLAT_DATA_ACTION'));
-    expect(plats.successData[0]).toMatchObject({ platFormUser: { id: 7 }, consumerHotline: '4008001234' });
+    const plat = (plats.successData as PlatformSetting[])[0];
+    expect(plat).toMatchObject({ platFormUser: { id: 7 }, consumerHotline: '4008001234' });
 
-    const materials = withPlatform({ status: 0, name: '张三', legalname: '李四', proArea: '420000-420100-420103' }, plats.successData[0]);
+    const materials = withPlatform({ status: 0, name: '张三', legalname: '李四', proArea: '420000-420100-420103' }, plat);
     const saved = await request(kit.store, MerchantActions.putMerchantRealDataAction(materials, 'PUT_REALNAME_REAL_DATA_ACTION'));
     expect(saved.successData).toMatchObject(materials);
     const read = await request(kit.store, MerchantActions.getMerchantRealDataAction({ sType: 'app' }, 'GET_REALNAME_REAL_DATA_ACTION'));
-    expect(read.successData).toEqual({ ...saved.successData, platId: 7, servicePhone: '4008001234' });
+    expect(read.successData).toEqual({ ...(saved.successData as object), platId: 7, servicePhone: '4008001234' });
     // an incomplete submission is refused, and the refusal reaches the screen as a message
     const refused = await request(kit.store, MerchantActions.putMerchantRealDataAction({ ...materials, status: 1 }, 'PUT_REALNAME_REAL_DATA_ACTION'));
     expect(refused.responseError).toEqual({ error: 'error.materialsErr' });

@@ -19,10 +19,10 @@ export const AccountActions = Creators;
 export default AccountActions;
 
 export interface AccountState {
-  account: any;
-  error: any;
+  account: unknown;
+  error: unknown;
   fetching: boolean;
-  actionType: string | null;
+  actionType?: string | null;
 }
 
 export const INITIAL_STATE: AccountState = { account: null, error: null, fetching: false, actionType: null };

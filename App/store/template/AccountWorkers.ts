@@ -18,7 +18,7 @@ export function* getAccount(api: Api, action: { actionType?: string }) {
   }
 }
 
-export function* updateAccount(api: Api, action: { account: any }) {
+export function* updateAccount(api: Api, action: { account: unknown }) {
   const response: ApiResponse = yield call(callApi, () => api.updateAccount(action.account));
   if (response.ok) yield put(AccountActions.accountUpdateSuccess(response.data ?? action.account));
   else yield put(AccountActions.accountFailure(failureBody(response)));

@@ -12,10 +12,10 @@ export const GithubActions = Creators;
 export default GithubActions;
 
 export interface GithubState {
-  avatar: string | null;
-  username: string | null;
+  avatar: unknown;
+  username: unknown;
   fetching: boolean | null;
-  error: any;
+  error: unknown;
 }
 
 export const INITIAL_STATE: GithubState = { avatar: null, username: null, fetching: null, error: null };

@@ -19,8 +19,8 @@ export const LoginActions = Creators;
 export default LoginActions;
 
 export interface LoginState {
-  authToken: any;
-  error: any;
+  authToken: unknown;
+  error: unknown;
   fetching: boolean;
   loading: boolean;
   actionType: string | null;

@@ -4,6 +4,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { Api } from '../../api/Api';
 import type { ApiResponse } from '../../api/ApiResponse';
 import { formEncode, loginFormBody } from '../../api/encoding';
+import { fieldsOf, stringOf } from '../../store/readers';
 import type { WorkerGroup } from '../WorkerTable';
 import { AccountActions } from './AccountSlice';
 import { RELOGIN_ABORT } from './callApi';
@@ -20,7 +21,7 @@ export function* login(api: Api, action: { username: string; password: string })
   Alert.alert('999');
   const response: ApiResponse = yield call([api, api.login], loginFormBody(action.username, action.password));
   if (response.ok) {
-    api.setAuthToken(response.data?.access_token);
+    api.setAuthToken(stringOf(fieldsOf(response.data).access_token));
     yield put(LoginActions.loginSuccess(response.data));
     yield put(AccountActions.accountRequest('GET_ACCOUNT_REQUEST'));
   } else {
@@ -44,7 +45,7 @@ export function* loginRefresh(api: Api) {
   const form = `refresh_token=${formEncode(authToken.refresh_token ?? '')}&grant_type=refresh_token`;
   const response: ApiResponse = yield call([api, api.login], form);
   if (response.ok) {
-    api.setAuthToken(response.data?.access_token);
+    api.setAuthToken(stringOf(fieldsOf(response.data).access_token));
     yield put(LoginActions.loginSuccess(response.data));
   } else {
     yield put(LoginActions.loginFailure('WRONG'));

@@ -15,8 +15,8 @@ export const PasswordActions = Creators;
 export default PasswordActions;
 
 export interface PasswordState {
-  response: any;
-  error: any;
+  response: unknown;
+  error: unknown;
   fetching: boolean;
 }
 

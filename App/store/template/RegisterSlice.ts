@@ -12,7 +12,7 @@ export const RegisterActions = Creators;
 export default RegisterActions;
 
 export interface RegisterState {
-  error: any;
+  error: unknown;
   fetching: boolean;
 }
 

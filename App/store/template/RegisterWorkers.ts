@@ -6,7 +6,7 @@ import type { WorkerGroup } from '../WorkerTable';
 import { failureBody } from './failureBody';
 import { RegisterActions, RegisterTypes } from './RegisterSlice';
 
-export function* register(api: Api, action: { user: any }) {
+export function* register(api: Api, action: { user: unknown }) {
   const response: ApiResponse = yield call([api, api.register], action.user);
   if (response.ok) yield put(RegisterActions.registerSuccess());
   else yield put(RegisterActions.registerFailure(failureBody(response)));

@@ -12,8 +12,8 @@ export const UpdateUserMsgActions = Creators;
 export default UpdateUserMsgActions;
 
 export interface UpdateUserMsgState {
-  userInfo: any;
-  error: any;
+  userInfo: unknown;
+  error: unknown;
   fetching: boolean;
 }
 

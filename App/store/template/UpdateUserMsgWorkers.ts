@@ -6,7 +6,7 @@ import type { WorkerGroup } from '../WorkerTable';
 import { failureBody } from './failureBody';
 import { UpdateUserMsgActions, UpdateUserMsgTypes } from './UpdateUserMsgSlice';
 
-export function* updateUserMsg(api: Api, action: { userInfo: any }) {
+export function* updateUserMsg(api: Api, action: { userInfo: unknown }) {
   const response: ApiResponse = yield call([api, api.updateUserMsg], action.userInfo);
   if (response.ok) yield put(UpdateUserMsgActions.updateUserMsgSuccess());
   else yield put(UpdateUserMsgActions.updateUserMsgFailure(failureBody(response)));

@@ -51,7 +51,7 @@ afterEach(() => {
 
 async function demoShops(client: Api): Promise<any[]> {
   const reply = await client.getMerchantList(0, 999);
-  return reply.data;
+  return reply.data as unknown[];
 }
 
 /** Keeps `shop` as the current shop, as the board does. */

@@ -47,7 +47,7 @@ describe('the earlier bench', () => {
     await waitFor(() => expect(counts()).toHaveLength(1));
     expect(counts()[0]).toEqual(['', 'COOKING', 0, 999, '', '']);
     expect(regions).toEqual([[0, 99999]]);
-    const cooking = (await client.getOrderManagementList('', 'COOKING', 0, 999, '', '')).data.length;
+    const cooking = ((await client.getOrderManagementList('', 'COOKING', 0, 999, '', '')).data as unknown[]).length;
     await waitFor(() => expect(Utils.getGlobalNewOrder()).toBe(cooking));
 
     // the bar reads the count when it draws again
@@ -81,7 +81,7 @@ describe('the earlier bench', () => {
     await enter(screen.getByTestId('user-name'), '新名字');
     await tap(screen.getByTestId('user-save'));
     await waitFor(() => expect(messages(toasts)).toContain('更新成功'));
-    expect((await client.getAccount()).data.firstName).toBe('新名字');
+    expect(((await client.getAccount()).data as { firstName: string }).firstName).toBe('新名字');
     await tap(screen.getByTestId('header-back'));
     await shown('新名字');
     // it stays: the stored record, older, does not come back when "我的" is in front again

@@ -35,6 +35,6 @@ describe('the article workers', () => {
     const { serviceResult } = await waitForState(store, (s) => s.serviceResult.actionType === 'READ_ALL', 8000, 'serviceResult');
     expect(serviceResult.responseError).toEqual({ error: null });
     const list = await client.getMerchantMsg({ ...query('mall'), size: 100 });
-    expect(list.data.every((a: { read: boolean }) => a.read)).toBe(true);
+    expect((list.data as { read: boolean }[]).every((a: { read: boolean }) => a.read)).toBe(true);
   });
 });

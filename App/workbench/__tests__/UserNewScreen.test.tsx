@@ -84,7 +84,7 @@ describe('the store-operations tab against the stand-in', () => {
       `merchantId=103&page=0&size=10&minDate=${today()}&maxDate=${today()}`,
       `merchantId=103&page=0&size=1&minDate=${yesterday()}&maxDate=${yesterday()}`,
     ]);
-    const reply = await client.getMerchantOrderData(sent[0]);
+    const reply = (await client.getMerchantOrderData(sent[0])) as { data: { dayCount: number; dayCountMoney: number } };
     expect(reply.data.dayCount).toBeGreaterThan(0);
     await waitFor(() => expect(screen.getByTestId('today-money')).toHaveTextContent(`￥${reply.data.dayCountMoney.toFixed(2)}`));
     expect(screen.getByTestId('today-count')).toHaveTextContent(String(reply.data.dayCount));
