@@ -10,17 +10,21 @@ import type { Api } from '../api/Api';
 import { requestCancelled } from './CancelledRuns';
 import type { AnyAction } from './SliceKit';
 
-/** A request worker: called with the one `Api` client and the action, in that order. */
-export type RequestWorker = (api: Api, action: any) => Generator<any, any, any>;
+/**
+ * A request worker: called with the one `Api` client and the action, in that order. Each worker names the action
+ * it reads (`never` here takes every such worker: the table hands each the action of its own type); what its
+ * effects yield back is redux-saga's to type.
+ */
+export type RequestWorker = (api: Api, action: never) => Generator<unknown, unknown, never>;
 
 export type WorkerGroup = Readonly<Record<string, RequestWorker>>;
 
 export type WorkerTable = Readonly<Record<string, RequestWorker>>;
 
 /** For the few workers that take the action alone. */
-export function actionOnly(worker: (action: any) => Generator<any, any, any>): RequestWorker {
-  function* runWithAction(_api: Api, action: AnyAction): Generator<any, any, any> {
-    return yield call(worker, action);
+export function actionOnly(worker: (action: never) => Generator<unknown, unknown, never>): RequestWorker {
+  function* runWithAction(_api: Api, action: AnyAction): Generator<unknown, unknown, unknown> {
+    return yield call(worker as (action: AnyAction) => Generator<unknown, unknown, never>, action);
   }
   // The table keeps the worker's own name, as the groups list it.
   Object.defineProperty(runWithAction, 'name', { value: worker.name });
@@ -44,7 +48,8 @@ export function buildWorkerTable(groups: readonly WorkerGroup[]): WorkerTable {
 /** A run that fails ends alone: the failure is logged and the watcher goes on serving its type. */
 function* guardedRun(type: string, worker: RequestWorker, api: Api, action: AnyAction) {
   try {
-    yield call(worker, api, action);
+    // the table holds each worker under its own action's type
+    yield call(worker as (api: Api, action: AnyAction) => Generator<unknown, unknown, never>, api, action);
   } catch (failure) {
     console.warn(`worker for ${type} failed:`, failure);
   }
