@@ -108,12 +108,9 @@ export function pagedRows<T>(): PagedRows<T> {
   return { ...PAGE_START, rows: [] };
 }
 
-/** The rows after page `page`: page 0 replaces them, a later page is appended (with `keyOf`, without the rows already held). */
-export function mergePage<T>(rows: readonly T[], received: readonly T[], page: number, keyOf?: (row: T) => unknown): T[] {
-  if (page === 0) return received.slice();
-  if (!keyOf) return [...rows, ...received];
-  const held = new Set(rows.map(keyOf));
-  return [...rows, ...received.filter((row) => !held.has(keyOf(row)))];
+/** The rows after page `page`: page 0 replaces them, a later page is appended. */
+export function mergePage<T>(rows: readonly T[], received: readonly T[], page: number): T[] {
+  return page === 0 ? received.slice() : [...rows, ...received];
 }
 
 /** `addPage` of a list of rows: page 0 replaces them, a later page is appended. */

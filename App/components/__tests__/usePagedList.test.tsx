@@ -77,10 +77,9 @@ describe('the paging step', () => {
     ['many', 0],
   ])('the total %j counts as %i', (value, total) => expect(totalOf(value)).toBe(total));
 
-  test('page 0 replaces the rows; a later page is appended, with a key without the rows already held', () => {
+  test('page 0 replaces the rows; a later page is appended', () => {
     expect(mergePage([1, 2], [3], 0)).toEqual([3]);
     expect(mergePage([1, 2], [2, 3], 1)).toEqual([1, 2, 2, 3]);
-    expect(mergePage([1, 2], [2, 3], 1, (n) => n)).toEqual([1, 2, 3]);
   });
 });
 
