@@ -4,14 +4,14 @@
  * A page that failed is asked for again at the next end of the list: the next scroll there, also one that does not leave
  * the end (or a tap on the line under the rows).
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
-import { useFillViewport } from '../components/useFillViewport';
+import { addRows, pagedRows, usePagedList, type PagedRows } from '../components/usePagedList';
 import { MerchantActions } from '../store/MerchantSlice';
 import type { AnyAction } from '../store/SliceKit';
 import { withdrawalStateText, withdrawalTypeText, type MerchantBill, type Withdrawal } from '../store/records';
@@ -33,7 +33,7 @@ export interface MoneyRecordsOptions {
   failureText: string;
   request: (page: number, size: number) => AnyAction;
   read: (value: unknown) => Row[] | null;
-  columns: readonly Column<any>[];
+  columns: readonly Column<Row>[];
 }
 
 const dayOf = (row: Row) => timeText(row.time);
@@ -44,7 +44,7 @@ function recordsOf(
   pageSize: number,
   request: MoneyRecordsOptions['request'],
   read: MoneyRecordsOptions['read'],
-  columns: readonly Column<any>[],
+  columns: readonly Column<Row>[],
 ): MoneyRecordsOptions {
   return { title: `${noun}记录`, emptyText: `暂无${noun}记录`, pageSize, failureText: `获取${noun}记录失败`, request, read, columns };
 }
@@ -83,68 +83,37 @@ const layoutOf = (_data: ArrayLike<Row> | null | undefined, index: number) => ({
 export function MoneyRecordsScreen({ options }: { options: MoneyRecordsOptions }) {
   const dispatch = useDispatch();
   const back = useStepBack();
-  const [rows, setRows] = useState<Row[]>([]);
-  const [pageFailed, setPageFailed] = useState(false);
-  const held = useRef<Row[]>([]);
-  /** The page asked for last, and the last page that arrived. */
-  const page = useRef(0);
-  const arrived = useRef(-1);
-  const finished = useRef(false);
-  const loading = useRef(true);
+  const list = usePagedList<PagedRows<Row>, Row[]>({
+    initial: () => pagedRows<Row>(),
+    ask: ({ page }) => {
+      results.expect(GET_MERCHANT_ACCOUNT_ACTION);
+      dispatch(options.request(page, options.pageSize));
+    },
+    addPage: addRows,
+    // a short page ends the list too, whatever the total says
+    ends: ({ state, received, total }) => state.rows.length >= total || received.length < options.pageSize,
+    // Rows too few to scroll get no further end of the list: the next page is asked for while the list goes on.
+    rowsOf: (state) => state.rows,
+  });
+  const { rows, failed: pageFailed } = list.state;
+  const { again, next: more, listEnd } = list;
 
   const results = useSliceResult(
     'merchant',
     [GET_MERCHANT_ACCOUNT_ACTION],
     (result) => {
       hideLoading();
-      loading.current = false;
-      const received = merchantFailed(result) ? null : options.read(result.successData);
-      if (!received) {
-        // the page is asked for again, never skipped
-        page.current = arrived.current;
-        setPageFailed(true);
-        emitAppEvent(TOAST, { msg: options.failureText });
-        return;
-      }
-      arrived.current = page.current;
-      setPageFailed(false);
-      held.current = [...held.current, ...received];
-      setRows(held.current);
-      const total = Number(result.xTotalCount) || 0;
-      // a short page ends the list too, whatever the total says
-      finished.current = held.current.length >= total || received.length < options.pageSize;
+      // a failed page is asked for again, never skipped
+      if (list.reply(merchantFailed(result) ? null : options.read(result.successData), result.xTotalCount) === 'failed') emitAppEvent(TOAST, { msg: options.failureText });
     },
     { ownOnly: true },
   );
 
-  const ask = useCallback(
-    (next: number) => {
-      page.current = next;
-      loading.current = true;
-      results.expect(GET_MERCHANT_ACCOUNT_ACTION);
-      dispatch(options.request(next, options.pageSize));
-    },
-    [dispatch, options, results]
-  );
-
   useEffect(() => {
     showLoading();
-    ask(0);
+    again();
     return hideLoading;
-  }, [ask]);
-
-  const more = useCallback(() => {
-    if (loading.current || finished.current) return;
-    ask(page.current + 1);
-  }, [ask]);
-
-  // Rows too few to scroll get no further end of the list: the next page is asked for while the list goes on.
-  const listEnd = useFillViewport({
-    rows,
-    onEndReached: more,
-    canLoad: () => !loading.current && !finished.current,
-    loadMore: more,
-  });
+  }, [again]);
 
   // The list tells of its end once while its length stays the same: after a failed page the merchant's next scroll at
   // the end (a drag that ends there included) asks for the page again without leaving the end first.

@@ -4,12 +4,13 @@ import React, { memo } from 'react';
 import { Text, View, type DimensionValue, type StyleProp, type TextStyle } from 'react-native';
 import { FinanceStyles as S } from './FinanceStyles';
 
+/** A column of a record table. Its readers are methods, so that a table of one kind of row serves a list of rows. */
 export interface Column<R> {
   title: string;
   width: DimensionValue;
-  text: (row: R) => string;
+  text(row: R): string;
   /** A cell's own look (a state's colour). */
-  style?: (row: R) => StyleProp<TextStyle>;
+  style?(row: R): StyleProp<TextStyle>;
 }
 
 export function TableHead<R>({ columns, first }: { columns: readonly Column<R>[]; first?: boolean }) {

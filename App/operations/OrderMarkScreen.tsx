@@ -7,7 +7,7 @@
  * reply is told; the card stays as it was, so the merchant can try again.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
@@ -16,7 +16,7 @@ import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { PullToRefresh } from '../components/PullToRefresh';
 import { runWhenIdle } from '../components/runWhenIdle';
-import { useFillViewport } from '../components/useFillViewport';
+import { mergePage, pagedRows, usePagedList, type PagedRows } from '../components/usePagedList';
 import { useTapGuard } from '../components/useTapGuard';
 import { goBack, openScene } from '../navigation/SceneNavigator';
 import { OrderManagementActions } from '../orders/OrderManagementSlice';
@@ -26,8 +26,7 @@ import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { loadCurrentShop } from '../store/currentShop';
 import { ReviewCard, type ReviewCardHandlers } from './ReviewCard';
-import { joinReviews, readComment, readReviewPage, type ReviewRow, type ShopOrderComment } from './ReviewRecords';
-import { usePageCursor } from './usePageCursor';
+import { joinReviews, readComment, readReviewPage, type ReviewPage, type ReviewRow, type ShopOrderComment } from './ReviewRecords';
 
 export const GET_MARK_LIST_ACTION_ORDER = 'GET_MARK_LIST_ACTION_ORDER';
 export const GET_ORDER_DETAIL_ACTION = 'GET_ORDER_DETAIL_ACTION';
@@ -40,10 +39,19 @@ const sameKey = (a: unknown, b: unknown) => a !== undefined && a !== null && Str
 
 export function OrderMarkScreen() {
   const dispatch = useDispatch();
-  const [rows, setRows] = useState<ReviewRow[]>([]);
-  const rowsRef = useRef<ReviewRow[]>([]);
   const merchantId = useRef<unknown>('');
-  const cursor = usePageCursor();
+  // Reviews ten a page, the last page where the reply's `totalPages` says.
+  const list = usePagedList<PagedRows<ReviewRow>, ReviewPage>({
+    initial: () => pagedRows<ReviewRow>(),
+    ask: ({ page }) =>
+      request(GET_MARK_LIST_ACTION_ORDER, OrderManagementActions.getOrderMarkRequest({ merchantId: merchantId.current, page, size: PAGE_SIZE }, GET_MARK_LIST_ACTION_ORDER)),
+    // Page 0 always starts from an empty list.
+    addPage: (state, page) => ({ ...state, rows: mergePage(state.rows, joinReviews(page), state.page) }),
+    ends: ({ page, received }) => received.totalPages <= page + 1,
+    rowsOf: (state) => state.rows,
+  });
+  const rows = list.state.rows;
+  const listUpdate = list.update;
   const replyGuard = useTapGuard();
   const couponGuard = useTapGuard();
   // The card each request of a kind was sent for; a newer request of the kind replaces the older one.
@@ -52,10 +60,7 @@ export function OrderMarkScreen() {
   const putFor = useRef<ReviewRow['id'] | null>(null);
   const putKind = useRef<'reply' | 'coupon'>('reply');
 
-  const update = useCallback((change: (held: ReviewRow[]) => ReviewRow[]) => {
-    rowsRef.current = change(rowsRef.current);
-    setRows(rowsRef.current);
-  }, []);
+  const update = useCallback((change: (held: ReviewRow[]) => ReviewRow[]) => listUpdate((s) => ({ ...s, rows: change(s.rows) })), [listUpdate]);
 
   const request = (tag: string, action: AnyAction) => {
     results.expect(tag);
@@ -70,17 +75,7 @@ export function OrderMarkScreen() {
       switch (tag) {
         case GET_MARK_LIST_ACTION_ORDER: {
           hideLoading();
-          const page = failed ? null : readReviewPage(result.successData);
-          if (!page) {
-            cursor.failed();
-            emitAppEvent(TOAST, { msg: '加载失败' });
-            return;
-          }
-          const asked = cursor.pageNow + 1;
-          cursor.arrived(page.totalPages <= asked + 1);
-          const joined = joinReviews(page);
-          // Page 0 always starts from an empty list.
-          update((held) => (asked === 0 ? joined : [...held, ...joined]));
+          if (list.reply(failed ? null : readReviewPage(result.successData)) === 'failed') emitAppEvent(TOAST, { msg: '加载失败' });
           return;
         }
         case GET_ORDER_DETAIL_ACTION: {
@@ -94,7 +89,7 @@ export function OrderMarkScreen() {
             return;
           }
           update((held) => held.map((row) => (sameKey(row.id, id) ? { ...row, orderDetail: order } : row)));
-          const row = rowsRef.current.find((r) => sameKey(r.id, id));
+          const row = list.now().rows.find((r) => sameKey(r.id, id));
           processFor.current = row?.shopOrderId ?? null;
           request(GET_ORDER_PROCESS_ACTION, OrderManagementActions.getOrderProcessRequest(order.orderSn ?? '', GET_ORDER_PROCESS_ACTION));
           return;
@@ -135,10 +130,7 @@ export function OrderMarkScreen() {
 
   /** Asks the next page (page 0 after a reset); only the first load of the screen shows the busy toast. */
   const loadPage = (withBusyToast = false) => {
-    const page = cursor.claim();
-    if (page === null) return;
-    if (withBusyToast) showLoading();
-    request(GET_MARK_LIST_ACTION_ORDER, OrderManagementActions.getOrderMarkRequest({ merchantId: merchantId.current, page, size: PAGE_SIZE }, GET_MARK_LIST_ACTION_ORDER));
+    if (list.next() && withBusyToast) showLoading();
   };
 
   const begin = useEffectEvent(() => {
@@ -169,13 +161,9 @@ export function OrderMarkScreen() {
   useFocusEffect(useCallback(() => couponGuard.done(), [couponGuard]));
 
   // Reviews too few to scroll get no further end of the list: the next page is asked for while there are more.
-  const listEnd = useFillViewport({ rows, onEndReached: () => loadPage(), canLoad: () => !cursor.loading && !cursor.last, loadMore: () => loadPage() });
+  const listEnd = list.listEnd;
 
-  const refresh = () => {
-    cursor.reset();
-    update(() => []);
-    loadPage();
-  };
+  const refresh = () => list.restart((s) => ({ ...s, rows: [] }));
 
   const putComment = (row: ReviewRow, comment: ShopOrderComment, kind: 'reply' | 'coupon') => {
     putFor.current = row.id;

@@ -7,14 +7,14 @@
  * a failed page is asked for again at the next end of the list. Only this screen's own requests are acted on.
  */
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { addAppEventListener, emitAppEvent, TOAST, TOAST_FAIL } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { StatusBarSpacer } from '../components/StatusBarSpacer';
-import { useFillViewport } from '../components/useFillViewport';
+import { PAGE_START, pagesCover, usePagedList, type PageState } from '../components/usePagedList';
 import { Utils } from '../components/Utils';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -53,19 +53,17 @@ const LIST_TAGS = LEGACY_TABS.map((t) => t.tag);
 
 const CARD_OPTIONS: LegacyCardOptions = { withReasons: true, detailButton: false, dayBadge: true };
 
-interface Paging {
+/** The rows of the tab shown with its paging. */
+interface LegacyList extends PageState {
   tab: number;
-  pageNow: number;
-  pageLast: boolean;
+  rows: ShopOrder[];
   lastOrderId: number | '';
   /** The phone searched for in "全部订单". */
   phone: string;
-  /** The page of the request under way for the tab shown, or null; the page of the last reply taken. */
-  asked: number | null;
-  received: number;
 }
 
-const fresh = (tab: number, phone = ''): Paging => ({ tab, pageNow: 0, pageLast: false, lastOrderId: '', phone, asked: null, received: -1 });
+/** Page 0 of `tab` with no cursor, the rows as they are. */
+const fresh = (state: LegacyList, tab: number, phone = ''): LegacyList => ({ ...state, tab, lastOrderId: '', phone });
 
 /** The rows of a list reply for the tab shown, with the new-order and refund counts they give. */
 export function takePage(tab: number, page: number, shown: readonly ShopOrder[], received: readonly ShopOrder[]): ShopOrder[] {
@@ -76,20 +74,40 @@ export function takePage(tab: number, page: number, shown: readonly ShopOrder[],
 export function LegacyOrderHandle() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const [tab, setTab] = useState(NEW_TAB);
-  const [rows, setRows] = useState<ShopOrder[]>([]);
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
-  const [refreshing, setRefreshing] = useState(true);
   const [soPhone, setSoPhone] = useState('');
   const [newOrderCount, setNewOrderCount] = useState(0);
   const [refundOrderCount, setRefundOrderCount] = useState(0);
-  const paging = useRef<Paging>(fresh(NEW_TAB));
-  const isLoading = useRef(true);
-  const showRows = useCallback((next: ShopOrder[]) => {
-    rowsRef.current = next;
-    setRows(next);
-  }, []);
+  // 20 a page up to the total, for every shop of the account; the pull mark shows until the first reply
+  const list = usePagedList<LegacyList, ShopOrder[]>({
+    initial: () => ({ ...PAGE_START, refreshing: true, tab: NEW_TAB, rows: [], lastOrderId: '', phone: '' }),
+    ask: (p) => {
+      const shown = LEGACY_TABS[p.tab];
+      lists.expect(shown.tag);
+      if (shown.orderState === undefined) {
+        dispatch(OrderManagementActions.refundRequest({ merchantId: '', page: p.page, size: PAGE_SIZE }, shown.tag));
+        return;
+      }
+      const query = {
+        merchantId: '',
+        page: p.page,
+        size: PAGE_SIZE,
+        lastOrderId: p.lastOrderId,
+        soPhone: p.tab === ALL_TAB ? p.phone : '',
+        orderState: shown.orderState,
+      };
+      dispatch(OrderManagementActions.orderManagementRequest(query, shown.tag));
+    },
+    addPage: (p, received) => ({
+      ...p,
+      rows: takePage(p.tab, p.page, p.page === 0 ? [] : p.rows, received),
+      lastOrderId: received.length > 0 ? received[received.length - 1].id : p.lastOrderId,
+    }),
+    ends: ({ page, total }) => pagesCover(page, PAGE_SIZE, total),
+    rowsOf: (p) => p.rows,
+  });
+  const { rows, tab, refreshing } = list.state;
+  const { now, update, reset, again } = list;
+  const showRows = useCallback((next: ShopOrder[]) => update((p) => ({ ...p, rows: next })), [update]);
 
   const lists = useSliceResult(
     'orderManagement',
@@ -100,28 +118,19 @@ export function LegacyOrderHandle() {
         if (refunds) setRefundOrderCount(refunds.length);
         return;
       }
-      const p = paging.current;
+      const p = list.now();
       // only the tab shown, and only the page asked for last
-      if (tag !== LEGACY_TABS[p.tab].tag || p.asked === null) return;
-      const page = p.asked;
-      p.asked = null;
-      hideLoading();
-      isLoading.current = false;
-      setRefreshing(false);
+      if (tag !== LEGACY_TABS[p.tab].tag) return;
       // a reply that is not a list of orders is a failure too
-      const received = result.error ? null : readOrderList(result.successData);
-      if (!received) {
+      const verdict = list.reply(result.error ? null : readOrderList(result.successData), result.xTotalCount);
+      if (verdict === 'ignored') return;
+      hideLoading();
+      if (verdict === 'failed') {
         // the failed page is asked for again at the next end of the list
-        p.pageNow = Math.max(0, p.received);
         emitAppEvent(TOAST_FAIL, { msg: '加载失败' });
         return;
       }
-      p.received = page;
-      p.pageNow = page;
-      p.pageLast = (page + 1) * PAGE_SIZE >= (Number(result.xTotalCount) || 0);
-      if (received.length > 0) p.lastOrderId = received[received.length - 1].id;
-      const next = takePage(p.tab, page, page === 0 ? [] : rowsRef.current, received);
-      showRows(next);
+      const next = list.now().rows;
       if (p.tab === NEW_TAB) {
         setNewOrderCount(next.length);
         Utils.saveGlobalNewOrder(next.length);
@@ -132,29 +141,12 @@ export function LegacyOrderHandle() {
     { ownOnly: true },
   );
 
+  /** The page that stands, unless the last has arrived; `busy` with the busy toast. */
   const loadOrderList = useCallback(
     (busy: boolean) => {
-      const p = paging.current;
-      if (p.pageLast) return;
-      const shown = LEGACY_TABS[p.tab];
-      if (busy) showLoading();
-      p.asked = p.pageNow;
-      lists.expect(shown.tag);
-      if (shown.orderState === undefined) {
-        dispatch(OrderManagementActions.refundRequest({ merchantId: '', page: p.pageNow, size: PAGE_SIZE }, shown.tag));
-        return;
-      }
-      const query = {
-        merchantId: '',
-        page: p.pageNow,
-        size: PAGE_SIZE,
-        lastOrderId: p.lastOrderId,
-        soPhone: p.tab === ALL_TAB ? p.phone : '',
-        orderState: shown.orderState,
-      };
-      dispatch(OrderManagementActions.orderManagementRequest(query, shown.tag));
+      if (again() && busy) showLoading();
     },
-    [dispatch, lists],
+    [again],
   );
 
   const askRefundCount = useCallback(() => {
@@ -165,20 +157,18 @@ export function LegacyOrderHandle() {
   const changeTab = useCallback(
     (index: number) => {
       Utils.closeKeyBoard();
-      paging.current = fresh(index);
-      showRows([]);
+      reset((p) => ({ ...fresh(p, index), rows: [] }));
       setSoPhone('');
-      setTab(index);
       loadOrderList(true);
     },
-    [loadOrderList, showRows],
+    [loadOrderList, reset],
   );
 
   useEffect(() => {
     loadOrderList(true);
     askRefundCount();
     const subscription = addAppEventListener(SHOP_ORDER_TAB, () => {
-      if (paging.current.tab === NEW_TAB) loadOrderList(true);
+      if (now().tab === NEW_TAB) loadOrderList(true);
       else changeTab(NEW_TAB);
     });
     return () => {
@@ -186,20 +176,20 @@ export function LegacyOrderHandle() {
       hideLoading();
     };
     // mount only: the loaders are stable
-  }, [askRefundCount, changeTab, loadOrderList]);
+  }, [askRefundCount, changeTab, loadOrderList, now]);
 
   const removeRow = useCallback(
     (id: number) => {
-      const next = rowsRef.current.filter((o) => o.id !== id);
+      const next = now().rows.filter((o) => o.id !== id);
       showRows(next);
-      if (paging.current.tab === NEW_TAB) setNewOrderCount(next.length);
-      if (paging.current.tab === REFUND_TAB) setRefundOrderCount(next.length);
+      if (now().tab === NEW_TAB) setNewOrderCount(next.length);
+      if (now().tab === REFUND_TAB) setRefundOrderCount(next.length);
     },
-    [showRows],
+    [now, showRows],
   );
   const markPrinted = useCallback(
-    (id: number) => showRows(rowsRef.current.map((o) => (o.id === id ? { ...o, printState: 'PRINTED' } : o))),
-    [showRows],
+    (id: number) => showRows(now().rows.map((o) => (o.id === id ? { ...o, printState: 'PRINTED' } : o))),
+    [now, showRows],
   );
   const actions = useLegacyOrderActions(
     { onRowGone: removeRow, onPrinted: markPrinted, reload: () => reloadList() },
@@ -216,38 +206,22 @@ export function LegacyOrderHandle() {
       emitAppEvent(TOAST, { msg: '电话号码输入有误' });
       return;
     }
-    paging.current = fresh(ALL_TAB, soPhone);
-    showRows([]);
+    reset((p) => ({ ...fresh(p, ALL_TAB, soPhone), rows: [] }));
     loadOrderList(true);
-  };
-
-  const onEndReached = () => {
-    if (isLoading.current || paging.current.pageLast) return;
-    isLoading.current = true;
-    paging.current.pageNow += 1;
-    loadOrderList(false);
   };
 
   // Rows that leave the end within reach without scrolling get no further end of the list: the next page is asked
   // for while the total is not covered.
-  const listEnd = useFillViewport({
-    rows,
-    onEndReached,
-    canLoad: () => !isLoading.current && paging.current.asked === null && !paging.current.pageLast,
-    loadMore: onEndReached,
-  });
+  const listEnd = list.listEnd;
 
   const onRefresh = () => {
-    const p = paging.current;
-    paging.current = fresh(p.tab, p.phone);
-    setRefreshing(true);
+    reset((p) => fresh(p, p.tab, p.phone), { pull: true });
     loadOrderList(false);
   };
 
   /** The tab shown again from its first page, with the busy toast. */
   function reloadList() {
-    const p = paging.current;
-    paging.current = fresh(p.tab, p.phone);
+    reset((p) => fresh(p, p.tab, p.phone));
     loadOrderList(true);
   }
 

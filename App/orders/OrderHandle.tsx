@@ -37,7 +37,7 @@ import { PUT_CANCEL_LIST_ACTION } from './OrderReasonForm';
 import { readOrderList, repliedOrderId, UNFINISHED_STATES, type ShopOrder } from './OrderRecords';
 import { Tab, TabList } from '../components/Tabs';
 import { runWhenIdle } from '../components/runWhenIdle';
-import { useFillViewport } from '../components/useFillViewport';
+import { PAGE_START, pagesCover, usePagedList, type PageState } from '../components/usePagedList';
 
 export const GET_ORDER_MERCHANT_LIST_ACTION_ORDER = 'GET_ORDER_MERCHANT_LIST_ACTION_ORDER';
 export const GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER = 'GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER';
@@ -69,7 +69,6 @@ export function managementCardOptions(subTab: number): OrderCardOptions {
   };
 }
 const CARD_OPTIONS = [managementCardOptions(0), managementCardOptions(1), managementCardOptions(2)];
-const NO_ROWS: ShopOrder[] = [];
 
 export const PAGE_SIZE = 10;
 const RETRY_MS = 2000;
@@ -109,31 +108,56 @@ export function appendPage(rows: readonly ShopOrder[], page: readonly ShopOrder[
   return [...rows, ...page.filter((o) => !shown.has(o.id))];
 }
 
-
-interface Paging {
+/** The rows of the sub-tab shown with its paging. */
+interface OrderList extends PageState {
   tab: number;
-  pageNow: number;
-  pageLast: boolean;
+  rows: ShopOrder[];
   lastOrderId: number | string;
-  /** The page of the request under way for the list shown, or null. */
-  asked: number | null;
   /** Whether the last page taken was a whole page: on "未完成", whose total is not read, a short one was the last. */
   lastFull: boolean;
 }
 
+/** Page 0 of sub-tab `tab` with no cursor, the rows as they are. */
+const fresh = (state: OrderList, tab: number): OrderList => ({ ...state, tab, lastOrderId: '', lastFull: true });
+
 export function OrderHandle() {
   const dispatch = useDispatch();
   useExitOnDoubleBack();
-  const [currTabIndex, setTab] = useState(1);
-  const [rows, setRows] = useState<ShopOrder[] | null>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const [team, setTeam] = useState<DeliveryTeam | null>(null);
 
   const merchant = useRef<Merchant | null>(null);
-  const paging = useRef<Paging>({ tab: 1, pageNow: 0, pageLast: false, lastOrderId: '', asked: null, lastFull: true });
-  const isLoading = useRef(true);
-  const rowsRef = useRef<ShopOrder[] | null>(rows);
-  rowsRef.current = rows;
+  // Ten a page; "已完成" and "已退款/取消" up to the total, "未完成" on as long as it is scrolled.
+  const list = usePagedList<OrderList, ShopOrder[]>({
+    initial: () => ({ ...PAGE_START, tab: 1, rows: [], lastOrderId: '', lastFull: true }),
+    ask: (p) => {
+      const tab = ORDER_SUB_TABS[p.tab];
+      const sendData: Record<string, unknown> = {
+        merchantId: merchant.current?.id ?? '',
+        page: p.page,
+        size: PAGE_SIZE,
+        lastOrderId: p.lastOrderId,
+        soPhone: '',
+      };
+      if (tab.orderState === undefined) {
+        dispatch(OrderManagementActions.getRefundOkAction(sendData, tab.tag));
+      } else {
+        dispatch(OrderManagementActions.orderManagementRequest({ ...sendData, orderState: tab.orderState }, tab.tag));
+      }
+    },
+    addPage: (p, received) => ({
+      ...p,
+      rows: p.page === 0 ? received : appendPage(p.rows, received),
+      lastFull: received.length >= PAGE_SIZE,
+      lastOrderId: received.length > 0 ? received[received.length - 1].id : p.lastOrderId,
+    }),
+    ends: ({ page, total, state }) => ORDER_SUB_TABS[state.tab].pagedByTotal && pagesCover(page, PAGE_SIZE, total),
+    rowsOf: (p) => p.rows,
+    // Rows that leave the end within reach without scrolling get no further end of the list: the next page is asked
+    // for while more are to be had (on "未完成", while the pages come whole).
+    fillsWhile: (p) => ORDER_SUB_TABS[p.tab].pagedByTotal || p.lastFull,
+  });
+  const { rows, tab: currTabIndex, refreshing } = list.state;
+  const { now, update, reset, again } = list;
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -142,24 +166,8 @@ export function OrderHandle() {
     [],
   );
 
-  const loadOrderList = useCallback(() => {
-    const p = paging.current;
-    if (p.pageLast) return;
-    const tab = ORDER_SUB_TABS[p.tab];
-    const sendData: Record<string, unknown> = {
-      merchantId: merchant.current?.id ?? '',
-      page: p.pageNow,
-      size: PAGE_SIZE,
-      lastOrderId: p.lastOrderId,
-      soPhone: '',
-    };
-    p.asked = p.pageNow;
-    if (tab.orderState === undefined) {
-      dispatch(OrderManagementActions.getRefundOkAction(sendData, tab.tag));
-    } else {
-      dispatch(OrderManagementActions.orderManagementRequest({ ...sendData, orderState: tab.orderState }, tab.tag));
-    }
-  }, [dispatch]);
+  /** The page that stands with the cursor as it stands, unless the last has arrived. */
+  const loadOrderList = useCallback(() => void again(), [again]);
 
   const loadTeam = useCallback(() => {
     dispatch(MerchantActions.getMerchantTeamSkipping(merchant.current?.merchantNo ?? '', GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER));
@@ -187,42 +195,23 @@ export function OrderHandle() {
   }, [dispatch, loadOrderList, loadTeam]);
 
   /** Back to page 0 of sub-tab `tab`, the rows cleared (`clear`) or kept until the reply replaces them. */
-  const restart = useCallback((tab: number, clear: boolean) => {
-    paging.current = { tab, pageNow: 0, pageLast: false, lastOrderId: '', asked: null, lastFull: true };
-    if (clear) setRows(null);
-    setTab(tab);
-  }, []);
+  const restart = useCallback(
+    (tab: number, clear: boolean, pull = false) => reset((p) => ({ ...fresh(p, tab), rows: clear ? [] : p.rows }), { pull }),
+    [reset],
+  );
 
-  const removeOrderListItem = useCallback((id: unknown) => {
-    setRows((list) => (list ? list.filter((o) => String(o.id) !== String(id)) : list));
-  }, []);
+  const removeOrderListItem = useCallback(
+    (id: unknown) => update((p) => ({ ...p, rows: p.rows.filter((o) => String(o.id) !== String(id)) })),
+    [update],
+  );
 
   // --- results -----------------------------------------------------------------------------------------
 
   const onListReply = (result: Pick<ResultState, 'error' | 'successData' | 'xTotalCount'>, tag: string) => {
-    const p = paging.current;
-    const tab = ORDER_SUB_TABS[p.tab];
     // Only the list shown, and only the page asked for last.
-    if (tag !== tab.tag || p.asked === null) return;
-    const page = p.asked;
-    p.asked = null;
-    isLoading.current = false;
-    setRefreshing(false);
-    const received = result.error ? null : readOrderList(result.successData);
-    if (!received) {
-      // The failed page is asked for again at the next end of the list.
-      p.pageNow = Math.max(0, page - 1);
-      emitAppEvent(TOAST, { msg: '加载失败' });
-      return;
-    }
-    if (tab.pagedByTotal) {
-      const total = Number(result.xTotalCount) || 0;
-      p.pageLast = (page + 1) * PAGE_SIZE >= total;
-    }
-    p.pageNow = page;
-    p.lastFull = received.length >= PAGE_SIZE;
-    if (received.length > 0) p.lastOrderId = received[received.length - 1].id;
-    setRows((list) => (page === 0 ? received : appendPage(list ?? [], received)));
+    if (tag !== ORDER_SUB_TABS[now().tab].tag) return;
+    // The failed page is asked for again at the next end of the list.
+    if (list.reply(result.error ? null : readOrderList(result.successData), result.xTotalCount) === 'failed') emitAppEvent(TOAST, { msg: '加载失败' });
   };
 
   useSliceResult('orderManagement', ORDER_TAGS, (result, tag) => {
@@ -289,12 +278,12 @@ export function OrderHandle() {
     loadMerchantList();
     const subscription = addAppEventListener(TAB_BAR_ORDERLIST, () => {
       showLoading('数据初始化');
-      if (paging.current.tab === 1) loadMerchantList();
+      if (now().tab === 1) loadMerchantList();
     });
     let timer: ReturnType<typeof setTimeout> | null = null;
     const task = runWhenIdle(() => {
       timer = setTimeout(() => {
-        if (paging.current.tab === 1 && (rowsRef.current ?? []).length === 0) loadMerchantList();
+        if (now().tab === 1 && now().rows.length === 0) loadMerchantList();
       }, RETRY_MS);
     });
     return () => {
@@ -302,41 +291,22 @@ export function OrderHandle() {
       task.cancel();
       if (timer) clearTimeout(timer);
     };
-  }, [loadMerchantList]);
+  }, [loadMerchantList, now]);
 
   // --- actions ---------------------------------------------------------------------------------------------------
 
   const selectTabNav = (tab: number) => {
-    if (tab === paging.current.tab) return;
+    if (tab === now().tab) return;
     Utils.closeKeyBoard();
     showLoading('数据初始化');
     restart(tab, true);
     loadOrderList();
   };
 
-  const onEndReached = () => {
-    if (isLoading.current) return;
-    isLoading.current = true;
-    if (paging.current.pageLast) return;
-    paging.current.pageNow += 1;
-    loadOrderList();
-  };
-
-  // Rows that leave the end within reach without scrolling get no further end of the list: the next page is asked
-  // for while more are to be had (on "未完成", while the pages come whole).
-  const listEnd = useFillViewport({
-    rows: rows ?? NO_ROWS,
-    onEndReached,
-    canLoad: () => {
-      const p = paging.current;
-      return !isLoading.current && p.asked === null && !p.pageLast && (ORDER_SUB_TABS[p.tab].pagedByTotal || p.lastFull);
-    },
-    loadMore: onEndReached,
-  });
+  const listEnd = list.listEnd;
 
   const onRefresh = () => {
-    setRefreshing(true);
-    restart(paging.current.tab, false);
+    restart(now().tab, false, true);
     loadOrderList();
   };
 
@@ -356,9 +326,10 @@ export function OrderHandle() {
     );
   }, [loadOrderList, loadTeam, restart]);
 
-  const updateRow = useCallback((id: number, change: (order: ShopOrder) => ShopOrder) => {
-    setRows((list) => (list ? list.map((o) => (o.id === id ? change(o) : o)) : list));
-  }, []);
+  const updateRow = useCallback(
+    (id: number, change: (order: ShopOrder) => ShopOrder) => update((p) => ({ ...p, rows: p.rows.map((o) => (o.id === id ? change(o) : o)) })),
+    [update],
+  );
   const card = useOrderCardActions(
     {
       team,
@@ -368,7 +339,7 @@ export function OrderHandle() {
       onRowGone: (order) => removeOrderListItem(order.id),
       reload: () => {
         showLoading('数据初始化');
-        restart(paging.current.tab, false);
+        restart(now().tab, false);
         loadOrderList();
       },
     },
@@ -420,7 +391,7 @@ export function OrderHandle() {
           })}
         </TabList>
       </LinearGradient>
-      {rows && rows.length > 0 ? (
+      {rows.length > 0 ? (
         <FlatList
           style={styles.list}
           data={rows}

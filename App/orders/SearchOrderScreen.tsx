@@ -3,7 +3,7 @@
  * scrolled. A row opens the order's detail.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, SHORT_TOAST_MS, TOAST, TOAST_FAIL } from '../components/AppEvents';
@@ -11,7 +11,7 @@ import { CommonHeader } from '../components/CommonHeader';
 import { hideLoading, showLoading } from '../components/Loading';
 import { NoDataView } from '../components/NoDataView';
 import { PullToRefresh } from '../components/PullToRefresh';
-import { useFillViewport } from '../components/useFillViewport';
+import { pagedRows, pagesCover, usePagedList, type PagedRows } from '../components/usePagedList';
 import { Utils } from '../components/Utils';
 import { goBack, openScene } from '../navigation/SceneNavigator';
 import { loadCurrentShop } from '../store/currentShop';
@@ -44,19 +44,32 @@ export function customerText(order: ShopOrder): string {
   return `${first}${genderTitle(order.shopOrderExtendedInfoDTO?.customerGender)}`;
 }
 
+/** The rows found, with the cursor: the id of the last row received. */
+interface Found extends PagedRows<ShopOrder> {
+  cursor: number | string;
+}
+
 export function SearchOrderScreen() {
   const dispatch = useDispatch();
   const [phone, setPhone] = useState('');
-  const [rows, setRows] = useState<ShopOrder[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const shopId = useRef<number | string | null>(null);
-  // Paging: the page last asked for, the cursor, and the two flags that hold further pages back.
-  const page = useRef(0);
-  const cursor = useRef<number | string>('');
-  const complete = useRef(false);
-  const loading = useRef(true);
   // Further pages continue the number that was searched, whatever the box holds by then.
   const searched = useRef('');
+  const list = usePagedList<Found, ShopOrder[]>({
+    initial: () => ({ ...pagedRows<ShopOrder>(), cursor: '' }),
+    ask: (state) => request(state),
+    addPage: (state, received) => ({
+      ...state,
+      // a page without rows leaves the rows as they were
+      rows: state.page === 0 ? received : received.length > 0 ? [...state.rows, ...received] : state.rows,
+      cursor: received.length > 0 ? received[received.length - 1].id : state.cursor,
+    }),
+    ends: ({ page, total }) => pagesCover(page, PAGE_SIZE, total),
+    rowsOf: (state) => state.rows,
+    // nothing further before a search
+    canAsk: () => searched.current !== '',
+  });
+  const { rows, refreshing } = list.state;
 
   useEffect(() => {
     let alive = true;
@@ -78,26 +91,16 @@ export function SearchOrderScreen() {
     [GET_LIST_ACTION],
     (result) => {
       hideLoading();
-      // A reply that is no list (a broken or empty body) failed as much as a refusal did.
+      // A reply that is no list (a broken or empty body) failed as much as a refusal did; the failed page is asked
+      // for again at the next end of the list.
       const received = result.error ? null : readOrderList(result.successData);
-      if (!received) {
-        emitAppEvent(TOAST, { msg: LOAD_FAILED, timer: SHORT_TOAST_MS });
-        // the failed page is asked for again at the next end of the list
-        if (page.current > 0) page.current -= 1;
-      } else {
-        complete.current = (page.current + 1) * PAGE_SIZE >= (Number(result.xTotalCount) || 0);
-        if (page.current === 0) setRows(received);
-        else if (received.length > 0) setRows((shown) => [...shown, ...received]);
-        if (received.length > 0) cursor.current = received[received.length - 1].id;
-      }
-      loading.current = false;
-      setRefreshing(false);
+      if (list.reply(received, result.xTotalCount) === 'failed') emitAppEvent(TOAST, { msg: LOAD_FAILED, timer: SHORT_TOAST_MS });
     },
     { ownOnly: true },
   );
 
-  /** Asks for `page.current`; false when no shop is known, in which case nothing is sent. */
-  const request = useCallback((): boolean => {
+  /** Asks for the page of `state`; false when no shop is known, in which case nothing is sent. */
+  const request = (state: Found): boolean => {
     if (shopId.current === null) {
       emitAppEvent(TOAST_FAIL, { msg: NO_SHOP, timer: SHORT_TOAST_MS });
       return false;
@@ -107,9 +110,9 @@ export function SearchOrderScreen() {
       OrderManagementActions.orderManagementSearchRequest(
         {
           merchantId: shopId.current,
-          page: page.current,
+          page: state.page,
           size: PAGE_SIZE,
-          lastOrderId: cursor.current,
+          lastOrderId: state.cursor,
           soPhone: searched.current,
           orderState: '',
         },
@@ -117,12 +120,6 @@ export function SearchOrderScreen() {
       ),
     );
     return true;
-  }, [dispatch, results]);
-
-  const restart = () => {
-    page.current = 0;
-    cursor.current = '';
-    complete.current = false;
   };
 
   const search = () => {
@@ -132,41 +129,16 @@ export function SearchOrderScreen() {
       return;
     }
     searched.current = phone;
-    restart();
-    setRows([]);
-    loading.current = true;
-    if (request()) showLoading(SEARCHING);
-    else loading.current = false;
+    if (list.restart((state) => ({ ...state, rows: [], cursor: '' }))) showLoading(SEARCHING);
   };
 
   const refresh = () => {
     if (searched.current === '') return;
-    restart();
-    loading.current = true;
-    setRefreshing(true);
-    if (!request()) {
-      loading.current = false;
-      setRefreshing(false);
-    }
-  };
-
-  const more = () => {
-    if (loading.current || complete.current || searched.current === '') return;
-    loading.current = true;
-    page.current += 1;
-    if (!request()) {
-      page.current -= 1;
-      loading.current = false;
-    }
+    list.restart((state) => ({ ...state, cursor: '' }), { pull: true });
   };
 
   // A page that does not fill the list cannot be scrolled to its end: the next one is asked for at once.
-  const listEnd = useFillViewport({
-    rows,
-    onEndReached: more,
-    canLoad: () => !loading.current && !complete.current && searched.current !== '',
-    loadMore: more,
-  });
+  const listEnd = list.listEnd;
 
   const searchBox = (
     <View style={styles.searchBox}>

@@ -37,13 +37,11 @@ import {
   REFUND_TAB,
   allShown,
   applyPage,
-  failPage,
   initialList,
   nextChunk,
   pageQuery,
   removeRow,
   resetList,
-  startNextPage,
   startPull,
   updateRow,
   type BoardListState,
@@ -54,7 +52,7 @@ import { loadPreferredShop, loadShops, readShopList, shopsOpened, signedInPhone,
 import { DEVICE_TAG, useBenchStart } from './useBenchStart';
 import { Tab, TabList } from '../components/Tabs';
 import { runWhenIdle } from '../components/runWhenIdle';
-import { useFillViewport } from '../components/useFillViewport';
+import { usePagedList } from '../components/usePagedList';
 
 export { DEVICE_TAG, EXIT_WINDOW_MS } from './useBenchStart';
 export const SHOP_LIST_TAG = 'GET_MERCHANT_LIST_ACTION';
@@ -98,9 +96,6 @@ function BoardTabs({ current, refundBadge, onSelect }: { current: number; refund
 export function IndexNewScreen() {
   const dispatch = useDispatch();
   const start = useBenchStart();
-  const [list, setList] = useState<BoardListState>(() => initialList(0));
-  const listRef = useRef(list);
-  listRef.current = list;
   const [refundBadge, setRefundBadge] = useState(0);
   const [team, setTeam] = useState<DeliveryTeam | null>(null);
 
@@ -112,10 +107,26 @@ export function IndexNewScreen() {
   const chunkTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
 
-  const commit = useCallback((next: BoardListState) => {
-    listRef.current = next;
-    setList(next);
-  }, []);
+  // The orders of the sub-tab shown, 20 a page by page number and cursor, with no last page; the rows received are
+  // drawn 3 at a time, 500 ms after the end of the list is reached, and the next page is asked for once all are shown.
+  const board = usePagedList<BoardListState, ShopOrder[]>({
+    initial: () => initialList(0),
+    ask: (state) => {
+      const tab = BOARD_TABS[state.tab];
+      const query = pageQuery(state, shop.current?.id ?? '');
+      lists.expect(tab.tag);
+      if (tab.index === 3) dispatch(OrderManagementActions.reminderRequest(query, tab.tag));
+      else if (tab.index === REFUND_TAB) dispatch(OrderManagementActions.refundRequest(query, tab.tag));
+      else dispatch(OrderManagementActions.orderManagementRequest(query, tab.tag));
+    },
+    addPage: applyPage,
+    rowsOf: (state) => state.shown,
+    // Rows that leave the end of the list within reach without scrolling get no further end of the list: the chunks
+    // keep coming, one at a time, until the cards fill the list or every received row is shown.
+    draw: { allDrawn: allShown, ready: () => chunkTimers.current.size === 0, drawMore: () => chunkLater() },
+  });
+  const list = board.state;
+  const { now, update, reset, restart, again } = board;
 
   const clearChunkTimers = useCallback(() => {
     for (const timer of chunkTimers.current) clearTimeout(timer);
@@ -132,19 +143,13 @@ export function IndexNewScreen() {
         if (!result.error && Array.isArray(result.successData)) setRefundBadge(result.successData.length);
         return;
       }
-      const current = listRef.current;
+      const current = now();
       if (BOARD_TABS[current.tab].tag !== tag) return;
       listRetries.current = 0;
       hideLoading();
-      const received = result.error ? null : readOrderList(result.successData);
-      if (!received) {
-        emitAppEvent(TOAST_FAIL, { msg: '加载失败' });
-        commit(failPage(current));
-        return;
-      }
-      const next = applyPage(current, received);
-      if (current.tab === REFUND_TAB) setRefundBadge(next.received.length);
-      commit(next);
+      const verdict = board.reply(result.error ? null : readOrderList(result.successData));
+      if (verdict === 'failed') emitAppEvent(TOAST_FAIL, { msg: '加载失败' });
+      else if (verdict === 'taken' && current.tab === REFUND_TAB) setRefundBadge(now().received.length);
     },
     { ownOnly: true },
   );
@@ -153,24 +158,18 @@ export function IndexNewScreen() {
   // request is done, the current sub-tab asks again.
   const listRetries = useRef(0);
   useOvertaken('orderManagement', LIST_TAGS, (tag) => {
-    if (BOARD_TABS[listRef.current.tab].tag !== tag || !lists.isPending(tag) || listRetries.current >= MAX_RETRIES) return;
+    if (BOARD_TABS[now().tab].tag !== tag || !lists.isPending(tag) || listRetries.current >= MAX_RETRIES) return;
     listRetries.current += 1;
     loadOrderList(false);
   });
 
+  /** The page of the sub-tab shown as it stands. */
   const loadOrderList = useCallback(
     (busy: boolean, text?: string) => {
-      const state = listRef.current;
-      const tab = BOARD_TABS[state.tab];
-      const merchantId = shop.current?.id ?? '';
       if (busy) showLoading(text);
-      const query = pageQuery(state, merchantId);
-      lists.expect(tab.tag);
-      if (tab.index === 3) dispatch(OrderManagementActions.reminderRequest(query, tab.tag));
-      else if (tab.index === REFUND_TAB) dispatch(OrderManagementActions.refundRequest(query, tab.tag));
-      else dispatch(OrderManagementActions.orderManagementRequest(query, tab.tag));
+      again();
     },
-    [dispatch, lists],
+    [again],
   );
 
   const askShopList = useCallback(() => {
@@ -195,11 +194,11 @@ export function IndexNewScreen() {
     (index: number) => {
       Utils.closeKeyBoard();
       clearChunkTimers();
-      commit(resetList(index));
+      reset(() => resetList(index));
       pendingLoad.current = true;
       loadOrderList(true);
     },
-    [clearChunkTimers, commit, loadOrderList],
+    [clearChunkTimers, reset, loadOrderList],
   );
 
   // --- shop choice ----------------------------------------------------------------------------------
@@ -290,7 +289,7 @@ export function IndexNewScreen() {
     // cancelled, whatever the body; the order it names (if it names one) leaves the list
     emitAppEvent(TOAST_SUCCESS, { msg: '操作成功' });
     const id = repliedOrderId(result.successData);
-    if (id !== null) commit(removeRow(listRef.current, id));
+    if (id !== null) update((state) => removeRow(state, id));
   });
 
   // --- start ----------------------------------------------------------------------------------------
@@ -354,7 +353,7 @@ export function IndexNewScreen() {
       if (shopsOpened() === openingsSeen.current) return;
       openingsSeen.current = shopsOpened();
       clearChunkTimers();
-      commit(initialList(0));
+      update(() => initialList(0));
       setRefundBadge(0);
       setTeam(null);
       shop.current = null;
@@ -362,7 +361,7 @@ export function IndexNewScreen() {
       runWhenIdle(() => {
         if (mounted.current) startShopChoice();
       });
-    }, [clearChunkTimers, commit, startShopChoice]),
+    }, [clearChunkTimers, update, startShopChoice]),
   );
 
   // --- drawer ---------------------------------------------------------------------------------------
@@ -384,33 +383,12 @@ export function IndexNewScreen() {
   const chunkLater = useCallback(() => {
     const timer = setTimeout(() => {
       chunkTimers.current.delete(timer);
-      commit(nextChunk(listRef.current));
+      update(nextChunk);
     }, CHUNK_DELAY_MS);
     chunkTimers.current.add(timer);
-  }, [commit]);
+  }, [update]);
 
-  const onEndReached = useCallback(() => {
-    const state = listRef.current;
-    if (allShown(state)) {
-      if (state.loading) return;
-      commit(startNextPage(state));
-      loadOrderList(false);
-      return;
-    }
-    chunkLater();
-  }, [chunkLater, commit, loadOrderList]);
-
-  // Rows that leave the end of the list within reach without scrolling get no further end of the list: the chunks
-  // keep coming, one at a time, until the cards fill the list or every received row is shown.
-  const listEnd = useFillViewport({
-    rows: list.shown,
-    onEndReached,
-    canLoad: () => {
-      const state = listRef.current;
-      return !state.loading && chunkTimers.current.size === 0 && !allShown(state);
-    },
-    loadMore: chunkLater,
-  });
+  const listEnd = board.listEnd;
 
   // Once the first page is on screen (its rows, or none), the later screens' code is fetched while the page is idle.
   useEffect(() => {
@@ -419,19 +397,18 @@ export function IndexNewScreen() {
 
   const onRefresh = useCallback(() => {
     clearChunkTimers();
-    commit(startPull(listRef.current));
-    loadOrderList(false);
-  }, [clearChunkTimers, commit, loadOrderList]);
+    restart(startPull, { pull: true });
+  }, [clearChunkTimers, restart]);
 
   const { handlers, overlays } = useOrderCardActions({
     team,
-    onPrinted: (id) => commit(updateRow(listRef.current, id, (o) => ({ ...o, printState: 'PRINTED' }))),
-    onDispatched: (id) => commit(removeRow(listRef.current, id)),
-    onTimeline: (id, steps) => commit(updateRow(listRef.current, id, (o) => ({ ...o, processData: steps }))),
-    onRowGone: (order) => commit(removeRow(listRef.current, order.id)),
+    onPrinted: (id) => update((state) => updateRow(state, id, (o) => ({ ...o, printState: 'PRINTED' }))),
+    onDispatched: (id) => update((state) => removeRow(state, id)),
+    onTimeline: (id, steps) => update((state) => updateRow(state, id, (o) => ({ ...o, processData: steps }))),
+    onRowGone: (order) => update((state) => removeRow(state, order.id)),
     onRefundDecision: () => setRefundBadge(0),
     // the current sub-tab again from its first page, as a tap on it does
-    reload: () => selectTab(listRef.current.tab),
+    reload: () => selectTab(now().tab),
   });
 
   const options = useMemo(() => boardCardOptions(list.tab), [list.tab]);

@@ -1,7 +1,9 @@
 /*
  * The list rules of the pending-orders board, as pure functions over its list state: the five sub-tabs with
- * their requests, paging by page number and cursor, rows handed out 3 at a time, and rows leaving the list.
+ * their requests, paging by page number and cursor (the kit's paging rule, without a last page), rows handed out
+ * 3 at a time, and rows leaving the list.
  */
+import { PAGE_START, pageStep, type PageState } from '../components/usePagedList';
 import type { ShopOrder } from '../orders/OrderRecords';
 
 export const PAGE_SIZE = 20;
@@ -31,20 +33,17 @@ export const REFUND_TAB = 4;
 export const REMINDER_TAB = 3;
 export const LIST_TAGS: readonly string[] = BOARD_TABS.map((t) => t.tag);
 
-export interface BoardListState {
+/** The paging of the sub-tab shown (its page, the page last arrived, the page awaited, the pull), with its rows. */
+export interface BoardListState extends PageState {
   tab: number;
-  page: number;
-  /** The page of the last reply that arrived; a failed page is asked for again from here. */
-  donePage: number;
   cursor: number | '';
   received: ShopOrder[];
   shown: ShopOrder[];
-  loading: boolean;
-  refreshing: boolean;
 }
 
+/** A sub-tab before its first reply: page 0 awaited. */
 export function initialList(tab = 0): BoardListState {
-  return { tab, page: 0, donePage: -1, cursor: '', received: [], shown: [], loading: true, refreshing: false };
+  return { ...PAGE_START, loading: true, tab, cursor: '', received: [], shown: [] };
 }
 
 /** A sub-tab tap (also on the current one): everything emptied, page 0, no cursor. */
@@ -54,12 +53,12 @@ export function resetList(tab: number): BoardListState {
 
 /** A pull: page 0 without a cursor; the rows shown stay until the reply replaces them. */
 export function startPull(state: BoardListState): BoardListState {
-  return { ...state, page: 0, cursor: '', loading: true, refreshing: true };
+  return pageStep(pageStep({ ...state, cursor: '' }, { type: 'reset', pull: true }), { type: 'again' });
 }
 
 /** The end of the list was reached with every row shown: the next page is asked for. */
 export function startNextPage(state: BoardListState): BoardListState {
-  return { ...state, page: state.donePage + 1, loading: true };
+  return pageStep(state, { type: 'next' });
 }
 
 function withoutDuplicates(rows: readonly ShopOrder[], known: ReadonlySet<number> = new Set()): ShopOrder[] {
@@ -104,16 +103,17 @@ export function applyPage(state: BoardListState, rows: readonly ShopOrder[]): Bo
   const cursor = rows.length > 0 ? rows[rows.length - 1].id : state.cursor;
   if (state.tab === 0) received = received.filter((r) => r.sendDeliveryState !== 'SENDED');
   const kept = new Set(received.map((r) => r.id));
-  let next: BoardListState = {
-    ...state,
-    received,
-    // a fresh first page starts the shown rows again
-    shown: first ? [] : state.shown.filter((r) => kept.has(r.id)),
-    cursor,
-    donePage: state.page,
-    loading: false,
-    refreshing: false,
-  };
+  let next: BoardListState = pageStep(
+    {
+      ...state,
+      received,
+      // a fresh first page starts the shown rows again
+      shown: first ? [] : state.shown.filter((r) => kept.has(r.id)),
+      cursor,
+    },
+    // the board has no last page: every end of the list with all rows shown asks for a further one
+    { type: 'arrived', last: false },
+  );
   if (next.shown.length === 0) {
     next = received.length <= CHUNK_SIZE ? { ...next, shown: received.slice() } : nextChunk(next);
   } else if (!first && allShown(state)) {
@@ -126,7 +126,7 @@ export function applyPage(state: BoardListState, rows: readonly ShopOrder[]): Bo
 
 /** A failed page: the rows stay; the same page is asked for again at the next end of the list. */
 export function failPage(state: BoardListState): BoardListState {
-  return { ...state, page: Math.max(0, state.donePage), loading: false, refreshing: false };
+  return pageStep(state, { type: 'failed' });
 }
 
 /** An order leaves both the received and the shown rows. */

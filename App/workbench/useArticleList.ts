@@ -6,7 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
 import { hideLoading, showLoading } from '../components/Loading';
-import { useFillViewport, type ViewportFill } from '../components/useFillViewport';
+import type { ViewportFill } from '../components/useFillViewport';
+import { addRows, pagedRows, pagesCover, usePagedList, type PagedRows } from '../components/usePagedList';
 import { goBack } from '../navigation/SceneNavigator';
 import { loadCurrentShop } from '../store/currentShop';
 import type { Merchant } from '../store/Merchant';
@@ -53,35 +54,49 @@ export function useArticleList(
   onAllRead?: () => void,
 ): ArticleList {
   const dispatch = useDispatch();
-  const [rows, setRowsState] = useState<Article[]>([]);
-  const [isLoading, setLoading] = useState(true);
   const [merchant, setMerchant] = useState<Merchant | null>(null);
 
   // Mirrors for the result handler, which runs outside a render.
-  const rowsRef = useRef<Article[]>([]);
   const kind = useRef<ArticleKind>(initialKind);
   const merchantRef = useRef<Merchant | null>(null);
-  const pageNow = useRef(0);
-  /** The page before the one asked for: a failed page leaves the list there, so the next request asks for it again. */
-  const pageBefore = useRef(-1);
-  const pageLast = useRef(false);
-  const loadingRef = useRef(true);
   const busyShown = useRef(false);
   const onRowsRef = useRef(onRows);
   onRowsRef.current = onRows;
   const onAllReadRef = useRef(onAllRead);
   onAllReadRef.current = onAllRead;
 
-  const setRows = useCallback((next: Article[]) => {
-    rowsRef.current = next;
-    setRowsState(next);
-    onRowsRef.current(next);
-  }, []);
+  const list = usePagedList<PagedRows<Article>, Article[]>({
+    initial: () => pagedRows<Article>(),
+    ask: ({ page }) => {
+      results.expect(GET_MERCHANT_HELP_ACTION);
+      dispatch(
+        ServiceMsgActions.getMerchantMsgRequest(
+          {
+            page,
+            size: PAGE_SIZE,
+            merchantNo: merchantRef.current?.merchantNo ?? '',
+            platformId: '',
+            receiverType: kind.current,
+          },
+          GET_MERCHANT_HELP_ACTION,
+        ),
+      );
+    },
+    addPage: addRows,
+    ends: ({ page, total }) => pagesCover(page, PAGE_SIZE, total),
+    rowsOf: (state) => state.rows,
+    // further pages only for a shop known
+    canAsk: () => merchantRef.current !== null,
+  });
+  const { update, reset, again, next, listEnd } = list;
 
-  const setBusy = useCallback((loading: boolean) => {
-    loadingRef.current = loading;
-    setLoading(loading);
-  }, []);
+  const setRows = useCallback(
+    (rows: Article[]) => {
+      update((state) => ({ ...state, rows }));
+      onRowsRef.current(rows);
+    },
+    [update],
+  );
 
   const busy = useCallback((text: string) => {
     busyShown.current = true;
@@ -100,56 +115,28 @@ export function useArticleList(
     (result, tag) => {
       unbusy();
       if (tag === GET_MERCHANT_HELP_ACTION) {
-        setBusy(false);
-        const page = failed(result) ? null : readArticles(result.successData);
-        if (!page) {
-          pageNow.current = pageBefore.current;
-          emitAppEvent(TOAST_FAIL, { msg: '读取信息失败，请稍后重试' });
-          return;
-        }
-        pageLast.current = (pageNow.current + 1) * PAGE_SIZE >= (Number(result.xTotalCount) || 0);
-        setRows(rowsRef.current.length === 0 ? page : [...rowsRef.current, ...page]);
+        // a failed page leaves the rows as they were and is asked for again by the next end of the list
+        const verdict = list.reply(failed(result) ? null : readArticles(result.successData), result.xTotalCount);
+        if (verdict === 'failed') emitAppEvent(TOAST_FAIL, { msg: '读取信息失败，请稍后重试' });
+        else if (verdict === 'taken') onRowsRef.current(list.now().rows);
       } else {
         // only whether it failed counts: any answered success marked the shop's messages read, whatever its body
         if (failed(result)) {
           emitAppEvent(TOAST_FAIL, { msg: '请求失败，请稍后重试' });
           return;
         }
-        setRows(rowsRef.current.map((row) => ({ ...row, read: true })));
+        setRows(list.now().rows.map((row) => ({ ...row, read: true })));
         onAllReadRef.current?.();
       }
     },
     { ownOnly: true },
   );
 
-  const requestPage = useCallback(
-    (page: number) => {
-      if (pageLast.current) return;
-      pageBefore.current = pageNow.current === page ? page - 1 : pageNow.current;
-      pageNow.current = page;
-      results.expect(GET_MERCHANT_HELP_ACTION);
-      dispatch(
-        ServiceMsgActions.getMerchantMsgRequest(
-          {
-            page,
-            size: PAGE_SIZE,
-            merchantNo: merchantRef.current?.merchantNo ?? '',
-            platformId: '',
-            receiverType: kind.current,
-          },
-          GET_MERCHANT_HELP_ACTION,
-        ),
-      );
-    },
-    [dispatch, results],
-  );
-
+  /** Page 0 again, the rows emptied. */
   const startAgain = useCallback(() => {
-    pageNow.current = 0;
-    pageBefore.current = -1;
-    pageLast.current = false;
-    setRows([]);
-  }, [setRows]);
+    reset((state) => ({ ...state, rows: [] }));
+    onRowsRef.current([]);
+  }, [reset]);
 
   useEffect(() => {
     let alive = true;
@@ -164,7 +151,7 @@ export function useArticleList(
         merchantRef.current = shop;
         setMerchant(shop);
         busy(LOADING_TEXT);
-        requestPage(0);
+        again();
       },
       () => {
         if (!alive) return;
@@ -176,36 +163,25 @@ export function useArticleList(
       alive = false;
       unbusy();
     };
-  }, [busy, unbusy, requestPage]);
+  }, [busy, unbusy, again]);
 
-  const loadMore = useCallback(() => {
-    if (loadingRef.current || pageLast.current || !merchantRef.current) return;
-    setBusy(true);
-    requestPage(pageNow.current + 1);
-  }, [requestPage, setBusy]);
-
-  const listEnd = useFillViewport({
-    rows,
-    onEndReached: loadMore,
-    canLoad: () => !loadingRef.current && !pageLast.current && !!merchantRef.current,
-    loadMore,
-  });
+  const loadMore = useCallback(() => void next(), [next]);
 
   const refresh = useCallback(() => {
     if (!merchantRef.current) return;
     startAgain();
-    requestPage(0);
-  }, [requestPage, startAgain]);
+    again();
+  }, [again, startAgain]);
 
   const showKind = useCallback(
-    (next: ArticleKind) => {
+    (nextKind: ArticleKind) => {
       if (!merchantRef.current) return;
-      kind.current = next;
+      kind.current = nextKind;
       startAgain();
       busy(LOADING_TEXT);
-      requestPage(0);
+      again();
     },
-    [busy, requestPage, startAgain],
+    [again, busy, startAgain],
   );
 
   const readAll = useCallback(() => {
@@ -216,5 +192,5 @@ export function useArticleList(
     dispatch(ServiceMsgActions.saveReadRequest({ merchantNo: shop.merchantNo, receiver: 'mall' }, SAVE_MERCHANT_HELP_ACTION));
   }, [busy, dispatch, results]);
 
-  return { rows, setRows, isLoading, merchant, loadMore, listEnd, refresh, showKind, readAll };
+  return { rows: list.state.rows, setRows, isLoading: list.state.loading, merchant, loadMore, listEnd, refresh, showKind, readAll };
 }

@@ -141,6 +141,37 @@ describe('the order-management tab', () => {
     expect(rowCount()).toBe(20);
   });
 
+  it('after a failed pull the end of the list asks for the first page again, and its rows replace those kept', async () => {
+    await storeShopsOf(SHOP);
+    const pages = [Array.from({ length: 10 }, (_, i) => order(900 - i)), Array.from({ length: 10 }, (_, i) => order(800 - i))];
+    let failNext = false;
+    let sent: any[][] = [];
+    await openTab((client) => {
+      sent = intercept(client, 'getOrderManagementList', async (args): Promise<ApiResponse> => {
+        if (args[3] !== 10) return listReply([], 0);
+        if (failNext) {
+          failNext = false;
+          return { ok: false, status: 500, data: undefined, headers: {} };
+        }
+        return listReply(pages[args[2]] ?? [], 30);
+      });
+    });
+    await shown('order-list');
+    failNext = true;
+    await act(async () => screen.getByTestId('order-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.getByTestId('toast-plain')).toHaveTextContent('加载失败'));
+    expect(rowCount()).toBe(10);
+    pages[0] = [order(950), ...pages[0].slice(0, 9)];
+    await endOfList();
+    await waitFor(() => expect(screen.getByTestId('order-list').props.data[0].id).toBe(950));
+    expect(rowCount()).toBe(10);
+    expect(ofThisTab(sent).map((a) => [a[2], a[4]])).toEqual([
+      [0, ''],
+      [0, ''],
+      [0, ''],
+    ]);
+  });
+
   it.each([
     // 3 finished orders a page, 25 in all: pages 0 to 2 (3 × 10 ≥ 25)
     ['"已完成", up to the total', 1, (page: number) => listReply(orders(page, 3), 25), 9],

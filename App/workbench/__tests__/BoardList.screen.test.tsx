@@ -141,6 +141,25 @@ describe('the board list on screen', () => {
     expect(cards()).toEqual([50]);
   });
 
+  it('after a failed pull the end of the list asks for the first page again, never the page after the old rows', async () => {
+    let answer: ApiResponse = ok(rowsFrom(10, 2));
+    const { seen } = await startBoard(() => answer);
+    answer = { ok: false, status: 500 };
+    await act(async () => {
+      screen.getByTestId('board-list').props.refreshControl.props.onRefresh();
+    });
+    await advance(0);
+    answer = ok(rowsFrom(50, 2));
+    await endReached();
+    await advance(0);
+    expect(seen.map((q) => [q.page, q.lastOrderId])).toEqual([
+      [0, ''],
+      [0, ''],
+      [0, ''],
+    ]);
+    expect(cards()).toEqual([50, 49]);
+  });
+
   it('a chunk waiting when the merchant changes sub-tab, or leaves, is dropped', async () => {
     const { view } = await startBoard((q) => ok(q.orderState === 'COOKING' ? rowsFrom(100, 20) : rowsFrom(60, 5)));
     await endReached();
