@@ -17,7 +17,9 @@ export function updatesConfig(updatesUrl: string | undefined): ExpoConfig['updat
   try {
     protocol = new URL(updatesUrl).protocol;
   } catch {
-    throw new Error(`EXPO_UPDATES_URL is no address: "${updatesUrl}". Set an https address of the update server, or leave it unset to build without updates.`);
+    throw new Error(
+      `EXPO_UPDATES_URL is no address: "${updatesUrl}". Set an https address of the update server, or leave it unset to build without updates.`,
+    );
   }
   if (protocol !== 'https:') {
     throw new Error(
@@ -46,7 +48,13 @@ export function appConfig(env: Record<string, string | undefined>): ExpoConfig {
     web: { bundler: 'metro', output: 'single' },
     updates: updatesConfig(env.EXPO_UPDATES_URL),
     runtimeVersion: { policy: 'appVersion' },
-    plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-status-bar', 'expo-audio', '@react-native-community/datetimepicker'],
+    plugins: [
+      'expo-secure-store',
+      'expo-splash-screen',
+      'expo-status-bar',
+      'expo-audio',
+      '@react-native-community/datetimepicker',
+    ],
     extra: { apiUrl: backend },
   };
 }

@@ -158,18 +158,18 @@ export function RootContainer() {
 
   return (
     <GestureRoot style={styles.gestureRoot}>
-    <SafeAreaProvider>
-      <View style={[RootContainerStyles.applicationView, styles.window]}>
-        <View style={[RootContainerStyles.applicationView, styles.root]} testID="app-column">
-          <AppStatusBar content="light" />
-          <AppRouter />
-          <PushReceiver />
-          <CommonDialogHost />
-          <AppToasts />
-          <BusyIndicators />
+      <SafeAreaProvider>
+        <View style={[RootContainerStyles.applicationView, styles.window]}>
+          <View style={[RootContainerStyles.applicationView, styles.root]} testID="app-column">
+            <AppStatusBar content="light" />
+            <AppRouter />
+            <PushReceiver />
+            <CommonDialogHost />
+            <AppToasts />
+            <BusyIndicators />
+          </View>
         </View>
-      </View>
-    </SafeAreaProvider>
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }
@@ -203,7 +203,15 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   toastText: { color: Colors.white, fontSize: 14, textAlign: 'center' },
-  busyLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  busyLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   busyBox: {
     minWidth: 120,
     paddingHorizontal: 20,

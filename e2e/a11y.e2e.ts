@@ -29,7 +29,8 @@ interface Finding {
 /** The critical and serious violations axe finds on the page as it stands. */
 async function violations(page: Page): Promise<Finding[]> {
   // Evaluated by the test's own channel, as the page's policy lets no script element in that the page does not carry.
-  if (!(await page.evaluate(() => typeof (window as any).axe === 'object'))) await page.evaluate(`${AXE_SOURCE}\n;undefined`);
+  if (!(await page.evaluate(() => typeof (window as any).axe === 'object')))
+    await page.evaluate(`${AXE_SOURCE}\n;undefined`);
   return page.evaluate(async () => {
     const axe = (window as any).axe;
     const result = await axe.run(document, {
@@ -54,17 +55,32 @@ async function iconsDrawn(page: Page): Promise<{ characters: number[]; fontFaile
     const characters = new Set<number>();
     for (const element of Array.from(document.querySelectorAll('#root *'))) {
       if (!/ionicons/i.test(getComputedStyle(element).fontFamily)) continue;
-      const own = Array.from(element.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('');
+      const own = Array.from(element.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('');
       for (const ch of own) characters.add(ch.codePointAt(0)!);
     }
-    const fontFailed = Array.from(document.fonts).some((face) => /ionicons/i.test(face.family) && face.status === 'error');
+    const fontFailed = Array.from(document.fonts).some(
+      (face) => /ionicons/i.test(face.family) && face.status === 'error',
+    );
     return { characters: [...characters], fontFailed };
   });
 }
 
 /** The characters of the icon font in the built export. */
 function builtIconCharacters(): Set<number> {
-  const fonts = path.join(DIST_DIR, 'assets', 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'Fonts');
+  const fonts = path.join(
+    DIST_DIR,
+    'assets',
+    'node_modules',
+    '@expo',
+    'vector-icons',
+    'build',
+    'vendor',
+    'react-native-vector-icons',
+    'Fonts',
+  );
   const file = fs.readdirSync(fonts).find((name) => /^Ionicons\.[0-9a-f]{32}\.ttf$/.test(name));
   assert.ok(file, 'the export holds the icon font');
   return new Set(readCharacterMap(fs.readFileSync(path.join(fonts, file))).keys());
@@ -235,13 +251,16 @@ test('every built screen reads without a critical or serious WCAG 2 A/AA violati
     for (const screen of SCREENS) {
       await screen.open(page);
       for (const finding of await violations(page)) {
-        found.push(`${screen.name}: ${finding.impact} ${finding.rule} (${finding.help})\n    ${finding.nodes.join('\n    ')}`);
+        found.push(
+          `${screen.name}: ${finding.impact} ${finding.rule} (${finding.help})\n    ${finding.nodes.join('\n    ')}`,
+        );
       }
       const icons = await iconsDrawn(page);
       iconsSeen += icons.characters.length;
       if (icons.fontFailed) missing.push(`${screen.name}: the browser refused the icon font`);
       const absent = icons.characters.filter((code) => !inFont.has(code));
-      if (absent.length) missing.push(`${screen.name}: ${absent.map((code) => `U+${code.toString(16).toUpperCase()}`).join(', ')}`);
+      if (absent.length)
+        missing.push(`${screen.name}: ${absent.map((code) => `U+${code.toString(16).toUpperCase()}`).join(', ')}`);
     }
     assert.deepEqual(found, [], `axe found:\n${found.join('\n')}`);
     assert.ok(iconsSeen > 0, 'the screens draw icons');

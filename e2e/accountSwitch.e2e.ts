@@ -11,7 +11,15 @@ import { fillSignIn, recordToasts, toastShown, waitForBench } from './roads';
 import { demoShops, demoToken, openDrawer, storedEntry } from './shopRoads';
 
 /** Keys of a shop creation that carry an identity number or a document picture. */
-const DOCUMENT_KEYS = ['identity_code', 'identity_ago', 'identity_after', 'license_photo', 'org_photo', 'protocol_photo', 'shopQuaPics'];
+const DOCUMENT_KEYS = [
+  'identity_code',
+  'identity_ago',
+  'identity_after',
+  'license_photo',
+  'org_photo',
+  'protocol_photo',
+  'shopQuaPics',
+];
 
 /** Everything the page keeps in localStorage, as one text. */
 const everythingStored = (page: Page) => page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
@@ -54,7 +62,7 @@ async function openShopWithPapers(app: OpenApp): Promise<void> {
   assert.equal(reply.status, 201);
 }
 
-test('after a sign-out the next account sees nothing of the first one\'s shops, and gets none of their pushes', async () => {
+test("after a sign-out the next account sees nothing of the first one's shops, and gets none of their pushes", async () => {
   const app = await openApp();
   try {
     const { page, backend } = app;
@@ -69,7 +77,9 @@ test('after a sign-out the next account sees nothing of the first one\'s shops, 
       ([id, phone]) => {
         const text = localStorage.getItem('storage.entry.merchantdata');
         const record = text ? JSON.parse(text).data : undefined;
-        return record?.defaultmerchant?.id === id && record.merchantAccPhone === phone && record.allmerchant?.length > 1;
+        return (
+          record?.defaultmerchant?.id === id && record.merchantAccPhone === phone && record.allmerchant?.length > 1
+        );
       },
       [shops[0].id, backend.demo.phone] as const,
     );
@@ -92,7 +102,13 @@ test('after a sign-out the next account sees nothing of the first one\'s shops, 
     const pageText = await page.evaluate(() => document.body.innerText);
     for (const shop of shops) assert.ok(!pageText.includes(shop.merchant_name), `${shop.merchant_name} is on the page`);
     const record = await storedEntry(page, 'merchantdata');
-    assert.ok(record === undefined || (record.defaultmerchant === null && record.allmerchant === null && record.merchantAccPhone !== backend.demo.phone), JSON.stringify(record));
+    assert.ok(
+      record === undefined ||
+        (record.defaultmerchant === null &&
+          record.allmerchant === null &&
+          record.merchantAccPhone !== backend.demo.phone),
+      JSON.stringify(record),
+    );
     const left = await everythingStored(page);
     for (const shop of shops) assert.ok(!left.includes(shop.merchant_name), `${shop.merchant_name} is still stored`);
     for (const key of DOCUMENT_KEYS) assert.ok(!left.includes(key), `${key} is still stored`);
@@ -104,7 +120,9 @@ test('after a sign-out the next account sees nothing of the first one\'s shops, 
     ownerPage.on('pageerror', (error) => ownerErrors.push(error.message));
     await ownerPage.goto(app.url, { waitUntil: 'load' });
     await recordToasts(ownerPage);
-    const streamOpen = ownerPage.waitForResponse((r) => r.url().includes('/merchant/api/push/stream') && r.status() === 200);
+    const streamOpen = ownerPage.waitForResponse(
+      (r) => r.url().includes('/merchant/api/push/stream') && r.status() === 200,
+    );
     await fillSignIn(ownerPage, backend.demo.phone, backend.demo.password);
     await waitForBench(ownerPage);
     await streamOpen;
@@ -113,7 +131,11 @@ test('after a sign-out the next account sees nothing of the first one\'s shops, 
     const push = { title: '新订单', type: 21, message: '您有新的订单，请及时处理', value: shops[0].id };
     await sendPush(app, push);
     await toastShown(ownerPage, push.message);
-    assert.ok(!((await page.evaluate(() => (globalThis as { __toastsSeen?: string[] }).__toastsSeen ?? [])) as string[]).includes(push.message));
+    assert.ok(
+      !(
+        (await page.evaluate(() => (globalThis as { __toastsSeen?: string[] }).__toastsSeen ?? [])) as string[]
+      ).includes(push.message),
+    );
     assert.equal(await page.getByText(push.message).count(), 0);
     assert.deepEqual(ownerErrors, []);
     expectNoPageErrors(app);

@@ -57,11 +57,15 @@ async function pushOnce(page: Page, url: string, shopId: number, n: number): Pro
   const reply = await fetch(`${url}/__test__/push`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ content: JSON.stringify({ title: '新订单', type: 21, message, value: shopId, orders: null }) }),
+    body: JSON.stringify({
+      content: JSON.stringify({ title: '新订单', type: 21, message, value: shopId, orders: null }),
+    }),
   });
   const { sentAt } = (await reply.json()) as { sentAt: number };
   const shownAt = (await (
-    await page.waitForFunction((text) => (globalThis as any).__toastAt.get(text) ?? false, message, { timeout: TIMEOUT_MS })
+    await page.waitForFunction((text) => (globalThis as any).__toastAt.get(text) ?? false, message, {
+      timeout: TIMEOUT_MS,
+    })
   ).jsonValue()) as number;
   await page.waitForFunction((before) => ((window as any).__ruvokaSoundPlays?.new_order ?? 0) > before, plays, {
     timeout: TIMEOUT_MS,
@@ -98,11 +102,15 @@ async function measureDay(browser: Browser, url: string, demo: Demo, samples: Al
   try {
     await context.addInitScript({ content: TOAST_PROBE });
     const page = await context.newPage();
-    const streamOpen = page.waitForResponse((r) => r.url().includes('/merchant/api/push/stream'), { timeout: TIMEOUT_MS });
+    const streamOpen = page.waitForResponse((r) => r.url().includes('/merchant/api/push/stream'), {
+      timeout: TIMEOUT_MS,
+    });
     await signIn(page, url, demo);
     await streamOpen;
     await page.locator('[data-testid^="order-card-header-"]').first().waitFor({ timeout: TIMEOUT_MS });
-    await page.waitForFunction(() => !!localStorage.getItem('storage.entry.merchantdata'), undefined, { timeout: TIMEOUT_MS });
+    await page.waitForFunction(() => !!localStorage.getItem('storage.entry.merchantdata'), undefined, {
+      timeout: TIMEOUT_MS,
+    });
     const shopId = await currentShopId(page);
     const cdp = await context.newCDPSession(page);
 
@@ -116,7 +124,8 @@ async function measureDay(browser: Browser, url: string, demo: Demo, samples: Al
           await openAndCloseDetail(page);
           openings++;
         }
-        if (pushes % READ_EVERY === 0) samples.heap.push({ label: `${label}: ${pushes} pushes, ${openings} openings`, bytes: await heapUsed(cdp) });
+        if (pushes % READ_EVERY === 0)
+          samples.heap.push({ label: `${label}: ${pushes} pushes, ${openings} openings`, bytes: await heapUsed(cdp) });
       }
     };
     samples.heap.push({ label: 'signed in', bytes: await heapUsed(cdp) });
@@ -159,7 +168,9 @@ export async function measureAllDay(browser: Browser, url: string, demo: Demo): 
   try {
     samples.laterScreen = await measureLaterScreen(browser, url, demo);
   } catch (failure) {
-    samples.failure = [samples.failure, failure instanceof Error ? failure.message : String(failure)].filter(Boolean).join('; ');
+    samples.failure = [samples.failure, failure instanceof Error ? failure.message : String(failure)]
+      .filter(Boolean)
+      .join('; ');
   }
   return samples;
 }

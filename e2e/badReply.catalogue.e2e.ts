@@ -9,7 +9,8 @@ import { DEMO_GROUP, groupRow, groupRowNamed, openGroupList, swipeLeft, title } 
 const TEA_GROUP = { id: 2, name: '奶茶夏季菜单' };
 
 /** The shop save of "设为默认" is read for the saved shop by the settings form: a cut-off body stays its failure. */
-const SHOP_SAVE_READ = 'the shop save is read for the shop it answers with elsewhere (the settings form): a cut-off body stays a failure';
+const SHOP_SAVE_READ =
+  'the shop save is read for the shop it answers with elsewhere (the settings form): a cut-off body stays a failure';
 
 /** Fixture data again and the tea group's row slid open on "删除". */
 async function groupDeleteShown(s: Session): Promise<void> {
@@ -103,11 +104,20 @@ badReplySuite('catalogue', [
     ready: (s) => s.told('设置成功'),
     failure: { toast: '设置失败，请稍后重试' },
     recover: 'again',
-    notApplicable: { empty: SUCCESS_WHATEVER_BODY.empty, null: SUCCESS_WHATEVER_BODY.null, wrongShape: SUCCESS_WHATEVER_BODY.wrongShape },
+    notApplicable: {
+      empty: SUCCESS_WHATEVER_BODY.empty,
+      null: SUCCESS_WHATEVER_BODY.null,
+      wrongShape: SUCCESS_WHATEVER_BODY.wrongShape,
+    },
     forwarded: {
       success: '设置成功',
       // the shops that sell the group: none in the fixture data, the current shop once bound
-      count: async (s) => ((await s.api('GET', `/merchant/api/merchants/productGroupId?productGroupIdStr=${TEA_GROUP.id}`))[TEA_GROUP.id] ?? []).length,
+      count: async (s) =>
+        (
+          (await s.api('GET', `/merchant/api/merchants/productGroupId?productGroupIdStr=${TEA_GROUP.id}`))[
+            TEA_GROUP.id
+          ] ?? []
+        ).length,
       notApplicable: { cutJson: SHOP_SAVE_READ },
     },
   },
@@ -117,6 +127,7 @@ badReplySuite('catalogue', [
     home: openGroupList,
     enter: async ({ page }) => groupRow(page).getByText(DEMO_GROUP.name, { exact: true }).click(),
     at: (page) => title(page, '编辑商品包'),
-    ready: async ({ page }) => page.locator('[data-testid^="category-"][aria-selected="true"]').waitFor({ timeout: 25000 }),
+    ready: async ({ page }) =>
+      page.locator('[data-testid^="category-"][aria-selected="true"]').waitFor({ timeout: 25000 }),
   },
 ]);

@@ -17,7 +17,10 @@ const currentShopId = (page: Page): Promise<number> =>
   page.evaluate(() => JSON.parse(localStorage.getItem('storage.entry.merchantdata') ?? '{}').data?.defaultmerchant?.id);
 
 const switchShows = (page: Page, on: boolean) =>
-  page.waitForFunction((wanted) => document.querySelector('[data-testid="switch-voice"]')?.getAttribute('aria-checked') === String(wanted), on);
+  page.waitForFunction(
+    (wanted) => document.querySelector('[data-testid="switch-voice"]')?.getAttribute('aria-checked') === String(wanted),
+    on,
+  );
 
 /** Of the demo shops, the one that is not the current shop (the first or the hot-pot shop), with its newest new order. */
 async function otherShop(s: Session): Promise<{ id: number; order: number }> {
@@ -25,7 +28,10 @@ async function otherShop(s: Session): Promise<{ id: number; order: number }> {
   const current = await currentShopId(s.page);
   const pair = [shops[0], shops.find((m: any) => m.merchant_name.includes('火锅'))];
   const next = pair.find((m) => m.id !== current) ?? pair[0];
-  const orders = await s.api('GET', `/shop/api/shop-orders/merchant?merchantId=${next.id}&orderState=COOKING&page=0&size=20&lastOrderId=&phone=`);
+  const orders = await s.api(
+    'GET',
+    `/shop/api/shop-orders/merchant?merchantId=${next.id}&orderState=COOKING&page=0&size=20&lastOrderId=&phone=`,
+  );
   return { id: next.id, order: orders.find((o: any) => o.sendDeliveryState !== 'SENDED').id };
 }
 
@@ -64,7 +70,9 @@ badReplySuite('drawer', [
     // no reset between cases: a save that failed changed nothing on the stand-in, so it and the app agree
     prepare: async (s) => {
       await openFromDrawer(s.page, '消息设置');
-      await s.page.waitForFunction(() => document.querySelector('[data-testid="switch-voice"]')?.getAttribute('aria-disabled') !== 'true');
+      await s.page.waitForFunction(
+        () => document.querySelector('[data-testid="switch-voice"]')?.getAttribute('aria-disabled') !== 'true',
+      );
       s.vars.voiceBefore = (await voice(s.page).getAttribute('aria-checked')) === 'true';
     },
     enter: async ({ page }) => voice(page).click(),
@@ -81,7 +89,11 @@ badReplySuite('drawer', [
     recover: 'again',
     // The screen reads nothing of a save but whether it failed. A cut-off or HTML 2xx stays a failure: the shop save
     // it shares with the settings forms, which read the saved shop, reaches it as a failed reply.
-    notApplicable: { empty: SUCCESS_WHATEVER_BODY.empty, null: SUCCESS_WHATEVER_BODY.null, wrongShape: SUCCESS_WHATEVER_BODY.wrongShape },
+    notApplicable: {
+      empty: SUCCESS_WHATEVER_BODY.empty,
+      null: SUCCESS_WHATEVER_BODY.null,
+      wrongShape: SUCCESS_WHATEVER_BODY.wrongShape,
+    },
     forwarded: {
       success: async (s) => {
         await switchShows(s.page, !s.vars.voiceBefore);
@@ -90,7 +102,8 @@ badReplySuite('drawer', [
       // the stand-in and the app agree before the tap: 1 once the stand-in holds the other value
       count: async (s) => ((await serverVoice(s)) === s.vars.voiceBefore ? 0 : 1),
       notApplicable: {
-        cutJson: 'the shop save is shared with forms that read the saved shop, and a cut-off 2xx reaches every caller as a failed reply',
+        cutJson:
+          'the shop save is shared with forms that read the saved shop, and a cut-off 2xx reaches every caller as a failed reply',
       },
     },
   },

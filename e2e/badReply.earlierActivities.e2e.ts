@@ -24,7 +24,8 @@ const enrolmentScreen = (page: Page) => shown(page, 'activity-merchant-screen');
 
 /** The enrolment list of `stack` over the bench, for the demo account's first shop. */
 function openEnrolmentList(stack: Stack) {
-  return ({ page }: Session) => openSceneInApp(page, stack, { screen: 'ActivityMerchantScreen', params: { merchant: NOODLE_SHOP } });
+  return ({ page }: Session) =>
+    openSceneInApp(page, stack, { screen: 'ActivityMerchantScreen', params: { merchant: NOODLE_SHOP } });
 }
 
 /** The enrolment list of `stack`, loaded. */

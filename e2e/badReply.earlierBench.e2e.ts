@@ -4,11 +4,23 @@
  */
 import assert from 'node:assert/strict';
 import type { Page, Request, Response } from 'playwright-core';
-import { badReplySuite, FAULT_KINDS, isShown, shows, SUCCESS_WHATEVER_BODY, type BadReplyRow, type Session } from './badReplyKit';
+import {
+  badReplySuite,
+  FAULT_KINDS,
+  isShown,
+  shows,
+  SUCCESS_WHATEVER_BODY,
+  type BadReplyRow,
+  type Session,
+} from './badReplyKit';
 import { requestCount } from './requestCounter';
 import { openSceneInApp } from './storeRoads';
 
-const WAITING = { method: 'GET', path: '^/shop/api/shop-orders/merchant$', query: 'orderState=COOKING&page=0&size=999' };
+const WAITING = {
+  method: 'GET',
+  path: '^/shop/api/shop-orders/merchant$',
+  query: 'orderState=COOKING&page=0&size=999',
+};
 const REGIONS = { method: 'GET', path: '^/merchant/api/regions$' };
 const DEVICE = { method: 'PUT', path: '^/merchant/api/merchants/device$' };
 
@@ -189,7 +201,10 @@ const rows: BadReplyRow[] = [
     notApplicable: { ...SUCCESS_WHATEVER_BODY },
     prepare: async (s) => {
       const account = await s.api('GET', '/uaa/api/account');
-      await openSceneInApp(s.page, 'benchHome', { screen: 'UserUpdateScreen', params: { userInfo: { ...account, imageUrl: 'avatar-demo.png' } } });
+      await openSceneInApp(s.page, 'benchHome', {
+        screen: 'UserUpdateScreen',
+        params: { userInfo: { ...account, imageUrl: 'avatar-demo.png' } },
+      });
       await shows(s.page.getByTestId('user-save').filter({ visible: true }));
     },
     field: { at: (page) => page.getByTestId('user-name').filter({ visible: true }), value: '李老板' },

@@ -20,7 +20,10 @@ const goodsEditor = (page: Page) => byTestId(page, 'goods-save');
 /** Fixture data again, the earlier group detail of the noodle group, and its category manager. */
 async function openManager(s: Session): Promise<void> {
   await s.reset();
-  await openSceneInApp(s.page, 'productPage', { screen: 'GroupDetailScreen', params: { currentGroup: NOODLE_GROUP, linkMerchant: [] } });
+  await openSceneInApp(s.page, 'productPage', {
+    screen: 'GroupDetailScreen',
+    params: { currentGroup: NOODLE_GROUP, linkMerchant: [] },
+  });
   await shows(visible(s.page, '小吃凉菜'));
   await byTestId(s.page, 'group-manage').click();
   await shows(byTestId(s.page, `manage-category-${NOODLES}`));
@@ -36,7 +39,13 @@ async function openCategoryEditor(s: Session, opener: string): Promise<void> {
 const saveCategory = async ({ page }: Session) => visible(page, '保存').click();
 
 /** A save of the category editor; once saved, the editor goes back and the manager lists the name. */
-function categoryEditorRow(screen: string, title: string, opener: string, op: { method: string; path: string }, name: string): BadReplyRow {
+function categoryEditorRow(
+  screen: string,
+  title: string,
+  opener: string,
+  op: { method: string; path: string },
+  name: string,
+): BadReplyRow {
   return {
     screen,
     ops: [op],
@@ -73,7 +82,8 @@ async function openSpecs(page: Page): Promise<void> {
 }
 
 /** The goods of the noodle category as the stand-in keeps them now. */
-const noodleGoods = (s: Session): Promise<any[]> => s.api('GET', `/shop/api/products-category/${NOODLES}?page=0&size=999`);
+const noodleGoods = (s: Session): Promise<any[]> =>
+  s.api('GET', `/shop/api/products-category/${NOODLES}?page=0&size=999`);
 
 const rows: BadReplyRow[] = [
   {
@@ -89,8 +99,20 @@ const rows: BadReplyRow[] = [
     ready: async ({ page }) => shows(visible(page, '招牌面食'), 25000),
     failure: { toast: '刷新失败' },
   },
-  categoryEditorRow('编辑产品分类（早期）', '编辑产品分类', `manage-edit-${NOODLES}`, { method: 'PUT', path: '^/shop/api/product-categories$' }, '招牌面食'),
-  categoryEditorRow('创建产品分类（早期）', '创建产品分类', 'manage-new-category', { method: 'POST', path: '^/shop/api/product-categories$' }, '早点'),
+  categoryEditorRow(
+    '编辑产品分类（早期）',
+    '编辑产品分类',
+    `manage-edit-${NOODLES}`,
+    { method: 'PUT', path: '^/shop/api/product-categories$' },
+    '招牌面食',
+  ),
+  categoryEditorRow(
+    '创建产品分类（早期）',
+    '创建产品分类',
+    'manage-new-category',
+    { method: 'POST', path: '^/shop/api/product-categories$' },
+    '早点',
+  ),
   {
     // the units are asked for when the editor opens; "选择单位" shows them
     screen: '新建商品（早期）单位',
@@ -137,7 +159,10 @@ const rows: BadReplyRow[] = [
       await s.told('新建成功');
       const saved = (await noodleGoods(s)).find((goods) => goods.productName === '葱油拌面');
       assert.deepEqual(
-        (Array.isArray(saved?.specs) ? saved.specs : JSON.parse(saved?.specs ?? '[]')).map((size: any) => [size.name, String(size.price)]),
+        (Array.isArray(saved?.specs) ? saved.specs : JSON.parse(saved?.specs ?? '[]')).map((size: any) => [
+          size.name,
+          String(size.price),
+        ]),
         [['大碗', '15']],
       );
     },

@@ -5,7 +5,16 @@
  * entry), and the success and payment-binding pages, which send nothing.
  */
 import type { Page } from 'playwright-core';
-import { badReplySuite, FAULT_KINDS, shows, SUCCESS_WHATEVER_BODY, tapBack, type BadReplyRow, type FaultKind, type Session } from './badReplyKit';
+import {
+  badReplySuite,
+  FAULT_KINDS,
+  shows,
+  SUCCESS_WHATEVER_BODY,
+  tapBack,
+  type BadReplyRow,
+  type FaultKind,
+  type Session,
+} from './badReplyKit';
 import { approveApplication, choosePhoto, closeAlert, leaveWizard, title, uploadPhoto } from './openingRoads';
 import { openSceneInApp } from './storeRoads';
 
@@ -74,7 +83,13 @@ async function fillStepTwo(s: Session): Promise<void> {
 }
 
 /** A picture of the upload screen in front: the failed upload leaves the box as it was, a later one shows it. */
-const uploadRow = (screen: string, row: string, header: string, box: string, extra: Partial<BadReplyRow> = {}): BadReplyRow => ({
+const uploadRow = (
+  screen: string,
+  row: string,
+  header: string,
+  box: string,
+  extra: Partial<BadReplyRow> = {},
+): BadReplyRow => ({
   screen,
   ops: [UPLOAD],
   prepare: async (s) => {
@@ -86,7 +101,8 @@ const uploadRow = (screen: string, row: string, header: string, box: string, ext
   ready: async ({ page }) => page.getByTestId(`${box}-picture`).waitFor({ state: 'attached', timeout: 20000 }),
   failure: UPLOAD_FAILURE,
   afterFailure: async ({ page }) => {
-    if ((await page.getByTestId(`${box}-picture`).count()) > 0) throw new Error(`${box}: a failed upload shows a picture`);
+    if ((await page.getByTestId(`${box}-picture`).count()) > 0)
+      throw new Error(`${box}: a failed upload shows a picture`);
   },
   // the same box once more
   recover: 'again',
@@ -126,7 +142,8 @@ const rows: BadReplyRow[] = [
       await uploadPhoto(s.page, 'upload-face');
     },
     afterFailure: async ({ page }) => {
-      if ((await page.getByTestId('upload-back-picture').count()) > 0) throw new Error('a failed upload shows a picture');
+      if ((await page.getByTestId('upload-back-picture').count()) > 0)
+        throw new Error('a failed upload shows a picture');
       await page.getByTestId('upload-face-picture').waitFor({ state: 'attached', timeout: 1000 });
     },
   }),
@@ -163,7 +180,8 @@ const rows: BadReplyRow[] = [
     // the reply's body is not read: any 2xx is the created shop
     forwarded: {
       success: CREATED,
-      count: async (s) => ((await s.api('GET', '/merchant/api/merchants?page=0&size=999&sort=id,desc')) as unknown[]).length,
+      count: async (s) =>
+        ((await s.api('GET', '/merchant/api/merchants?page=0&size=999&sort=id,desc')) as unknown[]).length,
       unanswered: { toast: CREATION_UNKNOWN },
       afterUnanswered: async (s) => {
         await s.told(CREATED);
@@ -181,7 +199,9 @@ const rows: BadReplyRow[] = [
     },
     at: (page) => title(page, '绑定支付'),
     ready: async ({ page }) => shows(page.getByTestId('bind-submit')),
-    notApplicable: Object.fromEntries(FAULT_KINDS.map((f) => [f, 'the pages send no request: their lists are fixed'])) as Record<FaultKind, string>,
+    notApplicable: Object.fromEntries(
+      FAULT_KINDS.map((f) => [f, 'the pages send no request: their lists are fixed']),
+    ) as Record<FaultKind, string>,
     leave: leaveWizard,
   },
 ];

@@ -3,17 +3,34 @@
  * route inside it) through the test build's way of opening scenes.
  */
 import type { Page } from 'playwright-core';
-import { badReplySuite, shows, SUCCESS_WHATEVER_BODY, tapBack, type BadReplyRow, type FaultKind, type Session } from './badReplyKit';
+import {
+  badReplySuite,
+  shows,
+  SUCCESS_WHATEVER_BODY,
+  tapBack,
+  type BadReplyRow,
+  type FaultKind,
+  type Session,
+} from './badReplyKit';
 
 type Hooks = { __openScene(key: string, params?: object): void };
 
 function openScene(page: Page, scene: string, params?: object): Promise<void> {
-  return page.evaluate(([key, p]) => (globalThis as unknown as Hooks).__openScene(key as string, p as object | undefined), [scene, params] as const);
+  return page.evaluate(
+    ([key, p]) => (globalThis as unknown as Hooks).__openScene(key as string, p as object | undefined),
+    [scene, params] as const,
+  );
 }
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const NOODLE_SHOP = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
-const PROFILE = { login: '13800138000', firstName: '演示商户', email: 'demo@ruvoka.test', imageUrl: 'demo.png', langKey: 'zh-cn' };
+const PROFILE = {
+  login: '13800138000',
+  firstName: '演示商户',
+  email: 'demo@ruvoka.test',
+  imageUrl: 'demo.png',
+  langKey: 'zh-cn',
+};
 
 /** The shop tabs have no back arrow: "回到门店" goes to the earlier shop list, whose arrow closes the stack. */
 async function leaveShopTabs(s: Session): Promise<void> {
@@ -36,7 +53,11 @@ async function openRefusal(s: Session): Promise<void> {
   await openScene(s.page, 'shopOrder');
   await s.page.getByTestId('legacy-order-list-tab-1').filter({ visible: true }).click();
   await shows(s.page.getByTestId(`legacy-order-${s.vars.refused.id}`).filter({ visible: true }));
-  await s.page.getByTestId(`legacy-order-${s.vars.refused.id}`).filter({ visible: true }).getByText('拒绝', { exact: true }).click();
+  await s.page
+    .getByTestId(`legacy-order-${s.vars.refused.id}`)
+    .filter({ visible: true })
+    .getByText('拒绝', { exact: true })
+    .click();
   await s.page.getByTestId('reason-input').filter({ visible: true }).fill('已经出餐了');
 }
 
@@ -57,18 +78,25 @@ const rows: BadReplyRow[] = [
     at: (page) => page.getByTestId('legacy-order-list-tab-2').filter({ visible: true }),
     ready: async (s) => {
       await s.told('操作成功');
-      await s.page.getByTestId(`legacy-order-${s.vars.refused.id}`).filter({ visible: true }).waitFor({ state: 'hidden' });
+      await s.page
+        .getByTestId(`legacy-order-${s.vars.refused.id}`)
+        .filter({ visible: true })
+        .waitFor({ state: 'hidden' });
     },
     // read only for whether it failed: any 2xx is the refusal made; without an answer the list is read again
     failure: (fault: FaultKind) => ({ toast: fault === 'hang' ? ACTION_UNKNOWN : '操作失败，请稍后重试' }),
     notApplicable: { ...SUCCESS_WHATEVER_BODY },
     forwarded: {
       success: '操作成功',
-      count: async (s) => ((await s.api('GET', `/shop/api/shop-orders/${s.vars.refused.id}`)).requestRefundsFlag ? 0 : 1),
+      count: async (s) =>
+        (await s.api('GET', `/shop/api/shop-orders/${s.vars.refused.id}`)).requestRefundsFlag ? 0 : 1,
       unanswered: { toast: ACTION_UNKNOWN },
       // the refund requests read again leave out the one refused
       afterUnanswered: async (s) =>
-        s.page.getByTestId(`legacy-order-${s.vars.refused.id}`).filter({ visible: true }).waitFor({ state: 'hidden', timeout: 20000 }),
+        s.page
+          .getByTestId(`legacy-order-${s.vars.refused.id}`)
+          .filter({ visible: true })
+          .waitFor({ state: 'hidden', timeout: 20000 }),
     },
   },
   {

@@ -8,7 +8,8 @@ import { goodsNamed, openDetail, openNewGoods, pickUnit, title } from './catalog
 const NEW_GOODS = { method: 'POST', path: '/api/products$' };
 
 /** The goods edit is read for the saved goods where they go on or off sale: a cut-off body stays its failure. */
-const GOODS_SAVE_READ = 'the goods save is read for the goods it answers with where they go on or off sale: a cut-off body stays a failure';
+const GOODS_SAVE_READ =
+  'the goods save is read for the goods it answers with where they go on or off sale: a cut-off body stays a failure';
 
 badReplySuite('goods', [
   {
@@ -61,7 +62,11 @@ badReplySuite('goods', [
     ready: (s) => s.told('更新成功'),
     failure: { toast: '网络异常,请重试' },
     recover: 'again',
-    notApplicable: { empty: SUCCESS_WHATEVER_BODY.empty, null: SUCCESS_WHATEVER_BODY.null, wrongShape: SUCCESS_WHATEVER_BODY.wrongShape },
+    notApplicable: {
+      empty: SUCCESS_WHATEVER_BODY.empty,
+      null: SUCCESS_WHATEVER_BODY.null,
+      wrongShape: SUCCESS_WHATEVER_BODY.wrongShape,
+    },
     forwarded: {
       success: '更新成功',
       count: (s) => goodsNamed(s, 11, '红烧牛肉面（大碗）'),
@@ -81,7 +86,8 @@ badReplySuite('goods', [
     // saved, the editor goes back and the group detail reloads the category's goods
     enter: async ({ page }) => page.getByTestId('goods-save-back').click(),
     at: (page) => title(page, '编辑商品包'),
-    ready: async ({ page }) => page.locator('[data-testid^="group-goods-"]').filter({ hasText: '葱油拌面' }).first().waitFor({ timeout: 25000 }),
+    ready: async ({ page }) =>
+      page.locator('[data-testid^="group-goods-"]').filter({ hasText: '葱油拌面' }).first().waitFor({ timeout: 25000 }),
     failure: { toast: '商品加载失败' },
   },
 ]);

@@ -14,7 +14,9 @@ const picker = (page: Page) => page.getByText('单击选择一个配送群', { e
 /** Fixture data again, and the detail of the first order of "新订单" not yet handed off, opened from its card. */
 async function openCookingDetail(s: Session): Promise<void> {
   await s.reset();
-  s.vars.order = (await ordersIn(s, 'COOKING')).find((o) => o.sendDeliveryState !== 'SENDED' && o.printState === 'UNPRINT');
+  s.vars.order = (await ordersIn(s, 'COOKING')).find(
+    (o) => o.sendDeliveryState !== 'SENDED' && o.printState === 'UNPRINT',
+  );
   await boardTab(s.page, '新订单').click();
   await boardCard(s.page, s.vars.order.id).getByText(`#${s.vars.order.dayCount}`, { exact: true }).click();
   await detail(s.page).waitFor();
@@ -31,7 +33,8 @@ async function leaveDetail(s: Session): Promise<void> {
   await s.page.getByTestId('header-back').filter({ visible: true }).last().click();
 }
 
-const NO_BODY_NOT_MADE = 'a hand-off answered without a body (or with one that cannot be read) is told "分发失败", as the detail reads its body';
+const NO_BODY_NOT_MADE =
+  'a hand-off answered without a body (or with one that cannot be read) is told "分发失败", as the detail reads its body';
 
 badReplySuite('order detail', [
   {
@@ -58,7 +61,8 @@ badReplySuite('order detail', [
       await boardCard(s.page, s.vars.delivering.id).waitFor();
     },
     // the card's head opens the detail, which asks for the delivery history at once
-    enter: async ({ page, vars }) => boardCard(page, vars.delivering.id).getByText(`#${vars.delivering.dayCount}`, { exact: true }).click(),
+    enter: async ({ page, vars }) =>
+      boardCard(page, vars.delivering.id).getByText(`#${vars.delivering.dayCount}`, { exact: true }).click(),
     at: (page) => page.getByTestId('order-detail'),
     ready: async ({ page }) => page.getByTestId('order-detail-timeline').waitFor({ timeout: 25000 }),
     failure: { toast: '获取配送进程出错了' },

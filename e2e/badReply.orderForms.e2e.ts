@@ -11,7 +11,13 @@ const UNKNOWN = '操作结果未知，正在重新读取订单';
 const orderNow = (s: Session, id: number) => s.api('GET', `/shop/api/shop-orders/${id}`);
 
 /** Fixture data again, the board's sub-tab `label` reloaded, and card `id` tapped on `button`. */
-async function openForm(s: Session, label: string, id: (s: Session) => number, button: string, title: string): Promise<void> {
+async function openForm(
+  s: Session,
+  label: string,
+  id: (s: Session) => number,
+  button: string,
+  title: string,
+): Promise<void> {
   await s.reset();
   await boardTab(s.page, label).click();
   await boardCard(s.page, id(s)).getByText(button, { exact: true }).click();

@@ -53,7 +53,8 @@ const dispatched = async ({ page }: Session) => page.getByText('分发成功', {
 /** The order of the code fed: waiting for its meal in the demo shop. */
 const COOKING_NOODLE_ID = 1112;
 const DISPATCH_UNKNOWN = '分发结果未知，请重新查询该订单';
-const NO_BODY_NOT_MADE = 'a hand-off answered without a body (or with one that cannot be read) is told "分发失败", as the screen reads its body';
+const NO_BODY_NOT_MADE =
+  'a hand-off answered without a body (or with one that cannot be read) is told "分发失败", as the screen reads its body';
 const pickGroup = async ({ page }: Session) => page.getByText('老街牛肉面骑手一群', { exact: true }).click();
 
 /** What the scan screen's and the keypad's rows share: they start on the board and end by closing both. */
@@ -98,7 +99,8 @@ const rows: BadReplyRow[] = [
     failure: (fault: FaultKind) => ({ text: fault === 'hang' ? DISPATCH_UNKNOWN : '分发失败' }),
     forwarded: {
       success: dispatched,
-      count: async (s) => ((await s.api('GET', `/shop/api/shop-orders/${COOKING_NOODLE_ID}`)).sendDeliveryState === 'SENDED' ? 1 : 0),
+      count: async (s) =>
+        (await s.api('GET', `/shop/api/shop-orders/${COOKING_NOODLE_ID}`)).sendDeliveryState === 'SENDED' ? 1 : 0,
       unanswered: { text: DISPATCH_UNKNOWN },
       notApplicable: {
         empty: NO_BODY_NOT_MADE,
@@ -116,7 +118,9 @@ const rows: BadReplyRow[] = [
     at: keypadTitle,
     ready: pickerShown,
     // an empty answer means no such order: the keypad then says the order has expired
-    failure: (fault: FaultKind) => ({ text: fault === 'empty' || fault === 'null' ? '订单过期，请前往订单管理中查看' : READ_FAILED }),
+    failure: (fault: FaultKind) => ({
+      text: fault === 'empty' || fault === 'null' ? '订单过期，请前往订单管理中查看' : READ_FAILED,
+    }),
     recover: 'again',
   },
 ];

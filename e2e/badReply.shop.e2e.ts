@@ -12,7 +12,9 @@ async function openSettings(s: Session): Promise<void> {
   await s.reset();
   await openFromDrawer(s.page, '门店设置');
   // the form holds the stored shop once its name shows
-  await s.page.waitForFunction(() => !!(document.querySelector('[data-testid="shop-name"]') as HTMLInputElement | null)?.value);
+  await s.page.waitForFunction(
+    () => !!(document.querySelector('[data-testid="shop-name"]') as HTMLInputElement | null)?.value,
+  );
 }
 
 /** A field editor opened from "门店设置": it hands the record back and the settings form saves it whole. */
@@ -72,7 +74,9 @@ badReplySuite('shop', [
       await s.reset();
       await openFromDrawer(s.page, '配送设置');
       // the form holds the stored shop once its start price shows
-      await s.page.waitForFunction(() => !!(document.querySelector('[data-testid="start-price"]') as HTMLInputElement | null)?.value);
+      await s.page.waitForFunction(
+        () => !!(document.querySelector('[data-testid="start-price"]') as HTMLInputElement | null)?.value,
+      );
     },
     field: { at: (page) => page.getByTestId('start-price'), value: '15' },
     enter: async ({ page }) => page.getByTestId('fee-confirm').click(),

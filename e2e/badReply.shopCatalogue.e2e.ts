@@ -8,7 +8,10 @@ import { badReplySuite, shows, type BadReplyRow, type Session } from './badReply
 type Hooks = { __openScene(key: string, params?: object): void };
 
 function openScene(page: Page, scene: string, params?: object): Promise<void> {
-  return page.evaluate(([key, p]) => (globalThis as unknown as Hooks).__openScene(key as string, p as object | undefined), [scene, params] as const);
+  return page.evaluate(
+    ([key, p]) => (globalThis as unknown as Hooks).__openScene(key as string, p as object | undefined),
+    [scene, params] as const,
+  );
 }
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -66,7 +69,11 @@ const rows: BadReplyRow[] = [
   {
     screen: '产品包详情（早期）分类',
     ops: [{ method: 'GET', path: '^/shop/api/product-categories-product-group/\\d+$' }],
-    enter: ({ page }) => openScene(page, 'productPage', { screen: 'GroupDetailScreen', params: { currentGroup: NOODLE_GROUP, linkMerchant: [] } }),
+    enter: ({ page }) =>
+      openScene(page, 'productPage', {
+        screen: 'GroupDetailScreen',
+        params: { currentGroup: NOODLE_GROUP, linkMerchant: [] },
+      }),
     at: (page) => visible(page, '产品包详情'),
     ready: async ({ page }) => shows(visible(page, '小吃凉菜')),
     failure: { toast: '分类加载失败' },
@@ -74,7 +81,11 @@ const rows: BadReplyRow[] = [
   {
     screen: '产品包详情（早期）商品',
     ops: [{ method: 'GET', path: '^/shop/api/products-category/' }],
-    enter: ({ page }) => openScene(page, 'productPage', { screen: 'GroupDetailScreen', params: { currentGroup: NOODLE_GROUP, linkMerchant: [] } }),
+    enter: ({ page }) =>
+      openScene(page, 'productPage', {
+        screen: 'GroupDetailScreen',
+        params: { currentGroup: NOODLE_GROUP, linkMerchant: [] },
+      }),
     at: (page) => visible(page, '产品包详情'),
     ready: async ({ page }) => shows(visible(page, '红烧牛肉面')),
     failure: { toast: '商品加载失败' },

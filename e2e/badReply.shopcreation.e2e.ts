@@ -3,13 +3,25 @@
  * the submission (a failed one keeps every entry), the business categories and the shop creation.
  */
 import { badReplySuite, shows, tapBack, type BadReplyRow, type Session } from './badReplyKit';
-import { closeAlert, IDENTITY, LICENCE, leaveWizard, MATERIALS_PATH, PERMIT, resumeAt, title, uploadPhoto, wizardWith } from './openingRoads';
+import {
+  closeAlert,
+  IDENTITY,
+  LICENCE,
+  leaveWizard,
+  MATERIALS_PATH,
+  PERMIT,
+  resumeAt,
+  title,
+  uploadPhoto,
+  wizardWith,
+} from './openingRoads';
 
 /** Told when a creation got no answer: the shop list is read before anything is offered again. */
 const CREATION_UNKNOWN = '网络异常，开店结果未知，正在查询店铺列表';
 
 /** The demo account's shops on the stand-in now. */
-const shopCount = async (s: Session) => ((await s.api('GET', '/merchant/api/merchants?page=0&size=999&sort=id,desc')) as unknown[]).length;
+const shopCount = async (s: Session) =>
+  ((await s.api('GET', '/merchant/api/merchants?page=0&size=999&sort=id,desc')) as unknown[]).length;
 
 badReplySuite('shopcreation', [
   {

@@ -4,7 +4,18 @@
  * (a failed save keeps what was typed). The submission, the categories and the shop creation: badReply.shopcreation.
  */
 import { badReplySuite, shows, tapBack, type BadReplyRow } from './badReplyKit';
-import { IDENTITY, LICENCE, leaveWizard, openWizard, resumeAt, SAVE_FAILURE, title, uploadPhoto, wizardWith, MATERIALS_PATH } from './openingRoads';
+import {
+  IDENTITY,
+  LICENCE,
+  leaveWizard,
+  openWizard,
+  resumeAt,
+  SAVE_FAILURE,
+  title,
+  uploadPhoto,
+  wizardWith,
+  MATERIALS_PATH,
+} from './openingRoads';
 
 badReplySuite('shopopening', [
   {

@@ -3,7 +3,15 @@
  * the SMS code, the registration and the password reset.
  */
 import type { Page } from 'playwright-core';
-import { badReplySuite, shows, SUCCESS_WHATEVER_BODY, tapBack, toBench, type BadReplyRow, type Session } from './badReplyKit';
+import {
+  badReplySuite,
+  shows,
+  SUCCESS_WHATEVER_BODY,
+  tapBack,
+  toBench,
+  type BadReplyRow,
+  type Session,
+} from './badReplyKit';
 import { requestCount } from './requestCounter';
 import { openFromDrawer } from './shopRoads';
 import { openSceneInApp } from './storeRoads';
@@ -80,88 +88,93 @@ const registered = async (s: Session): Promise<void> => {
   s.vars.signedInAs = s.vars.phone;
 };
 
-badReplySuite('sign-in', [
-  signInRow('登录「令牌」', '^/uaa/oauth/token$', {}),
-  signInRow('登录「账户」', '^/uaa/api/account$', {}),
-  {
-    // Read only for whether it failed; a GET, carried out even when its reply is shaped badly.
-    screen: '注册「获取验证码」',
-    ops: [SMS],
-    notApplicable: { ...SUCCESS_WHATEVER_BODY },
-    prepare: async ({ page }) => {
-      await openSceneInApp(page, 'register');
-      await input(page, 'register-phone').fill(FREE_PHONE);
+badReplySuite(
+  'sign-in',
+  [
+    signInRow('登录「令牌」', '^/uaa/oauth/token$', {}),
+    signInRow('登录「账户」', '^/uaa/api/account$', {}),
+    {
+      // Read only for whether it failed; a GET, carried out even when its reply is shaped badly.
+      screen: '注册「获取验证码」',
+      ops: [SMS],
+      notApplicable: { ...SUCCESS_WHATEVER_BODY },
+      prepare: async ({ page }) => {
+        await openSceneInApp(page, 'register');
+        await input(page, 'register-phone').fill(FREE_PHONE);
+      },
+      field: { at: (page) => input(page, 'register-phone'), value: FREE_PHONE },
+      enter: async ({ page }) => input(page, 'validate-code-button').click(),
+      at: (page) => page.getByTestId('register-phone'),
+      ready: (s) => s.told('验证码发送成功'),
+      failure: { text: '验证码发送失败' },
+      // the countdown runs on after a failed sending: a new code is asked for on a new form
+      forwarded: {
+        success: '验证码发送成功',
+        count: requestCount(SMS.method, new RegExp(SMS.path)),
+      },
     },
-    field: { at: (page) => input(page, 'register-phone'), value: FREE_PHONE },
-    enter: async ({ page }) => input(page, 'validate-code-button').click(),
-    at: (page) => page.getByTestId('register-phone'),
-    ready: (s) => s.told('验证码发送成功'),
-    failure: { text: '验证码发送失败' },
-    // the countdown runs on after a failed sending: a new code is asked for on a new form
-    forwarded: {
-      success: '验证码发送成功',
-      count: requestCount(SMS.method, new RegExp(SMS.path)),
+    {
+      // Read only for whether it failed: the form signs in with what it sent. A registration that went through leaves
+      // the new account signed in, with no shop (the board sends it on to open one).
+      screen: '注册「提交」',
+      ops: [REGISTER],
+      notApplicable: { ...SUCCESS_WHATEVER_BODY },
+      home: backToDemo,
+      prepare: async (s) => {
+        const { page } = s;
+        s.vars.phone = freePhone();
+        await openSceneInApp(page, 'register');
+        await input(page, 'register-phone').fill(s.vars.phone);
+        await askCode(s);
+        await input(page, 'register-code').fill(await sentSmsCode(s.app.backend, s.vars.phone));
+        await input(page, 'register-password').fill('newpass1');
+        await input(page, 'register-password-again').fill('newpass1');
+      },
+      enter: async ({ page }) => input(page, 'register-submit').click(),
+      at: (page) => page.getByTestId('register-phone'),
+      ready: registered,
+      failure: { text: '注册失败' },
+      afterFailure: async ({ page, vars }) => {
+        // the form keeps what was typed
+        if ((await input(page, 'register-phone').inputValue()) !== vars.phone)
+          throw new Error('the phone typed is gone');
+      },
+      leave: async (s) => (s.vars.signedInAs === s.vars.phone ? backToDemo(s) : tapBack(s)),
+      forwarded: {
+        success: registered,
+        count: (s) => accountsFor(s, s.vars.phone),
+      },
     },
-  },
-  {
-    // Read only for whether it failed: the form signs in with what it sent. A registration that went through leaves
-    // the new account signed in, with no shop (the board sends it on to open one).
-    screen: '注册「提交」',
-    ops: [REGISTER],
-    notApplicable: { ...SUCCESS_WHATEVER_BODY },
-    home: backToDemo,
-    prepare: async (s) => {
-      const { page } = s;
-      s.vars.phone = freePhone();
-      await openSceneInApp(page, 'register');
-      await input(page, 'register-phone').fill(s.vars.phone);
-      await askCode(s);
-      await input(page, 'register-code').fill(await sentSmsCode(s.app.backend, s.vars.phone));
-      await input(page, 'register-password').fill('newpass1');
-      await input(page, 'register-password-again').fill('newpass1');
+    {
+      // Read only for whether it failed; either way a fresh sign-in scene opens, which signs in with the stored account.
+      // The new password is the demo account's own, so that stored account still signs in.
+      screen: '修改密码「提交」',
+      ops: [RESET],
+      notApplicable: { ...SUCCESS_WHATEVER_BODY },
+      prepare: async (s) => {
+        const { page } = s;
+        const phone = s.app.backend.demo.phone;
+        await openSceneInApp(page, 'CheckCodeScreen');
+        await input(page, 'check-phone').fill(phone);
+        await askCode(s);
+        await input(page, 'check-code').fill(await sentSmsCode(s.app.backend, phone));
+        await input(page, 'check-submit').click();
+        await shows(input(page, 'reset-password'));
+        await input(page, 'reset-password').fill(s.app.backend.demo.password);
+        await input(page, 'reset-password-again').fill(s.app.backend.demo.password);
+      },
+      enter: async ({ page }) => input(page, 'reset-submit').click(),
+      at: (page) => page.getByTestId('reset-password'),
+      ready: async (s) => {
+        await s.told('新密码修改成功');
+        await waitForBench(s.page);
+      },
+      failure: { toast: '修改失败' },
+      forwarded: {
+        success: '新密码修改成功',
+        count: requestCount(RESET.method, new RegExp(RESET.path)),
+      },
     },
-    enter: async ({ page }) => input(page, 'register-submit').click(),
-    at: (page) => page.getByTestId('register-phone'),
-    ready: registered,
-    failure: { text: '注册失败' },
-    afterFailure: async ({ page, vars }) => {
-      // the form keeps what was typed
-      if ((await input(page, 'register-phone').inputValue()) !== vars.phone) throw new Error('the phone typed is gone');
-    },
-    leave: async (s) => (s.vars.signedInAs === s.vars.phone ? backToDemo(s) : tapBack(s)),
-    forwarded: {
-      success: registered,
-      count: (s) => accountsFor(s, s.vars.phone),
-    },
-  },
-  {
-    // Read only for whether it failed; either way a fresh sign-in scene opens, which signs in with the stored account.
-    // The new password is the demo account's own, so that stored account still signs in.
-    screen: '修改密码「提交」',
-    ops: [RESET],
-    notApplicable: { ...SUCCESS_WHATEVER_BODY },
-    prepare: async (s) => {
-      const { page } = s;
-      const phone = s.app.backend.demo.phone;
-      await openSceneInApp(page, 'CheckCodeScreen');
-      await input(page, 'check-phone').fill(phone);
-      await askCode(s);
-      await input(page, 'check-code').fill(await sentSmsCode(s.app.backend, phone));
-      await input(page, 'check-submit').click();
-      await shows(input(page, 'reset-password'));
-      await input(page, 'reset-password').fill(s.app.backend.demo.password);
-      await input(page, 'reset-password-again').fill(s.app.backend.demo.password);
-    },
-    enter: async ({ page }) => input(page, 'reset-submit').click(),
-    at: (page) => page.getByTestId('reset-password'),
-    ready: async (s) => {
-      await s.told('新密码修改成功');
-      await waitForBench(s.page);
-    },
-    failure: { toast: '修改失败' },
-    forwarded: {
-      success: '新密码修改成功',
-      count: requestCount(RESET.method, new RegExp(RESET.path)),
-    },
-  },
-], { limits: { smsPerMinute: 1000, smsPerHour: 10000 } });
+  ],
+  { limits: { smsPerMinute: 1000, smsPerHour: 10000 } },
+);

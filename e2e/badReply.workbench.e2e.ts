@@ -32,9 +32,13 @@ badReplySuite('workbench', [
     enter: toOperations,
     at: (page) => page.getByTestId('today-money'),
     ready: async ({ page }) => {
-      await page.waitForFunction(() => /^[1-9]\d*$/.test(document.querySelector('[data-testid="today-count"]')?.textContent ?? ''), undefined, {
-        timeout: 25000,
-      });
+      await page.waitForFunction(
+        () => /^[1-9]\d*$/.test(document.querySelector('[data-testid="today-count"]')?.textContent ?? ''),
+        undefined,
+        {
+          timeout: 25000,
+        },
+      );
     },
     failure: { toast: /获取(今日|昨日)商户营业数据失败/ },
     mustNotShow: [/￥0(?![.\d])/],

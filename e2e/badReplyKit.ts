@@ -82,10 +82,10 @@ type CaseKind = FaultKind | `done:${ForwardedKind}`;
  * the work, which the screen rightly takes for a success; the forwarded kinds walk them with the work done.
  */
 export const SUCCESS_WHATEVER_BODY: Partial<Record<FaultKind, string>> = {
-  cutJson: 'a 2xx is this write\'s success whatever its body: walked as done:cutJson, with the work done',
-  empty: 'a 2xx is this write\'s success whatever its body: walked as done:empty, with the work done',
-  null: 'a 2xx is this write\'s success whatever its body: walked as done:null, with the work done',
-  wrongShape: 'a 2xx is this write\'s success whatever its body: walked as done:wrongShape, with the work done',
+  cutJson: "a 2xx is this write's success whatever its body: walked as done:cutJson, with the work done",
+  empty: "a 2xx is this write's success whatever its body: walked as done:empty, with the work done",
+  null: "a 2xx is this write's success whatever its body: walked as done:null, with the work done",
+  wrongShape: "a 2xx is this write's success whatever its body: walked as done:wrongShape, with the work done",
 };
 
 /** The app's client gives up after this long; a held reply has then ended. */
@@ -98,7 +98,8 @@ export const FAILED_STATUS = /Failed to load resource: the server responded with
 export const FAILURE_WORDS = /失败|出错|错误|异常|超时|网络|稍后|重试|无法|不可用/;
 
 /** Texts that must never reach the merchant: raw error keys, an HTML page, a value that did not exist. */
-export const LEAKED_TEXT = /error\.[A-Za-z]|<\/?(html|body|h1|center)\b|DOCTYPE|Internal Server Error|nginx|\bundefined\b|\bNaN\b|\[object Object\]|\bnull\b/;
+export const LEAKED_TEXT =
+  /error\.[A-Za-z]|<\/?(html|body|h1|center)\b|DOCTYPE|Internal Server Error|nginx|\bundefined\b|\bNaN\b|\[object Object\]|\bnull\b/;
 
 export interface Op {
   /** HTTP verb; any when left out. */
@@ -323,7 +324,14 @@ const VISIBLE_TEXT = `(toasts) => {
 /** Whether any element of `locator` is shown, a faded-out bench tab counting as not shown. */
 export async function isShown(locator: Locator): Promise<boolean> {
   return locator.evaluateAll((els) =>
-    els.some((el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true, opacityProperty: true, visibilityProperty: true } as any)),
+    els.some((el) =>
+      el.checkVisibility({
+        checkOpacity: true,
+        checkVisibilityCSS: true,
+        opacityProperty: true,
+        visibilityProperty: true,
+      } as any),
+    ),
   );
 }
 
@@ -354,10 +362,15 @@ async function expectFailureTold(page: Page, failure: Failure, mark: number, tim
 
 async function expectNoLeaks(page: Page, mark: number): Promise<void> {
   const toasts = (await toastsSince(page, mark)).map((t) => t.msg);
-  for (const msg of toasts) assert.doesNotMatch(msg, LEAKED_TEXT, `a toast tells the merchant something unreadable: "${msg}"`);
+  for (const msg of toasts)
+    assert.doesNotMatch(msg, LEAKED_TEXT, `a toast tells the merchant something unreadable: "${msg}"`);
   const text = await visibleText(page);
   const leak = LEAKED_TEXT.exec(text);
-  assert.equal(leak, null, `the screen shows something unreadable: "${leak?.[0]}" in ${text.replace(/\s+/g, ' ').slice(0, 300)}`);
+  assert.equal(
+    leak,
+    null,
+    `the screen shows something unreadable: "${leak?.[0]}" in ${text.replace(/\s+/g, ' ').slice(0, 300)}`,
+  );
 }
 
 // --- the suite ---------------------------------------------------------------------------------------------------
@@ -373,11 +386,20 @@ async function defaultSignIn(s: Session): Promise<void> {
   await fillSignIn(page, app.backend.demo.phone, app.backend.demo.password);
   await waitForBench(page);
   // the board stores the current shop and its delivery team once its first requests have come back
-  await page.waitForFunction(() => {
-    const shop = localStorage.getItem('storage.entry.merchantdata');
-    const team = localStorage.getItem('storage.entry.spippingdata');
-    return !!shop && JSON.parse(shop).data?.defaultmerchant?.id != null && !!team && JSON.parse(team).data?.spippingdata != null;
-  }, undefined, { timeout: 20000 });
+  await page.waitForFunction(
+    () => {
+      const shop = localStorage.getItem('storage.entry.merchantdata');
+      const team = localStorage.getItem('storage.entry.spippingdata');
+      return (
+        !!shop &&
+        JSON.parse(shop).data?.defaultmerchant?.id != null &&
+        !!team &&
+        JSON.parse(team).data?.spippingdata != null
+      );
+    },
+    undefined,
+    { timeout: 20000 },
+  );
 }
 
 function makeSession(app: OpenApp): Session {
@@ -407,10 +429,17 @@ function makeSession(app: OpenApp): Session {
     },
     api: async (method, path, body) => {
       if (!token) {
-        const form = new URLSearchParams({ username: app.backend.demo.phone, password: app.backend.demo.password, grant_type: 'password' });
+        const form = new URLSearchParams({
+          username: app.backend.demo.phone,
+          password: app.backend.demo.password,
+          grant_type: 'password',
+        });
         const reply = await fetch(`${app.url}/uaa/oauth/token`, {
           method: 'POST',
-          headers: { Authorization: `Basic ${Buffer.from('merchantapp:').toString('base64')}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+          headers: {
+            Authorization: `Basic ${Buffer.from('merchantapp:').toString('base64')}`,
+            'Content-Type': 'application/x-www-form-urlencoded',
+          },
           body: form.toString(),
         });
         token = ((await reply.json()) as { access_token: string }).access_token;
@@ -424,12 +453,17 @@ function makeSession(app: OpenApp): Session {
       const bench = page.getByTestId('bench-tab-IndexNewScreen');
       const form = page.getByTestId('login-phone');
       const until = Date.now() + 20000;
-      while (!(await bench.isVisible()) && !((await form.isVisible()) && (await form.isEditable())) && Date.now() < until) {
+      while (
+        !(await bench.isVisible()) &&
+        !((await form.isVisible()) && (await form.isEditable())) &&
+        Date.now() < until
+      ) {
         await page.waitForTimeout(200);
       }
       // give the automatic sign-in its time before taking the form for a signed-out one
       await bench.waitFor({ timeout: 3000 }).catch(() => undefined);
-      if (!(await bench.isVisible()) && (await form.isEditable())) await fillSignIn(page, app.backend.demo.phone, app.backend.demo.password);
+      if (!(await bench.isVisible()) && (await form.isEditable()))
+        await fillSignIn(page, app.backend.demo.phone, app.backend.demo.password);
       await waitForBench(page);
       s.mark = 0;
     },
@@ -440,7 +474,8 @@ function makeSession(app: OpenApp): Session {
       for (;;) {
         const toasts = await toastsSince(app.page, s.mark);
         if (toasts.some((t) => matches(t.msg, wanted))) return;
-        if (Date.now() > until) assert.fail(`no toast ${String(wanted)}; toasts: ${JSON.stringify(toasts.map((t) => t.msg))}`);
+        if (Date.now() > until)
+          assert.fail(`no toast ${String(wanted)}; toasts: ${JSON.stringify(toasts.map((t) => t.msg))}`);
         await app.page.waitForTimeout(100);
       }
     },
@@ -472,12 +507,17 @@ async function runCase(s: Session, row: BadReplyRow, fault: FaultKind): Promise<
     await row.ready(s);
     await expectNotBusy(page, 3000);
     const told = (await toastsSince(page, mark)).filter((t) => t.kind === 'toastFail' || FAILURE_WORDS.test(t.msg));
-    assert.deepEqual(told.map((t) => t.msg), [], 'a slow but correct answer is told as a failure');
+    assert.deepEqual(
+      told.map((t) => t.msg),
+      [],
+      'a slow but correct answer is told as a failure',
+    );
     await s.clearFaults();
   } else {
     const failure = (typeof row.failure === 'function' ? row.failure(fault) : row.failure) ?? { toast: FAILURE_WORDS };
     for (const empty of [failure.toast, failure.text]) {
-      if (empty !== undefined && matches('暂无数据', empty)) throw new Error(`${row.screen}: an empty view's text is no failure message`);
+      if (empty !== undefined && matches('暂无数据', empty))
+        throw new Error(`${row.screen}: an empty view's text is no failure message`);
     }
     await expectFailureTold(page, failure, mark, fault === 'hang' ? CLIENT_TIMEOUT_MS + 15000 : 10000);
     await expectNotBusy(page, 3000);
@@ -523,7 +563,8 @@ async function runForwardedCase(s: Session, row: BadReplyRow, fault: ForwardedKi
   for (const op of row.ops) await s.setFault(op, fault, { effect: true });
   await row.enter(s);
   if (fault === 'hang') {
-    const failure = forwarded.unanswered ?? (typeof row.failure === 'function' ? row.failure('hang') : row.failure) ?? { toast: FAILURE_WORDS };
+    const failure = forwarded.unanswered ??
+      (typeof row.failure === 'function' ? row.failure('hang') : row.failure) ?? { toast: FAILURE_WORDS };
     await expectFailureTold(page, failure, mark, CLIENT_TIMEOUT_MS + 15000);
     await expectNotBusy(page, 3000);
     await expectNoLeaks(page, mark);
@@ -537,7 +578,11 @@ async function runForwardedCase(s: Session, row: BadReplyRow, fault: ForwardedKi
     await expectNoLeaks(page, mark);
     const toasts = await toastsSince(page, mark);
     const failed = toasts.filter((t) => t.kind === 'toastFail' || FAILURE_WORDS.test(t.msg));
-    assert.deepEqual(failed.map((t) => t.msg), [], 'a done request is told as failed');
+    assert.deepEqual(
+      failed.map((t) => t.msg),
+      [],
+      'a done request is told as failed',
+    );
     if (typeof success !== 'function') {
       assert.equal(toasts.filter((t) => matches(t.msg, success)).length, 1, 'the success is told once');
     }
@@ -574,7 +619,9 @@ export function badReplySuite(area: string, allRows: BadReplyRow[], opts: SuiteO
 
   test(`bad replies: ${area}`, { concurrency: rowsAtOnce() }, async (t) => {
     try {
-      await Promise.all(rows.map((row) => t.test(row.screen, (rt) => runRow(rt, area, rows.indexOf(row), row, marks, opts))));
+      await Promise.all(
+        rows.map((row) => t.test(row.screen, (rt) => runRow(rt, area, rows.indexOf(row), row, marks, opts))),
+      );
     } finally {
       printTable(area, rows, marks);
     }
@@ -641,7 +688,11 @@ async function runRow(
 }
 
 async function fetchOk(url: string, body: unknown): Promise<void> {
-  const reply = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const reply = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   if (!reply.ok) throw new Error(`POST ${url}: ${reply.status} ${await reply.text()}`);
 }
 
@@ -651,7 +702,10 @@ function logRequests(app: OpenApp): void {
   const line = (...parts: unknown[]) => console.log(`[${((Date.now() - start) / 1000).toFixed(1)}s]`, ...parts);
   const api = (url: string) => !/\/(_expo|assets)\//.test(url);
   app.page.on('request', (r) => api(r.url()) && line('→', r.method(), r.url().replace(app.url, '')));
-  app.page.on('requestfinished', async (r) => api(r.url()) && line('←', (await r.response())?.status(), r.url().replace(app.url, '')));
+  app.page.on(
+    'requestfinished',
+    async (r) => api(r.url()) && line('←', (await r.response())?.status(), r.url().replace(app.url, '')),
+  );
   app.page.on('requestfailed', (r) => api(r.url()) && line('✗', r.failure()?.errorText, r.url().replace(app.url, '')));
 }
 
@@ -671,7 +725,9 @@ function printTable(area: string, rows: BadReplyRow[], marks: Map<string, Map<Ca
     });
     lines.push(`${pad(row.screen, width)} | ${cells.join(' ')}`);
   }
-  lines.push(`${cases} cases  (✓ pass, ✗ fail, K known fault still failing, K✓ known fault now passing, — cannot matter)`);
+  lines.push(
+    `${cases} cases  (✓ pass, ✗ fail, K known fault still failing, K✓ known fault now passing, — cannot matter)`,
+  );
   // stdout of a test file reaches the runner's report
   console.log(lines.join('\n'));
 }
@@ -679,6 +735,9 @@ function printTable(area: string, rows: BadReplyRow[], marks: Map<string, Map<Ca
 /** Columns a text takes in a terminal: CJK characters take two. */
 function displayWidth(text: string): number {
   let n = 0;
-  for (const ch of text) n += /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/.test(ch) ? 2 : 1;
+  for (const ch of text)
+    n += /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/.test(ch)
+      ? 2
+      : 1;
   return n;
 }

@@ -51,7 +51,14 @@ function median(values: number[]): number {
  * Sizes of the web bundle files: those index.html loads at start (what the sign-in form waits for), and all of them
  * (the later screens' bundles are fetched when first needed).
  */
-function bundleSize(): { files: number; bytes: number; gzip: number; startFiles: number; startBytes: number; startGzip: number } {
+function bundleSize(): {
+  files: number;
+  bytes: number;
+  gzip: number;
+  startFiles: number;
+  startBytes: number;
+  startGzip: number;
+} {
   const dir = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
   const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => name.endsWith('.js')) : [];
   const indexHtml = path.join(DIST_DIR, 'index.html');
@@ -115,7 +122,8 @@ async function pageTime(page: Page, what: 'drawn' | 'load' | 'paint'): Promise<S
     ([kind, mark]) => {
       const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
       if (kind === 'load') return navigation?.loadEventEnd ?? null;
-      if (kind === 'paint') return performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime ?? null;
+      if (kind === 'paint')
+        return performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime ?? null;
       return performance.getEntriesByName(mark, 'mark').length ? (navigation?.domInteractive ?? null) : null;
     },
     [what, DRAWN_FORM_MARK] as const,
@@ -217,7 +225,11 @@ const BOARD_PROBE = `
   });
 `;
 
-async function measureBoard(browser: Browser, url: string, demo: { phone: string; password: string }): Promise<BoardSamples> {
+async function measureBoard(
+  browser: Browser,
+  url: string,
+  demo: { phone: string; password: string },
+): Promise<BoardSamples> {
   const none: BoardSamples = { firstRows: null, scrollToEnd: null, longestFrame: null };
   await fetch(`${url}/__test__/seed-orders?count=${BOARD_ORDERS}`, { method: 'POST' });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
@@ -233,7 +245,8 @@ async function measureBoard(browser: Browser, url: string, demo: { phone: string
     const firstRows = await page.evaluate(() => {
       const reply = performance
         .getEntriesByType('resource')
-        .find((e) => e.name.includes('/shop-orders/merchant?') && e.name.includes('page=0')) as PerformanceResourceTiming | undefined;
+        .find((e) => e.name.includes('/shop-orders/merchant?') && e.name.includes('page=0')) as
+        PerformanceResourceTiming | undefined;
       const shown = (window as any).__board.firstCard as number | null;
       return reply && shown !== null ? shown - reply.responseEnd : null;
     });
@@ -254,7 +267,10 @@ async function measureBoard(browser: Browser, url: string, demo: { phone: string
       const last = page.getByTestId(`order-card-${lastId}`);
       try {
         while ((await last.count()) === 0) {
-          if (performance.now() > until) throw new Error(`the end of the list was not reached: ${await page.locator('[data-testid^="order-card-"]').count()} cards drawn`);
+          if (performance.now() > until)
+            throw new Error(
+              `the end of the list was not reached: ${await page.locator('[data-testid^="order-card-"]').count()} cards drawn`,
+            );
           await page.mouse.wheel(0, 2000);
           await page.waitForTimeout(50);
         }
@@ -284,11 +300,18 @@ async function oldestNewOrder(url: string, demo: { phone: string; password: stri
     },
     body: new URLSearchParams({ username: demo.phone, password: demo.password, grant_type: 'password' }).toString(),
   }).then(async (r) => ((await r.json()) as { access_token: string }).access_token);
-  const shops = (await (await fetch(`${url}/merchant/api/merchants?page=0&size=999&sort=id,desc`, { headers: { Authorization: `Bearer ${token}` } })).json()) as { id: number }[];
-  const rows = (await (
-    await fetch(`${url}/shop/api/shop-orders/merchant?merchantId=${shops[0].id}&orderState=COOKING&page=0&size=100000&lastOrderId=&phone=`, {
+  const shops = (await (
+    await fetch(`${url}/merchant/api/merchants?page=0&size=999&sort=id,desc`, {
       headers: { Authorization: `Bearer ${token}` },
     })
+  ).json()) as { id: number }[];
+  const rows = (await (
+    await fetch(
+      `${url}/shop/api/shop-orders/merchant?merchantId=${shops[0].id}&orderState=COOKING&page=0&size=100000&lastOrderId=&phone=`,
+      {
+        headers: { Authorization: `Bearer ${token}` },
+      },
+    )
   ).json()) as { id: number; sendDeliveryState: string }[];
   return rows.filter((r) => r.sendDeliveryState !== 'SENDED').at(-1)!.id;
 }
@@ -379,7 +402,9 @@ async function main(): Promise<void> {
   const kib = (n: number) => `${n} B (${(n / 1024).toFixed(1)} KiB)`;
   const formMedian = median(formDrawn.filter((s): s is number => s !== null));
   const floorMedian = median(blankInPage.filter((s): s is number => s !== null));
-  const formRatio = Number.isFinite(formMedian / floorMedian) ? `${(formMedian / floorMedian).toFixed(2)}× the floor` : 'n/a';
+  const formRatio = Number.isFinite(formMedian / floorMedian)
+    ? `${(formMedian / floorMedian).toFixed(2)}× the floor`
+    : 'n/a';
   const latency = allDay.latencies;
   const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
   console.log('');
@@ -387,13 +412,21 @@ async function main(): Promise<void> {
   printTable([
     ['measure', 'median', 'range (ms)', 'runs'],
     ['sign-in form in the page, from navigation (goal ≤ 1.15× the blank page)', ...formatMs(formDrawn)],
-    [`blank page loaded, from navigation (floor${blankIntercepted ? ', answered in the browser' : ''})`, ...formatMs(blankInPage)],
+    [
+      `blank page loaded, from navigation (floor${blankIntercepted ? ', answered in the browser' : ''})`,
+      ...formatMs(blankInPage),
+    ],
     ['sign-in form against the blank page', formRatio, '', ''],
     ['sign-in form first painted, from navigation', ...formatMs(formPainted)],
     ['sign-in form takes typing, from goto (after the code has run)', ...formatMs(formReady)],
     ['blank page load, from goto to its load event', ...formatMs(blank)],
     ['"登录" to "待处理" shown', ...formatMs(signIn)],
-    ['web bundle loaded at start (goal ≤ 1.3 MB)', size.startFiles ? kib(size.startBytes) : 'n/a', '', `${size.startFiles} file(s)`],
+    [
+      'web bundle loaded at start (goal ≤ 1.3 MB)',
+      size.startFiles ? kib(size.startBytes) : 'n/a',
+      '',
+      `${size.startFiles} file(s)`,
+    ],
     ['web bundle loaded at start, gzipped (goal ≤ 350 kB)', size.startFiles ? kib(size.startGzip) : 'n/a', '', ''],
     ['web bundles in all', size.files ? kib(size.bytes) : 'n/a', '', `${size.files} file(s)`],
     ['web bundles in all, gzipped', size.files ? kib(size.gzip) : 'n/a', '', ''],
@@ -403,11 +436,20 @@ async function main(): Promise<void> {
     ['board: longest frame while scrolling (goal ≤ 50 ms)', ...formatMs([board.longestFrame])],
     [`push to toast, ${latency.length} pushes (goal: median ≤ 20 ms)`, ...formatMs(latency)],
     ['push to toast, worst', latency.length ? `${Math.round(Math.max(...latency))} ms` : 'n/a', '', ''],
-    ['JS heap growth over 700 pushes and 150 detail openings (goal ≤ 1 MB)', allDay.growth === null ? 'n/a' : `${mb(allDay.growth)}${allDay.growth <= HEAP_GROWTH_GOAL_BYTES ? '' : ' (over the goal)'}`, '', ''],
+    [
+      'JS heap growth over 700 pushes and 150 detail openings (goal ≤ 1 MB)',
+      allDay.growth === null
+        ? 'n/a'
+        : `${mb(allDay.growth)}${allDay.growth <= HEAP_GROWTH_GOAL_BYTES ? '' : ' (over the goal)'}`,
+      '',
+      '',
+    ],
     ['first open of a later screen: "商品包" to its first rows', ...formatMs([allDay.laterScreen])],
   ]);
   console.log('');
-  console.log(`The same on a throttled link (Chromium's network emulation), ${THROTTLED_RUNS} runs in fresh contexts (median, range, floor):`);
+  console.log(
+    `The same on a throttled link (Chromium's network emulation), ${THROTTLED_RUNS} runs in fresh contexts (median, range, floor):`,
+  );
   printTable(throttledRows(throttled));
   if (allDay.heap.length) {
     console.log('');

@@ -24,7 +24,12 @@ async function api(app: OpenApp, token: string, method: string, path: string, bo
 }
 
 const newOrders = (app: OpenApp, token: string, page: number, size: number, cursor: number | '' = '') =>
-  api(app, token, 'GET', `/shop/api/shop-orders/merchant?merchantId=${SHOP}&orderState=COOKING&page=${page}&size=${size}&lastOrderId=${cursor}&phone=`);
+  api(
+    app,
+    token,
+    'GET',
+    `/shop/api/shop-orders/merchant?merchantId=${SHOP}&orderState=COOKING&page=${page}&size=${size}&lastOrderId=${cursor}&phone=`,
+  );
 
 async function signInToBoard(app: OpenApp, phone = app.backend.demo.phone, password = app.backend.demo.password) {
   await fillSignIn(app.page, phone, password);
@@ -137,8 +142,20 @@ test('the delivery timeline of a dispatched order: 下单, 出餐, 取餐 and �
   try {
     const { page } = app;
     const token = await tokenOf(app, app.backend.demo.phone, app.backend.demo.password);
-    const delivering = (await api(app, token, 'GET', `/shop/api/shop-orders/merchant?merchantId=${SHOP}&orderState=DISTRIBUTION&page=0&size=20&lastOrderId=&phone=`))[0];
-    const history = await api(app, token, 'GET', `/shipping/api/distribution-order-histories/distribution-order?deliveryNum=${delivering.orderSn}&page=0&size=999`);
+    const delivering = (
+      await api(
+        app,
+        token,
+        'GET',
+        `/shop/api/shop-orders/merchant?merchantId=${SHOP}&orderState=DISTRIBUTION&page=0&size=20&lastOrderId=&phone=`,
+      )
+    )[0];
+    const history = await api(
+      app,
+      token,
+      'GET',
+      `/shipping/api/distribution-order-histories/distribution-order?deliveryNum=${delivering.orderSn}&page=0&size=999`,
+    );
     const grab = history.find((h: any) => h.content.includes('被抢单'));
 
     await signInToBoard(app);

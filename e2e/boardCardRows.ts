@@ -8,7 +8,10 @@ const card = (page: Page, id: number) => page.getByTestId('board-list').getByTes
 
 /** The first order a board sub-tab shows, as the stand-in has it now ("新订单" leaves out handed-off ones). */
 async function firstOrder(s: Session, orderState: string): Promise<any> {
-  const orders = await s.api('GET', `/shop/api/shop-orders/merchant?merchantId=${SHOP}&orderState=${orderState}&page=0&size=20&lastOrderId=&phone=`);
+  const orders = await s.api(
+    'GET',
+    `/shop/api/shop-orders/merchant?merchantId=${SHOP}&orderState=${orderState}&page=0&size=20&lastOrderId=&phone=`,
+  );
   return orders.find((o: any) => orderState !== 'COOKING' || o.sendDeliveryState !== 'SENDED');
 }
 
@@ -39,14 +42,18 @@ const orderNow = (s: Session) => s.api('GET', `/shop/api/shop-orders/${s.vars.or
 /** What a hand-off without an answer says, before the list is read again. */
 export const HAND_OFF_UNKNOWN_TEXT = '分发结果未知，正在重新读取订单';
 
-const NO_BODY_NOT_MADE = 'a hand-off answered without a body (or with one that cannot be read) is told "分发失败", as the card reads its body';
+const NO_BODY_NOT_MADE =
+  'a hand-off answered without a body (or with one that cannot be read) is told "分发失败", as the card reads its body';
 
 export const CARD_ROWS: Record<'print' | 'groups' | 'handOff' | 'timeline', BadReplyRow> = {
   print: {
     screen: '卡片「打印」',
     ops: [{ method: 'GET', path: '^/shop/api/print/' }],
     prepare: (s) => freshCard(s, '新订单', 'COOKING'),
-    enter: async ({ page, vars }) => card(page, vars.order.id).getByText(/^(未打印|打印)$/).click(),
+    enter: async ({ page, vars }) =>
+      card(page, vars.order.id)
+        .getByText(/^(未打印|打印)$/)
+        .click(),
     at: onBoard('新订单'),
     ready: async (s) => {
       await s.told('发送打印机成功');
@@ -108,9 +115,11 @@ export const CARD_ROWS: Record<'print' | 'groups' | 'handOff' | 'timeline', BadR
     screen: '卡片「配送进程」',
     ops: [{ method: 'GET', path: '^/shipping/api/distribution-order-histories/distribution-order$' }],
     prepare: (s) => freshCard(s, '配送中', 'DISTRIBUTION'),
-    enter: async ({ page, vars }) => card(page, vars.order.id).getByText(vars.order.personName, { exact: true }).click(),
+    enter: async ({ page, vars }) =>
+      card(page, vars.order.id).getByText(vars.order.personName, { exact: true }).click(),
     at: onBoard('配送中'),
-    ready: async ({ page, vars }) => card(page, vars.order.id).getByTestId('order-timeline').waitFor({ timeout: 25000 }),
+    ready: async ({ page, vars }) =>
+      card(page, vars.order.id).getByTestId('order-timeline').waitFor({ timeout: 25000 }),
     failure: { toast: '获取配送进程出错了' },
     recover: 'again',
     leave: leaveBoard,

@@ -12,10 +12,13 @@ import { fillSignIn, tokenFrom, waitForBench } from './roads';
 async function boardOrders(app: OpenApp): Promise<{ newOrders: number[]; toPickUp: number[] }> {
   const { phone, password } = app.backend.demo;
   const token = await tokenFrom(app.url, phone, password);
-  const get = async (path: string) => (await fetch(`${app.url}${path}`, { headers: { Authorization: `Bearer ${token}` } })).json();
+  const get = async (path: string) =>
+    (await fetch(`${app.url}${path}`, { headers: { Authorization: `Bearer ${token}` } })).json();
   const shops = (await get('/merchant/api/merchants?page=0&size=999&sort=id,desc')) as { id: number }[];
   const list = async (orderState: string) =>
-    (await get(`/shop/api/shop-orders/merchant?merchantId=${shops[0].id}&orderState=${orderState}&page=0&size=999&lastOrderId=&phone=`)) as {
+    (await get(
+      `/shop/api/shop-orders/merchant?merchantId=${shops[0].id}&orderState=${orderState}&page=0&size=999&lastOrderId=&phone=`,
+    )) as {
       id: number;
       sendDeliveryState: string;
     }[];
@@ -40,7 +43,9 @@ async function settled(page: Page, count: number) {
     ([selector, all]) => {
       const list = document.querySelector('[data-testid="board-list"]');
       if (!list) return false;
-      return list.querySelectorAll(selector).length >= all || list.scrollHeight - list.clientHeight > list.clientHeight * 0.1;
+      return (
+        list.querySelectorAll(selector).length >= all || list.scrollHeight - list.clientHeight > list.clientHeight * 0.1
+      );
     },
     [CARDS, count] as const,
     { timeout: 15000 },

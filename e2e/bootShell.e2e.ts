@@ -56,7 +56,7 @@ test('before the code arrives the drawn form takes the number, the password and 
   }
 });
 
-test('what was typed, the field in use and its caret go over to the app\'s form; typing goes on there', async () => {
+test("what was typed, the field in use and its caret go over to the app's form; typing goes on there", async () => {
   const app = await openApp();
   try {
     const { page } = app;
@@ -70,7 +70,11 @@ test('what was typed, the field in use and its caret go over to the app\'s form;
     const live = page.locator('#root [data-testid="login-phone"]');
     assert.equal(await live.inputValue(), '1380013');
     assert.deepEqual(
-      await live.evaluate((input: HTMLInputElement) => [document.activeElement === input, input.selectionStart, input.selectionEnd]),
+      await live.evaluate((input: HTMLInputElement) => [
+        document.activeElement === input,
+        input.selectionStart,
+        input.selectionEnd,
+      ]),
       [true, 5, 5],
     );
     await page.keyboard.type('9');

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import { expectNoPageErrors, openApp } from './harness';
 import { fillSignIn, recordToasts, toastShown, waitForBench } from './roads';
 
-test('Back closes an order detail, then stays on the bench with the root screen\'s notice; the app is never left', async () => {
+test("Back closes an order detail, then stays on the bench with the root screen's notice; the app is never left", async () => {
   const app = await openApp();
   try {
     const { page } = app;

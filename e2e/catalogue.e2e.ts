@@ -25,16 +25,26 @@ async function prompt(page: Page, text: string): Promise<void> {
 
 /** The demo shop the workbench stores as the current one (as it stands on the stand-in). */
 async function storeCurrentShop(app: OpenApp): Promise<{ id: number; merchant_name: string }> {
-  const form = new URLSearchParams({ username: app.backend.demo.phone, password: app.backend.demo.password, grant_type: 'password' });
+  const form = new URLSearchParams({
+    username: app.backend.demo.phone,
+    password: app.backend.demo.password,
+    grant_type: 'password',
+  });
   const token = await fetch(`${app.url}/uaa/oauth/token`, {
     method: 'POST',
-    headers: { Authorization: `Basic ${Buffer.from('merchantapp:').toString('base64')}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: {
+      Authorization: `Basic ${Buffer.from('merchantapp:').toString('base64')}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
     body: form.toString(),
   }).then((r) => r.json() as Promise<{ access_token: string }>);
   const shops = (await fetch(`${app.url}/merchant/api/merchants?page=0&size=999&sort=id,desc`, {
     headers: { Authorization: `Bearer ${token.access_token}` },
   }).then((r) => r.json())) as { id: number; merchant_name: string }[];
-  const entry = { data: { merchantAccPhone: app.backend.demo.phone, defaultmerchant: shops[0], allmerchant: shops }, expiresAt: null };
+  const entry = {
+    data: { merchantAccPhone: app.backend.demo.phone, defaultmerchant: shops[0], allmerchant: shops },
+    expiresAt: null,
+  };
   await app.page.evaluate((text) => localStorage.setItem('storage.entry.merchantdata', text), JSON.stringify(entry));
   return shops[0];
 }

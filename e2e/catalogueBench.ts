@@ -71,11 +71,17 @@ function notePageTimes(groupId: number) {
     return reply;
   };
   const observer = new MutationObserver(() => {
-    if (marks.__goodsDataAt !== undefined && marks.__firstRowAt === undefined && document.querySelector('[data-testid^="group-goods-"]')) {
+    if (
+      marks.__goodsDataAt !== undefined &&
+      marks.__firstRowAt === undefined &&
+      document.querySelector('[data-testid^="group-goods-"]')
+    ) {
       marks.__firstRowAt = performance.now();
     }
   });
-  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true }),
+  );
 }
 
 /** Scrolls the detail's goods list to its end a screenful per frame; the longest gap between frames, in ms. */
@@ -122,7 +128,11 @@ interface CatalogueSamples {
   save: Sample;
 }
 
-async function measureOnce(browser: Browser, url: string, demo: { phone: string; password: string }): Promise<CatalogueSamples> {
+async function measureOnce(
+  browser: Browser,
+  url: string,
+  demo: { phone: string; password: string },
+): Promise<CatalogueSamples> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   const samples: CatalogueSamples = { firstRows: null, longestFrame: null, save: null };
   try {
@@ -134,7 +144,9 @@ async function measureOnce(browser: Browser, url: string, demo: { phone: string;
     await page.locator('[data-testid^="group-goods-"]').first().waitFor({ timeout: TIMEOUT_MS });
     samples.firstRows = await page.evaluate(() => {
       const marks = window as unknown as { __goodsDataAt?: number; __firstRowAt?: number };
-      return marks.__goodsDataAt !== undefined && marks.__firstRowAt !== undefined ? marks.__firstRowAt - marks.__goodsDataAt : null;
+      return marks.__goodsDataAt !== undefined && marks.__firstRowAt !== undefined
+        ? marks.__firstRowAt - marks.__goodsDataAt
+        : null;
     });
     samples.longestFrame = await page
       .evaluate(scrollToEnd, { timeout: SCROLL_TIMEOUT_MS, last: LAST_GOODS })
@@ -177,7 +189,8 @@ export async function catalogueBenchRows(
     ready = false;
   }
   for (let run = 0; run < RUNS && ready; run++) all.push(await measureOnce(browser, url, demo));
-  const column = (pick: (s: CatalogueSamples) => Sample) => (all.length ? all.map(pick) : Array<Sample>(RUNS).fill(null));
+  const column = (pick: (s: CatalogueSamples) => Sample) =>
+    all.length ? all.map(pick) : Array<Sample>(RUNS).fill(null);
   return [
     ['group detail, 500 goods: category reply to first rows', ...format(column((s) => s.firstRows))],
     ['group detail, 500 goods: longest frame scrolling to the end', ...format(column((s) => s.longestFrame))],

@@ -40,7 +40,11 @@ export async function selectCategory(page: Page, id: number): Promise<void> {
 }
 
 /** Selects category `id` on the group detail and taps an action of its bottom bar ("排序&批量", "添加商品", "管理分类"). */
-export async function categoryAction(page: Page, id: number, action: '排序&批量' | '添加商品' | '管理分类'): Promise<void> {
+export async function categoryAction(
+  page: Page,
+  id: number,
+  action: '排序&批量' | '添加商品' | '管理分类',
+): Promise<void> {
   await selectCategory(page, id);
   await page.getByText(action, { exact: true }).filter({ visible: true }).click();
 }

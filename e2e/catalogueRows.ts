@@ -43,7 +43,10 @@ export async function pickUnit(page: Page, unit = '碗'): Promise<void> {
     } catch (error) {
       if (tries >= 12) throw error;
       if (await picker.isVisible()) {
-        await page.getByTestId('pull-up-picker-backdrop').filter({ visible: true }).click({ position: { x: 5, y: 5 } });
+        await page
+          .getByTestId('pull-up-picker-backdrop')
+          .filter({ visible: true })
+          .click({ position: { x: 5, y: 5 } });
         await picker.waitFor({ state: 'hidden' });
       }
     }
@@ -69,12 +72,18 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
 
 /** How many categories of group `groupId` named `name` the stand-in holds. */
 export async function categoriesNamed(s: Session, groupId: number, name: string): Promise<number> {
-  const list: { categoryName?: string }[] = await s.api('GET', `/shop/api/product-categories-product-group/${groupId}?page=0&size=999`);
+  const list: { categoryName?: string }[] = await s.api(
+    'GET',
+    `/shop/api/product-categories-product-group/${groupId}?page=0&size=999`,
+  );
   return list.filter((c) => c.categoryName === name).length;
 }
 
 /** The goods of category `categoryId` as the stand-in holds them now. */
-export function goodsOfCategory(s: Session, categoryId: number): Promise<{ id: number; productName?: string; status?: number }[]> {
+export function goodsOfCategory(
+  s: Session,
+  categoryId: number,
+): Promise<{ id: number; productName?: string; status?: number }[]> {
   return s.api('GET', `/shop/api/products-category/${categoryId}?page=0&size=999`);
 }
 

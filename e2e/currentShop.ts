@@ -3,7 +3,11 @@ import type { Page } from 'playwright-core';
 import type { RunningBackend } from '../scripts/devBackend';
 
 async function demoToken(backend: RunningBackend): Promise<string> {
-  const form = new URLSearchParams({ username: backend.demo.phone, password: backend.demo.password, grant_type: 'password' });
+  const form = new URLSearchParams({
+    username: backend.demo.phone,
+    password: backend.demo.password,
+    grant_type: 'password',
+  });
   const token = await fetch(`${backend.url}/uaa/oauth/token`, {
     method: 'POST',
     headers: {
@@ -41,7 +45,9 @@ export async function storeCurrentShop(page: Page, phone: string, shop: unknown,
   await page.evaluate(
     ([record]) => {
       localStorage.setItem('storage.entry.merchantdata', JSON.stringify({ data: record, expiresAt: null }));
-      const index = JSON.parse(localStorage.getItem('storage.index') ?? '[]').filter((k: string) => k !== 'merchantdata');
+      const index = JSON.parse(localStorage.getItem('storage.index') ?? '[]').filter(
+        (k: string) => k !== 'merchantdata',
+      );
       localStorage.setItem('storage.index', JSON.stringify([...index, 'merchantdata']));
     },
     [{ merchantAccPhone: phone, defaultmerchant: shop, allmerchant: shops }] as const,

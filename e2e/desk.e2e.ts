@@ -16,7 +16,12 @@ test('a desk: Enter signs in, a centred column, the scanner types into the focus
     const { page, backend } = app;
     const shops = await demoShops(backend);
     await page.getByTestId('login-phone').waitFor();
-    await storeCurrentShop(page, backend.demo.phone, shops.find((m) => m.merchantNo === 'RV2023000103'), shops);
+    await storeCurrentShop(
+      page,
+      backend.demo.phone,
+      shops.find((m) => m.merchantNo === 'RV2023000103'),
+      shops,
+    );
     await page.getByTestId('login-phone').fill(backend.demo.phone);
     await page.getByTestId('login-password').fill(backend.demo.password);
     await page.getByTestId('login-password').press('Enter');

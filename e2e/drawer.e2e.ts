@@ -20,7 +20,9 @@ test('the shop drawer switches the business state, tells a refusal, and signs ou
     await page.getByTestId('drawer-panel').waitFor();
     await page.getByText(noodle.merchant_name).first().waitFor();
     // slid in from the left edge
-    await page.waitForFunction(() => document.querySelector('[data-testid="drawer-panel"]')?.getBoundingClientRect().left === 0);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="drawer-panel"]')?.getBoundingClientRect().left === 0,
+    );
     await app.screenshot('drawer-open');
     // the switch reads as one, with its state, for screen readers
     const stateSwitch = page.getByRole('switch', { name: '营业状态' });
@@ -49,7 +51,10 @@ test('the shop drawer switches the business state, tells a refusal, and signs ou
     await page.getByTestId('login-phone').waitFor();
     assert.equal(await page.getByText('店铺运营', { exact: true }).count(), 0);
     const kept = await page.evaluate(() => Object.keys(localStorage));
-    assert.ok(!kept.some((key) => key.includes('storage.account') || key.includes('storage.authToken')), kept.join(', '));
+    assert.ok(
+      !kept.some((key) => key.includes('storage.account') || key.includes('storage.authToken')),
+      kept.join(', '),
+    );
     assert.deepEqual(tokenRequests, []);
     expectNoPageErrors(app);
   } finally {

@@ -35,7 +35,11 @@ const FINISHED_ORDER = {
   amount: 40,
   packFee: 1,
   shippingFee: 5,
-  shopOrderExtendedInfoDTO: { customerName: '张先生', customerPhone: '13911112222', customerAddress: '武汉市江汉区解放大道688号' },
+  shopOrderExtendedInfoDTO: {
+    customerName: '张先生',
+    customerPhone: '13911112222',
+    customerAddress: '武汉市江汉区解放大道688号',
+  },
   shopOrderProductInfoDTOS: [{ productId: 11, productName: '招牌牛肉面', productNum: 2, productPrice: 18 }],
 };
 
@@ -47,24 +51,47 @@ export const EARLIER_SCREENS: EarlierScreenRow[] = [
   { family: 'profile', scene: 'benchHome', params: { screen: 'UserUpdateScreen' }, title: '个人中心' },
   { family: 'earlier bench', scene: 'benchHome', params: { screen: 'BenchTabNavigator' }, title: 'Ruvoka商户管理' },
   { family: 'earlier order list', scene: 'shopOrder', title: '全部订单' },
-  { family: 'earlier order list of the shop stack', scene: 'shopList', params: { screen: 'OrderHandle' }, title: '退款' },
+  {
+    family: 'earlier order list of the shop stack',
+    scene: 'shopList',
+    params: { screen: 'OrderHandle' },
+    title: '退款',
+  },
   { family: 'all orders', scene: 'shopList', params: { screen: 'AllOrderScreen' }, title: '所有订单' },
-  { family: 'shop order tabs', scene: 'shopList', params: { screen: 'ShopTabNavigator', params: { merchant: NOODLE_SHOP } }, title: '回到门店' },
-  { family: 'static order detail', scene: 'shopList', params: { screen: 'OrderDetailScreen', params: { item: FINISHED_ORDER } }, title: '订单详情' },
+  {
+    family: 'shop order tabs',
+    scene: 'shopList',
+    params: { screen: 'ShopTabNavigator', params: { merchant: NOODLE_SHOP } },
+    title: '回到门店',
+  },
+  {
+    family: 'static order detail',
+    scene: 'shopList',
+    params: { screen: 'OrderDetailScreen', params: { item: FINISHED_ORDER } },
+    title: '订单详情',
+  },
   { family: 'earlier account centre', scene: 'benchHome', params: { screen: 'UserFortune' }, title: '银行卡提现' },
   { family: 'receive accounts', scene: 'benchHome', params: { screen: 'AccReceiveListScreen' }, title: '所有收款账户' },
   { family: 'bank-card list', scene: 'benchHome', params: { screen: 'PayBankListScreen' }, title: '银行账户管理' },
   { family: 'payment opening', scene: 'payList', title: '开通支付' },
   { family: 'earlier shop-opening wizard', scene: 'shopNew', title: '我要开店' },
   { family: 'earlier sales statistics', scene: 'sales', title: '全部店铺' },
-  { family: 'earlier enrolment list', scene: 'shopList', params: { screen: 'ActivityMerchantScreen', params: { merchant: NOODLE_SHOP } }, title: '商户活动' },
+  {
+    family: 'earlier enrolment list',
+    scene: 'shopList',
+    params: { screen: 'ActivityMerchantScreen', params: { merchant: NOODLE_SHOP } },
+    title: '商户活动',
+  },
   ...EARLIER_SHOP_CATALOGUE_SCREENS,
 ];
 
 type Hooks = { __openScene(key: string, params?: object): void; __goBack(): void };
 
 function openScene(page: Page, scene: string, params?: object): Promise<void> {
-  return page.evaluate(([key, p]) => (globalThis as unknown as Hooks).__openScene(key as string, p as object | undefined), [scene, params] as const);
+  return page.evaluate(
+    ([key, p]) => (globalThis as unknown as Hooks).__openScene(key as string, p as object | undefined),
+    [scene, params] as const,
+  );
 }
 
 function goBack(page: Page): Promise<void> {
@@ -77,7 +104,12 @@ const shown = (page: Page, text: string) => page.getByText(text, { exact: true }
 async function signedIn(page: Page, app: Awaited<ReturnType<typeof openApp>>): Promise<void> {
   const shops = await demoShops(app.backend);
   await page.getByTestId('login-phone').waitFor();
-  await storeCurrentShop(page, app.backend.demo.phone, shops.find((m) => m.id === NOODLE_SHOP.id), shops);
+  await storeCurrentShop(
+    page,
+    app.backend.demo.phone,
+    shops.find((m) => m.id === NOODLE_SHOP.id),
+    shops,
+  );
   await fillSignIn(page, app.backend.demo.phone, app.backend.demo.password);
   await waitForBench(page);
 }
@@ -89,7 +121,9 @@ test('every earlier family opens by its name and shows its title', async () => {
     await signedIn(page, app);
     for (const row of EARLIER_SCREENS) {
       await openScene(page, row.scene, row.params);
-      await shown(page, row.title).waitFor({ timeout: 15000 }).catch(() => assert.fail(`${row.family}: "${row.title}" not shown`));
+      await shown(page, row.title)
+        .waitFor({ timeout: 15000 })
+        .catch(() => assert.fail(`${row.family}: "${row.title}" not shown`));
       expectNoPageErrors(app);
       await goBack(page);
       await shown(page, '待处理').waitFor();
@@ -112,7 +146,8 @@ test('the earlier order list: a tab switch, a further page, a refusal with an em
       if (url.pathname.endsWith('/shop/api/shop-orders/merchant')) {
         lists.push({ state: url.searchParams.get('orderState'), page: url.searchParams.get('page') });
       }
-      if (request.method() === 'PUT' && url.pathname.endsWith('/shop/api/shop-orders/refunds')) refusals.push(url.searchParams);
+      if (request.method() === 'PUT' && url.pathname.endsWith('/shop/api/shop-orders/refunds'))
+        refusals.push(url.searchParams);
     });
 
     await openScene(page, 'shopOrder');
@@ -129,7 +164,10 @@ test('the earlier order list: a tab switch, a further page, a refusal with an em
       await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(100);
     }
-    assert.ok(lists.some((l) => l.state === '' && l.page === '1'), `pages asked: ${JSON.stringify(lists)}`);
+    assert.ok(
+      lists.some((l) => l.state === '' && l.page === '1'),
+      `pages asked: ${JSON.stringify(lists)}`,
+    );
 
     // the refund requests: "拒绝" with an empty reason sends it as an empty text (which the stand-in refuses, told)
     app.allowConsoleError(REFUSED_REQUEST);

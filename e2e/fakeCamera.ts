@@ -13,7 +13,9 @@ const ROOT = path.resolve(__dirname, '..');
 export async function qrCamera(text: string): Promise<string[]> {
   const { prepareZXingModule, writeBarcode } = await import('zxing-wasm/writer');
   prepareZXingModule({
-    overrides: { wasmBinary: fs.readFileSync(path.join(ROOT, 'node_modules/zxing-wasm/dist/writer/zxing_writer.wasm')) },
+    overrides: {
+      wasmBinary: fs.readFileSync(path.join(ROOT, 'node_modules/zxing-wasm/dist/writer/zxing_writer.wasm')),
+    },
   } as any);
   const code = await writeBarcode(text, { format: 'QRCode', scale: 8 } as any);
   if (code.error || !code.image) throw new Error(`QR code not drawn: ${code.error}`);
@@ -22,9 +24,24 @@ export async function qrCamera(text: string): Promise<string[]> {
   const video = path.join(OUT_DIR, `qr-${text}.y4m`);
   fs.writeFileSync(png, Buffer.from(await code.image.arrayBuffer()));
   execFileSync('ffmpeg', [
-    '-y', '-loglevel', 'error', '-loop', '1', '-i', png,
-    '-vf', 'scale=240:240:flags=neighbor,pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p',
-    '-t', '2', '-r', '10', video,
+    '-y',
+    '-loglevel',
+    'error',
+    '-loop',
+    '1',
+    '-i',
+    png,
+    '-vf',
+    'scale=240:240:flags=neighbor,pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p',
+    '-t',
+    '2',
+    '-r',
+    '10',
+    video,
   ]);
-  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ];
 }

@@ -14,8 +14,14 @@ test('"店铺运营" → "账户中心": balances as sent, the fee, the minimum,
     await openAccountCentre(page, backend);
     const account = await apiGet(backend, 'shop/api/shop-orders/merchant/account');
     assert.equal(await page.getByTestId('balance-amountWithdrawAble').innerText(), String(account.amountWithdrawAble));
-    assert.equal(await page.getByTestId('balance-amountWithdrawDisable').innerText(), String(account.amountWithdrawDisable));
-    assert.match(await page.getByTestId('card-label').innerText(), new RegExp(`^${DEMO_OWNER_NAME}【中国建设银行\\*{4} \\d{4}】$`));
+    assert.equal(
+      await page.getByTestId('balance-amountWithdrawDisable').innerText(),
+      String(account.amountWithdrawDisable),
+    );
+    assert.match(
+      await page.getByTestId('card-label').innerText(),
+      new RegExp(`^${DEMO_OWNER_NAME}【中国建设银行\\*{4} \\d{4}】$`),
+    );
 
     const amount = page.getByTestId('amount-input');
     await amount.fill('1500');
@@ -29,21 +35,37 @@ test('"店铺运营" → "账户中心": balances as sent, the fee, the minimum,
     await page.getByTestId('withdraw-submit').dblclick();
     await toastShown(page, '提现成功');
     const left = Math.round((account.amountWithdrawAble - 1500) * 100) / 100;
-    await page.getByTestId('balance-amountWithdrawAble').filter({ hasText: String(left) }).waitFor();
+    await page
+      .getByTestId('balance-amountWithdrawAble')
+      .filter({ hasText: String(left) })
+      .waitFor();
     const withdrawals = await apiGet(backend, 'merchant/api/mer-chant-withdraws?page=0&size=20');
-    assert.equal(withdrawals.filter((w: { money: number; time: number }) => w.money === 1500 && dayText(w.time) === dayText(Date.now() / 1000)).length, 1, 'a double tap sends one withdrawal');
+    assert.equal(
+      withdrawals.filter(
+        (w: { money: number; time: number }) => w.money === 1500 && dayText(w.time) === dayText(Date.now() / 1000),
+      ).length,
+      1,
+      'a double tap sends one withdrawal',
+    );
 
     // one withdrawal a day, as the fee line says: the back-end refuses a second (Chromium logs its 400)
     app.allowConsoleError(/Failed to load resource: the server responded with a status of 400/);
     await amount.fill('20');
     await page.getByTestId('withdraw-submit').click();
     await toastShown(page, '每天只能提现1次');
-    assert.equal((await apiGet(backend, 'merchant/api/mer-chant-withdraws?page=0&size=20'))[0].id, withdrawals[0].id, 'no second withdrawal');
+    assert.equal(
+      (await apiGet(backend, 'merchant/api/mer-chant-withdraws?page=0&size=20'))[0].id,
+      withdrawals[0].id,
+      'no second withdrawal',
+    );
 
     await page.getByText('提现记录>', { exact: true }).click();
     const newest = page.getByTestId('record-row').first();
     await newest.filter({ hasText: '￥1500' }).waitFor();
-    assert.match(await newest.innerText(), new RegExp(`${dayText(Date.now() / 1000)}[\\s\\S]*￥1500[\\s\\S]*银行卡[\\s\\S]*处理中`));
+    assert.match(
+      await newest.innerText(),
+      new RegExp(`${dayText(Date.now() / 1000)}[\\s\\S]*￥1500[\\s\\S]*银行卡[\\s\\S]*处理中`),
+    );
     expectNoPageErrors(app);
   } finally {
     await app.close();
@@ -64,10 +86,17 @@ test('the card sheet: the code with its countdown, "保存" → "添加成功", 
     await sheet.getByText(/^重新获取\(14\ds\)$/).waitFor();
     await sheet.getByTestId('sheet-code').fill(await sentSmsCode(backend, backend.demo.phone));
     await sheet.getByTestId('sheet-card-number').fill('6222020200112233445');
-    assert.equal(await sheet.getByTestId('sheet-card-number').inputValue(), '6222020200112233445', 'the field shows what is typed');
+    assert.equal(
+      await sheet.getByTestId('sheet-card-number').inputValue(),
+      '6222020200112233445',
+      'the field shows what is typed',
+    );
     await sheet.getByTestId('sheet-save').click();
     await toastShown(page, '添加成功');
-    await page.getByTestId('card-label').filter({ hasText: `${DEMO_OWNER_NAME}【中国建设银行**** 3445】` }).waitFor();
+    await page
+      .getByTestId('card-label')
+      .filter({ hasText: `${DEMO_OWNER_NAME}【中国建设银行**** 3445】` })
+      .waitFor();
     await sheet.waitFor({ state: 'detached' });
     assert.equal(await page.getByText('6222020200112233445').count(), 0);
     const cards = await apiGet(backend, 'merchant/api/merchant-bank-infos/merchantUserId?page=0&size=999');

@@ -23,7 +23,10 @@ import {
 type Hooks = { __openScene(key: string, params?: object): void; __toastLog?: { msg: string }[] };
 
 function openScene(page: Page, scene: string, params?: object): Promise<void> {
-  return page.evaluate(([key, p]) => (globalThis as unknown as Hooks).__openScene(key as string, p as object | undefined), [scene, params] as const);
+  return page.evaluate(
+    ([key, p]) => (globalThis as unknown as Hooks).__openScene(key as string, p as object | undefined),
+    [scene, params] as const,
+  );
 }
 
 /** A bench route that no screen opens, in a bench of its own. */
@@ -39,7 +42,8 @@ async function markToasts(page: Page): Promise<void> {
 }
 async function toasted(page: Page, msg: string): Promise<void> {
   await page.waitForFunction(
-    ([wanted, from]) => ((globalThis as unknown as Hooks).__toastLog ?? []).slice(from as number).some((t) => t.msg === wanted),
+    ([wanted, from]) =>
+      ((globalThis as unknown as Hooks).__toastLog ?? []).slice(from as number).some((t) => t.msg === wanted),
     [msg, toastMarks.get(page) ?? 0] as const,
     { timeout: 25000 },
   );
@@ -63,7 +67,8 @@ function sentAfter(s: Session, first: string, after: string[]): void {
   const seen: string[] = s.vars.requests ?? [];
   const at = seen.indexOf(first);
   assert.ok(at >= 0, `${first} was not sent; sent: ${seen.join(', ')}`);
-  for (const again of after) assert.ok(seen.indexOf(again, at + 1) > at, `${again} was not sent again after ${first}; sent: ${seen.join(', ')}`);
+  for (const again of after)
+    assert.ok(seen.indexOf(again, at + 1) > at, `${again} was not sent again after ${first}; sent: ${seen.join(', ')}`);
 }
 
 /**
@@ -73,7 +78,12 @@ function sentAfter(s: Session, first: string, after: string[]): void {
  * `unknown`: how an action that got no answer is told, where that differs from a failure.
  */
 function actionRow(
-  row: Omit<BadReplyRow, 'enter' | 'ready' | 'failure' | 'recover' | 'leave'> & { button: string; success: string; failed: string; unknown?: string },
+  row: Omit<BadReplyRow, 'enter' | 'ready' | 'failure' | 'recover' | 'leave'> & {
+    button: string;
+    success: string;
+    failed: string;
+    unknown?: string;
+  },
 ): BadReplyRow {
   const { button, success, failed, unknown, ...rest } = row;
   return {
@@ -220,7 +230,8 @@ export const accountCards: BadReplyRow = {
 const WITHDRAWAL_UNKNOWN = '提现结果未知，请查看提现记录';
 
 /** The demo account's withdrawal records on the stand-in: each withdrawal made adds one. */
-const withdrawalCount = async (s: Session) => (await s.api('GET', '/merchant/api/mer-chant-withdraws?page=0&size=999')).length;
+const withdrawalCount = async (s: Session) =>
+  (await s.api('GET', '/merchant/api/mer-chant-withdraws?page=0&size=999')).length;
 
 /**
  * A withdrawal that the stand-in made and whose reply got lost: told as not known, the balances and the records read
@@ -232,7 +243,10 @@ const withdrawalForwarded = (shown: (s: Session) => Promise<void>): Forwarded =>
   unanswered: { toast: WITHDRAWAL_UNKNOWN },
   afterUnanswered: async (s) => {
     await toasted(s.page, '今日已提现￥50，请查看提现记录');
-    sentAfter(s, 'POST /merchant/api/mer-chant-withdraws', ['GET /shop/api/shop-orders/merchant/account', 'GET /merchant/api/mer-chant-withdraws']);
+    sentAfter(s, 'POST /merchant/api/mer-chant-withdraws', [
+      'GET /shop/api/shop-orders/merchant/account',
+      'GET /merchant/api/mer-chant-withdraws',
+    ]);
     await shown(s);
   },
 });
@@ -278,7 +292,9 @@ const CARD_SAVE_UNKNOWN = '银行卡保存结果未知，请查看银行卡列�
 
 /** The demo account's cards on the stand-in with the number the rows type: each save made adds one. */
 const savedCards = async (s: Session) =>
-  (await s.api('GET', '/merchant/api/merchant-bank-infos/merchantUserId?page=0&size=999')).filter((card: { bankAccount: string }) => card.bankAccount === NEW_CARD_NUMBER).length;
+  (await s.api('GET', '/merchant/api/merchant-bank-infos/merchantUserId?page=0&size=999')).filter(
+    (card: { bankAccount: string }) => card.bankAccount === NEW_CARD_NUMBER,
+  ).length;
 
 /** A card save that the stand-in made and whose reply got lost: told as not known, then found in the card list read again. */
 const cardSaveForwarded = (save: string, shown: (s: Session) => Promise<void>): Forwarded => ({
@@ -360,7 +376,9 @@ export const legacyWithdrawal = actionRow({
   notApplicable: { ...SUCCESS_WHATEVER_BODY },
   // the screen stays, offering the button again
   forwarded: withdrawalForwarded(async ({ page }) => {
-    await byTestId(page, 'legacy-withdraw-submit').and(page.locator(':not([aria-disabled="true"])')).waitFor({ timeout: 20000 });
+    await byTestId(page, 'legacy-withdraw-submit')
+      .and(page.locator(':not([aria-disabled="true"])'))
+      .waitFor({ timeout: 20000 });
   }),
 });
 
@@ -467,7 +485,9 @@ export const payBinding = actionRow({
 });
 
 /** The demo account's shops on the stand-in. */
-const shopsOf = async (s: Session): Promise<{ id: number; receiveAccountId?: unknown; merchantBankAccountId?: unknown }[]> =>
+const shopsOf = async (
+  s: Session,
+): Promise<{ id: number; receiveAccountId?: unknown; merchantBankAccountId?: unknown }[]> =>
   s.api('GET', '/merchant/api/merchants?page=0&size=999&sort=id,desc');
 
 export const payChange: BadReplyRow = {
@@ -484,7 +504,10 @@ export const holderStep: BadReplyRow = {
   screen: '完善个人信息',
   ops: [{ path: '^/$' }],
   notApplicable: Object.fromEntries(
-    (['html500', 'cutJson', 'empty', 'null', 'wrongShape', 'unknownKey', 'hang', 'slow'] as const).map((f) => [f, 'the first step sends no request']),
+    (['html500', 'cutJson', 'empty', 'null', 'wrongShape', 'unknownKey', 'hang', 'slow'] as const).map((f) => [
+      f,
+      'the first step sends no request',
+    ]),
   ),
   enter: async () => undefined,
   at: (page) => visible(page, '完善个人信息'),
@@ -531,7 +554,12 @@ export const applicationBranches: BadReplyRow = {
 };
 
 /** The last press of the application: the whole second step filled in, "下一步" sends it. */
-const applicationRow = (screen: string, op: Op, failed: string, more: Pick<BadReplyRow, 'notApplicable' | 'forwarded'> = {}) =>
+const applicationRow = (
+  screen: string,
+  op: Op,
+  failed: string,
+  more: Pick<BadReplyRow, 'notApplicable' | 'forwarded'> = {},
+) =>
   actionRow({
     screen,
     ops: [op],
@@ -545,13 +573,23 @@ const applicationRow = (screen: string, op: Op, failed: string, more: Pick<BadRe
   });
 
 // The application's reply is read for the id the shop is then bound to: a 2xx without it is told "创建失败".
-export const applicationCreate = applicationRow('绑定银行卡 创建', { method: 'POST', path: '^/merchant/api/merchant-bank-accounts$' }, '创建失败');
+export const applicationCreate = applicationRow(
+  '绑定银行卡 创建',
+  { method: 'POST', path: '^/merchant/api/merchant-bank-accounts$' },
+  '创建失败',
+);
 
 // The binding reads nothing of its reply; pressing again binds the application already created, none is sent twice.
-export const applicationBind = applicationRow('绑定银行卡 绑定店铺', { method: 'PUT', path: '^/merchant/api/merchants$' }, '绑定失败', {
-  notApplicable: { ...SUCCESS_WHATEVER_BODY },
-  forwarded: {
-    success: '绑定成功,审核通过之后自动绑定到门店',
-    count: async (s) => (await shopsOf(s)).filter((shop) => shop.id === 101 && shop.merchantBankAccountId != null).length,
+export const applicationBind = applicationRow(
+  '绑定银行卡 绑定店铺',
+  { method: 'PUT', path: '^/merchant/api/merchants$' },
+  '绑定失败',
+  {
+    notApplicable: { ...SUCCESS_WHATEVER_BODY },
+    forwarded: {
+      success: '绑定成功,审核通过之后自动绑定到门店',
+      count: async (s) =>
+        (await shopsOf(s)).filter((shop) => shop.id === 101 && shop.merchantBankAccountId != null).length,
+    },
   },
-});
+);

@@ -52,8 +52,12 @@ test('the page runs under its policy, and any violation fails the test, allowed 
     for (let waited = 0; errors().length < 3 && waited < 5000; waited += 100) await app.page.waitForTimeout(100);
     assert.equal(await app.page.evaluate(() => (window as { __injected?: boolean }).__injected), undefined);
     const found = errors().join('\n');
-    for (const directive of ['script-src-elem', 'img-src', 'connect-src']) assert.match(found, new RegExp(`${directive} refused`));
-    assert.ok(app.errors().some((line) => /^console error: .*Content Security Policy/.test(line)), 'the console lines are kept too, though allowed');
+    for (const directive of ['script-src-elem', 'img-src', 'connect-src'])
+      assert.match(found, new RegExp(`${directive} refused`));
+    assert.ok(
+      app.errors().some((line) => /^console error: .*Content Security Policy/.test(line)),
+      'the console lines are kept too, though allowed',
+    );
 
     closed = true;
     await assert.rejects(app.close(), /policy violation/);

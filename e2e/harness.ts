@@ -79,7 +79,10 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenApp> {
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser(opts.chromiumArgs);
-    const context = await browser.newContext({ viewport: opts.viewport ?? { width: 390, height: 844 }, locale: 'zh-CN' });
+    const context = await browser.newContext({
+      viewport: opts.viewport ?? { width: 390, height: 844 },
+      locale: 'zh-CN',
+    });
     await context.addInitScript(shiftClock, offset);
     const page = await context.newPage();
 
@@ -96,7 +99,8 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenApp> {
     page.on('crash', () => collected.push('page crashed'));
     const errors = () =>
       collected.filter(
-        (line) => !(line.startsWith('console error: ') && !isPolicyViolation(line) && allowed.some((re) => re.test(line))),
+        (line) =>
+          !(line.startsWith('console error: ') && !isPolicyViolation(line) && allowed.some((re) => re.test(line))),
       );
 
     const openedBrowser = browser;
@@ -139,7 +143,9 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenApp> {
 
 /** Chromium's console line for a request or a script that the page's policy refused. */
 export function isPolicyViolation(line: string): boolean {
-  return /Content Security Policy|Refused to (load|execute|connect|frame|apply|evaluate|compile|create|run|display|send|navigate)/i.test(line);
+  return /Content Security Policy|Refused to (load|execute|connect|frame|apply|evaluate|compile|create|run|display|send|navigate)/i.test(
+    line,
+  );
 }
 
 const VIOLATION_BINDING = '__e2eCspViolation';
@@ -149,7 +155,9 @@ const VIOLATION_BINDING = '__e2eCspViolation';
  * allowance lets through.
  */
 export async function watchPolicyViolations(context: BrowserContext, report: (line: string) => void): Promise<void> {
-  await context.exposeBinding(VIOLATION_BINDING, ({ frame }, detail: string) => report(`policy violation: ${detail} (in ${frame.url()})`));
+  await context.exposeBinding(VIOLATION_BINDING, ({ frame }, detail: string) =>
+    report(`policy violation: ${detail} (in ${frame.url()})`),
+  );
   await context.addInitScript((binding: string) => {
     document.addEventListener('securitypolicyviolation', (event) => {
       const send = (window as unknown as Record<string, ((detail: string) => void) | undefined>)[binding];

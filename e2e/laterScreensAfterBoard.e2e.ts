@@ -62,7 +62,9 @@ test('no later-screens file is asked for before the board shows its first order;
 
     await fillSignIn(page, backend.demo.phone, backend.demo.password);
     await page.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 30000 });
-    const firstCardAt = (await page.evaluate(() => (window as unknown as { __firstCardAt: number | null }).__firstCardAt))!;
+    const firstCardAt = (await page.evaluate(
+      () => (window as unknown as { __firstCardAt: number | null }).__firstCardAt,
+    ))!;
     assert.ok(firstCardAt > 0, 'the first order card was noted');
 
     // After the first rows, the later screens are fetched (at the latest when the page's idle wait runs out).
@@ -87,8 +89,14 @@ test('a later screen opened before the board has rows brings its code at once: a
     await fillSignIn(page, backend.noShop.phone, backend.noShop.password);
     await toastShown(page, '请先开店');
     await page.getByText('我要开店').first().waitFor({ timeout: 30000 });
-    assert.ok((await laterScripts(app)).some((s) => /\/laterScreens-/.test(s.url)), 'the wizard came with the later screens');
-    assert.equal(await page.evaluate(() => (window as unknown as { __firstCardAt: number | null }).__firstCardAt), null);
+    assert.ok(
+      (await laterScripts(app)).some((s) => /\/laterScreens-/.test(s.url)),
+      'the wizard came with the later screens',
+    );
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __firstCardAt: number | null }).__firstCardAt),
+      null,
+    );
     expectNoPageErrors(app);
   } finally {
     await app.close();

@@ -53,7 +53,11 @@ test('the bell opens "消息中心" with unread badges; "全部已读" clears th
     await page.getByText(MARKUP_TEXT).waitFor();
     await page.getByTestId('header-back').last().click();
     await page.getByText('消息中心', { exact: true }).waitFor();
-    assert.equal(Number(await page.getByTestId('mail-badge-0').innerText()), all - 1, 'the article read lowers the badge');
+    assert.equal(
+      Number(await page.getByTestId('mail-badge-0').innerText()),
+      all - 1,
+      'the article read lowers the badge',
+    );
 
     await page.getByText('全部已读', { exact: true }).click();
     await page.getByTestId('mail-badge-0').waitFor({ state: 'hidden' });

@@ -22,7 +22,9 @@ const COUNT_VIBRATIONS = `(() => {
 })()`;
 
 const soundPlays = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __ruvokaSoundPlays?: Record<string, number> }).__ruvokaSoundPlays?.new_order ?? 0);
+  page.evaluate(
+    () => (window as unknown as { __ruvokaSoundPlays?: Record<string, number> }).__ruvokaSoundPlays?.new_order ?? 0,
+  );
 
 /** The stand-in takes a new order for the demo shop and pushes its notice; gives back the order. */
 async function takeNewOrder(app: OpenApp): Promise<{ id: number; merchantId: number }> {
@@ -55,7 +57,9 @@ test('a new order: its notice at the top within a second, the sound while the vo
     const first = await takeNewOrder(app);
     assert.equal(first.merchantId, shop.id);
     await page.getByTestId('toast-plain-top').getByText(NOTICE).waitFor({ timeout: 1000 });
-    await page.waitForFunction(() => ((window as any).__ruvokaSoundPlays?.new_order ?? 0) === 1, undefined, { timeout: 5000 });
+    await page.waitForFunction(() => ((window as any).__ruvokaSoundPlays?.new_order ?? 0) === 1, undefined, {
+      timeout: 5000,
+    });
     await page.waitForFunction(() => (window as any).__vibrations === 1, undefined, { timeout: 5000 });
     await reloadNewOrders(page);
     await page.getByTestId(`order-card-${first.id}`).waitFor();
@@ -64,10 +68,15 @@ test('a new order: its notice at the top within a second, the sound while the vo
     // The merchant turns the voice alert off in "消息设置": the next order vibrates, and no sound comes.
     await openFromDrawer(page, '消息设置');
     const voice = page.getByTestId('switch-voice');
-    await page.waitForFunction(() => document.querySelector('[data-testid="switch-voice"]')?.getAttribute('aria-checked') === 'true');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="switch-voice"]')?.getAttribute('aria-checked') === 'true',
+    );
     await voice.click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="switch-voice"]')?.getAttribute('aria-checked') === 'false');
-    for (let tries = 0; tries < 100 && (await demoShops(app))[0].isVoice !== false; tries++) await page.waitForTimeout(50);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="switch-voice"]')?.getAttribute('aria-checked') === 'false',
+    );
+    for (let tries = 0; tries < 100 && (await demoShops(app))[0].isVoice !== false; tries++)
+      await page.waitForTimeout(50);
     assert.equal((await storedEntry(page, 'merchantdata')).defaultmerchant.isVoice, false);
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('switch-voice').waitFor({ state: 'detached' });

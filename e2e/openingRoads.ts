@@ -21,7 +21,11 @@ export async function uploadPhoto(page: Page, box: string, name = `${box}.png`):
   await page.getByTestId(`${box}-picture`).waitFor({ state: 'attached' });
 }
 
-export { SAMPLE_IDENTITY as IDENTITY, SAMPLE_LICENCE as LICENCE, SAMPLE_PERMIT as PERMIT } from '../dev-backend/src/shopOpeningSamples';
+export {
+  SAMPLE_IDENTITY as IDENTITY,
+  SAMPLE_LICENCE as LICENCE,
+  SAMPLE_PERMIT as PERMIT,
+} from '../dev-backend/src/shopOpeningSamples';
 
 /** Puts an application record of the account whose token is given on the stand-in. */
 export async function putMaterials(url: string, token: string, record: Record<string, unknown>): Promise<void> {
@@ -58,7 +62,10 @@ export async function tokenOf(url: string, phone: string, password: string): Pro
   const form = new URLSearchParams({ username: phone, password, grant_type: 'password' });
   const reply = await fetch(`${url}/uaa/oauth/token`, {
     method: 'POST',
-    headers: { Authorization: `Basic ${Buffer.from('merchantapp:').toString('base64')}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: {
+      Authorization: `Basic ${Buffer.from('merchantapp:').toString('base64')}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
     body: form.toString(),
   });
   return ((await reply.json()) as { access_token: string }).access_token;
@@ -80,7 +87,12 @@ export const title = (page: Page, text: string) => page.getByText(text, { exact:
  */
 export async function openWizard({ page }: Session): Promise<void> {
   await openSceneInApp(page, 'goShopNew', { isCanGoBack: 'ok' });
-  await shows(page.getByTestId('shop-new-apply').filter({ visible: true }).or(page.getByTestId('audit-home').filter({ visible: true })));
+  await shows(
+    page
+      .getByTestId('shop-new-apply')
+      .filter({ visible: true })
+      .or(page.getByTestId('audit-home').filter({ visible: true })),
+  );
 }
 
 /** Closes the alert of a category request that got no reply. */

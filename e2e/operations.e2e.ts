@@ -15,7 +15,10 @@ test('"店铺运营" shows the current shop\'s figures of today and yesterday; "
     const now = Math.floor(Date.now() / 1000);
     const total = (seconds: number, size: number) => {
       const day = dayText(seconds);
-      return apiGet(backend, `shop/api/shop-order-merchant-counts/total?merchantId=${shop.id}&page=0&size=${size}&minDate=${day}&maxDate=${day}&sort=id,desc`);
+      return apiGet(
+        backend,
+        `shop/api/shop-order-merchant-counts/total?merchantId=${shop.id}&page=0&size=${size}&minDate=${day}&maxDate=${day}&sort=id,desc`,
+      );
     };
     const today = await total(now, 10);
     const yesterday = await total(now - 86400, 1);
@@ -31,7 +34,7 @@ test('"店铺运营" shows the current shop\'s figures of today and yesterday; "
     await page.getByText('该功能暂未开放，敬请期待').waitFor();
     await page.getByText('确定', { exact: true }).click();
     await page.getByText('该功能暂未开放，敬请期待').waitFor({ state: 'hidden' });
-    assert.equal(await page.getByText('店铺运营').count() > 0, true);
+    assert.equal((await page.getByText('店铺运营').count()) > 0, true);
 
     await page.getByText('用户评价', { exact: true }).click();
     await page.getByTestId('review-screen').waitFor();

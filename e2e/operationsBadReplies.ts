@@ -13,7 +13,8 @@ const tile = (page: Page, label: string) => page.getByText(label, { exact: true 
 
 /** How many enrolments the demo shop holds on the stand-in. */
 export async function enrolmentCount(s: Session, merchantNo = 'RV2023000103'): Promise<number> {
-  return (await s.api('GET', `/sys/api/merchant-enter-for-activities-all-by-merchan-no?merchantNo=${merchantNo}`)).length;
+  return (await s.api('GET', `/sys/api/merchant-enter-for-activities-all-by-merchan-no?merchantNo=${merchantNo}`))
+    .length;
 }
 
 /** How many coupons have been given to reviewers on the stand-in. */
@@ -179,7 +180,8 @@ export const REVIEW_ROWS: BadReplyRow[] = [
     enter: async ({ page }) => page.getByTestId('coupon-404-chip').click(),
     at: (page) => page.getByTestId('coupon-screen'),
     // the grant closes the screen; the review then loses its "发券"
-    ready: async ({ page }) => review(page).getByText('发券', { exact: true }).waitFor({ state: 'detached', timeout: 20000 }),
+    ready: async ({ page }) =>
+      review(page).getByText('发券', { exact: true }).waitFor({ state: 'detached', timeout: 20000 }),
     // no answer: the grant may have been made, so it is not offered as a failure to do again
     failure: (fault) => ({ toast: fault === 'hang' ? GRANT_UNKNOWN : INVALID }),
     leave: leaveCoupons,

@@ -11,7 +11,10 @@ export const boardCard = (page: Page, id: number) => page.getByTestId('board-lis
 
 /** Orders of the demo shop in `orderState` as the stand-in has them now. */
 export async function ordersIn(s: Session, orderState: string): Promise<any[]> {
-  return s.api('GET', `/shop/api/shop-orders/merchant?merchantId=${SHOP}&orderState=${orderState}&page=0&size=20&lastOrderId=&phone=`);
+  return s.api(
+    'GET',
+    `/shop/api/shop-orders/merchant?merchantId=${SHOP}&orderState=${orderState}&page=0&size=20&lastOrderId=&phone=`,
+  );
 }
 
 /** Leaves a scene opened over the bench: its header's back button. */

@@ -12,7 +12,10 @@ test('"订单管理" opens on its finished orders, a row opens the detail, and a
     await openOrderManagement(page, backend);
 
     // a finished row opens its detail with its goods lines
-    const finished = await apiGet(backend, 'shop/api/shop-orders/merchant?merchantId=103&orderState=FINISH&page=0&size=10&lastOrderId=&phone=');
+    const finished = await apiGet(
+      backend,
+      'shop/api/shop-orders/merchant?merchantId=103&orderState=FINISH&page=0&size=10&lastOrderId=&phone=',
+    );
     const first = finished[0];
     await managed(page, `order-row-${first.id}`).click();
     await page.getByText('订单详情').waitFor();

@@ -41,7 +41,14 @@ async function touchscreen(page: Page): Promise<CDPSession> {
  * Drags from (x, fromY) to (x, toY) in small steps, by mouse (left button held) or by one finger; `beforeRelease`
  * runs with the button or finger still down.
  */
-async function drag(page: Page, input: Input, x: number, fromY: number, toY: number, beforeRelease?: () => Promise<void>): Promise<void> {
+async function drag(
+  page: Page,
+  input: Input,
+  x: number,
+  fromY: number,
+  toY: number,
+  beforeRelease?: () => Promise<void>,
+): Promise<void> {
   const steps = 12;
   if (input === 'mouse') {
     await page.mouse.move(x, fromY);
@@ -54,7 +61,10 @@ async function drag(page: Page, input: Input, x: number, fromY: number, toY: num
   const cdp = await touchscreen(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }],
+    });
   }
   await beforeRelease?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -211,7 +221,10 @@ const ROWS: PullRow[] = [
     list: (page) => visibleTestId(page, 'review-list'),
     rows: (page) => rowsIn(visibleTestId(page, 'review-list'), 'review-'),
     op: { path: '^/shop/api/shop-order-comments/merchant$', query: FIRST_PAGE },
-    busy: { kind: 'emptied', empty: (page) => visibleTestId(page, 'review-screen').getByText('暂无数据', { exact: true }) },
+    busy: {
+      kind: 'emptied',
+      empty: (page) => visibleTestId(page, 'review-screen').getByText('暂无数据', { exact: true }),
+    },
   },
   {
     name: 'the message centre',
@@ -248,14 +261,19 @@ async function busyShows(page: Page, row: PullRow): Promise<void> {
   } else {
     await page.getByText(row.busy.text, { exact: true }).filter({ visible: true }).waitFor();
   }
-  assert.equal(await page.getByTestId('pull-refresh-busy').filter({ visible: true }).count(), 0, 'no spinner on a list that shows none');
+  assert.equal(
+    await page.getByTestId('pull-refresh-busy').filter({ visible: true }).count(),
+    0,
+    'no spinner on a list that shows none',
+  );
 }
 
 /** Once the reply is let go: the busy sign is gone and the rows are back. */
 async function busyGoes(page: Page, row: PullRow): Promise<void> {
   await row.rows(page).waitFor();
   if (row.busy.kind === 'spinner') await spinnerOf(row.list(page)).waitFor({ state: 'detached' });
-  else if (row.busy.kind === 'toast') await page.getByText(row.busy.text, { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
+  else if (row.busy.kind === 'toast')
+    await page.getByText(row.busy.text, { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
   else await row.busy.empty(page).waitFor({ state: 'hidden' });
 }
 

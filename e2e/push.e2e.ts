@@ -16,7 +16,9 @@ const COUNT_VIBRATIONS = `
 `;
 
 const soundPlays = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __ruvokaSoundPlays?: Record<string, number> }).__ruvokaSoundPlays?.new_order ?? 0);
+  page.evaluate(
+    () => (window as unknown as { __ruvokaSoundPlays?: Record<string, number> }).__ruvokaSoundPlays?.new_order ?? 0,
+  );
 
 async function sendPush(app: OpenApp, content: unknown): Promise<number> {
   const reply = await fetch(`${app.url}/__test__/push`, {
@@ -56,11 +58,9 @@ test('a new-order push shows its text at the top within a second, with the sound
     assert.ok((await sendPush(app, first)) >= 1);
     const toast = page.getByTestId('toast-plain-top');
     await toast.getByText(first.message).waitFor({ timeout: 1000 });
-    await page.waitForFunction(
-      () => ((window as any).__ruvokaSoundPlays?.new_order ?? 0) === 1,
-      undefined,
-      { timeout: 5000 },
-    );
+    await page.waitForFunction(() => ((window as any).__ruvokaSoundPlays?.new_order ?? 0) === 1, undefined, {
+      timeout: 5000,
+    });
     const box = await toast.boundingBox();
     assert.ok(box && box.y < 844 / 3, `the toast shows near the top (y = ${box?.y})`);
     await app.screenshot('push-toast');

@@ -17,7 +17,9 @@ const TOLD_WITHIN_MS = 10000;
 const NETWORK_ERROR = /net::ERR_|Failed to load resource/;
 
 const soundPlays = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __ruvokaSoundPlays?: Record<string, number> }).__ruvokaSoundPlays?.new_order ?? 0);
+  page.evaluate(
+    () => (window as unknown as { __ruvokaSoundPlays?: Record<string, number> }).__ruvokaSoundPlays?.new_order ?? 0,
+  );
 
 /** Resolves when the page has opened the push stream again. */
 const streamOpened = (page: Page) =>
@@ -37,11 +39,9 @@ async function pushNewOrder(app: OpenApp, shopId: number, message: string): Prom
 async function told(page: Page, message: string, plays: number): Promise<void> {
   const until = Date.now() + TOLD_WITHIN_MS;
   await page.getByTestId('toast-plain-top').getByText(message).waitFor({ timeout: TOLD_WITHIN_MS });
-  await page.waitForFunction(
-    (n) => ((window as any).__ruvokaSoundPlays?.new_order ?? 0) >= n,
-    plays,
-    { timeout: Math.max(1, until - Date.now()) },
-  );
+  await page.waitForFunction((n) => ((window as any).__ruvokaSoundPlays?.new_order ?? 0) >= n, plays, {
+    timeout: Math.max(1, until - Date.now()),
+  });
 }
 
 test('after a dropped stream and after a restart of the stand-in, the next new order is told without a reload', async () => {

@@ -4,7 +4,7 @@ import { expectNoPageErrors, openApp } from './harness';
 import { FAILED_REQUEST, managed, openOrderManagement, openSubTab, setOrderState } from './orderRoads';
 import { apiGet, signInToBench, storeCurrentShop } from './storeRoads';
 
-test('on the board\'s refund list a refund is refused with a reason and agreed with a checked amount', async () => {
+test("on the board's refund list a refund is refused with a reason and agreed with a checked amount", async () => {
   const app = await openApp();
   try {
     const { page, backend } = app;

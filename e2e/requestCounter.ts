@@ -12,7 +12,11 @@ const counts = new WeakMap<Page, Map<string, number>>();
  * A `count` for a forwarded row: how many requests of `method` to a path matching `path` (and, when given, with a
  * query text matching `query`) the session's page has sent since the first call (which starts the count at 0).
  */
-export function requestCount(method: string, path: RegExp, query?: RegExp): (s: Pick<Session, 'page'>) => Promise<number> {
+export function requestCount(
+  method: string,
+  path: RegExp,
+  query?: RegExp,
+): (s: Pick<Session, 'page'>) => Promise<number> {
   const key = `${method} ${path.source} ${query?.source ?? ''}`;
   return async ({ page }) => {
     let seen = counts.get(page);
@@ -22,7 +26,8 @@ export function requestCount(method: string, path: RegExp, query?: RegExp): (s: 
       const mine = seen;
       page.on('request', (request) => {
         const url = new URL(request.url());
-        if (request.method() === method && path.test(url.pathname) && (!query || query.test(url.search))) mine.set(key, (mine.get(key) ?? 0) + 1);
+        if (request.method() === method && path.test(url.pathname) && (!query || query.test(url.search)))
+          mine.set(key, (mine.get(key) ?? 0) + 1);
       });
     }
     return seen.get(key)!;

@@ -24,7 +24,10 @@ function defaultFiles(): string[] {
 }
 
 /** How many test files run at once. */
-export function concurrency(env: Record<string, string | undefined> = process.env, cores = os.availableParallelism()): number {
+export function concurrency(
+  env: Record<string, string | undefined> = process.env,
+  cores = os.availableParallelism(),
+): number {
   const asked = Number(env.E2E_CONCURRENCY);
   if (Number.isInteger(asked) && asked > 0) return asked;
   return Math.max(2, cores);
@@ -37,7 +40,13 @@ async function main(): Promise<number> {
   const named = process.argv.slice(2);
   const files = named.length ? named : defaultFiles();
   const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
-  const args = ['--test', `--test-concurrency=${concurrency()}`, '--test-timeout=300000', '--test-reporter=spec', ...files];
+  const args = [
+    '--test',
+    `--test-concurrency=${concurrency()}`,
+    '--test-timeout=300000',
+    '--test-reporter=spec',
+    ...files,
+  ];
   return new Promise((resolve, reject) => {
     const child = spawn(tsx, args, { cwd: ROOT, stdio: 'inherit' });
     child.on('error', reject);

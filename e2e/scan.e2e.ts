@@ -72,7 +72,7 @@ test('a fed code hands an order waiting for its meal to a group; a handed-off on
   }
 });
 
-test('the camera reads an order\'s QR code with the reader served by the app, fetching nothing from elsewhere', async () => {
+test("the camera reads an order's QR code with the reader served by the app, fetching nothing from elsewhere", async () => {
   const app = await openApp({ chromiumArgs: await qrCamera(LOOKUP_ORDER_SN.cookingNoodle) });
   try {
     const { page } = app;

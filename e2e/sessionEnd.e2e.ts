@@ -17,7 +17,11 @@ const streamOpened = (page: Page) =>
   page.waitForResponse((r) => r.url().includes('/merchant/api/push/stream') && r.status() === 200, { timeout: 60000 });
 
 async function post(app: OpenApp, path: string, body: unknown): Promise<Response> {
-  return fetch(`${app.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return fetch(`${app.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 /** Every token request the page sends from now on. */
@@ -53,7 +57,9 @@ test('after the session ends on the server, the next tap works and a new order i
     await streamAgain;
 
     const message = '您有新的订单：老街牛肉面 #3001';
-    const pushed = await post(app, '/__test__/push', { content: JSON.stringify({ title: '新订单', type: 21, message, value: shop.id }) });
+    const pushed = await post(app, '/__test__/push', {
+      content: JSON.stringify({ title: '新订单', type: 21, message, value: shop.id }),
+    });
     assert.equal(pushed.status, 200);
     await page.getByTestId('toast-plain-top').getByText(message).waitFor({ timeout: 10000 });
 
@@ -89,7 +95,11 @@ test('after a password reset on another phone, the open bench ends at the sign-i
     await fetch(`${app.url}/transcation/api/sendValidationCode/${phone}`);
     const checked = await post(app, '/uaa/api/account/check-code', { phone, code: await sentSmsCode(backend, phone) });
     assert.equal(checked.status, 200);
-    const reset = await post(app, '/uaa/api/account/reset_password', { phone, code: await checked.text(), password: 'elsewhere9' });
+    const reset = await post(app, '/uaa/api/account/reset_password', {
+      phone,
+      code: await checked.text(),
+      password: 'elsewhere9',
+    });
     assert.equal(reset.status, 200);
 
     // the stream ends with the session; opening it again finds the password changed
@@ -98,7 +108,10 @@ test('after a password reset on another phone, the open bench ends at the sign-i
     assert.equal(await page.getByTestId('login-phone').inputValue(), '');
     assert.equal(await page.getByText('店铺运营', { exact: true }).count(), 0);
     const kept = await page.evaluate(() => Object.keys(localStorage));
-    assert.ok(!kept.some((key) => key.includes('storage.account') || key.includes('storage.authToken')), kept.join(', '));
+    assert.ok(
+      !kept.some((key) => key.includes('storage.account') || key.includes('storage.authToken')),
+      kept.join(', '),
+    );
     await app.screenshot('session-ended');
 
     // the form signs in with the new password

@@ -24,7 +24,9 @@ test('消息设置: the voice alert is saved and stays after a reload; a refused
     await signInWithShop(app);
     await openFromDrawer(page, '消息设置');
     await page.getByText('语音提醒').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="switch-voice"]')?.getAttribute('aria-disabled') !== 'true');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="switch-voice"]')?.getAttribute('aria-disabled') !== 'true',
+    );
     // The demo shop starts with the voice alert on: switch it off first, then on.
     if (await voiceOn(page)) {
       await voice(page).click();
@@ -37,14 +39,18 @@ test('消息设置: the voice alert is saved and stays after a reload; a refused
     await reloadToBench(app);
     await openFromDrawer(page, '消息设置');
     await page.getByText('语音提醒').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="switch-voice"]')?.getAttribute('aria-checked') === 'true');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="switch-voice"]')?.getAttribute('aria-checked') === 'true',
+    );
 
     await voice(page).click();
     await serverVoice(app, false);
     await refuseShopSaves(app, true);
     await voice(page).click();
     await page.getByText('设置失败，请稍后重试').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="switch-voice"]')?.getAttribute('aria-checked') === 'false');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="switch-voice"]')?.getAttribute('aria-checked') === 'false',
+    );
     assert.equal((await storedEntry(page, 'merchantdata')).defaultmerchant.isVoice, false);
     assert.equal((await demoShops(app))[0].isVoice, false);
     expectNoPageErrors(app);

@@ -24,7 +24,8 @@ test('门店设置: a shop picture chosen in the browser is uploaded, shown and 
     // the picture shows from the attachment address
     const picture = page.getByTestId('shop-avatar').locator('img');
     await page.waitForFunction(
-      (prefix) => [...document.images].some((img) => img.src.startsWith(prefix) && img.complete && img.naturalWidth > 0),
+      (prefix) =>
+        [...document.images].some((img) => img.src.startsWith(prefix) && img.complete && img.naturalWidth > 0),
       `${backend.url}/attach/`,
     );
     const src = (await picture.getAttribute('src')) ?? '';

@@ -15,7 +15,8 @@ test('配送设置: a start price with decimals or no number is refused; valid f
 
     const saves: string[] = [];
     page.on('request', (request) => {
-      if (request.method() === 'PUT' && request.url().endsWith('/merchant/api/merchants')) saves.push(request.postData() ?? '');
+      if (request.method() === 'PUT' && request.url().endsWith('/merchant/api/merchants'))
+        saves.push(request.postData() ?? '');
     });
     for (const refused of ['1.5', '1.2.3']) {
       await start.fill(refused);

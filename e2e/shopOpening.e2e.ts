@@ -14,7 +14,9 @@ import { decide, IDENTITY, LICENCE, PERMIT, putMaterials, tokenOf, uploadPhoto }
 const noShopToken = (backend: RunningBackend) => tokenOf(backend.url, backend.noShop.phone, backend.noShop.password);
 
 async function materialsOnServer(backend: RunningBackend): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${backend.url}/merchant/api/merchant-materials/user-id`, { headers: { Authorization: `Bearer ${await noShopToken(backend)}` } });
+  const reply = await fetch(`${backend.url}/merchant/api/merchant-materials/user-id`, {
+    headers: { Authorization: `Bearer ${await noShopToken(backend)}` },
+  });
   return (await reply.json()) as Record<string, unknown>;
 }
 
@@ -104,7 +106,24 @@ test('an account without a shop applies, is approved after a reload, opens its s
     await page.getByText('等待审核，预计1-2个工作日').waitFor({ timeout: 20000 });
     assert.deepEqual(await materialsOnServer(backend), submitted);
     assert.ok(await page.getByText('联系客服', { exact: true }).isVisible());
-    for (const key of ['name', 'cardno', 'cardfront', 'cardback', 'cardhand', 'legalname', 'legalcardno', 'creditcode', 'shoparea', 'proArea', 'shopareadetail', 'businesslicencepath', 'qualifetype', 'licenseno', 'duedate', 'businesspath']) {
+    for (const key of [
+      'name',
+      'cardno',
+      'cardfront',
+      'cardback',
+      'cardhand',
+      'legalname',
+      'legalcardno',
+      'creditcode',
+      'shoparea',
+      'proArea',
+      'shopareadetail',
+      'businesslicencepath',
+      'qualifetype',
+      'licenseno',
+      'duedate',
+      'businesspath',
+    ]) {
       assert.ok(submitted[key] !== undefined && submitted[key] !== '', key);
     }
 
@@ -132,7 +151,8 @@ test('an account without a shop applies, is approved after a reload, opens its s
     await page.getByText('前往首页', { exact: true }).click();
 
     // the new board, over the one that sent the account to open a shop
-    for (const tab of ['待处理', '订单管理', '店铺运营']) await page.locator(`text="${tab}" >> visible=true`).first().waitFor();
+    for (const tab of ['待处理', '订单管理', '店铺运营'])
+      await page.locator(`text="${tab}" >> visible=true`).first().waitFor();
     // the board loads the account's shops and settles on the new one
     await page.waitForFunction((phone) => {
       const stored = JSON.parse(localStorage.getItem('storage.entry.merchantdata') ?? 'null');

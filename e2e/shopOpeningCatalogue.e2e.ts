@@ -48,7 +48,9 @@ async function boardSettledOn(page: Page, id: number, phone: string, shops: numb
     ([wanted, owner, count]) => {
       const text = localStorage.getItem('storage.entry.merchantdata');
       const data = text ? JSON.parse(text).data : undefined;
-      return data?.merchantAccPhone === owner && data?.defaultmerchant?.id === wanted && data?.allmerchant?.length === count;
+      return (
+        data?.merchantAccPhone === owner && data?.defaultmerchant?.id === wanted && data?.allmerchant?.length === count
+      );
     },
     [id, phone, shops] as const,
     { timeout: 20000 },
@@ -73,10 +75,21 @@ async function until(page: Page, check: () => boolean, what: string): Promise<vo
  * Back on the board: it asks for the shop list again and then for the new shop's orders (none yet: the empty view),
  * never for orders without a shop; the list it stores holds every shop of the account.
  */
-async function onBoardOfNewShop(page: Page, seen: { orders: string[]; shopLists: string[] }, shopListsBefore: number, id: number, phone: string, shops: number) {
+async function onBoardOfNewShop(
+  page: Page,
+  seen: { orders: string[]; shopLists: string[] },
+  shopListsBefore: number,
+  id: number,
+  phone: string,
+  shops: number,
+) {
   await waitForBench(page);
   await until(page, () => seen.shopLists.length > shopListsBefore, 'the board asks for the shop list again');
-  await until(page, () => seen.orders.some((url) => new URL(url).searchParams.get('merchantId') === String(id)), `the board asks for the orders of shop ${id}`);
+  await until(
+    page,
+    () => seen.orders.some((url) => new URL(url).searchParams.get('merchantId') === String(id)),
+    `the board asks for the orders of shop ${id}`,
+  );
   await page.getByText('暂无数据', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('board-list').filter({ visible: true }).count(), 0);
   const shopsAsked = seen.orders.map((url) => new URL(url).searchParams.get('merchantId'));
@@ -85,7 +98,10 @@ async function onBoardOfNewShop(page: Page, seen: { orders: string[]; shopLists:
 }
 
 /** Counts the board's order-list and shop-list requests from now on. */
-const watchRequests = (page: Page) => ({ orders: requestUrls(page, 'GET', ORDER_LISTS), shopLists: requestUrls(page, 'GET', SHOP_LIST) });
+const watchRequests = (page: Page) => ({
+  orders: requestUrls(page, 'GET', ORDER_LISTS),
+  shopLists: requestUrls(page, 'GET', SHOP_LIST),
+});
 
 test('an account without a shop opens one and goes to the catalogue: back on the board, the new shop is the current one', async () => {
   const app = await openApp();

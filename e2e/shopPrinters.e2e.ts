@@ -30,7 +30,8 @@ test('打印设置: a printer needs a brand; one with brand, name and SN is adde
     const box = (await row.boundingBox())!;
     await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 10 - step * 15, box.y + box.height / 2);
+    for (let step = 1; step <= 10; step++)
+      await page.mouse.move(box.x + box.width - 10 - step * 15, box.y + box.height / 2);
     await page.mouse.up();
     // the row stays open once the drag has ended (the click that ends a mouse drag does not close it)
     await page.waitForTimeout(800);

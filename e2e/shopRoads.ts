@@ -10,10 +10,17 @@ type Shop = Record<string, any>;
 
 /** A bearer token of the demo account, asked for outside the page. */
 export async function demoToken(app: OpenApp): Promise<string> {
-  const form = new URLSearchParams({ username: app.backend.demo.phone, password: app.backend.demo.password, grant_type: 'password' });
+  const form = new URLSearchParams({
+    username: app.backend.demo.phone,
+    password: app.backend.demo.password,
+    grant_type: 'password',
+  });
   const reply = await fetch(`${app.url}/uaa/oauth/token`, {
     method: 'POST',
-    headers: { Authorization: `Basic ${Buffer.from('merchantapp:').toString('base64')}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: {
+      Authorization: `Basic ${Buffer.from('merchantapp:').toString('base64')}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
     body: form.toString(),
   });
   return ((await reply.json()) as { access_token: string }).access_token;
@@ -22,7 +29,9 @@ export async function demoToken(app: OpenApp): Promise<string> {
 /** The demo account's shops as the back-end keeps them now, newest first. */
 export async function demoShops(app: OpenApp): Promise<Shop[]> {
   const token = await demoToken(app);
-  const reply = await fetch(`${app.url}/merchant/api/merchants?page=0&size=999&sort=id,desc`, { headers: { Authorization: `Bearer ${token}` } });
+  const reply = await fetch(`${app.url}/merchant/api/merchants?page=0&size=999&sort=id,desc`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   return (await reply.json()) as Shop[];
 }
 
@@ -82,7 +91,11 @@ export async function openFromDrawer(page: Page, title: string): Promise<void> {
 
 /** The back-end refuses whole-record shop saves while `on` is set. */
 export async function refuseShopSaves(app: OpenApp, on: boolean): Promise<void> {
-  await fetch(`${app.url}/__test__/merchant-save-refusal`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ refuse: on }) });
+  await fetch(`${app.url}/__test__/merchant-save-refusal`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ refuse: on }),
+  });
 }
 
 export { recordToasts, toastShown } from './roads';

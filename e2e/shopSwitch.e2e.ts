@@ -5,10 +5,15 @@ import { boardStoredShop, demoToken, openDrawer, openFromDrawer, signInWithShop,
 
 /** Id of the newest order of shop `id` that the board's "新订单" list shows (cooking, not yet handed off). */
 async function newestNewOrder(app: OpenApp, id: number): Promise<number> {
-  const reply = await fetch(`${app.url}/shop/api/shop-orders/merchant?merchantId=${id}&orderState=COOKING&page=0&size=20&lastOrderId=&phone=`, {
-    headers: { Authorization: `Bearer ${await demoToken(app)}` },
-  });
-  const orders = ((await reply.json()) as { id: number; sendDeliveryState: string }[]).filter((o) => o.sendDeliveryState !== 'SENDED');
+  const reply = await fetch(
+    `${app.url}/shop/api/shop-orders/merchant?merchantId=${id}&orderState=COOKING&page=0&size=20&lastOrderId=&phone=`,
+    {
+      headers: { Authorization: `Bearer ${await demoToken(app)}` },
+    },
+  );
+  const orders = ((await reply.json()) as { id: number; sendDeliveryState: string }[]).filter(
+    (o) => o.sendDeliveryState !== 'SENDED',
+  );
   assert.ok(orders.length > 0, `shop ${id} has new orders in the seed`);
   return orders[0].id;
 }

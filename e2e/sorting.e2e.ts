@@ -64,7 +64,10 @@ test('"管理分类" → "排序": a category sent to the top with its arrow is 
     // and the group detail, told on leaving the manager, reloads the saved order
     await page.getByTestId('header-back').filter({ visible: true }).click();
     await page.getByText('编辑商品包', { exact: true }).waitFor();
-    await page.locator('[data-testid="category-13"][aria-selected="true"]').getByText('饮料', { exact: true }).waitFor();
+    await page
+      .locator('[data-testid="category-13"][aria-selected="true"]')
+      .getByText('饮料', { exact: true })
+      .waitFor();
     expectNoPageErrors(app);
   } finally {
     await app.close();

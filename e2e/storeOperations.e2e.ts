@@ -71,7 +71,10 @@ test('"优惠活动": the enrolments with their states, a withdrawal and a refus
     // back on the platform activities; leaving them loads the enrolments again
     await page.getByTestId('plat-activity-list').waitFor();
     await page.getByTestId('header-back').last().click();
-    const enrolments = await apiGet(backend, 'sys/api/merchant-enter-for-activities-all-by-merchan-no?merchantNo=RV2023000103');
+    const enrolments = await apiGet(
+      backend,
+      'sys/api/merchant-enter-for-activities-all-by-merchan-no?merchantNo=RV2023000103',
+    );
     const made = enrolments.find((e: any) => e.activityMainId === 12 && e.attainMoney === '40');
     assert.ok(made, 'the sign-up is stored');
     await page.getByTestId(`enrolment-${made.id}`).getByText('待审核', { exact: true }).waitFor();
@@ -133,8 +136,14 @@ test('"店铺推广": the five topics open their help pictures in the viewer', a
       const viewer = page.getByTestId('image-viewer');
       await viewer.waitFor();
       const picture = viewer.locator('img');
-      await page.waitForFunction((el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth === 300, await picture.elementHandle());
-      assert.match((await picture.getAttribute('src')) ?? '', new RegExp(`/platform-web/images/help/${file.replace('.', '\\.')}$`));
+      await page.waitForFunction(
+        (el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth === 300,
+        await picture.elementHandle(),
+      );
+      assert.match(
+        (await picture.getAttribute('src')) ?? '',
+        new RegExp(`/platform-web/images/help/${file.replace('.', '\\.')}$`),
+      );
       if (file === 'e.png') await app.screenshot('spread-picture');
       await page.getByTestId('image-viewer-picture').click();
       await viewer.waitFor({ state: 'detached' });
@@ -157,10 +166,16 @@ test('"营业统计": the five tabs with the three totals; "其他" takes a star
     for (const tab of ['今天', '昨天', '近7天', '近30天', '其他']) await page.getByText(tab, { exact: true }).waitFor();
     for (const label of ['收益', '订单量', '退款订单']) await page.getByText(label, { exact: true }).last().waitFor();
     const totals = (first: string, last: string) =>
-      apiGet(backend, `shop/api/shop-order-merchant-counts/total?merchantId=${shop.id}&page=0&size=20&minDate=${first}&maxDate=${last}&sort=id,desc`);
+      apiGet(
+        backend,
+        `shop/api/shop-order-merchant-counts/total?merchantId=${shop.id}&page=0&size=20&minDate=${first}&maxDate=${last}&sort=id,desc`,
+      );
     const today = dayText(Math.floor(Date.now() / 1000));
     const todays = await totals(today, today);
-    await page.getByTestId('sale-orders').filter({ hasText: String(todays.dayCount) }).waitFor();
+    await page
+      .getByTestId('sale-orders')
+      .filter({ hasText: String(todays.dayCount) })
+      .waitFor();
 
     await page.getByTestId('sale-tab-4').click();
     await page.getByText(/^开始/).waitFor();

@@ -6,7 +6,11 @@ import { fillSignIn, waitForBench } from './roads';
 
 /** The demo account's access token, asked for as the app does. */
 export async function demoToken(backend: RunningBackend): Promise<string> {
-  const form = new URLSearchParams({ username: backend.demo.phone, password: backend.demo.password, grant_type: 'password' });
+  const form = new URLSearchParams({
+    username: backend.demo.phone,
+    password: backend.demo.password,
+    grant_type: 'password',
+  });
   const reply = await fetch(`${backend.url}/uaa/oauth/token`, {
     method: 'POST',
     headers: {
@@ -20,12 +24,16 @@ export async function demoToken(backend: RunningBackend): Promise<string> {
 
 /** GET of the API as the demo account. */
 export async function apiGet(backend: RunningBackend, path: string): Promise<any> {
-  const reply = await fetch(`${backend.url}/${path}`, { headers: { Authorization: `Bearer ${await demoToken(backend)}` } });
+  const reply = await fetch(`${backend.url}/${path}`, {
+    headers: { Authorization: `Bearer ${await demoToken(backend)}` },
+  });
   return reply.json();
 }
 
 /** The demo account's first shop. */
-export async function demoShop(backend: RunningBackend): Promise<{ id: number; merchantNo: string; merchant_name: string }> {
+export async function demoShop(
+  backend: RunningBackend,
+): Promise<{ id: number; merchantNo: string; merchant_name: string }> {
   const shops = await apiGet(backend, 'merchant/api/merchants?page=0&size=999&sort=id,desc');
   return shops[0];
 }
@@ -34,10 +42,16 @@ export async function demoShop(backend: RunningBackend): Promise<{ id: number; m
  * Stores the demo shop as the current shop, as the pending-orders board does after sign-in. Called before the app has
  * read the record.
  */
-export async function storeCurrentShop(page: Page, backend: RunningBackend): Promise<{ id: number; merchantNo: string }> {
+export async function storeCurrentShop(
+  page: Page,
+  backend: RunningBackend,
+): Promise<{ id: number; merchantNo: string }> {
   const shop = await demoShop(backend);
   const record = { defaultmerchant: shop, allmerchant: [shop], merchantAccPhone: backend.demo.phone };
-  await page.evaluate((text) => localStorage.setItem('storage.entry.merchantdata', text), JSON.stringify({ data: record, expiresAt: null }));
+  await page.evaluate(
+    (text) => localStorage.setItem('storage.entry.merchantdata', text),
+    JSON.stringify({ data: record, expiresAt: null }),
+  );
   return shop;
 }
 

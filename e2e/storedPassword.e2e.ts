@@ -12,7 +12,10 @@ import { fillSignIn, recordToasts, toastShown, waitForBench } from './roads';
 /** Every text of the page and every field's value, hidden ones included. */
 async function pageTexts(page: Page): Promise<string> {
   return page.evaluate(() =>
-    [document.body.innerText, ...[...document.querySelectorAll('input, textarea')].map((el) => (el as HTMLInputElement).value)].join('\n'),
+    [
+      document.body.innerText,
+      ...[...document.querySelectorAll('input, textarea')].map((el) => (el as HTMLInputElement).value),
+    ].join('\n'),
   );
 }
 

@@ -31,7 +31,7 @@ export const LINK = { downBytesPerSecond: 1_600_000 / 8, upBytesPerSecond: 750_0
 
 /** The steps, their goals (ms) and the requests each must make one after another. */
 export const STEPS = {
-  form: { label: 'page load to the sign-in form taking typing (the app\'s code has run)', goalMs: 3000, roundTrips: 2 },
+  form: { label: "page load to the sign-in form taking typing (the app's code has run)", goalMs: 3000, roundTrips: 2 },
   signIn: { label: '"登录" to the board\'s first order row on screen', goalMs: 1500, roundTrips: 4 },
   warm: { label: 'second visit (cache warm) to the form taking typing', goalMs: 1000, roundTrips: 1 },
 } as const;
@@ -59,7 +59,13 @@ class NetworkLog {
 
   constructor(cdp: CDPSession) {
     cdp.on('Network.requestWillBeSent', (event) => {
-      this.requests.set(event.requestId, { url: event.request.url, type: event.type ?? 'Other', bytes: 0, fromCache: false, step: null });
+      this.requests.set(event.requestId, {
+        url: event.request.url,
+        type: event.type ?? 'Other',
+        bytes: 0,
+        fromCache: false,
+        step: null,
+      });
     });
     cdp.on('Network.requestServedFromCache', (event) => {
       const request = this.requests.get(event.requestId);
@@ -154,7 +160,9 @@ async function lastByteAt(page: Page, from: number, to: number, api: boolean): P
       const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
       const kinds = api ? ['script', 'fetch', 'xmlhttprequest'] : ['script'];
       const ends = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => kinds.includes(e.initiatorType) && e.startTime >= from && e.startTime <= to && e.responseEnd <= to)
+        .filter(
+          (e) => kinds.includes(e.initiatorType) && e.startTime >= from && e.startTime <= to && e.responseEnd <= to,
+        )
         .map((e) => e.responseEnd);
       if (!api && navigation) ends.push(navigation.responseEnd);
       return ends.length ? Math.max(...ends) : null;
@@ -164,7 +172,10 @@ async function lastByteAt(page: Page, from: number, to: number, api: boolean): P
 }
 
 async function pageMark(page: Page, mark: Mark): Promise<number | null> {
-  return page.evaluate((key) => (window as unknown as { __throttled?: Record<string, number | null> }).__throttled?.[key] ?? null, mark);
+  return page.evaluate(
+    (key) => (window as unknown as { __throttled?: Record<string, number | null> }).__throttled?.[key] ?? null,
+    mark,
+  );
 }
 
 /** Runs a step; gives back what `time` reads after it, or null (and says why) when the step failed. */
@@ -181,9 +192,13 @@ async function timed(work: () => Promise<unknown>, time: () => Promise<number | 
 /** Opens the app, waits for its own form (not the drawn one) and types the phone number into it. */
 async function formTakesTyping(page: Page, url: string, phone: string): Promise<void> {
   await page.goto(`${url}/`, { waitUntil: 'commit', timeout: TIMEOUT_MS });
-  await page.waitForFunction(() => (window as unknown as { __throttled: { formAt: number | null } }).__throttled.formAt !== null, undefined, {
-    timeout: TIMEOUT_MS,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { __throttled: { formAt: number | null } }).__throttled.formAt !== null,
+    undefined,
+    {
+      timeout: TIMEOUT_MS,
+    },
+  );
   const input = page.locator('#root').getByTestId('login-phone');
   await input.fill(phone, { timeout: TIMEOUT_MS });
   if ((await input.inputValue()) !== phone) throw new Error('the phone input did not take the typing');
@@ -205,7 +220,11 @@ export interface ThrottledRun {
 
 const noSample: StepSample = { ms: null, mustBytes: 0, allBytes: 0 };
 
-async function measureRun(browser: Browser, url: string, demo: { phone: string; password: string }): Promise<ThrottledRun> {
+async function measureRun(
+  browser: Browser,
+  url: string,
+  demo: { phone: string; password: string },
+): Promise<ThrottledRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   await context.addInitScript({ content: PAGE_PROBE });
   const run: ThrottledRun = { form: noSample, signIn: noSample, warm: noSample };
@@ -213,7 +232,10 @@ async function measureRun(browser: Browser, url: string, demo: { phone: string; 
     const page = await context.newPage();
     const log = await throttle(page);
     log.step = 'form';
-    const form = await timed(() => formTakesTyping(page, url, demo.phone), () => pageMark(page, 'formAt'));
+    const form = await timed(
+      () => formTakesTyping(page, url, demo.phone),
+      () => pageMark(page, 'formAt'),
+    );
     run.form = { ms: form, afterLastByte: await afterLastByte(page, 0, form, false), ...bytesOf(log, 'form') };
     if (form === null) return run;
 
@@ -224,7 +246,9 @@ async function measureRun(browser: Browser, url: string, demo: { phone: string; 
       async () => {
         await root.getByTestId('login-submit').click({ timeout: TIMEOUT_MS });
         await page.locator('[data-testid^="order-card-"]').first().waitFor({ state: 'visible', timeout: TIMEOUT_MS });
-        await page.waitForFunction(() => (window as unknown as { __throttled: { rowAt: number | null } }).__throttled.rowAt !== null);
+        await page.waitForFunction(
+          () => (window as unknown as { __throttled: { rowAt: number | null } }).__throttled.rowAt !== null,
+        );
       },
       async () => {
         const [clickAt, rowAt] = await Promise.all([pageMark(page, 'clickAt'), pageMark(page, 'rowAt')]);
@@ -245,7 +269,10 @@ async function measureRun(browser: Browser, url: string, demo: { phone: string; 
     const second = await context.newPage();
     const secondLog = await throttle(second);
     secondLog.step = 'warm';
-    const warm = await timed(() => formTakesTyping(second, url, demo.phone), () => pageMark(second, 'formAt'));
+    const warm = await timed(
+      () => formTakesTyping(second, url, demo.phone),
+      () => pageMark(second, 'formAt'),
+    );
     run.warm = { ms: warm, afterLastByte: await afterLastByte(second, 0, warm, false), ...bytesOf(secondLog, 'warm') };
     return run;
   } finally {
@@ -266,7 +293,11 @@ function bytesOf(log: NetworkLog, step: StepName): { mustBytes: number; allBytes
 }
 
 /** `THROTTLED_RUNS` runs of the three steps on the emulated link. */
-export async function measureThrottled(browser: Browser, url: string, demo: { phone: string; password: string }): Promise<ThrottledRun[]> {
+export async function measureThrottled(
+  browser: Browser,
+  url: string,
+  demo: { phone: string; password: string },
+): Promise<ThrottledRun[]> {
   const runs: ThrottledRun[] = [];
   for (let i = 0; i < THROTTLED_RUNS; i++) runs.push(await measureRun(browser, url, demo));
   return runs;
@@ -282,20 +313,34 @@ const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 /** The table rows of the throttled figures: measure, median, range, runs, floor, ratio, goals met. */
 export function throttledRows(runs: ThrottledRun[]): string[][] {
-  const header = ['measure (1.6 Mbit/s down, 750 kbit/s up, 150 ms)', 'median', 'range (ms)', 'runs', 'after the last byte', 'floor: bytes, round trips', 'floor', 'ratio', 'goals'];
+  const header = [
+    'measure (1.6 Mbit/s down, 750 kbit/s up, 150 ms)',
+    'median',
+    'range (ms)',
+    'runs',
+    'after the last byte',
+    'floor: bytes, round trips',
+    'floor',
+    'ratio',
+    'goals',
+  ];
   const rows = (Object.keys(STEPS) as StepName[]).map((step) => {
     const { label, goalMs, roundTrips } = STEPS[step];
     const samples = runs.map((r) => r[step]);
     const done = samples.filter((s): s is StepSample & { ms: number } => s.ms !== null);
     const runsCell = `${done.length}/${samples.length}`;
-    if (done.length === 0) return [label, 'n/a', '', runsCell, '', '', '', '', `≤ ${goalMs} ms, ≤ ${FLOOR_GOAL_RATIO}× floor`];
+    if (done.length === 0)
+      return [label, 'n/a', '', runsCell, '', '', '', '', `≤ ${goalMs} ms, ≤ ${FLOOR_GOAL_RATIO}× floor`];
     const ms = median(done.map((s) => s.ms));
     const must = median(done.map((s) => s.mustBytes));
     const all = median(done.map((s) => s.allBytes));
     const floor = floorMs(must, roundTrips);
     const tails = done.map((s) => s.afterLastByte).filter((t): t is number => typeof t === 'number');
     const ratio = ms / floor;
-    const met = [ms <= goalMs ? `≤ ${goalMs} ms met` : `≤ ${goalMs} ms NOT met`, ratio <= FLOOR_GOAL_RATIO ? `≤ ${FLOOR_GOAL_RATIO}× met` : `≤ ${FLOOR_GOAL_RATIO}× NOT met`];
+    const met = [
+      ms <= goalMs ? `≤ ${goalMs} ms met` : `≤ ${goalMs} ms NOT met`,
+      ratio <= FLOOR_GOAL_RATIO ? `≤ ${FLOOR_GOAL_RATIO}× met` : `≤ ${FLOOR_GOAL_RATIO}× NOT met`,
+    ];
     const range = `${Math.round(Math.min(...done.map((s) => s.ms)))}–${Math.round(Math.max(...done.map((s) => s.ms)))}`;
     return [
       label,

@@ -3,7 +3,10 @@ import { test } from 'node:test';
 import { expectNoPageErrors, openApp } from './harness';
 import { openSceneInApp, pngPicture, signInToBench } from './storeRoads';
 
-async function choosePicture(page: import('playwright-core').Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+async function choosePicture(
+  page: import('playwright-core').Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
   await page.getByTestId('photo-upload').click();
   await page.getByText('请选择', { exact: true }).waitFor();
   const chooser = page.waitForEvent('filechooser');
@@ -19,7 +22,11 @@ test('a picture chosen in the browser is cropped, uploaded and shown; one over 1
     await openSceneInApp(page, '__testPhotoUpload');
     await page.getByText('上传图片', { exact: true }).waitFor();
 
-    await choosePicture(page, { name: 'too-big.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(11 * 1024 * 1024, 1) });
+    await choosePicture(page, {
+      name: 'too-big.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.alloc(11 * 1024 * 1024, 1),
+    });
     await page.getByText('图片大小不能超过10M').waitFor();
     assert.equal(await page.getByTestId('test-photo-key').count(), 0);
 

@@ -11,7 +11,9 @@ test('the web view shows the demo web-shop page of a shop inside the app; a java
     await signInToBench(page, backend);
     const shop = await demoShop(backend);
 
-    await openSceneInApp(page, 'goWebViewScreen', { webUrl: `${backend.url}/webshop/index.html#/Shop/${shop.merchantNo}` });
+    await openSceneInApp(page, 'goWebViewScreen', {
+      webUrl: `${backend.url}/webshop/index.html#/Shop/${shop.merchantNo}`,
+    });
     await page.getByText('在浏览器中访问', { exact: true }).waitFor();
     await page.frameLocator('iframe').getByText(shop.merchant_name, { exact: true }).waitFor();
     await page.getByTestId('busy-toast').waitFor({ state: 'hidden' });
@@ -35,7 +37,7 @@ test('the web view shows the demo web-shop page of a shop inside the app; a java
   }
 });
 
-test('预览店铺: the drawer opens the current shop\'s web-shop page inside the app', async () => {
+test("预览店铺: the drawer opens the current shop's web-shop page inside the app", async () => {
   const app = await openApp();
   try {
     const { page } = app;

@@ -115,7 +115,8 @@ jest.mock('expo-font', () => {
 // React Navigation's warning about the callback route parameters: the app keeps it out of its warning overlay
 // (App/navigation/callbackParams.ts); the test output leaves out the same warning, for those parameters only.
 {
-  const { isCallbackParamWarning } = require('../App/navigation/callbackParams') as typeof import('../App/navigation/callbackParams');
+  const { isCallbackParamWarning } =
+    require('../App/navigation/callbackParams') as typeof import('../App/navigation/callbackParams');
   const warn = console.warn;
   console.warn = (...args: unknown[]) => {
     if (isCallbackParamWarning(args[0])) return;

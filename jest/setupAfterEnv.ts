@@ -10,7 +10,8 @@ configure({ asyncUtilTimeout: 10000 });
 // they live outside the screens, and the busy toast's own timer (it hides itself after 10 s) would outlast the file.
 afterEach(() => {
   cleanup();
-  const { hideLoading, hideModalLoading } = require('../App/components/Loading') as typeof import('../App/components/Loading');
+  const { hideLoading, hideModalLoading } =
+    require('../App/components/Loading') as typeof import('../App/components/Loading');
   hideLoading();
   hideModalLoading();
 });

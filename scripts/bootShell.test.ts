@@ -15,7 +15,10 @@ test('the drawn form goes before the root element, its styles into the head; the
   assert.ok(at('</head>') < at('<div id="boot-shell"><input data-testid="login-phone"></div>'));
   // No classic inline script: nothing runs before the page is parsed.
   assert.doesNotMatch(html, /<script>/);
-  assert.ok(at('<div id="boot-shell">') < at('<script type="module">') && at('<script type="module">') < at('<div id="root"></div>'));
+  assert.ok(
+    at('<div id="boot-shell">') < at('<script type="module">') &&
+      at('<script type="module">') < at('<div id="root"></div>'),
+  );
   assert.ok(at('<div id="root"></div>') < at('<script src="/_expo/a.js" defer>'));
   for (const key of storedSignInKeys()) assert.ok(html.includes(JSON.stringify(key)), `the page looks for ${key}`);
 });
@@ -23,5 +26,8 @@ test('the drawn form goes before the root element, its styles into the head; the
 test('a style text cannot close its element early; a page without a root element is refused', () => {
   const html = withDrawnForm(EXPORTED, { markup: '', css: '.a::after{content:"</style><script>x()</script>"}' });
   assert.equal(html.match(/<\/style>/g)?.length, 1);
-  assert.throws(() => withDrawnForm('<html><head></head><body></body></html>', { markup: '', css: '' }), /root element/);
+  assert.throws(
+    () => withDrawnForm('<html><head></head><body></body></html>', { markup: '', css: '' }),
+    /root element/,
+  );
 });

@@ -70,7 +70,8 @@ function inlineSafe(text: string): string {
 export function withDrawnForm(indexHtml: string, form: DrawnForm): string {
   const rootAt = indexHtml.search(/<div id="root"><\/div>/);
   const headEnd = indexHtml.indexOf('</head>');
-  if (rootAt < 0 || headEnd < 0 || headEnd > rootAt) throw new Error('index.html has no <head> and root element to draw into');
+  if (rootAt < 0 || headEnd < 0 || headEnd > rootAt)
+    throw new Error('index.html has no <head> and root element to draw into');
   const style =
     `<style id="${BOOT_SHELL_STYLE_ID}">` +
     `#${BOOT_SHELL_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex;flex-direction:column;background:#fff}\n` +
@@ -149,9 +150,12 @@ export async function drawSignInForm(dir: string): Promise<DrawnForm> {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(`${site.url}/`);
-      await page.getByTestId(DRAWN_FORM_READY).waitFor({ timeout: 60_000 }).catch(() => {
-        throw new Error(`the sign-in form did not show${errors.length ? `: ${errors.join('; ')}` : ''}`);
-      });
+      await page
+        .getByTestId(DRAWN_FORM_READY)
+        .waitFor({ timeout: 60_000 })
+        .catch(() => {
+          throw new Error(`the sign-in form did not show${errors.length ? `: ${errors.join('; ')}` : ''}`);
+        });
       return (await page.evaluate(TAKE_FORM)) as DrawnForm;
     } finally {
       await browser.close();

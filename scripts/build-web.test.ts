@@ -19,7 +19,14 @@ function project(): string {
     fs.writeFileSync(file, rel);
     fs.utimesSync(file, when, when);
   };
-  for (const rel of ['App/App.tsx', 'App/orders/OrderCard.tsx', 'index.ts', 'package.json', 'app.config.ts', 'babel.config.js']) {
+  for (const rel of [
+    'App/App.tsx',
+    'App/orders/OrderCard.tsx',
+    'index.ts',
+    'package.json',
+    'app.config.ts',
+    'babel.config.js',
+  ]) {
     write(rel, past);
   }
   for (const dir of ['App/orders', 'App']) fs.utimesSync(path.join(root, dir), past, past);
@@ -36,17 +43,25 @@ test('the web build counts as stale exactly when an input is newer or missing', 
     ['nothing changed', () => undefined, null],
     ['no build yet', (root) => fs.rmSync(path.join(root, 'dist'), { recursive: true }), /missing/],
     ['a screen deep under App/ saved', (root) => touch(root, 'App/orders/OrderCard.tsx'), /^App /],
-    ['a file removed from App/', (root) => {
-      fs.rmSync(path.join(root, 'App/orders/OrderCard.tsx'));
-      fs.utimesSync(path.join(root, 'App/orders'), later, later);
-    }, /^App /],
+    [
+      'a file removed from App/',
+      (root) => {
+        fs.rmSync(path.join(root, 'App/orders/OrderCard.tsx'));
+        fs.utimesSync(path.join(root, 'App/orders'), later, later);
+      },
+      /^App /,
+    ],
     ['index.ts saved', (root) => touch(root, 'index.ts'), /index\.ts/],
     ['package.json saved', (root) => touch(root, 'package.json'), /package\.json/],
     ['babel.config.js saved', (root) => touch(root, 'babel.config.js'), /babel/],
     ['app.config.ts saved', (root) => touch(root, 'app.config.ts'), /app\.config/],
-    ['a file outside the inputs saved', (root) => {
-      fs.writeFileSync(path.join(root, 'README.md'), 'x');
-    }, null],
+    [
+      'a file outside the inputs saved',
+      (root) => {
+        fs.writeFileSync(path.join(root, 'README.md'), 'x');
+      },
+      null,
+    ],
     ['no record of the build settings', (root) => fs.rmSync(path.join(root, '.expo/web-build-stamp.json')), /settings/],
   ];
   for (const [name, change, expected] of cases) {

@@ -194,7 +194,9 @@ async function drawFormInto(dir: string): Promise<void> {
   try {
     findChromium();
   } catch {
-    console.log('[web] no Chromium found: the sign-in form is not drawn into index.html (it shows once the code has run)');
+    console.log(
+      '[web] no Chromium found: the sign-in form is not drawn into index.html (it shows once the code has run)',
+    );
     return;
   }
   const indexHtml = path.join(dir, 'index.html');

@@ -14,7 +14,8 @@ export const CHROMIUM_ARGS = [
 /** CHROMIUM_PATH, else the first `chromium` (or `chromium-browser`) on PATH. */
 export function findChromium(env: Record<string, string | undefined> = process.env): string {
   if (env.CHROMIUM_PATH) {
-    if (!fs.existsSync(env.CHROMIUM_PATH)) throw new Error(`CHROMIUM_PATH points to a missing file: ${env.CHROMIUM_PATH}`);
+    if (!fs.existsSync(env.CHROMIUM_PATH))
+      throw new Error(`CHROMIUM_PATH points to a missing file: ${env.CHROMIUM_PATH}`);
     return env.CHROMIUM_PATH;
   }
   for (const name of ['chromium', 'chromium-browser']) {

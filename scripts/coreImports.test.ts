@@ -21,8 +21,14 @@ test('the finder follows imports through files outside the core, stops at the re
   write('components/Opens.tsx', "import { Router } from '../navigation/Router';\nexport const b = Router;\n");
   write('platform/camera/index.ts', "import { Screen } from '../../shop/Screen';\nexport const c = Screen;\n");
   // the types alone of a feature leave nothing of it at run time
-  write('platform/sound/index.ts', "import type { Screen } from '../../shop/Screen';\nexport type S = typeof Screen;\n");
-  write('components/__tests__/Opens.test.tsx', "import { Screen } from '../../shop/Screen';\nexport const t = Screen;\n");
+  write(
+    'platform/sound/index.ts',
+    "import type { Screen } from '../../shop/Screen';\nexport type S = typeof Screen;\n",
+  );
+  write(
+    'components/__tests__/Opens.test.tsx',
+    "import { Screen } from '../../shop/Screen';\nexport const t = Screen;\n",
+  );
   write('shop/Uses.tsx', "import { a } from '../components/UsesStore';\nexport const d = a;\n");
   try {
     assert.deepEqual(coreImportsOfFeatures(dir), [

@@ -6,9 +6,21 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { readCharacterMap, subsetTrueType } from './fontSubset';
 
-const ICONS = path.resolve(__dirname, '..', 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
+const ICONS = path.resolve(
+  __dirname,
+  '..',
+  'node_modules',
+  '@expo',
+  'vector-icons',
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+);
 const IONICONS = fs.readFileSync(path.join(ICONS, 'Fonts', 'Ionicons.ttf'));
-const GLYPH_MAP = JSON.parse(fs.readFileSync(path.join(ICONS, 'glyphmaps', 'Ionicons.json'), 'utf8')) as Record<string, number>;
+const GLYPH_MAP = JSON.parse(fs.readFileSync(path.join(ICONS, 'glyphmaps', 'Ionicons.json'), 'utf8')) as Record<
+  string,
+  number
+>;
 
 /** The tables of a font, by tag. */
 function tables(font: Buffer): Map<string, Buffer> {
@@ -64,7 +76,11 @@ test('the cut-down icon font maps exactly the icons asked for, to the same outli
   assert.equal(newOutlines.length, codes.length + 1, 'the missing-character glyph and one glyph per icon');
   for (const code of codes) {
     const [was, is] = [before.get(code)!, after.get(code)!];
-    assert.deepEqual(unpadded(newOutlines[is], oldOutlines[was].length), oldOutlines[was], `outline of U+${code.toString(16)}`);
+    assert.deepEqual(
+      unpadded(newOutlines[is], oldOutlines[was].length),
+      oldOutlines[was],
+      `outline of U+${code.toString(16)}`,
+    );
     assert.equal(newWidths[is], oldWidths[was], `width of U+${code.toString(16)}`);
   }
   // The whole font sums to the magic number, each table to what the directory says.
@@ -74,7 +90,11 @@ test('the cut-down icon font maps exactly the icons asked for, to the same outli
     const tag = subset.toString('latin1', at, at + 4);
     if (tag === 'head') continue;
     const offset = subset.readUInt32BE(at + 8);
-    assert.equal(checksum(subset.subarray(offset, offset + subset.readUInt32BE(at + 12))), subset.readUInt32BE(at + 4), tag);
+    assert.equal(
+      checksum(subset.subarray(offset, offset + subset.readUInt32BE(at + 12))),
+      subset.readUInt32BE(at + 4),
+      tag,
+    );
   }
 });
 
@@ -133,7 +153,15 @@ function fontWithComposite(): Buffer {
     f4.writeUInt16BE(delta, 16 + 4 * segments.length + 2 * s);
   });
   const cmap = Buffer.concat([Buffer.from([0, 0, 0, 1, 0, 3, 0, 1, 0, 0, 0, 12]), f4]);
-  const parts = new Map<string, Buffer>([['cmap', cmap], ['glyf', Buffer.concat(glyphs)], ['head', head], ['hhea', hhea], ['hmtx', hmtx], ['loca', loca], ['maxp', maxp]]);
+  const parts = new Map<string, Buffer>([
+    ['cmap', cmap],
+    ['glyf', Buffer.concat(glyphs)],
+    ['head', head],
+    ['hhea', hhea],
+    ['hmtx', hmtx],
+    ['loca', loca],
+    ['maxp', maxp],
+  ]);
   const directory = Buffer.alloc(12 + 16 * parts.size);
   directory.writeUInt32BE(0x00010000, 0);
   directory.writeUInt16BE(parts.size, 4);
@@ -193,12 +221,22 @@ const DRAW_BOTH = `async ({ whole, cut, characters }) => {
 
 test('Chromium takes the cut-down font and draws its icons as the whole font draws them', async () => {
   const names = ['add', 'menu', 'eye-outline', 'chevron-forward', 'call', 'scan-outline'];
-  const subset = subsetTrueType(IONICONS, names.map((name) => GLYPH_MAP[name]));
+  const subset = subsetTrueType(
+    IONICONS,
+    names.map((name) => GLYPH_MAP[name]),
+  );
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage();
-    const input = { whole: IONICONS.toString('base64'), cut: subset.toString('base64'), characters: names.map((name) => GLYPH_MAP[name]) };
-    const drawn = (await page.evaluate(`(${DRAW_BOTH})(${JSON.stringify(input)})`)) as { same: boolean; blank: boolean }[];
+    const input = {
+      whole: IONICONS.toString('base64'),
+      cut: subset.toString('base64'),
+      characters: names.map((name) => GLYPH_MAP[name]),
+    };
+    const drawn = (await page.evaluate(`(${DRAW_BOTH})(${JSON.stringify(input)})`)) as {
+      same: boolean;
+      blank: boolean;
+    }[];
     drawn.forEach(({ same, blank }, i) => {
       assert.ok(same, `${names[i]} is drawn as the whole font draws it`);
       assert.ok(!blank, `${names[i]} is drawn at all`);

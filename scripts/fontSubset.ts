@@ -19,7 +19,8 @@ interface TableSpan {
 
 function readTables(font: Buffer): Map<string, Buffer> {
   const version = font.readUInt32BE(0);
-  if (version !== 0x00010000 && version !== 0x74727565) throw new Error('not a TrueType font (only fonts with glyf outlines can be cut down)');
+  if (version !== 0x00010000 && version !== 0x74727565)
+    throw new Error('not a TrueType font (only fonts with glyf outlines can be cut down)');
   const count = font.readUInt16BE(4);
   const tables = new Map<string, Buffer>();
   for (let i = 0; i < count; i++) {
@@ -167,7 +168,10 @@ function writeCmap(map: [number, number][]): Buffer {
       format12.writeUInt32BE(glyph, 24 + 12 * g);
     });
   }
-  const records: [number, number, 'bmp' | 'wide'][] = [[0, 3, 'bmp'], [3, 1, 'bmp']];
+  const records: [number, number, 'bmp' | 'wide'][] = [
+    [0, 3, 'bmp'],
+    [3, 1, 'bmp'],
+  ];
   if (format12) records.push([0, 4, 'wide'], [3, 10, 'wide']);
   records.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
   const header = Buffer.alloc(4 + 8 * records.length);
@@ -235,7 +239,8 @@ export function subsetTrueType(font: Buffer, codePoints: Iterable<number>): Buff
   const newHmtx = Buffer.alloc(4 * order.length);
   order.forEach((old, i) => {
     const advance = old < longMetrics ? hmtx.readUInt16BE(4 * old) : lastAdvance;
-    const bearing = old < longMetrics ? hmtx.readInt16BE(4 * old + 2) : hmtx.readInt16BE(4 * longMetrics + 2 * (old - longMetrics));
+    const bearing =
+      old < longMetrics ? hmtx.readInt16BE(4 * old + 2) : hmtx.readInt16BE(4 * longMetrics + 2 * (old - longMetrics));
     newHmtx.writeUInt16BE(advance, 4 * i);
     newHmtx.writeInt16BE(bearing, 4 * i + 2);
   });

@@ -26,7 +26,8 @@ export function appSources(appDir: string): string[] {
   for (const entry of fs.readdirSync(appDir, { withFileTypes: true })) {
     const full = path.join(appDir, entry.name);
     if (entry.isDirectory()) {
-      if (entry.name !== '__tests__' && entry.name !== '__testkit__' && entry.name !== 'node_modules') found.push(...appSources(full));
+      if (entry.name !== '__tests__' && entry.name !== '__testkit__' && entry.name !== 'node_modules')
+        found.push(...appSources(full));
     } else if (/\.(ts|tsx|js|jsx)$/.test(entry.name) && !/\.(test|d)\.[jt]sx?$/.test(entry.name)) {
       found.push(full);
     }
@@ -110,11 +111,16 @@ export function subsetIconFonts(dir: string, appDir: string, resolveFrom: string
   for (const set of ICON_SETS) {
     const fonts = filesUnder(path.join(dir, 'assets')).filter((file) => set.font.test(path.basename(file)));
     if (fonts.length === 0) continue;
-    const glyphMap = JSON.parse(fs.readFileSync(require.resolve(set.glyphMap, { paths: [resolveFrom] }), 'utf8')) as Record<string, number>;
+    const glyphMap = JSON.parse(
+      fs.readFileSync(require.resolve(set.glyphMap, { paths: [resolveFrom] }), 'utf8'),
+    ) as Record<string, number>;
     const names = iconNamesIn(texts, glyphMap);
     for (const file of fonts) {
       const font = fs.readFileSync(file);
-      const subset = subsetTrueType(font, [...names].map((name) => glyphMap[name]));
+      const subset = subsetTrueType(
+        font,
+        [...names].map((name) => glyphMap[name]),
+      );
       const base = path.basename(file).replace(/\.[0-9a-f]{32}\.ttf$/, '');
       const moved = path.join(path.dirname(file), `${base}.${md5(subset)}.ttf`);
       fs.writeFileSync(moved, subset);

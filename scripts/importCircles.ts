@@ -21,7 +21,11 @@ function sourceFiles(dir: string): string[] {
 
 function resolve(from: string, spec: string): string | undefined {
   const base = path.resolve(path.dirname(from), spec);
-  const candidates = [base, ...['.ts', '.tsx'].map((ext) => base + ext), ...['index.ts', 'index.tsx'].map((f) => path.join(base, f))];
+  const candidates = [
+    base,
+    ...['.ts', '.tsx'].map((ext) => base + ext),
+    ...['index.ts', 'index.tsx'].map((f) => path.join(base, f)),
+  ];
   return candidates.find((file) => SOURCE.test(file) && fs.existsSync(file) && fs.statSync(file).isFile());
 }
 
@@ -32,7 +36,10 @@ function resolve(from: string, spec: string): string | undefined {
 export function importGraph(dir: string, { typeImports = true } = {}): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of sourceFiles(dir)) {
-    const text = fs.readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+    const text = fs
+      .readFileSync(file, 'utf8')
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/^\s*\/\/.*$/gm, '');
     const targets = new Set<string>();
     for (const match of text.matchAll(STATIC_IMPORT)) {
       if (match[1] && !typeImports) continue;

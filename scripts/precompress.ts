@@ -14,7 +14,21 @@ const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
 /** The kinds of file worth compressing; pictures, sounds and woff fonts are compressed in their own format. */
-const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.map', '.txt', '.svg', '.xml', '.ico', '.ttf', '.otf', '.wasm']);
+const COMPRESSIBLE = new Set([
+  '.js',
+  '.mjs',
+  '.css',
+  '.html',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.xml',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
 
 const TEXT = new Set(['.js', '.mjs', '.css', '.html', '.json', '.map', '.txt', '.svg', '.xml']);
 
@@ -33,7 +47,11 @@ export function compresses(file: string): boolean {
   return COMPRESSIBLE.has(path.extname(file).toLowerCase());
 }
 
-async function compress(data: Buffer, encoding: (typeof PRECOMPRESSED)[number]['encoding'], text: boolean): Promise<Buffer> {
+async function compress(
+  data: Buffer,
+  encoding: (typeof PRECOMPRESSED)[number]['encoding'],
+  text: boolean,
+): Promise<Buffer> {
   if (encoding === 'gzip') return gzip(data, { level: zlib.constants.Z_BEST_COMPRESSION });
   return brotli(data, {
     params: {

@@ -31,7 +31,10 @@ async function main(): Promise<void> {
   const password = process.env.DEMO_PASSWORD ? '(as set in DEMO_PASSWORD)' : server.demo.password;
   console.log(`Demo account: phone ${server.demo.phone}, password ${password}`);
   const every = Number(process.env.DEMO_ORDER_SECONDS);
-  if (every > 0) console.log(`The demo shop gets a new order every ${every} s, with its alert (DEMO_ORDER_SECONDS=0 turns this off).`);
+  if (every > 0)
+    console.log(
+      `The demo shop gets a new order every ${every} s, with its alert (DEMO_ORDER_SECONDS=0 turns this off).`,
+    );
   console.log('Press Ctrl-C to stop.');
 
   let stopping = false;

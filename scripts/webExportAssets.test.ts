@@ -13,7 +13,10 @@ import { precompress } from './precompress';
 
 const ROOT = path.resolve(__dirname, '..');
 const ICONS = path.join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
-const GLYPH_MAP = JSON.parse(fs.readFileSync(path.join(ICONS, 'glyphmaps', 'Ionicons.json'), 'utf8')) as Record<string, number>;
+const GLYPH_MAP = JSON.parse(fs.readFileSync(path.join(ICONS, 'glyphmaps', 'Ionicons.json'), 'utf8')) as Record<
+  string,
+  number
+>;
 
 const md5 = (data: Buffer | string) => createHash('md5').update(data).digest('hex');
 const HASH = (n: number) => String(n).repeat(32).slice(0, 32);
@@ -30,7 +33,10 @@ function write(dir: string, file: string, content: string | Buffer): string {
 }
 
 function filesUnder(dir: string): string[] {
-  return fs.readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).map((e) => path.relative(dir, path.join(e.parentPath, e.name)).split(path.sep).join('/'));
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => path.relative(dir, path.join(e.parentPath, e.name)).split(path.sep).join('/'));
 }
 
 test('the icon names are the quoted names of the sources, however a screen picks among them', () => {
@@ -41,14 +47,24 @@ test('the icon names are the quoted names of the sources, however a screen picks
     'const icon = `menu`;',
     "const text = 'add some more'; const key = 'not-an-icon-name'; const tag = 'GET_TOKEN_REQUEST';",
   ];
-  assert.deepEqual([...iconNamesIn(sources, GLYPH_MAP)].sort(), ['add', 'caret-down', 'caret-up', 'menu', 'wallet-outline']);
+  assert.deepEqual([...iconNamesIn(sources, GLYPH_MAP)].sort(), [
+    'add',
+    'caret-down',
+    'caret-up',
+    'menu',
+    'wallet-outline',
+  ]);
 });
 
 test('the export keeps the icons its sources name, under names of their content up to the page; other files stay', () => {
   const dir = scratch();
   const app = scratch();
   try {
-    write(app, 'workbench/Board.tsx', `<Ionicons name="menu" /><Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} />`);
+    write(
+      app,
+      'workbench/Board.tsx',
+      `<Ionicons name="menu" /><Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} />`,
+    );
     write(app, 'workbench/__tests__/Board.test.tsx', `<Ionicons name="airplane" />`);
     const fontPath = `/assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.${HASH(1)}.ttf`;
     write(dir, fontPath.slice(1), fs.readFileSync(path.join(ICONS, 'Fonts', 'Ionicons.ttf')));
@@ -57,9 +73,17 @@ test('the export keeps the icons its sources name, under names of their content 
     const first = `${js}/index-${HASH(3)}.js`;
     const apart = `${js}/regionSource-${HASH(4)}.js`;
     write(dir, later.slice(1), `__d(function(){m.exports=${JSON.stringify(fontPath)}},9,[]);`);
-    write(dir, first.slice(1), `__d(function(){m.exports=${JSON.stringify(fontPath)}},1,{"paths":{"9":${JSON.stringify(later)}}});`);
+    write(
+      dir,
+      first.slice(1),
+      `__d(function(){m.exports=${JSON.stringify(fontPath)}},1,{"paths":{"9":${JSON.stringify(later)}}});`,
+    );
     write(dir, apart.slice(1), '__d(function(){},20,[]);');
-    write(dir, 'index.html', `<html><head></head><body><div id="root"></div><script src="${first}" defer></script></body></html>`);
+    write(
+      dir,
+      'index.html',
+      `<html><head></head><body><div id="root"></div><script src="${first}" defer></script></body></html>`,
+    );
     write(dir, 'zxing/zxing_reader.wasm', '\0asm');
 
     const [report] = subsetIconFonts(dir, app, ROOT);
@@ -69,13 +93,17 @@ test('the export keeps the icons its sources name, under names of their content 
     const font = files.find((f) => /Ionicons\.[0-9a-f]{32}\.ttf$/.test(f))!;
     const fontBytes = fs.readFileSync(path.join(dir, font));
     assert.equal(path.basename(font), `Ionicons.${md5(fontBytes)}.ttf`, 'the font is named by its content');
-    assert.deepEqual([...readCharacterMap(fontBytes).keys()].sort(), ['menu', 'eye-outline', 'eye-off-outline'].map((n) => GLYPH_MAP[n]).sort());
+    assert.deepEqual(
+      [...readCharacterMap(fontBytes).keys()].sort(),
+      ['menu', 'eye-outline', 'eye-off-outline'].map((n) => GLYPH_MAP[n]).sort(),
+    );
     // every script that named the font has a name of its new content, and so has the script naming that one
     const scripts = files.filter((f) => f.endsWith('.js'));
     assert.equal(scripts.length, 3);
     for (const file of scripts) {
       const match = /-([0-9a-f]{32})\.js$/.exec(file)!;
-      if (file.includes('regionSource')) assert.equal(`/${file}`, apart, 'a script that names nothing renamed keeps its name');
+      if (file.includes('regionSource'))
+        assert.equal(`/${file}`, apart, 'a script that names nothing renamed keeps its name');
       else assert.equal(match[1], md5(fs.readFileSync(path.join(dir, file))), file);
     }
     const newLater = scripts.find((f) => f.includes('laterScreens'))!;
@@ -107,7 +135,11 @@ test('every file that compresses gets a brotli and a gzip copy of the same bytes
     const files = filesUnder(dir).sort();
     for (const file of ['_expo/static/js/web/index-0.js', 'index.html', 'assets/Ionicons.1.ttf']) {
       const original = fs.readFileSync(path.join(dir, file));
-      assert.deepEqual(zlib.brotliDecompressSync(fs.readFileSync(path.join(dir, `${file}.br`))), original, `${file}.br`);
+      assert.deepEqual(
+        zlib.brotliDecompressSync(fs.readFileSync(path.join(dir, `${file}.br`))),
+        original,
+        `${file}.br`,
+      );
       assert.deepEqual(zlib.gunzipSync(fs.readFileSync(path.join(dir, `${file}.gz`))), original, `${file}.gz`);
       assert.ok(fs.statSync(path.join(dir, `${file}.br`)).size < original.length);
     }

@@ -75,7 +75,11 @@ export interface ReplyFault {
 /** From now on the stand-in answers the requests `fault` names badly. */
 export async function breakReplies(backend: Backend, fault: ReplyFault): Promise<void> {
   const reply = await whileWaiting(() =>
-    fetch(`${backend.url}/__test__/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) }),
+    fetch(`${backend.url}/__test__/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fault),
+    }),
   );
   if (!reply.ok) throw new Error(`the fault switch refused: ${reply.status}`);
 }
@@ -148,26 +152,32 @@ export function waitForState(
   timeout = 8000,
   shown: keyof RootState = 'signResult',
 ): Promise<RootState> {
-  return whileWaiting(() => new Promise((resolve, reject) => {
-    if (done(store.getState())) {
-      resolve(store.getState());
-      return;
-    }
-    const timer = setTimeout(() => {
-      unsubscribe();
-      reject(new Error(`state not reached within ${timeout} ms: ${JSON.stringify(store.getState()[shown])}`));
-    }, timeout);
-    const unsubscribe = store.subscribe(() => {
-      if (!done(store.getState())) return;
-      clearTimeout(timer);
-      unsubscribe();
-      resolve(store.getState());
-    });
-  }));
+  return whileWaiting(
+    () =>
+      new Promise((resolve, reject) => {
+        if (done(store.getState())) {
+          resolve(store.getState());
+          return;
+        }
+        const timer = setTimeout(() => {
+          unsubscribe();
+          reject(new Error(`state not reached within ${timeout} ms: ${JSON.stringify(store.getState()[shown])}`));
+        }, timeout);
+        const unsubscribe = store.subscribe(() => {
+          if (!done(store.getState())) return;
+          clearTimeout(timer);
+          unsubscribe();
+          resolve(store.getState());
+        });
+      }),
+  );
 }
 
 /** Every `actionType` that `key` takes from now on, in order. */
-export function recordTags(store: TestStore, key: 'signResult' | 'sendValidateCode'): { tags: (string | null)[]; stop(): void } {
+export function recordTags(
+  store: TestStore,
+  key: 'signResult' | 'sendValidateCode',
+): { tags: (string | null)[]; stop(): void } {
   const tags: (string | null)[] = [];
   let last = store.getState()[key];
   const stop = store.subscribe(() => {
@@ -188,9 +198,17 @@ export async function freshStorage(): Promise<void> {
  * `phone` (the stand-in's demo account unless given) is the signed-in account, as a sign-in tells the app, and
  * `merchantdata` holds `shop` as its current shop beside `shops`, as the board stores them.
  */
-export async function storeShopsOf(shop: unknown, shops: unknown[] | null = shop ? [shop] : null, phone: string = DEFAULT_SETTINGS.demoPhone): Promise<void> {
+export async function storeShopsOf(
+  shop: unknown,
+  shops: unknown[] | null = shop ? [shop] : null,
+  phone: string = DEFAULT_SETTINGS.demoPhone,
+): Promise<void> {
   setSignedInPhone(phone);
-  await storage.save({ key: 'merchantdata', data: { merchantAccPhone: phone, defaultmerchant: shop, allmerchant: shops }, expires: null });
+  await storage.save({
+    key: 'merchantdata',
+    data: { merchantAccPhone: phone, defaultmerchant: shop, allmerchant: shops },
+    expires: null,
+  });
 }
 
 /** The record under `key`, or undefined when nothing is stored. */
@@ -253,7 +271,11 @@ export async function endSessionsOf(backend: Backend, phone: string): Promise<vo
 export async function resetPasswordElsewhere(backend: Backend, phone: string, password: string): Promise<void> {
   await whileWaiting(async () => {
     const post = (path: string, body: unknown) =>
-      fetch(`${backend.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+      fetch(`${backend.url}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     await fetch(`${backend.url}/transcation/api/sendValidationCode/${phone}`);
     const checked = await post('/uaa/api/account/check-code', { phone, code: await smsCode(backend, phone) });
     expect(checked.status).toBe(200);
@@ -292,7 +314,12 @@ export async function localServer(handler: Handler): Promise<LocalServer> {
 }
 
 /** The shop a stub server hands the workbench, so that the pending-orders board has a shop to open with. */
-export const STUB_SHOP = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面', merchantAccPhone: '13800138000' };
+export const STUB_SHOP = {
+  id: 103,
+  merchantNo: 'RV2023000103',
+  merchant_name: '老街牛肉面',
+  merchantAccPhone: '13800138000',
+};
 
 /**
  * Answers a request the workbench sends when it opens (the shop list, its orders, device and version checks; no
@@ -303,7 +330,12 @@ export function answerWorkbench(req: IncomingMessage, res: ServerResponse): bool
   const path = (req.url ?? '').split('?')[0];
   if (path.startsWith('/uaa/') && path !== '/uaa/api/appupdates') return false;
   const body: unknown = path === '/merchant/api/merchants' ? [STUB_SHOP] : path === '/uaa/api/appupdates' ? {} : [];
-  res.writeHead(200, { 'Content-Type': 'application/json', 'X-Total-Count': String(Array.isArray(body) ? body.length : 0) }).end(JSON.stringify(body));
+  res
+    .writeHead(200, {
+      'Content-Type': 'application/json',
+      'X-Total-Count': String(Array.isArray(body) ? body.length : 0),
+    })
+    .end(JSON.stringify(body));
   return true;
 }
 
@@ -313,4 +345,3 @@ export function freePhone(): string {
   phoneSerial += 1;
   return `139${String(Date.now() % 1e6).padStart(6, '0')}${String(phoneSerial).padStart(2, '0')}`;
 }
-

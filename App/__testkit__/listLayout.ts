@@ -27,7 +27,8 @@ export function listLayout(viewport: number, rowHeight: number): ListLayout {
       if (!list) return 0;
       const content = (list.props.data?.length ?? 0) * rowHeight;
       await act(async () => {
-        if (told.viewport !== viewport) fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } } });
+        if (told.viewport !== viewport)
+          fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } } });
         if (told.content !== content) fireEvent(list, 'contentSizeChange', 390, content);
       });
       told.viewport = viewport;
@@ -41,7 +42,12 @@ export function listLayout(viewport: number, rowHeight: number): ListLayout {
  * For lists fed by a server in real time: lays the list of `testID` out again and again (as a phone would after
  * each change), the app running in between, until `done` holds; fails after `timeout` ms.
  */
-export async function layOutUntil(layout: ListLayout, testID: string, done: () => boolean, timeout = 8000): Promise<void> {
+export async function layOutUntil(
+  layout: ListLayout,
+  testID: string,
+  done: () => boolean,
+  timeout = 8000,
+): Promise<void> {
   const until = Date.now() + timeout;
   for (;;) {
     await layout.run(screen.queryByTestId(testID));

@@ -43,8 +43,10 @@ export interface ReshapingFront {
   close(): Promise<void>;
 }
 
-
-export async function reshapingFront(backend: Backend, operation: { method: string; path: RegExp }): Promise<ReshapingFront> {
+export async function reshapingFront(
+  backend: Backend,
+  operation: { method: string; path: RegExp },
+): Promise<ReshapingFront> {
   const front = { body: null, done: 0 } as ReshapingFront;
   const server = await localServer(async (req, res, body) => {
     const url = req.url ?? '/';

@@ -34,7 +34,12 @@ export function listReply(data: unknown[], total = data.length): ApiResponse {
  * (the sign-in scene stays below). With `signedIn` the sign-in data is saved afterwards, as a sign-in would have left
  * it: saved before, the sign-in form would sign in with it at once and open a workbench of its own on top.
  */
-export async function openBenchRoute(store: Store, route: string, params?: object, signedIn?: { username: string; password: string }) {
+export async function openBenchRoute(
+  store: Store,
+  route: string,
+  params?: object,
+  signedIn?: { username: string; password: string },
+) {
   const { act } = await import('@testing-library/react-native');
   const { RootContainer } = await import('../RootContainer');
   const { openAnyScene } = await import('./openAnyScene');

@@ -1,5 +1,12 @@
 /* The toasts a test file's tests raise: every kind, in order, one list per test. */
-import { addAppEventListener, TOAST, TOAST_FAIL, TOAST_SUCCESS, TOAST_WARNING, type ToastPayload } from '../components/AppEvents';
+import {
+  addAppEventListener,
+  TOAST,
+  TOAST_FAIL,
+  TOAST_SUCCESS,
+  TOAST_WARNING,
+  type ToastPayload,
+} from '../components/AppEvents';
 
 export interface Told {
   kind: 'plain' | 'success' | 'fail' | 'warning';

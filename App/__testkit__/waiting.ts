@@ -9,8 +9,9 @@ import React from 'react';
 
 type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
-const reactInternals = (React as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue?: unknown } })
-  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+const reactInternals = (
+  React as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue?: unknown } }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
 
 /** Whether an act() is under way: React keeps its queue of work only then. */
 function actRunning(): boolean {
@@ -41,7 +42,8 @@ export const settleMicrotasks = (): Promise<void> =>
   });
 
 /** Lets `ms` of real time pass with the app running freely. */
-export const pause = (ms: number): Promise<void> => whileWaiting(() => new Promise((resolve) => setTimeout(resolve, ms)));
+export const pause = (ms: number): Promise<void> =>
+  whileWaiting(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /**
  * Runs `work`, which the app runs by itself (a server reply reaching the screens, an animation frame), as the app

@@ -66,7 +66,6 @@ beforeEach(async () => {
   await storage.remove({ key: 'merchantdata' });
 });
 
-
 async function openApp(client: Api) {
   const store = makeStore(client);
   await renderApp(store);
@@ -75,23 +74,26 @@ async function openApp(client: Api) {
 
 describe('print from a board card', () => {
   // A print answered 200 with a broken body printed: the card reads nothing of the reply (see DoneOrderWrites.test).
-  it.each<FaultKind>(['html500', 'unknownKey'])('a print answered with %s says "发送打印机失败" and the card stays unprinted', async (kind) => {
-    await storage.save({ key: 'account', data: { username: backend.demo.phone, password: backend.demo.password } });
-    await openApp(clientFor(backend.url));
-    await waitFor(() => expect(currentSceneKey()).toBe('benchHome'), { timeout: 8000 });
-    const card = await screen.findByTestId('order-card-1143', {}, { timeout: 8000 });
-    const told = toasts();
-    await fault('GET', '^/shop/api/print/', kind);
-    await tap(within(card).getByText('未打印'));
-    await waitFor(() => expect(told[TOAST_FAIL]).toEqual(['发送打印机失败']));
-    expect(told[TOAST_SUCCESS]).toEqual([]);
-    expect(within(screen.getByTestId('order-card-1143')).getByText('未打印')).toBeOnTheScreen();
+  it.each<FaultKind>(['html500', 'unknownKey'])(
+    'a print answered with %s says "发送打印机失败" and the card stays unprinted',
+    async (kind) => {
+      await storage.save({ key: 'account', data: { username: backend.demo.phone, password: backend.demo.password } });
+      await openApp(clientFor(backend.url));
+      await waitFor(() => expect(currentSceneKey()).toBe('benchHome'), { timeout: 8000 });
+      const card = await screen.findByTestId('order-card-1143', {}, { timeout: 8000 });
+      const told = toasts();
+      await fault('GET', '^/shop/api/print/', kind);
+      await tap(within(card).getByText('未打印'));
+      await waitFor(() => expect(told[TOAST_FAIL]).toEqual(['发送打印机失败']));
+      expect(told[TOAST_SUCCESS]).toEqual([]);
+      expect(within(screen.getByTestId('order-card-1143')).getByText('未打印')).toBeOnTheScreen();
 
-    await clearFaults();
-    await tap(within(screen.getByTestId('order-card-1143')).getByText('未打印'));
-    await waitFor(() => expect(told[TOAST_SUCCESS]).toEqual(['发送打印机成功']));
-    await waitFor(() => expect(within(screen.getByTestId('order-card-1143')).getByText('打印')).toBeOnTheScreen());
-  });
+      await clearFaults();
+      await tap(within(screen.getByTestId('order-card-1143')).getByText('未打印'));
+      await waitFor(() => expect(told[TOAST_SUCCESS]).toEqual(['发送打印机成功']));
+      await waitFor(() => expect(within(screen.getByTestId('order-card-1143')).getByText('打印')).toBeOnTheScreen());
+    },
+  );
 });
 
 describe('order detail', () => {
@@ -148,7 +150,8 @@ describe('group detail', () => {
     const told = toasts();
     await openGroupList();
     expect(await screen.findByTestId('group-detail-loading')).toBeOnTheScreen();
-    for (const empty of ['暂无数据', '此分类下暂无数据', '点击管理分类添加新分类']) expect(screen.queryByText(empty)).toBeNull();
+    for (const empty of ['暂无数据', '此分类下暂无数据', '点击管理分类添加新分类'])
+      expect(screen.queryByText(empty)).toBeNull();
     await tap(screen.getAllByText('管理分类').at(-1)!);
     await tap(screen.getByText('添加商品'));
     expect(screen.queryByText('暂无分类数据')).toBeNull();
@@ -218,7 +221,9 @@ describe('sign-in', () => {
     await enter(screen.getByTestId('login-password'), backend.demo.password);
     await tap(screen.getByTestId('login-submit'));
     await waitFor(() => expect(told[TOAST_FAIL]).toEqual(['登录出错']), { timeout: 8000 });
-    await waitFor(async () => expect(await stored('account')).toEqual({ username: backend.demo.phone, password: backend.demo.password }));
+    await waitFor(async () =>
+      expect(await stored('account')).toEqual({ username: backend.demo.phone, password: backend.demo.password }),
+    );
     expect((await stored('authToken'))?.access_token).toEqual(expect.any(String));
   });
 });

@@ -202,7 +202,13 @@ const ROWS: Row[] = [
     target: () => screen.findByRole('switch', { name: '语音提醒' }),
     request: ['PUT', /\/api\/merchants$/],
     // saved without a word: the answer is in the store
-    answered: () => waitForState(voiceStore!, (s) => s.merchant.fetching === false && s.merchant.actionType === UPDATE_MERCHANT_ACTION, 8000, 'merchant'),
+    answered: () =>
+      waitForState(
+        voiceStore!,
+        (s) => s.merchant.fetching === false && s.merchant.actionType === UPDATE_MERCHANT_ACTION,
+        8000,
+        'merchant',
+      ),
   },
   // saves
   {
@@ -256,8 +262,17 @@ const ROWS: Row[] = [
     button: 'goods editor: "保存并返回"',
     open: async () => {
       const store = makeStore(await signedIn());
-      await openGoodsRoute(store, 'NewAndEditGoodsScreen', { type: 'NEW', currentCategory: SEASON, allCategory: [SEASON] });
-      await waitForState(store, (s) => s.productResult.fetching === false && s.productResult.actionType === GET_SPECS_ACTION, 8000, 'productResult');
+      await openGoodsRoute(store, 'NewAndEditGoodsScreen', {
+        type: 'NEW',
+        currentCategory: SEASON,
+        allCategory: [SEASON],
+      });
+      await waitForState(
+        store,
+        (s) => s.productResult.fetching === false && s.productResult.actionType === GET_SPECS_ACTION,
+        8000,
+        'productResult',
+      );
       await type('goods-name', '桂花糕');
       await type('goods-price', '6');
       await pressId('goods-unit-row');
@@ -315,7 +330,10 @@ const ROWS: Row[] = [
     target: async () => (await screen.findAllByText('确定', { exact: true })).at(-1)!,
     request: ['DELETE', /\/api\/merchant-printers\/\d+$/],
     // "删除成功", then the list loads again without the row
-    answered: () => waitFor(() => expect(screen.getAllByText('删除', { exact: true })).toHaveLength(printerRows - 1), { timeout: 8000 }),
+    answered: () =>
+      waitFor(() => expect(screen.getAllByText('删除', { exact: true })).toHaveLength(printerRows - 1), {
+        timeout: 8000,
+      }),
   },
   {
     button: 'batch goods: "删除" of the confirmation',
@@ -340,10 +358,14 @@ describe('a double tap sends one request', () => {
       fireEvent.press(target);
       fireEvent.press(target);
     });
-    if (typeof row.answered === 'string') expect(await screen.findByText(row.answered, {}, { timeout: 8000 })).toBeOnTheScreen();
+    if (typeof row.answered === 'string')
+      expect(await screen.findByText(row.answered, {}, { timeout: 8000 })).toBeOnTheScreen();
     else await row.answered();
     const [verb, path] = row.request;
     const sent = front.arrived.slice(start);
-    expect({ matching: sent.filter((line) => line.startsWith(`${verb} `) && path.test(line.slice(verb.length + 1))).length, sent }).toMatchObject({ matching: 1 });
+    expect({
+      matching: sent.filter((line) => line.startsWith(`${verb} `) && path.test(line.slice(verb.length + 1))).length,
+      sent,
+    }).toMatchObject({ matching: 1 });
   });
 });

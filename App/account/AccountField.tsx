@@ -64,7 +64,11 @@ export function PasswordField({ secureTextEntry = true, onToggleHidden, ...props
       placeholder="请输入密码"
       maxLength={14}
       secureTextEntry={secureTextEntry}
-      right={onToggleHidden ? <PasswordEye testID={`${props.testID}-eye`} hidden={secureTextEntry} onPress={onToggleHidden} /> : undefined}
+      right={
+        onToggleHidden ? (
+          <PasswordEye testID={`${props.testID}-eye`} hidden={secureTextEntry} onPress={onToggleHidden} />
+        ) : undefined
+      }
     />
   );
 }

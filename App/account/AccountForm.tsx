@@ -38,7 +38,13 @@ export interface AccountButtonProps {
 /** The round brand-coloured button that sends an account form. */
 export function AccountButton({ testID, title, onPress, busy }: AccountButtonProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" testID={testID} disabled={busy} style={[AccountStyles.button, busy && AccountStyles.buttonBusy]} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      disabled={busy}
+      style={[AccountStyles.button, busy && AccountStyles.buttonBusy]}
+      onPress={onPress}
+    >
       <Text style={[AccountStyles.buttonText, busy && AccountStyles.buttonTextBusy]}>{title}</Text>
     </TouchableOpacity>
   );

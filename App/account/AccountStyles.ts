@@ -30,7 +30,14 @@ export const AccountStyles = StyleSheet.create({
   },
   inputRowFocused: { borderBottomColor: AccountColors.brand },
   // The underline marks the focus; no outline of its own around the input (browsers draw one).
-  input: { flex: 1, fontSize: 16, color: AccountColors.input, paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: 16,
+    color: AccountColors.input,
+    paddingVertical: 8,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   inputIcon: { paddingLeft: 8, paddingVertical: 6 },
   gap16: { marginTop: 16 },
   gap32: { marginTop: 32 },

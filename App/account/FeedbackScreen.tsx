@@ -34,7 +34,11 @@ export function FeedbackScreen() {
           testID="feedback-idea"
         />
       </View>
-      <Pressable style={[AppStyles.btnBig, styles.submit]} onPress={() => emitAppEvent(TOAST, { msg: NOT_BUILT })} accessibilityRole="button">
+      <Pressable
+        style={[AppStyles.btnBig, styles.submit]}
+        onPress={() => emitAppEvent(TOAST, { msg: NOT_BUILT })}
+        accessibilityRole="button"
+      >
         <Text style={styles.submitText}>提交反馈</Text>
       </Pressable>
     </View>

@@ -25,7 +25,9 @@ type ShellAction = (typeof SHELL_ACTIONS)[number];
 
 /** The last button pressed in the drawn-ahead form that asks for something (later presses win), if any. */
 function lastShellAction(shell: BootShellState | null): ShellAction | null {
-  const actions = (shell?.presses ?? []).filter((id): id is ShellAction => (SHELL_ACTIONS as readonly string[]).includes(id));
+  const actions = (shell?.presses ?? []).filter((id): id is ShellAction =>
+    (SHELL_ACTIONS as readonly string[]).includes(id),
+  );
   return actions.length ? actions[actions.length - 1] : null;
 }
 
@@ -106,7 +108,8 @@ export function LoginScreen() {
   // A button pressed in the drawn-ahead form is carried out once the screen is in place.
   const carryOutShellPress = useEffectEvent(() => {
     const action = lastShellAction(shell);
-    if (action === 'login-submit') startSignIn(shell?.values['login-phone'] || null, shell?.values['login-password'] || null);
+    if (action === 'login-submit')
+      startSignIn(shell?.values['login-phone'] || null, shell?.values['login-password'] || null);
     else if (action === 'login-register') openScene('register');
     else if (action === 'login-forgot') openScene('CheckCodeScreen');
   });
@@ -120,7 +123,11 @@ export function LoginScreen() {
       hideLaunchScreen();
       localAccountRef.current = null;
       const refusal = (signResult.successData as { error?: unknown } | undefined)?.error;
-      const words = isBadCredentials(refusal) ? '用户名或密码错误' : isSignInLocked(refusal) ? SIGN_IN_LOCKED_TEXT : '登录失败';
+      const words = isBadCredentials(refusal)
+        ? '用户名或密码错误'
+        : isSignInLocked(refusal)
+          ? SIGN_IN_LOCKED_TEXT
+          : '登录失败';
       emitAppEvent(TOAST_FAIL, { msg: words });
     } else if (signResult.actionType === GET_TOKEN_ACCOUNT_ACTION) {
       if (signResult.error) {
@@ -145,7 +152,12 @@ export function LoginScreen() {
         onChangeText={setUsername}
         right={
           username ? (
-            <TouchableOpacity accessibilityRole="button" testID="login-phone-clear" style={AccountStyles.inputIcon} onPress={() => setUsername('')}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="login-phone-clear"
+              style={AccountStyles.inputIcon}
+              onPress={() => setUsername('')}
+            >
               <Ionicons name="close-circle" size={18} color={AccountColors.icon} />
             </TouchableOpacity>
           ) : null

@@ -21,7 +21,10 @@ export function PostPasswordScreen() {
     Utils.closeKeyBoard();
     if (!password) emitAppEvent(TOAST_FAIL, { msg: '新密码必须填写' });
     else if (password !== confirmPassword) emitAppEvent(TOAST_FAIL, { msg: '两次输入的密码不相同' });
-    else dispatch(SignActions.restPasswordRequest({ phone: params.login, code: params.code, password }, REST_PASSWORD_ACTION));
+    else
+      dispatch(
+        SignActions.restPasswordRequest({ phone: params.login, code: params.code, password }, REST_PASSWORD_ACTION),
+      );
   };
 
   useSignResult((signResult) => {

@@ -26,7 +26,12 @@ export function registrationRefusal(failure: unknown): string {
 }
 
 /** First failed check of the registration form, or null when it may be sent. */
-export function checkRegistrationForm(login: string, validateCode: string, password: string, confirmPassword: string): string | null {
+export function checkRegistrationForm(
+  login: string,
+  validateCode: string,
+  password: string,
+  confirmPassword: string,
+): string | null {
   if (!login || !Utils.isPhoneVal(login)) return '电话号码输入有误';
   if (!validateCode) return '验证码必须填写';
   if (!password || password.length < 6) return '密码必填，6-14位';
@@ -73,13 +78,17 @@ export function RegisterScreen() {
           showMessage('注册成功，正在登录');
           // A failure message left from an earlier request would make this sign-in's account result look failed.
           if (signResult.error) dispatch(SignActions.clearActionType());
-          dispatch(SignActions.signLoginRequest({ username: sent.login, password: sent.password }, REGISTER_GET_TOKEN_REQUEST));
+          dispatch(
+            SignActions.signLoginRequest({ username: sent.login, password: sent.password }, REGISTER_GET_TOKEN_REQUEST),
+          );
         }
         break;
       }
       case REGISTER_GET_TOKEN_REQUEST:
         registering.current = false;
-        showMessage(isBadCredentials(failure) ? '用户名或密码错误' : isSignInLocked(failure) ? SIGN_IN_LOCKED_TEXT : '登录失败');
+        showMessage(
+          isBadCredentials(failure) ? '用户名或密码错误' : isSignInLocked(failure) ? SIGN_IN_LOCKED_TEXT : '登录失败',
+        );
         break;
       case REGISTER_GET_TOKEN_ACCOUNT_ACTION:
         registering.current = false;
@@ -98,7 +107,13 @@ export function RegisterScreen() {
   return (
     <AccountForm title="注册" onGoBack={() => goBack()} overlay={pill}>
       <PhoneField testID="register-phone" autoFocus value={login} onChangeText={setLogin} />
-      <CodeField testID="register-code" value={validateCode} onChangeText={setValidateCode} telNo={login} backMSG={showMessage} />
+      <CodeField
+        testID="register-code"
+        value={validateCode}
+        onChangeText={setValidateCode}
+        telNo={login}
+        backMSG={showMessage}
+      />
       <PasswordField
         style={AccountStyles.gap32}
         testID="register-password"

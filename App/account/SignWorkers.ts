@@ -34,13 +34,10 @@ function keepSignInData(account: SignInData): Promise<unknown> {
   } catch {
     return save();
   }
-  return loading.then(
-    (stored) => {
-      const same = isObjectLike(stored) && stored.username === account.username && stored.password === account.password;
-      return same ? undefined : save();
-    },
-    save,
-  );
+  return loading.then((stored) => {
+    const same = isObjectLike(stored) && stored.username === account.username && stored.password === account.password;
+    return same ? undefined : save();
+  }, save);
 }
 
 /** The saves of the last successful token request, settled once they are done. */

@@ -25,7 +25,12 @@ export function SysSetScreen() {
       <CommonHeader title="设置" onGoBack={() => navigation.goBack()} />
       <View style={styles.rows}>
         {SETTING_ROWS.map((title) => (
-          <Pressable key={title} style={AppStyles.listItemArrowWrap} onPress={() => emitAppEvent(TOAST, { msg: NOT_BUILT })} accessibilityRole="button">
+          <Pressable
+            key={title}
+            style={AppStyles.listItemArrowWrap}
+            onPress={() => emitAppEvent(TOAST, { msg: NOT_BUILT })}
+            accessibilityRole="button"
+          >
             <Text style={styles.title}>{title}</Text>
             <Ionicons name="chevron-forward" size={16} color={Colors.text999} />
           </Pressable>

@@ -89,21 +89,45 @@ export function UserUpdateScreen() {
             <Ionicons name="chevron-forward" size={16} color={Colors.text999} />
           </View>
         </View>
-        <Field label="姓名" value={text(userInfo.firstName)} placeholder="请输入姓名" onChange={(firstName) => change({ firstName })} testID="user-name" />
-        <Field label="邮箱" value={text(userInfo.email)} placeholder="请输入邮箱" onChange={(email) => change({ email })} testID="user-email" />
+        <Field
+          label="姓名"
+          value={text(userInfo.firstName)}
+          placeholder="请输入姓名"
+          onChange={(firstName) => change({ firstName })}
+          testID="user-name"
+        />
+        <Field
+          label="邮箱"
+          value={text(userInfo.email)}
+          placeholder="请输入邮箱"
+          onChange={(email) => change({ email })}
+          testID="user-email"
+        />
         <View style={AppStyles.listItemArrowWrap}>
           <Text style={styles.label}>账号</Text>
           <TextInput style={styles.input} value={text(userInfo.login) || '未知'} editable={false} testID="user-login" />
         </View>
       </View>
-      <Pressable style={[AppStyles.btnBig, styles.save]} onPress={save} disabled={guard.busy} accessibilityRole="button" testID="user-save">
+      <Pressable
+        style={[AppStyles.btnBig, styles.save]}
+        onPress={save}
+        disabled={guard.busy}
+        accessibilityRole="button"
+        testID="user-save"
+      >
         <Text style={styles.saveText}>保存</Text>
       </Pressable>
     </View>
   );
 }
 
-function Field(props: { label: string; value: string; placeholder: string; onChange: (value: string) => void; testID: string }) {
+function Field(props: {
+  label: string;
+  value: string;
+  placeholder: string;
+  onChange: (value: string) => void;
+  testID: string;
+}) {
   return (
     <View style={AppStyles.listItemArrowWrap}>
       <Text style={styles.label}>{props.label}</Text>
@@ -127,7 +151,15 @@ const styles = StyleSheet.create({
   rows: { marginTop: 10 },
   label: { fontSize: 15, color: Colors.text999 },
   right: { flexDirection: 'row', alignItems: 'center' },
-  input: { minWidth: 50, maxWidth: 200, textAlign: 'right', fontSize: 14, color: Colors.text333, padding: 0, marginRight: 4 },
+  input: {
+    minWidth: 50,
+    maxWidth: 200,
+    textAlign: 'right',
+    fontSize: 14,
+    color: Colors.text333,
+    padding: 0,
+    marginRight: 4,
+  },
   save: { marginTop: 30 },
   saveText: { color: Colors.white, fontSize: 16 },
 });

@@ -8,6 +8,8 @@ export function useMessagePill(): { showMessage: (text: string) => void; pill: R
     setMessage((previous) => ({ text, serial: (previous?.serial ?? 0) + 1 }));
   }, []);
   const hide = useCallback(() => setMessage(null), []);
-  const pill = message ? <TaskMessage key={message.serial} message={message.text} showTaskMsg hideTaskMsg={hide} /> : null;
+  const pill = message ? (
+    <TaskMessage key={message.serial} message={message.text} showTaskMsg hideTaskMsg={hide} />
+  ) : null;
   return { showMessage, pill };
 }

@@ -18,7 +18,6 @@ export interface ApiResponse<T = unknown> {
   unanswered?: boolean;
 }
 
-
 /** A reply header by name in any case; undefined when the reply has no such header or no headers at all. */
 export function getHeader(response: ApiResponse | null | undefined, name: string): string | undefined {
   const headers = response?.headers;

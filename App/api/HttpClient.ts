@@ -107,7 +107,8 @@ export class HttpClient {
       const text = await reply.text();
       const ok = reply.status >= 200 && reply.status <= 299;
       const data = parseBody(text, replyHeaders['content-type']);
-      if (data === BROKEN && ok && request.replyUnread) return { ok, status: reply.status, data: null, headers: replyHeaders };
+      if (data === BROKEN && ok && request.replyUnread)
+        return { ok, status: reply.status, data: null, headers: replyHeaders };
       if (data === BROKEN) {
         // A success whose body is broken (cut-off JSON, a proxy's page) told nothing the app can use: it is a
         // failed reply, whose message then comes from the error header or the default. A refusal keeps its text.

@@ -1,6 +1,16 @@
 // Province, city and district in one step: the chosen names as a line of text, and three linked columns to choose from.
 import React, { useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { Colors } from '../themes/Colors';
 import { emitAppEvent, TOAST } from './AppEvents';
 import { loadRegionTable, regionTableNow, ROOT_REGION_ID, type Region } from './AreaData';
@@ -78,9 +88,15 @@ const nameOf = (entry: Record<string, unknown>) => Object.keys(entry)[0];
 
 /** Column indexes for three names; a name not in its column falls back to the column's first entry. */
 export function positionOf(data: AreaPickerData, names: readonly string[]): [number, number, number] {
-  const p = Math.max(0, data.findIndex((entry) => nameOf(entry) === names[0]));
+  const p = Math.max(
+    0,
+    data.findIndex((entry) => nameOf(entry) === names[0]),
+  );
   const cities = Object.values(data[p])[0] ?? [];
-  const c = Math.max(0, cities.findIndex((entry) => nameOf(entry) === names[1]));
+  const c = Math.max(
+    0,
+    cities.findIndex((entry) => nameOf(entry) === names[1]),
+  );
   const districts = cities[c] ? (Object.values(cities[c])[0] ?? []) : [];
   const d = Math.max(0, districts.indexOf(names[2]));
   return [p, c, d];
@@ -123,7 +139,9 @@ export function AreaPicker({ defaultArea, showStyle, confirmPickerArea, regions:
   const confirm = () => {
     if (!data || !position) return;
     const columns = columnsOf(data, position);
-    const names = columns.map((column, level) => column[position[level]]).filter((n): n is string => typeof n === 'string');
+    const names = columns
+      .map((column, level) => column[position[level]])
+      .filter((n): n is string => typeof n === 'string');
     setSelectArea(names.join('-'));
     close();
     confirmPickerArea(areaNamMapId(regions ?? [], names));
@@ -190,7 +208,12 @@ export function AreaPicker({ defaultArea, showStyle, confirmPickerArea, regions:
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { height: 300, backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.line },
+  sheet: {
+    height: 300,
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.line,
+  },
   bar: {
     height: 44,
     flexDirection: 'row',

@@ -117,10 +117,18 @@ export function Carousel({
   };
 
   const dots = (
-    <View style={[styles.dots, dotsBelow ? styles.dotsBelow : styles.dotsOver]} pointerEvents="none" testID={testID ? `${testID}-dots` : undefined}>
+    <View
+      style={[styles.dots, dotsBelow ? styles.dotsBelow : styles.dotsOver]}
+      pointerEvents="none"
+      testID={testID ? `${testID}-dots` : undefined}
+    >
       {pages.map((_, index) => {
         const current = index === page;
-        const look = current ? { backgroundColor: dotColor } : dotLook === 'ring' ? { borderColor: dotColor, borderWidth: 1 } : { backgroundColor: dotColor, opacity: 0.5 };
+        const look = current
+          ? { backgroundColor: dotColor }
+          : dotLook === 'ring'
+            ? { borderColor: dotColor, borderWidth: 1 }
+            : { backgroundColor: dotColor, opacity: 0.5 };
         return (
           <View
             key={index}

@@ -25,7 +25,15 @@ export interface CheckBoxProps extends ToggleControlProps {
 }
 
 /** The tick mark alone: a grey outline, or the brand colour with a white tick. */
-export const CheckMark = memo(function CheckMark({ checked, size = 20, pictures }: { checked: boolean; size?: number; pictures?: MarkPictures }) {
+export const CheckMark = memo(function CheckMark({
+  checked,
+  size = 20,
+  pictures,
+}: {
+  checked: boolean;
+  size?: number;
+  pictures?: MarkPictures;
+}) {
   if (pictures) return <Image source={checked ? pictures.on : pictures.off} style={{ width: size, height: size }} />;
   return (
     <View style={[styles.box, { width: size, height: size }, checked ? styles.boxOn : styles.boxOff]}>
@@ -35,7 +43,14 @@ export const CheckMark = memo(function CheckMark({ checked, size = 20, pictures 
 });
 
 export function CheckBox({ checked, size, pictures, ...rest }: CheckBoxProps) {
-  return <ToggleControl {...rest} role="checkbox" checked={checked} mark={<CheckMark checked={checked} size={size} pictures={pictures} />} />;
+  return (
+    <ToggleControl
+      {...rest}
+      role="checkbox"
+      checked={checked}
+      mark={<CheckMark checked={checked} size={size} pictures={pictures} />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

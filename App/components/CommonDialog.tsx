@@ -75,7 +75,11 @@ export function closeOverlay(id: number): void {
 }
 
 export function CommonDialogHost() {
-  const current = useSyncExternalStore(subscribeOverlay, () => overlay, () => overlay);
+  const current = useSyncExternalStore(
+    subscribeOverlay,
+    () => overlay,
+    () => overlay,
+  );
   if (!current) return null;
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -143,7 +147,13 @@ export function CommonDialog(props: CommonDialogProps) {
   };
 
   return (
-    <TouchableOpacity activeOpacity={0.5} style={style} onPress={onPress} accessibilityRole="button" accessibilityLabel={props.label}>
+    <TouchableOpacity
+      activeOpacity={0.5}
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+    >
       {view}
     </TouchableOpacity>
   );
@@ -195,7 +205,15 @@ interface PromptDialogProps {
   onCancel: () => void;
 }
 
-function PromptDialog({ title, defValue, defPlaceholder, maxLength, confirmBtnText, onConfirm, onCancel }: PromptDialogProps) {
+function PromptDialog({
+  title,
+  defValue,
+  defPlaceholder,
+  maxLength,
+  confirmBtnText,
+  onConfirm,
+  onCancel,
+}: PromptDialogProps) {
   // Starts with `defValue` as given; `maxLength` limits what is typed.
   const [text, setText] = useState(defValue ?? '');
   const confirm = () => {

@@ -10,7 +10,17 @@ export function badgeText(count: number, short = false): string {
   return short && count > BADGE_MAX ? `${BADGE_MAX}+` : String(count);
 }
 
-export function CountBadge({ count, short, style, testID }: { count: number; short?: boolean; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function CountBadge({
+  count,
+  short,
+  style,
+  testID,
+}: {
+  count: number;
+  short?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
     <View style={[styles.badge, style]} testID={testID}>
       <Text style={styles.text}>{badgeText(count, short)}</Text>

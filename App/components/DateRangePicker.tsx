@@ -77,7 +77,9 @@ function Column({ entries, suffix, chosen, onChoose, width, height, testID }: Co
             accessibilityRole="button"
             accessibilityState={{ selected: isChosen }}
           >
-            <Text style={[DateRangePickerStyles.entryText, isChosen ? DateRangePickerStyles.entryTextChosen : null]}>{`${value}${suffix}`}</Text>
+            <Text
+              style={[DateRangePickerStyles.entryText, isChosen ? DateRangePickerStyles.entryTextChosen : null]}
+            >{`${value}${suffix}`}</Text>
           </Pressable>
         );
       })}
@@ -169,7 +171,12 @@ export function DateRangePicker({
   return (
     <View style={[{ width: titleWidth }, open ? { zIndex: 10 } : null]}>
       {titleShown(modalTitleShow, PICKER_OPEN) ? (
-        <Pressable style={DateRangePickerStyles.title} onPress={toggle} accessibilityRole="button" testID={`${testID}-title`}>
+        <Pressable
+          style={DateRangePickerStyles.title}
+          onPress={toggle}
+          accessibilityRole="button"
+          testID={`${testID}-title`}
+        >
           <Text style={[DateRangePickerStyles.titleText, { color: colour }]} numberOfLines={1}>
             {title}
           </Text>
@@ -179,15 +186,48 @@ export function DateRangePicker({
       {open ? (
         <View style={[DateRangePickerStyles.panel, { left: toLeft, width }]} testID={`${testID}-panel`}>
           <View style={DateRangePickerStyles.columns}>
-            <Column entries={years} suffix="年" chosen={year} onChoose={chooseYear} width={columnWidth} height={columnHeight} testID={`${testID}-years`} />
-            <Column entries={range(1, 12)} suffix="月" chosen={month} onChoose={chooseMonth} width={columnWidth} height={columnHeight} testID={`${testID}-months`} />
-            <Column entries={days} suffix="日" chosen={day} onChoose={chooseDay} width={columnWidth} height={columnHeight} testID={`${testID}-days`} />
+            <Column
+              entries={years}
+              suffix="年"
+              chosen={year}
+              onChoose={chooseYear}
+              width={columnWidth}
+              height={columnHeight}
+              testID={`${testID}-years`}
+            />
+            <Column
+              entries={range(1, 12)}
+              suffix="月"
+              chosen={month}
+              onChoose={chooseMonth}
+              width={columnWidth}
+              height={columnHeight}
+              testID={`${testID}-months`}
+            />
+            <Column
+              entries={days}
+              suffix="日"
+              chosen={day}
+              onChoose={chooseDay}
+              width={columnWidth}
+              height={columnHeight}
+              testID={`${testID}-days`}
+            />
           </View>
           <View style={DateRangePickerStyles.bar}>
-            <Pressable style={DateRangePickerStyles.barButton} onPress={() => setShown(false)} accessibilityRole="button">
+            <Pressable
+              style={DateRangePickerStyles.barButton}
+              onPress={() => setShown(false)}
+              accessibilityRole="button"
+            >
               <Text style={DateRangePickerStyles.barText}>{cancelText}</Text>
             </Pressable>
-            <Pressable style={DateRangePickerStyles.barButton} onPress={confirm} accessibilityRole="button" testID={`${testID}-confirm`}>
+            <Pressable
+              style={DateRangePickerStyles.barButton}
+              onPress={confirm}
+              accessibilityRole="button"
+              testID={`${testID}-confirm`}
+            >
               <Text style={DateRangePickerStyles.barText}>{twoDates && !changeDate ? '下一步' : confirmText}</Text>
             </Pressable>
           </View>

@@ -201,9 +201,10 @@ export function DateSelect({
   let grid: React.ReactNode;
   if (view.mode === 'day') {
     const offered = dayGrid?.cells ?? [];
-    const blanks = dayGrid && offered.length && selectYear !== null && selectMonth !== null
-      ? startWeekDay(selectYear, selectMonth, offered[0].num)
-      : 0;
+    const blanks =
+      dayGrid && offered.length && selectYear !== null && selectMonth !== null
+        ? startWeekDay(selectYear, selectMonth, offered[0].num)
+        : 0;
     grid = (
       <View style={styles.gridRow}>
         {WEEK_DAYS.map((name) => (
@@ -215,17 +216,32 @@ export function DateSelect({
           <View key={`blank-${i}`} style={[styles.dayCell, { width: dayWidth }]} testID="date-blank" />
         ))}
         {offered.map((cell) => (
-          <CellView key={cell.id} cell={cell} chosen={cell.num === selectDay} width={dayWidth} height={45} onPress={dateChange} />
+          <CellView
+            key={cell.id}
+            cell={cell}
+            chosen={cell.num === selectDay}
+            width={dayWidth}
+            height={45}
+            onPress={dateChange}
+          />
         ))}
       </View>
     );
   } else {
-    const list = view.mode === 'year' ? setDateYear(start, end) : selectYear !== null ? setDateMonth(start, end, selectYear) : [];
+    const list =
+      view.mode === 'year' ? setDateYear(start, end) : selectYear !== null ? setDateMonth(start, end, selectYear) : [];
     const chosen = view.mode === 'year' ? selectYear : selectMonth;
     grid = (
       <View style={styles.gridRow}>
         {list.map((cell) => (
-          <CellView key={cell.id} cell={cell} chosen={cell.num === chosen} width={bigWidth} height={55} onPress={dateChange} />
+          <CellView
+            key={cell.id}
+            cell={cell}
+            chosen={cell.num === chosen}
+            width={bigWidth}
+            height={55}
+            onPress={dateChange}
+          />
         ))}
       </View>
     );
@@ -238,7 +254,12 @@ export function DateSelect({
         <View style={styles.sheet}>
           <View style={styles.titleBar}>
             {dayGrid?.isCanGoPreMonth ? (
-              <TouchableOpacity onPress={() => goMonth(-1)} testID="date-prev" accessibilityRole="button" accessibilityLabel="上个月">
+              <TouchableOpacity
+                onPress={() => goMonth(-1)}
+                testID="date-prev"
+                accessibilityRole="button"
+                accessibilityLabel="上个月"
+              >
                 <Ionicons name="arrow-back" size={16} color={Colors.brand} style={styles.arrow} />
               </TouchableOpacity>
             ) : null}
@@ -246,7 +267,12 @@ export function DateSelect({
               <Text style={styles.title}>{title}</Text>
             </TouchableOpacity>
             {dayGrid?.isCanGoNextMonth ? (
-              <TouchableOpacity onPress={() => goMonth(1)} testID="date-next" accessibilityRole="button" accessibilityLabel="下个月">
+              <TouchableOpacity
+                onPress={() => goMonth(1)}
+                testID="date-next"
+                accessibilityRole="button"
+                accessibilityLabel="下个月"
+              >
                 <Ionicons name="arrow-forward" size={16} color={Colors.brand} style={styles.arrow} />
               </TouchableOpacity>
             ) : null}
@@ -258,7 +284,11 @@ export function DateSelect({
                 <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onCancel}>
                   <Text style={styles.cancelText}>{cancelText}</Text>
                 </TouchableOpacity>
-                <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.confirm]} onPress={handleDatePicked}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  style={[styles.button, styles.confirm]}
+                  onPress={handleDatePicked}
+                >
                   <Text style={styles.confirmText}>{confirmText}</Text>
                 </TouchableOpacity>
               </>
@@ -280,7 +310,12 @@ interface CellViewProps {
 
 function CellView({ cell, chosen, width, height, onPress }: CellViewProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" style={[styles.cell, { width, height }]} onPress={() => onPress(cell)} testID={`date-${cell.type}-${cell.num}`}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={[styles.cell, { width, height }]}
+      onPress={() => onPress(cell)}
+      testID={`date-${cell.type}-${cell.num}`}
+    >
       <View style={[styles.cellInner, chosen ? styles.cellChosen : null]}>
         <Text style={chosen ? styles.cellTextChosen : styles.cellText}>{cell.num}</Text>
       </View>

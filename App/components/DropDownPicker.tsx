@@ -23,7 +23,16 @@ export interface DropDownPickerProps<T> {
   testID?: string;
 }
 
-export function DropDownPicker<T>({ title, items, itemText, isChosen, onChange, placeholder = '请选择', style, testID }: DropDownPickerProps<T>) {
+export function DropDownPicker<T>({
+  title,
+  items,
+  itemText,
+  isChosen,
+  onChange,
+  placeholder = '请选择',
+  style,
+  testID,
+}: DropDownPickerProps<T>) {
   const [open, setOpen] = useState(false);
   const chosen = items.find(isChosen);
   return (

@@ -58,7 +58,9 @@ function readText(key: string): Promise<string | null> {
 }
 
 function writeText(key: string, text: string): Promise<void> {
-  return isSecure(key) ? secureStore.setItem(SECURE_PREFIX + key, text) : persistentStore.setItem(ENTRY_PREFIX + key, text);
+  return isSecure(key)
+    ? secureStore.setItem(SECURE_PREFIX + key, text)
+    : persistentStore.setItem(ENTRY_PREFIX + key, text);
 }
 
 function deleteText(key: string): Promise<void> {

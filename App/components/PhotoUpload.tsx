@@ -1,6 +1,15 @@
 // The picture button of the forms that take a picture: take or choose one, crop it, upload it, hand back its key.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { DEFAULT_TIMEOUT } from '../api/HttpClient';
 import { AppConfig } from '../config/AppConfig';
 import { imagePicker, type PickedPicture, type PictureSource } from '../platform/imagePicker';
@@ -97,7 +106,13 @@ function SourceSheet({ onChoose, onClose }: { onChoose: (source: PictureSource) 
       <View style={styles.sheet}>
         <Text style={styles.sheetTitle}>请选择</Text>
         {SOURCES.map(({ label, source }) => (
-          <TouchableOpacity accessibilityRole="button" key={source} style={styles.sheetRow} onPress={() => onChoose(source)} testID={`photo-source-${source}`}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            key={source}
+            style={styles.sheetRow}
+            onPress={() => onChoose(source)}
+            testID={`photo-source-${source}`}
+          >
             <Text style={styles.sheetText}>{label}</Text>
           </TouchableOpacity>
         ))}
@@ -206,7 +221,14 @@ export function PhotoUpload({
     );
   }
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} style={style} onPress={onPress} activeOpacity={0.7} testID="photo-upload">
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={style}
+      onPress={onPress}
+      activeOpacity={0.7}
+      testID="photo-upload"
+    >
       {view ?? (
         <View style={styles.defaultButton}>
           <Text style={styles.defaultText}>上传</Text>
@@ -221,7 +243,13 @@ const PhotoColors = { spinner: 'red', ground: '#eeeeee', sheetLine: '#e6e6e6' } 
 const styles = StyleSheet.create({
   spinnerArea: { alignItems: 'center', justifyContent: 'center' },
   spinner: { width: '30%', height: '30%' },
-  defaultButton: { flex: 1, minHeight: 40, backgroundColor: PhotoColors.ground, alignItems: 'center', justifyContent: 'center' },
+  defaultButton: {
+    flex: 1,
+    minHeight: 40,
+    backgroundColor: PhotoColors.ground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   defaultText: { color: Colors.text666, fontSize: 14 },
   sheetLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { backgroundColor: Colors.white },

@@ -20,7 +20,13 @@ export interface PlainHeaderProps {
   backTestID?: string;
 }
 
-export function PlainHeader({ title, onGoBack, layout = 'centred', darkStatusBar = false, backTestID = 'plain-header-back' }: PlainHeaderProps) {
+export function PlainHeader({
+  title,
+  onGoBack,
+  layout = 'centred',
+  darkStatusBar = false,
+  backTestID = 'plain-header-back',
+}: PlainHeaderProps) {
   const row = layout === 'row';
   const arrow = <Ionicons name="chevron-back" size={24} color={HeaderStyles.headerBackIconColor.color} />;
   return (
@@ -29,7 +35,14 @@ export function PlainHeader({ title, onGoBack, layout = 'centred', darkStatusBar
       <StatusBarSpacer />
       {row ? (
         <View style={styles.row}>
-          <Pressable style={styles.rowBack} onPress={onGoBack} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回" testID={backTestID}>
+          <Pressable
+            style={styles.rowBack}
+            onPress={onGoBack}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID={backTestID}
+          >
             {arrow}
           </Pressable>
           <Text style={[HeaderStyles.headerTitle, styles.rowTitle]} numberOfLines={1}>
@@ -39,7 +52,14 @@ export function PlainHeader({ title, onGoBack, layout = 'centred', darkStatusBar
         </View>
       ) : (
         <View style={styles.bar}>
-          <Pressable onPress={onGoBack} hitSlop={10} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID={backTestID}>
+          <Pressable
+            onPress={onGoBack}
+            hitSlop={10}
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID={backTestID}
+          >
             {arrow}
           </Pressable>
           <Text style={[styles.title, HeaderStyles.headerTitle]}>{title}</Text>

@@ -37,7 +37,8 @@ export interface PopoverModalHandle {
 }
 
 /** Whether a drop-down whose own marker is `own` shows its title while the bar's marker is `marker`. */
-export const titleShown = (marker: string | undefined, own: string) => !marker || marker === DROP_DOWN_CLOSED || marker === own;
+export const titleShown = (marker: string | undefined, own: string) =>
+  !marker || marker === DROP_DOWN_CLOSED || marker === own;
 
 export const PopoverModal = forwardRef<PopoverModalHandle, PopoverModalProps>(function PopoverModal(
   { title, pushDataSource, onSelectMenu, titleWidth, toLeft = 0, showModalTitle, modalTitleShow, testID = 'popover' },
@@ -76,7 +77,12 @@ export const PopoverModal = forwardRef<PopoverModalHandle, PopoverModalProps>(fu
       {open ? (
         <ScrollView style={[styles.list, { left: toLeft, width, height: height / 2 }]} testID={`${testID}-list`}>
           {pushDataSource.map((row, index) => (
-            <Pressable key={`${index}-${String(row.id)}`} style={styles.row} onPress={() => choose(index, row)} accessibilityRole="button">
+            <Pressable
+              key={`${index}-${String(row.id)}`}
+              style={styles.row}
+              onPress={() => choose(index, row)}
+              accessibilityRole="button"
+            >
               {index === chosen ? (
                 <View style={styles.check} testID={`${testID}-check`}>
                   <Ionicons name="checkmark" size={16} color={Colors.shopBlue} />

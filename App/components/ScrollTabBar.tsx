@@ -60,9 +60,13 @@ export function ScrollTabBar({
               >
                 <View>
                   <Text style={[styles.label, shown ? { color: activeColor } : null]}>{tab.label}</Text>
-                  {badge > 0 ? <CountBadge count={badge} short style={styles.badge} testID={`${testID}-${index}-badge`} /> : null}
+                  {badge > 0 ? (
+                    <CountBadge count={badge} short style={styles.badge} testID={`${testID}-${index}-badge`} />
+                  ) : null}
                 </View>
-                {shown ? <View style={[styles.underline, { height: underlineHeight, backgroundColor: activeColor }]} /> : null}
+                {shown ? (
+                  <View style={[styles.underline, { height: underlineHeight, backgroundColor: activeColor }]} />
+                ) : null}
               </Tab>
             );
           })}
@@ -73,7 +77,12 @@ export function ScrollTabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 44, backgroundColor: Colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.line },
+  bar: {
+    height: 44,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.line,
+  },
   row: { flexDirection: 'row', alignItems: 'stretch', height: '100%' },
   tab: { alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 15, color: Colors.text333 },

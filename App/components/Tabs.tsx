@@ -20,7 +20,12 @@ export interface TabListProps {
 
 export function TabList({ children, style, vertical = false, testID }: TabListProps) {
   return (
-    <View style={style} testID={testID} accessibilityRole="tablist" aria-orientation={vertical ? 'vertical' : 'horizontal'}>
+    <View
+      style={style}
+      testID={testID}
+      accessibilityRole="tablist"
+      aria-orientation={vertical ? 'vertical' : 'horizontal'}
+    >
       {children}
     </View>
   );

@@ -28,7 +28,11 @@ export function TaskMessage({ message, showTaskMsg, iconShow, timerCount = 1, hi
   }, []);
 
   return (
-    <View style={[styles.strip, showTaskMsg ? styles.inSight : styles.outOfSight]} pointerEvents="none" testID="task-msg">
+    <View
+      style={[styles.strip, showTaskMsg ? styles.inSight : styles.outOfSight]}
+      pointerEvents="none"
+      testID="task-msg"
+    >
       <View style={styles.pill}>
         {iconShow ? (
           <Image

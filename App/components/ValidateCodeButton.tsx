@@ -84,22 +84,25 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
     timer.current = null;
   }, []);
 
-  const startCountdown = useCallback((seconds: number = startCount) => {
-    stopCountdown();
-    secondsLeft.current = seconds;
-    setCounting(true);
-    timer.current = setInterval(() => {
-      secondsLeft.current -= 1;
-      if (secondsLeft.current <= 0) {
-        stopCountdown();
-        secondsLeft.current = startCount;
-        setTitle(propsRef.current.timerTitle || DEFAULT_TITLE);
-        setCounting(false);
-      } else {
-        setTitle(`重新获取(${secondsLeft.current}s)`);
-      }
-    }, 1000);
-  }, [startCount, stopCountdown]);
+  const startCountdown = useCallback(
+    (seconds: number = startCount) => {
+      stopCountdown();
+      secondsLeft.current = seconds;
+      setCounting(true);
+      timer.current = setInterval(() => {
+        secondsLeft.current -= 1;
+        if (secondsLeft.current <= 0) {
+          stopCountdown();
+          secondsLeft.current = startCount;
+          setTitle(propsRef.current.timerTitle || DEFAULT_TITLE);
+          setCounting(false);
+        } else {
+          setTitle(`重新获取(${secondsLeft.current}s)`);
+        }
+      }, 1000);
+    },
+    [startCount, stopCountdown],
+  );
 
   const sendCode = useCallback(() => {
     const telNo = propsRef.current.telNo ?? '';
@@ -149,7 +152,9 @@ export function ValidateCodeButton(props: ValidateCodeButtonProps) {
     seenResult.current = sendValidateCode;
     if (sendValidateCode.fetching || !awaiting.current || sendValidateCode.actionType !== awaiting.current) return;
     awaiting.current = null;
-    const failed = Boolean((sendValidateCode.successData as { error?: unknown } | null | undefined)?.error || sendValidateCode.error);
+    const failed = Boolean(
+      (sendValidateCode.successData as { error?: unknown } | null | undefined)?.error || sendValidateCode.error,
+    );
     if (sendValidateCode.actionType === CHECK_USER_PHONE_ACTION) {
       dispatch(SendValidateCodeActions.clearActionType());
       const hasAccount = failed;

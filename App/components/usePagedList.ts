@@ -47,7 +47,14 @@ export interface PageState {
 }
 
 /** Before the first page: page 0 stands, nothing awaited. */
-export const PAGE_START: PageState = { page: 0, donePage: -1, loading: false, last: false, failed: false, refreshing: false };
+export const PAGE_START: PageState = {
+  page: 0,
+  donePage: -1,
+  loading: false,
+  last: false,
+  failed: false,
+  refreshing: false,
+};
 
 export type PageEvent =
   /** Back to page 0 with nothing awaited and no end; `pull` marks a pull under way. */
@@ -67,7 +74,15 @@ export type PageEvent =
 export function pageStep<S extends PageState>(state: S, event: PageEvent): S {
   switch (event.type) {
     case 'reset':
-      return { ...state, page: 0, donePage: -1, loading: false, last: false, failed: false, refreshing: event.pull ? true : state.refreshing };
+      return {
+        ...state,
+        page: 0,
+        donePage: -1,
+        loading: false,
+        last: false,
+        failed: false,
+        refreshing: event.pull ? true : state.refreshing,
+      };
     case 'next':
       if (state.loading || state.last) return state;
       return { ...state, page: state.donePage + 1, loading: true };

@@ -73,7 +73,10 @@ export function useTapGuard(options: TapGuardOptions = {}): TapGuard {
     if (!store) return undefined;
     return listenCancelled(store, (notice) => {
       if (!open.current || notice.newerActionType === notice.actionType) return;
-      if (sent.current.some((request) => request.type === notice.requestType && request.actionType === notice.actionType)) giveUpNow();
+      if (
+        sent.current.some((request) => request.type === notice.requestType && request.actionType === notice.actionType)
+      )
+        giveUpNow();
     });
   }, [store, giveUpNow]);
 
@@ -93,10 +96,13 @@ export function useTapGuard(options: TapGuardOptions = {}): TapGuard {
       // The result may have come already (a request that ends at once).
       if (open.current) {
         clearGiveUp();
-        giveUp.current = setTimeout(() => {
-          giveUp.current = null;
-          giveUpNow();
-        }, giveUpMs ?? latest.current.giveUpMs ?? TAP_GUARD_GIVE_UP_MS);
+        giveUp.current = setTimeout(
+          () => {
+            giveUp.current = null;
+            giveUpNow();
+          },
+          giveUpMs ?? latest.current.giveUpMs ?? TAP_GUARD_GIVE_UP_MS,
+        );
       }
       return true;
     },

@@ -21,7 +21,13 @@ import { FinanceColors, FinanceStyles as S } from './FinanceStyles';
 import { payFailed } from './resultFailure';
 import { useStepBack } from './useStepBack';
 
-const AccountRow = memo(function AccountRow({ account, onOpen }: { account: ReceiveAccount; onOpen: (account: ReceiveAccount) => void }) {
+const AccountRow = memo(function AccountRow({
+  account,
+  onOpen,
+}: {
+  account: ReceiveAccount;
+  onOpen: (account: ReceiveAccount) => void;
+}) {
   return (
     <View style={S.listRow} testID="receive-account-row">
       <View style={S.listMain}>
@@ -69,7 +75,8 @@ export function AccReceiveListScreen() {
     return hideLoading;
   }, [dispatch, results]);
 
-  const open = (receiveAccount: ReceiveAccount) => navigation.navigate('StatisTransByAccReceiveScreen', { receiveAccount });
+  const open = (receiveAccount: ReceiveAccount) =>
+    navigation.navigate('StatisTransByAccReceiveScreen', { receiveAccount });
 
   return (
     <View style={S.page}>

@@ -67,7 +67,11 @@ export function AllBanks({ selectCallBack, selectValue }: AllBanksProps) {
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.screen}>
-          <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={() => setOpen(false)} testID="all-banks-backdrop" />
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={() => setOpen(false)}
+            testID="all-banks-backdrop"
+          />
           <Pressable style={styles.panel} onPress={() => setOpen(false)}>
             <ScrollView testID="all-banks-sheet">
               {banks.map((bank, index) => (

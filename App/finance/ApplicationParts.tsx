@@ -83,7 +83,13 @@ export function ApplicationInput(props: TextInputProps) {
 /** The filled "下一步" button, 80 % of the width, centred. */
 export function NextButton({ onPress, busy }: { onPress: () => void; busy?: boolean }) {
   return (
-    <Pressable style={styles.next} onPress={onPress} accessibilityRole="button" accessibilityState={{ disabled: !!busy }} testID="application-next">
+    <Pressable
+      style={styles.next}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!busy }}
+      testID="application-next"
+    >
       <Text style={styles.nextText}>下一步</Text>
     </Pressable>
   );

@@ -16,7 +16,12 @@ export interface BalanceBandProps {
 }
 
 export function BalanceBand({ account, legacy, onIncome, onWithdrawals }: BalanceBandProps) {
-  const half = (title: string, key: 'amountWithdrawDisable' | 'amountWithdrawAble', link?: string, onLink?: () => void) => (
+  const half = (
+    title: string,
+    key: 'amountWithdrawDisable' | 'amountWithdrawAble',
+    link?: string,
+    onLink?: () => void,
+  ) => (
     <View style={S.bandHalf}>
       <Text style={S.bandTitle}>{title}</Text>
       <View style={S.bandAmountRow}>

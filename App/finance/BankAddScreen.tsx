@@ -40,7 +40,11 @@ export function BankAddScreen() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const { banks, loadBanks } = useBankCards();
   const change = (fields: NewCard) => setCard((now) => ({ ...now, ...fields }));
-  const sms = useSmsCode({ sendTag: GET_VALIDATE_CODE_ACTION, checkTag: CHECK_PHONE_CODE_TOKEN, onSent: (phone) => change({ phone }) });
+  const sms = useSmsCode({
+    sendTag: GET_VALIDATE_CODE_ACTION,
+    checkTag: CHECK_PHONE_CODE_TOKEN,
+    onSent: (phone) => change({ phone }),
+  });
 
   useEffect(() => loadBanks(), [loadBanks]);
 
@@ -80,7 +84,10 @@ export function BankAddScreen() {
       return;
     }
     Utils.closeKeyBoard();
-    saves.send({ fullName: card!.fullName, bankAccount: card!.bankAccount, bankId: card!.bankId, phone: card!.phone }, false);
+    saves.send(
+      { fullName: card!.fullName, bankAccount: card!.bankAccount, bankId: card!.bankId, phone: card!.phone },
+      false,
+    );
   };
 
   const field = (title: string, key: 'fullName' | 'bankAccount', maxLength: number) => (

@@ -48,7 +48,15 @@ export interface BankCardSheetProps {
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-export function BankCardSheet({ visible, cardListLoading, rows, banks, editRequest, onClose, onSaved }: BankCardSheetProps) {
+export function BankCardSheet({
+  visible,
+  cardListLoading,
+  rows,
+  banks,
+  editRequest,
+  onClose,
+  onSaved,
+}: BankCardSheetProps) {
   const [formCard, setFormCard] = useState<BankCardRow | null>(null);
   const [isEditBank, setEditBank] = useState(false);
   const [bankListOpen, setBankListOpen] = useState(false);
@@ -67,7 +75,11 @@ export function BankCardSheet({ visible, cardListLoading, rows, banks, editReque
     setBankListOpen(false);
   }, [editRequest]);
 
-  const saves = useCardSave({ showBusy: () => showLoading(SAVING_TEXT), hideBusy: hideLoading, onDone: () => onSavedRef.current() });
+  const saves = useCardSave({
+    showBusy: () => showLoading(SAVING_TEXT),
+    hideBusy: hideLoading,
+    onDone: () => onSavedRef.current(),
+  });
 
   const change = (fields: Partial<BankCardRow>) => setFormCard((card) => ({ ...card, ...fields }));
 
@@ -93,7 +105,13 @@ export function BankCardSheet({ visible, cardListLoading, rows, banks, editReque
     }
     const body = isEditBank
       ? { ...card, phone: sms.sendCodePhoneNo }
-      : { fullName: card.fullName, bankAccount: card.bankAccount, bankName: card.bankName, bankId: card.bankId, phone: sms.sendCodePhoneNo };
+      : {
+          fullName: card.fullName,
+          bankAccount: card.bankAccount,
+          bankName: card.bankName,
+          bankId: card.bankId,
+          phone: sms.sendCodePhoneNo,
+        };
     saves.send(body, isEditBank);
     Utils.closeKeyBoard();
   };
@@ -104,7 +122,12 @@ export function BankCardSheet({ visible, cardListLoading, rows, banks, editReque
     onClose();
   };
 
-  const ready = !!sms.code && isSet(formCard?.fullName) && isSet(formCard?.bankAccount) && isSet(formCard?.bankId) && !!sms.sendCodePhoneNo;
+  const ready =
+    !!sms.code &&
+    isSet(formCard?.fullName) &&
+    isSet(formCard?.bankAccount) &&
+    isSet(formCard?.bankId) &&
+    !!sms.sendCodePhoneNo;
   const waiting = cardListLoading || (rows.length > 0 && !isEditBank);
 
   return (
@@ -157,9 +180,16 @@ export function BankCardSheet({ visible, cardListLoading, rows, banks, editReque
               testID="sheet-card-number"
             />
             <View style={S.divider} />
-            <Pressable style={S.formRow} onPress={() => setBankListOpen((open) => !open)} accessibilityRole="button" testID="sheet-bank">
+            <Pressable
+              style={S.formRow}
+              onPress={() => setBankListOpen((open) => !open)}
+              accessibilityRole="button"
+              testID="sheet-bank"
+            >
               <Text style={S.formTitle}>银行</Text>
-              <Text style={isSet(formCard?.bankName) ? S.formValue : S.formPlaceholder}>{formCard?.bankName || '请选择'}</Text>
+              <Text style={isSet(formCard?.bankName) ? S.formValue : S.formPlaceholder}>
+                {formCard?.bankName || '请选择'}
+              </Text>
               <Ionicons name="chevron-forward" size={16} color={Colors.textCcc} style={S.arrow} />
             </Pressable>
           </View>

@@ -34,7 +34,13 @@ export const FinanceStyles = StyleSheet.create({
   bandLink: { fontSize: 13, color: Colors.brand, marginTop: 8 },
 
   // form rows: a title at the left, an input or a value with an arrow at the right
-  formRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: Colors.white },
+  formRow: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: Colors.white,
+  },
   formTitle: { fontSize: 15, color: Colors.text333, width: 80 },
   formTitleGrey: { fontSize: 15, color: Colors.text999, width: 80 },
   formInput: { flex: 1, height: 50, fontSize: 15, color: Colors.text333, padding: 0 },
@@ -46,7 +52,14 @@ export const FinanceStyles = StyleSheet.create({
   pickerDetail: { flex: 1, fontSize: 14, color: Colors.text333, textAlign: 'right' },
 
   // the code button and field
-  codeButton: { minWidth: 100, height: 32, borderRadius: 4, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  codeButton: {
+    minWidth: 100,
+    height: 32,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   codeButtonIdle: { backgroundColor: FinanceColors.codeIdle },
   codeButtonCounting: { backgroundColor: FinanceColors.codeCounting },
   codeTitleIdle: { color: Colors.white, textAlign: 'center' },
@@ -60,7 +73,12 @@ export const FinanceStyles = StyleSheet.create({
   note: { textAlign: 'center', fontSize: 12, color: Colors.text999, marginTop: 15 },
 
   // the record tables
-  tableHead: { height: RECORD_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: FinanceColors.tableHead },
+  tableHead: {
+    height: RECORD_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: FinanceColors.tableHead,
+  },
   tableHeadText: { fontSize: 12, color: Colors.white, textAlign: 'center' },
   tableHeadGap: { marginTop: 10 },
   tableRow: {

@@ -46,7 +46,9 @@ export function LegalPersonInfoScreen() {
         pickerTitle="请选择证件类型"
         items={IDENTITY_TYPE_ITEMS}
         chosen={holder.card_identity_type === IdentityType.ID_CARD ? 0 : 1}
-        onPick={(position) => change({ card_identity_type: position === 0 ? IdentityType.ID_CARD : IdentityType.PASSPORT })}
+        onPick={(position) =>
+          change({ card_identity_type: position === 0 ? IdentityType.ID_CARD : IdentityType.PASSPORT })
+        }
         testID="identity-type"
       />
       {HOLDER_INPUTS.map(({ field, placeholder, maxLength, testID }) => (

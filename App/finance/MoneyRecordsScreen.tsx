@@ -46,7 +46,15 @@ function recordsOf(
   read: MoneyRecordsOptions['read'],
   columns: readonly Column<Row>[],
 ): MoneyRecordsOptions {
-  return { title: `${noun}记录`, emptyText: `暂无${noun}记录`, pageSize, failureText: `获取${noun}记录失败`, request, read, columns };
+  return {
+    title: `${noun}记录`,
+    emptyText: `暂无${noun}记录`,
+    pageSize,
+    failureText: `获取${noun}记录失败`,
+    request,
+    read,
+    columns,
+  };
 }
 
 export const INCOME_RECORDS = recordsOf(
@@ -57,7 +65,11 @@ export const INCOME_RECORDS = recordsOf(
   [
     { title: '时间', width: '20%', text: dayOf },
     { title: '说明', width: '50%', text: (row: MerchantBill) => (row.txt ? String(row.txt) : '无') },
-    { title: '金额(元)', width: '30%', text: (row: MerchantBill) => `￥ ${row.money && Number(row.money) !== 0 ? row.money : 0}` },
+    {
+      title: '金额(元)',
+      width: '30%',
+      text: (row: MerchantBill) => `￥ ${row.money && Number(row.money) !== 0 ? row.money : 0}`,
+    },
   ],
 );
 
@@ -104,7 +116,8 @@ export function MoneyRecordsScreen({ options }: { options: MoneyRecordsOptions }
     (result) => {
       hideLoading();
       // a failed page is asked for again, never skipped
-      if (list.reply(merchantFailed(result) ? null : options.read(result.successData), result.xTotalCount) === 'failed') emitAppEvent(TOAST, { msg: options.failureText });
+      if (list.reply(merchantFailed(result) ? null : options.read(result.successData), result.xTotalCount) === 'failed')
+        emitAppEvent(TOAST, { msg: options.failureText });
     },
     { ownOnly: true },
   );
@@ -148,7 +161,13 @@ export function MoneyRecordsScreen({ options }: { options: MoneyRecordsOptions }
           onScroll={retryAtEnd}
           onScrollEndDrag={retryAtEnd}
           ListFooterComponent={
-            <Pressable accessibilityRole="button" style={S.listFooter} onPress={pageFailed ? more : undefined} disabled={!pageFailed} testID="records-footer">
+            <Pressable
+              accessibilityRole="button"
+              style={S.listFooter}
+              onPress={pageFailed ? more : undefined}
+              disabled={!pageFailed}
+              testID="records-footer"
+            >
               <Text style={S.listFooterText}>{pageFailed ? '加载失败，点击重试' : ''}</Text>
             </Pressable>
           }

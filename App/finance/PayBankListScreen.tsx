@@ -60,7 +60,11 @@ export function PayBankListScreen() {
         title="银行账户管理"
         onGoBack={back}
         rightDetail={
-          <Pressable onPress={() => navigation.navigate('BankAddScreen', { goBackCall: reload })} hitSlop={8} accessibilityRole="button">
+          <Pressable
+            onPress={() => navigation.navigate('BankAddScreen', { goBackCall: reload })}
+            hitSlop={8}
+            accessibilityRole="button"
+          >
             <Text style={S.headerButton}>新增</Text>
           </Pressable>
         }

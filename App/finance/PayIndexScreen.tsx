@@ -33,7 +33,13 @@ export function shopPicture(shop: Merchant) {
   return shop.merchantAvatar ? { uri: Utils.getAttachUrl(shop.merchantAvatar) } : FinanceImages.defalutMerchant;
 }
 
-const ShopRow = memo(function ShopRow({ shop, onOpen }: { shop: Merchant; onOpen: (route: 'OpenPayScreen' | 'HaveOpenedScreen', shop: Merchant) => void }) {
+const ShopRow = memo(function ShopRow({
+  shop,
+  onOpen,
+}: {
+  shop: Merchant;
+  onOpen: (route: 'OpenPayScreen' | 'HaveOpenedScreen', shop: Merchant) => void;
+}) {
   const state = paymentStateOf(shop);
   return (
     <View style={S.listRow} testID="pay-shop-row">
@@ -110,7 +116,8 @@ export function PayIndexScreen() {
   }, []);
 
   const open = useCallback(
-    (route: 'OpenPayScreen' | 'HaveOpenedScreen', merchant: Merchant) => navigation.navigate(route, { merchant, goBackCall: refreshMerchantList }),
+    (route: 'OpenPayScreen' | 'HaveOpenedScreen', merchant: Merchant) =>
+      navigation.navigate(route, { merchant, goBackCall: refreshMerchantList }),
     [navigation, refreshMerchantList],
   );
 

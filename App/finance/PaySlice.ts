@@ -1,7 +1,13 @@
 /*
  * PaySlice (state key `payResult`): receive accounts and payment opening. Busy marker "REQUESTING".
  */
-import { REQUESTING, RESET_WITH_EXTEND, SHOP_ERROR_HEADER, makeTaggedSlice, type RecordingRule } from '../store/RequestRoad';
+import {
+  REQUESTING,
+  RESET_WITH_EXTEND,
+  SHOP_ERROR_HEADER,
+  makeTaggedSlice,
+  type RecordingRule,
+} from '../store/RequestRoad';
 
 export interface PayState {
   fetching: boolean;

@@ -37,7 +37,12 @@ export function* getReceiveAccountSubmit(api: Api, action: RequestAction) {
 export function* updateMerchantPaySubmit(api: Api, action: RequestAction) {
   yield* request(action, async () => {
     const response = await api.updateMerchant(action.sendData);
-    const done = !response.ok && !response.unanswered && typeof response.status === 'number' && response.status >= 200 && response.status <= 299;
+    const done =
+      !response.ok &&
+      !response.unanswered &&
+      typeof response.status === 'number' &&
+      response.status >= 200 &&
+      response.status <= 299;
     return done ? { ok: true, status: response.status, data: null, headers: response.headers } : response;
   });
 }
@@ -53,7 +58,11 @@ export function bankUnionKey(parentBackId: unknown, provinceId: unknown, cityId:
 
 export function* getBankUnionSubmit(api: Api, action: RequestAction) {
   const { parentBackId, provinceId, cityId } = partsOf(action);
-  yield* request(action, () => api.getBankUnion(parentBackId, provinceId, cityId), bankUnionKey(parentBackId, provinceId, cityId));
+  yield* request(
+    action,
+    () => api.getBankUnion(parentBackId, provinceId, cityId),
+    bankUnionKey(parentBackId, provinceId, cityId),
+  );
 }
 
 export function* getTransByReceiveAccountTimeSubmit(api: Api, action: RequestAction) {

@@ -50,7 +50,13 @@ export function PersonBankCardScreen() {
   const navigation = useNavigation<StackNavigation<PayStackParamList>>();
   const { link, merchant } = useSceneParams<'PersonBankCardScreen'>();
   const guard = useTapGuard();
-  const [fields, setFields] = useState<CardFields>({ account_type: AccountType.COMPANY, account_name: '', account_code: '', bank_id: '', bank_name: '' });
+  const [fields, setFields] = useState<CardFields>({
+    account_type: AccountType.COMPANY,
+    account_name: '',
+    account_code: '',
+    bank_id: '',
+    bank_name: '',
+  });
   const [branch, setBranch] = useState<BankBranch | null>(null);
   const [branches, setBranches] = useState<BankBranch[] | null>(null);
   const fieldsRef = useRef(fields);
@@ -73,7 +79,9 @@ export function PersonBankCardScreen() {
     }
     showModalLoading('自动绑定到当前门店中,请稍后...');
     results.expect(AUTO_UPDATE_MERCHANT_PAY_ACTION);
-    dispatch(PayActions.updateMerchantPayRequest({ ...merchant, merchantBankAccountId: id }, AUTO_UPDATE_MERCHANT_PAY_ACTION));
+    dispatch(
+      PayActions.updateMerchantPayRequest({ ...merchant, merchantBankAccountId: id }, AUTO_UPDATE_MERCHANT_PAY_ACTION),
+    );
   };
 
   const results = useSliceResult(
@@ -148,7 +156,12 @@ export function PersonBankCardScreen() {
     }
     showModalLoading('正在获取支行数据,请稍后...');
     results.expect(GET_BANK_UNION_ACTION);
-    dispatch(PayActions.getBankUnionRequest({ parentBackId: bank_id, provinceId: province, cityId: city }, GET_BANK_UNION_ACTION));
+    dispatch(
+      PayActions.getBankUnionRequest(
+        { parentBackId: bank_id, provinceId: province, cityId: city },
+        GET_BANK_UNION_ACTION,
+      ),
+    );
   };
 
   const getFormValue = (): MerchantBankAccount => ({
@@ -243,14 +256,19 @@ export function PersonBankCardScreen() {
         testID="account-code"
       />
       <View style={S.divider} />
-      <AllBanks selectCallBack={(bank_name) => changeWhere({ bank_name })} selectValue={(bank_id) => changeWhere({ bank_id })} />
+      <AllBanks
+        selectCallBack={(bank_name) => changeWhere({ bank_name })}
+        selectValue={(bank_id) => changeWhere({ bank_id })}
+      />
       <View style={S.divider} />
       <View style={S.formRow}>
         <Text style={S.pickerTitle}>请选择开户行省市区</Text>
         <View style={S.listMain}>
           <AreaPicker
             showStyle={S.pickerDetail}
-            confirmPickerArea={(records: Region[]) => changeWhere({ province: records[0]?.region_id, city: records[1]?.region_id })}
+            confirmPickerArea={(records: Region[]) =>
+              changeWhere({ province: records[0]?.region_id, city: records[1]?.region_id })
+            }
           />
         </View>
       </View>

@@ -34,7 +34,12 @@ const NBSP = '\u00a0';
 const COLUMNS: readonly Column<Transaction>[] = [
   { title: '时间', width: '30%', text: (row) => timeText(row.create_time, 'hh:mm:ss') },
   { title: '内容', width: '30%', text: (row) => (row.trade_body ? String(row.trade_body) : '内容未知') },
-  { title: '状态', width: '20%', text: transactionStateText, style: (row) => (isPaid(row) ? styles.paid : styles.unpaid) },
+  {
+    title: '状态',
+    width: '20%',
+    text: transactionStateText,
+    style: (row) => (isPaid(row) ? styles.paid : styles.unpaid),
+  },
   { title: '金额(元)', width: '20%', text: transactionAmountText },
 ];
 
@@ -71,7 +76,12 @@ export function StatisTransByAccReceiveScreen() {
     if (!receiveAccount) return undefined;
     showLoading();
     results.expect(GET_TRANS_RECEIVE_ACCOUNT_BY_TIME_ACTION);
-    dispatch(PayActions.getTransByReceiveAccountTimeRequest({ id: receiveAccount.id, ...todayWindow() }, GET_TRANS_RECEIVE_ACCOUNT_BY_TIME_ACTION));
+    dispatch(
+      PayActions.getTransByReceiveAccountTimeRequest(
+        { id: receiveAccount.id, ...todayWindow() },
+        GET_TRANS_RECEIVE_ACCOUNT_BY_TIME_ACTION,
+      ),
+    );
     return hideLoading;
   });
   useEffect(() => load(), []);
@@ -87,7 +97,10 @@ export function StatisTransByAccReceiveScreen() {
     </Text>
   );
 
-  const renderItem = useCallback(({ item, index }: { item: Transaction; index: number }) => <RecordRow row={item} index={index} columns={COLUMNS} />, []);
+  const renderItem = useCallback(
+    ({ item, index }: { item: Transaction; index: number }) => <RecordRow row={item} index={index} columns={COLUMNS} />,
+    [],
+  );
 
   return (
     <View style={S.page}>

@@ -25,6 +25,11 @@ export const INITIAL_STATE: TranscationState = { payload: null, error: null };
 
 export const reducer = createReducer<TranscationState>(INITIAL_STATE, {
   [Types.TRANSCATION_RECEIVE_ACCOUNT_REQUEST]: (state) => ({ ...state, fetching: true, payload: null }),
-  [Types.TRANSCATION_RECEIVE_ACCOUNT_SUCCESS]: (state, { payload }: AnyAction) => ({ ...state, fetching: false, error: null, payload }),
+  [Types.TRANSCATION_RECEIVE_ACCOUNT_SUCCESS]: (state, { payload }: AnyAction) => ({
+    ...state,
+    fetching: false,
+    error: null,
+    payload,
+  }),
   [Types.TRANSCATION_FAILURE]: (state) => ({ ...state, fetching: false, error: true, payload: null }),
 });

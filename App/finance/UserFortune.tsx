@@ -29,7 +29,10 @@ export function UserFortune() {
   }, [load]);
 
   const openWithdrawal = () =>
-    navigation.navigate('WithDrawCashScreen', { canWithdrawCashNo: moneyText(account?.amountWithdrawAble), goBackCall: load });
+    navigation.navigate('WithDrawCashScreen', {
+      canWithdrawCashNo: moneyText(account?.amountWithdrawAble),
+      goBackCall: load,
+    });
 
   const link = (title: string, route: 'AccountedFor' | 'WithdrawalsScreen') => (
     <Pressable style={S.formRow} onPress={() => navigation.navigate(route)} accessibilityRole="button">
@@ -43,7 +46,12 @@ export function UserFortune() {
       <CommonHeader title="账户中心" onGoBack={back} />
       <BalanceBand account={account} legacy />
       <View style={styles.buttonBand}>
-        <Pressable style={CommonStyles.wrapBtn} onPress={openWithdrawal} accessibilityRole="button" testID="legacy-withdraw">
+        <Pressable
+          style={CommonStyles.wrapBtn}
+          onPress={openWithdrawal}
+          accessibilityRole="button"
+          testID="legacy-withdraw"
+        >
           <Text style={CommonStyles.wrapBtnTitle}>银行卡提现</Text>
         </Pressable>
       </View>

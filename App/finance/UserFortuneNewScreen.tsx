@@ -28,7 +28,8 @@ import { useShopAccount } from './useShopAccount';
 import { useStepBack } from './useStepBack';
 import { useWithdrawal } from './useWithdrawal';
 
-export const WITHDRAW_RULES = '提现规则：低于1000元收取1元，高于1000元收取0.1%；每天可提现一次。\n\n微信收款手续费：0.6%，由微信收取。';
+export const WITHDRAW_RULES =
+  '提现规则：低于1000元收取1元，高于1000元收取0.1%；每天可提现一次。\n\n微信收款手续费：0.6%，由微信收取。';
 
 export function UserFortuneNewScreen() {
   const navigation = useNavigation<StackNavigation<BenchStackParamList>>();
@@ -199,7 +200,13 @@ const styles = StyleSheet.create({
   amountRow: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   yuan: { fontSize: 26, color: Colors.text333, marginRight: 8 },
   amountInput: { flex: 1, height: 70, fontSize: 30, color: Colors.text333, padding: 0 },
-  feeRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
+  feeRow: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
   feeText: { fontSize: 13, color: Colors.text666 },
   fee: { color: FinanceColors.fee },
   rulesLink: { fontSize: 13, color: Colors.text999 },

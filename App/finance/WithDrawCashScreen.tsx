@@ -47,7 +47,10 @@ export function WithDrawCashScreen() {
   const sms = useSmsCode({ sendTag: GET_VALIDATE_CODE_ACTION, checkTag: CHECK_PHONE_CODE_TOKEN });
 
   const reloadRef = useRef<() => void>(() => undefined);
-  const openCardForm = useCallback(() => navigation.navigate('BankAddScreen', { goBackCall: () => reloadRef.current() }), [navigation]);
+  const openCardForm = useCallback(
+    () => navigation.navigate('BankAddScreen', { goBackCall: () => reloadRef.current() }),
+    [navigation],
+  );
   const { rows, loadBanks, loadCards } = useBankCards((list) => {
     if (list) return;
     emitAppEvent(TOAST, { msg: CARD_LIST_FAILED });

@@ -45,7 +45,8 @@ export async function loadBankList(): Promise<BankListOutcome> {
     url: AppConfig.merchantBaseUrl + BANK_LIST_PATH,
     headers: { 'Content-Type': 'application/json' },
   });
-  if (reply.status === undefined) return { kind: 'unreachable', message: String(failureMessage(reply, MERCHANT_ERROR_HEADER)) };
+  if (reply.status === undefined)
+    return { kind: 'unreachable', message: String(failureMessage(reply, MERCHANT_ERROR_HEADER)) };
   const banks = reply.status === 200 ? readBankList(reply.data) : null;
   if (!banks) return { kind: 'refused' };
   return banks.length === 0 ? { kind: 'empty' } : { kind: 'banks', banks };

@@ -15,7 +15,8 @@ export type { Bank, MerchantBankCard, MerchantBill, ShopAccount, Withdrawal } fr
 const isNumberLike = (value: unknown): boolean => numberOf(value) !== null;
 
 /** The recorded failure of a slice that marks unhandled replies as {error: "bad"}. */
-const isBadMarker = (value: unknown): boolean => isRecord(value) && value.error === 'bad' && Object.keys(value).length === 1;
+const isBadMarker = (value: unknown): boolean =>
+  isRecord(value) && value.error === 'bad' && Object.keys(value).length === 1;
 
 // --- balances ------------------------------------------------------------------------------------------------
 
@@ -117,14 +118,19 @@ export function cardShortLabel(row: BankCardRow): string {
 
 // --- income and withdrawal records -------------------------------------------------------------------------------------
 
-const readEntry = <T,>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
+const readEntry = <T>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
 
 export const readBills = (value: unknown): MerchantBill[] | null => listOf(value, readEntry<MerchantBill>);
 export const readWithdrawals = (value: unknown): Withdrawal[] | null => listOf(value, readEntry<Withdrawal>);
 
 /** The phone an SMS code went to, as the code request answers; null for anything else. */
 export function readCodePhone(value: unknown): string | null {
-  const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const text =
+    typeof value === 'number' && Number.isInteger(value)
+      ? String(value)
+      : typeof value === 'string'
+        ? value.trim()
+        : '';
   return /^\+?\d{5,20}$/.test(text) ? text : null;
 }
 
@@ -165,7 +171,8 @@ export interface Transaction {
 
 export const readTransactions = (value: unknown): Transaction[] | null => listOf(value, readEntry<Transaction>);
 
-export const isPaid = (row: Transaction): boolean => !(row.state === TransactionState.UNPAID || (row.state as unknown) === '0');
+export const isPaid = (row: Transaction): boolean =>
+  !(row.state === TransactionState.UNPAID || (row.state as unknown) === '0');
 
 export function transactionStateText(row: Transaction): string {
   return isPaid(row) ? '已支付' : '未支付';
@@ -190,7 +197,12 @@ export interface TransactionFigures {
 export function transactionFigures(rows: readonly Transaction[]): TransactionFigures {
   const paid = rows.filter(isPaid);
   const total = paid.reduce((sum, row) => sum + fenOf(row) / 100, 0);
-  return { paid: paid.length, unpaid: rows.length - paid.length, count: rows.length, total: Utils.formatCurrency(total) };
+  return {
+    paid: paid.length,
+    unpaid: rows.length - paid.length,
+    count: rows.length,
+    total: Utils.formatCurrency(total),
+  };
 }
 
 // --- bank branches and the payment-account application --------------------------------------------------------------

@@ -8,7 +8,14 @@ import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { MerchantActions } from '../store/MerchantSlice';
 import { useSliceResult } from '../store/useSliceResult';
-import { joinCards, readBankList, readCardList, type Bank, type BankCardRow, type MerchantBankCard } from './financeRecords';
+import {
+  joinCards,
+  readBankList,
+  readCardList,
+  type Bank,
+  type BankCardRow,
+  type MerchantBankCard,
+} from './financeRecords';
 import { GET_BANK_LIST_ACTION, GET_MERCHANT_BANK_LIST_ACTION } from './financeTags';
 import { merchantFailed } from './resultFailure';
 

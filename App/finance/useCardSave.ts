@@ -34,8 +34,16 @@ const numberOf = (value: unknown) => textOf(value).replace(/\s/g, '');
 
 /** Whether a listed card is the one a save sent: the same card (an edit) or holder, and the same bank and number. */
 export function isSavedCard(listed: MerchantBankCard, sent: CardToSave): boolean {
-  const same = sent.id !== undefined && sent.id !== null && sent.id !== '' ? textOf(listed.id) === textOf(sent.id) : textOf(listed.fullName) === textOf(sent.fullName);
-  return same && textOf(listed.bankId) === textOf(sent.bankId) && numberOf(listed.bankAccount) === numberOf(sent.bankAccount) && numberOf(sent.bankAccount) !== '';
+  const same =
+    sent.id !== undefined && sent.id !== null && sent.id !== ''
+      ? textOf(listed.id) === textOf(sent.id)
+      : textOf(listed.fullName) === textOf(sent.fullName);
+  return (
+    same &&
+    textOf(listed.bankId) === textOf(sent.bankId) &&
+    numberOf(listed.bankAccount) === numberOf(sent.bankAccount) &&
+    numberOf(sent.bankAccount) !== ''
+  );
 }
 
 export interface CardSaveOptions {
@@ -112,7 +120,11 @@ export function useCardSave(options: CardSaveOptions): CardSaver {
         latest.current.showBusy();
         sending.current = card;
         saves.expect(NEW_BANK_ACTION);
-        dispatch(edit ? MerchantActions.putMerchantBank(card, NEW_BANK_ACTION) : MerchantActions.addMerchantBank(card, NEW_BANK_ACTION));
+        dispatch(
+          edit
+            ? MerchantActions.putMerchantBank(card, NEW_BANK_ACTION)
+            : MerchantActions.addMerchantBank(card, NEW_BANK_ACTION),
+        );
       });
     },
     [dispatch, guard, saves],

@@ -55,7 +55,9 @@ export function useSmsCode({ sendTag, checkTag, tellSent, onSent }: SmsCodeOptio
     (result) => {
       const to = merchantFailed(result) ? null : readCodePhone(result.successData);
       if (!to) {
-        emitAppEvent(TOAST_FAIL, { msg: isSmsTooFrequent(failureOf(result)) ? SMS_TOO_FREQUENT_TEXT : '发送验证码失败,请重试' });
+        emitAppEvent(TOAST_FAIL, {
+          msg: isSmsTooFrequent(failureOf(result)) ? SMS_TOO_FREQUENT_TEXT : '发送验证码失败,请重试',
+        });
         return;
       }
       phone.current = to;
@@ -71,7 +73,8 @@ export function useSmsCode({ sendTag, checkTag, tellSent, onSent }: SmsCodeOptio
     [checkTag],
     (result) => {
       const refused = (result.responseError as { error?: unknown } | undefined)?.error;
-      if (refused !== undefined && refused !== null && refused !== '') emitAppEvent(TOAST_FAIL, { msg: '验证码输入有误,请重试' });
+      if (refused !== undefined && refused !== null && refused !== '')
+        emitAppEvent(TOAST_FAIL, { msg: '验证码输入有误,请重试' });
       else setCanWithdraw(true);
     },
     { ownOnly: true },

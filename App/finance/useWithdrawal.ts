@@ -110,7 +110,9 @@ export function useWithdrawal(options: WithdrawalOptions): WithdrawalSender {
         return;
       }
       if (merchantFailed(result)) {
-        emitAppEvent(TOAST_FAIL, { msg: failureOf(result) === WITHDRAW_LIMIT_KEY ? WITHDRAW_LIMIT_TEXT : WITHDRAW_FAILED_TEXT });
+        emitAppEvent(TOAST_FAIL, {
+          msg: failureOf(result) === WITHDRAW_LIMIT_KEY ? WITHDRAW_LIMIT_TEXT : WITHDRAW_FAILED_TEXT,
+        });
         return;
       }
       emitAppEvent(TOAST_SUCCESS, { msg: '提现成功', timer: LONGER_TOAST_MS });

@@ -15,7 +15,8 @@ export const CALLBACK_PARAM_WARNING = new RegExp(
   `^Non-serializable values were found in the navigation state\\. Check:\\s+[^\\n]*\\bparams\\.(?:params\\.)?(?:${CALLBACK_PARAMS.join('|')}) \\(Function\\)\\s`,
 );
 
-export const isCallbackParamWarning = (message: unknown): boolean => typeof message === 'string' && CALLBACK_PARAM_WARNING.test(message);
+export const isCallbackParamWarning = (message: unknown): boolean =>
+  typeof message === 'string' && CALLBACK_PARAM_WARNING.test(message);
 
 /** Keeps the warning about callback parameters out of the developer warning overlay. */
 export function ignoreCallbackParamWarnings(): void {

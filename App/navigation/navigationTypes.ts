@@ -134,7 +134,9 @@ interface SceneParamsByKey {
 export type SceneParamList = { [Key in SceneKey]: SceneParamsByKey[Key] };
 
 /** The scenes opened without parameters, or with optional ones only. */
-export type SceneKeyWithoutParams = { [Key in SceneKey]: undefined extends SceneParamList[Key] ? Key : never }[SceneKey];
+export type SceneKeyWithoutParams = {
+  [Key in SceneKey]: undefined extends SceneParamList[Key] ? Key : never;
+}[SceneKey];
 
 // --- the routes of the stacks and tab bars -----------------------------------------------------------------------
 
@@ -224,7 +226,11 @@ export type RouteParamList = {
     | { currentGroup: ProductGroup; linkMerchant: Merchant[] | null }
     /** the earlier detail of one shop's goods; `productId` is read by no screen */
     | { productId: Merchant['productGroupId']; merchant: Merchant; fromByMerchant: true };
-  CategoryManageListScreen: { categoryList: ProductCategory[] | null; currentGroup: ProductGroup; goBackCall: () => void };
+  CategoryManageListScreen: {
+    categoryList: ProductCategory[] | null;
+    currentGroup: ProductGroup;
+    goBackCall: () => void;
+  };
   NewAndEditGoodsScreen: {
     type: 'NEW' | 'EDIT';
     currentGoods?: Goods;
@@ -245,7 +251,8 @@ export type RouteParamList = {
     currentCategory?: ProductCategory;
     goBackCall: (saved: unknown) => void;
   };
-  CategoryBatchManageScreen: { categoryList?: ProductCategory[]; currentGroup?: ProductGroup; goBackCall?: () => void } | undefined;
+  CategoryBatchManageScreen:
+    { categoryList?: ProductCategory[]; currentGroup?: ProductGroup; goBackCall?: () => void } | undefined;
   /** the earlier web page of a stack */
   WebViewScreen: { url?: string; title?: string } | undefined;
   // shop opening
@@ -302,7 +309,13 @@ export type DistributionTabParamList = Routes<'DistributionIndexScreen'>;
 export type ServiceLineStackParamList = Routes<'ServiceLineScreen'>;
 /** Scene `payList`. */
 export type PayStackParamList = Routes<
-  'PayIndexScreen' | 'OpenPayScreen' | 'LegalPersonInfoScreen' | 'PersonBankCardScreen' | 'AuditScreen' | 'HaveOpenedScreen' | 'BankAddScreen'
+  | 'PayIndexScreen'
+  | 'OpenPayScreen'
+  | 'LegalPersonInfoScreen'
+  | 'PersonBankCardScreen'
+  | 'AuditScreen'
+  | 'HaveOpenedScreen'
+  | 'BankAddScreen'
 >;
 /** Scene `goShopNew`. */
 export type ShopNewStackParamList = Routes<
@@ -404,9 +417,13 @@ type RoutesOf<ParamList> = ParamList extends unknown ? keyof ParamList & RouteNa
 export type StackNavigation<ParamList> = NativeStackNavigationProp<Routes<RoutesOf<ParamList>>>;
 
 /** A screen of the catalogue, which the catalogue, the earlier catalogue and the earlier shop stack hold. */
-export type CatalogueNavigation = StackNavigation<ProductStackParamList | EarlierProductStackParamList | ShopStackParamList>;
+export type CatalogueNavigation = StackNavigation<
+  ProductStackParamList | EarlierProductStackParamList | ShopStackParamList
+>;
 /** A screen of the activities, which the activity scene, the shop settings and the earlier shop stack hold. */
-export type ActivityNavigation = StackNavigation<ShopActivityStackParamList | ShopSetStackParamList | ShopStackParamList>;
+export type ActivityNavigation = StackNavigation<
+  ShopActivityStackParamList | ShopSetStackParamList | ShopStackParamList
+>;
 
 /** A tab screen of the workbench, which opens the bench stack's routes. */
 export type BenchTabNavigation = CompositeNavigationProp<
@@ -425,19 +442,25 @@ export type ShopTabNavigation = CompositeNavigationProp<
 >;
 
 /** The routes of `ParamList` opened without parameters, or with optional ones only. */
-export type RouteWithoutParams<ParamList> = { [Name in keyof ParamList]: undefined extends ParamList[Name] ? Name : never }[keyof ParamList];
+export type RouteWithoutParams<ParamList> = {
+  [Name in keyof ParamList]: undefined extends ParamList[Name] ? Name : never;
+}[keyof ParamList];
 
 /**
  * The arguments of `navigate` for a route of `ParamList`: its name and its parameters, the two checked together (a
  * table of routes and their parameters is written as `RouteTarget`s and opened with these).
  */
 export type NavigateArgs<ParamList> = {
-  [Name in keyof ParamList]: undefined extends ParamList[Name] ? [name: Name, params?: ParamList[Name]] : [name: Name, params: ParamList[Name]];
+  [Name in keyof ParamList]: undefined extends ParamList[Name]
+    ? [name: Name, params?: ParamList[Name]]
+    : [name: Name, params: ParamList[Name]];
 }[keyof ParamList];
 
 /** A route of `ParamList` with its parameters, as a table names it. */
 export type RouteTarget<ParamList> = {
-  [Name in keyof ParamList]: undefined extends ParamList[Name] ? { name: Name; params?: ParamList[Name] } : { name: Name; params: ParamList[Name] };
+  [Name in keyof ParamList]: undefined extends ParamList[Name]
+    ? { name: Name; params?: ParamList[Name] }
+    : { name: Name; params: ParamList[Name] };
 }[keyof ParamList];
 
 /** A scene or a route name: whatever a screen is registered under. */
@@ -446,7 +469,11 @@ export type ScreenName = SceneKey | RouteName;
 type ScreenParamList = SceneParamList & RouteParamList;
 
 type KeysOf<Params> = Params extends unknown ? keyof Params : never;
-type ValueOf<Params, Key extends PropertyKey> = Params extends unknown ? (Key extends keyof Params ? Params[Key] : undefined) : never;
+type ValueOf<Params, Key extends PropertyKey> = Params extends unknown
+  ? Key extends keyof Params
+    ? Params[Key]
+    : undefined
+  : never;
 
 /**
  * The parameters as a screen registered under `Name` (or several names) reads them: every parameter any of its

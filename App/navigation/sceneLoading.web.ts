@@ -3,7 +3,8 @@ export const LOAD_SCREENS_AT_START = false;
 
 /** Runs `run` once the page has nothing better to do (at the latest after 3 s). */
 export function whenIdle(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number })
+    .requestIdleCallback;
   if (idle) idle(run, { timeout: 3000 });
   else setTimeout(run, 1000);
 }

@@ -9,7 +9,16 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
@@ -57,7 +66,12 @@ interface FormLook {
   dateBoxes: boolean;
 }
 
-const CURRENT_LOOK: FormLook = { moneyKeyboard: 'decimal-pad', lastDay: '3999-12-31', entry: 'plain', dateBoxes: false };
+const CURRENT_LOOK: FormLook = {
+  moneyKeyboard: 'decimal-pad',
+  lastDay: '3999-12-31',
+  entry: 'plain',
+  dateBoxes: false,
+};
 
 type EntryKey = 'attainMoney' | 'discountMoney' | 'discountCouponNumber' | 'validDay' | 'triesLimit';
 
@@ -81,7 +95,8 @@ export function entryRows(type: unknown): EntryRow[] {
   });
   rows.push({ key: 'discountCouponNumber', label: '总数量', placeholder: '不填表示不限制', money: false });
   rows.push({ key: 'validDay', label: '有效期', placeholder: '请输入过期天数，可不填', money: false });
-  if (type !== ActivityType.FIRST_ORDER) rows.push({ key: 'triesLimit', label: '使用次数限制', placeholder: '不输入代表无限制', money: false });
+  if (type !== ActivityType.FIRST_ORDER)
+    rows.push({ key: 'triesLimit', label: '使用次数限制', placeholder: '不输入代表无限制', money: false });
   return rows;
 }
 
@@ -165,7 +180,9 @@ function makeActivityAddScreen(look: FormLook) {
       }
       guard.run(() => {
         results.expect(POST_ACTIVITY_ACTION);
-        dispatch(PlatActivityActions.postMerchantActivityRequest(signUpBody(activity!, shop!, current), POST_ACTIVITY_ACTION));
+        dispatch(
+          PlatActivityActions.postMerchantActivityRequest(signUpBody(activity!, shop!, current), POST_ACTIVITY_ACTION),
+        );
       });
     };
 
@@ -173,7 +190,10 @@ function makeActivityAddScreen(look: FormLook) {
 
     return (
       <View style={styles.page} testID="signup-screen">
-        <CommonHeader title={`【${activityTypeText(type)}】${activity?.name ?? ''}`} onGoBack={() => navigation.goBack()} />
+        <CommonHeader
+          title={`【${activityTypeText(type)}】${activity?.name ?? ''}`}
+          onGoBack={() => navigation.goBack()}
+        />
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.block}>
             {entryRows(type).map((row) => (
@@ -194,15 +214,31 @@ function makeActivityAddScreen(look: FormLook) {
               </View>
             ))}
             {(['startTime', 'endTime'] as const).map((key) => (
-              <Pressable accessibilityRole="button" key={key} style={styles.row} onPress={() => openPicker(key)} testID={`signup-${key}`}>
-                <Text style={[styles.label, look.dateBoxes ? null : styles.grow]}>{key === 'startTime' ? '开始时间' : '结束时间'}</Text>
-                <Text style={[styles.date, look.dateBoxes ? [styles.grow, look.entry === 'box' ? styles.dateBox : null] : null]}>{shownDate(key)}</Text>
+              <Pressable
+                accessibilityRole="button"
+                key={key}
+                style={styles.row}
+                onPress={() => openPicker(key)}
+                testID={`signup-${key}`}
+              >
+                <Text style={[styles.label, look.dateBoxes ? null : styles.grow]}>
+                  {key === 'startTime' ? '开始时间' : '结束时间'}
+                </Text>
+                <Text
+                  style={[
+                    styles.date,
+                    look.dateBoxes ? [styles.grow, look.entry === 'box' ? styles.dateBox : null] : null,
+                  ]}
+                >
+                  {shownDate(key)}
+                </Text>
                 <Image source={arrowRight} style={styles.arrow} />
               </Pressable>
             ))}
           </View>
           <View style={styles.agreement}>
-            <Pressable accessibilityRole="button"
+            <Pressable
+              accessibilityRole="button"
               style={styles.agreementText}
               onPress={() => {
                 Utils.closeKeyBoard();
@@ -224,7 +260,12 @@ function makeActivityAddScreen(look: FormLook) {
               testID="signup-agreed"
             />
           </View>
-          <Pressable style={[CommonStyles.wrapBtn, styles.save, form.agreed ? null : styles.saveOff]} onPress={save} accessibilityRole="button" testID="signup-save">
+          <Pressable
+            style={[CommonStyles.wrapBtn, styles.save, form.agreed ? null : styles.saveOff]}
+            onPress={save}
+            accessibilityRole="button"
+            testID="signup-save"
+          >
             <Text style={CommonStyles.wrapBtnTitle}>保存</Text>
           </Pressable>
         </ScrollView>
@@ -261,8 +302,18 @@ function makeActivityAddScreen(look: FormLook) {
 }
 
 export const ActivityAddScreen = makeActivityAddScreen(CURRENT_LOOK);
-export const LegacyActivityAddScreen = makeActivityAddScreen({ moneyKeyboard: 'number-pad', lastDay: '3999-12-31', entry: 'wide', dateBoxes: true });
-export const LegacyShopSetActivityAddScreen = makeActivityAddScreen({ moneyKeyboard: 'number-pad', lastDay: '2099-12-31', entry: 'box', dateBoxes: true });
+export const LegacyActivityAddScreen = makeActivityAddScreen({
+  moneyKeyboard: 'number-pad',
+  lastDay: '3999-12-31',
+  entry: 'wide',
+  dateBoxes: true,
+});
+export const LegacyShopSetActivityAddScreen = makeActivityAddScreen({
+  moneyKeyboard: 'number-pad',
+  lastDay: '2099-12-31',
+  entry: 'box',
+  dateBoxes: true,
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
@@ -277,8 +328,25 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 15, color: Colors.text666 },
   grow: { flex: 1 },
-  entry: { flex: 1, height: 45, backgroundColor: Colors.white, textAlign: 'right', paddingRight: 15, fontSize: 15, color: Colors.text333 },
-  entryWide: { marginLeft: 'auto', width: 250, height: 45, marginRight: 15, backgroundColor: Colors.white, textAlign: 'right', fontSize: 15, color: Colors.text333 },
+  entry: {
+    flex: 1,
+    height: 45,
+    backgroundColor: Colors.white,
+    textAlign: 'right',
+    paddingRight: 15,
+    fontSize: 15,
+    color: Colors.text333,
+  },
+  entryWide: {
+    marginLeft: 'auto',
+    width: 250,
+    height: 45,
+    marginRight: 15,
+    backgroundColor: Colors.white,
+    textAlign: 'right',
+    fontSize: 15,
+    color: Colors.text333,
+  },
   entryBox: {
     marginLeft: 'auto',
     width: 250,

@@ -72,7 +72,9 @@ function makeActivityMerchantScreen({ legacy }: Options) {
     const [asked, setAsked] = useState<EnrolmentRow | null>(null);
     const withdrawing = useRef<EnrolmentRow | null>(null);
     const guard = useTapGuard();
-    const { rows, setRows, load, reload } = useEnrolmentRows({ failureText: legacy ? `${INVALID_REQUEST}1` : INVALID_REQUEST });
+    const { rows, setRows, load, reload } = useEnrolmentRows({
+      failureText: legacy ? `${INVALID_REQUEST}1` : INVALID_REQUEST,
+    });
 
     const results = useSliceResult(
       'activityResult',
@@ -134,7 +136,9 @@ function makeActivityMerchantScreen({ legacy }: Options) {
       guard.run(() => {
         withdrawing.current = row;
         results.expect(DELETE_MERCHANT_ACTIVITY_LIST_ACTION);
-        dispatch(PlatActivityActions.deleteMerchantActivityRequest({ id: row.id }, DELETE_MERCHANT_ACTIVITY_LIST_ACTION));
+        dispatch(
+          PlatActivityActions.deleteMerchantActivityRequest({ id: row.id }, DELETE_MERCHANT_ACTIVITY_LIST_ACTION),
+        );
       });
     };
 
@@ -158,14 +162,24 @@ function makeActivityMerchantScreen({ legacy }: Options) {
           title="商户活动"
           onGoBack={legacy ? () => navigation.goBack() : goBack}
           rightDetail={
-            <Pressable onPress={openPlatActivities} style={legacy ? styles.legacyChip : undefined} accessibilityRole="button" testID="open-plat-activities">
+            <Pressable
+              onPress={openPlatActivities}
+              style={legacy ? styles.legacyChip : undefined}
+              accessibilityRole="button"
+              testID="open-plat-activities"
+            >
               <Text style={styles.headerLink}>平台活动</Text>
             </Pressable>
           }
         />
         <View style={[styles.body, legacy ? styles.legacyBody : null]}>
           {rows.length > 0 ? (
-            <FlatList data={rows} keyExtractor={(row) => String(row.id)} renderItem={renderRow} testID="enrolment-list" />
+            <FlatList
+              data={rows}
+              keyExtractor={(row) => String(row.id)}
+              renderItem={renderRow}
+              testID="enrolment-list"
+            />
           ) : (
             <NoDataView nodataTxt="暂无数据" />
           )}

@@ -76,7 +76,8 @@ export interface CouponGrant {
   merchantNo: unknown;
 }
 
-const dateOrNothing = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const dateOrNothing = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
 
 function readRows<T extends { id: RecordId }>(value: unknown, read: (row: Record<string, unknown>) => T): T[] | null {
   if (!Array.isArray(value)) return null;
@@ -116,7 +117,10 @@ export const sameKey = (a: unknown, b: unknown) => a !== undefined && a !== null
  * Each enrolment, in reply order, with the name and type of the first activity whose `id` equals its
  * `activityMainId` exactly; "未知" and 10 when none does.
  */
-export function joinEnrolments(enrolments: readonly ActivityEnrolment[], activities: readonly PlatActivity[]): EnrolmentRow[] {
+export function joinEnrolments(
+  enrolments: readonly ActivityEnrolment[],
+  activities: readonly PlatActivity[],
+): EnrolmentRow[] {
   return enrolments.map((enrolment) => {
     const activity = activities.find((a) => sameId(a.id, enrolment.activityMainId));
     return {

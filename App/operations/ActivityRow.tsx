@@ -45,7 +45,12 @@ function ActivityRowView({ typeText, name, lines, chip, onChip, onPress, testID 
           </Text>
         ))}
       </View>
-      <Pressable style={styles.chip} onPress={onChip ?? (() => undefined)} accessibilityRole="button" testID={testID ? `${testID}-chip` : undefined}>
+      <Pressable
+        style={styles.chip}
+        onPress={onChip ?? (() => undefined)}
+        accessibilityRole="button"
+        testID={testID ? `${testID}-chip` : undefined}
+      >
         <Text style={styles.chipText}>{chip}</Text>
       </Pressable>
     </>

@@ -32,9 +32,22 @@ interface CountTableProps {
   listEnd: ViewportFill;
 }
 
-const CountRow = memo(function CountRow({ row, index, columns, look }: { row: OrderCountRow; index: number; columns: readonly CountColumn[]; look: CountTableLook }) {
+const CountRow = memo(function CountRow({
+  row,
+  index,
+  columns,
+  look,
+}: {
+  row: OrderCountRow;
+  index: number;
+  columns: readonly CountColumn[];
+  look: CountTableLook;
+}) {
   return (
-    <View style={[styles.line, { height: look.rowHeight, backgroundColor: look.stripes[index % 2] }]} testID={`count-row-${index}`}>
+    <View
+      style={[styles.line, { height: look.rowHeight, backgroundColor: look.stripes[index % 2] }]}
+      testID={`count-row-${index}`}
+    >
       {columns.map((column) => (
         <Text key={column.title} style={[styles.cell, look.text, { width: `${column.share}%` }]} numberOfLines={1}>
           {column.value(row)}
@@ -46,7 +59,9 @@ const CountRow = memo(function CountRow({ row, index, columns, look }: { row: Or
 
 export function CountTable({ columns, look, rows, listEnd }: CountTableProps) {
   const renderItem = useCallback(
-    ({ item, index }: { item: OrderCountRow; index: number }) => <CountRow row={item} index={index} columns={columns} look={look} />,
+    ({ item, index }: { item: OrderCountRow; index: number }) => (
+      <CountRow row={item} index={index} columns={columns} look={look} />
+    ),
     [columns, look],
   );
   return (

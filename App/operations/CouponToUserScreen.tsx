@@ -31,7 +31,8 @@ export const POST_COUSUMER_ACTION_API = 'POST_COUSUMER_ACTION_API';
 /** A grant that got no answer: it may have been made. */
 export const GRANT_UNKNOWN = '网络异常，发券结果未知，请勿重复发放';
 
-export const isOffered = (row: EnrolmentRow) => isRunning(row.enterForState) && row.platActivityType !== NOT_A_COUPON_TYPE;
+export const isOffered = (row: EnrolmentRow) =>
+  isRunning(row.enterForState) && row.platActivityType !== NOT_A_COUPON_TYPE;
 
 export function CouponToUserScreen() {
   const dispatch = useDispatch();
@@ -39,7 +40,8 @@ export function CouponToUserScreen() {
   const [markItem] = useState(() =>
     params.markItem && typeof params.markItem === 'object' ? (params.markItem as ShopOrderComment) : null,
   );
-  const goBackCall = typeof params.goBackCall === 'function' ? (params.goBackCall as (review: ShopOrderComment) => void) : undefined;
+  const goBackCall =
+    typeof params.goBackCall === 'function' ? (params.goBackCall as (review: ShopOrderComment) => void) : undefined;
   const guard = useTapGuard();
   const { rows, load } = useEnrolmentRows({
     failureText: INVALID_REQUEST,

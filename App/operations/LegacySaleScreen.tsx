@@ -63,8 +63,14 @@ export function sumRows(rows: readonly OrderCountRow[]): Sums {
 export function menuRows(shops: unknown): MenuRow[] | null {
   if (!Array.isArray(shops)) return null;
   const rows = shops
-    .filter((shop): shop is Record<string, unknown> => typeof shop === 'object' && shop !== null && typeof shop.merchantNo === 'string')
-    .map((shop) => ({ id: shop.merchantNo as string, title: typeof shop.merchant_name === 'string' ? shop.merchant_name : String(shop.merchantNo) }));
+    .filter(
+      (shop): shop is Record<string, unknown> =>
+        typeof shop === 'object' && shop !== null && typeof shop.merchantNo === 'string',
+    )
+    .map((shop) => ({
+      id: shop.merchantNo as string,
+      title: typeof shop.merchant_name === 'string' ? shop.merchant_name : String(shop.merchantNo),
+    }));
   return [ALL_SHOPS, ...rows];
 }
 
@@ -92,7 +98,10 @@ export function LegacySaleScreen() {
     { ownOnly: true },
   );
 
-  const reload = useCallback(() => counts.start({ merchantId: merchantId.current, otherQuery: otherQuery.current }), [counts]);
+  const reload = useCallback(
+    () => counts.start({ merchantId: merchantId.current, otherQuery: otherQuery.current }),
+    [counts],
+  );
 
   useBackPress();
 
@@ -168,7 +177,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   bar: { flexDirection: 'row', backgroundColor: Colors.sheetGrey, zIndex: 10 },
   totals: { height: 120, backgroundColor: Colors.white },
-  totalsTitle: { height: 40, lineHeight: 40, textAlign: 'center', color: Colors.white, backgroundColor: Colors.shopBlue },
+  totalsTitle: {
+    height: 40,
+    lineHeight: 40,
+    textAlign: 'center',
+    color: Colors.white,
+    backgroundColor: Colors.shopBlue,
+  },
   totalsLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   totalsLabels: { backgroundColor: '#eee' },
   totalsCell: { flex: 1, textAlign: 'center', fontSize: 13, color: Colors.text333 },

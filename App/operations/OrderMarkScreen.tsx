@@ -26,7 +26,14 @@ import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
 import { loadCurrentShop } from '../store/currentShop';
 import { ReviewCard, type ReviewCardHandlers } from './ReviewCard';
-import { joinReviews, readComment, readReviewPage, type ReviewPage, type ReviewRow, type ShopOrderComment } from './ReviewRecords';
+import {
+  joinReviews,
+  readComment,
+  readReviewPage,
+  type ReviewPage,
+  type ReviewRow,
+  type ShopOrderComment,
+} from './ReviewRecords';
 
 export const GET_MARK_LIST_ACTION_ORDER = 'GET_MARK_LIST_ACTION_ORDER';
 export const GET_ORDER_DETAIL_ACTION = 'GET_ORDER_DETAIL_ACTION';
@@ -44,7 +51,13 @@ export function OrderMarkScreen() {
   const list = usePagedList<PagedRows<ReviewRow>, ReviewPage>({
     initial: () => pagedRows<ReviewRow>(),
     ask: ({ page }) =>
-      request(GET_MARK_LIST_ACTION_ORDER, OrderManagementActions.getOrderMarkRequest({ merchantId: merchantId.current, page, size: PAGE_SIZE }, GET_MARK_LIST_ACTION_ORDER)),
+      request(
+        GET_MARK_LIST_ACTION_ORDER,
+        OrderManagementActions.getOrderMarkRequest(
+          { merchantId: merchantId.current, page, size: PAGE_SIZE },
+          GET_MARK_LIST_ACTION_ORDER,
+        ),
+      ),
     // Page 0 always starts from an empty list.
     addPage: (state, page) => ({ ...state, rows: mergePage(state.rows, joinReviews(page), state.page) }),
     ends: ({ page, received }) => received.totalPages <= page + 1,
@@ -60,7 +73,10 @@ export function OrderMarkScreen() {
   const putFor = useRef<ReviewRow['id'] | null>(null);
   const putKind = useRef<'reply' | 'coupon'>('reply');
 
-  const update = useCallback((change: (held: ReviewRow[]) => ReviewRow[]) => listUpdate((s) => ({ ...s, rows: change(s.rows) })), [listUpdate]);
+  const update = useCallback(
+    (change: (held: ReviewRow[]) => ReviewRow[]) => listUpdate((s) => ({ ...s, rows: change(s.rows) })),
+    [listUpdate],
+  );
 
   const request = (tag: string, action: AnyAction) => {
     results.expect(tag);
@@ -75,7 +91,8 @@ export function OrderMarkScreen() {
       switch (tag) {
         case GET_MARK_LIST_ACTION_ORDER: {
           hideLoading();
-          if (list.reply(failed ? null : readReviewPage(result.successData)) === 'failed') emitAppEvent(TOAST, { msg: '加载失败' });
+          if (list.reply(failed ? null : readReviewPage(result.successData)) === 'failed')
+            emitAppEvent(TOAST, { msg: '加载失败' });
           return;
         }
         case GET_ORDER_DETAIL_ACTION: {
@@ -91,7 +108,10 @@ export function OrderMarkScreen() {
           update((held) => held.map((row) => (sameKey(row.id, id) ? { ...row, orderDetail: order } : row)));
           const row = list.now().rows.find((r) => sameKey(r.id, id));
           processFor.current = row?.shopOrderId ?? null;
-          request(GET_ORDER_PROCESS_ACTION, OrderManagementActions.getOrderProcessRequest(order.orderSn ?? '', GET_ORDER_PROCESS_ACTION));
+          request(
+            GET_ORDER_PROCESS_ACTION,
+            OrderManagementActions.getOrderProcessRequest(order.orderSn ?? '', GET_ORDER_PROCESS_ACTION),
+          );
           return;
         }
         case GET_ORDER_PROCESS_ACTION: {
@@ -102,7 +122,9 @@ export function OrderMarkScreen() {
           const steps = deliverySteps(history);
           update((held) =>
             held.map((row) =>
-              sameKey(row.shopOrderId, shopOrderId) && row.orderDetail ? { ...row, orderDetail: { ...row.orderDetail, processData: steps } } : row,
+              sameKey(row.shopOrderId, shopOrderId) && row.orderDetail
+                ? { ...row, orderDetail: { ...row.orderDetail, processData: steps } }
+                : row,
             ),
           );
           return;
@@ -116,7 +138,9 @@ export function OrderMarkScreen() {
           putFor.current = null;
           if (id === null) return;
           if (!stored) {
-            emitAppEvent(TOAST_FAIL, { msg: kind === 'reply' ? '回复失败，请稍后重试' : '发券记录保存失败，请稍后重试' });
+            emitAppEvent(TOAST_FAIL, {
+              msg: kind === 'reply' ? '回复失败，请稍后重试' : '发券记录保存失败，请稍后重试',
+            });
             return;
           }
           update((held) => held.map((row) => (sameKey(row.id, id) ? { ...row, orderMarkComment: stored } : row)));
@@ -179,7 +203,10 @@ export function OrderMarkScreen() {
         if (!wasFolded || row.orderDetail) return;
         detailFor.current = row.id;
         showLoading('正在加载订单详情');
-        request(GET_ORDER_DETAIL_ACTION, OrderManagementActions.getOrderDetailRequest(row.shopOrderId, GET_ORDER_DETAIL_ACTION));
+        request(
+          GET_ORDER_DETAIL_ACTION,
+          OrderManagementActions.getOrderDetailRequest(row.shopOrderId, GET_ORDER_DETAIL_ACTION),
+        );
       },
       reply(row, text) {
         replyGuard.run(() => {
@@ -203,7 +230,10 @@ export function OrderMarkScreen() {
     [],
   );
 
-  const renderItem = useCallback(({ item }: { item: ReviewRow }) => <ReviewCard row={item} handlers={handlers} />, [handlers]);
+  const renderItem = useCallback(
+    ({ item }: { item: ReviewRow }) => <ReviewCard row={item} handlers={handlers} />,
+    [handlers],
+  );
 
   return (
     <View style={styles.page} testID="review-screen">

@@ -67,7 +67,12 @@ function makePlatActivityScreen({ legacy }: { legacy: boolean }) {
       if (!shop) return;
       showLoading('正在加载');
       results.expect(GET_PLAT_ACTIVITY_LIST_ACTION);
-      dispatch(PlatActivityActions.getPlatActivityRequest({ merchantId: shop.id, merchantNo: shop.merchantNo }, GET_PLAT_ACTIVITY_LIST_ACTION));
+      dispatch(
+        PlatActivityActions.getPlatActivityRequest(
+          { merchantId: shop.id, merchantNo: shop.merchantNo },
+          GET_PLAT_ACTIVITY_LIST_ACTION,
+        ),
+      );
     }, [dispatch, results, shop]);
 
     const begin = useEffectEvent(() => {
@@ -90,7 +95,11 @@ function makePlatActivityScreen({ legacy }: { legacy: boolean }) {
 
     const signUp = useCallback(
       (activity: PlatActivity, afterSignUp: () => void) =>
-        navigation.navigate('ActivityAddScreen', { activityData: activity, merchant: params.merchant, goBackCall: afterSignUp }),
+        navigation.navigate('ActivityAddScreen', {
+          activityData: activity,
+          merchant: params.merchant,
+          goBackCall: afterSignUp,
+        }),
       [navigation, params.merchant],
     );
 

@@ -59,7 +59,13 @@ export function* deleteMerchantActivity(api: Api, action: RequestAction) {
 
 /** The coupon of an enrolment for a reviewer; recorded without `extend`. */
 export function* couponsToConsumerAction(api: Api, action: RequestAction) {
-  yield* request('activity', { ...action, extend: undefined }, OrderManagementActions.doResult, api.couponsToConsumerApi, action.sendData);
+  yield* request(
+    'activity',
+    { ...action, extend: undefined },
+    OrderManagementActions.doResult,
+    api.couponsToConsumerApi,
+    action.sendData,
+  );
 }
 
 const T = PlatActivityTypes;

@@ -11,7 +11,15 @@ import { Utils } from '../components/Utils';
 import { DeliveryTimeline } from '../orders/DeliveryTimeline';
 import { moneyLines, type MoneyLine, type ShopOrder } from '../orders/OrderRecords';
 import { Colors } from '../themes/Colors';
-import { couponSent, customerLine, hasReply, reviewerText, reviewText, riderText, type ReviewRow } from './ReviewRecords';
+import {
+  couponSent,
+  customerLine,
+  hasReply,
+  reviewerText,
+  reviewText,
+  riderText,
+  type ReviewRow,
+} from './ReviewRecords';
 
 export interface ReviewCardHandlers {
   fold(row: ReviewRow): void;
@@ -77,7 +85,9 @@ function OrderBlock({ order }: { order: ShopOrder }) {
       <MoneyRow line={money.subtotal} />
       <View style={styles.rule} />
       <Text style={styles.footer}>{`单号 : ${shown(order.orderSn)}`}</Text>
-      <Text style={styles.footer}>{`下单时间 : ${order.addTime ? Utils.dateFormat(Number(order.addTime), 'MM-dd hh:mm') : ''}`}</Text>
+      <Text
+        style={styles.footer}
+      >{`下单时间 : ${order.addTime ? Utils.dateFormat(Number(order.addTime), 'MM-dd hh:mm') : ''}`}</Text>
     </View>
   );
 }
@@ -99,9 +109,18 @@ function ReviewCardView({ row, handlers }: { row: ReviewRow; handlers: ReviewCar
         <Score label="送餐服务:" value={row.shippingFraction} />
       </View>
       <Text style={styles.review}>{reviewText(comment)}</Text>
-      <Pressable style={styles.fold} onPress={() => handlers.fold(row)} accessibilityRole="button" testID={`review-fold-${row.id}`}>
+      <Pressable
+        style={styles.fold}
+        onPress={() => handlers.fold(row)}
+        accessibilityRole="button"
+        testID={`review-fold-${row.id}`}
+      >
         <Text style={styles.foldText}>订单详情</Text>
-        <Ionicons name={row.isShowProduct ? 'chevron-up-circle-outline' : 'chevron-down-circle-outline'} size={16} color={Colors.brand} />
+        <Ionicons
+          name={row.isShowProduct ? 'chevron-up-circle-outline' : 'chevron-down-circle-outline'}
+          size={16}
+          color={Colors.brand}
+        />
       </Pressable>
       {row.isShowProduct && row.orderDetail ? <OrderBlock order={row.orderDetail} /> : null}
       {replied && rewarded ? null : (
@@ -118,7 +137,12 @@ function ReviewCardView({ row, handlers }: { row: ReviewRow; handlers: ReviewCar
             />
           ) : null}
           {!rewarded ? (
-            <Pressable style={!replied ? styles.secondAction : null} onPress={() => handlers.coupon(row)} accessibilityRole="button" testID={`review-coupon-${row.id}`}>
+            <Pressable
+              style={!replied ? styles.secondAction : null}
+              onPress={() => handlers.coupon(row)}
+              accessibilityRole="button"
+              testID={`review-coupon-${row.id}`}
+            >
               <Text style={styles.action}>发券</Text>
             </Pressable>
           ) : null}
@@ -159,7 +183,15 @@ const styles = StyleSheet.create({
   footer: { fontSize: 12, color: Colors.text999, lineHeight: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   secondAction: { marginLeft: 16 },
-  action: { fontSize: 14, color: Colors.brand, borderWidth: 1, borderColor: Colors.brand, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 3 },
+  action: {
+    fontSize: 14,
+    color: Colors.brand,
+    borderWidth: 1,
+    borderColor: Colors.brand,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
 });
 
 export default ReviewCard;

@@ -72,7 +72,8 @@ export function joinReviews(page: ReviewPage): ReviewRow[] {
   return rows;
 }
 
-export const reviewerText = (comment: ShopOrderComment) => (shownText(comment.userName) ? `用户${shownText(comment.userName)}` : '匿名用户');
+export const reviewerText = (comment: ShopOrderComment) =>
+  shownText(comment.userName) ? `用户${shownText(comment.userName)}` : '匿名用户';
 
 /** The review, and the shop's reply under it after an empty line. */
 export function reviewText(comment: ShopOrderComment): string {

@@ -106,7 +106,10 @@ export function SaleScreen() {
       counts.start({ merchantId: shopId.current, otherQuery });
       totalsResult.expect(GET_MERCHANT_DATA_ACTION);
       dispatch(
-        MerchantActions.getMerchantOrderDataAction({ page: 0, size: PAGE_SIZE, merchantId: shopId.current, otherQuery }, GET_MERCHANT_DATA_ACTION),
+        MerchantActions.getMerchantOrderDataAction(
+          { page: 0, size: PAGE_SIZE, merchantId: shopId.current, otherQuery },
+          GET_MERCHANT_DATA_ACTION,
+        ),
       );
     },
     [counts, dispatch, totalsResult],
@@ -171,17 +174,35 @@ export function SaleScreen() {
         title="营业统计"
         onGoBack={goBack}
         rightDetail={
-          <Pressable onPress={() => setFormulaShown(true)} accessibilityRole="button" accessibilityLabel="营业额说明" testID="sale-formula">
+          <Pressable
+            onPress={() => setFormulaShown(true)}
+            accessibilityRole="button"
+            accessibilityLabel="营业额说明"
+            testID="sale-formula"
+          >
             <Ionicons name="help-circle-outline" size={16} color={Colors.white} />
           </Pressable>
         }
       />
       <View style={styles.tabs}>
         {PERIOD_TABS.map((label, index) => (
-          <Pressable key={label} style={styles.tab} onPress={() => chooseTab(index)} accessibilityRole="button" accessibilityState={{ selected: index === currTabIndex }} testID={`sale-tab-${index}`}>
+          <Pressable
+            key={label}
+            style={styles.tab}
+            onPress={() => chooseTab(index)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: index === currTabIndex }}
+            testID={`sale-tab-${index}`}
+          >
             <View style={styles.tabLabel}>
               <Text style={[styles.tabText, index === currTabIndex ? styles.tabTextOn : null]}>{label}</Text>
-              {index === OTHER_TAB ? <Ionicons name="calendar-outline" size={16} color={index === currTabIndex ? Colors.brand : Colors.text333} /> : null}
+              {index === OTHER_TAB ? (
+                <Ionicons
+                  name="calendar-outline"
+                  size={16}
+                  color={index === currTabIndex ? Colors.brand : Colors.text333}
+                />
+              ) : null}
             </View>
             {index === currTabIndex ? <View style={styles.tabBar} /> : null}
           </Pressable>
@@ -190,7 +211,12 @@ export function SaleScreen() {
       <View style={styles.totals}>
         <Figure label="收益" value={earningsText(totals)} size={big ? 18 : 24} testID="sale-earnings" />
         <Figure label="订单量" value={failed ? '--' : countText(figures?.dayCount)} size={24} testID="sale-orders" />
-        <Figure label="退款订单" value={failed ? '--' : countText(figures?.dayRefundCount)} size={24} testID="sale-refunds" />
+        <Figure
+          label="退款订单"
+          value={failed ? '--' : countText(figures?.dayRefundCount)}
+          size={24}
+          testID="sale-refunds"
+        />
       </View>
       <CountTable columns={COLUMNS} look={LOOK} rows={counts.rows} listEnd={counts.listEnd} />
       {pickerStep !== 0 ? (
@@ -207,7 +233,14 @@ export function SaleScreen() {
         />
       ) : null}
       {formulaShown ? (
-        <TaskMsgModal messageContent={FORMULA_TEXT} messageLocal okTitle="确定" okAc={() => setFormulaShown(false)} cancelAc={() => setFormulaShown(false)} isBgControl />
+        <TaskMsgModal
+          messageContent={FORMULA_TEXT}
+          messageLocal
+          okTitle="确定"
+          okAc={() => setFormulaShown(false)}
+          cancelAc={() => setFormulaShown(false)}
+          isBgControl
+        />
       ) : null}
     </View>
   );

@@ -13,7 +13,10 @@ const Stack = createNativeStackNavigator<ShopActivityStackParamList>();
 
 export function ShopActivityStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="ActivityMerchantScreen" screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <Stack.Navigator
+      initialRouteName="ActivityMerchantScreen"
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+    >
       <Stack.Screen name="PlatActivityScreen" component={PlatActivityScreen} />
       <Stack.Screen name="ActivityMerchantScreen" component={ActivityMerchantScreen} />
       <Stack.Screen name="ActivityAddScreen" component={ActivityAddScreen} />

@@ -97,10 +97,15 @@ export function ShopSpreadScreen() {
             {group.map((topic, i) => (
               <React.Fragment key={topic.file}>
                 {i > 0 ? <View style={styles.rule} /> : null}
-                <Pressable style={styles.row} onPress={() => {
+                <Pressable
+                  style={styles.row}
+                  onPress={() => {
                     setPicture(helpPictureUrl(topic.file));
                     setViewerOpen(true);
-                  }} accessibilityRole="button" testID={`spread-${topic.file}`}>
+                  }}
+                  accessibilityRole="button"
+                  testID={`spread-${topic.file}`}
+                >
                   <Text style={styles.title}>{topic.title}</Text>
                   <Text style={styles.detail}>查看详情</Text>
                 </Pressable>
@@ -109,12 +114,22 @@ export function ShopSpreadScreen() {
           </View>
         ))}
         {phone ? (
-          <Pressable style={[CommonStyles.wrapBtn, styles.call]} onPress={dial} accessibilityRole="button" testID="spread-call">
+          <Pressable
+            style={[CommonStyles.wrapBtn, styles.call]}
+            onPress={dial}
+            accessibilityRole="button"
+            testID="spread-call"
+          >
             <Text style={CommonStyles.wrapBtnTitle}>推广咨询</Text>
           </Pressable>
         ) : null}
       </ScrollView>
-      <ImageViewer visible={viewerOpen} imageUrls={[picture]} failImageSource={pageProduct} onClose={() => setViewerOpen(false)} />
+      <ImageViewer
+        visible={viewerOpen}
+        imageUrls={[picture]}
+        failImageSource={pageProduct}
+        onClose={() => setViewerOpen(false)}
+      />
     </View>
   );
 }
@@ -124,7 +139,13 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   group: { backgroundColor: Colors.white },
   laterGroup: { marginTop: 8 },
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
+  row: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginHorizontal: 15 },
   title: { fontSize: 16, color: Colors.text333 },
   detail: { fontSize: 14, color: Colors.text999 },

@@ -39,7 +39,10 @@ export function useCountRows(onRows?: (rows: OrderCountRow[]) => void) {
     ask: ({ page }) => {
       results.expect(GET_MERCHANT_ACCOUNT_ACTION);
       dispatch(
-        MerchantActions.getMerchantOrderAccounts({ page, size: PAGE_SIZE, merchantId: query.current.merchantId, otherQuery: query.current.otherQuery }, GET_MERCHANT_ACCOUNT_ACTION),
+        MerchantActions.getMerchantOrderAccounts(
+          { page, size: PAGE_SIZE, merchantId: query.current.merchantId, otherQuery: query.current.otherQuery },
+          GET_MERCHANT_ACCOUNT_ACTION,
+        ),
       );
     },
     addPage: addRows,

@@ -10,7 +10,13 @@ import { emitAppEvent, TOAST_FAIL } from '../components/AppEvents';
 import { hideLoading, showLoading } from '../components/Loading';
 import { useSliceResult } from '../store/useSliceResult';
 import type { Merchant } from '../store/Merchant';
-import { joinEnrolments, readEnrolments, readPlatActivities, type EnrolmentRow, type PlatActivity } from './ActivityRecords';
+import {
+  joinEnrolments,
+  readEnrolments,
+  readPlatActivities,
+  type EnrolmentRow,
+  type PlatActivity,
+} from './ActivityRecords';
 import { PlatActivityActions } from './PlatActivitySlice';
 
 export const GET_PLAT_ACTIVITY_LIST_ACTION_API = 'GET_PLAT_ACTIVITY_LIST_ACTION_API';

@@ -36,7 +36,9 @@ function Header({ order, right }: { order: ShopOrder; right: string }) {
     <View style={OrderStyles.orderHeader}>
       <View>
         <Text style={styles.small}>{`订单号 ${text(order.orderSn)}`}</Text>
-        <Text style={styles.small}>{`下单时间 ${order.addTime ? Utils.dateFormat(Number(order.addTime), 'yyyy-MM-dd hh:mm:ss') : ''}`}</Text>
+        <Text
+          style={styles.small}
+        >{`下单时间 ${order.addTime ? Utils.dateFormat(Number(order.addTime), 'yyyy-MM-dd hh:mm:ss') : ''}`}</Text>
       </View>
       <Text style={styles.shop} numberOfLines={1}>
         {right}
@@ -45,7 +47,15 @@ function Header({ order, right }: { order: ShopOrder; right: string }) {
   );
 }
 
-function AllOrderCardView({ order, filterCode, handlers }: { order: ShopOrder; filterCode: string; handlers: AllOrderCardHandlers }) {
+function AllOrderCardView({
+  order,
+  filterCode,
+  handlers,
+}: {
+  order: ShopOrder;
+  filterCode: string;
+  handlers: AllOrderCardHandlers;
+}) {
   const info = order.shopOrderExtendedInfoDTO ?? {};
   const state = order.orderState;
   const closed = (code: unknown) => code === 'CANCELLED' || code === 'FINISH';
@@ -57,17 +67,23 @@ function AllOrderCardView({ order, filterCode, handlers }: { order: ShopOrder; f
         <Text style={OrderTextStyles.textStyle}>{`电话：${text(info.customerPhone)}`}</Text>
         <Text style={OrderTextStyles.textStyle}>{`地址：${text(info.customerAddress)}`}</Text>
         <Text style={OrderTextStyles.textStyle}>{`送达：${text(info.orderSend)}`}</Text>
-        <Text style={OrderTextStyles.textStyle}>{`支付方式：${payWayTitle(order.payWay)}${NBSP}${NBSP}${payStateTitle(order.payState)}`}</Text>
+        <Text
+          style={OrderTextStyles.textStyle}
+        >{`支付方式：${payWayTitle(order.payWay)}${NBSP}${NBSP}${payStateTitle(order.payState)}`}</Text>
         <Text style={OrderTextStyles.textStyle}>
           总计：<Text style={styles.red}>{`￥${asReceived(order.amount)}`}</Text>
         </Text>
         <Text style={OrderTextStyles.textStyle}>{`备注：${text(info.orderMark)}`}</Text>
         <View style={OrderStyles.stateWrap}>
           <View style={styles.grow}>
-            <Text style={OrderTextStyles.textStyle}>{`打印：${order.printState === 'UNPRINT' ? '未打印' : '已打印'}`}</Text>
+            <Text
+              style={OrderTextStyles.textStyle}
+            >{`打印：${order.printState === 'UNPRINT' ? '未打印' : '已打印'}`}</Text>
             <Text style={OrderTextStyles.textStyle}>{`分发：${sendDeliveryStateTitle(order.sendDeliveryState)}`}</Text>
             <Text style={OrderTextStyles.textStyle}>{`状态：${orderStateTitle(state, 'legacy')}`}</Text>
-            <Text style={OrderTextStyles.textStyle}>{`类型：${order.orderType === 'NETWORK' ? '网络外卖' : '堂吃'}`}</Text>
+            <Text
+              style={OrderTextStyles.textStyle}
+            >{`类型：${order.orderType === 'NETWORK' ? '网络外卖' : '堂吃'}`}</Text>
           </View>
           {closed(filterCode) || closed(state) ? (
             <OrderActionButton label="查看订单详情" onPress={() => handlers.openDetail(order)} />
@@ -106,7 +122,9 @@ function AllOrderActions({ order, handlers }: { order: ShopOrder; handlers: AllO
   if (state === 'DISTRIBUTION' || state === 'TAKE_A_SINGLE') {
     return (
       <View style={OrderStyles.operationWrap}>
-        <Text style={[OrderTextStyles.textStyle, styles.grow]}>{`配送员:${text(order.personName)} ${text(order.personPhone)}`}</Text>
+        <Text
+          style={[OrderTextStyles.textStyle, styles.grow]}
+        >{`配送员:${text(order.personName)} ${text(order.personPhone)}`}</Text>
       </View>
     );
   }

@@ -44,7 +44,11 @@ export interface AllOrdersHandOff {
 }
 
 /** The hand-off body for the target picked, or the message that refuses an incomplete target. */
-export function handOffBody(order: Pick<ShopOrder, 'id'>, style: SendStyle, accountTag: string | null): AllOrdersHandOff | { refused: string } {
+export function handOffBody(
+  order: Pick<ShopOrder, 'id'>,
+  style: SendStyle,
+  accountTag: string | null,
+): AllOrdersHandOff | { refused: string } {
   const [before = '', after = ''] = (accountTag ?? '').split('-');
   if (style === 'GROUP') {
     if (before === '' || after === '') return { refused: '请选择要发往的团队和群' };
@@ -57,7 +61,5 @@ export function handOffBody(order: Pick<ShopOrder, 'id'>, style: SendStyle, acco
 /** The teams of a team lookup; entries without a numeric `id` are left out. */
 export function readTeams(value: unknown): DeliveryTeam[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(
-    (entry): entry is DeliveryTeam => isObjectLike(entry) && typeof entry.id === 'number',
-  );
+  return value.filter((entry): entry is DeliveryTeam => isObjectLike(entry) && typeof entry.id === 'number');
 }

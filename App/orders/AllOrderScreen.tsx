@@ -30,7 +30,15 @@ import { Colors } from '../themes/Colors';
 import { HeaderStyles } from '../themes/HeaderStyles';
 import { readShopList } from '../store/currentShop';
 import { AllOrderCard, RefundCard, type AllOrderCardHandlers } from './AllOrderCards';
-import { ALL_ORDER_FILTERS, REFUND_FILTER, groupTag, handOffBody, readTeams, teamTag, type SendStyle } from './AllOrderRecords';
+import {
+  ALL_ORDER_FILTERS,
+  REFUND_FILTER,
+  groupTag,
+  handOffBody,
+  readTeams,
+  teamTag,
+  type SendStyle,
+} from './AllOrderRecords';
 import { AllOrderDetailView, DispatchSheet } from './AllOrderSheets';
 import { AllOrdersActions } from './AllOrdersSlice';
 import { LegacyGoodsSheet } from './LegacyGoodsSheet';
@@ -93,8 +101,14 @@ export function AllOrderScreen() {
       if (kind === null) return;
       const failed = now.error !== null && now.error !== undefined;
       if (kind === 'groups' || kind === 'teams') {
-        const list = kind === 'groups' ? readDeliveryGroups(now.dispenseGroups) : Array.isArray(now.dispenseTeams) ? readTeams(now.dispenseTeams) : null;
-        if (failed || !list) emitAppEvent(TOAST_FAIL, { msg: kind === 'groups' ? '配送群获取失败' : '配送团队获取失败' });
+        const list =
+          kind === 'groups'
+            ? readDeliveryGroups(now.dispenseGroups)
+            : Array.isArray(now.dispenseTeams)
+              ? readTeams(now.dispenseTeams)
+              : null;
+        if (failed || !list)
+          emitAppEvent(TOAST_FAIL, { msg: kind === 'groups' ? '配送群获取失败' : '配送团队获取失败' });
         else if (list.length === 0) emitAppEvent(TOAST, { msg: kind === 'groups' ? '没有配送群' : '没有配送团队' });
         return;
       }
@@ -133,24 +147,20 @@ export function AllOrderScreen() {
     { ownOnly: true },
   );
 
-  useSliceResult(
-    'shop',
-    [PRINT_ORDER],
-    (result) => {
-      printDone();
-      const id = printing.current;
-      printing.current = null;
-      if (result.error) {
-        appAlert.alert('打印失败');
-        return;
-      }
-      appAlert.alert('打印成功');
-      const printed = readOrder(result.responseData);
-      setRows((list) =>
-        list ? list.map((o) => (o.id === id ? { ...o, printState: printed?.printState ?? 'PRINT' } : o)) : list,
-      );
-    },
-  );
+  useSliceResult('shop', [PRINT_ORDER], (result) => {
+    printDone();
+    const id = printing.current;
+    printing.current = null;
+    if (result.error) {
+      appAlert.alert('打印失败');
+      return;
+    }
+    appAlert.alert('打印成功');
+    const printed = readOrder(result.responseData);
+    setRows((list) =>
+      list ? list.map((o) => (o.id === id ? { ...o, printState: printed?.printState ?? 'PRINT' } : o)) : list,
+    );
+  });
 
   useEffect(() => {
     asked.current = 'list';
@@ -253,7 +263,8 @@ export function AllOrderScreen() {
           dispatch(AllOrdersActions.allOrderReceivingRequest(order.id, allOrdersState));
           print(order);
         }),
-      decideRefund: (order, agree) => act(() => dispatch(AllOrdersActions.isAllRefundRequest(order.id, agree ? 'true' : 'false'))),
+      decideRefund: (order, agree) =>
+        act(() => dispatch(AllOrdersActions.isAllRefundRequest(order.id, agree ? 'true' : 'false'))),
       alert: (message) => appAlert.alert(message),
     }),
     [merchants, selectGroup, print, act, dispatch, allOrdersState],
@@ -276,18 +287,33 @@ export function AllOrderScreen() {
       <View style={HeaderStyles.headerBackground}>
         <StatusBarSpacer />
         <View style={styles.header}>
-          <Pressable onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回" testID="header-back">
+          <Pressable
+            onPress={() => navigation.goBack()}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="header-back"
+          >
             <Ionicons name="chevron-back" size={24} color={Colors.headerBackIcon} />
           </Pressable>
           <View style={styles.searchBox}>
-            <TextInput style={styles.searchInput} placeholder="请输入订单号、手机号" placeholderTextColor={Colors.text999} />
+            <TextInput
+              style={styles.searchInput}
+              placeholder="请输入订单号、手机号"
+              placeholderTextColor={Colors.text999}
+            />
             <Pressable onPress={() => appAlert.alert('test')} accessibilityRole="button" accessibilityLabel="搜索">
               <Ionicons name="search" size={16} color={Colors.text999} />
             </Pressable>
           </View>
         </View>
       </View>
-      <Pressable style={styles.filterBar} onPress={() => setSheetOpen(true)} accessibilityRole="button" testID="all-orders-filter">
+      <Pressable
+        style={styles.filterBar}
+        onPress={() => setSheetOpen(true)}
+        accessibilityRole="button"
+        testID="all-orders-filter"
+      >
         <Text style={styles.filterText}>{ALL_ORDER_FILTERS[filter].caption}</Text>
         <Ionicons name="chevron-down" size={14} color={Colors.white} />
       </Pressable>
@@ -297,7 +323,11 @@ export function AllOrderScreen() {
           data={rows}
           keyExtractor={(o) => String(o.id)}
           renderItem={({ item }) =>
-            isOrder ? <AllOrderCard order={item} filterCode={allOrdersState} handlers={handlers} /> : <RefundCard order={item} handlers={handlers} />
+            isOrder ? (
+              <AllOrderCard order={item} filterCode={allOrdersState} handlers={handlers} />
+            ) : (
+              <RefundCard order={item} handlers={handlers} />
+            )
           }
           testID="all-orders-list"
         />
@@ -315,9 +345,16 @@ export function AllOrderScreen() {
         testID="all-orders-sheet"
       />
       {overlay?.kind === 'goods' ? (
-        <LegacyGoodsSheet order={overlay.order} nameOf={(line) => String(line.productId ?? '')} closeOnPanelTap onClose={() => setOverlay(null)} />
+        <LegacyGoodsSheet
+          order={overlay.order}
+          nameOf={(line) => String(line.productId ?? '')}
+          closeOnPanelTap
+          onClose={() => setOverlay(null)}
+        />
       ) : null}
-      {overlay?.kind === 'detail' ? <AllOrderDetailView order={overlay.order} onClose={() => setOverlay(null)} /> : null}
+      {overlay?.kind === 'detail' ? (
+        <AllOrderDetailView order={overlay.order} onClose={() => setOverlay(null)} />
+      ) : null}
       {overlay?.kind === 'dispatch' ? (
         <DispatchSheet
           sendStyle={sendStyle}
@@ -348,7 +385,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   searchInput: { flex: 1, fontSize: 13, color: Colors.text333, padding: 0 },
-  filterBar: { height: 36, backgroundColor: Colors.amber, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  filterBar: {
+    height: 36,
+    backgroundColor: Colors.amber,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   filterText: { color: Colors.white, fontSize: 15, marginRight: 4 },
   list: { flex: 1 },
 });

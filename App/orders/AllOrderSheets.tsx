@@ -37,7 +37,10 @@ export function AllOrderDetailView({ order, onClose }: { order: ShopOrder; onClo
   }, [slide]);
   const info = order.shopOrderExtendedInfoDTO ?? {};
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.detail, { transform: [{ translateX: slide }] }]} testID="all-order-detail">
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.detail, { transform: [{ translateX: slide }] }]}
+      testID="all-order-detail"
+    >
       <View style={HeaderStyles.headerBackground}>
         <StatusBarSpacer />
         <View style={styles.header}>
@@ -55,7 +58,10 @@ export function AllOrderDetailView({ order, onClose }: { order: ShopOrder; onClo
           <OrderGoodsLines order={order} nameOf={(line) => text(line.productId)} absentAsZero />
         </View>
         <Row label="订单号" value={text(order.orderSn)} />
-        <Row label="下单时间" value={order.addTime ? Utils.dateFormat(Number(order.addTime), 'yyyy-MM-dd hh:mm:ss') : ''} />
+        <Row
+          label="下单时间"
+          value={order.addTime ? Utils.dateFormat(Number(order.addTime), 'yyyy-MM-dd hh:mm:ss') : ''}
+        />
         {order.orderState === 'CANCELLED' ? <Row label="订单取消原因" value={text(order.unfinishedReason)} /> : null}
       </ScrollView>
     </Animated.View>
@@ -74,19 +80,44 @@ export interface DispatchSheetProps {
 }
 
 /** "方式：" group or team, the target of that style, and "发配送单"; a tap outside the controls closes it. */
-export function DispatchSheet({ sendStyle, accountTag, groups, teams, onStyle, onTarget, onSubmit, onClose }: DispatchSheetProps) {
+export function DispatchSheet({
+  sendStyle,
+  accountTag,
+  groups,
+  teams,
+  onStyle,
+  onTarget,
+  onSubmit,
+  onClose,
+}: DispatchSheetProps) {
   const team = sendStyle === 'TEAM';
   return (
     <View style={StyleSheet.absoluteFill} testID="dispatch-sheet">
-      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} testID="dispatch-sheet-backdrop" />
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={onClose}
+        testID="dispatch-sheet-backdrop"
+      />
       <View style={styles.sheet}>
         <StatusBarSpacer />
         <View style={styles.sheetRow}>
           <Text style={styles.label}>方式：</Text>
-          <RadioButton label="发群让抢" checked={!team} onPress={() => onStyle(0)} testID="dispatch-style-group" style={styles.radio}>
+          <RadioButton
+            label="发群让抢"
+            checked={!team}
+            onPress={() => onStyle(0)}
+            testID="dispatch-style-group"
+            style={styles.radio}
+          >
             <Text style={styles.radioText}>发群让抢</Text>
           </RadioButton>
-          <RadioButton label="发团队调度" checked={team} onPress={() => onStyle(1)} testID="dispatch-style-team" style={styles.radio}>
+          <RadioButton
+            label="发团队调度"
+            checked={team}
+            onPress={() => onStyle(1)}
+            testID="dispatch-style-team"
+            style={styles.radio}
+          >
             <Text style={styles.radioText}>发团队调度</Text>
           </RadioButton>
         </View>
@@ -126,7 +157,12 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontSize: 17 },
   side: { width: 24 },
   content: { padding: 15 },
-  row: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.line },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.line,
+  },
   label: { width: 90, fontSize: 14, color: Colors.text666 },
   value: { flex: 1, fontSize: 14, color: Colors.text333 },
   goods: { paddingVertical: 8 },
@@ -135,6 +171,13 @@ const styles = StyleSheet.create({
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
   radioText: { fontSize: 14, color: Colors.text333, marginLeft: 6 },
-  submit: { height: 40, borderRadius: 4, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  submit: {
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: Colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
   submitText: { color: Colors.white, fontSize: 15 },
 });

@@ -75,7 +75,12 @@ export const reducer = createReducer<AllOrdersState>(INITIAL_STATE, {
   [Types.ALL_ORDERS_REMINDER_SUCCESS]: orders,
   [Types.ALL_ORDERS_REFUND_SUCCESS]: orders,
   [Types.DISPENSE_SUCCESS]: (state, { dispenseGroups }) => ({ ...state, fetching: false, error: null, dispenseGroups }),
-  [Types.DISPENSE_TEAM_SUCCESS]: (state, { dispenseTeams }) => ({ ...state, fetching: false, error: null, dispenseTeams }),
+  [Types.DISPENSE_TEAM_SUCCESS]: (state, { dispenseTeams }) => ({
+    ...state,
+    fetching: false,
+    error: null,
+    dispenseTeams,
+  }),
   [Types.ALL_ORDERS_FAILURE]: failure,
   [Types.ALL_ORDERS_REMINDER_FAILURE]: failure,
   [Types.ALL_ORDERS_REFUND_FAILURE]: failure,

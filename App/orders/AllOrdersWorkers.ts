@@ -29,7 +29,11 @@ export function reloadOrders(orderState: unknown): AnyAction {
 type Failure = (error: unknown) => AnyAction;
 
 /** Calls one operation; gives the ok reply, or records the failure (reply body or exception) and gives null. */
-function* ask<Args extends unknown[]>(failure: Failure, operation: (...args: Args) => Promise<ApiResponse>, ...args: Args) {
+function* ask<Args extends unknown[]>(
+  failure: Failure,
+  operation: (...args: Args) => Promise<ApiResponse>,
+  ...args: Args
+) {
   try {
     const response: ApiResponse = yield call(operation, ...args);
     if (response && response.ok) return response;

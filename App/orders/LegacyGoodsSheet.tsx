@@ -16,13 +16,24 @@ export interface LegacyGoodsSheetProps extends Pick<OrderGoodsLinesProps, 'nameO
   closeOnPanelTap?: boolean;
 }
 
-export function LegacyGoodsSheet({ order, onClose, nameOf, shippingFee, closeOnPanelTap = false }: LegacyGoodsSheetProps) {
+export function LegacyGoodsSheet({
+  order,
+  onClose,
+  nameOf,
+  shippingFee,
+  closeOnPanelTap = false,
+}: LegacyGoodsSheetProps) {
   if (!order) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} testID="goods-sheet-backdrop" />
-        <Pressable accessibilityRole="button" style={styles.panel} onPress={closeOnPanelTap ? onClose : undefined} testID="goods-sheet">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.panel}
+          onPress={closeOnPanelTap ? onClose : undefined}
+          testID="goods-sheet"
+        >
           <StatusBarSpacer />
           <OrderGoodsLines order={order} nameOf={nameOf} shippingFee={shippingFee} absentAsZero />
         </Pressable>

@@ -101,7 +101,10 @@ function GoodsLines({ order, shippingFee }: { order: ShopOrder; shippingFee: unk
   return (
     <>
       {(order.shopOrderProductInfoDTOS ?? []).map((line, i) => (
-        <Text key={i} style={styles.goodsLine}>{`${text(line.productName)}  ×${text(line.productNum)}  ¥${asReceived(line.productPrice)}`}</Text>
+        <Text
+          key={i}
+          style={styles.goodsLine}
+        >{`${text(line.productName)}  ×${text(line.productNum)}  ¥${asReceived(line.productPrice)}`}</Text>
       ))}
       <Text style={styles.goodsLine}>{`打包费  ×1  ¥${asReceived(order.packFee)}`}</Text>
       <Text style={styles.goodsLine}>{`配送费  ×1  ¥${asReceived(shippingFee)}`}</Text>
@@ -160,7 +163,9 @@ function LegacyOrderCardView({ order, options, handlers }: LegacyOrderCardProps)
               </View>
             ) : null}
           </View>
-          <Text style={styles.grey}>{order.addTime ? Utils.dateFormat(Number(order.addTime), 'MM-dd hh:mm:ss') : ''}</Text>
+          <Text style={styles.grey}>
+            {order.addTime ? Utils.dateFormat(Number(order.addTime), 'MM-dd hh:mm:ss') : ''}
+          </Text>
         </View>
 
         <Text style={OrderTextStyles.textStyle}>{`用户名：${text(info.customerName) || '未知'}`}</Text>
@@ -187,7 +192,9 @@ function LegacyOrderCardView({ order, options, handlers }: LegacyOrderCardProps)
             <Text style={OrderTextStyles.textStyle}>退款商品: </Text>
             <GoodsLines order={order} shippingFee={shippingFee} />
             <Text style={OrderTextStyles.textStyle}>{`退款理由: ${text(order.requestRefundsReason)}`}</Text>
-            {shopReason ? <Text style={[OrderTextStyles.textStyle, styles.red]}>{`拒绝退款理由：${shopReason}`}</Text> : null}
+            {shopReason ? (
+              <Text style={[OrderTextStyles.textStyle, styles.red]}>{`拒绝退款理由：${shopReason}`}</Text>
+            ) : null}
           </View>
         ) : (
           <>
@@ -196,17 +203,25 @@ function LegacyOrderCardView({ order, options, handlers }: LegacyOrderCardProps)
             </Text>
             <Text style={OrderTextStyles.textStyle} numberOfLines={1}>{`备注：${text(info.orderRemark) || '无'}`}</Text>
             {shopReason ? (
-              <Text style={[OrderTextStyles.textStyle, styles.red]}>{`${state === 'CANCELLED' ? '撤单' : '拒绝退款'}理由：${shopReason}`}</Text>
+              <Text
+                style={[OrderTextStyles.textStyle, styles.red]}
+              >{`${state === 'CANCELLED' ? '撤单' : '拒绝退款'}理由：${shopReason}`}</Text>
             ) : null}
             <View style={[OrderStyles.stateWrap, styles.stateBlock]}>
               <View style={styles.grow}>
                 <Text style={OrderTextStyles.textStyle}>
                   打印：
-                  <Text style={order.printState === 'UNPRINT' ? null : styles.red}>{order.printState === 'UNPRINT' ? '未打印' : '已打印'}</Text>
+                  <Text style={order.printState === 'UNPRINT' ? null : styles.red}>
+                    {order.printState === 'UNPRINT' ? '未打印' : '已打印'}
+                  </Text>
                 </Text>
-                <Text style={OrderTextStyles.textStyle}>{`分发：${isPickUp(order) ? '到店自取' : sendDeliveryStateTitle(order.sendDeliveryState)}`}</Text>
+                <Text
+                  style={OrderTextStyles.textStyle}
+                >{`分发：${isPickUp(order) ? '到店自取' : sendDeliveryStateTitle(order.sendDeliveryState)}`}</Text>
                 <Text style={OrderTextStyles.textStyle}>{`状态：${orderStateTitle(state, 'legacy')}`}</Text>
-                <Text style={OrderTextStyles.textStyle}>{`类型：${order.orderType === 'NETWORK' ? orderTypeTitle('NETWORK') : '堂吃'}`}</Text>
+                <Text
+                  style={OrderTextStyles.textStyle}
+                >{`类型：${order.orderType === 'NETWORK' ? orderTypeTitle('NETWORK') : '堂吃'}`}</Text>
               </View>
               {options.detailButton && finished ? (
                 <OrderActionButton label="查看订单详情" onPress={() => handlers.openDetail(order)} />

@@ -66,7 +66,12 @@ interface LegacyList extends PageState {
 const fresh = (state: LegacyList, tab: number, phone = ''): LegacyList => ({ ...state, tab, lastOrderId: '', phone });
 
 /** The rows of a list reply for the tab shown, with the new-order and refund counts they give. */
-export function takePage(tab: number, page: number, shown: readonly ShopOrder[], received: readonly ShopOrder[]): ShopOrder[] {
+export function takePage(
+  tab: number,
+  page: number,
+  shown: readonly ShopOrder[],
+  received: readonly ShopOrder[],
+): ShopOrder[] {
   const rows = page === 0 ? received.slice() : appendPage(shown, received);
   return tab === NEW_TAB ? rows.filter((o) => o.sendDeliveryState !== 'SENDED') : rows;
 }
@@ -151,7 +156,9 @@ export function LegacyOrderHandle() {
 
   const askRefundCount = useCallback(() => {
     lists.expect(REFUND_COUNT_TAG);
-    dispatch(OrderManagementActions.refundRequest({ merchantId: '', page: 0, size: REFUND_COUNT_SIZE }, REFUND_COUNT_TAG));
+    dispatch(
+      OrderManagementActions.refundRequest({ merchantId: '', page: 0, size: REFUND_COUNT_SIZE }, REFUND_COUNT_TAG),
+    );
   }, [dispatch, lists]);
 
   const changeTab = useCallback(
@@ -232,7 +239,11 @@ export function LegacyOrderHandle() {
 
   return (
     <View style={styles.page}>
-      {navigation.canGoBack() ? <CommonHeader title="订单管理" onGoBack={() => navigation.goBack()} /> : <StatusBarSpacer />}
+      {navigation.canGoBack() ? (
+        <CommonHeader title="订单管理" onGoBack={() => navigation.goBack()} />
+      ) : (
+        <StatusBarSpacer />
+      )}
       <LegacyOrderList
         tabs={tabs}
         current={tab}
@@ -250,7 +261,12 @@ export function LegacyOrderHandle() {
                 maxLength={11}
                 testID="legacy-search-phone"
               />
-              <Pressable style={styles.searchButton} onPress={goSearchOrder} accessibilityRole="button" testID="legacy-search">
+              <Pressable
+                style={styles.searchButton}
+                onPress={goSearchOrder}
+                accessibilityRole="button"
+                testID="legacy-search"
+              >
                 <Text style={styles.searchText}>搜索</Text>
               </Pressable>
             </View>
@@ -281,7 +297,14 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: Colors.text333,
   },
-  searchButton: { marginLeft: 10, height: 34, paddingHorizontal: 14, borderRadius: 17, backgroundColor: Colors.brand, justifyContent: 'center' },
+  searchButton: {
+    marginLeft: 10,
+    height: 34,
+    paddingHorizontal: 14,
+    borderRadius: 17,
+    backgroundColor: Colors.brand,
+    justifyContent: 'center',
+  },
   searchText: { color: Colors.white, fontSize: 14 },
 });
 

@@ -31,10 +31,29 @@ export interface LegacyOrderListProps {
 }
 
 export function LegacyOrderList(props: LegacyOrderListProps) {
-  const { tabs, current, onSelect, activeColor, between, rows, cardOptions, handlers, refreshing, onRefresh, listEnd, testID } = props;
+  const {
+    tabs,
+    current,
+    onSelect,
+    activeColor,
+    between,
+    rows,
+    cardOptions,
+    handlers,
+    refreshing,
+    onRefresh,
+    listEnd,
+    testID,
+  } = props;
   return (
     <>
-      <ScrollTabBar tabs={tabs} current={current} onSelect={(index) => index !== current && onSelect(index)} activeColor={activeColor} testID={`${testID}-tab`} />
+      <ScrollTabBar
+        tabs={tabs}
+        current={current}
+        onSelect={(index) => index !== current && onSelect(index)}
+        activeColor={activeColor}
+        testID={`${testID}-tab`}
+      />
       {between}
       {rows.length > 0 ? (
         <FlatList

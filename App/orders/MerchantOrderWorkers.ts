@@ -12,7 +12,11 @@ import { MerchantOrderActions as A, MerchantOrderTypes as T } from './MerchantOr
 
 type Outcome = { success: (body: unknown) => AnyAction; failure: () => AnyAction };
 
-function* request<Args extends unknown[]>(outcome: Outcome, operation: (...args: Args) => Promise<ApiResponse>, ...args: Args) {
+function* request<Args extends unknown[]>(
+  outcome: Outcome,
+  operation: (...args: Args) => Promise<ApiResponse>,
+  ...args: Args
+) {
   try {
     const response: ApiResponse = yield call(operation, ...args);
     yield put(response && response.ok ? outcome.success(response.data) : outcome.failure());
@@ -22,19 +26,37 @@ function* request<Args extends unknown[]>(outcome: Outcome, operation: (...args:
 }
 
 export function* getMerchantOrderList(api: Api, action: AnyAction) {
-  yield* request({ success: A.merchantOrderListSuccess, failure: A.merchantOrderListFail }, api.getMerchantOrderList, action.page, action.size);
+  yield* request(
+    { success: A.merchantOrderListSuccess, failure: A.merchantOrderListFail },
+    api.getMerchantOrderList,
+    action.page,
+    action.size,
+  );
 }
 
 export function* updateMerchantOrder(api: Api, action: AnyAction) {
-  yield* request({ success: A.updateMerchantOrderSuccess, failure: A.updateMerchantOrderFail }, api.updateMerchantOrder, action.merchantOrder);
+  yield* request(
+    { success: A.updateMerchantOrderSuccess, failure: A.updateMerchantOrderFail },
+    api.updateMerchantOrder,
+    action.merchantOrder,
+  );
 }
 
 export function* acceptMerchantOrder(api: Api, action: AnyAction) {
-  yield* request({ success: A.acceptMerchantOrderSuccess, failure: A.acceptMerchantOrderFail }, api.acceptMerchantOrder, action.id);
+  yield* request(
+    { success: A.acceptMerchantOrderSuccess, failure: A.acceptMerchantOrderFail },
+    api.acceptMerchantOrder,
+    action.id,
+  );
 }
 
 export function* cancelMerchantOrder(api: Api, action: AnyAction) {
-  yield* request({ success: A.cancelMerchantOrderSuccess, failure: A.cancelMerchantOrderFail }, api.cancelMerchantOrder, action.id, action.reason);
+  yield* request(
+    { success: A.cancelMerchantOrderSuccess, failure: A.cancelMerchantOrderFail },
+    api.cancelMerchantOrder,
+    action.id,
+    action.reason,
+  );
 }
 
 export const MerchantOrderWorkers: WorkerGroup = {

@@ -4,7 +4,15 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors } from '../themes/Colors';
 import { OrderTextStyles } from './OrderStyles';
 
-export function OrderActionButton({ label, onPress, filled }: { label: string; onPress?: () => void; filled?: boolean }) {
+export function OrderActionButton({
+  label,
+  onPress,
+  filled,
+}: {
+  label: string;
+  onPress?: () => void;
+  filled?: boolean;
+}) {
   return (
     <Pressable
       style={[styles.button, filled ? styles.filled : null]}

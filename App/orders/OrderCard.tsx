@@ -105,17 +105,27 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
   const customerPhone = text(info.customerPhone);
   const management = options.management === true;
   const showCustomerPhone =
-    customerPhone !== '' && (!!order.requestRefundsFlag || (!!state && state !== 'FINISH')) && (management || !showsTimeline);
+    customerPhone !== '' &&
+    (!!order.requestRefundsFlag || (!!state && state !== 'FINISH')) &&
+    (management || !showsTimeline);
   const printShown = options.printAndDispatch && (!management || state === 'COOKING');
   const showDispatch = printShown && !(options.noDispatchOnTheWay && onTheWay(state));
-  const refundTeamLink = management ? !!order.requestRefundsFlag && !!state && state !== 'FINISH' : !!order.requestRefundsFlag && onTheWay(state);
+  const refundTeamLink = management
+    ? !!order.requestRefundsFlag && !!state && state !== 'FINISH'
+    : !!order.requestRefundsFlag && onTheWay(state);
   const remark = management ? '' : text(info.orderRemark);
-  const cancellable = !state || (state !== 'FINISH' && state !== 'CANCELLED' && !(management && state === 'DISTRIBUTION'));
+  const cancellable =
+    !state || (state !== 'FINISH' && state !== 'CANCELLED' && !(management && state === 'DISTRIBUTION'));
   const orderSn = text(order.orderSn);
 
   return (
     <View style={styles.card} testID={`order-card-${order.id}`}>
-      <Pressable style={styles.header} onPress={() => handlers.openDetail(order)} accessibilityRole="button" testID={`order-card-header-${order.id}`}>
+      <Pressable
+        style={styles.header}
+        onPress={() => handlers.openDetail(order)}
+        accessibilityRole="button"
+        testID={`order-card-header-${order.id}`}
+      >
         <View style={[styles.chip, { backgroundColor: booking ? AMBER : Colors.brand }]}>
           <Text style={styles.chipText}>{`#${dayCountText(order)}`}</Text>
         </View>
@@ -128,7 +138,9 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
       {options.customerCancelBand ? (
         <View style={styles.cancelBand}>
           <Ionicons name="warning" size={13} color={Colors.red} />
-          <Text style={styles.cancelBandText}>{management && text(order.merchantRefundsReason) ? '商户主动关闭订单' : '用户取消订单'}</Text>
+          <Text style={styles.cancelBandText}>
+            {management && text(order.merchantRefundsReason) ? '商户主动关闭订单' : '用户取消订单'}
+          </Text>
         </View>
       ) : null}
 
@@ -138,7 +150,12 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
           <Text style={styles.address}>{text(info.customerAddress) || (management ? '用户地址未知' : '未知')}</Text>
         </View>
         {showCustomerPhone ? (
-          <Pressable onPress={() => handlers.dial(customerPhone)} style={styles.phone} accessibilityRole="button" accessibilityLabel="拨打顾客电话">
+          <Pressable
+            onPress={() => handlers.dial(customerPhone)}
+            style={styles.phone}
+            accessibilityRole="button"
+            accessibilityLabel="拨打顾客电话"
+          >
             <Ionicons name="call" size={18} color={Colors.brand} />
           </Pressable>
         ) : null}
@@ -146,7 +163,11 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
 
       {onTheWay(state) ? (
         <View style={styles.row}>
-          <Pressable style={[styles.grow, styles.inline]} onPress={() => handlers.courier(order)} accessibilityRole="button">
+          <Pressable
+            style={[styles.grow, styles.inline]}
+            onPress={() => handlers.courier(order)}
+            accessibilityRole="button"
+          >
             <Text style={styles.courier}>{text(order.personName) || '未知'}</Text>
             <Ionicons name="chevron-forward" size={14} color={GREY} style={styles.arrow} />
           </Pressable>
@@ -154,7 +175,12 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
             <Text style={management && !isUnprinted(order) ? styles.greyLink : styles.link}>联系管理员</Text>
           </Pressable>
           {order.personPhone ? (
-            <Pressable onPress={() => handlers.dial(text(order.personPhone))} style={styles.phone} accessibilityRole="button" accessibilityLabel="拨打骑手电话">
+            <Pressable
+              onPress={() => handlers.dial(text(order.personPhone))}
+              style={styles.phone}
+              accessibilityRole="button"
+              accessibilityLabel="拨打骑手电话"
+            >
               <Ionicons name="call" size={18} color={Colors.brand} />
             </Pressable>
           ) : null}
@@ -165,7 +191,11 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
       {state === 'DISTRIBUTION' ? <View style={styles.separator} /> : null}
 
       <View style={styles.row}>
-        <Pressable style={[styles.grow, styles.inline]} onPress={() => handlers.openGoods(order)} accessibilityRole="button">
+        <Pressable
+          style={[styles.grow, styles.inline]}
+          onPress={() => handlers.openGoods(order)}
+          accessibilityRole="button"
+        >
           <Text style={styles.goods}>{`${lines.length}件商品`}</Text>
           <Ionicons name="chevron-down" size={14} color={GREY} style={styles.arrow} />
         </Pressable>
@@ -191,7 +221,12 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
       <View style={styles.row}>
         <View style={[styles.grow, styles.inline]}>
           <Text style={styles.incomeLabel}>本单收入</Text>
-          <Pressable onPress={handlers.incomeInfo} accessibilityRole="button" accessibilityLabel="本单收入说明" hitSlop={8}>
+          <Pressable
+            onPress={handlers.incomeInfo}
+            accessibilityRole="button"
+            accessibilityLabel="本单收入说明"
+            hitSlop={8}
+          >
             <Ionicons name="information-circle-outline" size={15} color={GREY} style={styles.question} />
           </Pressable>
         </View>
@@ -215,7 +250,12 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
           <Text style={[styles.grow, styles.footerText]}>
             {order.operateTime ? ` ${Utils.dateFormat(Number(order.operateTime), 'MM-dd hh:mm')}` : ''}
           </Text>
-          <Pressable style={styles.inline} onPress={() => handlers.refundInfo?.(order)} hitSlop={8} accessibilityRole="button">
+          <Pressable
+            style={styles.inline}
+            onPress={() => handlers.refundInfo?.(order)}
+            hitSlop={8}
+            accessibilityRole="button"
+          >
             <Text style={styles.incomeLabel}>{refundOrigin(order)}</Text>
             <Ionicons name="information-circle-outline" size={15} color={GREY} style={styles.question} />
           </Pressable>
@@ -224,7 +264,9 @@ function OrderCardView({ order, options, handlers }: OrderCardProps) {
       {management && options.refundDecision && !!state ? <View style={styles.separator} /> : null}
 
       <View style={styles.footer}>
-        {orderSn !== '' ? <Text style={styles.footerText}>{`${management ? '单号 : ' : '单号 '}${shortOrderSn(orderSn)}`}</Text> : null}
+        {orderSn !== '' ? (
+          <Text style={styles.footerText}>{`${management ? '单号 : ' : '单号 '}${shortOrderSn(orderSn)}`}</Text>
+        ) : null}
         <Text style={[styles.footerText, styles.grow]}>
           {`${management ? '下单时间 : ' : '下单时间 '}${order.addTime ? Utils.dateFormat(Number(order.addTime), 'MM-dd hh:mm') : ''}`}
         </Text>
@@ -254,7 +296,13 @@ const styles = StyleSheet.create({
   chipText: { color: Colors.white, fontSize: 14, fontWeight: 'bold' },
   booking: { flex: 1, fontSize: 14 },
   state: { fontSize: 14, color: '#333' },
-  cancelBand: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff1f0', paddingHorizontal: 12, paddingVertical: 6 },
+  cancelBand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff1f0',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   cancelBandText: { color: '#f5222d', fontSize: 13, marginLeft: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8 },
   inline: { flexDirection: 'row', alignItems: 'center' },
@@ -277,7 +325,13 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#eee', marginTop: 8, marginHorizontal: 12 },
   goods: { fontSize: 14, color: '#333' },
   action: { marginLeft: 12 },
-  dispatch: { marginLeft: 12, backgroundColor: Colors.brand, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
+  dispatch: {
+    marginLeft: 12,
+    backgroundColor: Colors.brand,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   dispatchText: { color: Colors.white, fontSize: 13 },
   remark: { fontSize: 13, color: AMBER, paddingHorizontal: 12, paddingTop: 6 },
   incomeLabel: { fontSize: 14, color: '#333' },

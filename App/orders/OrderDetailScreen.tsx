@@ -178,7 +178,9 @@ export function OrderDetailScreen() {
                   emitAppEvent(TOAST_FAIL, { msg: STILL_UNKNOWN_TEXT, timer: TOAST_MS });
                 } else if (handedOff(now)) {
                   emitAppEvent(TOAST_SUCCESS, { msg: '分发成功', timer: TOAST_MS });
-                  setOrder((o) => (o ? { ...o, orderState: now.orderState, sendDeliveryState: now.sendDeliveryState } : o));
+                  setOrder((o) =>
+                    o ? { ...o, orderState: now.orderState, sendDeliveryState: now.sendDeliveryState } : o,
+                  );
                 } else {
                   emitAppEvent(TOAST_FAIL, { msg: '分发失败', timer: TOAST_MS });
                 }
@@ -187,7 +189,8 @@ export function OrderDetailScreen() {
             return;
           }
           if (failed) {
-            if (failureText(result.error) === STATE_ERR) emitAppEvent(TOAST_FAIL, { msg: '该订单已分发成功,请不要重复分发', timer: 5000 });
+            if (failureText(result.error) === STATE_ERR)
+              emitAppEvent(TOAST_FAIL, { msg: '该订单已分发成功,请不要重复分发', timer: 5000 });
             else emitAppEvent(TOAST_FAIL, { msg: '分发失败', timer: TOAST_MS });
             return;
           }
@@ -218,7 +221,10 @@ export function OrderDetailScreen() {
     if (!current) return;
     showLoading('正在加载');
     runWhenIdle(() => {
-      request(GET_ORDER_PROCESS_ACTION_DETAIL, OrderManagementActions.getOrderProcessRequest(current.orderSn ?? '', GET_ORDER_PROCESS_ACTION_DETAIL));
+      request(
+        GET_ORDER_PROCESS_ACTION_DETAIL,
+        OrderManagementActions.getOrderProcessRequest(current.orderSn ?? '', GET_ORDER_PROCESS_ACTION_DETAIL),
+      );
     });
   }, [request]);
 
@@ -229,7 +235,10 @@ export function OrderDetailScreen() {
       leave();
       return;
     }
-    request(GET_MERCHANT_TEAM_SKIPPING_DETAIL, MerchantActions.getMerchantTeamSkipping(given.merchantNo ?? '', GET_MERCHANT_TEAM_SKIPPING_DETAIL));
+    request(
+      GET_MERCHANT_TEAM_SKIPPING_DETAIL,
+      MerchantActions.getMerchantTeamSkipping(given.merchantNo ?? '', GET_MERCHANT_TEAM_SKIPPING_DETAIL),
+    );
     loadHistory();
   });
   // Once, for the order the scene was opened with.
@@ -237,7 +246,12 @@ export function OrderDetailScreen() {
 
   useBackPress(leave);
 
-  if (!order) return <View style={styles.page}><CommonHeader title="订单详情" onGoBack={leave} /></View>;
+  if (!order)
+    return (
+      <View style={styles.page}>
+        <CommonHeader title="订单详情" onGoBack={leave} />
+      </View>
+    );
 
   const info = order.shopOrderExtendedInfoDTO ?? {};
   const lines = order.shopOrderProductInfoDTOS ?? [];
@@ -256,24 +270,42 @@ export function OrderDetailScreen() {
   const print = () =>
     printGuard.run(() => {
       showLoading('火速发往打印机...');
-      request(ORDER_PRINTER_ACTION_DETAIL, OrderManagementActions.orderPrinterRequest(order.id, ORDER_PRINTER_ACTION_DETAIL));
+      request(
+        ORDER_PRINTER_ACTION_DETAIL,
+        OrderManagementActions.orderPrinterRequest(order.id, ORDER_PRINTER_ACTION_DETAIL),
+      );
     });
   const dispense = () => {
     showLoading('获取配送群');
-    request(GET_DISPENSE_GROUP_ACTION_DETAIL, OrderManagementActions.dispenseGroupRequest(order.merchantNo ?? '', GET_DISPENSE_GROUP_ACTION_DETAIL, order));
+    request(
+      GET_DISPENSE_GROUP_ACTION_DETAIL,
+      OrderManagementActions.dispenseGroupRequest(order.merchantNo ?? '', GET_DISPENSE_GROUP_ACTION_DETAIL, order),
+    );
   };
   const pickGroup = (group: DeliveryGroup) => {
     const forOrder = picker?.order ?? order;
     setPicker(null);
     handOffGuard.run(() => {
       showLoading('配单发送中...');
-      request(SEND_MERCHANT_ORDER_ACTION_DETAIL, OrderManagementActions.sendMerchantOrdersRequest(orderDispatch(forOrder, group), SEND_MERCHANT_ORDER_ACTION_DETAIL));
+      request(
+        SEND_MERCHANT_ORDER_ACTION_DETAIL,
+        OrderManagementActions.sendMerchantOrdersRequest(
+          orderDispatch(forOrder, group),
+          SEND_MERCHANT_ORDER_ACTION_DETAIL,
+        ),
+      );
     });
   };
   const answerRefund = (scene: 'goShopAgreeRefundScreen' | 'goShopOrderRefuseScreen') =>
-    openScene(scene, { orderDetail: order, goBackCall: () => setOrder((o) => (o ? { ...o, requestRefundsFlag: false } : o)) });
+    openScene(scene, {
+      orderDetail: order,
+      goBackCall: () => setOrder((o) => (o ? { ...o, requestRefundsFlag: false } : o)),
+    });
   const cancel = () =>
-    openScene('goShopOrderCancelScreen', { orderDetail: order, goBackCall: () => setOrder((o) => (o ? { ...o, orderState: 'CANCELLED' } : o)) });
+    openScene('goShopOrderCancelScreen', {
+      orderDetail: order,
+      goBackCall: () => setOrder((o) => (o ? { ...o, orderState: 'CANCELLED' } : o)),
+    });
 
   return (
     <View style={styles.page}>
@@ -283,7 +315,9 @@ export function OrderDetailScreen() {
           {/* 1. serial, booking line, state */}
           <View style={styles.row}>
             <Text style={[styles.badge, booking ? styles.badgeBooking : null]}>{dayCountText(order)}</Text>
-            <Text style={[styles.booking, booking ? styles.bookingText : null]}>{booking ? bookingText(order) : '立即送达'}</Text>
+            <Text style={[styles.booking, booking ? styles.bookingText : null]}>
+              {booking ? bookingText(order) : '立即送达'}
+            </Text>
             <Text style={styles.state} testID="order-detail-state">
               {orderStateTitle(state, 'detail')}
             </Text>
@@ -298,11 +332,21 @@ export function OrderDetailScreen() {
           {/* 3. customer */}
           <View style={[styles.row, styles.block]}>
             <View style={styles.grow}>
-              <Text style={IndexStyles.newOrderListLiConsumer}>{isPresent(info.customerName) ? info.customerName : '匿名用户'}</Text>
-              <Text style={IndexStyles.newOrderListLiAddress}>{isPresent(info.customerAddress) ? info.customerAddress : '用户地址未知'}</Text>
+              <Text style={IndexStyles.newOrderListLiConsumer}>
+                {isPresent(info.customerName) ? info.customerName : '匿名用户'}
+              </Text>
+              <Text style={IndexStyles.newOrderListLiAddress}>
+                {isPresent(info.customerAddress) ? info.customerAddress : '用户地址未知'}
+              </Text>
             </View>
             {isPresent(info.customerPhone) ? (
-              <TouchableOpacity accessibilityRole="button" onPress={() => dial(info.customerPhone)} testID="order-detail-call-customer" style={styles.phone} accessibilityLabel="拨打顾客电话">
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={() => dial(info.customerPhone)}
+                testID="order-detail-call-customer"
+                style={styles.phone}
+                accessibilityLabel="拨打顾客电话"
+              >
                 <Ionicons name="call" size={18} color={Colors.brand} />
               </TouchableOpacity>
             ) : null}
@@ -310,37 +354,63 @@ export function OrderDetailScreen() {
           {/* 4. rider */}
           {isPresent(order.personName) && isPresent(order.personPhone) ? (
             <View style={[styles.row, styles.block]}>
-              <TouchableOpacity accessibilityRole="button" style={[styles.row, styles.grow]} onPress={loadHistory} testID="order-detail-rider">
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={[styles.row, styles.grow]}
+                onPress={loadHistory}
+                testID="order-detail-rider"
+              >
                 <Text style={styles.text}>{order.personName}</Text>
                 <Ionicons name="chevron-forward" size={14} color={Colors.text999} style={styles.arrow} />
               </TouchableOpacity>
               <TouchableOpacity accessibilityRole="button" onPress={callTeam} testID="order-detail-call-team">
                 <Text style={styles.link}>联系管理员</Text>
               </TouchableOpacity>
-              <TouchableOpacity accessibilityRole="button" onPress={() => dial(order.personPhone)} testID="order-detail-call-rider" style={styles.phone} accessibilityLabel="拨打骑手电话">
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={() => dial(order.personPhone)}
+                testID="order-detail-call-rider"
+                style={styles.phone}
+                accessibilityLabel="拨打骑手电话"
+              >
                 <Ionicons name="call" size={18} color={Colors.brand} />
               </TouchableOpacity>
             </View>
           ) : null}
           {/* 5. timeline */}
-          {steps.length > 0 ? <DeliveryTimeline orderedAt={order.addTime} steps={steps} testID="order-detail-timeline" /> : null}
+          {steps.length > 0 ? (
+            <DeliveryTimeline orderedAt={order.addTime} steps={steps} testID="order-detail-timeline" />
+          ) : null}
           {steps.length > 0 && state === 'DISTRIBUTION' ? <View style={IndexStyles.newOrderListLiLine} /> : null}
           {/* 6. goods row */}
           <View style={[styles.row, styles.block]}>
-            <TouchableOpacity accessibilityRole="button"
+            <TouchableOpacity
+              accessibilityRole="button"
               style={[styles.row, styles.grow]}
               onPress={() => setOrder((o) => (o ? { ...o, isShowProduct: !o.isShowProduct } : o))}
               testID="order-detail-fold"
             >
               <Text style={styles.text}>{`${lines.length}件商品`}</Text>
-              <Ionicons name={order.isShowProduct ? 'chevron-up' : 'chevron-down'} size={14} color={Colors.text999} style={styles.arrow} />
+              <Ionicons
+                name={order.isShowProduct ? 'chevron-up' : 'chevron-down'}
+                size={14}
+                color={Colors.text999}
+                style={styles.arrow}
+              />
             </TouchableOpacity>
             {state === 'COOKING' ? (
               <>
                 <TouchableOpacity accessibilityRole="button" onPress={print} testID="order-detail-print">
-                  <Text style={order.printState === 'UNPRINT' ? styles.link : styles.grey}>{order.printState === 'UNPRINT' ? '未打印' : '打印'}</Text>
+                  <Text style={order.printState === 'UNPRINT' ? styles.link : styles.grey}>
+                    {order.printState === 'UNPRINT' ? '未打印' : '打印'}
+                  </Text>
                 </TouchableOpacity>
-                <TouchableOpacity accessibilityRole="button" onPress={dispense} style={styles.dispense} testID="order-detail-dispense">
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  onPress={dispense}
+                  style={styles.dispense}
+                  testID="order-detail-dispense"
+                >
                   <Text style={styles.dispenseText}>出餐分发</Text>
                 </TouchableOpacity>
               </>
@@ -352,7 +422,9 @@ export function OrderDetailScreen() {
             ) : null}
           </View>
           {/* 7. remark */}
-          {isPresent(info.orderRemark) ? <Text style={IndexStyles.newOrderListLiRemarks}>{`备注：${info.orderRemark}`}</Text> : null}
+          {isPresent(info.orderRemark) ? (
+            <Text style={IndexStyles.newOrderListLiRemarks}>{`备注：${info.orderRemark}`}</Text>
+          ) : null}
           {/* 8. goods and money lines */}
           {order.isShowProduct ? (
             <View style={styles.goods} testID="order-detail-goods">
@@ -372,7 +444,8 @@ export function OrderDetailScreen() {
                 <MoneyRow key={m.label} label={m.label} value={m.value} />
               ))}
               <View style={IndexStyles.newOrderListLiLine} />
-              <TouchableOpacity accessibilityRole="button"
+              <TouchableOpacity
+                accessibilityRole="button"
                 style={[styles.row, styles.qrRow]}
                 onPress={() => setShowQRCodeNum(isPresent(order.orderSn) ? order.orderSn : null)}
                 testID="order-detail-qr"
@@ -385,7 +458,12 @@ export function OrderDetailScreen() {
           {/* 9. income */}
           <View style={[styles.row, styles.block]}>
             <Text style={styles.text}>本单收入</Text>
-            <TouchableOpacity accessibilityRole="button" onPress={() => setMessage(INCOME_FORMULA)} testID="order-detail-income-info" accessibilityLabel="本单收入说明">
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => setMessage(INCOME_FORMULA)}
+              testID="order-detail-income-info"
+              accessibilityLabel="本单收入说明"
+            >
               <Ionicons name="information-circle-outline" size={15} color={Colors.text999} style={styles.info} />
             </TouchableOpacity>
             <Text style={styles.income}>{`￥${twoDecimals(orderIncome(order))}`}</Text>
@@ -396,8 +474,15 @@ export function OrderDetailScreen() {
             <>
               <View style={styles.row}>
                 <Text style={styles.text}>已退款</Text>
-                <Text style={styles.small}>{order.operateTime ? ` ${Utils.dateFormat(Number(order.operateTime), 'MM-dd hh:mm')}` : ''}</Text>
-                <TouchableOpacity accessibilityRole="button" style={[styles.row, styles.end]} onPress={() => setMessage(refundReasonText(order))} testID="order-detail-refund-origin">
+                <Text style={styles.small}>
+                  {order.operateTime ? ` ${Utils.dateFormat(Number(order.operateTime), 'MM-dd hh:mm')}` : ''}
+                </Text>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  style={[styles.row, styles.end]}
+                  onPress={() => setMessage(refundReasonText(order))}
+                  testID="order-detail-refund-origin"
+                >
                   <Text style={styles.text}>{refundOrigin(order)}</Text>
                   <Ionicons name="information-circle-outline" size={15} color={Colors.text999} style={styles.info} />
                 </TouchableOpacity>
@@ -410,10 +495,16 @@ export function OrderDetailScreen() {
             <>
               <View style={styles.row}>
                 <Text style={[styles.text, styles.grow]}>退款中</Text>
-                <TouchableOpacity accessibilityRole="button" style={IndexStyles.newOrderListLiAgree} onPress={() => answerRefund('goShopAgreeRefundScreen')} testID="order-detail-agree">
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  style={IndexStyles.newOrderListLiAgree}
+                  onPress={() => answerRefund('goShopAgreeRefundScreen')}
+                  testID="order-detail-agree"
+                >
                   <Text style={styles.link}>同意</Text>
                 </TouchableOpacity>
-                <TouchableOpacity accessibilityRole="button"
+                <TouchableOpacity
+                  accessibilityRole="button"
                   style={[IndexStyles.newOrderListLiAgree, styles.gap]}
                   onPress={() => answerRefund('goShopOrderRefuseScreen')}
                   testID="order-detail-refuse"
@@ -428,7 +519,9 @@ export function OrderDetailScreen() {
           <View style={styles.row}>
             <View style={styles.grow}>
               <Text style={IndexStyles.newOrderListLiOrderLi}>{`单号 : ${shortOrderSn(order.orderSn)}`}</Text>
-              <Text style={IndexStyles.newOrderListLiOrderLi}>{`下单时间 : ${order.addTime ? Utils.dateFormat(order.addTime, 'MM-dd hh:mm') : ''}`}</Text>
+              <Text
+                style={IndexStyles.newOrderListLiOrderLi}
+              >{`下单时间 : ${order.addTime ? Utils.dateFormat(order.addTime, 'MM-dd hh:mm') : ''}`}</Text>
             </View>
             {canCancel ? (
               <TouchableOpacity accessibilityRole="button" onPress={cancel} testID="order-detail-cancel">
@@ -440,7 +533,14 @@ export function OrderDetailScreen() {
       </ScrollView>
       {showQRCodeNum ? <PickupQrLayer orderSn={showQRCodeNum} onClose={() => setShowQRCodeNum(null)} /> : null}
       {message !== null ? (
-        <TaskMsgModal messageContent={message} messageLocal okTitle="确定" okAc={() => setMessage(null)} cancelAc={() => setMessage(null)} isBgControl />
+        <TaskMsgModal
+          messageContent={message}
+          messageLocal
+          okTitle="确定"
+          okAc={() => setMessage(null)}
+          cancelAc={() => setMessage(null)}
+          isBgControl
+        />
       ) : null}
       <ListPicker
         visible={picker !== null}
@@ -487,7 +587,15 @@ const styles = StyleSheet.create({
   booking: { marginLeft: 8, flex: 1, color: Colors.brand, fontSize: 14 },
   bookingText: { color: Colors.amber },
   state: { color: Colors.text999, fontSize: 14 },
-  warning: { flexDirection: 'row', alignItems: 'center', marginTop: 10, backgroundColor: '#fff1f0', paddingHorizontal: 10, paddingVertical: 6, borderRadius: 2 },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    backgroundColor: '#fff1f0',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 2,
+  },
   warningText: { color: Colors.red, fontSize: 13, marginLeft: 4 },
   text: { fontSize: 14, color: Colors.text333 },
   small: { fontSize: 12, color: Colors.text999, lineHeight: 20 },

@@ -30,7 +30,12 @@ function Columns({ left, middle, right }: { left: string; middle: string; right:
   );
 }
 
-export function OrderGoodsLines({ order, nameOf, shippingFee = order.shippingFee, absentAsZero = false }: OrderGoodsLinesProps) {
+export function OrderGoodsLines({
+  order,
+  nameOf,
+  shippingFee = order.shippingFee,
+  absentAsZero = false,
+}: OrderGoodsLinesProps) {
   const money = (value: unknown) => (!absentAsZero && (value === undefined || value === null) ? '' : asReceived(value));
   return (
     <View testID="order-goods-lines">

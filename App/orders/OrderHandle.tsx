@@ -93,7 +93,10 @@ const LIST_TAGS = ORDER_SUB_TABS.map((t) => t.tag);
 const ORDER_TAGS = [...LIST_TAGS, GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER, PUT_CANCEL_LIST_ACTION];
 
 /** The shop that a shop list offers: the stored one when it is there (ids compared as text), else the first. */
-export function chooseShop<S extends { id?: unknown }>(list: readonly S[], stored: { id?: unknown } | null | undefined): S | null {
+export function chooseShop<S extends { id?: unknown }>(
+  list: readonly S[],
+  stored: { id?: unknown } | null | undefined,
+): S | null {
   if (list.length === 0) return null;
   if (stored && stored.id !== undefined && stored.id !== null) {
     const same = list.find((m) => m && String(m.id) === String(stored.id));
@@ -170,7 +173,12 @@ export function OrderHandle() {
   const loadOrderList = useCallback(() => void again(), [again]);
 
   const loadTeam = useCallback(() => {
-    dispatch(MerchantActions.getMerchantTeamSkipping(merchant.current?.merchantNo ?? '', GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER));
+    dispatch(
+      MerchantActions.getMerchantTeamSkipping(
+        merchant.current?.merchantNo ?? '',
+        GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER,
+      ),
+    );
   }, [dispatch]);
 
   const loadMerchantList = useCallback(() => {
@@ -196,7 +204,8 @@ export function OrderHandle() {
 
   /** Back to page 0 of sub-tab `tab`, the rows cleared (`clear`) or kept until the reply replaces them. */
   const restart = useCallback(
-    (tab: number, clear: boolean, pull = false) => reset((p) => ({ ...fresh(p, tab), rows: clear ? [] : p.rows }), { pull }),
+    (tab: number, clear: boolean, pull = false) =>
+      reset((p) => ({ ...fresh(p, tab), rows: clear ? [] : p.rows }), { pull }),
     [reset],
   );
 
@@ -211,7 +220,8 @@ export function OrderHandle() {
     // Only the list shown, and only the page asked for last.
     if (tag !== ORDER_SUB_TABS[now().tab].tag) return;
     // The failed page is asked for again at the next end of the list.
-    if (list.reply(result.error ? null : readOrderList(result.successData), result.xTotalCount) === 'failed') emitAppEvent(TOAST, { msg: '加载失败' });
+    if (list.reply(result.error ? null : readOrderList(result.successData), result.xTotalCount) === 'failed')
+      emitAppEvent(TOAST, { msg: '加载失败' });
   };
 
   useSliceResult('orderManagement', ORDER_TAGS, (result, tag) => {
@@ -225,7 +235,8 @@ export function OrderHandle() {
     const failed = !!result.error;
     switch (tag) {
       case GET_ORDER_MERCHANT_TEAM_SKIPPINGLi_ORDER:
-        if (!failed && Array.isArray(result.successData) && result.successData.length > 0) setTeam(result.successData[0]);
+        if (!failed && Array.isArray(result.successData) && result.successData.length > 0)
+          setTeam(result.successData[0]);
         return;
       case PUT_CANCEL_LIST_ACTION: {
         if (failed) {
@@ -327,7 +338,8 @@ export function OrderHandle() {
   }, [loadOrderList, loadTeam, restart]);
 
   const updateRow = useCallback(
-    (id: number, change: (order: ShopOrder) => ShopOrder) => update((p) => ({ ...p, rows: p.rows.map((o) => (o.id === id ? change(o) : o)) })),
+    (id: number, change: (order: ShopOrder) => ShopOrder) =>
+      update((p) => ({ ...p, rows: p.rows.map((o) => (o.id === id ? change(o) : o)) })),
     [update],
   );
   const card = useOrderCardActions(
@@ -359,20 +371,38 @@ export function OrderHandle() {
   return (
     <View style={styles.page}>
       <CommonHeader
-        leftDetail={<CommonLocker view={<Ionicons name="menu" size={24} color={Colors.white} />} goBackCall={drawerCallback} />}
+        leftDetail={
+          <CommonLocker view={<Ionicons name="menu" size={24} color={Colors.white} />} goBackCall={drawerCallback} />
+        }
         centerDetail={
-          <Pressable style={[styles.search, { width: width - 150 }]} onPress={() => openScene('goSearchOrderScreen')} testID="order-search-box" accessibilityRole="button">
+          <Pressable
+            style={[styles.search, { width: width - 150 }]}
+            onPress={() => openScene('goSearchOrderScreen')}
+            testID="order-search-box"
+            accessibilityRole="button"
+          >
             <Ionicons name="search" size={16} color={Colors.text999} style={styles.searchIcon} />
             <Text style={styles.searchText}>请输入手机号码</Text>
           </Pressable>
         }
         rightDetail={
-          <TouchableOpacity onPress={() => openScene('goScanScreen')} testID="order-scan" style={styles.scan} accessibilityRole="button" accessibilityLabel="扫码">
+          <TouchableOpacity
+            onPress={() => openScene('goScanScreen')}
+            testID="order-scan"
+            style={styles.scan}
+            accessibilityRole="button"
+            accessibilityLabel="扫码"
+          >
             <Ionicons name="scan-outline" size={22} color={Colors.white} />
           </TouchableOpacity>
         }
       />
-      <LinearGradient colors={[Colors.headerGradientStart, Colors.headerGradientEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.band}>
+      <LinearGradient
+        colors={[Colors.headerGradientStart, Colors.headerGradientEnd]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.band}
+      >
         <TabList style={styles.tabRow}>
           {ORDER_SUB_TABS.map((tab, index) => {
             const current = index === currTabIndex;
@@ -397,7 +427,11 @@ export function OrderHandle() {
           data={rows}
           keyExtractor={(o) => String(o.id)}
           renderItem={renderItem}
-          getItemLayout={compact ? (_data, index) => ({ length: COMPACT_ROW_HEIGHT, offset: COMPACT_ROW_HEIGHT * index, index }) : undefined}
+          getItemLayout={
+            compact
+              ? (_data, index) => ({ length: COMPACT_ROW_HEIGHT, offset: COMPACT_ROW_HEIGHT * index, index })
+              : undefined
+          }
           initialNumToRender={2}
           {...listEnd}
           refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
@@ -413,7 +447,14 @@ export function OrderHandle() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
-  search: { height: 30, borderRadius: 15, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  search: {
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: Colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   searchIcon: { marginRight: 6 },
   searchText: { color: Colors.text999, fontSize: 14 },
   scan: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },

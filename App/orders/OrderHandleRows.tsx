@@ -11,10 +11,21 @@ const windowWidth = Dimensions.get('window').width;
 const isPresent = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
 /** A finished order on one 80-high row; a tap opens its detail. */
-export const OrderFinishItem = memo(function OrderFinishItem({ order, onOpen }: { order: ShopOrder; onOpen: (order: ShopOrder) => void }) {
+export const OrderFinishItem = memo(function OrderFinishItem({
+  order,
+  onOpen,
+}: {
+  order: ShopOrder;
+  onOpen: (order: ShopOrder) => void;
+}) {
   const info = order.shopOrderExtendedInfoDTO ?? {};
   return (
-    <TouchableOpacity accessibilityRole="button" style={styles.compact} onPress={() => onOpen(order)} testID={`order-row-${order.id}`}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.compact}
+      onPress={() => onOpen(order)}
+      testID={`order-row-${order.id}`}
+    >
       <View style={styles.line}>
         <Text style={styles.serial}>{`#${dayCountText(order)}`}</Text>
         <Text style={[styles.name, styles.grow]}>{isPresent(info.customerName) ? info.customerName : '匿名用户'}</Text>
@@ -25,14 +36,23 @@ export const OrderFinishItem = memo(function OrderFinishItem({ order, onOpen }: 
         <Text style={[styles.small, styles.address]} numberOfLines={1} ellipsizeMode="tail">
           {isPresent(info.customerAddress) ? info.customerAddress : '用户地址未知'}
         </Text>
-        <Text style={[styles.small, styles.end]}>{order.addTime ? Utils.dateFormat(order.addTime, 'yyyy-MM-dd hh:mm') : ''}</Text>
+        <Text style={[styles.small, styles.end]}>
+          {order.addTime ? Utils.dateFormat(order.addTime, 'yyyy-MM-dd hh:mm') : ''}
+        </Text>
       </View>
     </TouchableOpacity>
   );
 });
 
 const styles = StyleSheet.create({
-  compact: { height: COMPACT_ROW_HEIGHT, backgroundColor: Colors.white, paddingHorizontal: 15, justifyContent: 'center', borderBottomWidth: 0.5, borderBottomColor: Colors.lineLight },
+  compact: {
+    height: COMPACT_ROW_HEIGHT,
+    backgroundColor: Colors.white,
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+    borderBottomWidth: 0.5,
+    borderBottomColor: Colors.lineLight,
+  },
   line: { flexDirection: 'row', alignItems: 'center' },
   second: { marginTop: 8 },
   grow: { flex: 1 },

@@ -3,7 +3,13 @@
  * "REQUESTING"; on an `ok` reply `error` is a field-by-field copy of the reply's `errorData`; the page
  * total is kept in `xTotalCount`.
  */
-import { REQUESTING, RESET_WITH_EXTEND, SHOP_ERROR_HEADER, makeTaggedSlice, type RecordingRule } from '../store/RequestRoad';
+import {
+  REQUESTING,
+  RESET_WITH_EXTEND,
+  SHOP_ERROR_HEADER,
+  makeTaggedSlice,
+  type RecordingRule,
+} from '../store/RequestRoad';
 import type { AnyAction } from '../store/SliceKit';
 
 export interface OrderManagementState {

@@ -65,7 +65,18 @@ function* request<A extends unknown[]>(
 
 export function* getOrderManagementList(api: Api, action: RequestAction) {
   const q = query(action);
-  yield* request('shop', action, {}, api.getOrderManagementList, q.merchantId, q.orderState, q.page, q.size, q.lastOrderId, q.soPhone);
+  yield* request(
+    'shop',
+    action,
+    {},
+    api.getOrderManagementList,
+    q.merchantId,
+    q.orderState,
+    q.page,
+    q.size,
+    q.lastOrderId,
+    q.soPhone,
+  );
 }
 
 export function* getOrderSearchManagementList(api: Api, action: RequestAction) {
@@ -188,7 +199,15 @@ export function* putRefundMoneySubmit(api: Api, action: RequestAction) {
 /** Recorded through the merchant slice's creator: the same "DO_RESULT" action reaches this slice too. */
 export function* refundOkSubmit(api: Api, action: RequestAction) {
   const q = query(action);
-  yield* request('shop', action, { recordWith: MerchantActions.doResult }, api.refundOkApi, q.merchantId, q.page, q.size);
+  yield* request(
+    'shop',
+    action,
+    { recordWith: MerchantActions.doResult },
+    api.refundOkApi,
+    q.merchantId,
+    q.page,
+    q.size,
+  );
 }
 
 const T = OrderManagementTypes;

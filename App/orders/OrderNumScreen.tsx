@@ -14,7 +14,14 @@ import { StatusBarSpacer } from '../components/StatusBarSpacer';
 import { goBack, openScene } from '../navigation/SceneNavigator';
 import { addKeypadListener } from '../platform/hardwareKeys';
 import { Colors } from '../themes/Colors';
-import { DISPATCH_PILLS, KEYPAD_TAGS, NO_DATA_KEY, READ_FAILED, useOrderDispatchFlow, usePill } from './useOrderDispatchFlow';
+import {
+  DISPATCH_PILLS,
+  KEYPAD_TAGS,
+  NO_DATA_KEY,
+  READ_FAILED,
+  useOrderDispatchFlow,
+  usePill,
+} from './useOrderDispatchFlow';
 
 export const DIGITS = 4;
 export const LOCKED_TEXT = '正在处理订单，请稍后';
@@ -46,8 +53,7 @@ export function OrderNumScreen() {
       locked.current = false;
     },
     // the digits stay: the next digit starts a new entry, delete changes the last one
-    onLookupFailed: ({ message }) =>
-      pill.say({ text: message === NO_DATA_KEY ? EXPIRED : READ_FAILED, icon: 'fail' }),
+    onLookupFailed: ({ message }) => pill.say({ text: message === NO_DATA_KEY ? EXPIRED : READ_FAILED, icon: 'fail' }),
     onOtherOrder: (order) => {
       setDigits([]);
       openScene('goOrderDetailScreen', { orderDetail: order });
@@ -92,7 +98,11 @@ export function OrderNumScreen() {
   return (
     <View style={styles.page}>
       {ios ? (
-        <LinearGradient colors={[Colors.headerGradientStart, Colors.headerGradientEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }}>
+        <LinearGradient
+          colors={[Colors.headerGradientStart, Colors.headerGradientEnd]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+        >
           <StatusBarSpacer />
           <View style={styles.iosStrip} />
         </LinearGradient>
@@ -102,7 +112,9 @@ export function OrderNumScreen() {
         <View style={styles.boxes}>
           {Array.from({ length: DIGITS }, (_, i) => (
             <View key={i} style={styles.box} testID={`order-num-box-${i}`}>
-              <Text style={styles.digit} testID={`order-num-digit-${i}`}>{digits[i] ?? ''}</Text>
+              <Text style={styles.digit} testID={`order-num-digit-${i}`}>
+                {digits[i] ?? ''}
+              </Text>
             </View>
           ))}
         </View>

@@ -276,7 +276,12 @@ export function OrderReasonForm({ kind }: { kind: FormKind }) {
             testID="reason-input"
           />
         </View>
-        <TouchableOpacity accessibilityRole="button" style={[CommonStyles.wrapBtn, styles.button]} onPress={submit} testID="reason-submit">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={[CommonStyles.wrapBtn, styles.button]}
+          onPress={submit}
+          testID="reason-submit"
+        >
           <Text style={CommonStyles.wrapBtnTitle}>提交</Text>
         </TouchableOpacity>
       </ScrollView>

@@ -11,13 +11,7 @@
 import { isRecord, isText, numberOf } from '../store/readers';
 
 export type OrderStateCode =
-  | 'PENDING'
-  | 'COOKING'
-  | 'TAKE_A_SINGLE'
-  | 'PERSON_PENDING'
-  | 'DISTRIBUTION'
-  | 'FINISH'
-  | 'CANCELLED';
+  'PENDING' | 'COOKING' | 'TAKE_A_SINGLE' | 'PERSON_PENDING' | 'DISTRIBUTION' | 'FINISH' | 'CANCELLED';
 
 export const OrderState = {
   PENDING: 'PENDING',
@@ -201,13 +195,12 @@ export function readOrder(value: unknown): ShopOrder | null {
   const id = orderId(value.id);
   if (id === null) return null;
   const extended = isRecord(value.shopOrderExtendedInfoDTO) ? value.shopOrderExtendedInfoDTO : {};
-  const lines = Array.isArray(value.shopOrderProductInfoDTOS)
-    ? value.shopOrderProductInfoDTOS.filter(isRecord)
-    : [];
+  const lines = Array.isArray(value.shopOrderProductInfoDTOS) ? value.shopOrderProductInfoDTOS.filter(isRecord) : [];
   return {
     ...value,
     id,
-    orderSn: typeof value.orderSn === 'string' ? value.orderSn : value.orderSn == null ? undefined : String(value.orderSn),
+    orderSn:
+      typeof value.orderSn === 'string' ? value.orderSn : value.orderSn == null ? undefined : String(value.orderSn),
     shopOrderExtendedInfoDTO: extended,
     shopOrderProductInfoDTOS: lines,
   } as ShopOrder;
@@ -303,7 +296,8 @@ export function moneyLines(order: ShopOrder): { before: MoneyLine[]; subtotal: M
     { label: '商户配送费', value: asReceived(order.merchantShippingFee) },
     { label: '优惠金额', value: asReceived(order.discountFee) },
   ];
-  if (money(order.platDiscountFee) !== 0) before.push({ label: '平台补贴费', value: twoDecimals(order.platDiscountFee) });
+  if (money(order.platDiscountFee) !== 0)
+    before.push({ label: '平台补贴费', value: twoDecimals(order.platDiscountFee) });
   return {
     before,
     subtotal: { label: '小计', value: twoDecimals(subtotal(order)) },
@@ -401,7 +395,11 @@ export function genderTitle(gender: unknown): string {
 
 /** Refund origin of a refunded order. */
 export function refundOrigin(order: ShopOrder): '商户主动退款' | '系统自动退款' {
-  return isText(order.merchantRefundsReason) || (order.merchantRefunds !== undefined && order.merchantRefunds !== null && order.merchantRefunds !== false && order.merchantRefunds !== 0)
+  return isText(order.merchantRefundsReason) ||
+    (order.merchantRefunds !== undefined &&
+      order.merchantRefunds !== null &&
+      order.merchantRefunds !== false &&
+      order.merchantRefunds !== 0)
     ? '商户主动退款'
     : '系统自动退款';
 }

@@ -26,7 +26,14 @@ export interface ReasonInputModalProps {
   onRequestClose: () => void;
 }
 
-export function ReasonInputModal({ title, placeholderTitle, modalVisible, dataSource, onRequestOk, onRequestClose }: ReasonInputModalProps) {
+export function ReasonInputModal({
+  title,
+  placeholderTitle,
+  modalVisible,
+  dataSource,
+  onRequestOk,
+  onRequestClose,
+}: ReasonInputModalProps) {
   const { width } = useWindowDimensions();
   const [reason, setReason] = useState('');
   if (!modalVisible) return null;
@@ -35,7 +42,11 @@ export function ReasonInputModal({ title, placeholderTitle, modalVisible, dataSo
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.layer}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onRequestClose} testID="reason-backdrop" />
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onRequestClose}
+          testID="reason-backdrop"
+        />
         <View style={[styles.box, { width: width <= BOX_WIDTH ? width - 30 : BOX_WIDTH }]} testID="reason-modal">
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.phoneLine}>

@@ -26,7 +26,12 @@ function ScanLine() {
   const offset = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(offset, { toValue: LINE_TRAVEL, duration: LINE_RUN_MS, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(offset, {
+        toValue: LINE_TRAVEL,
+        duration: LINE_RUN_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     const timer = setTimeout(() => loop.start(), LINE_DELAY_MS);
     return () => {
@@ -87,7 +92,8 @@ export function ScanScreen() {
   const onCode = useCallback(
     (text: string) => {
       // one look-up at a time; and the code of an order being handed off is not read again meanwhile
-      if (!focused.current || !scanning.current || flow.isDispatching() || typeof text !== 'string' || text === '') return;
+      if (!focused.current || !scanning.current || flow.isDispatching() || typeof text !== 'string' || text === '')
+        return;
       if (!flow.lookUp(text)) return;
       scanning.current = false;
       setProcessing(PROCESSING);
@@ -119,11 +125,22 @@ export function ScanScreen() {
           </View>
         </View>
       ) : null}
-      <Pressable style={styles.close} onPress={goBack} hitSlop={10} accessibilityRole="button" accessibilityLabel="关闭" testID="scan-close">
+      <Pressable
+        style={styles.close}
+        onPress={goBack}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID="scan-close"
+      >
         <Ionicons name="close" size={28} color={Colors.white} />
       </Pressable>
       <View style={styles.bar}>
-        <RoundButton icon="flashlight-outline" text="打开手电筒" onPress={() => emitAppEvent(TOAST, { msg: NOT_YET, timer: SHORT_TOAST_MS })} />
+        <RoundButton
+          icon="flashlight-outline"
+          text="打开手电筒"
+          onPress={() => emitAppEvent(TOAST, { msg: NOT_YET, timer: SHORT_TOAST_MS })}
+        />
         <RoundButton icon="keypad-outline" text="输入订单号" onPress={() => openScene('goOrderNumScreen')} />
       </View>
       {pill.element}
@@ -132,7 +149,15 @@ export function ScanScreen() {
   );
 }
 
-function RoundButton({ icon, text, onPress }: { icon: React.ComponentProps<typeof Ionicons>['name']; text: string; onPress: () => void }) {
+function RoundButton({
+  icon,
+  text,
+  onPress,
+}: {
+  icon: React.ComponentProps<typeof Ionicons>['name'];
+  text: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable style={styles.barButton} onPress={onPress} accessibilityRole="button">
       <View style={styles.round}>
@@ -159,7 +184,15 @@ const styles = StyleSheet.create({
   line: { width: WINDOW_SIZE, height: 1, backgroundColor: 'rgba(30, 255, 145, 1)' },
   below: { alignItems: 'center', paddingTop: 20 },
   aim: { color: Colors.white, fontSize: 14 },
-  processingLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  processingLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   processingBox: {
     width: 160,
     height: 160,
@@ -169,7 +202,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   processingText: { marginTop: 12, fontSize: 15, color: Colors.text333 },
-  close: { position: 'absolute', top: 30, left: 15, width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 30,
+    left: 15,
+    width: 34,
+    height: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bar: {
     position: 'absolute',
     left: 0,

@@ -29,9 +29,11 @@ export const SEARCHING = '正在搜索';
 export const LOAD_FAILED = '加载失败';
 export const NO_SHOP = '读取店铺信息失败，请稍后重试';
 
-
 /** The chip of a row: finished, refunded, or anything else still open. */
-export function stateChip(state: unknown): { text: string; style: 'orderStateFinish' | 'orderStateCancel' | 'orderStateControl' } {
+export function stateChip(state: unknown): {
+  text: string;
+  style: 'orderStateFinish' | 'orderStateCancel' | 'orderStateControl';
+} {
   if (state === 'FINISH') return { text: '已完成', style: 'orderStateFinish' };
   if (state === 'CANCELLED') return { text: '已退款', style: 'orderStateCancel' };
   return { text: '未完成', style: 'orderStateControl' };
@@ -94,7 +96,8 @@ export function SearchOrderScreen() {
       // A reply that is no list (a broken or empty body) failed as much as a refusal did; the failed page is asked
       // for again at the next end of the list.
       const received = result.error ? null : readOrderList(result.successData);
-      if (list.reply(received, result.xTotalCount) === 'failed') emitAppEvent(TOAST, { msg: LOAD_FAILED, timer: SHORT_TOAST_MS });
+      if (list.reply(received, result.xTotalCount) === 'failed')
+        emitAppEvent(TOAST, { msg: LOAD_FAILED, timer: SHORT_TOAST_MS });
     },
     { ownOnly: true },
   );
@@ -197,7 +200,8 @@ export function SearchOrderScreen() {
 function SearchRow({ order }: { order: ShopOrder }) {
   const chip = stateChip(order.orderState);
   return (
-    <Pressable accessibilityRole="button"
+    <Pressable
+      accessibilityRole="button"
       style={styles.row}
       onPress={() => openScene('goOrderDetailScreen', { orderDetail: order })}
       testID={`search-row-${order.id}`}

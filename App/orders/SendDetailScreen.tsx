@@ -97,7 +97,9 @@ function OrderView({ title, withHistory }: OrderViewOptions) {
                 </View>
               ) : null}
               <View style={styles.grow} />
-              <Text style={styles.grey}>{order.addTime ? Utils.dateFormat(Number(order.addTime), 'MM-dd hh:mm:ss') : ''}</Text>
+              <Text style={styles.grey}>
+                {order.addTime ? Utils.dateFormat(Number(order.addTime), 'MM-dd hh:mm:ss') : ''}
+              </Text>
             </View>
             <View style={styles.block}>
               <Text style={styles.line}>{`收货人：${text(info.customerName) || '未知'}`}</Text>

@@ -43,7 +43,12 @@ export interface ShopSubTab {
   notSent?: boolean;
 }
 
-const stateTab = (label: string, orderState: string, notSent = false): ShopSubTab => ({ label, orderState, tag: listTag(orderState), notSent });
+const stateTab = (label: string, orderState: string, notSent = false): ShopSubTab => ({
+  label,
+  orderState,
+  tag: listTag(orderState),
+  notSent,
+});
 
 export const SHOP_ORDER_TABS: readonly ShopSubTab[] = [
   stateTab('新订单', 'PENDING'),
@@ -133,7 +138,12 @@ function ShopOrderList({ tabs, tabEvent, newOrders, cardOptions, testID }: ShopL
       if (shown.orderState === undefined) {
         dispatch(OrderManagementActions.refundRequest(query, shown.tag));
       } else {
-        dispatch(OrderManagementActions.orderManagementRequest({ ...query, orderState: shown.orderState, lastOrderId: '', soPhone: '' }, shown.tag));
+        dispatch(
+          OrderManagementActions.orderManagementRequest(
+            { ...query, orderState: shown.orderState, lastOrderId: '', soPhone: '' },
+            shown.tag,
+          ),
+        );
       }
     },
     [dispatch, lists, tabs],
@@ -197,7 +207,12 @@ function ShopOrderList({ tabs, tabEvent, newOrders, cardOptions, testID }: ShopL
       onPrinted: (id) => showRows(rowsRef.current.map((o) => (o.id === id ? { ...o, printState: 'PRINTED' } : o))),
       reload: () => load(true),
     },
-    { busy: MODAL_BUSY, alreadyDispatchedText: STATE_CHANGED_TEXT, acceptStateErrText: STATE_CHANGED_TEXT, shopShippingFee: false },
+    {
+      busy: MODAL_BUSY,
+      alreadyDispatchedText: STATE_CHANGED_TEXT,
+      acceptStateErrText: STATE_CHANGED_TEXT,
+      shopShippingFee: false,
+    },
   );
 
   return (
@@ -222,13 +237,27 @@ function ShopOrderList({ tabs, tabEvent, newOrders, cardOptions, testID }: ShopL
 
 /** "订单管理" of the shop tabs. */
 export function ShopOrderScreen() {
-  return <ShopOrderList tabs={SHOP_ORDER_TABS} tabEvent={SHOP_ORDER_TAB} newOrders cardOptions={CARD_OPTIONS} testID="shop-order-list" />;
+  return (
+    <ShopOrderList
+      tabs={SHOP_ORDER_TABS}
+      tabEvent={SHOP_ORDER_TAB}
+      newOrders
+      cardOptions={CARD_OPTIONS}
+      testID="shop-order-list"
+    />
+  );
 }
 
 /** "配送管理" of the shop tabs. */
 export function ShopPendingScreen() {
   return (
-    <ShopOrderList tabs={SHOP_PENDING_TABS} tabEvent={SHOP_PENDING_TAB} newOrders={false} cardOptions={PENDING_CARD_OPTIONS} testID="shop-pending-list" />
+    <ShopOrderList
+      tabs={SHOP_PENDING_TABS}
+      tabEvent={SHOP_PENDING_TAB}
+      newOrders={false}
+      cardOptions={PENDING_CARD_OPTIONS}
+      testID="shop-pending-list"
+    />
   );
 }
 

@@ -13,12 +13,36 @@ import { ShopOperationBaseScreen } from '../shop/ShopOperationBaseScreen';
 import { Colors } from '../themes/Colors';
 import { EARLIER_LOOK, type BenchTab } from '../workbench/BenchTabBar';
 import { AppTabNavigator } from '../workbench/BenchTabNewNavigator';
-import { SHOP_OPERATION_TAB, SHOP_ORDER_TAB, SHOP_PENDING_TAB, ShopOrderScreen, ShopPendingScreen } from './ShopOrderScreen';
+import {
+  SHOP_OPERATION_TAB,
+  SHOP_ORDER_TAB,
+  SHOP_PENDING_TAB,
+  ShopOrderScreen,
+  ShopPendingScreen,
+} from './ShopOrderScreen';
 
 export const SHOP_TABS: readonly BenchTab<keyof ShopTabParamList>[] = [
-  { route: 'ShopOrderScreen', label: '订单管理', event: SHOP_ORDER_TAB, ionicon: 'document-text-outline', activeIonicon: 'document-text' },
-  { route: 'ShopPendingScreen', label: '配送管理', event: SHOP_PENDING_TAB, ionicon: 'bicycle-outline', activeIonicon: 'bicycle' },
-  { route: 'ShopOperationBaseScreen', label: '运营管理', event: SHOP_OPERATION_TAB, ionicon: 'storefront-outline', activeIonicon: 'storefront' },
+  {
+    route: 'ShopOrderScreen',
+    label: '订单管理',
+    event: SHOP_ORDER_TAB,
+    ionicon: 'document-text-outline',
+    activeIonicon: 'document-text',
+  },
+  {
+    route: 'ShopPendingScreen',
+    label: '配送管理',
+    event: SHOP_PENDING_TAB,
+    ionicon: 'bicycle-outline',
+    activeIonicon: 'bicycle',
+  },
+  {
+    route: 'ShopOperationBaseScreen',
+    label: '运营管理',
+    event: SHOP_OPERATION_TAB,
+    ionicon: 'storefront-outline',
+    activeIonicon: 'storefront',
+  },
 ];
 
 // The screen of each tab.
@@ -31,7 +55,12 @@ export const SHOP_TAB_SCREENS: Record<keyof ShopTabParamList, React.ComponentTyp
 function BackToShops() {
   const navigation = useNavigation<StackNavigation<ShopStackParamList>>();
   return (
-    <Pressable style={styles.back} onPress={() => navigation.navigate('ShopListScreen')} accessibilityRole="button" testID="shop-tabs-back">
+    <Pressable
+      style={styles.back}
+      onPress={() => navigation.navigate('ShopListScreen')}
+      accessibilityRole="button"
+      testID="shop-tabs-back"
+    >
       <Ionicons name="return-up-back" size={22} color={Colors.text666} />
       <Text style={styles.backText}>回到门店</Text>
     </Pressable>

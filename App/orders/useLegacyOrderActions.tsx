@@ -14,7 +14,12 @@ import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST_FAIL, TOAST_SUCCESS, TOAST_WARNING } from '../components/AppEvents';
 import { LOADING_MAX_MS } from '../components/Loading';
 import { useTapGuard } from '../components/useTapGuard';
-import type { BenchStackParamList, OrderStackParamList, ShopStackParamList, StackNavigation } from '../navigation/navigationTypes';
+import type {
+  BenchStackParamList,
+  OrderStackParamList,
+  ShopStackParamList,
+  StackNavigation,
+} from '../navigation/navigationTypes';
 import type { AnyAction } from '../store/SliceKit';
 import { useSliceResult } from '../store/useSliceResult';
 import { LegacyGoodsSheet } from './LegacyGoodsSheet';
@@ -83,9 +88,20 @@ export function useLegacyOrderActions(host: LegacyOrderHost, options: LegacyOrde
   const [reasonFor, setReasonFor] = useState<{ kind: 'refuse' | 'cancel'; order: ShopOrder } | null>(null);
 
   const outcomes: Record<string, Outcome> = {
-    [NEW_ORDER_RECEIVING_ACTION]: { ok: '接单成功,请尽快出餐', okTimer: TOAST_MS, fail: '接单失败', stateErr: options.acceptStateErrText },
+    [NEW_ORDER_RECEIVING_ACTION]: {
+      ok: '接单成功,请尽快出餐',
+      okTimer: TOAST_MS,
+      fail: '接单失败',
+      stateErr: options.acceptStateErrText,
+    },
     [ALL_AGREE_REFUND_ACTION]: { ok: '已同意', okTimer: TOAST_MS, fail: '操作失败', failTimer: TOAST_MS },
-    [FINISH_PICK_UP_ORDER_ACTION]: { ok: '出餐完成', okTimer: TOAST_MS, fail: '出餐失败', failTimer: TOAST_MS, stateErr: STATE_CHANGED_TEXT },
+    [FINISH_PICK_UP_ORDER_ACTION]: {
+      ok: '出餐完成',
+      okTimer: TOAST_MS,
+      fail: '出餐失败',
+      failTimer: TOAST_MS,
+      stateErr: STATE_CHANGED_TEXT,
+    },
     [REMINDER_CONFIRM_ACTION]: { ok: '操作成功', fail: '操作失败', failTimer: TOAST_MS },
     [PUT_CANCEL_LIST_ACTION]: { ok: '操作成功', fail: '操作失败，请稍后重试', failTimer: TOAST_MS },
     [PUT_REFUND_LIST_ACTION]: { ok: '操作成功', fail: '操作失败，请稍后重试', failTimer: TOAST_MS },
@@ -152,12 +168,22 @@ export function useLegacyOrderActions(host: LegacyOrderHost, options: LegacyOrde
       openProgress: (order) => navigation.navigate('SendDetailScreen', { deliveryNum: order.orderSn, item: order }),
       print,
       dispatch: askGroups,
-      accept: (order) => send('接单中...', NEW_ORDER_RECEIVING_ACTION, A.orderReceivingRequest(order.id, NEW_ORDER_RECEIVING_ACTION)),
-      confirmReminder: (order) => send('请稍后...', REMINDER_CONFIRM_ACTION, A.reminderConfirmRequest(order.id, REMINDER_CONFIRM_ACTION)),
+      accept: (order) =>
+        send('接单中...', NEW_ORDER_RECEIVING_ACTION, A.orderReceivingRequest(order.id, NEW_ORDER_RECEIVING_ACTION)),
+      confirmReminder: (order) =>
+        send('请稍后...', REMINDER_CONFIRM_ACTION, A.reminderConfirmRequest(order.id, REMINDER_CONFIRM_ACTION)),
       agreeRefund: (order) =>
-        send('同意中...', ALL_AGREE_REFUND_ACTION, A.isRefundRequest({ orderId: order.id, isRefund: 'true' }, ALL_AGREE_REFUND_ACTION)),
+        send(
+          '同意中...',
+          ALL_AGREE_REFUND_ACTION,
+          A.isRefundRequest({ orderId: order.id, isRefund: 'true' }, ALL_AGREE_REFUND_ACTION),
+        ),
       finishPickUp: (order) =>
-        send('正在出餐...', FINISH_PICK_UP_ORDER_ACTION, A.finishPickUpOrderRequest({ id: order.id }, FINISH_PICK_UP_ORDER_ACTION)),
+        send(
+          '正在出餐...',
+          FINISH_PICK_UP_ORDER_ACTION,
+          A.finishPickUpOrderRequest({ id: order.id }, FINISH_PICK_UP_ORDER_ACTION),
+        ),
       refuseRefund: (order) => setReasonFor({ kind: 'refuse', order }),
       cancelOrder: (order) => setReasonFor({ kind: 'cancel', order }),
     }),
@@ -181,7 +207,9 @@ export function useLegacyOrderActions(host: LegacyOrderHost, options: LegacyOrde
       {card.overlays}
       <LegacyGoodsSheet
         order={goodsOrder}
-        shippingFee={goodsOrder ? (options.shopShippingFee ? goodsOrder.merchantShippingFee : goodsOrder.shippingFee) : undefined}
+        shippingFee={
+          goodsOrder ? (options.shopShippingFee ? goodsOrder.merchantShippingFee : goodsOrder.shippingFee) : undefined
+        }
         onClose={() => setGoodsOrder(null)}
       />
       <ReasonInputModal

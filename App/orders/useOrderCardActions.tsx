@@ -45,7 +45,6 @@ export const GROUPS_TAG = 'GET_DISPENSE_GROUP_ACTION';
 export const HAND_OFF_TAG = 'SEND_MERCHANT_ORDER_ACTION';
 export const HISTORY_TAG = 'GET_ORDER_PROCESS_ACTION';
 
-
 export interface OrderCardHost {
   /** The shop's delivery team: "联系管理员" dials its `phone`. */
   team: DeliveryTeam | null;
@@ -227,14 +226,23 @@ export function useOrderCardActions(host: OrderCardHost, options: OrderCardActio
       incomeInfo: () => setIncomeOpen(true),
       agreeRefund: (order) => {
         hostRef.current.onRefundDecision?.();
-        openScene('goShopAgreeRefundScreen', { orderDetail: order, goBackCall: () => hostRef.current.onRowGone(order) });
+        openScene('goShopAgreeRefundScreen', {
+          orderDetail: order,
+          goBackCall: () => hostRef.current.onRowGone(order),
+        });
       },
       refuseRefund: (order) => {
         hostRef.current.onRefundDecision?.();
-        openScene('goShopOrderRefuseScreen', { orderDetail: order, goBackCall: () => hostRef.current.onRowGone(order) });
+        openScene('goShopOrderRefuseScreen', {
+          orderDetail: order,
+          goBackCall: () => hostRef.current.onRowGone(order),
+        });
       },
       cancelOrder: (order) =>
-        openScene('goShopOrderCancelScreen', { orderDetail: order, goBackCall: () => hostRef.current.onRowGone(order) }),
+        openScene('goShopOrderCancelScreen', {
+          orderDetail: order,
+          goBackCall: () => hostRef.current.onRowGone(order),
+        }),
       refundInfo: (order) => setReasonText(refundReasonText(order)),
     }),
     [send, printTag, groupsTag, historyTag, busy, guardPrint],

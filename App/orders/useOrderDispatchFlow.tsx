@@ -20,7 +20,16 @@ import type { Merchant } from '../store/Merchant';
 import { isRecord } from '../store/readers';
 import { useSliceResult } from '../store/useSliceResult';
 import { OrderManagementActions } from './OrderManagementSlice';
-import { failureText, hasBody, OrderState, readDeliveryGroups, readOrder, type DeliveryGroup, type ShopOrder, STATE_ERR } from './OrderRecords';
+import {
+  failureText,
+  hasBody,
+  OrderState,
+  readDeliveryGroups,
+  readOrder,
+  type DeliveryGroup,
+  type ShopOrder,
+  STATE_ERR,
+} from './OrderRecords';
 
 export interface DispatchFlowTags {
   lookup: string;
@@ -82,8 +91,7 @@ const carriesMessage = (body: unknown) => isRecord(body) && 'message' in body;
 const isEmptyBody = (body: unknown) => body === undefined || body === null || body === '';
 
 export type LookupOutcome =
-  | { kind: 'found'; order: ShopOrder }
-  | { kind: 'failed'; message: string | null; withMessageField: boolean };
+  { kind: 'found'; order: ShopOrder } | { kind: 'failed'; message: string | null; withMessageField: boolean };
 
 export type DispatchOutcome = 'dispatched' | 'already' | 'failed' | 'unknown';
 
@@ -168,12 +176,22 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
         const body = result.successData;
         const order = message === null ? readOrder(body) : null;
         if (!order || (o.messageFieldFails && carriesMessage(body))) {
-          o.onLookupFailed({ kind: 'failed', message: message ?? (isEmptyBody(body) ? NO_DATA_KEY : null), withMessageField: carriesMessage(body) });
+          o.onLookupFailed({
+            kind: 'failed',
+            message: message ?? (isEmptyBody(body) ? NO_DATA_KEY : null),
+            withMessageField: carriesMessage(body),
+          });
           return;
         }
         if (order.orderState === OrderState.COOKING) {
           results.expect(tags.groups);
-          dispatch(OrderManagementActions.dispenseGroupRequest(order.merchantNo ?? shopRef.current?.merchantNo ?? '', tags.groups, order));
+          dispatch(
+            OrderManagementActions.dispenseGroupRequest(
+              order.merchantNo ?? shopRef.current?.merchantNo ?? '',
+              tags.groups,
+              order,
+            ),
+          );
         } else {
           o.onOtherOrder(order);
         }
@@ -206,7 +224,8 @@ export function useOrderDispatchFlow(options: DispatchFlowOptions): DispatchFlow
       // No answer: whether the order was handed off is not known; the next look-up of it reads its state again.
       if (result.unanswered) outcome = 'unknown';
       // handed off when answered with a body (and, on the scan screen, one without a `message` field)
-      else if (message === null && hasBody(body) && !(o.messageFieldFails && carriesMessage(body))) outcome = 'dispatched';
+      else if (message === null && hasBody(body) && !(o.messageFieldFails && carriesMessage(body)))
+        outcome = 'dispatched';
       else if (message === STATE_ERR) outcome = 'already';
       else outcome = 'failed';
       o.onDispatched(outcome);
@@ -304,4 +323,3 @@ export function usePill() {
   ) : null;
   return { say, element };
 }
-

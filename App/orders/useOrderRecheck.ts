@@ -54,5 +54,7 @@ export function refundDecided(order: ShopOrder, agreed: boolean): boolean {
 
 /** Whether the order as read now has been handed to delivery. */
 export function handedOff(order: ShopOrder): boolean {
-  return order.sendDeliveryState === 'SENDED' || (typeof order.orderState === 'string' && order.orderState !== 'COOKING');
+  return (
+    order.sendDeliveryState === 'SENDED' || (typeof order.orderState === 'string' && order.orderState !== 'COOKING')
+  );
 }

@@ -113,11 +113,7 @@ export function CategoryBatchManageScreen() {
 
   return (
     <View style={styles.page}>
-      <CommonHeader
-        title="批量管理分类"
-        onGoBack={leave}
-        rightDetail={<HeaderSaveButton onPress={save} />}
-      />
+      <CommonHeader title="批量管理分类" onGoBack={leave} rightDetail={<HeaderSaveButton onPress={save} />} />
       <View style={styles.body}>
         {categoryList && categoryList.length > 0 ? (
           <FlatList
@@ -173,7 +169,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.lineShop,
   },
-  minus: { width: 22, height: 22, borderRadius: 11, backgroundColor: Colors.red, alignItems: 'center', justifyContent: 'center' },
+  minus: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: Colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   minusBar: { width: 10, height: 2, backgroundColor: Colors.white },
   texts: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14, color: Colors.black },

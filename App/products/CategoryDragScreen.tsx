@@ -22,7 +22,6 @@ import { HeaderSaveButton } from './HeaderSaveButton';
 
 export const PUT_CATEGORY_SORT_ACTION = 'PUT_CATEGORY_SORT_ACTION';
 
-
 // On Android the finger's row is found one row too high: the pick takes the row below.
 const CATEGORY_DRAG = categoryDragConstants(Platform.OS === 'android' ? 1 : 0);
 
@@ -81,7 +80,8 @@ export function CategoryDragScreen() {
 
   const goBack = () => {
     navigation.goBack();
-    if (isCanSort && typeof params.goBackCall === 'function') (params.goBackCall as (list: unknown) => void)(allCategory);
+    if (isCanSort && typeof params.goBackCall === 'function')
+      (params.goBackCall as (list: unknown) => void)(allCategory);
   };
 
   const renderRow = useCallback(
@@ -89,7 +89,9 @@ export function CategoryDragScreen() {
     [setItemToTop],
   );
   const renderFloating = useCallback(
-    (item: SortCategory | null) => <CategorySortRow item={item ? { ...item, isSetItemNothing: false } : null} isFirst={false} />,
+    (item: SortCategory | null) => (
+      <CategorySortRow item={item ? { ...item, isSetItemNothing: false } : null} isFirst={false} />
+    ),
     [],
   );
 
@@ -148,7 +150,11 @@ const CategorySortRow = memo(function CategorySortRow({ item, isFirst, onToTop }
       {isFirst ? (
         <View style={styles.icon} />
       ) : (
-        <Pressable accessibilityRole="button" onPress={item && onToTop ? () => onToTop(item.id) : undefined} testID={item ? `category-top-${item.id}` : undefined}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={item && onToTop ? () => onToTop(item.id) : undefined}
+          testID={item ? `category-top-${item.id}` : undefined}
+        >
           {empty ? <View style={styles.icon} /> : <ToTopIcon />}
         </Pressable>
       )}

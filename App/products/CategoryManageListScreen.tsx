@@ -60,11 +60,14 @@ function CategoryManager({ legacy }: { legacy: boolean }) {
 
   const results = useSliceResult(
     'productResult',
-    legacy ? [GET_CURRENT_CATEGORY_LIST_ACTION] : [GET_DELETE_CATEGORY_ACTION, EDIT_CATEGORY_ACTION, NEW_CATEGORY_ACTION],
+    legacy
+      ? [GET_CURRENT_CATEGORY_LIST_ACTION]
+      : [GET_DELETE_CATEGORY_ACTION, EDIT_CATEGORY_ACTION, NEW_CATEGORY_ACTION],
     (result, tag) => {
       const failed = !!result.error;
       if (tag === GET_CURRENT_CATEGORY_LIST_ACTION) {
-        if (failed || !Array.isArray(result.successData)) emitAppEvent(TOAST_FAIL, { msg: '刷新失败', timer: SHORT_TOAST_MS });
+        if (failed || !Array.isArray(result.successData))
+          emitAppEvent(TOAST_FAIL, { msg: '刷新失败', timer: SHORT_TOAST_MS });
         else setCategoryList(readProductCategories(result.successData));
         return;
       }
@@ -113,7 +116,10 @@ function CategoryManager({ legacy }: { legacy: boolean }) {
       showLoading('创建中...');
       results.expect(NEW_CATEGORY_ACTION);
       dispatch(
-        ProductActions.requestNewCategory({ categoryName, productGroup: { id: currentGroup?.id } }, NEW_CATEGORY_ACTION),
+        ProductActions.requestNewCategory(
+          { categoryName, productGroup: { id: currentGroup?.id } },
+          NEW_CATEGORY_ACTION,
+        ),
       );
     });
 
@@ -122,7 +128,10 @@ function CategoryManager({ legacy }: { legacy: boolean }) {
     if (!currentGroup) return;
     results.expect(GET_CURRENT_CATEGORY_LIST_ACTION);
     dispatch(
-      ProductActions.requestCategoryList({ productGroupId: currentGroup.id, page: 0, size: 999, sort: 'sort,desc' }, GET_CURRENT_CATEGORY_LIST_ACTION),
+      ProductActions.requestCategoryList(
+        { productGroupId: currentGroup.id, page: 0, size: 999, sort: 'sort,desc' },
+        GET_CURRENT_CATEGORY_LIST_ACTION,
+      ),
     );
   };
 
@@ -156,10 +165,20 @@ function CategoryManager({ legacy }: { legacy: boolean }) {
     legacy ? (
       <View style={styles.row} testID={`manage-category-${item.id}`}>
         <NameAndCount category={item} countStyle={styles.earlierCount} />
-        <Pressable style={styles.orange} onPress={() => openCategoryEditor(item)} accessibilityRole="button" testID={`manage-edit-${item.id}`}>
+        <Pressable
+          style={styles.orange}
+          onPress={() => openCategoryEditor(item)}
+          accessibilityRole="button"
+          testID={`manage-edit-${item.id}`}
+        >
           <Text style={styles.orangeText}>编辑</Text>
         </Pressable>
-        <Pressable style={[styles.orange, styles.gap]} onPress={() => newGoods(item)} accessibilityRole="button" testID={`manage-new-goods-${item.id}`}>
+        <Pressable
+          style={[styles.orange, styles.gap]}
+          onPress={() => newGoods(item)}
+          accessibilityRole="button"
+          testID={`manage-new-goods-${item.id}`}
+        >
           <Text style={styles.orangeText}>新建商品</Text>
         </Pressable>
       </View>
@@ -200,7 +219,12 @@ function CategoryManager({ legacy }: { legacy: boolean }) {
       )}
       {legacy ? (
         <View style={[styles.bottomBar, styles.earlierBar]}>
-          <Pressable style={styles.barButton} onPress={() => openCategoryEditor()} accessibilityRole="button" testID="manage-new-category">
+          <Pressable
+            style={styles.barButton}
+            onPress={() => openCategoryEditor()}
+            accessibilityRole="button"
+            testID="manage-new-category"
+          >
             <Text style={styles.barText}>新建分类</Text>
           </Pressable>
         </View>
@@ -236,7 +260,15 @@ function CategoryManager({ legacy }: { legacy: boolean }) {
 }
 
 /** A category's name above its number of goods. */
-function NameAndCount({ category, countStyle, style }: { category: ProductCategory; countStyle: object; style?: object }) {
+function NameAndCount({
+  category,
+  countStyle,
+  style,
+}: {
+  category: ProductCategory;
+  countStyle: object;
+  style?: object;
+}) {
   return (
     <View style={[styles.nameAndCount, style]}>
       <Text style={styles.name} numberOfLines={1}>

@@ -109,7 +109,12 @@ export function reorderList<T extends SortableRecord>(
     // to the very bottom: the others are numbered in their new places
     const others = list.filter((r) => r.id !== draggedId);
     others.forEach((record, t) => built.push(mark(record, n - t)));
-    built.push(mark(list.find((r) => r.id === draggedId)!, 1));
+    built.push(
+      mark(
+        list.find((r) => r.id === draggedId)!,
+        1,
+      ),
+    );
   } else {
     list.forEach((record, t) => {
       const sort = (hasDragged && record.id === draggedId) || t === target ? n - target : n - t;

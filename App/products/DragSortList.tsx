@@ -49,7 +49,8 @@ export interface DragSortListProps<T extends SortableRecord> {
 function sameList<T extends SortableRecord>(a: readonly T[], b: readonly T[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) {
-    if (a[i].id !== b[i].id || a[i].sort !== b[i].sort || !!a[i].isSetItemNothing !== !!b[i].isSetItemNothing) return false;
+    if (a[i].id !== b[i].id || a[i].sort !== b[i].sort || !!a[i].isSetItemNothing !== !!b[i].isSetItemNothing)
+      return false;
   }
   return true;
 }
@@ -57,7 +58,17 @@ function sameList<T extends SortableRecord>(a: readonly T[], b: readonly T[]): b
 const keyOf = (item: SortableRecord) => String(item.id);
 
 function DragSortListInner<T extends SortableRecord>(
-  { data, onDataChange, onChanged, constants, renderRow, renderFloating, ListEmptyComponent, style, testID }: DragSortListProps<T>,
+  {
+    data,
+    onDataChange,
+    onChanged,
+    constants,
+    renderRow,
+    renderFloating,
+    ListEmptyComponent,
+    style,
+    testID,
+  }: DragSortListProps<T>,
   ref: React.Ref<DragSortListHandle>,
 ) {
   const [windowHeight] = useState(() => Dimensions.get('window').height);
@@ -89,7 +100,12 @@ function DragSortListInner<T extends SortableRecord>(
   };
 
   // The gesture's callbacks run on the JS thread and always reach the latest render's steps through this ref.
-  const steps = useRef({ pick: (_y: number) => {}, move: (_y: number) => {}, release: (_y: number) => {}, cancel: () => {} });
+  const steps = useRef({
+    pick: (_y: number) => {},
+    move: (_y: number) => {},
+    release: (_y: number) => {},
+    cancel: () => {},
+  });
   steps.current = {
     pick(y) {
       moveItem.current = pickAt(dataRef.current, y, metrics(), constants.pickCorrection);
@@ -184,7 +200,11 @@ function DragSortListInner<T extends SortableRecord>(
   const measureFirst = constants.measureFirstRow;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) =>
-      index === 0 && measureFirst ? <View onLayout={onFirstRowLayout}>{renderRow(item, index)}</View> : renderRow(item, index),
+      index === 0 && measureFirst ? (
+        <View onLayout={onFirstRowLayout}>{renderRow(item, index)}</View>
+      ) : (
+        renderRow(item, index)
+      ),
     [renderRow, measureFirst, onFirstRowLayout],
   );
 

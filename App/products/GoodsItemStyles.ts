@@ -9,7 +9,6 @@ export const GoodsItemStyles = StyleSheet.create({
   priceStyle: { color: Colors.red, fontWeight: 'bold' },
 });
 
-
 /** The goods-row style table of the earlier group detail: a smaller picture, tighter texts, a red price. */
 export const ProductListStyles = StyleSheet.create({
   productImg: { width: 60, height: 60, borderRadius: 5 },

@@ -45,7 +45,8 @@ export function useListEditorRows<R extends { key: number }>(
   const nextKey = () => keys.current++;
   const [rows, setRows] = useState<R[]>(() => initial(nextKey));
 
-  const edit = (key: number, change: (row: R) => R) => setRows((list) => list.map((row) => (row.key === key ? change(row) : row)));
+  const edit = (key: number, change: (row: R) => R) =>
+    setRows((list) => list.map((row) => (row.key === key ? change(row) : row)));
   const remove = (key: number) => setRows((list) => list.filter((row) => row.key !== key));
 
   const refused = () => {
@@ -82,7 +83,16 @@ export interface ListEditorFrameProps {
   children: React.ReactNode;
 }
 
-export function ListEditorFrame({ title, emptyText, addText, isEmpty, onSave, onAdd, onBack, children }: ListEditorFrameProps) {
+export function ListEditorFrame({
+  title,
+  emptyText,
+  addText,
+  isEmpty,
+  onSave,
+  onAdd,
+  onBack,
+  children,
+}: ListEditorFrameProps) {
   return (
     <View style={ListEditorStyles.page}>
       <CommonHeader
@@ -175,7 +185,13 @@ export const ListEditorStyles = StyleSheet.create({
   fieldInput: { width: '50%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   input: { flex: 1, fontSize: 14, color: Colors.text333, textAlign: 'right', paddingVertical: 8 },
   unit: { fontSize: 14, color: Colors.text333, marginLeft: 4 },
-  bottomBar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.brand },
+  bottomBar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.brand,
+  },
   plus: { width: 20, height: 20, marginRight: 6 },
   bottomText: { fontSize: 16, color: Colors.white },
 });

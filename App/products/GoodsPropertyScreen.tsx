@@ -102,7 +102,12 @@ export function GoodsPropertyScreen() {
               onChangeText={(stockEditName) => edit(row.key, (r) => ({ ...r, stockEditName }))}
               testID={`property-tag-${index}`}
             />
-            <Pressable onPress={() => addTag(row)} hitSlop={8} accessibilityRole="button" testID={`property-tag-add-${index}`}>
+            <Pressable
+              onPress={() => addTag(row)}
+              hitSlop={8}
+              accessibilityRole="button"
+              testID={`property-tag-add-${index}`}
+            >
               <Image source={addIcon} style={styles.addIcon} />
             </Pressable>
           </FieldRow>
@@ -112,7 +117,9 @@ export function GoodsPropertyScreen() {
                 <Pressable
                   key={`${at}-${tag.name}`}
                   style={styles.chip}
-                  onPress={() => edit(row.key, (r) => ({ ...r, tagList: (r.tagList ?? []).filter((_, i) => i !== at) }))}
+                  onPress={() =>
+                    edit(row.key, (r) => ({ ...r, tagList: (r.tagList ?? []).filter((_, i) => i !== at) }))
+                  }
                   accessibilityRole="button"
                   testID={`property-chip-${index}-${at}`}
                 >

@@ -69,7 +69,8 @@ function useSpecRows(legacy: boolean) {
 /** The earlier specs editor: the price stays the text typed (nothing for an absent, empty or zero price). */
 export function LegacyGoodsSpecsScreen() {
   const { rows, edit, remove, add, back, handBack } = useSpecRows(true);
-  const shownPrice = (price: unknown) => (price === undefined || price === null || price === '' || price === 0 ? '' : String(price));
+  const shownPrice = (price: unknown) =>
+    price === undefined || price === null || price === '' || price === 0 ? '' : String(price);
   return (
     <View style={ListEditorStyles.page}>
       <CommonHeader
@@ -110,7 +111,13 @@ export function LegacyGoodsSpecsScreen() {
                   <Text style={styles.label}>{label}</Text>
                   <TextInput
                     style={styles.underlined}
-                    value={field === 'price' ? shownPrice(row.spec.price) : typeof row.spec.name === 'string' ? row.spec.name : ''}
+                    value={
+                      field === 'price'
+                        ? shownPrice(row.spec.price)
+                        : typeof row.spec.name === 'string'
+                          ? row.spec.name
+                          : ''
+                    }
                     placeholder={placeholder}
                     placeholderTextColor={Colors.textCcc}
                     keyboardType={keyboard}
@@ -222,7 +229,22 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   label: { width: 48, fontSize: 14, color: Colors.text333 },
-  underlined: { flex: 1, fontSize: 14, color: Colors.text333, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: Colors.line },
-  submit: { marginHorizontal: 15, marginVertical: 30, height: 44, borderRadius: 4, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
+  underlined: {
+    flex: 1,
+    fontSize: 14,
+    color: Colors.text333,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.line,
+  },
+  submit: {
+    marginHorizontal: 15,
+    marginVertical: 30,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: Colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitText: { fontSize: 16, color: Colors.white },
 });

@@ -20,7 +20,11 @@ import { TaskMsgModal } from '../components/TaskMsgModal';
 import { useTapGuard } from '../components/useTapGuard';
 import { Utils } from '../components/Utils';
 import { runWhenIdle } from '../components/runWhenIdle';
-import type { EarlierProductStackParamList, ProductStackParamList, StackNavigation } from '../navigation/navigationTypes';
+import type {
+  EarlierProductStackParamList,
+  ProductStackParamList,
+  StackNavigation,
+} from '../navigation/navigationTypes';
 import { goBack as leaveScene } from '../navigation/SceneNavigator';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -112,7 +116,8 @@ function GroupList({ legacy }: { legacy: boolean }) {
       switch (tag) {
         case GET_GROUP_LIST_ACTION:
           // A reply that is no list failed as much as a refusal did.
-          if (failed || !Array.isArray(result.successData)) emitAppEvent(TOAST_FAIL, { msg: '刷新失败', timer: SHORT_TOAST_MS });
+          if (failed || !Array.isArray(result.successData))
+            emitAppEvent(TOAST_FAIL, { msg: '刷新失败', timer: SHORT_TOAST_MS });
           else {
             const groups = readProductGroups(result.successData);
             showList(groups);
@@ -403,7 +408,9 @@ function GroupRow({ legacy, group, register, renderActions, onOpen, onEdit, onCo
           />
         </View>
         {legacy ? (
-          <Text style={styles.timeColumn}>{typeof group.addTime === 'number' ? Utils.dateFormat(group.addTime, 'yyyy-MM-dd') : ''}</Text>
+          <Text style={styles.timeColumn}>
+            {typeof group.addTime === 'number' ? Utils.dateFormat(group.addTime, 'yyyy-MM-dd') : ''}
+          </Text>
         ) : (
           <>
             <Pressable style={styles.copyButton} onPress={onCopy} accessibilityRole="button">
@@ -449,9 +456,21 @@ const styles = StyleSheet.create({
   editText: { color: Colors.white, fontSize: 14 },
   deleteAction: { width: 60, height: 48, backgroundColor: Colors.red, alignItems: 'center', justifyContent: 'center' },
   legacyActions: { width: 120, flexDirection: 'row' },
-  copyAction: { width: 60, height: 48, backgroundColor: Colors.fillGrey, alignItems: 'center', justifyContent: 'center' },
+  copyAction: {
+    width: 60,
+    height: 48,
+    backgroundColor: Colors.fillGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   copyActionText: { color: Colors.black, fontSize: 14 },
-  headings: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: Colors.sheetGrey },
+  headings: {
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: Colors.sheetGrey,
+  },
   idColumn: { width: 50, fontSize: 14, color: Colors.text333 },
   nameColumn: { flex: 1, fontSize: 14, color: Colors.text333 },
   timeColumn: { width: 90, fontSize: 14, color: Colors.text666, textAlign: 'right' },

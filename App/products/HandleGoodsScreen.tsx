@@ -104,13 +104,19 @@ export function HandleGoodsScreen() {
 
   const hasTicked = (list: BatchGoods[] | null) => !!list && list.some((row) => row.isChecked === true);
 
-  const toggleRow = useCallback((id: Goods['id']) => {
-    const list = goodsRef.current;
-    if (!list || list.length === 0) return;
-    const next = list.map((row) => ({ ...row, isChecked: row.id === id ? !(row.isChecked === true) : row.isChecked === true }));
-    setAllGoods(next);
-    setCheckBoxAll(next.every((row) => row.isChecked));
-  }, [setAllGoods]);
+  const toggleRow = useCallback(
+    (id: Goods['id']) => {
+      const list = goodsRef.current;
+      if (!list || list.length === 0) return;
+      const next = list.map((row) => ({
+        ...row,
+        isChecked: row.id === id ? !(row.isChecked === true) : row.isChecked === true,
+      }));
+      setAllGoods(next);
+      setCheckBoxAll(next.every((row) => row.isChecked));
+    },
+    [setAllGoods],
+  );
 
   const checkAll = () => {
     const value = !isCheckBoxAll;
@@ -180,7 +186,8 @@ export function HandleGoodsScreen() {
     [toggleRow, sortGoods],
   );
   const renderFloating = useCallback(
-    (item: BatchGoods | null) => (item ? <GoodsSortRow item={{ ...item, isSetItemNothing: false }} isFirst={false} /> : null),
+    (item: BatchGoods | null) =>
+      item ? <GoodsSortRow item={{ ...item, isSetItemNothing: false }} isFirst={false} /> : null,
     [],
   );
 
@@ -205,7 +212,13 @@ export function HandleGoodsScreen() {
         style={styles.list}
       />
       <View style={styles.bottomBar}>
-        <CheckBox label="全选" checked={isCheckBoxAll} onPress={checkAll} style={styles.barCell} testID="goods-check-all">
+        <CheckBox
+          label="全选"
+          checked={isCheckBoxAll}
+          onPress={checkAll}
+          style={styles.barCell}
+          testID="goods-check-all"
+        >
           <Text style={styles.barText}>全选</Text>
         </CheckBox>
         <View style={styles.barLine} />
@@ -285,7 +298,13 @@ export const GoodsSortRow = memo(function GoodsSortRow({ item, isFirst, onToggle
           <View style={styles.pictureBox} />
         </View>
       ) : toggle ? (
-        <CheckBox label={item.productName || '商品'} checked={item.isChecked === true} onPress={toggle} style={styles.tickArea} testID={`goods-tick-${item.id}`}>
+        <CheckBox
+          label={item.productName || '商品'}
+          checked={item.isChecked === true}
+          onPress={toggle}
+          style={styles.tickArea}
+          testID={`goods-tick-${item.id}`}
+        >
           {picture}
         </CheckBox>
       ) : (
@@ -306,7 +325,11 @@ export const GoodsSortRow = memo(function GoodsSortRow({ item, isFirst, onToggle
       {isFirst ? (
         <View style={styles.icon} />
       ) : (
-        <Pressable onPress={onToTop ? () => onToTop(item.id) : undefined} testID={`goods-top-${item.id}`} accessibilityRole="button">
+        <Pressable
+          onPress={onToTop ? () => onToTop(item.id) : undefined}
+          testID={`goods-top-${item.id}`}
+          accessibilityRole="button"
+        >
           {empty ? <View style={styles.icon} /> : <ToTopIcon />}
         </Pressable>
       )}

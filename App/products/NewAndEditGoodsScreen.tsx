@@ -109,7 +109,9 @@ function GoodsEditor({ legacy }: { legacy: boolean }) {
     params.currentCategory ? readProductCategory(params.currentCategory) : null,
   );
   const [allCategory] = useState<ProductCategory[] | null>(() =>
-    !legacy && params.currentCategory && Array.isArray(params.allCategory) ? readProductCategories(params.allCategory) : null,
+    !legacy && params.currentCategory && Array.isArray(params.allCategory)
+      ? readProductCategories(params.allCategory)
+      : null,
   );
   const [specsOption, setSpecsOption] = useState<GoodsUnit[] | null>(null);
   const [currentSelectedUnit, setCurrentSelectedUnit] = useState<GoodsUnit | null>(null);
@@ -152,7 +154,13 @@ function GoodsEditor({ legacy }: { legacy: boolean }) {
       // Nothing of the reply is read: any success (whatever its body) has saved the goods, and the opener is handed
       // the body as it came.
       if (result.error) {
-        const failed = legacy ? (isNew ? '新建失败' : '更新失败,请重试') : isNew ? '网络异常，请重试' : '网络异常,请重试';
+        const failed = legacy
+          ? isNew
+            ? '新建失败'
+            : '更新失败,请重试'
+          : isNew
+            ? '网络异常，请重试'
+            : '网络异常,请重试';
         emitAppEvent(TOAST_FAIL, { msg: failed });
         return;
       }
@@ -275,7 +283,12 @@ function GoodsEditor({ legacy }: { legacy: boolean }) {
           title={isEdit ? '编辑商品' : '新建商品'}
           onGoBack={() => navigation.goBack()}
           rightDetail={
-            <Pressable style={styles.earlierSave} onPress={() => save(false)} accessibilityRole="button" testID="goods-save">
+            <Pressable
+              style={styles.earlierSave}
+              onPress={() => save(false)}
+              accessibilityRole="button"
+              testID="goods-save"
+            >
               <Text style={styles.earlierSaveText}>保存</Text>
             </Pressable>
           }
@@ -286,8 +299,22 @@ function GoodsEditor({ legacy }: { legacy: boolean }) {
             <Text style={styles.earlierCategory}>{currentCategory ? currentCategory.categoryName : '无'}</Text>
           </View>
           <View style={[styles.block, styles.earlierBlock]}>
-            <EarlierInputRow label="名称" value={typeof form.productName === 'string' ? form.productName : ''} placeholder="26字以内" maxLength={26} onChangeText={(t) => setField('productName', t)} testID="goods-name" />
-            <EarlierInputRow label="描述" value={typeof form.brief === 'string' ? form.brief : ''} placeholder="100字以内" maxLength={100} onChangeText={(t) => setField('brief', t)} testID="goods-brief" />
+            <EarlierInputRow
+              label="名称"
+              value={typeof form.productName === 'string' ? form.productName : ''}
+              placeholder="26字以内"
+              maxLength={26}
+              onChangeText={(t) => setField('productName', t)}
+              testID="goods-name"
+            />
+            <EarlierInputRow
+              label="描述"
+              value={typeof form.brief === 'string' ? form.brief : ''}
+              placeholder="100字以内"
+              maxLength={100}
+              onChangeText={(t) => setField('brief', t)}
+              testID="goods-brief"
+            />
             <View style={styles.row}>
               <Text style={styles.label}>图标(点击图片上传)</Text>
               <View style={styles.value}>
@@ -295,20 +322,54 @@ function GoodsEditor({ legacy }: { legacy: boolean }) {
                   cropWidth={300}
                   cropHeight={300}
                   uploadCallback={(key) => setField('images', key)}
-                  view={<Image source={form.images ? { uri: Utils.getAttachUrl(form.images) } : dishDefault} style={styles.earlierPicture} />}
+                  view={
+                    <Image
+                      source={form.images ? { uri: Utils.getAttachUrl(form.images) } : dishDefault}
+                      style={styles.earlierPicture}
+                    />
+                  }
                 />
                 <Image source={arrowRight} style={styles.arrow} />
               </View>
             </View>
-            <EarlierInputRow label="单价(元)" value={moneyText(form.price)} placeholder="输入单价" maxLength={8} numeric onChangeText={(t) => setField('price', t)} testID="goods-price" />
-            <EarlierInputRow label="餐盒费(元)" value={moneyText(form.packFee)} placeholder="输入数字" maxLength={8} numeric onChangeText={(t) => setField('packFee', t)} testID="goods-packfee" />
-            <EarlierInputRow label="限量(不填为无限制/0为售完)" value={stockText(form.stock)} placeholder="请输入库存量" maxLength={4} numeric onChangeText={(t) => setField('stock', t)} testID="goods-stock" />
+            <EarlierInputRow
+              label="单价(元)"
+              value={moneyText(form.price)}
+              placeholder="输入单价"
+              maxLength={8}
+              numeric
+              onChangeText={(t) => setField('price', t)}
+              testID="goods-price"
+            />
+            <EarlierInputRow
+              label="餐盒费(元)"
+              value={moneyText(form.packFee)}
+              placeholder="输入数字"
+              maxLength={8}
+              numeric
+              onChangeText={(t) => setField('packFee', t)}
+              testID="goods-packfee"
+            />
+            <EarlierInputRow
+              label="限量(不填为无限制/0为售完)"
+              value={stockText(form.stock)}
+              placeholder="请输入库存量"
+              maxLength={4}
+              numeric
+              onChangeText={(t) => setField('stock', t)}
+              testID="goods-stock"
+            />
             <Pressable accessibilityRole="button" style={styles.row} onPress={openSpecs} testID="goods-add-specs">
               <Text style={styles.link}>添加/管理多种规格</Text>
             </Pressable>
           </View>
           <View style={[styles.block, styles.earlierBlock]}>
-            <ChoiceRow label="选择单位" value={currentSelectedUnit ? currentSelectedUnit.sepcUnit : '点击选择'} onPress={openUnitPicker} testID="goods-unit-row" />
+            <ChoiceRow
+              label="选择单位"
+              value={currentSelectedUnit ? currentSelectedUnit.sepcUnit : '点击选择'}
+              onPress={openUnitPicker}
+              testID="goods-unit-row"
+            />
             <View style={styles.row}>
               <Text style={styles.label}>是否上架</Text>
               {statusSwitch}
@@ -355,14 +416,29 @@ function GoodsEditor({ legacy }: { legacy: boolean }) {
               testID="goods-name"
             />
           </View>
-          <ChoiceRow label="商品分类" value={currentCategory ? currentCategory.categoryName : '无'} onPress={openCategoryPicker} testID="goods-category-row" />
-          <Pressable accessibilityRole="button" style={styles.row} onPress={() => setShowModal(true)} testID="goods-brief-row">
+          <ChoiceRow
+            label="商品分类"
+            value={currentCategory ? currentCategory.categoryName : '无'}
+            onPress={openCategoryPicker}
+            testID="goods-category-row"
+          />
+          <Pressable
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => setShowModal(true)}
+            testID="goods-brief-row"
+          >
             <Text style={styles.label}>
               商品描述<Text style={styles.optional}>（选填）</Text>
             </Text>
             <Text style={styles.link}>编辑</Text>
           </Pressable>
-          <ChoiceRow label="商品单位" value={currentSelectedUnit ? currentSelectedUnit.sepcUnit : '点击选择'} onPress={openUnitPicker} testID="goods-unit-row" />
+          <ChoiceRow
+            label="商品单位"
+            value={currentSelectedUnit ? currentSelectedUnit.sepcUnit : '点击选择'}
+            onPress={openUnitPicker}
+            testID="goods-unit-row"
+          />
           <Pressable accessibilityRole="button" style={styles.row} onPress={openProperty} testID="goods-property-row">
             <Text style={styles.label}>商品属性</Text>
             <Text style={styles.link}>编辑</Text>
@@ -394,17 +470,32 @@ function GoodsEditor({ legacy }: { legacy: boolean }) {
             <Text style={styles.label}>是否立即上架</Text>
             {statusSwitch}
           </View>
-          <Pressable accessibilityRole="button" style={[styles.row, styles.centre]} onPress={openSpecs} testID="goods-add-specs">
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.row, styles.centre]}
+            onPress={openSpecs}
+            testID="goods-add-specs"
+          >
             <Text style={styles.link}>+添加规格</Text>
           </Pressable>
         </View>
       </ScrollView>
       <View style={styles.bottomBar}>
-        <Pressable style={styles.barButton} onPress={() => save(true)} accessibilityRole="button" testID="goods-save-continue">
+        <Pressable
+          style={styles.barButton}
+          onPress={() => save(true)}
+          accessibilityRole="button"
+          testID="goods-save-continue"
+        >
           <Text style={styles.barText}>保存并继续新建</Text>
         </Pressable>
         <View style={styles.barLine} />
-        <Pressable style={styles.barButton} onPress={() => save(false)} accessibilityRole="button" testID="goods-save-back">
+        <Pressable
+          style={styles.barButton}
+          onPress={() => save(false)}
+          accessibilityRole="button"
+          testID="goods-save-back"
+        >
           <Text style={styles.barText}>保存并返回</Text>
         </Pressable>
       </View>
@@ -457,7 +548,17 @@ export function LegacyNewAndEditGoodsScreen() {
 }
 
 /** A row that opens a choice: its label, the value chosen and a forward arrow. */
-function ChoiceRow({ label, value, onPress, testID }: { label: string; value: string; onPress: () => void; testID: string }) {
+function ChoiceRow({
+  label,
+  value,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
       <Text style={styles.label}>{label}</Text>
@@ -625,11 +726,31 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     textAlignVertical: 'top',
   },
-  briefButton: { marginTop: 30, width: 300, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  briefButton: {
+    marginTop: 30,
+    width: 300,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   briefButtonText: { fontSize: 16, color: Colors.white },
-  earlierSave: { paddingHorizontal: 10, height: 28, borderRadius: 4, backgroundColor: Colors.brand, justifyContent: 'center' },
+  earlierSave: {
+    paddingHorizontal: 10,
+    height: 28,
+    borderRadius: 4,
+    backgroundColor: Colors.brand,
+    justifyContent: 'center',
+  },
   earlierSaveText: { fontSize: 14, color: Colors.white },
-  earlierCategoryLine: { marginTop: 10, height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: Colors.white },
+  earlierCategoryLine: {
+    marginTop: 10,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: Colors.white,
+  },
   earlierCategory: { fontSize: 14, color: Colors.appYellow },
   earlierBlock: { marginTop: 10 },
   earlierLabel: { fontSize: 14, color: Colors.text999 },

@@ -25,7 +25,13 @@ export interface ProductCategoryState {
   productCategory: unknown;
 }
 
-export const INITIAL_STATE: ProductCategoryState = { data: null, fetching: null, payload: null, error: null, productCategory: null };
+export const INITIAL_STATE: ProductCategoryState = {
+  data: null,
+  fetching: null,
+  payload: null,
+  error: null,
+  productCategory: null,
+};
 
 const requesting = (state: ProductCategoryState): ProductCategoryState => ({
   ...state,
@@ -34,13 +40,23 @@ const requesting = (state: ProductCategoryState): ProductCategoryState => ({
   payload: null,
   productCategory: null,
 });
-const failed = (state: ProductCategoryState): ProductCategoryState => ({ ...state, fetching: false, error: true, payload: null });
+const failed = (state: ProductCategoryState): ProductCategoryState => ({
+  ...state,
+  fetching: false,
+  error: true,
+  payload: null,
+});
 
 export const reducer = createReducer<ProductCategoryState>(INITIAL_STATE, {
   [Types.PRODUCT_CATEGORY_REQUEST]: requesting,
   [Types.SAVE_PRODUCT_CATEGORY_REQUEST]: requesting,
   [Types.PRODUCT_CATEGORY_SUCCESS]: (state, { payload }) => ({ ...state, fetching: false, error: null, payload }),
-  [Types.SAVE_PRODUCT_CATEGORY_SUCCESS]: (state, { productCategory }) => ({ ...state, fetching: false, error: null, productCategory }),
+  [Types.SAVE_PRODUCT_CATEGORY_SUCCESS]: (state, { productCategory }) => ({
+    ...state,
+    fetching: false,
+    error: null,
+    productCategory,
+  }),
   [Types.PRODUCT_CATEGORY_FAILURE]: failed,
   [Types.SAVE_PRODUCT_CATEGORY_FAILURE]: failed,
 });

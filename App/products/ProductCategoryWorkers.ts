@@ -14,7 +14,11 @@ export function* getProductCategory(api: Api, action: AnyAction) {
 }
 
 export function* saveProductCategory(api: Api, action: AnyAction) {
-  yield* callThenRecord(() => api.saveProductCategory(action.productCategory), A.saveProductCategorySuccess, A.saveProductCategoryFailure);
+  yield* callThenRecord(
+    () => api.saveProductCategory(action.productCategory),
+    A.saveProductCategorySuccess,
+    A.saveProductCategoryFailure,
+  );
 }
 
 export const ProductCategoryWorkers: WorkerGroup = {

@@ -28,11 +28,32 @@ export interface ProductGroupState {
   productGroup: unknown;
 }
 
-export const INITIAL_STATE: ProductGroupState = { data: null, fetching: null, payload: null, error: null, productGroup: null };
+export const INITIAL_STATE: ProductGroupState = {
+  data: null,
+  fetching: null,
+  payload: null,
+  error: null,
+  productGroup: null,
+};
 
-const saving = (state: ProductGroupState): ProductGroupState => ({ ...state, fetching: true, data: undefined, productGroup: null });
-const saved = (state: ProductGroupState, { productGroup }: AnyAction): ProductGroupState => ({ ...state, fetching: false, error: null, productGroup });
-const saveFailed = (state: ProductGroupState): ProductGroupState => ({ ...state, fetching: false, error: true, productGroup: null });
+const saving = (state: ProductGroupState): ProductGroupState => ({
+  ...state,
+  fetching: true,
+  data: undefined,
+  productGroup: null,
+});
+const saved = (state: ProductGroupState, { productGroup }: AnyAction): ProductGroupState => ({
+  ...state,
+  fetching: false,
+  error: null,
+  productGroup,
+});
+const saveFailed = (state: ProductGroupState): ProductGroupState => ({
+  ...state,
+  fetching: false,
+  error: true,
+  productGroup: null,
+});
 
 export const reducer = createReducer<ProductGroupState>(INITIAL_STATE, {
   [Types.PRODUCT_GROUP_REQUEST]: (state) => ({ ...state, fetching: true, data: undefined, payload: null }),

@@ -6,15 +6,27 @@ import { callThenRecord } from './earlierCatalogueWork';
 import { ProductGroupActions as A, ProductGroupTypes } from './ProductGroupSlice';
 
 export function* getProductGroupList(api: Api, action: AnyAction) {
-  yield* callThenRecord(() => api.getProductGroupList(action.page, action.size), A.productGroupSuccess, A.productGroupFailure);
+  yield* callThenRecord(
+    () => api.getProductGroupList(action.page, action.size),
+    A.productGroupSuccess,
+    A.productGroupFailure,
+  );
 }
 
 export function* saveProductGroup(api: Api, action: AnyAction) {
-  yield* callThenRecord(() => api.saveProductGroup(action.productGroup), A.saveProductGroupSuccess, A.saveProductGroupFailure);
+  yield* callThenRecord(
+    () => api.saveProductGroup(action.productGroup),
+    A.saveProductGroupSuccess,
+    A.saveProductGroupFailure,
+  );
 }
 
 export function* copyProductGroup(api: Api, action: AnyAction) {
-  yield* callThenRecord(() => api.copyProductGroup(action.productGroup), A.saveProductGroupSuccess, A.saveProductGroupFailure);
+  yield* callThenRecord(
+    () => api.copyProductGroup(action.productGroup),
+    A.saveProductGroupSuccess,
+    A.saveProductGroupFailure,
+  );
 }
 
 export const ProductGroupWorkers: WorkerGroup = {

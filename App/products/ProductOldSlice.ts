@@ -27,7 +27,12 @@ export interface ProductOldState {
 
 export const INITIAL_STATE: ProductOldState = { data: null, fetching: null, payload: null, error: null, product: null };
 
-const requesting = (state: ProductOldState): ProductOldState => ({ ...state, fetching: true, data: undefined, payload: null });
+const requesting = (state: ProductOldState): ProductOldState => ({
+  ...state,
+  fetching: true,
+  data: undefined,
+  payload: null,
+});
 const failed = (state: ProductOldState): ProductOldState => ({ ...state, fetching: false, error: true, payload: null });
 
 export const reducer = createReducer<ProductOldState>(INITIAL_STATE, {

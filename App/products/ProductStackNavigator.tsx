@@ -16,7 +16,9 @@ import { LegacyNewAndEditCategoryScreen } from './NewAndEditCategoryScreen';
 import { LegacyNewAndEditGoodsScreen } from './NewAndEditGoodsScreen';
 
 /** The earlier catalogue's screens under the route names they share with the earlier shop stack. */
-export const EARLIER_CATALOGUE_ROUTES: readonly StackRoute<keyof EarlierProductStackParamList & keyof ShopStackParamList>[] = [
+export const EARLIER_CATALOGUE_ROUTES: readonly StackRoute<
+  keyof EarlierProductStackParamList & keyof ShopStackParamList
+>[] = [
   { name: ProductRoutes.GroupDetailScreen, component: LegacyGroupDetailScreen },
   { name: ProductRoutes.CategoryManageListScreen, component: LegacyCategoryManageListScreen },
   { name: ProductRoutes.NewAndEditCategoryScreen, component: LegacyNewAndEditCategoryScreen },

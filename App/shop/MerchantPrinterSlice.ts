@@ -59,10 +59,20 @@ const slice = makeTaggedSlice({
   handlers: {
     MERCHANT_PRINTER_SUCCESS: (state, action) => ({ ...state, fetching: false, error: null, payload: action.payload }),
     MERCHANT_PRINTER_FAILURE: (state) => ({ ...state, fetching: false, error: true, payload: null }),
-    SAVE_MERCHANT_PRINTER_SUCCESS: (state, action) => ({ ...state, fetching: false, error: null, payload: action.payload }),
+    SAVE_MERCHANT_PRINTER_SUCCESS: (state, action) => ({
+      ...state,
+      fetching: false,
+      error: null,
+      payload: action.payload,
+    }),
     SAVE_MERCHANT_PRINTER_FAILURE: (state) => ({ ...state, fetching: false, error: true, payload: null }),
     ORDER_PRINTER_REQUEST_OLD: (state) => ({ ...state, fetching: true, data: null }),
-    ORDER_PRINTER_SUCCESS: (state, action) => ({ ...state, fetching: false, error: null, orderPrintList: action.orderPrintList }),
+    ORDER_PRINTER_SUCCESS: (state, action) => ({
+      ...state,
+      fetching: false,
+      error: null,
+      orderPrintList: action.orderPrintList,
+    }),
     ORDER_PRINTER_FAILURE: (state, action) => ({ ...state, fetching: false, printInfo: null, error: action.error }),
   },
   onUnrecordable: hideModalLoading,

@@ -230,7 +230,13 @@ function PrinterSettings({ legacy }: { legacy: boolean }) {
         <SettingRow
           title="打印机列表"
           detail={
-            <Pressable onPress={openNew} hitSlop={8} accessibilityRole="button" accessibilityLabel="添加打印机" testID="printer-add">
+            <Pressable
+              onPress={openNew}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="添加打印机"
+              testID="printer-add"
+            >
               <Ionicons name="add" size={40} color={Colors.brand} />
             </Pressable>
           }
@@ -241,7 +247,13 @@ function PrinterSettings({ legacy }: { legacy: boolean }) {
             data={dataSource}
             keyExtractor={(item, index) => String(item.id ?? `new-${index}`)}
             renderItem={({ item }) => (
-              <SettingRow title={item.tag ?? ''} detail={`序号:${item.printerSn ?? ''}`} onPress={() => openEdit(item)} style={styles.legacyRow} testID={`printer-row-${item.id}`} />
+              <SettingRow
+                title={item.tag ?? ''}
+                detail={`序号:${item.printerSn ?? ''}`}
+                onPress={() => openEdit(item)}
+                style={styles.legacyRow}
+                testID={`printer-row-${item.id}`}
+              />
             )}
             ItemSeparatorComponent={RowLine}
           />
@@ -294,11 +306,21 @@ function PrinterSettings({ legacy }: { legacy: boolean }) {
             data={dataSource}
             keyExtractor={(item, index) => String(item.id ?? `new-${index}`)}
             renderItem={({ item }) => (
-              <SwipeDeleteRow onDelete={() => remove(item)} confirmMessage={DELETE_CONFIRM} style={styles.row} testID={`printer-row-${item.id}`}>
+              <SwipeDeleteRow
+                onDelete={() => remove(item)}
+                confirmMessage={DELETE_CONFIRM}
+                style={styles.row}
+                testID={`printer-row-${item.id}`}
+              >
                 <Text style={styles.rowText} numberOfLines={1}>
                   {`${item.tag ?? ''} ${item.printerSn ?? ''} `}
                 </Text>
-                <Pressable accessibilityRole="button" style={styles.editButton} onPress={() => openEdit(item)} testID={`printer-edit-${item.id}`}>
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.editButton}
+                  onPress={() => openEdit(item)}
+                  testID={`printer-edit-${item.id}`}
+                >
                   <Text style={styles.editText}>编辑</Text>
                 </Pressable>
               </SwipeDeleteRow>
@@ -327,25 +349,51 @@ function PrinterSettings({ legacy }: { legacy: boolean }) {
           <RowLine />
           <SettingRow
             title="打印机名称"
-            detail={<PanelInput testID="printer-tag" value={form.tag} placeholder="打印机名称" onChangeText={(tag) => edit({ tag })} />}
+            detail={
+              <PanelInput
+                testID="printer-tag"
+                value={form.tag}
+                placeholder="打印机名称"
+                onChangeText={(tag) => edit({ tag })}
+              />
+            }
           />
           <RowLine />
           <SettingRow
             title="序列号/SN号"
-            detail={<PanelInput testID="printer-sn" value={form.printerSn} placeholder="序列号/SN号" onChangeText={(printerSn) => edit({ printerSn })} />}
+            detail={
+              <PanelInput
+                testID="printer-sn"
+                value={form.printerSn}
+                placeholder="序列号/SN号"
+                onChangeText={(printerSn) => edit({ printerSn })}
+              />
+            }
           />
           <RowLine />
           <SettingRow
             title="打印机联数"
             detail={
               <View style={styles.stepper}>
-                <Pressable style={styles.step} onPress={() => edit({ printerNum: fewerCopies(form.printerNum) })} testID="printer-fewer" accessibilityRole="button" accessibilityLabel="减少联数">
+                <Pressable
+                  style={styles.step}
+                  onPress={() => edit({ printerNum: fewerCopies(form.printerNum) })}
+                  testID="printer-fewer"
+                  accessibilityRole="button"
+                  accessibilityLabel="减少联数"
+                >
                   <Ionicons name="remove" size={18} color={Colors.text333} />
                 </Pressable>
                 <Text style={styles.stepValue} testID="printer-num">
                   {form.printerNum === undefined || form.printerNum === null ? '0' : String(form.printerNum)}
                 </Text>
-                <Pressable style={styles.step} onPress={() => edit({ printerNum: moreCopies(form.printerNum) })} testID="printer-more" accessibilityRole="button" accessibilityLabel="增加联数">
+                <Pressable
+                  style={styles.step}
+                  onPress={() => edit({ printerNum: moreCopies(form.printerNum) })}
+                  testID="printer-more"
+                  accessibilityRole="button"
+                  accessibilityLabel="增加联数"
+                >
                   <Ionicons name="add" size={18} color={Colors.text333} />
                 </Pressable>
               </View>
@@ -381,7 +429,17 @@ export function LegacyPrintSetScreen() {
   return <PrinterSettings legacy />;
 }
 
-function PanelInput({ value, placeholder, onChangeText, testID }: { value: unknown; placeholder: string; onChangeText: (t: string) => void; testID: string }) {
+function PanelInput({
+  value,
+  placeholder,
+  onChangeText,
+  testID,
+}: {
+  value: unknown;
+  placeholder: string;
+  onChangeText: (t: string) => void;
+  testID: string;
+}) {
   return (
     <TextInput
       testID={testID}
@@ -403,15 +461,43 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Colors.white },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: Colors.white },
   rowText: { flex: 3, fontSize: 14, color: Colors.text333 },
-  editButton: { flexShrink: 0, marginLeft: 8, paddingHorizontal: 12, height: 28, borderRadius: 4, backgroundColor: Colors.brand, justifyContent: 'center' },
+  editButton: {
+    flexShrink: 0,
+    marginLeft: 8,
+    paddingHorizontal: 12,
+    height: 28,
+    borderRadius: 4,
+    backgroundColor: Colors.brand,
+    justifyContent: 'center',
+  },
   editText: { color: Colors.white, fontSize: 14 },
-  addButton: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.brand },
+  addButton: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.brand,
+  },
   addIcon: { marginRight: 6 },
   addText: { color: Colors.white, fontSize: 16 },
   form: { flex: 1, overflow: 'hidden', backgroundColor: Colors.pageGrey },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: 30, height: 30, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.line, alignItems: 'center', justifyContent: 'center' },
+  step: {
+    width: 30,
+    height: 30,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepValue: { minWidth: 36, textAlign: 'center', fontSize: 16, color: Colors.text333 },
   legacyRow: { height: 50, minHeight: 50 },
-  legacyInput: { height: 50, paddingHorizontal: 15, fontSize: 14, color: Colors.text333, backgroundColor: Colors.white, marginTop: 1 },
+  legacyInput: {
+    height: 50,
+    paddingHorizontal: 15,
+    fontSize: 14,
+    color: Colors.text333,
+    backgroundColor: Colors.white,
+    marginTop: 1,
+  },
 });

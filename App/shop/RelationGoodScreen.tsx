@@ -25,12 +25,22 @@ export function RelationGoodScreen() {
     <View style={styles.page}>
       <PlainHeader title="关联产品" onGoBack={() => navigation.goBack()} />
       <View style={styles.block}>
-        <Pressable style={ShopStyles.shopNewListRow} onPress={() => setSheet('accounts')} accessibilityRole="button" testID="relation-package">
+        <Pressable
+          style={ShopStyles.shopNewListRow}
+          onPress={() => setSheet('accounts')}
+          accessibilityRole="button"
+          testID="relation-package"
+        >
           <Text style={styles.rowTitle}>请选择绑定产品包</Text>
           <Text style={styles.value}>{accounts}</Text>
         </Pressable>
         <RowLine />
-        <Pressable style={ShopStyles.shopNewListRow} onPress={() => setSheet('shops')} accessibilityRole="button" testID="relation-shop">
+        <Pressable
+          style={ShopStyles.shopNewListRow}
+          onPress={() => setSheet('shops')}
+          accessibilityRole="button"
+          testID="relation-shop"
+        >
           <Text style={styles.rowTitle}>请选择关联门店</Text>
           <Text style={styles.value}>{shops}</Text>
         </Pressable>

@@ -74,7 +74,14 @@ export function SetMerchantModScreen() {
   return (
     <View style={ShopSetStyles.page}>
       <CommonHeader title="店铺模式" onGoBack={() => navigation.goBack()} />
-      <CheckBox label="外卖" checked={(mode & ShopMode.DELIVERY) !== 0} onPress={flip} pictures={CHECK_PICTURES} style={styles.checkRow} testID="mode-delivery">
+      <CheckBox
+        label="外卖"
+        checked={(mode & ShopMode.DELIVERY) !== 0}
+        onPress={flip}
+        pictures={CHECK_PICTURES}
+        style={styles.checkRow}
+        testID="mode-delivery"
+      >
         <Text style={[styles.label, styles.afterMark]}>外卖</Text>
       </CheckBox>
       <ShopButton title="保存" onPress={save} testID="choice-save" />
@@ -84,7 +91,15 @@ export function SetMerchantModScreen() {
 
 function RadioLine({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
   return (
-    <RadioButton label={label} checked={on} onPress={onPress} pictures={RADIO_PICTURES} markAt="end" style={styles.radioRow} testID={`radio-${label}`}>
+    <RadioButton
+      label={label}
+      checked={on}
+      onPress={onPress}
+      pictures={RADIO_PICTURES}
+      markAt="end"
+      style={styles.radioRow}
+      testID={`radio-${label}`}
+    >
       <Text style={styles.label}>{label}</Text>
     </RadioButton>
   );

@@ -17,7 +17,8 @@ import { ShopButton, ShopSetStyles } from './ShopRows';
 import { readMerchant } from './shopRecords';
 
 /** The field a member edits: a key of the record, a key of its detail block, or none (the banner screen). */
-export type EditedField = 'merchant_name' | 'shopNotice' | 'shopBrief' | 'industryStr' | 'service_phone' | 'address' | null;
+export type EditedField =
+  'merchant_name' | 'shopNotice' | 'shopBrief' | 'industryStr' | 'service_phone' | 'address' | null;
 
 export interface FieldEditor {
   title: string;
@@ -29,7 +30,13 @@ export interface FieldEditor {
   emptyMessage: string;
 }
 
-const one = (title: string, field: EditedField, maxLength: number, placeholder: string, emptyMessage: string): FieldEditor => ({
+const one = (
+  title: string,
+  field: EditedField,
+  maxLength: number,
+  placeholder: string,
+  emptyMessage: string,
+): FieldEditor => ({
   title,
   field,
   maxLength,
@@ -54,7 +61,13 @@ export const FIELD_EDITORS = {
   SetMerchantAddressScreen: one('门店地址', 'address', 50, '请填写门店地址', '门店地址不能为空'),
   LegacySetMerchantAddressScreen: one('门店地址', 'address', 50, '请填写门店地址', '门店地址不能为空'),
   SetMerchantNoticeScreen: several('促销公告', 'shopNotice', '请填写门店促销公告(最多100个字符)', '促销公告不能为空'),
-  LegacySetMerchantNoticeScreen: one('促销公告', 'shopNotice', 20, '请填写门店促销公告(最多二十个字符)', '促销公告不能为空'),
+  LegacySetMerchantNoticeScreen: one(
+    '促销公告',
+    'shopNotice',
+    20,
+    '请填写门店促销公告(最多二十个字符)',
+    '促销公告不能为空',
+  ),
   SetMerchantBriefScreen: several('门店简介', 'shopBrief', '请填写门店简介(最多100个字符)', '简介不能为空'),
   LegacySetMerchantBriefScreen: one('门店简介', 'shopBrief', 20, '请填写门店简介(最多二十个字符)', '简介不能为空'),
   SetMerchantBannerScreen: { ...one('门店名称', null, 0, '', '名称不能为空') },

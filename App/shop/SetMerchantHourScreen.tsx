@@ -59,7 +59,10 @@ export function timeText(time: PickedTime): string {
 export function withSegmentTime(text: unknown, hourIndex: number, timeIndex: 0 | 1, time: PickedTime): string {
   const segments = hourSegments(text);
   if (hourIndex < 0 || hourIndex >= segments.length) return typeof text === 'string' ? text : '';
-  segments[hourIndex] = timeIndex === 0 ? { ...segments[hourIndex], start: timeText(time) } : { ...segments[hourIndex], end: timeText(time) };
+  segments[hourIndex] =
+    timeIndex === 0
+      ? { ...segments[hourIndex], start: timeText(time) }
+      : { ...segments[hourIndex], end: timeText(time) };
   return segments.map((s) => `${s.start}-${s.end}`).join(',');
 }
 
@@ -94,7 +97,10 @@ export function hoursFailures(text: unknown): string[] {
 }
 
 /** `isTimeHoursRight`: every failing segment shows its own toast; true when none fails. */
-export function isTimeHoursRight(merchant: Merchant | null, { checkRanges = true }: { checkRanges?: boolean } = {}): boolean {
+export function isTimeHoursRight(
+  merchant: Merchant | null,
+  { checkRanges = true }: { checkRanges?: boolean } = {},
+): boolean {
   if (!merchant) {
     emitAppEvent(TOAST_FAIL, { msg: '获取店铺信息失败，请稍后重试' });
     return false;
@@ -215,19 +221,36 @@ function HourEditor({ legacy }: { legacy: boolean }) {
         title="营业时间"
         onGoBack={() => navigation.goBack()}
         rightDetail={
-          <Pressable accessibilityRole="button" onPress={() => setShowDelBtn((on) => !on)} hitSlop={10} testID="hours-edit">
-            <Text style={[ShopSetStyles.headerText, legacy ? styles.legacyEdit : null]}>{showDelBtn ? '取消' : '编辑'}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setShowDelBtn((on) => !on)}
+            hitSlop={10}
+            testID="hours-edit"
+          >
+            <Text style={[ShopSetStyles.headerText, legacy ? styles.legacyEdit : null]}>
+              {showDelBtn ? '取消' : '编辑'}
+            </Text>
           </Pressable>
         }
       />
       <View style={styles.column}>
         {segments.map((segment, index) => (
           <View key={index} style={styles.segment} testID={`hours-segment-${index}`}>
-            <Pressable accessibilityRole="button" style={styles.timeButton} onPress={() => setTarget({ hourIndex: index, timeIndex: 0 })} testID={`hours-start-${index}`}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.timeButton}
+              onPress={() => setTarget({ hourIndex: index, timeIndex: 0 })}
+              testID={`hours-start-${index}`}
+            >
               <Text style={segment.start ? styles.time : styles.placeholder}>{segment.start || '开始时间'}</Text>
             </Pressable>
             <Text style={styles.to}>至</Text>
-            <Pressable accessibilityRole="button" style={styles.timeButton} onPress={() => setTarget({ hourIndex: index, timeIndex: 1 })} testID={`hours-end-${index}`}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.timeButton}
+              onPress={() => setTarget({ hourIndex: index, timeIndex: 1 })}
+              testID={`hours-end-${index}`}
+            >
               <Text style={segment.end ? styles.time : styles.placeholder}>{segment.end || '结束时间'}</Text>
             </Pressable>
             {showDelBtn ? (
@@ -242,7 +265,13 @@ function HourEditor({ legacy }: { legacy: boolean }) {
             ) : null}
           </View>
         ))}
-        <Pressable style={styles.add} onPress={addSegment} testID="hours-add" accessibilityRole="button" accessibilityLabel="添加营业时间">
+        <Pressable
+          style={styles.add}
+          onPress={addSegment}
+          testID="hours-add"
+          accessibilityRole="button"
+          accessibilityLabel="添加营业时间"
+        >
           <Ionicons name="add" size={24} color={Colors.text999} />
         </Pressable>
       </View>
@@ -277,7 +306,15 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 10,
   },
-  timeButton: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.line, borderRadius: 4 },
+  timeButton: {
+    flex: 1,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.line,
+    borderRadius: 4,
+  },
   time: { fontSize: 16, color: Colors.text333 },
   placeholder: { fontSize: 16, color: Colors.textCcc },
   to: { marginHorizontal: 12, fontSize: 14, color: Colors.text666 },

@@ -69,7 +69,12 @@ export function feeRefusal(merchant: Merchant, { negatives = true }: { negatives
 export function isFeeFormComplete(merchant: Merchant | null): boolean {
   if (!merchant) return false;
   const start = feeNumber(merchant.startPrice);
-  return isPresent(merchant.startPrice) && !Number.isNaN(start) && Math.floor(start) === start && isPresent(merchant.merchantShippingPrice);
+  return (
+    isPresent(merchant.startPrice) &&
+    !Number.isNaN(start) &&
+    Math.floor(start) === start &&
+    isPresent(merchant.merchantShippingPrice)
+  );
 }
 
 export function SetMerchantSendScreen() {
@@ -78,7 +83,12 @@ export function SetMerchantSendScreen() {
 
   useBackPress();
 
-  const { merchant, setMerchant, saves: results, saving } = useShopRecordForm(UPDATE_BUSINESS_SKIPPING_ACTION, {
+  const {
+    merchant,
+    setMerchant,
+    saves: results,
+    saving,
+  } = useShopRecordForm(UPDATE_BUSINESS_SKIPPING_ACTION, {
     saved: { event: TOAST_SUCCESS, msg: '设置成功' },
     failed: { event: TOAST_FAIL, msg: '设置失败，请稍后重试' },
   });
@@ -98,7 +108,8 @@ export function SetMerchantSendScreen() {
   };
 
   const shipping = merchant?.shippingPrice;
-  const edit = (key: 'startPrice' | 'merchantShippingPrice') => (text: string) => setMerchant((m) => (m ? { ...m, [key]: text } : m));
+  const edit = (key: 'startPrice' | 'merchantShippingPrice') => (text: string) =>
+    setMerchant((m) => (m ? { ...m, [key]: text } : m));
 
   return (
     <View style={ShopSetStyles.page}>
@@ -106,19 +117,38 @@ export function SetMerchantSendScreen() {
       <View style={[ShopSetStyles.block, styles.block]}>
         <View style={styles.row}>
           <Text style={ShopSetStyles.rowTitle}>起送费</Text>
-          <FeeInput testID="start-price" placeholder="请输入起送价格" value={merchant?.startPrice} onChangeText={edit('startPrice')} />
+          <FeeInput
+            testID="start-price"
+            placeholder="请输入起送价格"
+            value={merchant?.startPrice}
+            onChangeText={edit('startPrice')}
+          />
         </View>
         <RowLine />
         <View style={styles.row}>
           <View style={styles.titleWithIcon}>
             <Text style={ShopSetStyles.rowTitle}>配送费</Text>
-            <Pressable onPress={() => setShowNotice(true)} hitSlop={8} testID="fee-notice" style={styles.question} accessibilityRole="button" accessibilityLabel="配送费说明">
+            <Pressable
+              onPress={() => setShowNotice(true)}
+              hitSlop={8}
+              testID="fee-notice"
+              style={styles.question}
+              accessibilityRole="button"
+              accessibilityLabel="配送费说明"
+            >
               <Ionicons name="help-circle" size={16} color={Colors.text999} />
             </Pressable>
           </View>
           <View style={styles.feeColumn}>
-            <FeeInput testID="shipping-price" placeholder="请输入配送费" value={merchant?.merchantShippingPrice} onChangeText={edit('merchantShippingPrice')} />
-            <Text style={styles.platformFee}>{isPresent(shipping) && shipping !== 0 ? `平台配送费：￥ ${shipping}` : ''}</Text>
+            <FeeInput
+              testID="shipping-price"
+              placeholder="请输入配送费"
+              value={merchant?.merchantShippingPrice}
+              onChangeText={edit('merchantShippingPrice')}
+            />
+            <Text style={styles.platformFee}>
+              {isPresent(shipping) && shipping !== 0 ? `平台配送费：￥ ${shipping}` : ''}
+            </Text>
           </View>
         </View>
       </View>
@@ -168,9 +198,21 @@ export function LegacySetMerchantSendScreen() {
     <View style={ShopSetStyles.page}>
       <CommonHeader title="配送设置" onGoBack={() => navigation.goBack()} />
       <View style={[ShopSetStyles.block, styles.block]}>
-        <FeeInput testID="start-price" placeholder="请输入起送价格" value={merchant?.startPrice} onChangeText={edit('startPrice', '起送价格')} wide />
+        <FeeInput
+          testID="start-price"
+          placeholder="请输入起送价格"
+          value={merchant?.startPrice}
+          onChangeText={edit('startPrice', '起送价格')}
+          wide
+        />
         <RowLine />
-        <FeeInput testID="shipping-price" placeholder="请输入配送费" value={merchant?.merchantShippingPrice} onChangeText={edit('merchantShippingPrice', '配送费不能为空')} wide />
+        <FeeInput
+          testID="shipping-price"
+          placeholder="请输入配送费"
+          value={merchant?.merchantShippingPrice}
+          onChangeText={edit('merchantShippingPrice', '配送费不能为空')}
+          wide
+        />
       </View>
       <ShopButton title="保存" onPress={save} testID="fee-save" />
       <View style={styles.summary}>
@@ -216,7 +258,14 @@ function FeeInput({
 
 const styles = StyleSheet.create({
   block: { marginTop: 8 },
-  row: { minHeight: 56, paddingHorizontal: 15, paddingVertical: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    minHeight: 56,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   titleWithIcon: { flexDirection: 'row', alignItems: 'center' },
   question: { marginLeft: 4 },
   feeColumn: { alignItems: 'flex-end' },

@@ -114,9 +114,31 @@ export function SetVoiceScreen() {
       <ScrollView>
         <SettingRow title="接收新消息通知" detail="去开启" />
         <View style={[ShopSetStyles.block, ShopSetStyles.blockGap]}>
-          <SettingRow title="语音提醒" detail={<ToggleSwitch label="语音提醒" value={isOn(merchant?.isVoice)} disabled={!merchant} onValueChange={() => toggle('isVoice')} testID="switch-voice" />} />
+          <SettingRow
+            title="语音提醒"
+            detail={
+              <ToggleSwitch
+                label="语音提醒"
+                value={isOn(merchant?.isVoice)}
+                disabled={!merchant}
+                onValueChange={() => toggle('isVoice')}
+                testID="switch-voice"
+              />
+            }
+          />
           <RowLine />
-          <SettingRow title="震动提醒" detail={<ToggleSwitch label="震动提醒" value={isOn(merchant?.isQuake)} disabled={!merchant} onValueChange={() => toggle('isQuake')} testID="switch-quake" />} />
+          <SettingRow
+            title="震动提醒"
+            detail={
+              <ToggleSwitch
+                label="震动提醒"
+                value={isOn(merchant?.isQuake)}
+                disabled={!merchant}
+                onValueChange={() => toggle('isQuake')}
+                testID="switch-quake"
+              />
+            }
+          />
         </View>
         <Text style={styles.hint}>{VOICE_HINT}</Text>
       </ScrollView>

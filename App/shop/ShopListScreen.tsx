@@ -104,11 +104,15 @@ function ShopList({ title, legacy, backInStack }: ShopListOptions) {
   );
 
   // Saves made by other screens while the list is open.
-  useSliceResult('merchant', [UPDATE_BUSINESS_STATE_ACTION, UPDATE_MERCHANT_ACTION, UPDATE_BUSINESS_TIME_ACTION], (result) => {
-    if (failureOf(result)) return;
-    const saved = readMerchant(result.successData);
-    setDataSource((shops) => takeOver(shops, saved));
-  });
+  useSliceResult(
+    'merchant',
+    [UPDATE_BUSINESS_STATE_ACTION, UPDATE_MERCHANT_ACTION, UPDATE_BUSINESS_TIME_ACTION],
+    (result) => {
+      if (failureOf(result)) return;
+      const saved = readMerchant(result.successData);
+      setDataSource((shops) => takeOver(shops, saved));
+    },
+  );
 
   const loadShopList = useCallback(() => {
     showLoading();
@@ -173,10 +177,19 @@ function ShopList({ title, legacy, backInStack }: ShopListOptions) {
                   defPlaceholder="10字以内"
                   maxLength={10}
                   confirmCallBack={search}
-                  view={<Text style={[ShopSetStyles.headerText, styles.headerGap]} testID="shop-search">搜索</Text>}
+                  view={
+                    <Text style={[ShopSetStyles.headerText, styles.headerGap]} testID="shop-search">
+                      搜索
+                    </Text>
+                  }
                 />
               ) : null}
-              <Pressable accessibilityRole="button" onPress={() => openScene('goShopNew', { isCanGoBack: 'ok' })} hitSlop={8} testID="shop-new">
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => openScene('goShopNew', { isCanGoBack: 'ok' })}
+                hitSlop={8}
+                testID="shop-new"
+              >
                 <Text style={ShopSetStyles.headerText}>新建</Text>
               </Pressable>
             </View>
@@ -200,12 +213,27 @@ function ShopList({ title, legacy, backInStack }: ShopListOptions) {
 
 /** The registration time of an earlier list's row; nothing when the shop has none. */
 export function regTimeText(regTime: unknown): string {
-  return typeof regTime === 'number' && Number.isFinite(regTime) ? Utils.dateFormat(regTime, 'yyyy-MM-dd hh:mm:ss') : '';
+  return typeof regTime === 'number' && Number.isFinite(regTime)
+    ? Utils.dateFormat(regTime, 'yyyy-MM-dd hh:mm:ss')
+    : '';
 }
 
-const ShopRow = memo(function ShopRow({ shop, onPress, legacy }: { shop: Merchant; onPress: (shop: Merchant) => void; legacy: boolean }) {
+const ShopRow = memo(function ShopRow({
+  shop,
+  onPress,
+  legacy,
+}: {
+  shop: Merchant;
+  onPress: (shop: Merchant) => void;
+  legacy: boolean;
+}) {
   return (
-    <Pressable style={styles.row} onPress={() => onPress(shop)} testID={`shop-row-${shop.id}`} accessibilityRole="button">
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(shop)}
+      testID={`shop-row-${shop.id}`}
+      accessibilityRole="button"
+    >
       <Image
         source={shop.merchantAvatar ? { uri: Utils.getAttachUrl(shop.merchantAvatar) } : ShopImages.shopDefault}
         style={legacy ? ShopListStyles.iconStyle : ShopSwitchListStyles.iconStyle}
@@ -269,6 +297,12 @@ const styles = StyleSheet.create({
   legacyName: { fontSize: 14 },
   regTime: { marginLeft: 8, fontSize: 12, color: Colors.text999 },
   brief: { fontSize: 12, color: Colors.text999, marginTop: 4 },
-  pill: { paddingHorizontal: 10, height: 24, borderRadius: 12, backgroundColor: Colors.brand, justifyContent: 'center' },
+  pill: {
+    paddingHorizontal: 10,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: Colors.brand,
+    justifyContent: 'center',
+  },
   pillText: { fontSize: 12, color: Colors.white },
 });

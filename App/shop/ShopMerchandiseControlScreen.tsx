@@ -28,19 +28,36 @@ function MerchandiseControl({ legacy }: { legacy: boolean }) {
           <View style={styles.cell}>
             <Text style={styles.cellText}>全部分类</Text>
           </View>
-          <Pressable style={styles.cell} onPress={() => setSheet(true)} testID="merchandise-add-category" accessibilityRole="button" accessibilityLabel="添加分类">
+          <Pressable
+            style={styles.cell}
+            onPress={() => setSheet(true)}
+            testID="merchandise-add-category"
+            accessibilityRole="button"
+            accessibilityLabel="添加分类"
+          >
             <Ionicons name="add" size={24} color={Colors.text999} />
           </Pressable>
         </View>
         <View style={styles.right}>
-          <Pressable style={styles.bigCell} onPress={() => setSheet(true)} testID="merchandise-add-goods" accessibilityRole="button" accessibilityLabel="添加商品">
+          <Pressable
+            style={styles.bigCell}
+            onPress={() => setSheet(true)}
+            testID="merchandise-add-goods"
+            accessibilityRole="button"
+            accessibilityLabel="添加商品"
+          >
             <Ionicons name="add" size={24} color={Colors.text999} />
           </Pressable>
         </View>
       </View>
       <SlideSheet visible={sheet} onClose={() => setSheet(false)}>
         <CommonHeader title="添加商品分类" onGoBack={() => setSheet(false)} />
-        <Pressable accessibilityRole="button" style={table.shopNewListRow} onPress={() => setChoosing(true)} testID="merchandise-kind">
+        <Pressable
+          accessibilityRole="button"
+          style={table.shopNewListRow}
+          onPress={() => setChoosing(true)}
+          testID="merchandise-kind"
+        >
           <Text style={styles.rowTitle}>请选择商品分类</Text>
           <Text style={styles.cellText}>{kind}</Text>
         </Pressable>
@@ -48,7 +65,8 @@ function MerchandiseControl({ legacy }: { legacy: boolean }) {
           <View style={styles.actionSheet}>
             <Text style={styles.actionTitle}>商品分类</Text>
             {KINDS.map((k) => (
-              <Pressable accessibilityRole="button"
+              <Pressable
+                accessibilityRole="button"
                 key={k}
                 style={styles.action}
                 onPress={() => {
@@ -88,6 +106,12 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: 14, color: Colors.text999 },
   actionSheet: { backgroundColor: Colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.line },
   actionTitle: { height: 40, lineHeight: 40, textAlign: 'center', color: Colors.text999 },
-  action: { height: 48, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.line },
+  action: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.line,
+  },
   addButton: { marginTop: 30 },
 });

@@ -15,7 +15,13 @@ import type { Merchant } from '../store/Merchant';
 import { clearActionType } from '../store/RequestRoad';
 import { useSliceResult } from '../store/useSliceResult';
 import { RowLine, SettingRow, ShopSetStyles } from './ShopRows';
-import { failureOf, readMerchant, UPDATE_BUSINESS_STATE_ACTION, UPDATE_BUSINESS_TIME_ACTION, UPDATE_MERCHANT_ACTION } from './shopRecords';
+import {
+  failureOf,
+  readMerchant,
+  UPDATE_BUSINESS_STATE_ACTION,
+  UPDATE_BUSINESS_TIME_ACTION,
+  UPDATE_MERCHANT_ACTION,
+} from './shopRecords';
 import { TabHeader } from './TabHeader';
 
 type Navigation = ShopTabNavigation;
@@ -26,16 +32,22 @@ export function ShopOperationBaseScreen() {
   const params = useSceneParams<'ShopOperationBaseScreen'>();
   const [merchant, setMerchant] = useState<Merchant | null>(() => readMerchant(params.merchant));
 
-  useSliceResult('merchant', [UPDATE_BUSINESS_STATE_ACTION, UPDATE_MERCHANT_ACTION, UPDATE_BUSINESS_TIME_ACTION], (result) => {
-    hideModalLoading();
-    const saved = failureOf(result) ? null : readMerchant(result.successData);
-    if (saved) setMerchant(saved);
-    else emitAppEvent(TOAST_FAIL, { msg: '切换失败' });
-  });
+  useSliceResult(
+    'merchant',
+    [UPDATE_BUSINESS_STATE_ACTION, UPDATE_MERCHANT_ACTION, UPDATE_BUSINESS_TIME_ACTION],
+    (result) => {
+      hideModalLoading();
+      const saved = failureOf(result) ? null : readMerchant(result.successData);
+      if (saved) setMerchant(saved);
+      else emitAppEvent(TOAST_FAIL, { msg: '切换失败' });
+    },
+  );
 
   const openGoods = () =>
-    merchant && navigation.navigate('GroupDetailScreen', { productId: merchant.productGroupId, merchant, fromByMerchant: true });
-  const openSettings = () => merchant && navigation.navigate('ShopSetScreen', { merchant, goBackCall: () => dispatch(clearActionType()) });
+    merchant &&
+    navigation.navigate('GroupDetailScreen', { productId: merchant.productGroupId, merchant, fromByMerchant: true });
+  const openSettings = () =>
+    merchant && navigation.navigate('ShopSetScreen', { merchant, goBackCall: () => dispatch(clearActionType()) });
 
   return (
     <View style={ShopSetStyles.page}>

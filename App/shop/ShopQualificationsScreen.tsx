@@ -107,7 +107,12 @@ export function ShopQualificationsScreen() {
           );
         })}
       </ScrollView>
-      <ImageViewer visible={modalVisible} imageUrls={imageUrls} failImageSource={ShopImages.shopDefault} onClose={() => setModalVisible(false)} />
+      <ImageViewer
+        visible={modalVisible}
+        imageUrls={imageUrls}
+        failImageSource={ShopImages.shopDefault}
+        onClose={() => setModalVisible(false)}
+      />
     </View>
   );
 }
@@ -116,7 +121,13 @@ const PICTURE_WIDTH = Dimensions.get('window').width - 30;
 
 const styles = StyleSheet.create({
   section: { marginTop: 16, backgroundColor: Colors.white, paddingBottom: 15 },
-  titleLine: { height: 44, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleLine: {
+    height: 44,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   title: { fontSize: 16, fontWeight: '600', color: Colors.text333 },
   link: { fontSize: 12, color: Colors.text666 },
   picture: { width: PICTURE_WIDTH, height: 158, marginHorizontal: 15 },

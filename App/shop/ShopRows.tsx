@@ -22,10 +22,23 @@ export interface SettingRowProps {
 }
 
 /** A white row: title at the left, a detail (text or element) and an optional arrow at the right. */
-export function SettingRow({ title, titleNote, hint, detail, arrow, onPress, detailOneLine, style, testID }: SettingRowProps) {
+export function SettingRow({
+  title,
+  titleNote,
+  hint,
+  detail,
+  arrow,
+  onPress,
+  detailOneLine,
+  style,
+  testID,
+}: SettingRowProps) {
   const right =
     typeof detail === 'string' ? (
-      <Text style={[ShopSetStyles.rowDetail, detailOneLine ? ShopSetStyles.rowDetailOneLine : null]} numberOfLines={detailOneLine ? 1 : undefined}>
+      <Text
+        style={[ShopSetStyles.rowDetail, detailOneLine ? ShopSetStyles.rowDetailOneLine : null]}
+        numberOfLines={detailOneLine ? 1 : undefined}
+      >
         {detail}
       </Text>
     ) : (

@@ -14,7 +14,14 @@ import { hideLoading, showLoading } from '../components/Loading';
 import { PhotoUpload } from '../components/PhotoUpload';
 import { Utils } from '../components/Utils';
 import { goBack, openScene } from '../navigation/SceneNavigator';
-import { BUSINESS_HOURS_ERR, MERCHANT_STATUS_ERR, PLATFORM_STATUS_ERR, withDetails, withName, type Merchant } from '../store/Merchant';
+import {
+  BUSINESS_HOURS_ERR,
+  MERCHANT_STATUS_ERR,
+  PLATFORM_STATUS_ERR,
+  withDetails,
+  withName,
+  type Merchant,
+} from '../store/Merchant';
 import { MerchantActions } from '../store/MerchantSlice';
 import { useSliceResult } from '../store/useSliceResult';
 import { Colors } from '../themes/Colors';
@@ -100,7 +107,9 @@ export function ShopSetNewScreen() {
     loadShopsOrNone().then((data) => {
       const stored = data.shop;
       const base = stored && stored.id === saved.id ? stored : saved;
-      storeCurrentShop({ ...base, shopHours: saved.shopHours }, data.shops ?? allmerchant.current).catch(() => undefined);
+      storeCurrentShop({ ...base, shopHours: saved.shopHours }, data.shops ?? allmerchant.current).catch(
+        () => undefined,
+      );
     });
   };
 
@@ -113,7 +122,11 @@ export function ShopSetNewScreen() {
   };
 
   const openHours = () =>
-    navigation.navigate('SetMerchantHourScreen', { merchant: current.current ?? undefined, isCanRequest: 'ok', goBackCall: updateBusinessTimeCall });
+    navigation.navigate('SetMerchantHourScreen', {
+      merchant: current.current ?? undefined,
+      isCanRequest: 'ok',
+      goBackCall: updateBusinessTimeCall,
+    });
 
   const edit = (change: (m: Merchant) => Merchant) => setMerchant((m) => (m ? change(m) : m));
   const details = merchant?.merchantDetails;
@@ -131,7 +144,11 @@ export function ShopSetNewScreen() {
                 view={
                   <Image
                     testID="shop-avatar"
-                    source={merchant?.merchantAvatar ? { uri: Utils.getAttachUrl(merchant.merchantAvatar) } : ShopImages.shopDefault}
+                    source={
+                      merchant?.merchantAvatar
+                        ? { uri: Utils.getAttachUrl(merchant.merchantAvatar) }
+                        : ShopImages.shopDefault
+                    }
                     style={styles.avatar}
                   />
                 }
@@ -149,14 +166,25 @@ export function ShopSetNewScreen() {
           <SettingRow
             title="名称"
             detail={
-              <FormInput testID="shop-name" value={merchant?.merchant_name} maxLength={20} onChangeText={(text) => edit((m) => withName(m, text))} />
+              <FormInput
+                testID="shop-name"
+                value={merchant?.merchant_name}
+                maxLength={20}
+                onChangeText={(text) => edit((m) => withName(m, text))}
+              />
             }
           />
           <RowLine />
           <SettingRow title="经营品类" detail={details?.industryStr || '未知'} />
         </View>
         <View style={[ShopSetStyles.block, ShopSetStyles.blockGap]}>
-          <SettingRow title="营业时段" detail={merchant?.shopHours || '点击设置'} arrow onPress={openHours} testID="row-hours" />
+          <SettingRow
+            title="营业时段"
+            detail={merchant?.shopHours || '点击设置'}
+            arrow
+            onPress={openHours}
+            testID="row-hours"
+          />
           <RowLine />
           <SettingRow
             title="客服电话"
@@ -173,7 +201,12 @@ export function ShopSetNewScreen() {
           <SettingRow
             title="门店地址"
             detail={
-              <FormInput testID="shop-address" value={details?.address} maxLength={30} onChangeText={(text) => edit((m) => withDetails(m, { address: text }))} />
+              <FormInput
+                testID="shop-address"
+                value={details?.address}
+                maxLength={30}
+                onChangeText={(text) => edit((m) => withDetails(m, { address: text }))}
+              />
             }
           />
           <RowLine />
@@ -198,7 +231,12 @@ export function ShopSetNewScreen() {
           />
         </View>
         <View style={[ShopSetStyles.block, ShopSetStyles.blockGap]}>
-          <SettingRow title="营业资质" arrow onPress={() => navigateSetScreen('ShopQualificationsScreen')} testID="row-qualifications" />
+          <SettingRow
+            title="营业资质"
+            arrow
+            onPress={() => navigateSetScreen('ShopQualificationsScreen')}
+            testID="row-qualifications"
+          />
           <RowLine />
           <SettingRow title="经营规范" arrow onPress={() => openScene('serviceLine')} testID="row-rules" />
         </View>
@@ -215,7 +253,17 @@ export function ShopSetNewScreen() {
   );
 }
 
-function FormInput({ value, maxLength, onChangeText, testID }: { value: unknown; maxLength: number; onChangeText: (text: string) => void; testID: string }) {
+function FormInput({
+  value,
+  maxLength,
+  onChangeText,
+  testID,
+}: {
+  value: unknown;
+  maxLength: number;
+  onChangeText: (text: string) => void;
+  testID: string;
+}) {
   return (
     <TextInput
       testID={testID}

@@ -9,7 +9,12 @@
  * action).
  */
 import { useNavigation } from '@react-navigation/native';
-import type { ShopEditorRoute, ShopSetStackParamList, ShopStackParamList, StackNavigation } from '../navigation/navigationTypes';
+import type {
+  ShopEditorRoute,
+  ShopSetStackParamList,
+  ShopStackParamList,
+  StackNavigation,
+} from '../navigation/navigationTypes';
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -27,7 +32,13 @@ import { ShopCommonStyles, ShopStyles } from '../themes/ShopCommonStyles';
 import { BusinessStatePicker } from './BusinessStatePicker';
 import { ShopImages } from './ShopImages';
 import { RowLine, SettingRow, ShopButton, ShopSetStyles } from './ShopRows';
-import { failureOf, readMerchant, savedRecordOf, UPDATE_BUSINESS_STATE_ACTION, UPDATE_MERCHANT_ACTION } from './shopRecords';
+import {
+  failureOf,
+  readMerchant,
+  savedRecordOf,
+  UPDATE_BUSINESS_STATE_ACTION,
+  UPDATE_MERCHANT_ACTION,
+} from './shopRecords';
 import { tellBusinessState } from './ShopSetNewScreen';
 
 /** The rows' shop-mode text: 1 "外卖", 2 "到店", 3 "外卖,到店", anything else "点击选择". */
@@ -84,12 +95,40 @@ interface ShopSetLayout {
 }
 
 const LIST_ROWS: readonly LayoutRow[] = [
-  'logo', 'name', 'state', 'industry', 'goods', 'activity', 'phone', 'address', 'hours', 'notice', 'brief', 'print', 'send', 'autoPrint', 'mode',
+  'logo',
+  'name',
+  'state',
+  'industry',
+  'goods',
+  'activity',
+  'phone',
+  'address',
+  'hours',
+  'notice',
+  'brief',
+  'print',
+  'send',
+  'autoPrint',
+  'mode',
 ];
 
 const LAYOUTS = {
-  current: { blocks: [LIST_ROWS], logoSize: 37, rowStyle: ShopCommonStyles.shopBorderBottom, opensGoods: false, confirmButton: false, leave: 'handBack' },
-  legacy: { blocks: [LIST_ROWS], logoSize: 37, rowStyle: ShopStyles.shopNewListRow, opensGoods: true, confirmButton: false, leave: 'handBack' },
+  current: {
+    blocks: [LIST_ROWS],
+    logoSize: 37,
+    rowStyle: ShopCommonStyles.shopBorderBottom,
+    opensGoods: false,
+    confirmButton: false,
+    leave: 'handBack',
+  },
+  legacy: {
+    blocks: [LIST_ROWS],
+    logoSize: 37,
+    rowStyle: ShopStyles.shopNewListRow,
+    opensGoods: true,
+    confirmButton: false,
+    leave: 'handBack',
+  },
   legacyNew: {
     blocks: [
       ['logo', { key: 'name', title: '名称' }, { key: 'industry', title: '经营品类', inert: true }, 'activity'],
@@ -187,7 +226,9 @@ function ShopSetList({ layout }: { layout: ShopSetLayout }) {
         <PhotoUpload
           view={
             <Image
-              source={merchant?.merchantAvatar ? { uri: Utils.getAttachUrl(merchant.merchantAvatar) } : ShopImages.shopDefault}
+              source={
+                merchant?.merchantAvatar ? { uri: Utils.getAttachUrl(merchant.merchantAvatar) } : ShopImages.shopDefault
+              }
               style={{ width: layout.logoSize, height: layout.logoSize }}
             />
           }
@@ -195,34 +236,91 @@ function ShopSetList({ layout }: { layout: ShopSetLayout }) {
         />
       ),
     },
-    name: { title: '门店名称', detail: merchant?.merchant_name || '点击填写', onPress: () => navigateSetScreen('SetMerchantNameScreen') },
-    state: { title: '营业状态', detail: businessStatusText(merchant?.status), onPress: () => setPicking(true), testID: 'row-state' },
-    industry: { title: '主营项目', detail: details?.industryStr || '点击填写', onPress: () => navigateSetScreen('SetMerchantIndustryScreen') },
+    name: {
+      title: '门店名称',
+      detail: merchant?.merchant_name || '点击填写',
+      onPress: () => navigateSetScreen('SetMerchantNameScreen'),
+    },
+    state: {
+      title: '营业状态',
+      detail: businessStatusText(merchant?.status),
+      onPress: () => setPicking(true),
+      testID: 'row-state',
+    },
+    industry: {
+      title: '主营项目',
+      detail: details?.industryStr || '点击填写',
+      onPress: () => navigateSetScreen('SetMerchantIndustryScreen'),
+    },
     goods: {
       title: '商品管理',
       detail: '点击管理',
       onPress: layout.opensGoods
         ? () =>
             current.current &&
-            navigation.navigate('GroupDetailScreen', { productId: current.current.productGroupId, merchant: current.current, fromByMerchant: true })
+            navigation.navigate('GroupDetailScreen', {
+              productId: current.current.productGroupId,
+              merchant: current.current,
+              fromByMerchant: true,
+            })
         : undefined,
       testID: 'row-goods',
     },
     activity: { title: '营销活动管理', detail: '点击进入', onPress: () => navigateSetScreen('ActivityMerchantScreen') },
-    phone: { title: '客服电话', detail: details?.service_phone || '点击填写', onPress: () => navigateSetScreen('SetMerchantServicePhoneScreen') },
-    address: { title: '门店地址', detail: details?.address || '点击填写', onPress: () => navigateSetScreen('SetMerchantAddressScreen') },
+    phone: {
+      title: '客服电话',
+      detail: details?.service_phone || '点击填写',
+      onPress: () => navigateSetScreen('SetMerchantServicePhoneScreen'),
+    },
+    address: {
+      title: '门店地址',
+      detail: details?.address || '点击填写',
+      onPress: () => navigateSetScreen('SetMerchantAddressScreen'),
+    },
     hours: {
       title: '营业时段',
       detail: merchant?.shopHours || '点击设置',
-      onPress: () => navigation.navigate('SetMerchantHourScreen', { merchant: current.current ?? undefined, goBackCall: updateBusinessTimeCall }),
+      onPress: () =>
+        navigation.navigate('SetMerchantHourScreen', {
+          merchant: current.current ?? undefined,
+          goBackCall: updateBusinessTimeCall,
+        }),
       testID: 'row-hours',
     },
-    notice: { title: '促销公告', detail: merchant?.shopNotice || '点击填写', onPress: () => navigateSetScreen('SetMerchantNoticeScreen'), testID: 'row-notice' },
-    brief: { title: '门店简介', detail: merchant?.shopBrief || '点击填写', onPress: () => navigateSetScreen('SetMerchantBriefScreen'), testID: 'row-brief' },
-    print: { title: '打印设置', detail: '点击设置', onPress: () => navigation.navigate('PrintSetScreen', { merchant: opened.current ?? undefined }), testID: 'row-print' },
-    send: { title: '配送设置', detail: '点击设置', onPress: () => navigateSetScreen('SetMerchantSendScreen'), testID: 'row-send' },
-    autoPrint: { title: '自动打印', detail: autoPrintModeText(merchant?.autoReceiveOrderMod), onPress: () => navigateSetScreen('SetMerchantAutoReceiveOrderModScreen') },
-    mode: { title: '店铺模式', detail: shopModeRowText(merchant?.shopMod), onPress: () => navigateSetScreen('SetMerchantModScreen') },
+    notice: {
+      title: '促销公告',
+      detail: merchant?.shopNotice || '点击填写',
+      onPress: () => navigateSetScreen('SetMerchantNoticeScreen'),
+      testID: 'row-notice',
+    },
+    brief: {
+      title: '门店简介',
+      detail: merchant?.shopBrief || '点击填写',
+      onPress: () => navigateSetScreen('SetMerchantBriefScreen'),
+      testID: 'row-brief',
+    },
+    print: {
+      title: '打印设置',
+      detail: '点击设置',
+      onPress: () => navigation.navigate('PrintSetScreen', { merchant: opened.current ?? undefined }),
+      testID: 'row-print',
+    },
+    send: {
+      title: '配送设置',
+      detail: '点击设置',
+      onPress: () => navigateSetScreen('SetMerchantSendScreen'),
+      testID: 'row-send',
+    },
+    autoPrint: {
+      title: '自动打印',
+      detail: autoPrintModeText(merchant?.autoReceiveOrderMod),
+      onPress: () => navigateSetScreen('SetMerchantAutoReceiveOrderModScreen'),
+    },
+    mode: {
+      title: '店铺模式',
+      detail: shopModeRowText(merchant?.shopMod),
+      onPress: () => navigateSetScreen('SetMerchantModScreen'),
+    },
     // The earlier stack has no qualifications screen; the rules are the help articles, as in the current form.
     qualifications: { title: '营业资质' },
     rules: { title: '经营规范', onPress: () => openScene('serviceLine'), testID: 'row-rules' },
@@ -235,7 +333,8 @@ function ShopSetList({ layout }: { layout: ShopSetLayout }) {
         {layout.blocks.map((block, index) => (
           <View key={index} style={[ShopSetStyles.block, index > 0 ? ShopSetStyles.blockGap : null]}>
             {block.map((entry, position) => {
-              const { key, title, inert } = typeof entry === 'string' ? { key: entry, title: undefined, inert: false } : entry;
+              const { key, title, inert } =
+                typeof entry === 'string' ? { key: entry, title: undefined, inert: false } : entry;
               const row = rows[key];
               return (
                 <React.Fragment key={key}>
@@ -255,7 +354,12 @@ function ShopSetList({ layout }: { layout: ShopSetLayout }) {
         ))}
         {layout.confirmButton ? <ShopButton title="确认" onPress={() => undefined} style={styles.confirm} /> : null}
       </ScrollView>
-      <BusinessStatePicker visible={picking} status={merchant?.status} onChoose={caseShop} onClose={() => setPicking(false)} />
+      <BusinessStatePicker
+        visible={picking}
+        status={merchant?.status}
+        onChoose={caseShop}
+        onClose={() => setPicking(false)}
+      />
     </View>
   );
 }

@@ -52,29 +52,55 @@ export function TabHeader({ merchantInfo, goBackCallBack }: TabHeaderProps) {
     <View>
       <StatusBarSpacer />
       <View style={styles.card}>
-        <Pressable onPress={goBackCallBack} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回" testID="tab-header-back">
+        <Pressable
+          onPress={goBackCallBack}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="tab-header-back"
+        >
           <Ionicons name="chevron-back" size={20} color={Colors.text333} style={styles.back} />
         </Pressable>
         <Image
-          source={merchantInfo?.merchantAvatar ? { uri: Utils.getAttachUrl(merchantInfo.merchantAvatar) } : ShopImages.shopDefault}
+          source={
+            merchantInfo?.merchantAvatar
+              ? { uri: Utils.getAttachUrl(merchantInfo.merchantAvatar) }
+              : ShopImages.shopDefault
+          }
           style={styles.picture}
         />
         <View style={styles.column}>
           <Text style={styles.name} numberOfLines={1}>
             {merchantInfo?.merchant_name ?? ''}
           </Text>
-          <Pressable style={styles.state} onPress={() => setPicking(true)} accessibilityRole="button" testID="tab-header-state">
+          <Pressable
+            style={styles.state}
+            onPress={() => setPicking(true)}
+            accessibilityRole="button"
+            testID="tab-header-state"
+          >
             <Text style={styles.stateText}>{businessStatusText(merchantInfo?.status)}</Text>
           </Pressable>
         </View>
       </View>
-      <BusinessStatePicker visible={picking} status={merchantInfo?.status} onChoose={caseShop} onClose={() => setPicking(false)} />
+      <BusinessStatePicker
+        visible={picking}
+        status={merchantInfo?.status}
+        onChoose={caseShop}
+        onClose={() => setPicking(false)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { height: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: Colors.white },
+  card: {
+    height: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: Colors.white,
+  },
   back: { width: 12, height: 20, lineHeight: 20 },
   picture: { width: 50, height: 49, borderRadius: 6, marginLeft: 12 },
   column: { flex: 1, marginLeft: 10 },

@@ -32,7 +32,9 @@ export function failureOf(result: { responseError?: unknown } | null | undefined
 }
 
 /** The saved record of a successful merchant-slice result; null for a failure or a reply that is no record. */
-export function savedRecordOf(result: { responseError?: unknown; successData?: unknown } | null | undefined): Merchant | null {
+export function savedRecordOf(
+  result: { responseError?: unknown; successData?: unknown } | null | undefined,
+): Merchant | null {
   if (!result || failureOf(result)) return null;
   return readMerchant(result.successData);
 }

@@ -26,13 +26,43 @@ export function BindPayScreen() {
   const close = () => setPicking('none');
   return (
     <View style={styles.page}>
-      <PlainHeader title="绑定支付" onGoBack={() => navigation.goBack()} layout="row" darkStatusBar backTestID="header-back" />
-      <SettingRow title="请选择绑定账户号" detail={account} arrow onPress={() => setPicking('account')} testID="bind-account" style={styles.row} />
-      <SettingRow title="请选择绑定门店" detail={shop} arrow onPress={() => setPicking('shop')} testID="bind-shop" style={styles.row} />
-      <Pressable style={[styles.button, styles.filled]} onPress={NOTHING} accessibilityRole="button" testID="bind-submit">
+      <PlainHeader
+        title="绑定支付"
+        onGoBack={() => navigation.goBack()}
+        layout="row"
+        darkStatusBar
+        backTestID="header-back"
+      />
+      <SettingRow
+        title="请选择绑定账户号"
+        detail={account}
+        arrow
+        onPress={() => setPicking('account')}
+        testID="bind-account"
+        style={styles.row}
+      />
+      <SettingRow
+        title="请选择绑定门店"
+        detail={shop}
+        arrow
+        onPress={() => setPicking('shop')}
+        testID="bind-shop"
+        style={styles.row}
+      />
+      <Pressable
+        style={[styles.button, styles.filled]}
+        onPress={NOTHING}
+        accessibilityRole="button"
+        testID="bind-submit"
+      >
         <Text style={styles.filledText}>绑定</Text>
       </Pressable>
-      <Pressable style={[styles.button, styles.outlined]} onPress={() => openIfRegistered(navigation, 'LegalPersonInfoScreen')} accessibilityRole="button" testID="bind-new-account">
+      <Pressable
+        style={[styles.button, styles.outlined]}
+        onPress={() => openIfRegistered(navigation, 'LegalPersonInfoScreen')}
+        accessibilityRole="button"
+        testID="bind-new-account"
+      >
         <Text style={styles.outlinedText}>新建支付账号</Text>
       </Pressable>
       <ListPicker
@@ -66,7 +96,14 @@ export function BindPayScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
   row: { marginTop: 10 },
-  button: { height: 44, marginHorizontal: 15, marginTop: 20, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 44,
+    marginHorizontal: 15,
+    marginTop: 20,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   filled: { backgroundColor: Colors.brand },
   filledText: { fontSize: 16, color: Colors.white },
   outlined: { borderWidth: 1, borderColor: Colors.brand },

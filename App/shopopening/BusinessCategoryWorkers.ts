@@ -15,7 +15,9 @@ import type { WorkerGroup } from '../store/WorkerTable';
 export function* getBusinessCategorySubmit(api: Api, action: RequestAction) {
   const response: ApiResponse = yield call(api.getBusinessCategories);
   const reply = rewriteFailure('shop', response)!;
-  const recorded = response.ok ? reply : { ...reply, errorData: { ...fieldsOf(reply.errorData), status: response.status ?? null } };
+  const recorded = response.ok
+    ? reply
+    : { ...reply, errorData: { ...fieldsOf(reply.errorData), status: response.status ?? null } };
   yield put(MerchantActions.doResult(recorded, action.actionType));
 }
 

@@ -19,8 +19,22 @@ import { useBackPress } from '../components/useBackPress';
 import type { MerchantMaterials } from '../store/records';
 import { Colors } from '../themes/Colors';
 import { SAVE_FAILED_TOAST } from './IDCardScreen';
-import { areaFields, licenceFailure, PUT_REALNAME_REAL_DATA_ACTION_SCEND, readMaterialsParam } from './ShopOpeningRecords';
-import { photoBox, STAY_ON_STEP, StepButton, StepInputRow, StepInputRows, StepPhoto, StepStyles, type StepInputSpec } from './StepRows';
+import {
+  areaFields,
+  licenceFailure,
+  PUT_REALNAME_REAL_DATA_ACTION_SCEND,
+  readMaterialsParam,
+} from './ShopOpeningRecords';
+import {
+  photoBox,
+  STAY_ON_STEP,
+  StepButton,
+  StepInputRow,
+  StepInputRows,
+  StepPhoto,
+  StepStyles,
+  type StepInputSpec,
+} from './StepRows';
 import { useMaterialsStep } from './useMaterialsStep';
 
 type Navigation = StackNavigation<ShopNewStackParamList>;
@@ -32,9 +46,29 @@ export function handBack(navigation: Navigation, goBackCall: unknown, record: Me
 }
 
 const LICENCE_ROWS: readonly StepInputSpec[] = [
-  { field: 'legalname', label: '门店法人姓名', placeholder: '请输入真实姓名', maxLength: 10, emptyToast: '请输入真实姓名', also: { status: 0 }, testID: 'licence-legalname' },
-  { field: 'legalcardno', label: '门店法人身份证号', maxLength: 18, emptyToast: '身份证号不能为空', testID: 'licence-legalcardno' },
-  { field: 'creditcode', label: '统一信用代码', maxLength: 18, emptyToast: '统一信用代码不能为空', testID: 'licence-creditcode' },
+  {
+    field: 'legalname',
+    label: '门店法人姓名',
+    placeholder: '请输入真实姓名',
+    maxLength: 10,
+    emptyToast: '请输入真实姓名',
+    also: { status: 0 },
+    testID: 'licence-legalname',
+  },
+  {
+    field: 'legalcardno',
+    label: '门店法人身份证号',
+    maxLength: 18,
+    emptyToast: '身份证号不能为空',
+    testID: 'licence-legalcardno',
+  },
+  {
+    field: 'creditcode',
+    label: '统一信用代码',
+    maxLength: 18,
+    emptyToast: '统一信用代码不能为空',
+    testID: 'licence-creditcode',
+  },
 ];
 
 export function CompanyLicenseScreen() {
@@ -127,7 +161,9 @@ export function CompanyLicenseScreen() {
           />
         </View>
       </ScrollView>
-      {isShowNext ? null : <StepButton title="下一步" onPress={next} style={StepStyles.formButton} testID="licence-next" />}
+      {isShowNext ? null : (
+        <StepButton title="下一步" onPress={next} style={StepStyles.formButton} testID="licence-next" />
+      )}
     </View>
   );
 }

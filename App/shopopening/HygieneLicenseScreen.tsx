@@ -23,7 +23,16 @@ import {
   QUALIFICATION_CHOICES,
   qualificationText,
 } from './ShopOpeningRecords';
-import { photoBox, STAY_ON_STEP, StepButton, StepChoiceRow, StepInputRows, StepPhoto, StepStyles, type StepInputSpec } from './StepRows';
+import {
+  photoBox,
+  STAY_ON_STEP,
+  StepButton,
+  StepChoiceRow,
+  StepInputRows,
+  StepPhoto,
+  StepStyles,
+  type StepInputSpec,
+} from './StepRows';
 import { useMaterialsStep } from './useMaterialsStep';
 
 type Navigation = StackNavigation<ShopNewStackParamList>;
@@ -38,7 +47,13 @@ export function todayText(now: Date = new Date()): string {
 }
 
 const PERMIT_ROWS: readonly StepInputSpec[] = [
-  { field: 'licenseno', label: '许可证编号', maxLength: 28, emptyToast: '请输入许可证编号', testID: 'permit-licenseno' },
+  {
+    field: 'licenseno',
+    label: '许可证编号',
+    maxLength: 28,
+    emptyToast: '请输入许可证编号',
+    testID: 'permit-licenseno',
+  },
   { field: 'businessplace', label: '经营场所', note: '(选填)', maxLength: 28, testID: 'permit-place' },
   { field: 'businessformat', label: '经营业态', note: '(选填)', maxLength: 18, testID: 'permit-format' },
   { field: 'businesscode', label: '社会信用代码', note: '(选填)', maxLength: 18, testID: 'permit-code' },
@@ -81,11 +96,22 @@ export function HygieneLicenseScreen() {
       <CommonHeader title="上传餐饮经营许可证" onGoBack={() => handBack(navigation, params.goBackCall, step.record)} />
       <ScrollView contentContainerStyle={StepStyles.scrollFoot} keyboardShouldPersistTaps="handled">
         <View style={StepStyles.block}>
-          <StepChoiceRow label="资质类型" value={qualificationText(record?.qualifetype)} onPress={() => setPicking('kind')} testID="permit-kind" />
+          <StepChoiceRow
+            label="资质类型"
+            value={qualificationText(record?.qualifetype)}
+            onPress={() => setPicking('kind')}
+            testID="permit-kind"
+          />
           <View style={StepStyles.line} />
           <StepInputRows rows={PERMIT_ROWS} record={record} edit={edit} {...focus} />
           <View style={StepStyles.line} />
-          <StepChoiceRow label="有效期至" value={duedate} prompt="请选择" onPress={() => setPicking('date')} testID="permit-duedate" />
+          <StepChoiceRow
+            label="有效期至"
+            value={duedate}
+            prompt="请选择"
+            onPress={() => setPicking('date')}
+            testID="permit-duedate"
+          />
         </View>
         <View style={StepStyles.photoStrip}>
           <StepPhoto
@@ -97,7 +123,9 @@ export function HygieneLicenseScreen() {
           />
         </View>
       </ScrollView>
-      {isShowNext ? null : <StepButton title="确认提交" onPress={submit} style={StepStyles.formButton} testID="permit-submit" />}
+      {isShowNext ? null : (
+        <StepButton title="确认提交" onPress={submit} style={StepStyles.formButton} testID="permit-submit" />
+      )}
       <ListPicker
         visible={picking === 'kind'}
         title="请选择"

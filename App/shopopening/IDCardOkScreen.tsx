@@ -105,7 +105,12 @@ export function IDCardOkScreen() {
       </View>
       <View style={styles.buttons}>
         {userIDCard && phone !== '' && !approved ? (
-          <Pressable style={[CommonStyles.wrapBtn, styles.button, buttonWidth]} onPress={() => callHotline(phone)} accessibilityRole="button" testID="audit-call">
+          <Pressable
+            style={[CommonStyles.wrapBtn, styles.button, buttonWidth]}
+            onPress={() => callHotline(phone)}
+            accessibilityRole="button"
+            testID="audit-call"
+          >
             <Text style={styles.buttonText}>联系客服</Text>
           </Pressable>
         ) : null}
@@ -120,11 +125,7 @@ export function IDCardOkScreen() {
           </Pressable>
         ) : null}
       </View>
-      {hasShop ? (
-        <FootLink title="返回首页" onPress={() => goBack()} testID="audit-home" />
-      ) : (
-        <SignOutLink />
-      )}
+      {hasShop ? <FootLink title="返回首页" onPress={() => goBack()} testID="audit-home" /> : <SignOutLink />}
     </View>
   );
 }

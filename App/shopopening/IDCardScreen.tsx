@@ -22,7 +22,15 @@ type Navigation = StackNavigation<ShopNewStackParamList>;
 export const SAVE_FAILED_TOAST = '保存失败，请稍后重试';
 
 const IDENTITY_ROWS: readonly StepInputSpec[] = [
-  { field: 'name', label: '姓名', placeholder: '请输入真实姓名', maxLength: 10, emptyToast: '请输入真实姓名', also: { status: 0 }, testID: 'idcard-name' },
+  {
+    field: 'name',
+    label: '姓名',
+    placeholder: '请输入真实姓名',
+    maxLength: 10,
+    emptyToast: '请输入真实姓名',
+    also: { status: 0 },
+    testID: 'idcard-name',
+  },
   { field: 'cardno', label: '身份证号', maxLength: 18, emptyToast: '身份证号不能为空', testID: 'idcard-number' },
 ];
 
@@ -80,7 +88,13 @@ export function IDCardScreen() {
     const { caption, key } = PHOTOS[index];
     return (
       <View style={[styles.photoCell, { width: half }]}>
-        <StepPhoto caption={caption} photoKey={record?.[key]} style={photoBox(150, 100)} onUploaded={(uploaded) => edit({ [key]: uploaded })} testID={`photo-${key}`} />
+        <StepPhoto
+          caption={caption}
+          photoKey={record?.[key]}
+          style={photoBox(150, 100)}
+          onUploaded={(uploaded) => edit({ [key]: uploaded })}
+          testID={`photo-${key}`}
+        />
       </View>
     );
   };

@@ -10,7 +10,11 @@ import { WizardStack, type WizardRoute } from './ShopNewStackNavigator';
 import { LegacyShopNewIndexScreen } from './ShopNewIndexScreen';
 import { LegacyShopNewStepOneScreen } from './ShopNewStepOneScreen';
 import { LegacyShopNewStepTwoScreen } from './ShopNewStepTwoScreen';
-import { LegacyUploadLegaIdCardScreen, LegacyUploadShopPicScreen, LegacyUploadShopQuaScreen } from './ShopNewUploadScreens';
+import {
+  LegacyUploadLegaIdCardScreen,
+  LegacyUploadShopPicScreen,
+  LegacyUploadShopQuaScreen,
+} from './ShopNewUploadScreens';
 import { LegacyShowNewStepLastScreen } from './ShowNewStepLastScreen';
 
 export const LEGACY_SHOP_NEW_ROUTES: readonly WizardRoute<keyof LegacyShopNewStackParamList>[] = [

@@ -35,7 +35,13 @@ import {
 
 export const NO_REPLY_TEXT = '网络异常，请检查网络后重试';
 
-const ChooserColors = { ground: '#e4e4e4', line: '#eee', row: '#FCFCFF', chosenOther: '#ffcc79', chosenOtherText: '#666' } as const;
+const ChooserColors = {
+  ground: '#e4e4e4',
+  line: '#eee',
+  row: '#FCFCFF',
+  chosenOther: '#ffcc79',
+  chosenOtherText: '#666',
+} as const;
 
 async function hasAccessToken(): Promise<boolean> {
   try {
@@ -148,7 +154,10 @@ function makeChooser(look: ChooserLook) {
                     accessibilityLabel={item.name}
                     testID={`category-${level}-${String(item.id)}`}
                   >
-                    <Text style={[styles.rowText, chosen ? (brand ? styles.rowTextBrand : styles.rowTextChosen) : null]} numberOfLines={2}>
+                    <Text
+                      style={[styles.rowText, chosen ? (brand ? styles.rowTextBrand : styles.rowTextChosen) : null]}
+                      numberOfLines={2}
+                    >
                       {item.name}
                     </Text>
                   </Pressable>

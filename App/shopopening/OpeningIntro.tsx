@@ -3,7 +3,15 @@
  * five kinds of pictures the merchant should have ready.
  */
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { Carousel } from '../components/Carousel';
 import { Colors } from '../themes/Colors';
 import { ShopOpeningImages } from './ShopOpeningImages';
@@ -18,8 +26,17 @@ interface OpeningCard {
 
 export const OPENING_CARDS: readonly OpeningCard[] = [
   { picture: ShopOpeningImages.bannerIdcard, title: '门店法人身份证', hint: '需拍出正反两面，证件信息无遮挡' },
-  { picture: ShopOpeningImages.bannerAccred, title: '门店照片', hint: '需拍出完整门匾、门框（建议正对门店2米处拍摄）', pictureWidth: 200 },
-  { picture: ShopOpeningImages.bannerShopin, title: '店内真实环境照片', hint: '需真实反应用餐环境（收银台、用餐桌椅）' },
+  {
+    picture: ShopOpeningImages.bannerAccred,
+    title: '门店照片',
+    hint: '需拍出完整门匾、门框（建议正对门店2米处拍摄）',
+    pictureWidth: 200,
+  },
+  {
+    picture: ShopOpeningImages.bannerShopin,
+    title: '店内真实环境照片',
+    hint: '需真实反应用餐环境（收银台、用餐桌椅）',
+  },
   { picture: ShopOpeningImages.banerLogo, title: '门店logo', hint: '需体现您门店的特色' },
   { picture: ShopOpeningImages.bannerLicence, title: '营业执照', hint: '证件信息无遮挡' },
 ];
@@ -46,8 +63,15 @@ export function OpeningCarousel({ roundedCards }: { roundedCards?: boolean }) {
       testID="opening-carousel"
       style={roundedCards ? undefined : styles.gap}
       pages={OPENING_CARDS.map((card) => (
-        <View key={card.title} style={[styles.card, roundedCards ? styles.cardRounded : null, { width: roundedCards ? width - 30 : width }]}>
-          <Image source={card.picture} style={[styles.picture, { width: card.pictureWidth ?? 75 }]} resizeMode="contain" />
+        <View
+          key={card.title}
+          style={[styles.card, roundedCards ? styles.cardRounded : null, { width: roundedCards ? width - 30 : width }]}
+        >
+          <Image
+            source={card.picture}
+            style={[styles.picture, { width: card.pictureWidth ?? 75 }]}
+            resizeMode="contain"
+          />
           <Text style={styles.title}>{card.title}</Text>
           <Text style={styles.hint}>{card.hint}</Text>
         </View>
@@ -62,7 +86,13 @@ const styles = StyleSheet.create({
   gap: { marginTop: 16 },
   banner: { width: '100%', height: 150, alignItems: 'center', justifyContent: 'center' },
   bannerText: { fontSize: 24, color: IntroColors.bannerText, lineHeight: 34 },
-  card: { height: CAROUSEL_HEIGHT, backgroundColor: Colors.white, alignItems: 'center', paddingTop: 20, paddingHorizontal: 20 },
+  card: {
+    height: CAROUSEL_HEIGHT,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    paddingTop: 20,
+    paddingHorizontal: 20,
+  },
   cardRounded: { height: 185, marginHorizontal: 15, borderRadius: 10 },
   picture: { height: 75 },
   title: { marginTop: 15, fontSize: 16, color: Colors.text333 },

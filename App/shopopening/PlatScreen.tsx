@@ -71,7 +71,8 @@ export function PlatScreen() {
     results.expect(GET_PLAT_DATA_ACTION);
     dispatch(MerchantActions.getPlatDataAction(APP_SEND_DATA, GET_PLAT_DATA_ACTION));
     // An application under way goes on at the identity step, its platform already chosen.
-    if (params.resume === true && userIDCard && userIDCard.platId !== undefined && userIDCard.platId !== null) openIdentity(userIDCard, true);
+    if (params.resume === true && userIDCard && userIDCard.platId !== undefined && userIDCard.platId !== null)
+      openIdentity(userIDCard, true);
     return () => {
       if (results.isPending()) hideLoading();
     };
@@ -135,7 +136,15 @@ const PlatformRow = React.memo(function PlatformRow({
 }) {
   const name = platform.platFormUser.userName;
   return (
-    <RadioButton label={name} checked={chosen} onPress={() => onPress(platform)} markAt="end" size={24} style={styles.row} testID={`plat-row-${String(platform.platFormUser.id)}`}>
+    <RadioButton
+      label={name}
+      checked={chosen}
+      onPress={() => onPress(platform)}
+      markAt="end"
+      size={24}
+      style={styles.row}
+      testID={`plat-row-${String(platform.platFormUser.id)}`}
+    >
       <Text style={styles.rowText}>{name}</Text>
     </RadioButton>
   );
@@ -144,7 +153,15 @@ const PlatformRow = React.memo(function PlatformRow({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   band: { height: 45, backgroundColor: Colors.brand, alignItems: 'center', justifyContent: 'center' },
-  search: { height: 28, borderRadius: 5, backgroundColor: Colors.white, textAlign: 'center', fontSize: 14, color: Colors.text333, padding: 0 },
+  search: {
+    height: 28,
+    borderRadius: 5,
+    backgroundColor: Colors.white,
+    textAlign: 'center',
+    fontSize: 14,
+    color: Colors.text333,
+    padding: 0,
+  },
   list: { flex: 1, backgroundColor: Colors.white },
   row: {
     height: 50,

@@ -10,7 +10,11 @@
  * `LegacyShopNewIndexScreen` (scene `shopNew`): the earlier wizard's intro; "前往开店" opens its step one.
  */
 import { useNavigation } from '@react-navigation/native';
-import type { LegacyShopNewStackParamList, ShopNewStackParamList, StackNavigation } from '../navigation/navigationTypes';
+import type {
+  LegacyShopNewStackParamList,
+  ShopNewStackParamList,
+  StackNavigation,
+} from '../navigation/navigationTypes';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -178,9 +182,23 @@ export function LegacyShopNewIndexScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
   scroll: { paddingBottom: 90 },
-  applyButton: { height: 44, marginTop: 30, backgroundColor: Colors.green, alignItems: 'center', justifyContent: 'center' },
+  applyButton: {
+    height: 44,
+    marginTop: 30,
+    backgroundColor: Colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   applyText: { fontSize: 18, color: Colors.white },
-  footLink: { position: 'absolute', left: 0, right: 0, bottom: 20, height: 50, alignItems: 'center', justifyContent: 'center' },
+  footLink: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 20,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   footLinkText: { fontSize: 15, color: Colors.text999 },
   note: { marginVertical: 20, textAlign: 'center', fontSize: 11, color: Colors.appGrey7 },
   legacyButton: { marginTop: 30 },

@@ -5,9 +5,22 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import type { LegacyShopNewStackParamList, ShopNewStackParamList, StackNavigation } from '../navigation/navigationTypes';
+import type {
+  LegacyShopNewStackParamList,
+  ShopNewStackParamList,
+  StackNavigation,
+} from '../navigation/navigationTypes';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { CommonHeader } from '../components/CommonHeader';
 import { Utils } from '../components/Utils';
@@ -19,7 +32,19 @@ import { choiceText, readCategoryChoice, type BusinessCategory } from './ShopOpe
 type Navigation = StackNavigation<ShopNewStackParamList | LegacyShopNewStackParamList>;
 
 /** The style table an earlier-wizard screen draws with: the older `ShopStyles` or the newer `ShopCommonStyles`. */
-export type ShopTable = Record<'shopNewGrid' | 'shopNewListRow' | 'nextBtn' | 'nextBtnText' | 'mulPicShow' | 'mulPicWrap' | 'mulPicImg' | 'addPicBtn' | 'legaIDUploadBtn' | 'shopNewDetailUploadBtn', ViewStyle | TextStyle | ImageStyle>;
+export type ShopTable = Record<
+  | 'shopNewGrid'
+  | 'shopNewListRow'
+  | 'nextBtn'
+  | 'nextBtnText'
+  | 'mulPicShow'
+  | 'mulPicWrap'
+  | 'mulPicImg'
+  | 'addPicBtn'
+  | 'legaIDUploadBtn'
+  | 'shopNewDetailUploadBtn',
+  ViewStyle | TextStyle | ImageStyle
+>;
 
 export const SHOP_NAME_MIN = 2;
 export const SHOP_NAME_MAX = 16;
@@ -84,7 +109,12 @@ function makeStepOne(table: ShopTable) {
             </View>
           </Pressable>
         </View>
-        <Pressable style={[table.nextBtn, styles.button]} onPress={next} accessibilityRole="button" testID="step-one-next">
+        <Pressable
+          style={[table.nextBtn, styles.button]}
+          onPress={next}
+          accessibilityRole="button"
+          testID="step-one-next"
+        >
           <Text style={table.nextBtnText}>下一步</Text>
         </Pressable>
       </View>

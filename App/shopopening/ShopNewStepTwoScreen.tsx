@@ -7,7 +7,13 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import type { LegacyShopNewStackParamList, ShopNewStackParamList, StackNavigation, UploadRecord, UploadRoute } from '../navigation/navigationTypes';
+import type {
+  LegacyShopNewStackParamList,
+  ShopNewStackParamList,
+  StackNavigation,
+  UploadRecord,
+  UploadRoute,
+} from '../navigation/navigationTypes';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Region } from '../components/AreaData';
@@ -22,7 +28,14 @@ import { ADDRESS_MIN_LENGTH, shopRefusalText, type MerchantCreation } from '../s
 import { Colors } from '../themes/Colors';
 import { ShopCommonStyles } from '../themes/ShopCommonStyles';
 import { ShopStyles } from '../themes/ShopStyles';
-import { CREATE_MERCHANT_ACTION, readCategoryChoice, type BusinessCategory, type LegaIdImg, type ShopPics, type ShopQuaPics } from './ShopOpeningRecords';
+import {
+  CREATE_MERCHANT_ACTION,
+  readCategoryChoice,
+  type BusinessCategory,
+  type LegaIdImg,
+  type ShopPics,
+  type ShopQuaPics,
+} from './ShopOpeningRecords';
 import type { ShopTable } from './ShopNewStepOneScreen';
 import { useShopCreation } from './useShopCreation';
 
@@ -67,13 +80,18 @@ export function stepTwoFailure(info: DetailInfo): string | null {
   if (typeof info.address !== 'string' || info.address.length < ADDRESS_MIN_LENGTH) return '地址必须填写且大于3个字符';
   if (!info.shopPics) return '门店照片必须上传';
   if (!info.shopQuaPics) return '门店资质必须填写';
-  if (isBlank(info.shopQuaPics.shopOrgPicUrl) || isBlank(info.shopQuaPics.shopMangeAgreeUrl)) return '门店资质照片必须上传完整';
+  if (isBlank(info.shopQuaPics.shopOrgPicUrl) || isBlank(info.shopQuaPics.shopMangeAgreeUrl))
+    return '门店资质照片必须上传完整';
   if (isBlank(info.shopQuaPics.shopBusinessLicNo)) return '营业执照编号必须填写';
   return null;
 }
 
 /** The creation body of a form that passed its tests, keys in the order the service is sent them. */
-export function stepTwoCreation(shopName: string, categories: readonly BusinessCategory[], info: DetailInfo): MerchantCreation {
+export function stepTwoCreation(
+  shopName: string,
+  categories: readonly BusinessCategory[],
+  info: DetailInfo,
+): MerchantCreation {
   const last = categories[categories.length - 1];
   const legaIdImg = info.legaIdImg ?? { face: null, back: null };
   const shopPics = info.shopPics ?? { outPhotoUrl: null, logoPhotoUrl: null, shopRealPics: [] };
@@ -131,10 +149,14 @@ function makeStepTwo(table: ShopTable) {
       onUnrecordable: () => undefined,
     });
 
-    const set = <K extends keyof DetailInfo>(key: K, value: DetailInfo[K]) => setInfo((now) => ({ ...now, [key]: value }));
+    const set = <K extends keyof DetailInfo>(key: K, value: DetailInfo[K]) =>
+      setInfo((now) => ({ ...now, [key]: value }));
 
     const openUpload = (route: UploadRoute, key: 'legaIdImg' | 'shopPics' | 'shopQuaPics') =>
-      navigation.push(route, { initParams: held.current[key], submitCallBack: (record: UploadRecord) => set(key, record) });
+      navigation.push(route, {
+        initParams: held.current[key],
+        submitCallBack: (record: UploadRecord) => set(key, record),
+      });
 
     const submit = () => {
       Utils.closeKeyBoard();
@@ -146,7 +168,11 @@ function makeStepTwo(table: ShopTable) {
       creation.create(stepTwoCreation(shopName, categories, info));
     };
 
-    const input = (key: 'linkName' | 'linkTel' | 'legaName' | 'legaIDNo' | 'address', placeholder: string, numeric?: boolean) => (
+    const input = (
+      key: 'linkName' | 'linkTel' | 'legaName' | 'legaIDNo' | 'address',
+      placeholder: string,
+      numeric?: boolean,
+    ) => (
       <View style={[table.shopNewListRow, styles.row]}>
         <TextInput
           style={styles.input}
@@ -163,7 +189,12 @@ function makeStepTwo(table: ShopTable) {
       </View>
     );
     const uploadRow = (title: string, done: boolean, onPress: () => void, testID: string) => (
-      <Pressable style={[table.shopNewListRow, styles.row]} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Pressable
+        style={[table.shopNewListRow, styles.row]}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID={testID}
+      >
         <Text style={styles.rowTitle}>{title}</Text>
         <View style={styles.rowRight}>
           <Text style={styles.detail}>{done ? '已上传' : '未上传'}</Text>
@@ -183,7 +214,12 @@ function makeStepTwo(table: ShopTable) {
           <View style={[table.shopNewGrid, styles.group]}>
             {input('legaName', '请输入门店法人姓名')}
             {input('legaIDNo', '请输入门法人身份证号', true)}
-            {uploadRow('上传法人身份证照片', !!info.legaIdImg, () => openUpload('UploadLegaIdCardScreen', 'legaIdImg'), 'step-two-idcard')}
+            {uploadRow(
+              '上传法人身份证照片',
+              !!info.legaIdImg,
+              () => openUpload('UploadLegaIdCardScreen', 'legaIdImg'),
+              'step-two-idcard',
+            )}
           </View>
           <View style={[table.shopNewGrid, styles.group]}>
             <View style={[table.shopNewListRow, styles.row]}>
@@ -193,10 +229,25 @@ function makeStepTwo(table: ShopTable) {
             {input('address', '请输入详细地址(详细至门牌号)')}
           </View>
           <View style={[table.shopNewGrid, styles.group]}>
-            {uploadRow('上传门店照片', !!info.shopPics, () => openUpload('UploadShopPicScreen', 'shopPics'), 'step-two-shop-pics')}
-            {uploadRow('上传门店资质照片', !!info.shopQuaPics, () => openUpload('UploadShopQuaScreen', 'shopQuaPics'), 'step-two-qua-pics')}
+            {uploadRow(
+              '上传门店照片',
+              !!info.shopPics,
+              () => openUpload('UploadShopPicScreen', 'shopPics'),
+              'step-two-shop-pics',
+            )}
+            {uploadRow(
+              '上传门店资质照片',
+              !!info.shopQuaPics,
+              () => openUpload('UploadShopQuaScreen', 'shopQuaPics'),
+              'step-two-qua-pics',
+            )}
           </View>
-          <Pressable style={[table.nextBtn, styles.button]} onPress={submit} accessibilityRole="button" testID="step-two-submit">
+          <Pressable
+            style={[table.nextBtn, styles.button]}
+            onPress={submit}
+            accessibilityRole="button"
+            testID="step-two-submit"
+          >
             <Text style={table.nextBtnText}>提交</Text>
           </Pressable>
         </ScrollView>

@@ -26,7 +26,8 @@ import { StepPhoto } from './StepRows';
 export const MAX_INTERIOR_PHOTOS = 5;
 
 const keyOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-const recordOf = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {});
+const recordOf = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 
 /** What each screen holds at first: the fields of the record handed back before, else empty. */
 export function initialLegaIdImg(init: unknown): LegaIdImg {
@@ -37,12 +38,20 @@ export function initialLegaIdImg(init: unknown): LegaIdImg {
 export function initialShopPics(init: unknown): ShopPics {
   const r = recordOf(init);
   const pics = Array.isArray(r.shopRealPics) ? r.shopRealPics.filter((k): k is string => keyOf(k) !== null) : [];
-  return { outPhotoUrl: keyOf(r.outPhotoUrl), logoPhotoUrl: keyOf(r.logoPhotoUrl), shopRealPics: pics.slice(0, MAX_INTERIOR_PHOTOS) };
+  return {
+    outPhotoUrl: keyOf(r.outPhotoUrl),
+    logoPhotoUrl: keyOf(r.logoPhotoUrl),
+    shopRealPics: pics.slice(0, MAX_INTERIOR_PHOTOS),
+  };
 }
 
 export function initialShopQuaPics(init: unknown): ShopQuaPics {
   const r = recordOf(init);
-  return { shopOrgPicUrl: keyOf(r.shopOrgPicUrl), shopMangeAgreeUrl: keyOf(r.shopMangeAgreeUrl), shopBusinessLicNo: typeof r.shopBusinessLicNo === 'string' ? r.shopBusinessLicNo : null };
+  return {
+    shopOrgPicUrl: keyOf(r.shopOrgPicUrl),
+    shopMangeAgreeUrl: keyOf(r.shopMangeAgreeUrl),
+    shopBusinessLicNo: typeof r.shopBusinessLicNo === 'string' ? r.shopBusinessLicNo : null,
+  };
 }
 
 /** The interior photos without the first entry equal to `key`. */
@@ -52,8 +61,32 @@ export function withoutPhoto(pics: readonly string[], key: string): string[] {
 }
 
 /** The earlier wizard's picture button: an amber placeholder until a picture is there. */
-function UploadButton({ table, slot, placeholder, photoKey, onUploaded, testID }: { table: ShopTable; slot: 'legaIDUploadBtn' | 'shopNewDetailUploadBtn'; placeholder: string; photoKey: string | null; onUploaded: (key: string) => void; testID: string }) {
-  return <StepPhoto caption={placeholder} photoKey={photoKey} style={table[slot] as object} onUploaded={onUploaded} captionStyle={styles.placeholder} pictureRadius={4} testID={testID} />;
+function UploadButton({
+  table,
+  slot,
+  placeholder,
+  photoKey,
+  onUploaded,
+  testID,
+}: {
+  table: ShopTable;
+  slot: 'legaIDUploadBtn' | 'shopNewDetailUploadBtn';
+  placeholder: string;
+  photoKey: string | null;
+  onUploaded: (key: string) => void;
+  testID: string;
+}) {
+  return (
+    <StepPhoto
+      caption={placeholder}
+      photoKey={photoKey}
+      style={table[slot] as object}
+      onUploaded={onUploaded}
+      captionStyle={styles.placeholder}
+      pictureRadius={4}
+      testID={testID}
+    />
+  );
 }
 
 /** The header of the three screens: the title, the back arrow (hands nothing back) and "确定". */
@@ -97,8 +130,22 @@ function makeIdCardUpload(table: ShopTable) {
         <UploadHeader title="上传身份证" onConfirm={() => handOver(record)} />
         <Text style={styles.hint}>请上传法人身份证清晰照</Text>
         <View style={styles.sideBySide}>
-          <UploadButton table={table} slot="legaIDUploadBtn" placeholder="正面" photoKey={record.face} onUploaded={(face) => setRecord((r) => ({ ...r, face }))} testID="upload-face" />
-          <UploadButton table={table} slot="legaIDUploadBtn" placeholder="背面" photoKey={record.back} onUploaded={(back) => setRecord((r) => ({ ...r, back }))} testID="upload-back" />
+          <UploadButton
+            table={table}
+            slot="legaIDUploadBtn"
+            placeholder="正面"
+            photoKey={record.face}
+            onUploaded={(face) => setRecord((r) => ({ ...r, face }))}
+            testID="upload-face"
+          />
+          <UploadButton
+            table={table}
+            slot="legaIDUploadBtn"
+            placeholder="背面"
+            photoKey={record.back}
+            onUploaded={(back) => setRecord((r) => ({ ...r, back }))}
+            testID="upload-back"
+          />
         </View>
       </View>
     );
@@ -129,23 +176,53 @@ function makeShopPicUpload(table: ShopTable) {
             <Text style={styles.note}>注意：门店照片仅用于核实您的门店是否真实存在，且可用于门店装修</Text>
           </View>
           <Section title="1.请上传门店清晰照" subtitle="需拍出完整门匾、门框（建议正对门店2米处拍摄）">
-            <UploadButton table={table} slot="shopNewDetailUploadBtn" placeholder="门店照片" photoKey={record.outPhotoUrl} onUploaded={(outPhotoUrl) => setRecord((r) => ({ ...r, outPhotoUrl }))} testID="upload-out" />
+            <UploadButton
+              table={table}
+              slot="shopNewDetailUploadBtn"
+              placeholder="门店照片"
+              photoKey={record.outPhotoUrl}
+              onUploaded={(outPhotoUrl) => setRecord((r) => ({ ...r, outPhotoUrl }))}
+              testID="upload-out"
+            />
           </Section>
           <Section title="2.请上传门店logo" subtitle="需体现您店铺的特色">
-            <UploadButton table={table} slot="shopNewDetailUploadBtn" placeholder="门店照片" photoKey={record.logoPhotoUrl} onUploaded={(logoPhotoUrl) => setRecord((r) => ({ ...r, logoPhotoUrl }))} testID="upload-logo" />
+            <UploadButton
+              table={table}
+              slot="shopNewDetailUploadBtn"
+              placeholder="门店照片"
+              photoKey={record.logoPhotoUrl}
+              onUploaded={(logoPhotoUrl) => setRecord((r) => ({ ...r, logoPhotoUrl }))}
+              testID="upload-logo"
+            />
           </Section>
-          <Section title="3.请上传店内真实环境照片" subtitle={`需真实反应用餐环境（收银台、用餐桌椅等）,最多${MAX_INTERIOR_PHOTOS}张`}>
+          <Section
+            title="3.请上传店内真实环境照片"
+            subtitle={`需真实反应用餐环境（收银台、用餐桌椅等）,最多${MAX_INTERIOR_PHOTOS}张`}
+          >
             <View style={table.mulPicShow}>
               {pics.map((key, index) => (
                 <View key={`${key}-${index}`} style={table.mulPicWrap} testID={`upload-interior-${index}`}>
-                  <Image source={{ uri: Utils.getAttachUrl(key) }} style={[table.mulPicImg as object, styles.tileRadius]} />
+                  <Image
+                    source={{ uri: Utils.getAttachUrl(key) }}
+                    style={[table.mulPicImg as object, styles.tileRadius]}
+                  />
                   <CommonDialog
                     type={CONFIRM_DIALOG}
                     title="提示"
                     message="您确认删除此图片吗"
-                    confirmCallBack={() => setRecord((r) => ({ ...r, shopRealPics: withoutPhoto(r.shopRealPics, key) }))}
+                    confirmCallBack={() =>
+                      setRecord((r) => ({ ...r, shopRealPics: withoutPhoto(r.shopRealPics, key) }))
+                    }
                     style={styles.remove}
-                    view={<Ionicons name="close-circle" size={22} color={Colors.text999} accessibilityLabel="删除图片" testID={`upload-interior-remove-${index}`} />}
+                    view={
+                      <Ionicons
+                        name="close-circle"
+                        size={22}
+                        color={Colors.text999}
+                        accessibilityLabel="删除图片"
+                        testID={`upload-interior-remove-${index}`}
+                      />
+                    }
                   />
                 </View>
               ))}
@@ -178,10 +255,24 @@ function makeShopQuaUpload(table: ShopTable) {
         <UploadHeader title="门店资质" onConfirm={() => handOver(record)} />
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <Section title="1.上传门店营业执照照片" subtitle="证件信息清晰无遮挡">
-            <UploadButton table={table} slot="shopNewDetailUploadBtn" placeholder="营业执照" photoKey={record.shopOrgPicUrl} onUploaded={(shopOrgPicUrl) => setRecord((r) => ({ ...r, shopOrgPicUrl }))} testID="upload-licence" />
+            <UploadButton
+              table={table}
+              slot="shopNewDetailUploadBtn"
+              placeholder="营业执照"
+              photoKey={record.shopOrgPicUrl}
+              onUploaded={(shopOrgPicUrl) => setRecord((r) => ({ ...r, shopOrgPicUrl }))}
+              testID="upload-licence"
+            />
           </Section>
           <Section title="2.上传卫生许可证照片" subtitle="证件信息清晰无遮挡">
-            <UploadButton table={table} slot="shopNewDetailUploadBtn" placeholder="卫生许可证" photoKey={record.shopMangeAgreeUrl} onUploaded={(shopMangeAgreeUrl) => setRecord((r) => ({ ...r, shopMangeAgreeUrl }))} testID="upload-permit" />
+            <UploadButton
+              table={table}
+              slot="shopNewDetailUploadBtn"
+              placeholder="卫生许可证"
+              photoKey={record.shopMangeAgreeUrl}
+              onUploaded={(shopMangeAgreeUrl) => setRecord((r) => ({ ...r, shopMangeAgreeUrl }))}
+              testID="upload-permit"
+            />
           </Section>
           <TextInput
             style={styles.licenceNo}
@@ -223,5 +314,12 @@ const styles = StyleSheet.create({
   tileRadius: { borderRadius: 4 },
   remove: { position: 'absolute', top: -8, right: -8 },
   addTile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  licenceNo: { margin: 15, height: 44, paddingHorizontal: 10, backgroundColor: Colors.white, fontSize: 16, color: Colors.text333 },
+  licenceNo: {
+    margin: 15,
+    height: 44,
+    paddingHorizontal: 10,
+    backgroundColor: Colors.white,
+    fontSize: 16,
+    color: Colors.text333,
+  },
 });

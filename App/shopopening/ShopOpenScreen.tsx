@@ -46,11 +46,13 @@ export function creationFailure(record: MerchantCreation, categories: readonly B
   if (isBlank(record.legal_person)) return '门店法人姓名必须填写';
   if (isBlank(record.identity_code)) return '门店法人身份证号码必须填写';
   if (isBlank(record.identity_ago) || isBlank(record.identity_after)) return '法人身份证正反面必须上传';
-  if (typeof record.address !== 'string' || record.address.length < ADDRESS_MIN_LENGTH) return '地址必须填写且大于3个字符';
+  if (typeof record.address !== 'string' || record.address.length < ADDRESS_MIN_LENGTH)
+    return '地址必须填写且大于3个字符';
   return null;
 }
 
-export const OPENED_MESSAGE = '恭喜开店成功！您可以通过下方按钮前往商品包创建商品，或者返回首页通过店铺运营前往设置商品包。';
+export const OPENED_MESSAGE =
+  '恭喜开店成功！您可以通过下方按钮前往商品包创建商品，或者返回首页通过店铺运营前往设置商品包。';
 
 export function ShopOpenScreen() {
   const navigation = useNavigation<Navigation>();
@@ -62,7 +64,8 @@ export function ShopOpenScreen() {
   const hasShop = useStoredShops().shop !== null;
   useBackPress(STAY_ON_STEP);
 
-  const failed = (result?: { responseError?: unknown }) => emitAppEvent(TOAST_FAIL, { msg: shopRefusalText(failureOf(result)) ?? '创建失败' });
+  const failed = (result?: { responseError?: unknown }) =>
+    emitAppEvent(TOAST_FAIL, { msg: shopRefusalText(failureOf(result)) ?? '创建失败' });
 
   const creation = useShopCreation({
     tag: POST_MERCHANT_ACTION,
@@ -108,7 +111,8 @@ export function ShopOpenScreen() {
     openScene(scene);
   };
 
-  const avatar = typeof record.merchantAvatar === 'string' && record.merchantAvatar !== '' ? record.merchantAvatar : null;
+  const avatar =
+    typeof record.merchantAvatar === 'string' && record.merchantAvatar !== '' ? record.merchantAvatar : null;
   const hours = typeof record.shopHours === 'string' ? record.shopHours : '';
 
   return (
@@ -123,17 +127,34 @@ export function ShopOpenScreen() {
               <PhotoUpload
                 style={styles.avatar}
                 uploadCallback={(merchantAvatar) => edit({ merchantAvatar })}
-                view={<Image source={avatar ? { uri: Utils.getAttachUrl(avatar) } : ShopOpeningImages.defaultMerchant} style={styles.avatar} testID="open-avatar" />}
+                view={
+                  <Image
+                    source={avatar ? { uri: Utils.getAttachUrl(avatar) } : ShopOpeningImages.defaultMerchant}
+                    style={styles.avatar}
+                    testID="open-avatar"
+                  />
+                }
               />
             }
           />
           <View style={StepStyles.line} />
-          <StepInputRow label="名称" value={record.merchant_name} maxLength={20} onChangeText={(name) => edit({ merchant_name: name, short_name: name })} testID="open-name" />
+          <StepInputRow
+            label="名称"
+            value={record.merchant_name}
+            maxLength={20}
+            onChangeText={(name) => edit({ merchant_name: name, short_name: name })}
+            testID="open-name"
+          />
           <View style={StepStyles.line} />
           <ArrowRow
             title="经营品类"
             value={categories.length > 0 ? choiceText(categories) : '请选择'}
-            onPress={() => navigation.push('ModelChoseCategoryScreen', { defaultChecked: [], confirmChecked: (list: unknown) => setCategories(readCategoryChoice(list)) })}
+            onPress={() =>
+              navigation.push('ModelChoseCategoryScreen', {
+                defaultChecked: [],
+                confirmChecked: (list: unknown) => setCategories(readCategoryChoice(list)),
+              })
+            }
             testID="open-category"
           />
         </View>
@@ -154,13 +175,39 @@ export function ShopOpenScreen() {
             testID="open-hours"
           />
           <View style={StepStyles.line} />
-          <StepInputRow label="客服电话" value={record.tel} maxLength={15} onChangeText={(tel) => edit({ tel })} testID="open-tel" />
+          <StepInputRow
+            label="客服电话"
+            value={record.tel}
+            maxLength={15}
+            onChangeText={(tel) => edit({ tel })}
+            testID="open-tel"
+          />
           <View style={StepStyles.line} />
-          <StepInputRow label="门店地址" value={record.address} maxLength={30} onChangeText={(address) => edit({ address })} testID="open-address" />
+          <StepInputRow
+            label="门店地址"
+            value={record.address}
+            maxLength={30}
+            onChangeText={(address) => edit({ address })}
+            testID="open-address"
+          />
           <View style={StepStyles.line} />
-          <StepInputRow label="公告" note="(选填)" value={record.shopNotice} maxLength={30} onChangeText={(shopNotice) => edit({ shopNotice })} testID="open-notice" />
+          <StepInputRow
+            label="公告"
+            note="(选填)"
+            value={record.shopNotice}
+            maxLength={30}
+            onChangeText={(shopNotice) => edit({ shopNotice })}
+            testID="open-notice"
+          />
           <View style={StepStyles.line} />
-          <StepInputRow label="门店简介" note="(选填)" value={record.shopBrief} maxLength={30} onChangeText={(shopBrief) => edit({ shopBrief })} testID="open-brief" />
+          <StepInputRow
+            label="门店简介"
+            note="(选填)"
+            value={record.shopBrief}
+            maxLength={30}
+            onChangeText={(shopBrief) => edit({ shopBrief })}
+            testID="open-brief"
+          />
         </View>
         <Pressable
           style={[CommonStyles.wrapBtn, styles.createButton, ready ? null : CommonStyles.wrapBtnO]}
@@ -186,7 +233,17 @@ export function ShopOpenScreen() {
 }
 
 /** A row that opens a chooser: the value (or its prompt) and the arrow picture. */
-function ArrowRow({ title, value, onPress, testID }: { title: string; value: string; onPress: () => void; testID: string }) {
+function ArrowRow({
+  title,
+  value,
+  onPress,
+  testID,
+}: {
+  title: string;
+  value: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <SettingRow
       title={title}

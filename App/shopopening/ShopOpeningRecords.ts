@@ -86,7 +86,10 @@ export interface ShopQuaPics {
 export function readCategoryList(value: unknown): BusinessCategory[] | null {
   if (!Array.isArray(value)) return null;
   return value
-    .filter((c): c is Record<string, unknown> => isRecord(c) && (typeof c.id === 'number' || (typeof c.id === 'string' && c.id !== '')))
+    .filter(
+      (c): c is Record<string, unknown> =>
+        isRecord(c) && (typeof c.id === 'number' || (typeof c.id === 'string' && c.id !== '')),
+    )
     .map((c) => ({ ...c, name: shownText(c.name) }) as BusinessCategory);
 }
 
@@ -103,7 +106,10 @@ const trimmed = (value: unknown): string => (typeof value === 'string' ? value.t
  * newest shop (highest `id`) with the name and the address the creation sent (the address at the top of the record
  * or in its detail block). Null when there is none, or when the creation sent no name.
  */
-export function findCreatedShop(list: readonly Merchant[], sent: Pick<MerchantCreation, 'merchant_name' | 'address'>): Merchant | null {
+export function findCreatedShop(
+  list: readonly Merchant[],
+  sent: Pick<MerchantCreation, 'merchant_name' | 'address'>,
+): Merchant | null {
   const name = trimmed(sent.merchant_name);
   const address = trimmed(sent.address);
   if (name === '') return null;
@@ -112,7 +118,10 @@ export function findCreatedShop(list: readonly Merchant[], sent: Pick<MerchantCr
     const held = trimmed((shop as { address?: unknown }).address) || trimmed(shop.merchantDetails?.address);
     return held === address;
   });
-  return matches.reduce<Merchant | null>((newest, shop) => (newest === null || shop.id > newest.id ? shop : newest), null);
+  return matches.reduce<Merchant | null>(
+    (newest, shop) => (newest === null || shop.id > newest.id ? shop : newest),
+    null,
+  );
 }
 
 // --- the application record --------------------------------------------------------------------------
@@ -174,7 +183,9 @@ export function qualificationText(value: unknown): string {
 }
 
 /** `shoparea` and `proArea` of an area choice: names and ids, each joined by "-" in the order handed over. */
-export function areaFields(regions: readonly { region_id: string; region_name: string }[]): { shoparea: string; proArea: string } | null {
+export function areaFields(
+  regions: readonly { region_id: string; region_name: string }[],
+): { shoparea: string; proArea: string } | null {
   if (regions.length === 0) return null;
   return { shoparea: regions.map((r) => r.region_name).join('-'), proArea: regions.map((r) => r.region_id).join('-') };
 }
@@ -183,9 +194,12 @@ export function areaFields(regions: readonly { region_id: string; region_name: s
 export type AuditPicture = 'ok' | 'warn' | 'unfold';
 
 export function auditState(status: unknown): { picture: AuditPicture; headline: string; line: string } {
-  if (status === MaterialsAuditStatus.SUBMITTED) return { picture: 'ok', headline: '提交成功', line: '等待审核，预计1-2个工作日' };
-  if (status === MaterialsAuditStatus.APPROVED) return { picture: 'ok', headline: '审核通过', line: '恭喜，您提交的资料已通过审核' };
-  if (status === MaterialsAuditStatus.REJECTED) return { picture: 'warn', headline: '提交成功', line: '您提交的资料已被拒绝' };
+  if (status === MaterialsAuditStatus.SUBMITTED)
+    return { picture: 'ok', headline: '提交成功', line: '等待审核，预计1-2个工作日' };
+  if (status === MaterialsAuditStatus.APPROVED)
+    return { picture: 'ok', headline: '审核通过', line: '恭喜，您提交的资料已通过审核' };
+  if (status === MaterialsAuditStatus.REJECTED)
+    return { picture: 'warn', headline: '提交成功', line: '您提交的资料已被拒绝' };
   return { picture: 'unfold', headline: '提交资料', line: '您还未提交资料' };
 }
 
@@ -206,7 +220,8 @@ export function matchPlatforms(platforms: readonly PlatformSetting[], search: st
 
 // --- category columns -----------------------------------------------------------------------------------
 
-const isTopLevel = (c: BusinessCategory) => c.parentId === undefined || c.parentId === null || c.parentId === 0 || c.parentId === '' || c.parentId === '0';
+const isTopLevel = (c: BusinessCategory) =>
+  c.parentId === undefined || c.parentId === null || c.parentId === 0 || c.parentId === '' || c.parentId === '0';
 
 export interface CategoryColumns {
   /** The entries of the three columns. */
@@ -223,16 +238,28 @@ export function childrenOf(all: readonly BusinessCategory[], parent: BusinessCat
 }
 
 /** The columns as they first show: the top level, and the preselection's children where it reaches. */
-export function firstColumns(all: readonly BusinessCategory[], preselected: readonly BusinessCategory[]): CategoryColumns {
-  const marked = (column: BusinessCategory[]) => column.find((c) => preselected.some((p) => sameId(p.id, c.id))) ?? null;
+export function firstColumns(
+  all: readonly BusinessCategory[],
+  preselected: readonly BusinessCategory[],
+): CategoryColumns {
+  const marked = (column: BusinessCategory[]) =>
+    column.find((c) => preselected.some((p) => sameId(p.id, c.id))) ?? null;
   const one = childrenOf(all, null);
   const two = preselected[0] ? childrenOf(all, preselected[0]) : [];
   const three = preselected[1] ? childrenOf(all, preselected[1]) : [];
-  return { columns: [one, two, three], chosen: [marked(one), preselected[0] ? marked(two) : null, preselected[1] ? marked(three) : null] };
+  return {
+    columns: [one, two, three],
+    chosen: [marked(one), preselected[0] ? marked(two) : null, preselected[1] ? marked(three) : null],
+  };
 }
 
 /** The columns after a tap on `entry` of column `level` (0 to 2); a chosen entry tapped again changes nothing. */
-export function chooseCategory(all: readonly BusinessCategory[], state: CategoryColumns, level: 0 | 1 | 2, entry: BusinessCategory): CategoryColumns {
+export function chooseCategory(
+  all: readonly BusinessCategory[],
+  state: CategoryColumns,
+  level: 0 | 1 | 2,
+  entry: BusinessCategory,
+): CategoryColumns {
   if (state.chosen[level] && sameId(state.chosen[level]!.id, entry.id)) return state;
   const [one, two] = state.columns;
   if (level === 0) return { columns: [one, childrenOf(all, entry), []], chosen: [entry, null, null] };

@@ -6,7 +6,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { LegacyShopNewStackParamList, ShopNewStackParamList, StackNavigation } from '../navigation/navigationTypes';
+import type {
+  LegacyShopNewStackParamList,
+  ShopNewStackParamList,
+  StackNavigation,
+} from '../navigation/navigationTypes';
 import { alert } from '../platform/alert';
 import { Colors } from '../themes/Colors';
 import { ShopCommonStyles } from '../themes/ShopCommonStyles';
@@ -36,13 +40,29 @@ function makeLastPage(table: ShopTable) {
     const navigation = useNavigation<StackNavigation<ShopNewStackParamList | LegacyShopNewStackParamList>>();
     return (
       <View style={styles.page}>
-        <PlainHeader title="门店注册成功" onGoBack={() => navigation.goBack()} layout="row" darkStatusBar backTestID="header-back" />
+        <PlainHeader
+          title="门店注册成功"
+          onGoBack={() => navigation.goBack()}
+          layout="row"
+          darkStatusBar
+          backTestID="header-back"
+        />
         <Image source={ShopOpeningImages.success} style={styles.picture} />
         <Text style={styles.text}>您的门店已经注册成功,快去装修您的门店吧</Text>
-        <Pressable style={[table.nextBtn, styles.button]} onPress={() => alert('功能开发中....')} accessibilityRole="button" testID="last-decorate">
+        <Pressable
+          style={[table.nextBtn, styles.button]}
+          onPress={() => alert('功能开发中....')}
+          accessibilityRole="button"
+          testID="last-decorate"
+        >
           <Text style={table.nextBtnText}>装修门店</Text>
         </Pressable>
-        <Pressable style={[table.nextBtn, styles.button]} onPress={() => openIfRegistered(navigation, 'BindPayScreen')} accessibilityRole="button" testID="last-pay">
+        <Pressable
+          style={[table.nextBtn, styles.button]}
+          onPress={() => openIfRegistered(navigation, 'BindPayScreen')}
+          accessibilityRole="button"
+          testID="last-pay"
+        >
           <Text style={table.nextBtnText}>开通支付</Text>
         </Pressable>
       </View>

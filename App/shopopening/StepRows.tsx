@@ -3,7 +3,17 @@
  * a photo box that uploads a picture and shows it, and the fixed button at the foot of a step.
  */
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { emitAppEvent, TOAST } from '../components/AppEvents';
 import { OwnPicture } from '../components/OwnPicture';
 import { PhotoUpload } from '../components/PhotoUpload';
@@ -110,7 +120,13 @@ export function StepInputRows({
       {rows.map(({ field, also, ...row }, index) => (
         <React.Fragment key={field}>
           {index > 0 ? <View style={StepStyles.line} /> : null}
-          <StepInputRow {...row} value={record?.[field]} onChangeText={(text) => edit({ [field]: text, ...also })} onFocus={onFocus} onBlur={onBlur} />
+          <StepInputRow
+            {...row}
+            value={record?.[field]}
+            onChangeText={(text) => edit({ [field]: text, ...also })}
+            onFocus={onFocus}
+            onBlur={onBlur}
+          />
         </React.Fragment>
       ))}
     </>
@@ -118,7 +134,19 @@ export function StepInputRows({
 }
 
 /** A touchable row showing a value (or its prompt in grey) and an arrow. */
-export function StepChoiceRow({ label, value, prompt, onPress, testID }: { label: string; value: string; prompt?: string; onPress: () => void; testID?: string }) {
+export function StepChoiceRow({
+  label,
+  value,
+  prompt,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  prompt?: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   const shown = value === '' ? (prompt ?? '') : value;
   return (
     <SettingRow
@@ -126,7 +154,11 @@ export function StepChoiceRow({ label, value, prompt, onPress, testID }: { label
       arrow
       onPress={onPress}
       testID={testID}
-      detail={<Text style={[styles.choice, value === '' ? styles.prompt : null]} numberOfLines={1}>{shown}</Text>}
+      detail={
+        <Text style={[styles.choice, value === '' ? styles.prompt : null]} numberOfLines={1}>
+          {shown}
+        </Text>
+      }
     />
   );
 }
@@ -147,7 +179,17 @@ export interface StepPhotoProps {
 }
 
 /** A photo box: the caption until a picture is uploaded, then the picture filling the box. */
-export function StepPhoto({ caption, photoKey, style, onUploaded, maxUploadNum, uploadedNum, captionStyle, pictureRadius, testID }: StepPhotoProps) {
+export function StepPhoto({
+  caption,
+  photoKey,
+  style,
+  onUploaded,
+  maxUploadNum,
+  uploadedNum,
+  captionStyle,
+  pictureRadius,
+  testID,
+}: StepPhotoProps) {
   const key = typeof photoKey === 'string' && photoKey !== '' ? photoKey : null;
   return (
     <View testID={testID} accessibilityLabel={caption}>
@@ -177,7 +219,17 @@ export function StepPhoto({ caption, photoKey, style, onUploaded, maxUploadNum, 
 }
 
 /** The step's button, fixed 16 above the bottom edge over the content. */
-export function StepButton({ title, onPress, style, testID }: { title: string; onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function StepButton({
+  title,
+  onPress,
+  style,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
     <Pressable style={[styles.button, style]} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={styles.buttonText}>{title}</Text>
@@ -187,7 +239,15 @@ export function StepButton({ title, onPress, style, testID }: { title: string; o
 
 /** The white photo box with the brand-blue border of the current wizard's steps. */
 export function photoBox(width: number, height: number): ViewStyle {
-  return { width, height, backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.brand, borderRadius: 2, overflow: 'hidden' };
+  return {
+    width,
+    height,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.brand,
+    borderRadius: 2,
+    overflow: 'hidden',
+  };
 }
 
 export const StepStyles = StyleSheet.create({

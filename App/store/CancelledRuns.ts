@@ -74,7 +74,8 @@ export function cancelledRunTeller(): { middleware: Middleware; attach(store: ob
       const tag = tagOf(action as AnyAction);
       if (tag !== undefined) {
         for (const recorder of teller.recorders) {
-          if (recorder.depth === teller.depth) recorder.sent.push({ type: (action as AnyAction).type, actionType: tag });
+          if (recorder.depth === teller.depth)
+            recorder.sent.push({ type: (action as AnyAction).type, actionType: tag });
         }
       }
     }

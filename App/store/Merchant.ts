@@ -108,7 +108,9 @@ const SHOP_REFUSAL_TEXTS: Readonly<Record<string, string>> = {
 
 /** The words of a shop-record refusal by its error key; null for any other failure (the screen's own words). */
 export function shopRefusalText(key: unknown): string | null {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(SHOP_REFUSAL_TEXTS, key) ? SHOP_REFUSAL_TEXTS[key] : null;
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(SHOP_REFUSAL_TEXTS, key)
+    ? SHOP_REFUSAL_TEXTS[key]
+    : null;
 }
 
 export function businessStatusText(status: unknown): string {
@@ -296,7 +298,9 @@ export interface MerchantCreation {
 }
 
 /** Province, city and county ids of a "-"-joined region text, only when it has exactly three parts. */
-export function regionIdsOf(proArea: string | null | undefined): { province: string; city: string; county: string } | null {
+export function regionIdsOf(
+  proArea: string | null | undefined,
+): { province: string; city: string; county: string } | null {
   if (typeof proArea !== 'string') return null;
   const parts = proArea.split('-');
   if (parts.length !== 3) return null;

@@ -15,19 +15,20 @@ function storageKey(config: StoreConfig): string {
 }
 
 /** Lets a REHYDRATE action merge the restored keys into the tree; every other action goes to the reducer. */
-export const rehydrationEnhancer: StoreEnhancer = (createStore) => (reducer: Reducer<any, any, any>, preloaded?: any) => {
-  const rehydrating: Reducer<any, any, any> = (state, action) => {
-    if (action.type === REHYDRATE && state && action.payload && typeof action.payload === 'object') {
-      const next = { ...state };
-      for (const key of Object.keys(action.payload)) {
-        if (key in state) next[key] = { ...state[key], ...action.payload[key] };
+export const rehydrationEnhancer: StoreEnhancer =
+  (createStore) => (reducer: Reducer<any, any, any>, preloaded?: any) => {
+    const rehydrating: Reducer<any, any, any> = (state, action) => {
+      if (action.type === REHYDRATE && state && action.payload && typeof action.payload === 'object') {
+        const next = { ...state };
+        for (const key of Object.keys(action.payload)) {
+          if (key in state) next[key] = { ...state[key], ...action.payload[key] };
+        }
+        return reducer(next, action);
       }
-      return reducer(next, action);
-    }
-    return reducer(state, action);
+      return reducer(state, action);
+    };
+    return createStore(rehydrating, preloaded);
   };
-  return createStore(rehydrating, preloaded);
-};
 
 function toStored(state: Record<string, unknown>, config: StoreConfig): Record<string, unknown> {
   const out: Record<string, unknown> = {};

@@ -25,7 +25,14 @@
  */
 import { getHeader, type ApiResponse } from '../api/ApiResponse';
 import { isBlank, isObjectLike } from './readers';
-import { actionTypeName, createActions, type AnyAction, type CreatorConfig, type CreatorsOf, type TypesOf } from './SliceKit';
+import {
+  actionTypeName,
+  createActions,
+  type AnyAction,
+  type CreatorConfig,
+  type CreatorsOf,
+  type TypesOf,
+} from './SliceKit';
 
 export { actionTypeName };
 
@@ -65,7 +72,11 @@ export interface ResultAction extends AnyAction {
   extend?: unknown;
 }
 
-export function doResult(response: ApiResponse | null | undefined, actionType?: string, extend?: unknown): ResultAction {
+export function doResult(
+  response: ApiResponse | null | undefined,
+  actionType?: string,
+  extend?: unknown,
+): ResultAction {
   return { type: DO_RESULT, response, actionType, extend };
 }
 

@@ -161,7 +161,7 @@ const copyList = (shops: readonly Merchant[] | null | undefined) => (shops ? sho
 /** A write of shops for an account that is not (or no longer) the one signed in. */
 export class NotSignedInError extends Error {
   constructor() {
-    super('the shops are not the signed-in account\'s');
+    super("the shops are not the signed-in account's");
     this.name = 'NotSignedInError';
   }
 }
@@ -171,9 +171,14 @@ export class NotSignedInError extends Error {
  * belong to, the current shop and the list. A record with shops must name the signed-in phone: a write for an
  * account that has signed out meanwhile is refused (`NotSignedInError`), so it cannot outlive the sign-out.
  */
-export function storeShops(record: { merchantAccPhone?: string; defaultmerchant: Merchant | null; allmerchant: readonly Merchant[] | null }): Promise<void> {
+export function storeShops(record: {
+  merchantAccPhone?: string;
+  defaultmerchant: Merchant | null;
+  allmerchant: readonly Merchant[] | null;
+}): Promise<void> {
   const holdsShops = !!record.defaultmerchant || !!record.allmerchant;
-  if (holdsShops && (signedIn === '' || record.merchantAccPhone !== signedIn)) return Promise.reject(new NotSignedInError());
+  if (holdsShops && (signedIn === '' || record.merchantAccPhone !== signedIn))
+    return Promise.reject(new NotSignedInError());
   const data: Record<string, unknown> = {};
   if (record.merchantAccPhone !== undefined) data.merchantAccPhone = record.merchantAccPhone;
   data.defaultmerchant = copyShop(record.defaultmerchant);
@@ -236,5 +241,7 @@ export async function loadDeliveryTeam(): Promise<DeliveryTeam | null> {
 export async function forgetShops(): Promise<void> {
   setSignedInPhone(null);
   lastRead = null;
-  await Promise.all([MERCHANT_DATA_KEY, SPIPPING_DATA_KEY].map((key) => storage.remove({ key }).catch(() => undefined)));
+  await Promise.all(
+    [MERCHANT_DATA_KEY, SPIPPING_DATA_KEY].map((key) => storage.remove({ key }).catch(() => undefined)),
+  );
 }

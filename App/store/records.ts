@@ -96,7 +96,10 @@ export interface MerchantBankCard {
 }
 
 /** The bank name of a card, joined by `bankId`; "" when the bank is not in the list. */
-export function bankNameOf(card: Pick<MerchantBankCard, 'bankId'> | null | undefined, banks: readonly Bank[] | null | undefined): string {
+export function bankNameOf(
+  card: Pick<MerchantBankCard, 'bankId'> | null | undefined,
+  banks: readonly Bank[] | null | undefined,
+): string {
   if (!card || !Array.isArray(banks)) return '';
   return banks.find((bank) => bank.id === card.bankId)?.bankName ?? '';
 }

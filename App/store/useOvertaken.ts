@@ -37,7 +37,8 @@ export function useOvertaken<K extends keyof RootState>(key: K, tags: TagFilter,
         if (typeof newer !== 'string' || newer === own) overtakers.delete(own);
         else overtakers.set(own, newer);
       }
-      if (typeof newer === 'string' && newer !== cancelled && matches(filter.current, cancelled)) overtakers.set(cancelled, newer);
+      if (typeof newer === 'string' && newer !== cancelled && matches(filter.current, cancelled))
+        overtakers.set(cancelled, newer);
     });
 
     let seen = store.getState()[key];

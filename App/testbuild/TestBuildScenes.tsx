@@ -17,7 +17,14 @@ export function TestPhotoUploadScreen() {
   return (
     <View style={styles.page}>
       <CommonHeader title="上传图片" onGoBack={goBack} />
-      <PhotoUpload cropWidth={300} cropHeight={300} maxUploadNum={1} uploadedNum={key ? 1 : 0} uploadCallback={setKey} style={styles.button} />
+      <PhotoUpload
+        cropWidth={300}
+        cropHeight={300}
+        maxUploadNum={1}
+        uploadedNum={key ? 1 : 0}
+        uploadCallback={setKey}
+        style={styles.button}
+      />
       {key ? (
         <>
           <Text testID="test-photo-key">{key}</Text>
@@ -28,7 +35,9 @@ export function TestPhotoUploadScreen() {
   );
 }
 
-export const TEST_BUILD_SCENES = [{ key: TEST_PHOTO_SCENE, component: TestPhotoUploadScreen }] as unknown as SceneEntry[];
+export const TEST_BUILD_SCENES = [
+  { key: TEST_PHOTO_SCENE, component: TestPhotoUploadScreen },
+] as unknown as SceneEntry[];
 
 // The browser tests open scenes directly, as the screens would, and read every toast the app sent (a toast view
 // shows only the newest of a kind, and the same text twice in a row draws nothing new).

@@ -19,13 +19,20 @@ export const ArticleRow = memo(function ArticleRow({ article, showTime, onPress 
   const time = showTime ? articleTime(article) : '';
   return (
     <View style={styles.row}>
-      <TouchableOpacity accessibilityRole="button" style={styles.body} onPress={() => onPress(article)} testID={`article-${article.id}`}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.body}
+        onPress={() => onPress(article)}
+        testID={`article-${article.id}`}
+      >
         {article.read === true ? null : <View style={styles.dot} testID="article-unread" />}
         <Text style={styles.title} numberOfLines={1}>
           {article.title}
         </Text>
         {showTime ? (
-          time ? <Text style={styles.time}>{time}</Text> : null
+          time ? (
+            <Text style={styles.time}>{time}</Text>
+          ) : null
         ) : (
           <Ionicons name="chevron-forward" size={16} color={Colors.text999} />
         )}

@@ -131,8 +131,17 @@ export function AppTabBar({ state, navigation, tabs, look, leading, badge, badge
             }}
           >
             <TabIcon tab={tab} current={current} look={look} />
-            <Text style={[styles.label, { fontSize: look.labelSize, color: current ? look.activeColor : look.inactiveColor }]}>{tab.label}</Text>
-            {count > 0 ? <CountBadge count={count} style={styles.badge} testID={`bench-tab-${route.name}-badge`} /> : null}
+            <Text
+              style={[
+                styles.label,
+                { fontSize: look.labelSize, color: current ? look.activeColor : look.inactiveColor },
+              ]}
+            >
+              {tab.label}
+            </Text>
+            {count > 0 ? (
+              <CountBadge count={count} style={styles.badge} testID={`bench-tab-${route.name}-badge`} />
+            ) : null}
           </Tab>
         );
       })}

@@ -27,15 +27,31 @@ export interface AppTabNavigatorProps<Route extends string> {
 }
 
 /** Bottom tabs under one of the app's own bars; each tab is created when first shown, and the bar does not swipe. */
-export function AppTabNavigator<Route extends string>({ tabs, screens, look, leading, badge, badgeOnCurrent, initialParams }: AppTabNavigatorProps<Route>) {
+export function AppTabNavigator<Route extends string>({
+  tabs,
+  screens,
+  look,
+  leading,
+  badge,
+  badgeOnCurrent,
+  initialParams,
+}: AppTabNavigatorProps<Route>) {
   return (
     <Tabs.Navigator
       initialRouteName={tabs[0].route}
-      tabBar={(props) => <AppTabBar {...props} tabs={tabs} look={look} leading={leading} badge={badge} badgeOnCurrent={badgeOnCurrent} />}
+      tabBar={(props) => (
+        <AppTabBar {...props} tabs={tabs} look={look} leading={leading} badge={badge} badgeOnCurrent={badgeOnCurrent} />
+      )}
       screenOptions={{ headerShown: false, lazy: true, animation: 'fade', tabBarPosition: 'bottom' }}
     >
       {tabs.map((tab) => (
-        <Tabs.Screen key={tab.route} name={tab.route} component={screens[tab.route]} options={{ title: tab.label }} initialParams={initialParams} />
+        <Tabs.Screen
+          key={tab.route}
+          name={tab.route}
+          component={screens[tab.route]}
+          options={{ title: tab.label }}
+          initialParams={initialParams}
+        />
       ))}
     </Tabs.Navigator>
   );

@@ -1,7 +1,17 @@
 // The shop drawer of the workbench: the host's button in the header's left slot, and the panel it slides in.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch } from 'react-redux';
 import { emitAppEvent, TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../components/AppEvents';
@@ -180,20 +190,39 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
 
   return (
     <>
-      <Pressable onPress={getStorageMerchant} accessibilityRole="button" accessibilityLabel="店铺菜单" testID="drawer-button" hitSlop={10}>
+      <Pressable
+        onPress={getStorageMerchant}
+        accessibilityRole="button"
+        accessibilityLabel="店铺菜单"
+        testID="drawer-button"
+        hitSlop={10}
+      >
         {view}
       </Pressable>
       {panelOpen && shop ? (
         <Modal transparent visible animationType="none" onRequestClose={closePanel}>
           <View style={styles.layer}>
-            <Animated.View style={[styles.panel, { height: windowHeight, transform: [{ translateX: slide }] }]} testID="drawer-panel">
+            <Animated.View
+              style={[styles.panel, { height: windowHeight, transform: [{ translateX: slide }] }]}
+              testID="drawer-panel"
+            >
               {ios ? (
-                <LinearGradient colors={[Colors.headerGradientStart, Colors.headerGradientEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.iosStrip}>
+                <LinearGradient
+                  colors={[Colors.headerGradientStart, Colors.headerGradientEnd]}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 0 }}
+                  style={styles.iosStrip}
+                >
                   <StatusBarSpacer />
                 </LinearGradient>
               ) : null}
               <ScrollView style={styles.body}>
-                <LinearGradient colors={[Colors.headerGradientStart, Colors.headerGradientEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.top}>
+                <LinearGradient
+                  colors={[Colors.headerGradientStart, Colors.headerGradientEnd]}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 0 }}
+                  style={styles.top}
+                >
                   <Image
                     source={shop.merchantAvatar ? { uri: Utils.getAttachUrl(shop.merchantAvatar) } : defaultShopPicture}
                     style={styles.avatar}
@@ -203,7 +232,10 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
                     <Text style={styles.name} numberOfLines={2}>
                       {typeof shop.merchant_name === 'string' ? shop.merchant_name : ''}
                     </Text>
-                    <Pressable onPress={() => open('goWebViewScreen', { webUrl: webShopAddress(shop.merchantNo) })} accessibilityRole="link">
+                    <Pressable
+                      onPress={() => open('goWebViewScreen', { webUrl: webShopAddress(shop.merchantNo) })}
+                      accessibilityRole="link"
+                    >
                       <Text style={styles.preview}>预览店铺&gt;</Text>
                     </Pressable>
                   </View>
@@ -253,7 +285,17 @@ export function CommonLocker({ view, goBackCall }: CommonLockerProps) {
   );
 }
 
-function DrawerRow({ icon, title, detail, onPress }: { icon: IconName; title: string; detail?: string; onPress: () => void }) {
+function DrawerRow({
+  icon,
+  title,
+  detail,
+  onPress,
+}: {
+  icon: IconName;
+  title: string;
+  detail?: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
       <Ionicons name={icon} size={20} color={Colors.brand} style={styles.rowIcon} />
@@ -277,7 +319,13 @@ const styles = StyleSheet.create({
   preview: { color: Colors.white, fontSize: 12, marginTop: 6, opacity: 0.9 },
   switchShop: { alignItems: 'center', marginLeft: 8 },
   switchShopText: { color: Colors.white, fontSize: 12, marginTop: 2 },
-  stateRow: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
+  stateRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lineShop },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   rowIcon: { marginRight: 10 },

@@ -14,7 +14,9 @@ import { SearchHeader } from './MoreScreen';
 /** The delivery tab's badge, fixed. */
 export const DISTRIBUTION_BADGE = 2;
 
-const TABS: readonly BenchTab<keyof DistributionTabParamList>[] = [{ route: 'DistributionIndexScreen', label: '首页', ionicon: 'home-outline', activeIonicon: 'home' }];
+const TABS: readonly BenchTab<keyof DistributionTabParamList>[] = [
+  { route: 'DistributionIndexScreen', label: '首页', ionicon: 'home-outline', activeIonicon: 'home' },
+];
 
 export function DistributionIndexScreen() {
   return (
@@ -28,7 +30,15 @@ export function DistributionIndexScreen() {
 const SCREENS = { DistributionIndexScreen };
 
 export function DistributionTabNavigator() {
-  return <AppTabNavigator tabs={TABS} screens={SCREENS} look={EARLIER_LOOK} badge={() => DISTRIBUTION_BADGE} badgeOnCurrent />;
+  return (
+    <AppTabNavigator
+      tabs={TABS}
+      screens={SCREENS}
+      look={EARLIER_LOOK}
+      badge={() => DISTRIBUTION_BADGE}
+      badgeOnCurrent
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -48,7 +48,15 @@ import {
 } from './boardList';
 import { CommonLocker } from './CommonLocker';
 import { chooseShop, startingShop } from './CurrentShop';
-import { loadPreferredShop, loadShops, readShopList, shopsOpened, signedInPhone, storeDeliveryTeam, storeShops } from '../store/currentShop';
+import {
+  loadPreferredShop,
+  loadShops,
+  readShopList,
+  shopsOpened,
+  signedInPhone,
+  storeDeliveryTeam,
+  storeShops,
+} from '../store/currentShop';
 import { DEVICE_TAG, useBenchStart } from './useBenchStart';
 import { Tab, TabList } from '../components/Tabs';
 import { runWhenIdle } from '../components/runWhenIdle';
@@ -67,14 +75,30 @@ function responseFailure(state: { responseError?: unknown } | null | undefined):
   return failure !== undefined && failure !== null && failure !== '';
 }
 
-function BoardTabs({ current, refundBadge, onSelect }: { current: number; refundBadge: number; onSelect(i: number): void }) {
+function BoardTabs({
+  current,
+  refundBadge,
+  onSelect,
+}: {
+  current: number;
+  refundBadge: number;
+  onSelect(i: number): void;
+}) {
   return (
     <LinearGradient colors={['#1890ff', '#2f54eb']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.band}>
       <TabList style={styles.tabRow}>
         {BOARD_TABS.map((tab) => {
           const active = tab.index === current;
           return (
-            <Tab key={tab.index} style={styles.bandItem} onPress={() => onSelect(tab.index)} selected={active} label={tab.label} activeOpacity={1} testID={`board-tab-${tab.index}`}>
+            <Tab
+              key={tab.index}
+              style={styles.bandItem}
+              onPress={() => onSelect(tab.index)}
+              selected={active}
+              label={tab.label}
+              activeOpacity={1}
+              testID={`board-tab-${tab.index}`}
+            >
               <View style={[styles.square, active ? styles.squareActive : null]}>
                 <Text style={[styles.squareText, active ? styles.squareTextActive : null]}>{tab.band}</Text>
               </View>
@@ -187,7 +211,9 @@ export function IndexNewScreen() {
 
   const askRefundCount = useCallback(() => {
     lists.expect(REFUND_COUNT_TAG);
-    dispatch(OrderManagementActions.refundRequest({ merchantId: shop.current?.id ?? '', page: 0, size: 20 }, REFUND_COUNT_TAG));
+    dispatch(
+      OrderManagementActions.refundRequest({ merchantId: shop.current?.id ?? '', page: 0, size: 20 }, REFUND_COUNT_TAG),
+    );
   }, [dispatch, lists]);
 
   const selectTab = useCallback(
@@ -240,7 +266,9 @@ export function IndexNewScreen() {
           pendingLoad.current = false;
           loadOrderList(true, '正在加载订单');
         }
-        storeShops({ merchantAccPhone: phone.current, defaultmerchant: { ...chosen }, allmerchant: shops }).catch(() => undefined);
+        storeShops({ merchantAccPhone: phone.current, defaultmerchant: { ...chosen }, allmerchant: shops }).catch(
+          () => undefined,
+        );
       })();
       return;
     }
@@ -421,9 +449,17 @@ export function IndexNewScreen() {
     <View style={styles.page}>
       <CommonHeader
         title="待处理"
-        leftDetail={<CommonLocker view={<Ionicons name="menu" size={24} color={Colors.white} />} goBackCall={drawerCallback} />}
+        leftDetail={
+          <CommonLocker view={<Ionicons name="menu" size={24} color={Colors.white} />} goBackCall={drawerCallback} />
+        }
         rightDetail={
-          <Pressable onPress={() => openScene('goScanScreen')} accessibilityRole="button" accessibilityLabel="扫码" hitSlop={8} testID="board-scan">
+          <Pressable
+            onPress={() => openScene('goScanScreen')}
+            accessibilityRole="button"
+            accessibilityLabel="扫码"
+            hitSlop={8}
+            testID="board-scan"
+          >
             <Ionicons name="scan-outline" size={22} color={Colors.white} />
           </Pressable>
         }
@@ -469,7 +505,14 @@ const styles = StyleSheet.create({
   band: { height: 75, flexDirection: 'row' },
   tabRow: { flex: 1, flexDirection: 'row' },
   bandItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  square: { width: 28, height: 28, borderRadius: 6, backgroundColor: '#69c0ff', alignItems: 'center', justifyContent: 'center' },
+  square: {
+    width: 28,
+    height: 28,
+    borderRadius: 6,
+    backgroundColor: '#69c0ff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   squareActive: { backgroundColor: Colors.white },
   squareText: { color: Colors.white, fontSize: 15, fontWeight: 'bold' },
   squareTextActive: { color: Colors.brand },

@@ -11,7 +11,13 @@ import { UserScreen } from './UserScreen';
 export const LEGACY_BENCH_TABS: readonly BenchTab<keyof LegacyBenchTabParamList>[] = [
   { route: 'IndexScreen', label: '首页', ionicon: 'home-outline', activeIonicon: 'home' },
   { route: 'AllOrderNavigator', label: '接单', ionicon: 'receipt-outline', activeIonicon: 'receipt' },
-  { route: 'UserScreen', label: '我的', ionicon: 'person-outline', activeIonicon: 'person', iconSize: { width: 20, height: 25 } },
+  {
+    route: 'UserScreen',
+    label: '我的',
+    ionicon: 'person-outline',
+    activeIonicon: 'person',
+    iconSize: { width: 20, height: 25 },
+  },
 ];
 
 export const LEGACY_BENCH_TAB_SCREENS: Record<keyof LegacyBenchTabParamList, React.ComponentType<object>> = {
@@ -25,7 +31,14 @@ const newOrderBadge = (route: string) => (route === 'AllOrderNavigator' ? Utils.
 
 /** The earlier bench (route `BenchTabNavigator`): "首页", "接单" with the new-order badge, "我的". */
 export function LegacyBenchTabNavigator() {
-  return <AppTabNavigator tabs={LEGACY_BENCH_TABS} screens={LEGACY_BENCH_TAB_SCREENS} look={EARLIER_LOOK} badge={newOrderBadge} />;
+  return (
+    <AppTabNavigator
+      tabs={LEGACY_BENCH_TABS}
+      screens={LEGACY_BENCH_TAB_SCREENS}
+      look={EARLIER_LOOK}
+      badge={newOrderBadge}
+    />
+  );
 }
 
 export default LegacyBenchTabNavigator;

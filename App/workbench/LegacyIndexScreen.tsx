@@ -12,7 +12,13 @@ import { useDispatch } from 'react-redux';
 import { Carousel } from '../components/Carousel';
 import { CommonHeader } from '../components/CommonHeader';
 import { Utils } from '../components/Utils';
-import type { BenchStackParamList, LegacyBenchTabNavigation, NavigateArgs, RouteTarget, SceneKeyWithoutParams } from '../navigation/navigationTypes';
+import type {
+  BenchStackParamList,
+  LegacyBenchTabNavigation,
+  NavigateArgs,
+  RouteTarget,
+  SceneKeyWithoutParams,
+} from '../navigation/navigationTypes';
 import { openScene } from '../navigation/SceneNavigator';
 import { OrderManagementActions } from '../orders/OrderManagementSlice';
 import { readOrderList } from '../orders/OrderRecords';
@@ -45,7 +51,11 @@ export const HOME_TILES: readonly HomeTile[] = [
   { label: '营业统计', icon: 'bar-chart-outline', scene: 'sales' },
   { label: '账户中心', icon: 'wallet-outline', route: { name: 'UserFortune' } },
   { label: '我要开店', icon: 'add-circle-outline', scene: 'shopNew' },
-  { label: '新版首页', icon: 'sparkles-outline', route: { name: 'BenchTabNewNavigator', params: { screen: 'IndexNewScreen' } } },
+  {
+    label: '新版首页',
+    icon: 'sparkles-outline',
+    route: { name: 'BenchTabNewNavigator', params: { screen: 'IndexNewScreen' } },
+  },
 ];
 
 export function LegacyIndexScreen() {
@@ -82,7 +92,8 @@ export function LegacyIndexScreen() {
   const open = (tile: HomeTile) => {
     if (tile.scene) openScene(tile.scene);
     // the tile's route and its parameters were checked together where the tiles are written
-    else if (tile.route) navigation.navigate(...([tile.route.name, tile.route.params] as NavigateArgs<BenchStackParamList>));
+    else if (tile.route)
+      navigation.navigate(...([tile.route.name, tile.route.params] as NavigateArgs<BenchStackParamList>));
   };
 
   const picture = width / 8;
@@ -100,7 +111,12 @@ export function LegacyIndexScreen() {
         />
         <View style={styles.tiles}>
           {HOME_TILES.map((tile) => (
-            <TouchableOpacity key={tile.label} style={[styles.tile, { width: width / 3 }]} onPress={() => open(tile)} accessibilityRole="button">
+            <TouchableOpacity
+              key={tile.label}
+              style={[styles.tile, { width: width / 3 }]}
+              onPress={() => open(tile)}
+              accessibilityRole="button"
+            >
               <Ionicons name={tile.icon} size={picture} color={Colors.brand} />
               <Text style={styles.tileLabel}>{tile.label}</Text>
             </TouchableOpacity>

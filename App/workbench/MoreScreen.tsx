@@ -84,7 +84,13 @@ export function MoreScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
   card: { marginTop: 10, backgroundColor: Colors.white, paddingBottom: 10 },
-  cardTitle: { fontSize: 15, color: Colors.text333, padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.line },
+  cardTitle: {
+    fontSize: 15,
+    color: Colors.text333,
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.line,
+  },
 });
 
 export default MoreScreen;

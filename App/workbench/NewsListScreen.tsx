@@ -19,7 +19,12 @@ export function NewsListScreen() {
       <CommonHeader title="动态列表" />
       <ScrollView style={styles.list}>
         {ROWS.map((row, index) => (
-          <Pressable key={index} style={styles.row} onPress={() => emitAppEvent(TOAST, { msg: '建设中' })} accessibilityRole="button">
+          <Pressable
+            key={index}
+            style={styles.row}
+            onPress={() => emitAppEvent(TOAST, { msg: '建设中' })}
+            accessibilityRole="button"
+          >
             <View style={styles.texts}>
               <Text style={styles.title} numberOfLines={1}>
                 {row.title}
@@ -40,7 +45,13 @@ export function NewsListScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
   list: { marginTop: 10, backgroundColor: Colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.line },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.line,
+  },
   texts: { flex: 1, marginRight: 10 },
   title: { fontSize: 14, color: Colors.text333 },
   note: { fontSize: 10, lineHeight: 18, color: Colors.text999 },

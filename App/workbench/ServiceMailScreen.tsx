@@ -63,7 +63,13 @@ export function ServiceMailScreen() {
           const current = index === currTabIndex;
           const count = badgeOf[index];
           return (
-            <Tab key={tab.label} style={styles.tab} onPress={() => selectTabNav(index)} selected={current} testID={`mail-tab-${index}`}>
+            <Tab
+              key={tab.label}
+              style={styles.tab}
+              onPress={() => selectTabNav(index)}
+              selected={current}
+              testID={`mail-tab-${index}`}
+            >
               <Text style={current ? styles.tabTextCurrent : styles.tabText}>{tab.label}</Text>
               {current ? <View style={styles.underline} /> : null}
               {count > 0 ? (

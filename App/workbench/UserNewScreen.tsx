@@ -10,7 +10,12 @@ import { CommonHeader } from '../components/CommonHeader';
 import { PullToRefresh } from '../components/PullToRefresh';
 import { Utils } from '../components/Utils';
 import { runWhenIdle } from '../components/runWhenIdle';
-import type { BenchStackParamList, BenchTabNavigation, RouteWithoutParams, SceneKeyWithoutParams } from '../navigation/navigationTypes';
+import type {
+  BenchStackParamList,
+  BenchTabNavigation,
+  RouteWithoutParams,
+  SceneKeyWithoutParams,
+} from '../navigation/navigationTypes';
 import { openScene } from '../navigation/SceneNavigator';
 import { alert } from '../platform/alert';
 import { MerchantActions } from '../store/MerchantSlice';
@@ -42,7 +47,11 @@ const amount = (value: unknown): number => (typeof value === 'number' && Number.
 export function readFigures(value: unknown): Figures | null {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
   const row = value as Record<string, unknown>;
-  return { dayCountMoney: amount(row.dayCountMoney), dayCount: amount(row.dayCount), dayRefundCount: amount(row.dayRefundCount) };
+  return {
+    dayCountMoney: amount(row.dayCountMoney),
+    dayCount: amount(row.dayCount),
+    dayRefundCount: amount(row.dayRefundCount),
+  };
 }
 
 /** What a figure shows while the day's figures are not known (not loaded yet, or their request failed). */
@@ -135,7 +144,10 @@ export function UserNewScreen() {
     const yesterday = tag === GET_MERCHANT_DATA_YESTER_ACTIONS;
     results.expect(tag);
     dispatch(
-      MerchantActions.getMerchantOrderDataAction(dayQuery(shopId.current, yesterday ? now - 86400 : now, yesterday ? 1 : 10), tag),
+      MerchantActions.getMerchantOrderDataAction(
+        dayQuery(shopId.current, yesterday ? now - 86400 : now, yesterday ? 1 : 10),
+        tag,
+      ),
     );
   }
   const requestDayRef = useRef(requestDay);
@@ -199,10 +211,18 @@ export function UserNewScreen() {
       <CommonHeader
         title="店铺运营"
         leftDetail={
-          <CommonLocker view={<Ionicons name="menu" size={24} color={Colors.white} testID="bench-menu" />} goBackCall={reload} />
+          <CommonLocker
+            view={<Ionicons name="menu" size={24} color={Colors.white} testID="bench-menu" />}
+            goBackCall={reload}
+          />
         }
         rightDetail={
-          <TouchableOpacity accessibilityRole="button" onPress={() => openScene('goServiceMailScreen')} testID="user-new-messages" accessibilityLabel="消息中心">
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => openScene('goServiceMailScreen')}
+            testID="user-new-messages"
+            accessibilityLabel="消息中心"
+          >
             <Ionicons name="notifications-outline" size={24} color={Colors.white} />
           </TouchableOpacity>
         }
@@ -220,11 +240,20 @@ export function UserNewScreen() {
           ))}
         />
         <SectionTitle title="经营数据" link="查看更多>" onLink={() => openScene('goSaleNewScreen')} />
-        <TouchableOpacity accessibilityRole="button" style={styles.figures} activeOpacity={0.8} onPress={() => openScene('goSaleNewScreen')} testID="user-new-figures">
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.figures}
+          activeOpacity={0.8}
+          onPress={() => openScene('goSaleNewScreen')}
+          testID="user-new-figures"
+        >
           <Figure
             label="今日收益"
             value={
-              <Text style={[styles.figureValue, todayMoney > 1000 ? styles.figureValueSmall : null]} testID="today-money">
+              <Text
+                style={[styles.figureValue, todayMoney > 1000 ? styles.figureValueSmall : null]}
+                testID="today-money"
+              >
                 <Text style={styles.yuan}>￥</Text>
                 {todayMoneyText(todaySaleTotal)}
               </Text>
@@ -234,13 +263,21 @@ export function UserNewScreen() {
           />
           <Figure
             label="今日订单量"
-            value={<Text style={styles.figureValue} testID="today-count">{countText(todaySaleTotal, 'dayCount')}</Text>}
+            value={
+              <Text style={styles.figureValue} testID="today-count">
+                {countText(todaySaleTotal, 'dayCount')}
+              </Text>
+            }
             below={`昨日${countText(yesterdaySaleTotal, 'dayCount')}`}
             testID="yesterday-count"
           />
           <Figure
             label="退款订单"
-            value={<Text style={styles.figureValue} testID="today-refunds">{countText(todaySaleTotal, 'dayRefundCount')}</Text>}
+            value={
+              <Text style={styles.figureValue} testID="today-refunds">
+                {countText(todaySaleTotal, 'dayRefundCount')}
+              </Text>
+            }
             below={`昨日${countText(yesterdaySaleTotal, 'dayRefundCount')}`}
             testID="yesterday-refunds"
           />
@@ -267,7 +304,17 @@ function SectionTitle({ title, link, onLink }: { title: string; link?: string; o
   );
 }
 
-function Figure({ label, value, below, testID }: { label: string; value: React.ReactNode; below: string; testID: string }) {
+function Figure({
+  label,
+  value,
+  below,
+  testID,
+}: {
+  label: string;
+  value: React.ReactNode;
+  below: string;
+  testID: string;
+}) {
   return (
     <View style={styles.figure}>
       <Text style={styles.figureLabel}>{label}</Text>
@@ -283,7 +330,12 @@ function Tiles({ tiles, onPress }: { tiles: readonly Tile[]; onPress: (tile: Til
   return (
     <View style={styles.tiles}>
       {tiles.map((tile) => (
-        <TouchableOpacity accessibilityRole="button" key={tile.label} style={{ width: `${100 / tiles.length}%` }} onPress={() => onPress(tile)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          key={tile.label}
+          style={{ width: `${100 / tiles.length}%` }}
+          onPress={() => onPress(tile)}
+        >
           <View style={styles.tile}>
             <Ionicons name={tile.icon} size={28} color={Colors.brand} />
             <Text style={styles.tileLabel}>{tile.label}</Text>

@@ -76,16 +76,30 @@ export function UserScreen() {
           <Avatar imageUrl={userInfo?.imageUrl} size={60} />
           <Text style={styles.name}>{text(userInfo?.firstName) || '姓名未知'}</Text>
           <View style={styles.line} />
-          <Pressable style={styles.edit} onPress={edit} accessibilityRole="button" accessibilityLabel="编辑资料" testID="user-edit">
+          <Pressable
+            style={styles.edit}
+            onPress={edit}
+            accessibilityRole="button"
+            accessibilityLabel="编辑资料"
+            testID="user-edit"
+          >
             <Ionicons name="create-outline" size={24} color={Colors.text666} />
           </Pressable>
         </View>
-        <Pressable style={[AppStyles.listItemArrowWrap, styles.row]} onPress={() => navigation.navigate('PayBankListScreen')} accessibilityRole="button">
+        <Pressable
+          style={[AppStyles.listItemArrowWrap, styles.row]}
+          onPress={() => navigation.navigate('PayBankListScreen')}
+          accessibilityRole="button"
+        >
           <Text style={styles.rowText}>我的银行管理</Text>
           <Ionicons name="chevron-forward" size={16} color={Colors.text999} />
         </Pressable>
         {device.isIOS() ? null : (
-          <Pressable style={[AppStyles.listItemArrowWrap, styles.row]} onPress={codeUpdate.check} accessibilityRole="button">
+          <Pressable
+            style={[AppStyles.listItemArrowWrap, styles.row]}
+            onPress={codeUpdate.check}
+            accessibilityRole="button"
+          >
             <Text style={styles.rowText}>检查更新</Text>
             <Ionicons name="chevron-forward" size={16} color={Colors.text999} />
           </Pressable>
@@ -105,7 +119,15 @@ export function UserScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageGrey },
-  block: { width: '95%', alignSelf: 'center', marginTop: 40, alignItems: 'center', backgroundColor: Colors.white, borderRadius: 4, paddingTop: 20 },
+  block: {
+    width: '95%',
+    alignSelf: 'center',
+    marginTop: 40,
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    paddingTop: 20,
+  },
   name: { fontSize: 14, color: Colors.text333, marginTop: 15 },
   line: { alignSelf: 'stretch', height: 1, marginTop: 40, backgroundColor: Colors.fillYellow },
   edit: { position: 'absolute', top: 10, right: 30 },

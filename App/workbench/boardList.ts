@@ -23,7 +23,13 @@ const listTag = (orderState: string) => `GET_${orderState}_LIST_ACTION`;
 
 export const BOARD_TABS: readonly BoardTab[] = [
   { index: 0, band: '新', label: '新订单', orderState: 'COOKING', tag: listTag('COOKING') },
-  { index: 1, band: '待', label: '待取餐', orderState: 'TAKE_A_SINGLE,PERSON_PENDING', tag: listTag('TAKE_A_SINGLE,PERSON_PENDING') },
+  {
+    index: 1,
+    band: '待',
+    label: '待取餐',
+    orderState: 'TAKE_A_SINGLE,PERSON_PENDING',
+    tag: listTag('TAKE_A_SINGLE,PERSON_PENDING'),
+  },
   { index: 2, band: '送', label: '配送中', orderState: 'DISTRIBUTION', tag: listTag('DISTRIBUTION') },
   { index: 3, band: '催', label: '催单', orderState: null, tag: 'GET_REMINDER_LIST_ACTION' },
   { index: 4, band: '退', label: '退款', orderState: null, tag: 'GET_REFUND_LIST_ACTION' },
@@ -133,7 +139,11 @@ export function failPage(state: BoardListState): BoardListState {
 export function removeRow(state: BoardListState, id: unknown): BoardListState {
   if (typeof id !== 'number') return state;
   if (!state.received.some((r) => r.id === id) && !state.shown.some((r) => r.id === id)) return state;
-  return { ...state, received: state.received.filter((r) => r.id !== id), shown: state.shown.filter((r) => r.id !== id) };
+  return {
+    ...state,
+    received: state.received.filter((r) => r.id !== id),
+    shown: state.shown.filter((r) => r.id !== id),
+  };
 }
 
 /** One order changed in both lists (printed, a timeline attached). */

@@ -189,8 +189,20 @@ export function useArticleList(
     if (!shop) return;
     busy(SAVING_TEXT);
     results.expect(SAVE_MERCHANT_HELP_ACTION);
-    dispatch(ServiceMsgActions.saveReadRequest({ merchantNo: shop.merchantNo, receiver: 'mall' }, SAVE_MERCHANT_HELP_ACTION));
+    dispatch(
+      ServiceMsgActions.saveReadRequest({ merchantNo: shop.merchantNo, receiver: 'mall' }, SAVE_MERCHANT_HELP_ACTION),
+    );
   }, [busy, dispatch, results]);
 
-  return { rows: list.state.rows, setRows, isLoading: list.state.loading, merchant, loadMore, listEnd, refresh, showKind, readAll };
+  return {
+    rows: list.state.rows,
+    setRows,
+    isLoading: list.state.loading,
+    merchant,
+    loadMore,
+    listEnd,
+    refresh,
+    showKind,
+    readAll,
+  };
 }

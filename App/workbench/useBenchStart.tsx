@@ -60,7 +60,10 @@ export function useBenchStart() {
         return;
       }
       dispatch(
-        MerchantActions.putDeviceRequest({ deviceType: isIOS() ? DeviceType.IOS : DeviceType.ANDROID, deviceNo: String(id) }, DEVICE_TAG),
+        MerchantActions.putDeviceRequest(
+          { deviceType: isIOS() ? DeviceType.IOS : DeviceType.ANDROID, deviceNo: String(id) },
+          DEVICE_TAG,
+        ),
       );
     },
     [dispatch],

@@ -25,7 +25,6 @@ export const SIGN_IN_LOCKED = 'User account is locked';
 
 const signInLocked = () => new HttpError(400, undefined, { error: 'invalid_grant', error_description: SIGN_IN_LOCKED });
 
-
 /** Checks the Basic client credentials of the token request. */
 function checkClient(ctx: Ctx): void {
   const header = ctx.req.headers.authorization ?? '';
@@ -50,7 +49,10 @@ export async function token(ctx: Ctx): Promise<Reply> {
   }
   const form = await ctx.form();
   if (form.get('grant_type') !== 'password') {
-    throw new HttpError(400, undefined, { error: 'unsupported_grant_type', error_description: 'Only the password grant is served' });
+    throw new HttpError(400, undefined, {
+      error: 'unsupported_grant_type',
+      error_description: 'Only the password grant is served',
+    });
   }
   const username = form.get('username') ?? '';
   // Counted per phone whether or not it has an account, so the lock tells nothing about which phones have one.
@@ -141,7 +143,8 @@ export async function updateAccount(ctx: Ctx): Promise<Reply> {
       if (other !== account && other.email?.toLowerCase() === email.toLowerCase()) throw refuse('error.emailexists');
     }
   }
-  const text = (value: unknown, fallback: string | null) => (typeof value === 'string' || value === null ? value : fallback);
+  const text = (value: unknown, fallback: string | null) =>
+    typeof value === 'string' || value === null ? value : fallback;
   account.firstName = text(body.firstName, account.firstName);
   account.lastName = text(body.lastName, account.lastName);
   account.email = text(body.email, account.email);

@@ -116,7 +116,9 @@ function categoryReply(c: Catalogue, category: CatalogueCategory) {
 function listGroups(ctx: Ctx): Reply {
   const { page, size } = paging(ctx.query);
   const login = me(ctx).login;
-  const rows = catalogueOf(ctx).groups.filter((g) => g.owner === login).map((g) => g.record);
+  const rows = catalogueOf(ctx)
+    .groups.filter((g) => g.owner === login)
+    .map((g) => g.record);
   return pageOf(rows, page, size);
 }
 
@@ -276,7 +278,11 @@ function checkedGoods(ctx: Ctx, body: Record<string, unknown>): Partial<Catalogu
   ownCategory(ctx, categoryId);
   const specId = toId(body.specId);
   if (!catalogueOf(ctx).units.some((u) => u.id === specId)) throw refuse('error.specIdErr');
-  if (body.brief !== undefined && body.brief !== null && (typeof body.brief !== 'string' || [...body.brief].length > BRIEF_MAX)) {
+  if (
+    body.brief !== undefined &&
+    body.brief !== null &&
+    (typeof body.brief !== 'string' || [...body.brief].length > BRIEF_MAX)
+  ) {
     throw refuse('error.briefErr');
   }
   const checked: Partial<CatalogueGoods> = {

@@ -57,12 +57,53 @@ export const CATALOGUE_UNITS: readonly CatalogueUnit[] = [
 ];
 
 const TOPPINGS = [
-  '牛肉', '鸡丝', '排骨', '肥肠', '香菇鸡', '番茄牛腩', '酸菜肉丝', '红烧肉', '鱼香肉丝', '宫保鸡丁',
-  '青椒肉丝', '梅菜扣肉', '土豆牛腩', '黑椒牛柳', '小炒黄牛肉', '麻婆豆腐', '回锅肉', '卤肉', '腊肉', '虾仁',
+  '牛肉',
+  '鸡丝',
+  '排骨',
+  '肥肠',
+  '香菇鸡',
+  '番茄牛腩',
+  '酸菜肉丝',
+  '红烧肉',
+  '鱼香肉丝',
+  '宫保鸡丁',
+  '青椒肉丝',
+  '梅菜扣肉',
+  '土豆牛腩',
+  '黑椒牛柳',
+  '小炒黄牛肉',
+  '麻婆豆腐',
+  '回锅肉',
+  '卤肉',
+  '腊肉',
+  '虾仁',
 ];
 const STAPLES = [
-  '拌面', '汤面', '炒面', '热干面', '刀削面', '油泼面', '凉面', '米粉', '米线', '宽粉', '河粉', '炒粉', '炒饭',
-  '盖浇饭', '焖饭', '煲仔饭', '拌饭', '石锅拌饭', '便当', '双拼饭', '卷饼', '砂锅', '粥', '馄饨面', '饭团',
+  '拌面',
+  '汤面',
+  '炒面',
+  '热干面',
+  '刀削面',
+  '油泼面',
+  '凉面',
+  '米粉',
+  '米线',
+  '宽粉',
+  '河粉',
+  '炒粉',
+  '炒饭',
+  '盖浇饭',
+  '焖饭',
+  '煲仔饭',
+  '拌饭',
+  '石锅拌饭',
+  '便当',
+  '双拼饭',
+  '卷饼',
+  '砂锅',
+  '粥',
+  '馄饨面',
+  '饭团',
 ];
 
 /** The name of the `n`th (from 1) of the 500 goods of the category "全部单品": 牛肉拌面, 鸡丝拌面, ... */
@@ -89,7 +130,12 @@ export function createCatalogueFixtures(opts: { demoPhone: string; now?: Date })
     categories.push(record);
     return record.id;
   };
-  const item = (categoryId: number, productName: string, price: number | string, extra: Partial<CatalogueGoods> = {}) => {
+  const item = (
+    categoryId: number,
+    productName: string,
+    price: number | string,
+    extra: Partial<CatalogueGoods> = {},
+  ) => {
     goods.push({
       id: nextGoods++,
       productName,
@@ -119,7 +165,12 @@ export function createCatalogueFixtures(opts: { demoPhone: string; now?: Date })
     ]),
     property: JSON.stringify([{ name: '辣度', tagList: [{ name: '不辣' }, { name: '微辣' }, { name: '特辣' }] }]),
   });
-  item(noodles, '番茄鸡蛋面', 16, { brief: '酸甜开胃', saleCount: 120, sort: 8, specs: JSON.stringify([{ name: '大份', price: 19, stock: '', packNum: '', packPrice: '' }]) });
+  item(noodles, '番茄鸡蛋面', 16, {
+    brief: '酸甜开胃',
+    saleCount: 120,
+    sort: 8,
+    specs: JSON.stringify([{ name: '大份', price: 19, stock: '', packNum: '', packPrice: '' }]),
+  });
   item(noodles, '牛肉拉面', 20, { brief: '现拉现煮', saleCount: 88, sort: 7, stock: 0 });
   item(noodles, '酸菜鱼面', 28.5, { sort: 6, status: 0, brief: '今日鱼已售完' });
   // a free extra on the menu
@@ -136,7 +187,12 @@ export function createCatalogueFixtures(opts: { demoPhone: string; now?: Date })
   category(1, '季节限定', 20);
   const many = category(1, '全部单品', 10);
   for (let n = 1; n <= 500; n++) {
-    item(many, manyGoodsName(n), (n % 30) + 0.5, { specId: 1, sort: 500 - n, saleCount: n % 97, status: n % 9 === 0 ? 0 : 1 });
+    item(many, manyGoodsName(n), (n % 30) + 0.5, {
+      specId: 1,
+      sort: 500 - n,
+      saleCount: n % 97,
+      status: n % 9 === 0 ? 0 : 1,
+    });
   }
 
   // group 2: sold by no shop

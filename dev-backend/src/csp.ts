@@ -107,7 +107,8 @@ export async function readPolicySources(distDir: string): Promise<PolicySources>
   try {
     const file = JSON.parse(await fs.readFile(path.join(distDir, POLICY_FILE), 'utf8')) as Partial<PolicyFile>;
     const given = file.sources ?? {};
-    const origins = (value: unknown) => (Array.isArray(value) ? list(...value.map((v) => (typeof v === 'string' ? originOf(v) : null))) : []);
+    const origins = (value: unknown) =>
+      Array.isArray(value) ? list(...value.map((v) => (typeof v === 'string' ? originOf(v) : null))) : [];
     return {
       api: origins((given as PolicySources).api),
       attach: origins((given as PolicySources).attach),

@@ -32,9 +32,7 @@ export function sameSecret(a: string, b: string): boolean {
 }
 
 function scryptAsync(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password, salt, 32, (err, key) => (err ? reject(err) : resolve(key))),
-  );
+  return new Promise((resolve, reject) => scrypt(password, salt, 32, (err, key) => (err ? reject(err) : resolve(key))));
 }
 
 export async function hashPassword(password: string): Promise<string> {
@@ -115,7 +113,9 @@ export class Db {
   reseed(): void {
     const fixtures = createFixtures({ demoPhone: this.demoPhone, otherPhones: this.otherLogins.map((l) => l.phone) });
     const hashOf = (login: string) =>
-      login === this.demoPhone ? this.demoPasswordHash : (this.otherLogins.find((l) => l.phone === login)?.passwordHash ?? null);
+      login === this.demoPhone
+        ? this.demoPasswordHash
+        : (this.otherLogins.find((l) => l.phone === login)?.passwordHash ?? null);
     this.accounts = new Map(
       fixtures.accounts.map((a) => [a.login, { ...a, passwordHash: hashOf(a.login), device: null }]),
     );
@@ -132,7 +132,12 @@ export class Db {
   }
 
   addAccount(fields: Omit<Account, 'id' | 'createdDate' | 'device'>): Account {
-    const account: Account = { ...fields, id: this.nextAccountId++, createdDate: new Date().toISOString(), device: null };
+    const account: Account = {
+      ...fields,
+      id: this.nextAccountId++,
+      createdDate: new Date().toISOString(),
+      device: null,
+    };
     this.accounts.set(account.login, account);
     return account;
   }
@@ -236,7 +241,8 @@ export class Db {
       return true;
     }
     const limits = this.limits();
-    if (strike(this.codeFailures, phone, now, limits.codeTriesBeforeLock, limits.codeLockMs)) this.smsCodes.delete(phone);
+    if (strike(this.codeFailures, phone, now, limits.codeTriesBeforeLock, limits.codeLockMs))
+      this.smsCodes.delete(phone);
     return false;
   }
 

@@ -20,7 +20,13 @@ let writer: Promise<Writer> | undefined;
 function qrWriter(): Promise<Writer> {
   writer ??= import('zxing-wasm/writer').then((module) => {
     // the package's CommonJS entry is dist/cjs/writer/index.js; its wasm file stands in dist/writer/
-    const wasm = path.resolve(path.dirname(require.resolve('zxing-wasm/writer')), '..', '..', 'writer', 'zxing_writer.wasm');
+    const wasm = path.resolve(
+      path.dirname(require.resolve('zxing-wasm/writer')),
+      '..',
+      '..',
+      'writer',
+      'zxing_writer.wasm',
+    );
     module.prepareZXingModule({ overrides: { wasmBinary: fs.readFileSync(wasm) } } as never);
     return module;
   });
@@ -31,7 +37,10 @@ function qrWriter(): Promise<Writer> {
 export async function qrImage(ctx: Ctx): Promise<Reply> {
   const text = ctx.query.get('text') ?? '';
   if (text === '' || text.length > QR_TEXT_MAX) {
-    throw new HttpError(400, undefined, { error: 'bad_request', error_description: `text must hold 1 to ${QR_TEXT_MAX} characters` });
+    throw new HttpError(400, undefined, {
+      error: 'bad_request',
+      error_description: `text must hold 1 to ${QR_TEXT_MAX} characters`,
+    });
   }
   const { writeBarcode } = await qrWriter();
   const code = await writeBarcode(text, { format: 'QRCode', scale: 8 } as never);
@@ -49,7 +58,9 @@ export function startDemoOrders(db: Db, settings: Settings): () => void {
   const timer = setInterval(() => {
     try {
       const order = addDemoOrder(db, settings);
-      console.log(`demo: new order ${order.orderSn} for the demo shop (every ${every} s; DEMO_ORDER_SECONDS=0 turns this off)`);
+      console.log(
+        `demo: new order ${order.orderSn} for the demo shop (every ${every} s; DEMO_ORDER_SECONDS=0 turns this off)`,
+      );
     } catch {
       // the demo account has no shop (any more): nothing to order from
     }

@@ -5,7 +5,15 @@ import { HttpError, isRecord, pageOf, paging, refuse, toId, type Reply } from '.
 import { ownedShop } from './merchants';
 import type { OrderState, ShopOrder } from './records';
 
-const STATES: readonly OrderState[] = ['PENDING', 'COOKING', 'TAKE_A_SINGLE', 'PERSON_PENDING', 'DISTRIBUTION', 'FINISH', 'CANCELLED'];
+const STATES: readonly OrderState[] = [
+  'PENDING',
+  'COOKING',
+  'TAKE_A_SINGLE',
+  'PERSON_PENDING',
+  'DISTRIBUTION',
+  'FINISH',
+  'CANCELLED',
+];
 
 /** The longest reason a shop may give for a cancellation. */
 const REASON_MAX = 30;
@@ -21,7 +29,10 @@ function ownedOrder(ctx: Ctx, value: unknown): ShopOrder {
 
 /** GET "api/shop-orders": the orders of all the account's shops, newest first, by state ("" or none: every state). */
 function accountOrders(ctx: Ctx): Reply {
-  const states = (ctx.query.get('orderState') ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+  const states = (ctx.query.get('orderState') ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
   if (states.some((s) => !STATES.includes(s as OrderState))) throw refuse('error.http.400');
   const shopIds = ctx.db.shopsOf(me(ctx).login).map((m) => m.id);
   const rows = ctx.db.orders
@@ -41,8 +52,13 @@ async function updateOrder(ctx: Ctx): Promise<Reply> {
   const order = ownedOrder(ctx, body.id);
   if (body.orderState !== undefined && !STATES.includes(body.orderState as OrderState)) throw refuse('error.http.400');
   if (body.printState !== undefined && typeof body.printState !== 'string') throw refuse('error.http.400');
-  if (body.remindersFlag !== undefined && body.remindersFlag !== 0 && body.remindersFlag !== 1) throw refuse('error.http.400');
-  if (body.unfinishedReason !== undefined && body.unfinishedReason !== null && typeof body.unfinishedReason !== 'string') {
+  if (body.remindersFlag !== undefined && body.remindersFlag !== 0 && body.remindersFlag !== 1)
+    throw refuse('error.http.400');
+  if (
+    body.unfinishedReason !== undefined &&
+    body.unfinishedReason !== null &&
+    typeof body.unfinishedReason !== 'string'
+  ) {
     throw refuse('error.http.400');
   }
   for (const key of EDITABLE) {

@@ -29,7 +29,17 @@ import type { Ctx } from './context';
 import type { Db } from './db';
 import { HttpError, isRecord, type Reply, send } from './http';
 
-export const FAULT_KINDS = ['html500', 'cutJson', 'empty', 'null', 'wrongShape', 'number', 'unknownKey', 'hang', 'slow'] as const;
+export const FAULT_KINDS = [
+  'html500',
+  'cutJson',
+  'empty',
+  'null',
+  'wrongShape',
+  'number',
+  'unknownKey',
+  'hang',
+  'slow',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 /** How long the `slow` fault holds a correct answer back. */
@@ -140,17 +150,33 @@ export async function answerWithFault(
     case 'cutJson': {
       const text = jsonOf(real) ?? '{"id":1,"name":"x"}';
       const cut = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
-      send(res, { raw: { data: Buffer.from(cut), type: 'application/json; charset=utf-8' }, headers: real?.headers }, cors);
+      send(
+        res,
+        { raw: { data: Buffer.from(cut), type: 'application/json; charset=utf-8' }, headers: real?.headers },
+        cors,
+      );
       break;
     }
     case 'empty':
-      send(res, { raw: { data: Buffer.alloc(0), type: 'application/json; charset=utf-8' }, headers: real?.headers }, cors);
+      send(
+        res,
+        { raw: { data: Buffer.alloc(0), type: 'application/json; charset=utf-8' }, headers: real?.headers },
+        cors,
+      );
       break;
     case 'null':
-      send(res, { raw: { data: Buffer.from('null'), type: 'application/json; charset=utf-8' }, headers: real?.headers }, cors);
+      send(
+        res,
+        { raw: { data: Buffer.from('null'), type: 'application/json; charset=utf-8' }, headers: real?.headers },
+        cors,
+      );
       break;
     case 'number':
-      send(res, { raw: { data: Buffer.from('1'), type: 'application/json; charset=utf-8' }, headers: real?.headers }, cors);
+      send(
+        res,
+        { raw: { data: Buffer.from('1'), type: 'application/json; charset=utf-8' }, headers: real?.headers },
+        cors,
+      );
       break;
     case 'wrongShape': {
       const text = jsonOf(real);
@@ -199,7 +225,8 @@ function parseFault(body: unknown): Fault {
   if (typeof fault !== 'string' || !(FAULT_KINDS as readonly string[]).includes(fault)) {
     throw bad(`fault must be one of ${FAULT_KINDS.join(', ')}`);
   }
-  if (method !== undefined && (typeof method !== 'string' || !/^[A-Z]+$/.test(method))) throw bad('method must be an HTTP verb');
+  if (method !== undefined && (typeof method !== 'string' || !/^[A-Z]+$/.test(method)))
+    throw bad('method must be an HTTP verb');
   if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) {
     throw bad('times must be a whole number above 0');
   }

@@ -84,7 +84,9 @@ function ledgerOf(ctx: Ctx): Ledger {
           ...demoLedger(account.id, account.login, now),
           receiveAccounts: demoReceiveAccounts(now),
           transactions: demoTransactions,
-          applications: new Map([[601, { id: 601, account_type: 2, account_name: '张三', bank_id: 2, bank_name: '中国建设银行' }]]),
+          applications: new Map([
+            [601, { id: 601, account_type: 2, account_name: '张三', bank_id: 2, bank_name: '中国建设银行' }],
+          ]),
         }
       : {
           amountWithdrawDisable: 0,
@@ -154,7 +156,10 @@ function sendBankCode(ctx: Ctx): Reply {
  * The fields of a card to save. The account's phone must have confirmed a bank SMS code lately (the code check),
  * and the card names that phone; holder, bank and number are checked.
  */
-function checkedCard(ctx: Ctx, body: Record<string, unknown>): Pick<BankCard, 'fullName' | 'bankId' | 'bankAccount' | 'phone'> {
+function checkedCard(
+  ctx: Ctx,
+  body: Record<string, unknown>,
+): Pick<BankCard, 'fullName' | 'bankId' | 'bankAccount' | 'phone'> {
   const phone = me(ctx).login;
   if (body.phone !== phone || !ctx.db.wasConfirmed(phone, CODE_CONFIRMATION_MS)) throw refuse('error.code-error');
   const fullName = text(body.fullName, 40);
@@ -166,7 +171,14 @@ function checkedCard(ctx: Ctx, body: Record<string, unknown>): Pick<BankCard, 'f
 
 async function addCard(ctx: Ctx): Promise<Reply> {
   const body = await recordBody(ctx);
-  const card: BankCard = { ...checkedCard(ctx, body), id: newId(ctx), time: nowSeconds(), userId: me(ctx).id, state: 1, sort: 0 };
+  const card: BankCard = {
+    ...checkedCard(ctx, body),
+    id: newId(ctx),
+    time: nowSeconds(),
+    userId: me(ctx).id,
+    state: 1,
+    sort: 0,
+  };
   ledgerOf(ctx).cards.push(card);
   return { status: 201, body: card };
 }
@@ -221,7 +233,15 @@ async function withdraw(ctx: Ctx): Promise<Reply> {
     if (!known) throw refuse('error.code-error');
   }
   ledger.amountWithdrawAble = Math.round((ledger.amountWithdrawAble - money) * 100) / 100;
-  const row: Withdrawal = { id: newId(ctx), time: nowSeconds(), money, type: 1, state: 1, bankId: card.id, fee: withdrawalFee(money) };
+  const row: Withdrawal = {
+    id: newId(ctx),
+    time: nowSeconds(),
+    money,
+    type: 1,
+    state: 1,
+    bankId: card.id,
+    fee: withdrawalFee(money),
+  };
   ledger.withdrawals.unshift(row);
   return { status: 201, body: row };
 }
@@ -255,7 +275,9 @@ function receiveAccountTransactions(ctx: Ctx): Reply {
     .sort((a, b) => b.id - a.id);
   const { page, size } = paging(ctx.query, rows.length || 1);
   // page -1 asks for every row of the window
-  return ctx.query.get('page') === '-1' ? { body: rows, headers: { 'X-Total-Count': String(rows.length) } } : pageOf(rows, page, size);
+  return ctx.query.get('page') === '-1'
+    ? { body: rows, headers: { 'X-Total-Count': String(rows.length) } }
+    : pageOf(rows, page, size);
 }
 
 // --- bank branches and the payment-account application -----------------------------------------------------------
@@ -282,7 +304,8 @@ async function applyForAccount(ctx: Ctx): Promise<Reply> {
   const body = await recordBody(ctx);
   const bank = BANKS.find((b) => sameId(body.bank_id, b.id));
   const city = cityOf(body.province, body.city);
-  const branch: BankBranch | undefined = bank && city ? branchesOf(bank, city).find((b) => sameId(body.link_code, b.id)) : undefined;
+  const branch: BankBranch | undefined =
+    bank && city ? branchesOf(bank, city).find((b) => sameId(body.link_code, b.id)) : undefined;
   const valid =
     [1, 2].includes(toId(body.account_type)) &&
     [1, 2].includes(toId(body.card_identity_type)) &&
@@ -348,4 +371,6 @@ export const FINANCE_ROUTES: readonly (readonly [string, string, Handler])[] = [
   ['GET', '/transcation/api/trans-cations-by-receive-account-time/:id', receiveAccountTransactions],
 ];
 
-export const FINANCE_TEST_ROUTES: readonly (readonly [string, string, Handler])[] = [['POST', '/__test__/list-page-fault', failListPage]];
+export const FINANCE_TEST_ROUTES: readonly (readonly [string, string, Handler])[] = [
+  ['POST', '/__test__/list-page-fault', failListPage],
+];

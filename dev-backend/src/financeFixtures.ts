@@ -117,13 +117,24 @@ export function demoLedger(userId: number, phone: string, now: number) {
     sort: 0,
   };
   const bills: Bill[] = Array.from({ length: 25 }, (_, i) => {
-    const bill: Bill = { time: now - (i + 1) * DAY, txt: i % 6 === 5 ? '活动补贴' : '订单收入', money: Math.round((18.5 + i * 7.3) * 100) / 100 };
+    const bill: Bill = {
+      time: now - (i + 1) * DAY,
+      txt: i % 6 === 5 ? '活动补贴' : '订单收入',
+      money: Math.round((18.5 + i * 7.3) * 100) / 100,
+    };
     if (i === 3) delete bill.txt;
     if (i === 7) bill.money = 0;
     return bill;
   });
   const withdrawals: Withdrawal[] = Array.from({ length: 45 }, (_, i) => {
-    const row: Withdrawal = { id: 1000 - i, time: now - (i + 2) * DAY, money: 20 + i * 10, type: 1, state: i < 2 ? 1 : 2, bankId: card.id };
+    const row: Withdrawal = {
+      id: 1000 - i,
+      time: now - (i + 2) * DAY,
+      money: 20 + i * 10,
+      type: 1,
+      state: i < 2 ? 1 : 2,
+      bankId: card.id,
+    };
     if (i === 4) row.type = 2;
     if (i === 5) row.type = 3;
     if (i === 6) row.type = 4;

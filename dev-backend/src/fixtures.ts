@@ -103,7 +103,12 @@ export function createFixtures(opts: { demoPhone: string; otherPhones?: string[]
     team: { id: 301 + i, teamName: `${m.merchant_name}配送队`, phone: `1860000000${i + 1}`, platformId: 7 },
   }));
 
-  const line = (productId: number, productName: string, productNum: number, productPrice: number): ShopOrderProductInfo => ({
+  const line = (
+    productId: number,
+    productName: string,
+    productNum: number,
+    productPrice: number,
+  ): ShopOrderProductInfo => ({
     productId,
     productName,
     productNum,
@@ -192,7 +197,11 @@ export function createFixtures(opts: { demoPhone: string; otherPhones?: string[]
     }),
     order(1006, noodle, 'COOKING', 12, [cold, egg], { sendDeliveryState: 'SENDED', printState: 'PRINTED' }),
     order(1005, noodle, 'PENDING', 1, [beef]),
-    order(1004, noodle, 'TAKE_A_SINGLE', 20, [beef, egg], { sendDeliveryState: 'SENDED', printState: 'PRINTED', ...courier }),
+    order(1004, noodle, 'TAKE_A_SINGLE', 20, [beef, egg], {
+      sendDeliveryState: 'SENDED',
+      printState: 'PRINTED',
+      ...courier,
+    }),
     // waiting for a rider to take it: no rider yet
     order(1003, noodle, 'PERSON_PENDING', 25, [beef], { sendDeliveryState: 'SENDED', printState: 'PRINTED' }),
     order(1002, noodle, 'DISTRIBUTION', 35, [beef, cold, egg], {

@@ -112,7 +112,12 @@ function readAll(ctx: Ctx): Reply {
  */
 async function publishArticle(ctx: Ctx): Promise<Reply> {
   const body = await ctx.json();
-  if (!isRecord(body) || typeof body.title !== 'string' || typeof body.contents !== 'string' || !['1', '2', '5'].includes(String(body.receiver))) {
+  if (
+    !isRecord(body) ||
+    typeof body.title !== 'string' ||
+    typeof body.contents !== 'string' ||
+    !['1', '2', '5'].includes(String(body.receiver))
+  ) {
     throw new HttpError(400, undefined, { error: 'bad_article' });
   }
   const articles = stateOf(ctx.db).articles;
@@ -239,7 +244,8 @@ main { padding: 16px; }
   return {
     raw: { data: Buffer.from(html, 'utf8'), type: 'text/html; charset=utf-8' },
     headers: {
-      'Content-Security-Policy': "sandbox allow-scripts; default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'",
+      'Content-Security-Policy':
+        "sandbox allow-scripts; default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'",
       'X-Content-Type-Options': 'nosniff',
     },
   };
@@ -258,4 +264,6 @@ export const OPERATIONS_ROUTES: readonly (readonly [string, string, Handler, { o
   ['GET', '/webshop/index.html', webShop, open],
 ];
 
-export const OPERATIONS_TEST_ROUTES: readonly (readonly [string, string, Handler])[] = [['POST', '/__test__/articles', publishArticle]];
+export const OPERATIONS_TEST_ROUTES: readonly (readonly [string, string, Handler])[] = [
+  ['POST', '/__test__/articles', publishArticle],
+];

@@ -5,7 +5,13 @@ import { me, type Ctx, type Handler } from './context';
 import type { Db } from './db';
 import { HttpError, isRecord, pageOf, paging, refuse, toId, type Reply } from './http';
 import { ownedShop } from './merchants';
-import { boardGroups, boardOrder, historyOf, type DeliveryGroupRecord, type DeliveryHistoryRecord } from './orderBoardFixtures';
+import {
+  boardGroups,
+  boardOrder,
+  historyOf,
+  type DeliveryGroupRecord,
+  type DeliveryHistoryRecord,
+} from './orderBoardFixtures';
 import { orderByLastDigits } from './orderLookup';
 import { daySerials } from './orderNumbers';
 import { publishPush } from './pushStream';
@@ -57,7 +63,9 @@ function stateOf(db: Db): BoardState {
   // handed-off orders of the seed have a history: in a group, and grabbed once a rider is on it
   for (const order of db.orders) {
     if (order.sendDeliveryState !== 'SENDED') continue;
-    const grabbed = ['DISTRIBUTION', 'FINISH'].includes(order.orderState) || (!!order.personName && order.orderState !== 'PERSON_PENDING');
+    const grabbed =
+      ['DISTRIBUTION', 'FINISH'].includes(order.orderState) ||
+      (!!order.personName && order.orderState !== 'PERSON_PENDING');
     state.histories.push(...historyOf(order, state.nextHistoryId, order.addTime + 120, grabbed));
     state.nextHistoryId += 3;
   }
@@ -155,7 +163,8 @@ function orderBySn(ctx: Ctx): Reply {
   const merchantNo = ctx.query.get('merchantNo') ?? '';
   const shop = ownedShop(ctx, (m) => m.merchantNo === merchantNo);
   const order =
-    ctx.db.orders.find((o) => o.merchantId === shop.id && o.orderSn === orderSn) ?? orderByLastDigits(ctx.db.orders, shop.id, orderSn);
+    ctx.db.orders.find((o) => o.merchantId === shop.id && o.orderSn === orderSn) ??
+    orderByLastDigits(ctx.db.orders, shop.id, orderSn);
   return order ? { body: order } : {};
 }
 
@@ -163,7 +172,8 @@ function orderById(ctx: Ctx): Reply {
   return { body: ownedOrder(ctx, ctx.params.id) };
 }
 
-const isOpenRefund = (o: ShopOrder) => o.requestRefundsFlag && o.merchantRefunds == null && o.orderState !== 'CANCELLED';
+const isOpenRefund = (o: ShopOrder) =>
+  o.requestRefundsFlag && o.merchantRefunds == null && o.orderState !== 'CANCELLED';
 
 /** PUT "api/shop-orders/refunds": the shop agrees to (with an amount, or the whole) or refuses a refund request. */
 function decideRefund(ctx: Ctx): Reply {
@@ -238,7 +248,8 @@ async function finishPickUp(ctx: Ctx): Promise<Reply> {
 /** PUT "api/shop-orders/send-delivery": the order's delivery is marked as sent; an order handed off already stays as it is. */
 function sendDelivery(ctx: Ctx): Reply {
   const order = queryId(ctx);
-  const handedOff = order.sendDeliveryState === 'SENDED' && order.orderState !== 'FINISH' && order.orderState !== 'CANCELLED';
+  const handedOff =
+    order.sendDeliveryState === 'SENDED' && order.orderState !== 'FINISH' && order.orderState !== 'CANCELLED';
   if (handedOff) return { body: order };
   if (order.orderState !== 'COOKING') throw refuse('error.stateErr');
   order.sendDeliveryState = 'SENDED';
@@ -286,7 +297,10 @@ export function addDemoOrder(db: Db, settings: Ctx['settings']): ShopOrder {
   const order = boardOrder(id, shop, 'COOKING', Math.floor(Date.now() / 1000), id);
   order.dayCount = daySerials(db.orders, shop.id)(order.addTime);
   db.orders.push(order);
-  publishPush(db, JSON.stringify({ title: '新订单', type: 21, message: '您有新的订单，请及时处理', value: shop.id, orders: null }));
+  publishPush(
+    db,
+    JSON.stringify({ title: '新订单', type: 21, message: '您有新的订单，请及时处理', value: shop.id, orders: null }),
+  );
   return order;
 }
 
@@ -298,7 +312,8 @@ function newOrder(ctx: Ctx): Reply {
 /** POST /__test__/seed-orders?count=N: N more new orders for the demo shop (the bench's long list). */
 function seedOrders(ctx: Ctx): Reply {
   const count = Number(ctx.query.get('count') ?? '1000');
-  if (!Number.isInteger(count) || count < 1 || count > 20000) throw new HttpError(400, undefined, { error: 'bad_count' });
+  if (!Number.isInteger(count) || count < 1 || count > 20000)
+    throw new HttpError(400, undefined, { error: 'bad_count' });
   const shop = demoShop(ctx.db, ctx.settings);
   const first = nextOrderId(ctx.db);
   const now = Math.floor(Date.now() / 1000);

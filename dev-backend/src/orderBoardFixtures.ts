@@ -2,7 +2,14 @@
 // refund requests, pick-up orders, handed-off, delivering, finished and refunded orders), the delivery groups
 // of each shop, the delivery histories of handed-off orders, and the demo account that has no shop.
 import { orderSnOf } from './orderNumbers';
-import type { Merchant, OrderState, ShopOrder, ShopOrderExtendedInfo, ShopOrderProductInfo, UserAccount } from './records';
+import type {
+  Merchant,
+  OrderState,
+  ShopOrder,
+  ShopOrderExtendedInfo,
+  ShopOrderProductInfo,
+  UserAccount,
+} from './records';
 
 export interface DeliveryGroupRecord {
   id: number;
@@ -44,15 +51,57 @@ const GOODS: ShopOrderProductInfo[] = [
 ];
 
 /** The shops' customers: each one name, gender, phone and address on every order. */
-export const CUSTOMERS: readonly Required<Pick<ShopOrderExtendedInfo, 'customerName' | 'customerPhone' | 'customerAddress' | 'customerGender'>>[] = [
-  { customerName: '张先生', customerPhone: '13911112222', customerAddress: '武汉市江汉区解放大道688号 3栋1201', customerGender: 'MEN' },
-  { customerName: '王女士', customerPhone: '13722223333', customerAddress: '武汉市江汉区新华路218号', customerGender: 'WOMEN' },
-  { customerName: '刘先生', customerPhone: '13633334444', customerAddress: '武汉市硚口区中山大道100号 2单元501', customerGender: 'MEN' },
-  { customerName: '李女士', customerPhone: '13545556677', customerAddress: '武汉市江汉区万松园路45号 5栋602', customerGender: 'WOMEN' },
-  { customerName: '陈先生', customerPhone: '15827031234', customerAddress: '武汉市江岸区胜利街162号', customerGender: 'MEN' },
-  { customerName: '周女士', customerPhone: '18971125566', customerAddress: '武汉市江汉区青年路308号 2栋1503', customerGender: 'WOMEN' },
-  { customerName: '黄先生', customerPhone: '13307166789', customerAddress: '武汉市江汉区唐家墩路10号 1栋1102', customerGender: 'MEN' },
-  { customerName: '吴女士', customerPhone: '15072345678', customerAddress: '武汉市江岸区沿江大道158号', customerGender: 'WOMEN' },
+export const CUSTOMERS: readonly Required<
+  Pick<ShopOrderExtendedInfo, 'customerName' | 'customerPhone' | 'customerAddress' | 'customerGender'>
+>[] = [
+  {
+    customerName: '张先生',
+    customerPhone: '13911112222',
+    customerAddress: '武汉市江汉区解放大道688号 3栋1201',
+    customerGender: 'MEN',
+  },
+  {
+    customerName: '王女士',
+    customerPhone: '13722223333',
+    customerAddress: '武汉市江汉区新华路218号',
+    customerGender: 'WOMEN',
+  },
+  {
+    customerName: '刘先生',
+    customerPhone: '13633334444',
+    customerAddress: '武汉市硚口区中山大道100号 2单元501',
+    customerGender: 'MEN',
+  },
+  {
+    customerName: '李女士',
+    customerPhone: '13545556677',
+    customerAddress: '武汉市江汉区万松园路45号 5栋602',
+    customerGender: 'WOMEN',
+  },
+  {
+    customerName: '陈先生',
+    customerPhone: '15827031234',
+    customerAddress: '武汉市江岸区胜利街162号',
+    customerGender: 'MEN',
+  },
+  {
+    customerName: '周女士',
+    customerPhone: '18971125566',
+    customerAddress: '武汉市江汉区青年路308号 2栋1503',
+    customerGender: 'WOMEN',
+  },
+  {
+    customerName: '黄先生',
+    customerPhone: '13307166789',
+    customerAddress: '武汉市江汉区唐家墩路10号 1栋1102',
+    customerGender: 'MEN',
+  },
+  {
+    customerName: '吴女士',
+    customerPhone: '15072345678',
+    customerAddress: '武汉市江岸区沿江大道158号',
+    customerGender: 'WOMEN',
+  },
 ];
 
 /** The platform's riders who deliver for the demo shops. */
@@ -142,7 +191,12 @@ export function boardOrders(shops: Merchant[], nowSec: number): ShopOrder[] {
     boardOrder(1160, noodle, 'TAKE_A_SINGLE', ago(50), 1, { ...SENT, ...COURIER, remindersFlag: 1 }),
     boardOrder(1161, noodle, 'PERSON_PENDING', ago(52), 2, { ...SENT }),
     boardOrder(1162, noodle, 'DISTRIBUTION', ago(55), 3, { ...SENT, ...COURIER }),
-    boardOrder(1163, noodle, 'DISTRIBUTION', ago(58), 4, { ...SENT, ...COURIER, requestRefundsFlag: true, requestRefundsReason: '送太慢' }),
+    boardOrder(1163, noodle, 'DISTRIBUTION', ago(58), 4, {
+      ...SENT,
+      ...COURIER,
+      requestRefundsFlag: true,
+      requestRefundsReason: '送太慢',
+    }),
     boardOrder(1164, noodle, 'FINISH', ago(200), 5, { ...SENT, ...COURIER }),
     boardOrder(1165, noodle, 'CANCELLED', ago(260), 6, {
       operateTime: ago(250),
@@ -158,7 +212,10 @@ export function boardOrders(shops: Merchant[], nowSec: number): ShopOrder[] {
 }
 
 /** The delivery groups of each shop (by `merchantNo`); the teams are the shops' delivery teams. */
-export function boardGroups(shops: { merchantNo: string; merchant_name: string }[], teamOf: (merchantNo: string) => number | undefined) {
+export function boardGroups(
+  shops: { merchantNo: string; merchant_name: string }[],
+  teamOf: (merchantNo: string) => number | undefined,
+) {
   const groups = new Map<string, DeliveryGroupRecord[]>();
   shops.forEach((shop, i) => {
     const teamId = teamOf(shop.merchantNo) ?? 301 + i;
@@ -172,12 +229,19 @@ export function boardGroups(shops: { merchantNo: string; merchant_name: string }
 }
 
 /** The history of an order handed off at `sentAt`; `grabbed` adds the rider's grab 5 minutes later. */
-export function historyOf(order: ShopOrder, firstId: number, sentAt: number, grabbed: boolean): DeliveryHistoryRecord[] {
+export function historyOf(
+  order: ShopOrder,
+  firstId: number,
+  sentAt: number,
+  grabbed: boolean,
+): DeliveryHistoryRecord[] {
   const entries: DeliveryHistoryRecord[] = [
     { id: firstId, content: '订单已发入抢单群', name: '', phone: '', time: sentAt, deliveryNum: order.orderSn },
   ];
   if (grabbed) {
-    const rider = order.personName ? { personName: order.personName, personPhone: order.personPhone ?? '' } : COURIERS[0];
+    const rider = order.personName
+      ? { personName: order.personName, personPhone: order.personPhone ?? '' }
+      : COURIERS[0];
     entries.push({
       id: firstId + 2,
       content: `订单被抢单，骑手${rider.personName}正在赶往商家`,

@@ -9,7 +9,11 @@ import type { ShopOrder } from './records';
  * The order a number typed at the counter means: four digits alone find the shop's newest order whose number ends
  * with them (a number read from a code is matched whole, before this).
  */
-export function orderByLastDigits(orders: readonly ShopOrder[], shopId: number, orderSn: string): ShopOrder | undefined {
+export function orderByLastDigits(
+  orders: readonly ShopOrder[],
+  shopId: number,
+  orderSn: string,
+): ShopOrder | undefined {
   if (!/^\d{4}$/.test(orderSn)) return undefined;
   return orders
     .filter((o) => o.merchantId === shopId && o.orderSn.endsWith(orderSn))

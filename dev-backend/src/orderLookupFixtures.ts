@@ -52,15 +52,27 @@ export function lookupFixtureOrders(
   for (let i = 0; i < REGULAR_CUSTOMER_ORDERS; i++) {
     const refunded = i % 5 === 4;
     rows.push(
-      order(5101 + i, noodle, refunded ? 'CANCELLED' : 'FINISH', (REGULAR_CUSTOMER_ORDERS - i) * 24 * 60, goods.noodle, {
-        ...regular(i % 3 === 0 ? '' : '赵先生'),
-        ...(refunded ? { unfinishedReason: '用户取消', sendDeliveryState: 'UNSEND' as const } : COURIERS[i % COURIERS.length]),
-      }),
+      order(
+        5101 + i,
+        noodle,
+        refunded ? 'CANCELLED' : 'FINISH',
+        (REGULAR_CUSTOMER_ORDERS - i) * 24 * 60,
+        goods.noodle,
+        {
+          ...regular(i % 3 === 0 ? '' : '赵先生'),
+          ...(refunded
+            ? { unfinishedReason: '用户取消', sendDeliveryState: 'UNSEND' as const }
+            : COURIERS[i % COURIERS.length]),
+        },
+      ),
     );
   }
   rows.push(
     order(1112, noodle, 'COOKING', 4, goods.noodle, { orderSn: LOOKUP_ORDER_SN.cookingNoodle, printState: 'PRINTED' }),
-    order(1113, noodle, 'COOKING', 5, goods.noodle, { orderSn: LOOKUP_ORDER_SN.cookingNoodleOther, printState: 'PRINTED' }),
+    order(1113, noodle, 'COOKING', 5, goods.noodle, {
+      orderSn: LOOKUP_ORDER_SN.cookingNoodleOther,
+      printState: 'PRINTED',
+    }),
     order(1114, hotpot, 'COOKING', 7, goods.noodle, { orderSn: LOOKUP_ORDER_SN.cookingOtherShop }),
   );
   return rows;

@@ -13,7 +13,11 @@ export type OrderMaker = (
   extra?: Partial<ShopOrder>,
 ) => ShopOrder;
 
-export function orderScreenOrders(order: OrderMaker, shop: Merchant, minutesAgo: (minutes: number) => number): ShopOrder[] {
+export function orderScreenOrders(
+  order: OrderMaker,
+  shop: Merchant,
+  minutesAgo: (minutes: number) => number,
+): ShopOrder[] {
   const noodles: ShopOrderProductInfo = { productId: 11, productName: '招牌牛肉面', productNum: 1, productPrice: 18 };
   const tripe: ShopOrderProductInfo = { productId: 14, productName: '牛杂面', productNum: 1, productPrice: 22 };
   const courier = { ...COURIERS[1], sendDeliveryState: 'SENDED' as const, printState: 'PRINTED' };
@@ -24,7 +28,13 @@ export function orderScreenOrders(order: OrderMaker, shop: Merchant, minutesAgo:
     finished.push(order(5020 + i, shop, 'FINISH', 60 * 24 * (12 - i) + 30, [i % 2 ? tripe : noodles], courier));
   }
   return [
-    order(5001, shop, 'PERSON_PENDING', 4, [tripe, noodles], { ...asking, requestRefundsReason: '点错了', ...courier, personName: null, personPhone: null }),
+    order(5001, shop, 'PERSON_PENDING', 4, [tripe, noodles], {
+      ...asking,
+      requestRefundsReason: '点错了',
+      ...courier,
+      personName: null,
+      personPhone: null,
+    }),
     order(5002, shop, 'DISTRIBUTION', 40, [tripe], { ...asking, ...courier }),
     order(5003, shop, 'FINISH', 300, [noodles], { ...asking, ...courier }),
     order(5004, shop, 'TAKE_A_SINGLE', 18, [tripe], { ...courier, personName: null, personPhone: null }),

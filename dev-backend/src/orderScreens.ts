@@ -5,13 +5,24 @@ import type { Ctx, Route } from './context';
 import { HttpError, isRecord, type Reply } from './http';
 import type { OrderState } from './records';
 
-const STATES: readonly OrderState[] = ['PENDING', 'COOKING', 'TAKE_A_SINGLE', 'PERSON_PENDING', 'DISTRIBUTION', 'FINISH', 'CANCELLED'];
+const STATES: readonly OrderState[] = [
+  'PENDING',
+  'COOKING',
+  'TAKE_A_SINGLE',
+  'PERSON_PENDING',
+  'DISTRIBUTION',
+  'FINISH',
+  'CANCELLED',
+];
 
 /** Body {id, orderState}. */
 async function setOrderState(ctx: Ctx): Promise<Reply> {
   const body = await ctx.json();
   if (!isRecord(body) || typeof body.id !== 'number' || !STATES.includes(body.orderState as OrderState)) {
-    throw new HttpError(400, undefined, { error: 'bad_request', error_description: `body is {id: number, orderState: one of ${STATES.join(', ')}}` });
+    throw new HttpError(400, undefined, {
+      error: 'bad_request',
+      error_description: `body is {id: number, orderState: one of ${STATES.join(', ')}}`,
+    });
   }
   const order = ctx.db.orders.find((o) => o.id === body.id);
   if (!order) throw new HttpError(404, 'error.notfound');

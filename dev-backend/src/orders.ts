@@ -23,7 +23,10 @@ function ordersOf(ctx: Ctx, test: (o: ShopOrder) => boolean): ShopOrder[] {
 
 /** Orders of one shop by state ("COOKING" or several codes joined by ","), by customer phone, paged. */
 export function merchantOrders(ctx: Ctx): Reply {
-  const states = (ctx.query.get('orderState') ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+  const states = (ctx.query.get('orderState') ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
   const phone = (ctx.query.get('phone') ?? '').trim();
   const rows = ordersOf(
     ctx,
@@ -36,7 +39,10 @@ export function merchantOrders(ctx: Ctx): Reply {
   // arrive in between do not shift the pages.
   const lastOrderId = Number(ctx.query.get('lastOrderId') || NaN);
   if (page > 0 && Number.isInteger(lastOrderId)) {
-    return { body: rows.filter((o) => o.id < lastOrderId).slice(0, size), headers: { 'X-Total-Count': String(rows.length) } };
+    return {
+      body: rows.filter((o) => o.id < lastOrderId).slice(0, size),
+      headers: { 'X-Total-Count': String(rows.length) },
+    };
   }
   return pageOf(rows, page, size);
 }

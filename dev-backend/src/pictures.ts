@@ -67,9 +67,14 @@ export function attachment(ctx: Ctx): Reply {
   const match = /^Bearer\s+(\S+)$/i.exec(ctx.req.headers.authorization ?? '');
   const account = match ? ctx.db.accountForToken(match[1]) : undefined;
   if (!account) {
-    throw new HttpError(401, undefined, { error: 'unauthorized', error_description: 'Full authentication is required to access this resource' }, {
-      'WWW-Authenticate': 'Bearer',
-    });
+    throw new HttpError(
+      401,
+      undefined,
+      { error: 'unauthorized', error_description: 'Full authentication is required to access this resource' },
+      {
+        'WWW-Authenticate': 'Bearer',
+      },
+    );
   }
   if (account.login !== found.owner) throw new HttpError(404, 'error.notfound');
   return {

@@ -176,7 +176,8 @@ function takeTicket(db: Db, ticket: string): Ticket | undefined {
   const entry = map.get(key);
   if (!entry) return undefined;
   map.delete(key);
-  if (entry.expiresAt <= Date.now() || !db.accounts.has(entry.login) || !db.isLiveTokenKey(entry.tokenKey)) return undefined;
+  if (entry.expiresAt <= Date.now() || !db.accounts.has(entry.login) || !db.isLiveTokenKey(entry.tokenKey))
+    return undefined;
   return entry;
 }
 
@@ -186,7 +187,13 @@ function lastReceived(text: string | null): number | null {
   return Number(text);
 }
 
-function openStream(db: Db, ticket: Ticket, after: number | null, res: ServerResponse, headers: Record<string, string>): void {
+function openStream(
+  db: Db,
+  ticket: Ticket,
+  after: number | null,
+  res: ServerResponse,
+  headers: Record<string, string>,
+): void {
   res.writeHead(200, {
     ...headers,
     'Content-Type': 'text/event-stream; charset=utf-8',
@@ -199,7 +206,8 @@ function openStream(db: Db, ticket: Ticket, after: number | null, res: ServerRes
     // An id beyond the last one was given by an earlier run of the server: everything kept is new to it.
     const from = after > store.last ? 0 : after;
     for (const message of store.messages) {
-      if (message.id > from && (message.to === undefined || message.to === ticket.login)) res.write(eventFrame(message.content, message.id));
+      if (message.id > from && (message.to === undefined || message.to === ticket.login))
+        res.write(eventFrame(message.content, message.id));
     }
   }
   res.write(eventFrame(String(store.last), store.last, 'ready'));
@@ -216,7 +224,10 @@ function openStream(db: Db, ticket: Ticket, after: number | null, res: ServerRes
 function streamRoute(ctx: Ctx): Reply {
   const ticket = takeTicket(ctx.db, ctx.query.get('ticket') ?? '');
   if (!ticket) {
-    throw new HttpError(401, undefined, { error: 'unauthorized', error_description: 'A valid stream ticket is required' });
+    throw new HttpError(401, undefined, {
+      error: 'unauthorized',
+      error_description: 'A valid stream ticket is required',
+    });
   }
   const after = lastReceived(ctx.query.get('after'));
   return { stream: (res, headers) => openStream(ctx.db, ticket, after, res, headers) };

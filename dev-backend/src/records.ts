@@ -51,7 +51,10 @@ export const SHOP_DOCUMENT_KEYS: readonly string[] = [
 ];
 
 /** The record's keys, split: the shop's own and its identity and document keys. */
-export function splitShopDocuments(body: Record<string, unknown>): { shop: Record<string, unknown>; documents: Record<string, unknown> } {
+export function splitShopDocuments(body: Record<string, unknown>): {
+  shop: Record<string, unknown>;
+  documents: Record<string, unknown>;
+} {
   const shop: Record<string, unknown> = {};
   const documents: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) {
@@ -63,13 +66,7 @@ export function splitShopDocuments(body: Record<string, unknown>): { shop: Recor
 }
 
 export type OrderState =
-  | 'PENDING'
-  | 'COOKING'
-  | 'TAKE_A_SINGLE'
-  | 'PERSON_PENDING'
-  | 'DISTRIBUTION'
-  | 'FINISH'
-  | 'CANCELLED';
+  'PENDING' | 'COOKING' | 'TAKE_A_SINGLE' | 'PERSON_PENDING' | 'DISTRIBUTION' | 'FINISH' | 'CANCELLED';
 
 export interface ShopOrderExtendedInfo {
   customerName: string;

@@ -121,7 +121,9 @@ export function buildRoutes(forTests: boolean): Route[] {
         },
         open,
       ),
-      ...[...PUSH_TEST_ROUTES, ...STATE_REFUSAL_TEST_ROUTES].map(([method, path, handler, opts]) => route(method, path, handler, opts)),
+      ...[...PUSH_TEST_ROUTES, ...STATE_REFUSAL_TEST_ROUTES].map(([method, path, handler, opts]) =>
+        route(method, path, handler, opts),
+      ),
       ...SHOP_ADMIN_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
       ...SHOP_OPENING_TEST_ROUTES.map(([method, path, handler]) => route(method, path, handler, open)),
       ...ORDER_SCREEN_TEST_ROUTES,
@@ -138,7 +140,8 @@ export function buildRoutes(forTests: boolean): Route[] {
 export const SERVICE_PREFIX = /^\/(uaa|merchant|transcation|platform|shop|sys|print|shipping)(\/|$)/;
 
 /** Path prefixes answered as API (JSON); everything else is the web export. */
-export const API_PREFIX = /^\/(uaa|merchant|transcation|platform|shop|sys|print|shipping|api|__test__|attach|webshop|platform-web|qr)(\/|$)/;
+export const API_PREFIX =
+  /^\/(uaa|merchant|transcation|platform|shop|sys|print|shipping|api|__test__|attach|webshop|platform-web|qr)(\/|$)/;
 
 export function findRoute(routes: Route[], method: string, pathname: string) {
   for (const r of routes) {

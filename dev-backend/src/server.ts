@@ -6,7 +6,16 @@ import type { Ctx } from './context';
 import { type Account, Db, hashPassword } from './db';
 import { startDemoOrders } from './demo';
 import { answerWithFault, takeFault } from './faults';
-import { corsHeaders, errorHeaderFor, HttpError, parseJson, preflightHeaders, readBody, type Reply, send } from './http';
+import {
+  corsHeaders,
+  errorHeaderFor,
+  HttpError,
+  parseJson,
+  preflightHeaders,
+  readBody,
+  type Reply,
+  send,
+} from './http';
 import { API_PREFIX, buildRoutes, findRoute, SERVICE_PREFIX } from './routes';
 import { changedLimits, loadSettings, type Limits } from './settings';
 import { serveStatic } from './static';
@@ -48,7 +57,10 @@ function urlHost(host: string): string {
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   // Test servers publish no newer build unless a test asks for one, so the update dialog stays out of their way, and
   // approve no shop-opening application by themselves (their test route decides), and make no demo orders.
-  const settings = { ...loadSettings(), ...(opts.forTests ? { newerAppVersion: false, autoApproveSeconds: 0, demoOrderSeconds: 0 } : {}) };
+  const settings = {
+    ...loadSettings(),
+    ...(opts.forTests ? { newerAppVersion: false, autoApproveSeconds: 0, demoOrderSeconds: 0 } : {}),
+  };
   if (opts.limits) {
     if (!opts.forTests) throw new Error('limits are a setting of servers started for tests');
     settings.limits = changedLimits(settings.limits, opts.limits);
@@ -113,7 +125,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const fault = opts.forTests ? takeFault(db, method, url.pathname, url.search) : undefined;
     if (fault) {
       const run = () => answer(req, url);
-      if ((await answerWithFault(db, fault, method, res, cors, errorHeaderFor(url.pathname), run)) === 'answered') return;
+      if ((await answerWithFault(db, fault, method, res, cors, errorHeaderFor(url.pathname), run)) === 'answered')
+        return;
     }
     const reply = await answer(req, url);
     if (reply.stream) reply.stream(res, cors);

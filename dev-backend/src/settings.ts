@@ -31,11 +31,13 @@ export const DEFAULT_LIMITS: Readonly<Limits> = {
 
 /** `limits` with the whole-number fields of `change` put in; anything else in `change` is refused. */
 export function changedLimits(limits: Limits, change: unknown): Limits {
-  if (typeof change !== 'object' || change === null || Array.isArray(change)) throw new Error('limits must be a record');
+  if (typeof change !== 'object' || change === null || Array.isArray(change))
+    throw new Error('limits must be a record');
   const next = { ...limits };
   for (const [key, value] of Object.entries(change)) {
     if (!(key in DEFAULT_LIMITS)) throw new Error(`no such limit: ${key}`);
-    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) throw new Error(`${key} must be a whole number from 0 up`);
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0)
+      throw new Error(`${key} must be a whole number from 0 up`);
     next[key as keyof Limits] = value;
   }
   return next;
@@ -92,7 +94,8 @@ function parsePort(text: string | undefined, fallback: number): number {
 function parseSeconds(text: string | undefined, name: string): number {
   if (text === undefined || text.trim() === '') return 0;
   const seconds = Number(text);
-  if (!Number.isInteger(seconds) || seconds < 0) throw new Error(`${name} must be a whole number of seconds, not "${text}"`);
+  if (!Number.isInteger(seconds) || seconds < 0)
+    throw new Error(`${name} must be a whole number of seconds, not "${text}"`);
   return seconds;
 }
 

@@ -55,7 +55,15 @@ async function savePrinter(ctx: Ctx): Promise<Reply> {
     throw refuse('error.printerErr');
   }
   const state = shopAdminState(ctx.db);
-  const fields = { tag, printerSn, printerNum, merchantId: shop.id, printerType: brand.id, brandId: brand.id, brandName: brand.brandName };
+  const fields = {
+    tag,
+    printerSn,
+    printerNum,
+    merchantId: shop.id,
+    printerType: brand.id,
+    brandId: brand.id,
+    brandName: brand.brandName,
+  };
   if (body.id === undefined || body.id === null) {
     const printer: Printer = { id: state.nextPrinterId++, ...fields };
     state.printers.push(printer);
@@ -102,7 +110,8 @@ async function refuseSaves(ctx: Ctx): Promise<Reply> {
   const body = await ctx.json();
   const state = shopAdminState(ctx.db);
   const on = isRecord(body) && body.refuse === true;
-  const key = isRecord(body) && typeof body.key === 'string' && /^error\.[\w.]+$/.test(body.key) ? body.key : 'error.saveErr';
+  const key =
+    isRecord(body) && typeof body.key === 'string' && /^error\.[\w.]+$/.test(body.key) ? body.key : 'error.saveErr';
   state.refuseSavesWith = on ? key : null;
   return { body: { refuseSavesWith: state.refuseSavesWith } };
 }

@@ -62,7 +62,11 @@ export function moreDemoShops(owner: string, shop: (record: Merchant) => Merchan
       shopHours: '8:0-22:0',
       shopNotice: '',
       shopBrief: brief,
-      merchantDetails: { industryStr: industry, service_phone: `0278800${String(id).padStart(4, '0')}`, address: `武汉市江汉区中山大道${id}号` },
+      merchantDetails: {
+        industryStr: industry,
+        service_phone: `0278800${String(id).padStart(4, '0')}`,
+        address: `武汉市江汉区中山大道${id}号`,
+      },
       isVoice: false,
       isQuake: false,
     });
@@ -82,7 +86,25 @@ export function moreDemoShops(owner: string, shop: (record: Merchant) => Merchan
 /** The printers each shop (by id) starts with. */
 export function seededPrinters(): Printer[] {
   return [
-    { id: 1, tag: '前台打印机', printerSn: '918510000001', printerNum: 1, merchantId: 103, printerType: 1, brandId: 1, brandName: '无线热敏打印机' },
-    { id: 2, tag: '后厨打印机', printerSn: '918510000002', printerNum: 2, merchantId: 103, printerType: 2, brandId: 2, brandName: '飞鹅云打印机' },
+    {
+      id: 1,
+      tag: '前台打印机',
+      printerSn: '918510000001',
+      printerNum: 1,
+      merchantId: 103,
+      printerType: 1,
+      brandId: 1,
+      brandName: '无线热敏打印机',
+    },
+    {
+      id: 2,
+      tag: '后厨打印机',
+      printerSn: '918510000002',
+      printerNum: 2,
+      merchantId: 103,
+      printerType: 2,
+      brandId: 2,
+      brandName: '飞鹅云打印机',
+    },
   ];
 }

@@ -70,7 +70,13 @@ function isComplete(record: Record<string, unknown>): boolean {
 
 /** Approves a submitted application whose automatic approval is due, and says so on the console. */
 function approveWhenDue(application: Application | undefined, login: string, delay: number): void {
-  if (!application || application.submittedAt === null || delay <= 0 || Date.now() - application.submittedAt < delay * 1000) return;
+  if (
+    !application ||
+    application.submittedAt === null ||
+    delay <= 0 ||
+    Date.now() - application.submittedAt < delay * 1000
+  )
+    return;
   application.record.status = MaterialsStatus.APPROVED;
   application.submittedAt = null;
   console.log(`shop opening: ${login}'s opening materials are approved (reload the app to see it)`);
@@ -109,7 +115,8 @@ async function putMaterials(ctx: Ctx): Promise<Reply> {
   const state = stateOf(ctx.db);
   const saved = applicationOf(ctx, account.login);
   const savedStatus = saved?.record.status;
-  if (savedStatus === MaterialsStatus.SUBMITTED || savedStatus === MaterialsStatus.APPROVED) throw refuse('error.statusErr');
+  if (savedStatus === MaterialsStatus.SUBMITTED || savedStatus === MaterialsStatus.APPROVED)
+    throw refuse('error.statusErr');
   const record: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) if (key !== '__proto__') record[key] = value;
   if (status === MaterialsStatus.SUBMITTED && !isComplete(record)) throw refuse('error.materialsErr');
@@ -170,7 +177,10 @@ async function setAudit(ctx: Ctx): Promise<Reply> {
   const phone = isRecord(body) ? body.phone : undefined;
   const status = isRecord(body) ? body.status : undefined;
   if (typeof phone !== 'string' || (status !== MaterialsStatus.APPROVED && status !== MaterialsStatus.REJECTED)) {
-    throw new HttpError(400, undefined, { error: 'bad_request', error_description: 'phone and a status of 2 or 3 are needed' });
+    throw new HttpError(400, undefined, {
+      error: 'bad_request',
+      error_description: 'phone and a status of 2 or 3 are needed',
+    });
   }
   const application = stateOf(ctx.db).applications.get(phone);
   if (!application) throw new HttpError(404, undefined, { error: 'no_application' });
@@ -187,10 +197,19 @@ async function setApproved(ctx: Ctx): Promise<Reply> {
   const body = await ctx.json();
   const phone = isRecord(body) ? body.phone : undefined;
   const account = typeof phone === 'string' ? ctx.db.accounts.get(phone) : undefined;
-  if (!account) throw new HttpError(400, undefined, { error: 'bad_request', error_description: 'the phone of an account is needed' });
+  if (!account)
+    throw new HttpError(400, undefined, {
+      error: 'bad_request',
+      error_description: 'the phone of an account is needed',
+    });
   const state = stateOf(ctx.db);
   const saved = state.applications.get(account.login);
-  const record = { ...SAMPLE_APPLICATION, status: MaterialsStatus.APPROVED, id: saved?.record.id ?? state.nextId++, userId: account.id };
+  const record = {
+    ...SAMPLE_APPLICATION,
+    status: MaterialsStatus.APPROVED,
+    id: saved?.record.id ?? state.nextId++,
+    userId: account.id,
+  };
   state.applications.set(account.login, { record, submittedAt: null });
   return { body: record };
 }

@@ -21,7 +21,12 @@ export const SAMPLE_LICENCE = {
   businesslicencepath: 'licence.jpg',
 };
 
-export const SAMPLE_PERMIT = { qualifetype: 2, licenseno: 'JY14201000000001', duedate: '2030-12-31', businesspath: 'permit.jpg' };
+export const SAMPLE_PERMIT = {
+  qualifetype: 2,
+  licenseno: 'JY14201000000001',
+  duedate: '2030-12-31',
+  businesspath: 'permit.jpg',
+};
 
 /** Every entry a submission needs. */
 export const SAMPLE_APPLICATION = { ...SAMPLE_IDENTITY, ...SAMPLE_LICENCE, ...SAMPLE_PERMIT };

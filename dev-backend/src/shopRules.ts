@@ -20,7 +20,12 @@ export function shopAdminState(db: Db): ShopAdminState {
   let state = states.get(db);
   if (!state || state.seededShops !== db.shops) {
     const printers = seededPrinters();
-    state = { seededShops: db.shops, printers, nextPrinterId: 1 + Math.max(0, ...printers.map((p) => p.id)), refuseSavesWith: null };
+    state = {
+      seededShops: db.shops,
+      printers,
+      nextPrinterId: 1 + Math.max(0, ...printers.map((p) => p.id)),
+      refuseSavesWith: null,
+    };
     states.set(db, state);
   }
   return state;
@@ -35,7 +40,9 @@ const MONEY_TEXT = /^-?\d+(\.\d+)?$/;
  * The money fields of a record to save, as numbers; a value that does not read as a number ("1.2.3", "abc", "")
  * or is below 0 is refused with "error.priceErr". Absent fields stay absent.
  */
-export function moneyFieldsOf(body: Record<string, unknown>): Partial<Record<(typeof MONEY_FIELDS)[number], number | null>> {
+export function moneyFieldsOf(
+  body: Record<string, unknown>,
+): Partial<Record<(typeof MONEY_FIELDS)[number], number | null>> {
   const out: Partial<Record<(typeof MONEY_FIELDS)[number], number | null>> = {};
   for (const key of MONEY_FIELDS) {
     const value = body[key];

@@ -5,7 +5,11 @@ import type { Db } from './db';
 import { HttpError, isRecord, type Reply } from './http';
 import type { PushRoute } from './pushStream';
 
-export const STATE_REFUSAL_KEYS = ['error.merchantStatusErr', 'error.platFormStatusErr', 'error.businessHoursErr'] as const;
+export const STATE_REFUSAL_KEYS = [
+  'error.merchantStatusErr',
+  'error.platFormStatusErr',
+  'error.businessHoursErr',
+] as const;
 
 const forced = new WeakMap<Db, string>();
 
@@ -27,10 +31,15 @@ async function setRefusal(ctx: Ctx): Promise<Reply> {
     return { body: { key: null } };
   }
   if (typeof key !== 'string' || !(STATE_REFUSAL_KEYS as readonly string[]).includes(key)) {
-    throw new HttpError(400, undefined, { error: 'bad_request', error_description: `key must be null or one of ${STATE_REFUSAL_KEYS.join(', ')}` });
+    throw new HttpError(400, undefined, {
+      error: 'bad_request',
+      error_description: `key must be null or one of ${STATE_REFUSAL_KEYS.join(', ')}`,
+    });
   }
   forced.set(ctx.db, key);
   return { body: { key } };
 }
 
-export const STATE_REFUSAL_TEST_ROUTES: PushRoute[] = [['POST', '/__test__/business-state-refusal', setRefusal, { open: true }]];
+export const STATE_REFUSAL_TEST_ROUTES: PushRoute[] = [
+  ['POST', '/__test__/business-state-refusal', setRefusal, { open: true }],
+];

@@ -111,7 +111,10 @@ async function chooseVariant(
  * The headers that tell the encoding of the body, and that the answer depends on the request's Accept-Encoding
  * (beside what the other headers already vary on, the Origin of a cross-origin request).
  */
-function encodingHeaders(variant: { encoding: ContentEncoding | null; varies: boolean }, headers: Record<string, string>): Record<string, string> {
+function encodingHeaders(
+  variant: { encoding: ContentEncoding | null; varies: boolean },
+  headers: Record<string, string>,
+): Record<string, string> {
   return {
     ...(variant.encoding ? { 'Content-Encoding': variant.encoding } : {}),
     ...(variant.varies ? { Vary: [headers.Vary, 'Accept-Encoding'].filter(Boolean).join(', ') } : {}),
@@ -119,7 +122,11 @@ function encodingHeaders(variant: { encoding: ContentEncoding | null; varies: bo
 }
 
 function plain(res: ServerResponse, status: number, text: string, headers: Record<string, string>): void {
-  res.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
   res.end(text);
 }
 
@@ -191,7 +198,13 @@ export async function serveStatic(
  * A page of the app: sent under its Content-Security-Policy (dev-backend/src/csp.ts), worked out from the page as
  * it is sent (its inline scripts by hash) and the addresses the web build wrote beside it.
  */
-async function servePage(req: IncomingMessage, res: ServerResponse, file: string, root: string, headers: Record<string, string>): Promise<void> {
+async function servePage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  root: string,
+  headers: Record<string, string>,
+): Promise<void> {
   const variant = await chooseVariant(req, file, root);
   const [page, body, sources] = await Promise.all([
     fs.readFile(file),

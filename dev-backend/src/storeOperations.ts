@@ -91,7 +91,9 @@ const publicEnrolment = ({ locked: _locked, ...row }: EnrolmentSeed) => row;
 function enrolmentsOfShop(ctx: Ctx): Reply {
   const merchantNo = ctx.query.get('merchantNo') ?? '';
   const shop = ownedShop(ctx, (m) => m.merchantNo === merchantNo);
-  const rows = stateOf(ctx.db).enrolments.filter((e) => e.merchantNo === shop.merchantNo).map(publicEnrolment);
+  const rows = stateOf(ctx.db)
+    .enrolments.filter((e) => e.merchantNo === shop.merchantNo)
+    .map(publicEnrolment);
   return { body: rows, headers: { 'X-Total-Count': String(rows.length) } };
 }
 
@@ -106,7 +108,11 @@ function decimalText(value: unknown): string | null {
 }
 
 const optional = (value: unknown, pattern: RegExp): string | null =>
-  value === '' || value === undefined || value === null ? '' : typeof value === 'string' && pattern.test(value) ? value : null;
+  value === '' || value === undefined || value === null
+    ? ''
+    : typeof value === 'string' && pattern.test(value)
+      ? value
+      : null;
 
 /** A sign-up: the shop's own terms for an activity; the enrolment waits for the platform's audit. */
 async function signUp(ctx: Ctx): Promise<Reply> {
@@ -119,7 +125,9 @@ async function signUp(ctx: Ctx): Promise<Reply> {
   const attain = decimalText(body.attainMoney);
   if (discount === null || Number(discount) <= 0 || attain === null) throw refuse('error.moneyErr');
   const [startTime, endTime] = [optional(body.startTime, DAY), optional(body.endTime, DAY)];
-  const [number, validDay, triesLimit] = [body.discountCouponNumber, body.validDay, body.triesLimit].map((v) => optional(v, COUNT));
+  const [number, validDay, triesLimit] = [body.discountCouponNumber, body.validDay, body.triesLimit].map((v) =>
+    optional(v, COUNT),
+  );
   if (startTime === null || endTime === null || number === null || validDay === null || triesLimit === null) {
     throw refuse('error.http.400');
   }
@@ -166,7 +174,8 @@ async function grantCoupon(ctx: Ctx): Promise<Reply> {
   if (enrolment.enterForState !== '2') throw refuse('error.stateErr');
   const state = stateOf(ctx.db);
   const consumerId = toId(body.consumerId);
-  if (!state.comments.some((c) => c.consumerId === consumerId && c.merchantId === shop.id)) throw refuse('error.consumerErr');
+  if (!state.comments.some((c) => c.consumerId === consumerId && c.merchantId === shop.id))
+    throw refuse('error.consumerErr');
   const grant: Grant = { consumerId, enrolmentId: enrolment.id, merchantNo: enrolment.merchantNo, time: nowSeconds() };
   state.grants.push(grant);
   return { status: 201, body: grant };
@@ -205,7 +214,8 @@ async function answerReview(ctx: Ctx): Promise<Reply> {
   ownedShop(ctx, (m) => m.id === comment.merchantId);
   const response = body.merchantResponse ?? '';
   if (typeof response !== 'string' || response.length > REPLY_MAX) throw refuse('error.responseErr');
-  if (typeof body.coupon !== 'boolean' && body.coupon !== undefined && body.coupon !== null) throw refuse('error.http.400');
+  if (typeof body.coupon !== 'boolean' && body.coupon !== undefined && body.coupon !== null)
+    throw refuse('error.http.400');
   if (comment.merchantResponse !== '' && response !== comment.merchantResponse) throw refuse('error.stateErr');
   comment.merchantResponse = response;
   comment.coupon = comment.coupon || body.coupon === true;
@@ -226,7 +236,9 @@ const HELP_PICTURES: Record<string, readonly [number, number, number]> = {
 const pictures = new Map<string, Buffer>();
 
 function helpPicture(ctx: Ctx): Reply {
-  const colour = Object.prototype.hasOwnProperty.call(HELP_PICTURES, ctx.params.file) ? HELP_PICTURES[ctx.params.file] : undefined;
+  const colour = Object.prototype.hasOwnProperty.call(HELP_PICTURES, ctx.params.file)
+    ? HELP_PICTURES[ctx.params.file]
+    : undefined;
   if (!colour) throw new HttpError(404, 'error.notfound');
   let data = pictures.get(ctx.params.file);
   if (!data) {
@@ -243,7 +255,9 @@ function couponGrants(ctx: Ctx): Reply {
 }
 
 /** Test-only routes: registered only when the stand-in is started for tests. */
-export const STORE_OPERATIONS_TEST_ROUTES: readonly (readonly [string, string, Handler])[] = [['GET', '/__test__/coupon-grants', couponGrants]];
+export const STORE_OPERATIONS_TEST_ROUTES: readonly (readonly [string, string, Handler])[] = [
+  ['GET', '/__test__/coupon-grants', couponGrants],
+];
 
 const open = { open: true };
 

@@ -65,19 +65,78 @@ export function activitySeeds(now: Date): ActivitySeed[] {
   const from = day(now, -10);
   const to = day(now, 60);
   return [
-    { id: 11, name: '新客立减', type: 1, worth: 5, startTime: from, endTime: to, platformRatio: 33, platformId: PLATFORM_ID },
-    { id: 12, name: '满30减10', type: 2, worth: 10, startTime: from, endTime: to, platformRatio: 30, platformId: PLATFORM_ID },
-    { id: 13, name: '全场85折', type: 3, worth: 85, startTime: from, endTime: to, platformRatio: 30, platformId: PLATFORM_ID },
-    { id: 14, name: '进店领券', type: 4, worth: 3, startTime: from, endTime: to, platformRatio: 0, platformId: PLATFORM_ID },
-    { id: 15, name: '周末特惠', type: 5, worth: 6, startTime: day(now, 1), endTime: day(now, 30), platformRatio: 50, platformId: PLATFORM_ID },
+    {
+      id: 11,
+      name: '新客立减',
+      type: 1,
+      worth: 5,
+      startTime: from,
+      endTime: to,
+      platformRatio: 33,
+      platformId: PLATFORM_ID,
+    },
+    {
+      id: 12,
+      name: '满30减10',
+      type: 2,
+      worth: 10,
+      startTime: from,
+      endTime: to,
+      platformRatio: 30,
+      platformId: PLATFORM_ID,
+    },
+    {
+      id: 13,
+      name: '全场85折',
+      type: 3,
+      worth: 85,
+      startTime: from,
+      endTime: to,
+      platformRatio: 30,
+      platformId: PLATFORM_ID,
+    },
+    {
+      id: 14,
+      name: '进店领券',
+      type: 4,
+      worth: 3,
+      startTime: from,
+      endTime: to,
+      platformRatio: 0,
+      platformId: PLATFORM_ID,
+    },
+    {
+      id: 15,
+      name: '周末特惠',
+      type: 5,
+      worth: 6,
+      startTime: day(now, 1),
+      endTime: day(now, 30),
+      platformRatio: 50,
+      platformId: PLATFORM_ID,
+    },
     { id: 16, name: '长期满减', type: 2, worth: 8, platformRatio: 0, platformId: PLATFORM_ID },
-    { id: 71, name: '平台红包', type: 71, worth: 2, startTime: from, endTime: to, platformRatio: 100, platformId: PLATFORM_ID },
+    {
+      id: 71,
+      name: '平台红包',
+      type: 71,
+      worth: 2,
+      startTime: from,
+      endTime: to,
+      platformRatio: 100,
+      platformId: PLATFORM_ID,
+    },
   ];
 }
 
 /** The noodle shop's enrolments: one in each audit state, running ones of each type, one of an ended activity. */
 export function enrolmentSeeds(merchantNo: string, now: Date): EnrolmentSeed[] {
-  const row = (id: number, activityMainId: number, enterForState: string, extra: Partial<EnrolmentSeed> = {}): EnrolmentSeed => ({
+  const row = (
+    id: number,
+    activityMainId: number,
+    enterForState: string,
+    extra: Partial<EnrolmentSeed> = {},
+  ): EnrolmentSeed => ({
     id,
     activityMainId,
     merchantNo,
@@ -108,7 +167,16 @@ export function enrolmentSeeds(merchantNo: string, now: Date): EnrolmentSeed[] {
 // The customers' nicknames on the platform (not the names they give for delivery), some left empty, and texts that
 // fit any of the shops' orders.
 const USERS = ['爱吃面的猫', '', '江汉路打工人', '吃货一枚', '小橙子', '', '老顾客', '晴天'];
-const COMMENTS = ['味道很好，下次还点', '', '送餐很快，还是热的', '分量足，很实惠', '口味偏咸了一点', '', '包装很用心', '出餐快，服务好'];
+const COMMENTS = [
+  '味道很好，下次还点',
+  '',
+  '送餐很快，还是热的',
+  '分量足，很实惠',
+  '口味偏咸了一点',
+  '',
+  '包装很用心',
+  '出餐快，服务好',
+];
 const REPLIES = ['感谢您的支持，欢迎再来！', '谢谢亲的好评~'];
 
 function reviewTime(seconds: number): string {
@@ -121,7 +189,10 @@ function reviewTime(seconds: number): string {
  * Reviews of the finished orders of a shop, newest first: every third answered, every fourth rewarded with a
  * coupon, some without a name or a text. Review texts keep keys of the server's own (`id`, `merchantId`, `addTime`).
  */
-export function reviewSeeds(orders: readonly ShopOrder[], firstId: number): { fractions: FractionSeed[]; comments: CommentSeed[] } {
+export function reviewSeeds(
+  orders: readonly ShopOrder[],
+  firstId: number,
+): { fractions: FractionSeed[]; comments: CommentSeed[] } {
   const fractions: FractionSeed[] = [];
   const comments: CommentSeed[] = [];
   orders.forEach((order, n) => {

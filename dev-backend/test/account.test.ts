@@ -23,9 +23,30 @@ describe('token endpoint', () => {
   });
 
   const refusals: [string, string, string, string | undefined, number, object][] = [
-    ['wrong password', '13800138000', 'wrong-one', undefined, 400, { error: 'invalid_grant', error_description: 'Bad credentials' }],
-    ['unknown phone', '13900000000', 'demo1234', undefined, 400, { error: 'invalid_grant', error_description: 'Bad credentials' }],
-    ['empty password', '13800138000', '', undefined, 400, { error: 'invalid_grant', error_description: 'Bad credentials' }],
+    [
+      'wrong password',
+      '13800138000',
+      'wrong-one',
+      undefined,
+      400,
+      { error: 'invalid_grant', error_description: 'Bad credentials' },
+    ],
+    [
+      'unknown phone',
+      '13900000000',
+      'demo1234',
+      undefined,
+      400,
+      { error: 'invalid_grant', error_description: 'Bad credentials' },
+    ],
+    [
+      'empty password',
+      '13800138000',
+      '',
+      undefined,
+      400,
+      { error: 'invalid_grant', error_description: 'Bad credentials' },
+    ],
     ['wrong client id', '13800138000', 'demo1234', basic('otherapp', ''), 401, { error: 'invalid_client' }],
     ['wrong client secret', '13800138000', 'demo1234', basic('merchantapp', 'guess'), 401, { error: 'invalid_client' }],
     ['no client credentials', '13800138000', 'demo1234', '', 401, { error: 'invalid_client' }],
@@ -110,7 +131,9 @@ describe('registration', () => {
     assert.equal(taken.status, 400);
     assert.equal(taken.headers.get('x-uaaapp-error'), 'error.userexists');
 
-    const again = await call('POST', '/uaa/api/register', { json: registration({ login: '13612345679', validateCode: code }) });
+    const again = await call('POST', '/uaa/api/register', {
+      json: registration({ login: '13612345679', validateCode: code }),
+    });
     assert.equal(again.headers.get('x-uaaapp-error'), 'error.code-error');
   });
 
@@ -142,7 +165,9 @@ describe('registration', () => {
     assert.equal(bad.status, 400);
     assert.equal(bad.headers.get('x-shopapp-error'), 'error.phone-error');
     const code = await smsCode(server, phone);
-    const short = await call('POST', '/uaa/api/register', { json: registration({ password: '12345', validateCode: code }) });
+    const short = await call('POST', '/uaa/api/register', {
+      json: registration({ password: '12345', validateCode: code }),
+    });
     assert.equal(short.headers.get('x-uaaapp-error'), 'error.password-error');
   });
 });
@@ -153,7 +178,9 @@ describe('password reset', () => {
     const oldToken = await signIn(server);
     const code = await smsCode(server, phone);
 
-    const wrong = await call('POST', '/uaa/api/account/check-code', { json: { phone, code: code === '111111' ? '222222' : '111111' } });
+    const wrong = await call('POST', '/uaa/api/account/check-code', {
+      json: { phone, code: code === '111111' ? '222222' : '111111' },
+    });
     assert.equal(wrong.status, 400);
     assert.equal(wrong.headers.get('x-uaaapp-error'), 'error.code-error');
 
@@ -167,14 +194,20 @@ describe('password reset', () => {
       [phone, code],
       ['13612345678', resetKey],
     ]) {
-      const refused = await call('POST', '/uaa/api/account/reset_password', { json: { phone: otherPhone, code: key, password: 'newpass99' } });
+      const refused = await call('POST', '/uaa/api/account/reset_password', {
+        json: { phone: otherPhone, code: key, password: 'newpass99' },
+      });
       assert.equal(refused.status, 400);
       assert.equal(refused.headers.get('x-uaaapp-error'), 'error.code-error');
     }
 
-    const reset = await call('POST', '/uaa/api/account/reset_password', { json: { phone, code: resetKey, password: 'newpass99' } });
+    const reset = await call('POST', '/uaa/api/account/reset_password', {
+      json: { phone, code: resetKey, password: 'newpass99' },
+    });
     assert.equal(reset.status, 200);
-    const reused = await call('POST', '/uaa/api/account/reset_password', { json: { phone, code: resetKey, password: 'other999' } });
+    const reused = await call('POST', '/uaa/api/account/reset_password', {
+      json: { phone, code: resetKey, password: 'other999' },
+    });
     assert.equal(reused.status, 400);
 
     assert.equal((await tokenRequest(server, phone, server.demo.password)).body.error_description, 'Bad credentials');
@@ -192,7 +225,10 @@ describe('account record and version check', () => {
   it('updates the own account and keeps the login', async () => {
     const token = await signIn(server);
     const account = (await call('GET', '/uaa/api/account', { token })).body;
-    const saved = await call('POST', '/uaa/api/account', { token, json: { ...account, firstName: '李老板', imageUrl: 'abc.png' } });
+    const saved = await call('POST', '/uaa/api/account', {
+      token,
+      json: { ...account, firstName: '李老板', imageUrl: 'abc.png' },
+    });
     assert.equal(saved.status, 200);
     assert.equal((await call('GET', '/uaa/api/account', { token })).body.firstName, '李老板');
     const other = await call('POST', '/uaa/api/account', { token, json: { ...account, login: '13911112222' } });
@@ -213,8 +249,14 @@ describe('account record and version check', () => {
 
   it('answers a version code no newer than the app', async () => {
     const token = await signIn(server);
-    for (const [appType, code] of [['android', 14], ['ios', 20], ['other', 0]] as const) {
-      const answer = await call('GET', `/uaa/api/appupdates?appType=${appType}&appName=merchant&versionCode=1`, { token });
+    for (const [appType, code] of [
+      ['android', 14],
+      ['ios', 20],
+      ['other', 0],
+    ] as const) {
+      const answer = await call('GET', `/uaa/api/appupdates?appType=${appType}&appName=merchant&versionCode=1`, {
+        token,
+      });
       assert.equal(answer.body.versionCode, code);
     }
   });
@@ -248,7 +290,10 @@ describe('test-only routes', () => {
     try {
       const plainCall = caller(plain);
       await plainCall('GET', '/transcation/api/sendValidationCode/13612345678');
-      for (const [method, path] of [['GET', '/__test__/sms/13612345678'], ['POST', '/__test__/reset']]) {
+      for (const [method, path] of [
+        ['GET', '/__test__/sms/13612345678'],
+        ['POST', '/__test__/reset'],
+      ]) {
         const answer = await plainCall(method, path);
         assert.equal(answer.status, 404, path);
         assert.equal(answer.body.error, 'not_found');

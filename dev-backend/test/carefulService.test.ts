@@ -31,8 +31,10 @@ const later = (ms: number) => {
 };
 
 const sendCode = (phone = PHONE) => call('GET', `/transcation/api/sendValidationCode/${phone}`);
-const lastCode = async (phone = PHONE) => (await call('GET', `/__test__/sms/${phone}`)).body?.code as string | undefined;
-const checkCode = (code: string, phone = PHONE) => call('POST', '/uaa/api/account/check-code', { json: { phone, code } });
+const lastCode = async (phone = PHONE) =>
+  (await call('GET', `/__test__/sms/${phone}`)).body?.code as string | undefined;
+const checkCode = (code: string, phone = PHONE) =>
+  call('POST', '/uaa/api/account/check-code', { json: { phone, code } });
 const otherThan = (code: string | undefined) => (code === '000000' ? '000001' : '000000');
 
 function assertTooFrequent(answer: { status: number; headers: Headers; body: unknown }, service = 'x-shopapp-error') {
@@ -69,7 +71,7 @@ describe('SMS codes per phone', () => {
     assertTooFrequent(await sendCode(server.demo.phone));
   });
 
-  it('wrong codes count across codes: the fifth in a row locks the phone\'s codes for a while', async () => {
+  it("wrong codes count across codes: the fifth in a row locks the phone's codes for a while", async () => {
     await sendCode();
     for (let i = 0; i < 3; i++) assert.equal((await checkCode(otherThan(await lastCode()))).status, 400);
     later(MINUTE);
@@ -83,8 +85,17 @@ describe('SMS codes per phone', () => {
     assert.equal((await checkCode(code)).status, 400);
     later(MINUTE);
     assertTooFrequent(await sendCode());
-    const registration = { authorities: ['ROLE_MERCHANT'], langKey: 'zh-cn', login: PHONE, password: 'secret12', validateCode: code };
-    assert.equal((await call('POST', '/uaa/api/register', { json: registration })).headers.get('x-uaaapp-error'), 'error.code-error');
+    const registration = {
+      authorities: ['ROLE_MERCHANT'],
+      langKey: 'zh-cn',
+      login: PHONE,
+      password: 'secret12',
+      validateCode: code,
+    };
+    assert.equal(
+      (await call('POST', '/uaa/api/register', { json: registration })).headers.get('x-uaaapp-error'),
+      'error.code-error',
+    );
 
     later(DEFAULT_LIMITS.codeLockMs);
     assert.equal((await sendCode()).status, 200);
@@ -135,7 +146,9 @@ describe('wrong passwords per phone', () => {
     for (let i = 0; i < 5; i++) await wrong();
     await sendCode(server.demo.phone);
     const key = (await checkCode((await lastCode(server.demo.phone))!, server.demo.phone)).text;
-    const reset = await call('POST', '/uaa/api/account/reset_password', { json: { phone: server.demo.phone, code: key, password: 'newpass99' } });
+    const reset = await call('POST', '/uaa/api/account/reset_password', {
+      json: { phone: server.demo.phone, code: key, password: 'newpass99' },
+    });
     assert.equal(reset.status, 200);
     assert.equal((await tokenRequest(server, server.demo.phone, 'newpass99')).status, 200);
   });
@@ -148,7 +161,8 @@ describe('limits for tests', () => {
     await call('POST', '/__test__/reset');
     for (let i = 0; i < 3; i++) assert.equal((await sendCode()).status, 200);
     assertTooFrequent(await sendCode());
-    for (let i = 0; i < 10; i++) assert.equal((await tokenRequest(server, server.demo.phone, 'wrong')).body.error_description, 'Bad credentials');
+    for (let i = 0; i < 10; i++)
+      assert.equal((await tokenRequest(server, server.demo.phone, 'wrong')).body.error_description, 'Bad credentials');
 
     for (const bad of [{ smsPerMinute: -1 }, { smsPerMinute: 1.5 }, { smsPerMinute: '2' }, { noSuchLimit: 1 }, [1]]) {
       assert.equal((await call('POST', '/__test__/limits', { json: bad })).status, 400, JSON.stringify(bad));
@@ -158,7 +172,8 @@ describe('limits for tests', () => {
     const roomy = await startServer({ port: 0, forTests: true, limits: { smsPerMinute: 2 } });
     try {
       const roomyCall = caller(roomy);
-      for (let i = 0; i < 2; i++) assert.equal((await roomyCall('GET', `/transcation/api/sendValidationCode/${PHONE}`)).status, 200);
+      for (let i = 0; i < 2; i++)
+        assert.equal((await roomyCall('GET', `/transcation/api/sendValidationCode/${PHONE}`)).status, 200);
       assert.equal((await roomyCall('GET', `/transcation/api/sendValidationCode/${PHONE}`)).status, 429);
     } finally {
       await roomy.close();
@@ -168,12 +183,21 @@ describe('limits for tests', () => {
 });
 
 describe('a new shop', () => {
-  const newShop = { merchant_name: '新开的店', short_name: '新开的店', tel: '02788886666', address: '前进一路12号', industry: 113, principal: '张三' };
+  const newShop = {
+    merchant_name: '新开的店',
+    short_name: '新开的店',
+    tel: '02788886666',
+    address: '前进一路12号',
+    industry: 113,
+    principal: '张三',
+  };
   const create = (token: string, json: object = newShop) => call('POST', '/merchant/api/merchants', { token, json });
-  const saveMaterials = (token: string, json: object) => call('PUT', '/merchant/api/merchant-materials', { token, json });
-  const audit = (status: number) => call('POST', '/__test__/materials-audit', { json: { phone: server.noShop.phone, status } });
+  const saveMaterials = (token: string, json: object) =>
+    call('PUT', '/merchant/api/merchant-materials', { token, json });
+  const audit = (status: number) =>
+    call('POST', '/__test__/materials-audit', { json: { phone: server.noShop.phone, status } });
 
-  it('is created only once the platform has approved the account\'s shop-opening application', async () => {
+  it("is created only once the platform has approved the account's shop-opening application", async () => {
     const token = await signIn(server, server.noShop.phone, server.noShop.password);
     const refusedAt: [string, () => Promise<unknown>][] = [
       ['no application', async () => undefined],
@@ -201,7 +225,10 @@ describe('a new shop', () => {
     const approved = await call('POST', '/__test__/approved-application', { json: { phone: server.demo.phone } });
     assert.equal(approved.body.status, 2);
     assert.equal((await create(token)).status, 201);
-    assert.equal((await call('POST', '/__test__/approved-application', { json: { phone: '13900000000' } })).status, 400);
+    assert.equal(
+      (await call('POST', '/__test__/approved-application', { json: { phone: '13900000000' } })).status,
+      400,
+    );
   });
 
   it('refuses an empty name, a service phone that is no phone number and negative amounts', async () => {
@@ -225,9 +252,12 @@ describe('a new shop', () => {
 describe('whole-record saves of a shop', () => {
   it('refuse an empty name, a service phone that is no phone number and negative amounts; the shop stays as it was', async () => {
     const token = await signIn(server);
-    const shops = async () => (await call('GET', '/merchant/api/merchants?page=0&size=999&sort=id,desc', { token })).body;
+    const shops = async () =>
+      (await call('GET', '/merchant/api/merchants?page=0&size=999&sort=id,desc', { token })).body;
     const [shop] = await shops();
-    const details = (servicePhone: unknown) => ({ merchantDetails: { ...shop.merchantDetails, service_phone: servicePhone } });
+    const details = (servicePhone: unknown) => ({
+      merchantDetails: { ...shop.merchantDetails, service_phone: servicePhone },
+    });
     const cases: [object, string][] = [
       [{ merchant_name: '' }, 'error.nameErr'],
       [{ merchant_name: '   ' }, 'error.nameErr'],
@@ -248,7 +278,10 @@ describe('whole-record saves of a shop', () => {
     assert.deepEqual((await shops())[0], shop);
 
     for (const phone of ['02788886666', '027-8888 6666', '4008001234', '13800138000', '+86 138 0013 8000', '']) {
-      const saved = await call('PUT', '/merchant/api/merchants', { token, json: { ...shop, ...details(phone), startPrice: 0, merchantShippingPrice: '0' } });
+      const saved = await call('PUT', '/merchant/api/merchants', {
+        token,
+        json: { ...shop, ...details(phone), startPrice: 0, merchantShippingPrice: '0' },
+      });
       assert.equal(saved.status, 200, phone);
     }
   });
@@ -262,16 +295,25 @@ describe('identity pictures', () => {
   async function upload(token: string): Promise<string> {
     const data = new FormData();
     data.append('file', new Blob([new Uint8Array(PNG)], { type: 'multipart/form-data' }), 'photo.png');
-    const answer = await fetch(`${server.url}/api/oss/upload/1`, { method: 'POST', body: data, headers: { Authorization: `Bearer ${token}` } });
+    const answer = await fetch(`${server.url}/api/oss/upload/1`, {
+      method: 'POST',
+      body: data,
+      headers: { Authorization: `Bearer ${token}` },
+    });
     return ((await answer.json()) as { url: string }).url;
   }
   const picture = (key: string, token?: string) =>
     fetch(`${server.url}/attach/${key}`, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
 
-  it('once the application names them, only their owner\'s token gets them, and never for a shared cache', async () => {
+  it("once the application names them, only their owner's token gets them, and never for a shared cache", async () => {
     const owner = await signIn(server, server.noShop.phone, server.noShop.password);
     const other = await signIn(server);
-    const [front, back, hand, licence] = [await upload(owner), await upload(owner), await upload(owner), await upload(owner)];
+    const [front, back, hand, licence] = [
+      await upload(owner),
+      await upload(owner),
+      await upload(owner),
+      await upload(owner),
+    ];
     assert.equal((await picture(front)).headers.get('cache-control'), 'public, max-age=3600');
 
     const saved = await call('PUT', '/merchant/api/merchant-materials', {
@@ -294,12 +336,20 @@ describe('identity pictures', () => {
     assert.equal((await picture(licence)).status, 200);
   });
 
-  it('the legal person\'s identity pictures of a shop record alike', async () => {
+  it("the legal person's identity pictures of a shop record alike", async () => {
     const token = await signIn(server);
     const other = await signIn(server, server.noShop.phone, server.noShop.password);
     const [front, back] = [await upload(token), await upload(token)];
     const [shop] = (await call('GET', '/merchant/api/merchants?page=0&size=999&sort=id,desc', { token })).body;
-    assert.equal((await call('PUT', '/merchant/api/merchants', { token, json: { ...shop, identity_ago: front, identity_after: back } })).status, 200);
+    assert.equal(
+      (
+        await call('PUT', '/merchant/api/merchants', {
+          token,
+          json: { ...shop, identity_ago: front, identity_after: back },
+        })
+      ).status,
+      200,
+    );
     for (const key of [front, back]) {
       assert.equal((await picture(key)).status, 401);
       assert.equal((await picture(key, other)).status, 404);

@@ -28,11 +28,17 @@ describe('seeded catalogue', () => {
 
     const categories = await categoriesOf(1);
     const sorts = categories.map((c: any) => c.sort);
-    assert.deepEqual(sorts, [...sorts].sort((a, b) => b - a));
+    assert.deepEqual(
+      sorts,
+      [...sorts].sort((a, b) => b - a),
+    );
     const big = categories.find((c: any) => c.products.length === 500);
     assert.ok(big);
     assert.equal(big.count, 500);
-    assert.ok(categories.some((c: any) => c.products.length === 0), 'a category without goods');
+    assert.ok(
+      categories.some((c: any) => c.products.length === 0),
+      'a category without goods',
+    );
     const goods = categories[0].products;
     assert.equal(typeof goods.find((g: any) => g.specs)?.specs, 'string', 'specs travel as JSON text');
     assert.ok(goods.some((g: any) => g.status === 0) && goods.some((g: any) => g.stock === 0));
@@ -51,22 +57,40 @@ describe('groups', () => {
     const created = await call('POST', '/shop/api/product-groups', { token, json: { groupName: '早餐包' } });
     assert.equal(created.status, 201);
     assert.equal(created.body.groupName, '早餐包');
-    const renamed = await call('PUT', '/shop/api/product-groups', { token, json: { ...created.body, groupName: '早餐', note: 'kept' } });
+    const renamed = await call('PUT', '/shop/api/product-groups', {
+      token,
+      json: { ...created.body, groupName: '早餐', note: 'kept' },
+    });
     assert.equal(renamed.body.groupName, '早餐');
     assert.equal(renamed.body.note, 'kept');
     assert.equal(renamed.body.addTime, created.body.addTime);
 
-    const copy = await call('POST', '/shop/api/product-groups/copy', { token, json: { id: 1, groupName: '老街面馆菜单' } });
+    const copy = await call('POST', '/shop/api/product-groups/copy', {
+      token,
+      json: { id: 1, groupName: '老街面馆菜单' },
+    });
     assert.equal(copy.status, 201);
     assert.notEqual(copy.body.id, 1);
     const copied = await categoriesOf(copy.body.id);
     const original = await categoriesOf(1);
-    assert.deepEqual(copied.map((c: any) => c.categoryName), original.map((c: any) => c.categoryName));
-    assert.deepEqual(copied.map((c: any) => c.products.length), original.map((c: any) => c.products.length));
+    assert.deepEqual(
+      copied.map((c: any) => c.categoryName),
+      original.map((c: any) => c.categoryName),
+    );
+    assert.deepEqual(
+      copied.map((c: any) => c.products.length),
+      original.map((c: any) => c.products.length),
+    );
 
     assert.equal((await call('DELETE', `/shop/api/product-groups/${copy.body.id}`, { token })).status, 200);
-    assert.equal((await call('GET', `/shop/api/product-categories-product-group/${copy.body.id}`, { token })).status, 404);
-    assert.equal((await get('/shop/api/product-groups?page=0&size=999')).some((g: any) => g.id === copy.body.id), false);
+    assert.equal(
+      (await call('GET', `/shop/api/product-categories-product-group/${copy.body.id}`, { token })).status,
+      404,
+    );
+    assert.equal(
+      (await get('/shop/api/product-groups?page=0&size=999')).some((g: any) => g.id === copy.body.id),
+      false,
+    );
   });
 
   it('refuses an empty or overlong name and another account’s group', async () => {
@@ -87,7 +111,10 @@ describe('groups', () => {
 
 describe('categories and goods', () => {
   it('create, rename with embedded goods, sort, delete a category', async () => {
-    const created = await call('POST', '/shop/api/product-categories', { token, json: { categoryName: '新分类', productGroup: { id: 3 } } });
+    const created = await call('POST', '/shop/api/product-categories', {
+      token,
+      json: { categoryName: '新分类', productGroup: { id: 3 } },
+    });
     assert.equal(created.status, 201);
     const renamed = await call('PUT', '/shop/api/product-categories', {
       token,
@@ -95,11 +122,28 @@ describe('categories and goods', () => {
     });
     assert.equal(renamed.status, 200);
     assert.equal(renamed.body.categoryName, '改名');
-    const second = (await call('POST', '/shop/api/product-categories', { token, json: { categoryName: '第二', productGroup: { id: 3 } } })).body;
-    await call('PUT', '/shop/api/product-categories/batch', { token, json: [{ id: second.id, sort: 9 }, { id: created.body.id, sort: '1' }] });
-    assert.deepEqual((await categoriesOf(3)).map((c: any) => c.categoryName), ['第二', '改名']);
+    const second = (
+      await call('POST', '/shop/api/product-categories', {
+        token,
+        json: { categoryName: '第二', productGroup: { id: 3 } },
+      })
+    ).body;
+    await call('PUT', '/shop/api/product-categories/batch', {
+      token,
+      json: [
+        { id: second.id, sort: 9 },
+        { id: created.body.id, sort: '1' },
+      ],
+    });
+    assert.deepEqual(
+      (await categoriesOf(3)).map((c: any) => c.categoryName),
+      ['第二', '改名'],
+    );
     assert.equal((await call('DELETE', `/shop/api/product-categories/${second.id}`, { token })).status, 200);
-    assert.deepEqual((await categoriesOf(3)).map((c: any) => c.categoryName), ['改名']);
+    assert.deepEqual(
+      (await categoriesOf(3)).map((c: any) => c.categoryName),
+      ['改名'],
+    );
   });
 
   it('goods: create with spec lists stored as text, put off sale, batch status, order and deletion', async () => {
@@ -120,7 +164,10 @@ describe('categories and goods', () => {
     assert.equal(JSON.parse(created.body.specs)[0].name, '大杯');
     assert.equal((await goodsOf(categoryId))[0].id, created.body.id, 'a new item comes first');
 
-    const off = await call('PUT', '/shop/api/products', { token, json: { ...created.body, specs: JSON.parse(created.body.specs), status: 0 } });
+    const off = await call('PUT', '/shop/api/products', {
+      token,
+      json: { ...created.body, specs: JSON.parse(created.body.specs), status: 0 },
+    });
     assert.equal(off.body.status, 0);
 
     const [a, b, c] = await goodsOf(categoryId);
@@ -133,7 +180,10 @@ describe('categories and goods', () => {
       ],
     });
     const after = await goodsOf(categoryId);
-    assert.deepEqual(after.map((g: any) => g.id), [b.id, a.id]);
+    assert.deepEqual(
+      after.map((g: any) => g.id),
+      [b.id, a.id],
+    );
     assert.equal(after[1].status, 1);
   });
 
@@ -156,7 +206,10 @@ describe('categories and goods', () => {
   it('moves an item to the top of its category', async () => {
     const goods = await goodsOf(11);
     const last = goods[goods.length - 1];
-    await call('PUT', '/shop/api/product-categories-product-group/order', { token, json: { productCategory: { id: 11 }, id: last.id, sort: 3 } });
+    await call('PUT', '/shop/api/product-categories-product-group/order', {
+      token,
+      json: { productCategory: { id: 11 }, id: last.id, sort: 3 },
+    });
     assert.equal((await goodsOf(11))[0].id, last.id);
   });
 
@@ -164,6 +217,9 @@ describe('categories and goods', () => {
     const [shop] = await get('/merchant/api/merchants?page=0&size=999&sort=id,desc');
     await call('PUT', '/merchant/api/merchants', { token, json: { ...shop, productGroupId: 2 } });
     const link = await get('/merchant/api/merchants/productGroupId?productGroupIdStr=2');
-    assert.deepEqual(link['2'].map((m: any) => m.id), [shop.id]);
+    assert.deepEqual(
+      link['2'].map((m: any) => m.id),
+      [shop.id],
+    );
   });
 });

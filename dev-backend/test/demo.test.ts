@@ -9,7 +9,13 @@ import { caller, signIn, useTestServer, type Server } from './helpers';
 
 async function readQr(png: Buffer): Promise<string | undefined> {
   const reader = await import('zxing-wasm/reader');
-  const wasm = path.resolve(path.dirname(require.resolve('zxing-wasm/reader')), '..', '..', 'reader', 'zxing_reader.wasm');
+  const wasm = path.resolve(
+    path.dirname(require.resolve('zxing-wasm/reader')),
+    '..',
+    '..',
+    'reader',
+    'zxing_reader.wasm',
+  );
   reader.prepareZXingModule({ overrides: { wasmBinary: fs.readFileSync(wasm) } } as never);
   const [read] = await reader.readBarcodes(new Uint8Array(png), { formats: ['QRCode'] } as never);
   return read?.text;
@@ -34,7 +40,7 @@ describe('the QR picture service', () => {
   });
 });
 
-describe('the demo shop\'s own orders', () => {
+describe("the demo shop's own orders", () => {
   const server = {} as Server;
   const saved = process.env.DEMO_ORDER_SECONDS;
   before(async () => {
@@ -52,10 +58,19 @@ describe('the demo shop\'s own orders', () => {
     const call = caller(server);
     // the new orders of all the account's shops
     const waiting = async () =>
-      Number((await call('GET', '/shop/api/shop-orders/merchant?merchantId=&orderState=COOKING&page=0&size=1&lastOrderId=&phone=', { token })).headers.get('x-total-count'));
+      Number(
+        (
+          await call(
+            'GET',
+            '/shop/api/shop-orders/merchant?merchantId=&orderState=COOKING&page=0&size=1&lastOrderId=&phone=',
+            { token },
+          )
+        ).headers.get('x-total-count'),
+      );
     const before = await waiting();
     const deadline = Date.now() + 20000;
-    while ((await waiting()) === before && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 200));
+    while ((await waiting()) === before && Date.now() < deadline)
+      await new Promise((resolve) => setTimeout(resolve, 200));
     assert.ok((await waiting()) > before, 'a new order came by itself');
   });
 });

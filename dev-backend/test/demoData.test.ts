@@ -34,10 +34,17 @@ describe('the demo data', () => {
     const byPhone = new Map<string, string>();
     for (const o of orders) {
       const info = o.shopOrderExtendedInfoDTO;
-      assert.ok(info.customerGender === 'MEN' || info.customerGender === 'WOMEN', `order ${o.id}: gender ${info.customerGender}`);
+      assert.ok(
+        info.customerGender === 'MEN' || info.customerGender === 'WOMEN',
+        `order ${o.id}: gender ${info.customerGender}`,
+      );
       if (info.customerName) {
         assert.match(info.customerName, /^.(先生|女士)$/, `order ${o.id}`);
-        assert.equal(info.customerName.slice(1), titleOf(info.customerGender), `order ${o.id}: ${info.customerName} is shown as ${info.customerName[0]}${titleOf(info.customerGender)}`);
+        assert.equal(
+          info.customerName.slice(1),
+          titleOf(info.customerGender),
+          `order ${o.id}: ${info.customerName} is shown as ${info.customerName[0]}${titleOf(info.customerGender)}`,
+        );
       }
       assert.equal(o.consumerPhone, info.customerPhone, `order ${o.id}`);
       // a phone is one customer: one name (or none given), one gender, one address
@@ -46,7 +53,9 @@ describe('the demo data', () => {
       byPhone.set(info.customerPhone, who);
     }
 
-    const search = await get(`/shop/api/shop-orders/merchant/phone?merchantId=${NOODLE.id}&page=0&size=100&lastOrderId=&phone=${REGULAR_CUSTOMER_PHONE}`);
+    const search = await get(
+      `/shop/api/shop-orders/merchant/phone?merchantId=${NOODLE.id}&page=0&size=100&lastOrderId=&phone=${REGULAR_CUSTOMER_PHONE}`,
+    );
     assert.ok(search.length > 0);
     for (const row of search) {
       const detail = await get(`/shop/api/shop-orders/${row.id}`);
@@ -54,7 +63,10 @@ describe('the demo data', () => {
     }
     // the customer's history, newest first, is also latest first
     const times = search.map((o: any) => o.addTime);
-    assert.deepEqual(times, [...times].sort((a, b) => b - a));
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
   });
 
   it('numbers the orders as the platform does: 18 digits, the first ten of the shop, once each; serials 1, 2, ... a day', async () => {
@@ -77,31 +89,43 @@ describe('the demo data', () => {
     }
     for (const [day, placed] of days) {
       placed.sort((a, b) => a.addTime - b.addTime || a.id - b.id);
-      assert.deepEqual(placed.map((o) => o.dayCount), placed.map((_, i) => i + 1), `the serials of ${day}`);
+      assert.deepEqual(
+        placed.map((o) => o.dayCount),
+        placed.map((_, i) => i + 1),
+        `the serials of ${day}`,
+      );
     }
   });
 
   it('leaves the screens their own words: no booking time ending in "送达", no rider called "骑手"', async () => {
     const orders = await allOrders();
-    const bookings = orders.map((o) => o.shopOrderExtendedInfoDTO.orderSend).filter((send) => send && !send.includes('立即送达'));
+    const bookings = orders
+      .map((o) => o.shopOrderExtendedInfoDTO.orderSend)
+      .filter((send) => send && !send.includes('立即送达'));
     assert.ok(bookings.length > 0, 'some orders are bookings');
     for (const send of bookings) assert.doesNotMatch(`预订 ${send}送达`, /送达送达/);
     const riders = orders.filter((o) => o.personName);
     assert.ok(riders.length > 0);
     for (const o of riders) assert.doesNotMatch(o.personName, /骑手|骑士/, `order ${o.id}`);
-    for (const o of orders.filter((x) => x.orderState === 'PERSON_PENDING')) assert.equal(o.personName ?? null, null, `order ${o.id} waits for a rider`);
+    for (const o of orders.filter((x) => x.orderState === 'PERSON_PENDING'))
+      assert.equal(o.personName ?? null, null, `order ${o.id} waits for a rider`);
     for (const o of orders.filter((x) => x.sendDeliveryState === 'SENDED')) {
-      const history = await get(`/shipping/api/distribution-order-histories/distribution-order?deliveryNum=${o.orderSn}&page=0&size=999`);
+      const history = await get(
+        `/shipping/api/distribution-order-histories/distribution-order?deliveryNum=${o.orderSn}&page=0&size=999`,
+      );
       for (const entry of history) {
         assert.doesNotMatch(entry.content, /骑手.*骑手/, `order ${o.id}`);
-        if (entry.content.includes('被抢单')) assert.equal(entry.name, o.personName, `order ${o.id}: the rider who took it`);
+        if (entry.content.includes('被抢单'))
+          assert.equal(entry.name, o.personName, `order ${o.id}: the rider who took it`);
       }
     }
   });
 
   it('titles the articles in plain text, each title and each text once', async () => {
     for (const kind of ['5', '1', '2']) {
-      const articles = await get(`/platform/api/articles-show?page=0&size=999&sort=id,desc&platformId=&merchantNo=${NOODLE.merchantNo}&receiverType=${kind}`);
+      const articles = await get(
+        `/platform/api/articles-show?page=0&size=999&sort=id,desc&platformId=&merchantNo=${NOODLE.merchantNo}&receiverType=${kind}`,
+      );
       assert.ok(articles.length > 0);
       for (const a of articles) {
         assert.doesNotMatch(a.title, /<[^>]*>|&[a-z]+;/i, `article ${a.id}`);

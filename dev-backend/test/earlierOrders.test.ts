@@ -21,13 +21,24 @@ describe('all orders of the account by state', () => {
     assert.ok(cooking.body.every((o: any) => o.orderState === 'COOKING'));
     assert.ok(new Set(cooking.body.map((o: any) => o.merchantId)).size > 1, 'orders of more than one shop');
     const ids = cooking.body.map((o: any) => o.id);
-    assert.deepEqual(ids, [...ids].sort((a: number, b: number) => b - a));
+    assert.deepEqual(
+      ids,
+      [...ids].sort((a: number, b: number) => b - a),
+    );
 
     const all = await shopOrders('?orderState=');
     assert.equal(all.body.length, 20);
     assert.ok(Number(all.headers.get('x-total-count')) > 20);
     const states = new Set((await shopOrders('?orderState=&size=999')).body.map((o: any) => o.orderState));
-    for (const state of ['PENDING', 'COOKING', 'TAKE_A_SINGLE', 'PERSON_PENDING', 'DISTRIBUTION', 'FINISH', 'CANCELLED']) {
+    for (const state of [
+      'PENDING',
+      'COOKING',
+      'TAKE_A_SINGLE',
+      'PERSON_PENDING',
+      'DISTRIBUTION',
+      'FINISH',
+      'CANCELLED',
+    ]) {
       assert.ok(states.has(state), state);
     }
   });
@@ -40,7 +51,7 @@ describe('all orders of the account by state', () => {
 });
 
 describe('the shop changes an order', () => {
-  it('a whole-order update takes the fields the shop may change and keeps the platform\'s', async () => {
+  it("a whole-order update takes the fields the shop may change and keeps the platform's", async () => {
     const order = (await call('GET', '/shop/api/shop-orders/1009', { token })).body;
     const sent = await put('', { ...order, printState: 'PRINTED', amount: 0.01, merchantId: 102 });
     assert.equal(sent.status, 200);
@@ -63,12 +74,24 @@ describe('the shop changes an order', () => {
   });
 });
 
-describe('a hand-off to the shop\'s delivery team', () => {
+describe("a hand-off to the shop's delivery team", () => {
   it('takes the team style with text ids, then marks the delivery sent without refusing the order it just handed off', async () => {
     const team = (await call('GET', '/shipping/api/teams/merchant?merchantId=RV2023000103', { token })).body[0];
-    const wrong = await put('/send', { id: 1009, sendStyle: 'TEAM', teamId: '999', merchantName: '1', merchantPhone: 2324 });
+    const wrong = await put('/send', {
+      id: 1009,
+      sendStyle: 'TEAM',
+      teamId: '999',
+      merchantName: '1',
+      merchantPhone: 2324,
+    });
     assert.equal(wrong.headers.get('x-shopapp-error'), 'error.groupErr');
-    const sent = await put('/send', { id: 1009, sendStyle: 'TEAM', teamId: String(team.id), merchantName: '1', merchantPhone: 2324 });
+    const sent = await put('/send', {
+      id: 1009,
+      sendStyle: 'TEAM',
+      teamId: String(team.id),
+      merchantName: '1',
+      merchantPhone: 2324,
+    });
     assert.equal(sent.status, 200);
     assert.equal(sent.body.sendDeliveryState, 'SENDED');
     const marked = await put('/send-delivery?id=1009');

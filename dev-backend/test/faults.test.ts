@@ -55,7 +55,8 @@ describe('fault switch', () => {
       {
         path: ACCOUNT,
         fault: 'unknownKey',
-        check: (a) => assert.deepEqual([a.status, a.text, a.headers.get('x-uaaapp-error')], [400, '', UNKNOWN_ERROR_KEY]),
+        check: (a) =>
+          assert.deepEqual([a.status, a.text, a.headers.get('x-uaaapp-error')], [400, '', UNKNOWN_ERROR_KEY]),
       },
       {
         path: '/merchant/api/merchants',
@@ -116,7 +117,9 @@ describe('fault switch', () => {
   it('holds a reply until the client gives up, and answers held replies as usual once cleared', async () => {
     const token = await signIn(server);
     await setFault({ path: '^/uaa/api/account$', fault: 'hang' });
-    await assert.rejects(fetch(server.url + ACCOUNT, { headers: { Authorization: `Bearer ${token}` }, signal: AbortSignal.timeout(500) }));
+    await assert.rejects(
+      fetch(server.url + ACCOUNT, { headers: { Authorization: `Bearer ${token}` }, signal: AbortSignal.timeout(500) }),
+    );
     let answered = false;
     const held = fetch(server.url + ACCOUNT, { headers: { Authorization: `Bearer ${token}` } }).then((reply) => {
       answered = true;
@@ -162,7 +165,13 @@ describe('fault switch', () => {
   });
 
   it('refuses a bad fault', async () => {
-    for (const body of [{}, { path: '(', fault: 'null' }, { path: 'x', query: '[', fault: 'null' }, { path: 'x', fault: 'boom' }, { path: 'x', fault: 'null', times: 0 }]) {
+    for (const body of [
+      {},
+      { path: '(', fault: 'null' },
+      { path: 'x', query: '[', fault: 'null' },
+      { path: 'x', fault: 'boom' },
+      { path: 'x', fault: 'null', times: 0 },
+    ]) {
       assert.equal((await setFault(body)).status, 400, JSON.stringify(body));
     }
   });

@@ -35,7 +35,10 @@ const withdrawal = (money: unknown, extra: Record<string, unknown> = {}, as = to
 
 describe('balances and records', () => {
   it('the demo account: balances as numbers, one card, pages of records with their totals', async () => {
-    assert.deepEqual((await get('/shop/api/shop-orders/merchant/account')).body, { amountWithdrawDisable: 128.5, amountWithdrawAble: 2680.5 });
+    assert.deepEqual((await get('/shop/api/shop-orders/merchant/account')).body, {
+      amountWithdrawDisable: 128.5,
+      amountWithdrawAble: 2680.5,
+    });
     const cards = await get('/merchant/api/merchant-bank-infos/merchantUserId?page=0&size=999');
     assert.deepEqual(
       cards.body.map((c: any) => [c.id, c.bankId, c.bankAccount]),
@@ -48,18 +51,29 @@ describe('balances and records', () => {
     assert.equal(withdrawals.headers.get('x-total-count'), '45');
     assert.equal(withdrawals.body.length, 5);
     const first = (await get('/merchant/api/mer-chant-withdraws?page=0&size=20')).body;
-    assert.ok(first.some((w: any) => w.type === 4) && first.some((w: any) => w.state === undefined) && first.some((w: any) => w.state === 3));
+    assert.ok(
+      first.some((w: any) => w.type === 4) &&
+        first.some((w: any) => w.state === undefined) &&
+        first.some((w: any) => w.state === 3),
+    );
   });
 
   it('another account starts with nothing', async () => {
     const other = await signIn(server, server.noShop.phone, server.noShop.password);
-    assert.deepEqual((await get('/shop/api/shop-orders/merchant/account', other)).body, { amountWithdrawDisable: 0, amountWithdrawAble: 0 });
+    assert.deepEqual((await get('/shop/api/shop-orders/merchant/account', other)).body, {
+      amountWithdrawDisable: 0,
+      amountWithdrawAble: 0,
+    });
     assert.deepEqual((await get('/merchant/api/merchant-bank-infos/merchantUserId?page=0&size=999', other)).body, []);
     assert.equal((await get('/merchant/api/merchat-bills?page=0&size=10', other)).headers.get('x-total-count'), '0');
   });
 
   it('a test can make one page of a list fail once', async () => {
-    assert.equal((await call('POST', '/__test__/list-page-fault', { json: { path: '/merchant/api/merchat-bills', page: 1 } })).status, 200);
+    assert.equal(
+      (await call('POST', '/__test__/list-page-fault', { json: { path: '/merchant/api/merchat-bills', page: 1 } }))
+        .status,
+      200,
+    );
     assert.equal((await get('/merchant/api/merchat-bills?page=0&size=10')).status, 200);
     assert.equal((await get('/merchant/api/merchat-bills?page=1&size=10')).status, 500);
     assert.equal((await get('/merchant/api/merchat-bills?page=1&size=10')).body.length, 10);
@@ -67,7 +81,13 @@ describe('balances and records', () => {
 });
 
 describe('bank cards', () => {
-  const card = (phone: string) => ({ fullName: '李四', bankId: 1, bankName: '中国工商银行', bankAccount: '6222020200112233445', phone });
+  const card = (phone: string) => ({
+    fullName: '李四',
+    bankId: 1,
+    bankName: '中国工商银行',
+    bankAccount: '6222020200112233445',
+    phone,
+  });
 
   it('the code goes to the account phone; a card is saved only after the code check confirmed a code', async () => {
     const phone = server.demo.phone;
@@ -80,10 +100,16 @@ describe('bank cards', () => {
     const added = await post('/merchant/api/merchant-bank-infos', card(phone));
     assert.equal(added.status, 201);
     // the confirmation holds for the visit: an edit needs no new code
-    const edited = await put('/merchant/api/merchant-bank-infos', { ...added.body, bankAccount: '6222020200112233000' });
+    const edited = await put('/merchant/api/merchant-bank-infos', {
+      ...added.body,
+      bankAccount: '6222020200112233000',
+    });
     assert.equal(edited.status, 200);
     const list = (await get('/merchant/api/merchant-bank-infos/merchantUserId?page=0&size=999')).body;
-    assert.deepEqual(list.map((c: any) => c.bankAccount), ['6217000010012345678', '6222020200112233000']);
+    assert.deepEqual(
+      list.map((c: any) => c.bankAccount),
+      ['6217000010012345678', '6222020200112233000'],
+    );
   });
 
   it('refuses a card of another phone, a bad number, an unknown bank and a card of another account', async () => {
@@ -157,7 +183,10 @@ describe('withdrawals', () => {
 
   it('with an SMS code (the earlier screen): the confirmed or current code passes, another is refused', async () => {
     const { code } = await confirmBankCode();
-    assert.equal(merchantError(await withdrawal('20', { code: code === '000000' ? '111111' : '000000' })), 'error.code-error');
+    assert.equal(
+      merchantError(await withdrawal('20', { code: code === '000000' ? '111111' : '000000' })),
+      'error.code-error',
+    );
     assert.equal((await withdrawal('20', { code })).status, 201);
   });
 });
@@ -165,18 +194,32 @@ describe('withdrawals', () => {
 describe('receive accounts, branches and the payment application', () => {
   it("lists the accounts and today's transactions of one in a window; another account's is unknown", async () => {
     const accounts = (await get('/transcation/api/user-receive-accounts?page=0&size=999')).body;
-    assert.deepEqual(accounts.map((a: any) => a.id), [1, 2]);
+    assert.deepEqual(
+      accounts.map((a: any) => a.id),
+      [1, 2],
+    );
     const now = Math.floor(Date.now() / 1000);
     const midnight = new Date();
     midnight.setHours(0, 0, 0, 0);
     const start = Math.floor(midnight.getTime() / 1000);
-    const rows = await get(`/transcation/api/trans-cations-by-receive-account-time/1?page=-1&sort=id%20desc&startTime=${start}&endTime=${now}`);
+    const rows = await get(
+      `/transcation/api/trans-cations-by-receive-account-time/1?page=-1&sort=id%20desc&startTime=${start}&endTime=${now}`,
+    );
     assert.equal(rows.status, 200);
     assert.ok(rows.body.length >= 1 && rows.body.every((t: any) => t.create_time >= start && t.create_time <= now));
-    assert.deepEqual(rows.body.map((t: any) => t.id), [...rows.body.map((t: any) => t.id)].sort((a, b) => b - a));
-    assert.equal((await get(`/transcation/api/trans-cations-by-receive-account-time/1?page=-1&startTime=x&endTime=${now}`)).status, 400);
+    assert.deepEqual(
+      rows.body.map((t: any) => t.id),
+      [...rows.body.map((t: any) => t.id)].sort((a, b) => b - a),
+    );
+    assert.equal(
+      (await get(`/transcation/api/trans-cations-by-receive-account-time/1?page=-1&startTime=x&endTime=${now}`)).status,
+      400,
+    );
     const other = await signIn(server, server.noShop.phone, server.noShop.password);
-    const refused = await get(`/transcation/api/trans-cations-by-receive-account-time/1?page=-1&startTime=${start}&endTime=${now}`, other);
+    const refused = await get(
+      `/transcation/api/trans-cations-by-receive-account-time/1?page=-1&startTime=${start}&endTime=${now}`,
+      other,
+    );
     assert.equal(refused.status, 404);
   });
 

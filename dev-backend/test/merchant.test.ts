@@ -27,7 +27,10 @@ describe('shop list and shop record', () => {
     assert.equal(all.status, 200);
     assert.equal(all.headers.get('x-total-count'), '11');
     const ids = all.body.map((m: any) => m.id);
-    assert.deepEqual(ids, [...ids].sort((a, b) => b - a));
+    assert.deepEqual(
+      ids,
+      [...ids].sort((a, b) => b - a),
+    );
     for (const shop of all.body) {
       assert.equal(typeof shop.merchantNo, 'string');
       assert.equal(typeof shop.merchant_name, 'string');
@@ -37,7 +40,10 @@ describe('shop list and shop record', () => {
       assert.ok(shop.merchantDetails.address);
     }
     const second = await call('GET', '/merchant/api/merchants?page=1&size=2&sort=id,desc', { token });
-    assert.deepEqual(second.body.map((m: any) => m.id), [ids[2], ids[3]]);
+    assert.deepEqual(
+      second.body.map((m: any) => m.id),
+      [ids[2], ids[3]],
+    );
     assert.equal(second.headers.get('x-total-count'), '11');
 
     const one = await call('GET', `/merchant/api/merchants/${ids[0]}`, { token });
@@ -102,7 +108,10 @@ describe('business state and hours', () => {
     assert.equal(reopened.body.status, 1);
     assert.equal(reopened.body.closeManually, false);
 
-    await call('PUT', '/merchant/api/merchants/businessHours', { token, json: { ...open, shopHours: hoursExcludingNow() } });
+    await call('PUT', '/merchant/api/merchants/businessHours', {
+      token,
+      json: { ...open, shopHours: hoursExcludingNow() },
+    });
     const refusals: [object, string][] = [
       [{ ...busy, status: 2 }, 'error.merchantStatusErr'],
       [{ ...open, status: 3 }, 'error.merchantStatusErr'],
@@ -121,11 +130,17 @@ describe('business state and hours', () => {
 
   it('takes valid business hours and refuses invalid or overlapping ones', async () => {
     const [shop] = await shops();
-    const saved = await call('PUT', '/merchant/api/merchants/businessHours', { token, json: { ...shop, shopHours: '9:0-21:30,22:0-23:0' } });
+    const saved = await call('PUT', '/merchant/api/merchants/businessHours', {
+      token,
+      json: { ...shop, shopHours: '9:0-21:30,22:0-23:0' },
+    });
     assert.equal(saved.status, 200);
     assert.equal(saved.body.shopHours, '9:0-21:30,22:0-23:0');
     for (const shopHours of ['22:0-9:0', '', '-', '9:0-12:0,11:0-13:0', '24:0-24:30', '9:60-10:0', 'abc', null]) {
-      const answer = await call('PUT', '/merchant/api/merchants/businessHours', { token, json: { ...shop, shopHours } });
+      const answer = await call('PUT', '/merchant/api/merchants/businessHours', {
+        token,
+        json: { ...shop, shopHours },
+      });
       assert.equal(answer.headers.get('x-merchantapp-error'), 'error.businessHoursErr', String(shopHours));
     }
     assert.equal((await shops())[0].shopHours, '9:0-21:30,22:0-23:0');
@@ -134,7 +149,10 @@ describe('business state and hours', () => {
 
 describe('device and delivery teams', () => {
   it('keeps the push device per account and refuses a bad registration', async () => {
-    const saved = await call('PUT', '/merchant/api/merchants/device', { token, json: { deviceType: 1, deviceNo: 'abc123' } });
+    const saved = await call('PUT', '/merchant/api/merchants/device', {
+      token,
+      json: { deviceType: 1, deviceNo: 'abc123' },
+    });
     assert.equal(saved.status, 200);
     assert.deepEqual(saved.body, { deviceType: 1, deviceNo: 'abc123' });
     for (const json of [{ deviceType: 3, deviceNo: 'x' }, { deviceType: 2, deviceNo: '' }, { deviceType: 2 }]) {
@@ -176,7 +194,15 @@ describe('order lists', () => {
     const states = new Set(all.body.map((o: any) => o.orderState));
     assert.ok(states.size >= 6, [...states].join());
     for (const o of all.body) {
-      for (const key of ['orderSn', 'dayCount', 'addTime', 'amount', 'printState', 'shopOrderExtendedInfoDTO', 'shopOrderProductInfoDTOS']) {
+      for (const key of [
+        'orderSn',
+        'dayCount',
+        'addTime',
+        'amount',
+        'printState',
+        'shopOrderExtendedInfoDTO',
+        'shopOrderProductInfoDTOS',
+      ]) {
         assert.ok(key in o, key);
       }
     }
@@ -190,7 +216,10 @@ describe('order lists', () => {
     const [shop] = await shops();
     const base = `merchant?merchantId=${shop.id}&orderState=`;
     const all = ids(await orders(`${base}&page=0&size=999&lastOrderId=&phone=`));
-    assert.deepEqual(all, [...all].sort((a, b) => b - a));
+    assert.deepEqual(
+      all,
+      [...all].sort((a, b) => b - a),
+    );
     const first = ids(await orders(`${base}&page=0&size=3&lastOrderId=&phone=`));
     const next = ids(await orders(`${base}&page=1&size=3&lastOrderId=${first[2]}&phone=`));
     assert.deepEqual([...first, ...next], all.slice(0, 6));
@@ -214,7 +243,10 @@ describe('HTTP edges', () => {
       headers: { Origin: 'http://localhost:8081' },
     });
     assert.equal(local.headers.get('access-control-allow-origin'), 'http://localhost:8081');
-    assert.match(local.headers.get('access-control-expose-headers') ?? '', /X-Total-Count, x-uaaapp-error, x-merchantapp-error, x-shopapp-error/);
+    assert.match(
+      local.headers.get('access-control-expose-headers') ?? '',
+      /X-Total-Count, x-uaaapp-error, x-merchantapp-error, x-shopapp-error/,
+    );
     const foreign = await call('GET', '/uaa/api/account', { token, headers: { Origin: 'https://evil.example' } });
     assert.equal(foreign.headers.get('access-control-allow-origin'), null);
 
@@ -233,21 +265,30 @@ describe('HTTP edges', () => {
   });
 
   it('refuses a body over 1 MB with 413 and a malformed JSON body with 400', async () => {
-    const big = await call('POST', '/uaa/api/register', { json: { login: '13612345678', padding: 'x'.repeat(1024 * 1024) } });
+    const big = await call('POST', '/uaa/api/register', {
+      json: { login: '13612345678', padding: 'x'.repeat(1024 * 1024) },
+    });
     assert.equal(big.status, 413);
     // Sent in chunks, without a length announced up front.
     const streamed = await new Promise<number>((resolve, reject) => {
-      const req = request(`${server.url}/uaa/api/register`, { method: 'POST', headers: { 'Content-Type': 'application/json' } }, (res) => {
-        res.resume();
-        resolve(res.statusCode ?? 0);
-      });
+      const req = request(
+        `${server.url}/uaa/api/register`,
+        { method: 'POST', headers: { 'Content-Type': 'application/json' } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
       req.on('error', reject);
       const chunk = 'x'.repeat(64 * 1024);
       for (let i = 0; i < 20; i++) req.write(chunk);
       req.end();
     });
     assert.equal(streamed, 413);
-    const bad = await call('POST', '/uaa/api/register', { text: '{"login":', headers: { 'Content-Type': 'application/json' } });
+    const bad = await call('POST', '/uaa/api/register', {
+      text: '{"login":',
+      headers: { 'Content-Type': 'application/json' },
+    });
     assert.equal(bad.status, 400);
     // The server keeps serving afterwards.
     assert.equal((await call('GET', '/uaa/api/account', { token })).status, 200);

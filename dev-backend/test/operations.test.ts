@@ -43,7 +43,10 @@ describe('articles and read records', () => {
     );
     for (const p of pages) assert.equal(p.headers.get('x-total-count'), '45');
     const ids = pages.flatMap((p) => p.body.map((a: any) => a.id));
-    assert.deepEqual(ids, [...ids].sort((a, b) => b - a));
+    assert.deepEqual(
+      ids,
+      [...ids].sort((a, b) => b - a),
+    );
     for (const a of pages[0].body) {
       assert.equal(typeof a.title, 'string');
       assert.equal(typeof a.contents, 'string');
@@ -56,9 +59,15 @@ describe('articles and read records', () => {
     const [all, system, rules] = await Promise.all([list('mall'), list('1'), list('2')]);
     assert.ok(system.body.every((a: any) => String(a.receiver) === '1'));
     assert.ok(rules.body.every((a: any) => String(a.receiver) === '2'));
-    assert.equal(Number(all.headers.get('x-total-count')), Number(system.headers.get('x-total-count')) + Number(rules.headers.get('x-total-count')));
+    assert.equal(
+      Number(all.headers.get('x-total-count')),
+      Number(system.headers.get('x-total-count')) + Number(rules.headers.get('x-total-count')),
+    );
     assert.ok(all.body.some((a: any) => a.read === false));
-    assert.ok(all.body.some((a: any) => a.receiver === 2), 'a kind sent as a number');
+    assert.ok(
+      all.body.some((a: any) => a.receiver === 2),
+      'a kind sent as a number',
+    );
   });
 
   it('refuses an unknown kind, a stranger shop and a missing token', async () => {
@@ -97,7 +106,10 @@ describe('articles and read records', () => {
     const published = await publish({ title, contents: '<i>正文</i>', receiver: '1' });
     assert.equal(published.status, 200);
     const [newest] = (await list('1')).body;
-    assert.deepEqual([newest.id, newest.title, newest.contents, newest.read], [published.body.id, title, '<i>正文</i>', false]);
+    assert.deepEqual(
+      [newest.id, newest.title, newest.contents, newest.read],
+      [published.body.id, title, '<i>正文</i>', false],
+    );
     for (const bad of [{ title, contents: 'x', receiver: '9' }, { title: 1, contents: 'x', receiver: '1' }, null]) {
       assert.equal((await publish(bad)).status, 400, JSON.stringify(bad));
     }
@@ -108,9 +120,13 @@ describe('articles and read records', () => {
   async function token2List() {
     // A new sign-in of the same account sees the same marks: they belong to the account.
     const second = await signIn(server);
-    const answer = await call('GET', `/platform/api/articles-show?page=0&size=100&merchantNo=${SHOP}&receiverType=mall`, {
-      token: second,
-    });
+    const answer = await call(
+      'GET',
+      `/platform/api/articles-show?page=0&size=100&merchantNo=${SHOP}&receiverType=mall`,
+      {
+        token: second,
+      },
+    );
     return answer.body;
   }
 });

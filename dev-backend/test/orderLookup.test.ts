@@ -15,7 +15,9 @@ const NOODLE = { id: 103, no: 'RV2023000103' };
 const HOTPOT = { id: 101, no: 'RV2023000101' };
 
 const lookUp = (orderSn: string, merchantNo: string) =>
-  call('GET', `/shop/api/shop-orders/order-info-sn?orderSn=${encodeURIComponent(orderSn)}&merchantNo=${merchantNo}`, { token });
+  call('GET', `/shop/api/shop-orders/order-info-sn?orderSn=${encodeURIComponent(orderSn)}&merchantNo=${merchantNo}`, {
+    token,
+  });
 
 describe('order by number within a shop', () => {
   it('finds a full number, and four digits find the newest order ending with them, in that shop only', async () => {
@@ -42,7 +44,10 @@ describe('order by number within a shop', () => {
     const unknownShop = await lookUp('0012', 'RV0000');
     assert.equal(unknownShop.status, 404);
     assert.equal(unknownShop.headers.get('x-shopapp-error'), 'error.notfound');
-    assert.equal((await call('GET', `/shop/api/shop-orders/order-info-sn?orderSn=0012&merchantNo=${NOODLE.no}`)).status, 401);
+    assert.equal(
+      (await call('GET', `/shop/api/shop-orders/order-info-sn?orderSn=0012&merchantNo=${NOODLE.no}`)).status,
+      401,
+    );
   });
 });
 
@@ -53,7 +58,9 @@ describe('orders by customer phone', () => {
     const seen: number[] = [];
     let lastOrderId = '';
     for (let page = 0; page < 3; page++) {
-      const answer = await search(`merchantId=${NOODLE.id}&page=${page}&size=10&lastOrderId=${lastOrderId}&phone=${REGULAR_CUSTOMER_PHONE}`);
+      const answer = await search(
+        `merchantId=${NOODLE.id}&page=${page}&size=10&lastOrderId=${lastOrderId}&phone=${REGULAR_CUSTOMER_PHONE}`,
+      );
       assert.equal(answer.status, 200);
       assert.equal(answer.headers.get('x-total-count'), String(REGULAR_CUSTOMER_ORDERS));
       for (const o of answer.body) {
@@ -71,7 +78,11 @@ describe('orders by customer phone', () => {
   });
 
   it('refuses a malformed phone or a missing shop', async () => {
-    for (const query of [`merchantId=${NOODLE.id}&phone=12345678901`, `merchantId=${NOODLE.id}&phone=`, `merchantId=&phone=${REGULAR_CUSTOMER_PHONE}`]) {
+    for (const query of [
+      `merchantId=${NOODLE.id}&phone=12345678901`,
+      `merchantId=${NOODLE.id}&phone=`,
+      `merchantId=&phone=${REGULAR_CUSTOMER_PHONE}`,
+    ]) {
       assert.equal((await search(query)).status, 400, query);
     }
   });

@@ -36,7 +36,11 @@ describe('an order changed behind the app', () => {
   it('makes the cancellation the merchant still offers fail; a reset brings the order back', async () => {
     const moved = await call('POST', '/__test__/order-state', { json: { id: 5004, orderState: 'FINISH' } });
     assert.equal(moved.status, 200);
-    const cancel = await call('PUT', '/shop/api/shop-orders/refunds/merchant?id=5004&merchantRefundsReason=%E5%BA%97%E9%93%BA%E5%A4%AA%E5%BF%99', { token });
+    const cancel = await call(
+      'PUT',
+      '/shop/api/shop-orders/refunds/merchant?id=5004&merchantRefundsReason=%E5%BA%97%E9%93%BA%E5%A4%AA%E5%BF%99',
+      { token },
+    );
     assert.equal(cancel.status, 400);
     assert.equal(cancel.headers.get('x-shopapp-error'), 'error.stateErr');
 

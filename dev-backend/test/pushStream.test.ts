@@ -38,7 +38,8 @@ async function openStream(ticket: string, after?: string) {
         if (end >= 0) {
           const lines = buffer.slice(0, end).split('\n');
           buffer = buffer.slice(end + 2);
-          const field = (name: string) => lines.filter((line) => line.startsWith(`${name}: `)).map((line) => line.slice(name.length + 2));
+          const field = (name: string) =>
+            lines.filter((line) => line.startsWith(`${name}: `)).map((line) => line.slice(name.length + 2));
           const data = field('data');
           if (data.length) return { event: field('event')[0] ?? 'message', id: field('id')[0], data: data.join('\n') };
           continue; // a comment (open)
@@ -60,7 +61,9 @@ async function openStream(ticket: string, after?: string) {
       for (;;) {
         const { done } = await Promise.race([
           reader.read(),
-          new Promise<never>((_, reject) => setTimeout(() => reject(new Error('stream still open')), Math.max(0, until - Date.now()))),
+          new Promise<never>((_, reject) =>
+            setTimeout(() => reject(new Error('stream still open')), Math.max(0, until - Date.now())),
+          ),
         ]).catch((error) => {
           if (String(error).includes('still open')) throw error;
           return { done: true };
@@ -92,7 +95,7 @@ describe('push stream', () => {
     }
   });
 
-  it('sends and replays a shop\'s messages to its owner\'s streams only; other content to every stream', async () => {
+  it("sends and replays a shop's messages to its owner's streams only; other content to every stream", async () => {
     const owner = await signIn(server);
     const other = await signIn(server, server.noShop.phone, server.noShop.password);
     const forShop = JSON.stringify({ type: 21, message: '您有新的订单，请及时处理', value: 103 });
@@ -104,7 +107,7 @@ describe('push stream', () => {
       await call('POST', '/__test__/push', { json: { content: 'for all' } });
       assert.equal(await ownerStream.next(), forShop);
       assert.equal(await ownerStream.next(), 'for all');
-      assert.equal(await otherStream.next(), 'for all', 'another account gets none of the shop\'s messages');
+      assert.equal(await otherStream.next(), 'for all', "another account gets none of the shop's messages");
     } finally {
       ownerStream.close();
       otherStream.close();
@@ -159,7 +162,10 @@ describe('push stream', () => {
     assert.equal((await fresh.event()).event, 'ready');
     fresh.close();
     const earlierRun = await openStream(await ticketFor(token), '999999');
-    assert.deepEqual([await earlierRun.next(), await earlierRun.next(), await earlierRun.next()], ['one', 'two', 'three']);
+    assert.deepEqual(
+      [await earlierRun.next(), await earlierRun.next(), await earlierRun.next()],
+      ['one', 'two', 'three'],
+    );
     earlierRun.close();
   });
 
@@ -235,7 +241,10 @@ describe('business-state refusal for tests', () => {
   }
 
   it('takes only the known keys, and a reset clears it', async () => {
-    assert.equal((await call('POST', '/__test__/business-state-refusal', { json: { key: 'error.other' } })).status, 400);
+    assert.equal(
+      (await call('POST', '/__test__/business-state-refusal', { json: { key: 'error.other' } })).status,
+      400,
+    );
     await call('POST', '/__test__/business-state-refusal', { json: { key: 'error.businessHoursErr' } });
     await call('POST', '/__test__/reset');
     assert.equal((await switchNoodleShop(await signIn(server))).status, 200);

@@ -25,12 +25,22 @@ describe('demo shops', () => {
 describe('whole-record saves', () => {
   it('keeps money fields as numbers, takes typed numbers and refuses text that is no number', async () => {
     const [shop] = await shops();
-    const saved = await put('/merchant/api/merchants', { ...shop, startPrice: '15', merchantShippingPrice: '2.5', shippingPrice: 0 });
+    const saved = await put('/merchant/api/merchants', {
+      ...shop,
+      startPrice: '15',
+      merchantShippingPrice: '2.5',
+      shippingPrice: 0,
+    });
     assert.equal(saved.status, 200);
     assert.equal(saved.body.startPrice, 15);
     assert.equal(saved.body.merchantShippingPrice, 2.5);
     assert.equal(saved.body.shippingPrice, shop.shippingPrice, "the platform's fee is the platform's");
-    for (const [field, value] of [['startPrice', '1.2.3'], ['merchantShippingPrice', 'abc'], ['startPrice', ''], ['startPrice', { a: 1 }]] as const) {
+    for (const [field, value] of [
+      ['startPrice', '1.2.3'],
+      ['merchantShippingPrice', 'abc'],
+      ['startPrice', ''],
+      ['startPrice', { a: 1 }],
+    ] as const) {
       const answer = await put('/merchant/api/merchants', { ...shop, [field]: value });
       assert.equal(answer.status, 400, `${field}=${JSON.stringify(value)}`);
       assert.equal(answer.headers.get('x-merchantapp-error'), 'error.priceErr');
@@ -58,7 +68,10 @@ describe('business state', () => {
   it('a shop whose delivery platform is closed cannot open: "error.platFormStatusErr"', async () => {
     const list = await shops();
     const teams = await Promise.all(
-      list.map(async (m: any) => (await call('GET', `/shipping/api/teams/merchant?merchantId=${m.merchantNo}`, { token })).body[0]),
+      list.map(
+        async (m: any) =>
+          (await call('GET', `/shipping/api/teams/merchant?merchantId=${m.merchantNo}`, { token })).body[0],
+      ),
     );
     const closedPlatform = list[teams.findIndex((t: any) => t.platformId === 8)];
     assert.ok(closedPlatform);
@@ -70,20 +83,39 @@ describe('business state', () => {
 });
 
 describe('printers', () => {
-  const printersOf = async (id: number) => (await call('GET', `/merchant/api/merchant-printers-by-merchant-id/${id}`, { token })).body;
+  const printersOf = async (id: number) =>
+    (await call('GET', `/merchant/api/merchant-printers-by-merchant-id/${id}`, { token })).body;
 
   it('lists, adds, edits and deletes the printers of a shop', async () => {
     const [shop] = await shops();
     const before = await printersOf(shop.id);
     assert.ok(before.length > 0);
-    assert.deepEqual((await call('GET', `/merchant/api/merchant-printers?merchant_id=${shop.id}`, { token })).body, before);
+    assert.deepEqual(
+      (await call('GET', `/merchant/api/merchant-printers?merchant_id=${shop.id}`, { token })).body,
+      before,
+    );
 
-    const added = await put(`/merchant/api/merchant-printers?merchant_id=${shop.id}`, { tag: '吧台', printerSn: 'SN0001', printerNum: 2, printerType: 2, brandId: 2, brandName: '飞鹅云打印机', merchantId: shop.id });
+    const added = await put(`/merchant/api/merchant-printers?merchant_id=${shop.id}`, {
+      tag: '吧台',
+      printerSn: 'SN0001',
+      printerNum: 2,
+      printerType: 2,
+      brandId: 2,
+      brandName: '飞鹅云打印机',
+      merchantId: shop.id,
+    });
     assert.equal(added.status, 201);
     assert.equal(typeof added.body.id, 'number');
-    assert.deepEqual((await printersOf(shop.id)).map((p: any) => p.id), [...before.map((p: any) => p.id), added.body.id]);
+    assert.deepEqual(
+      (await printersOf(shop.id)).map((p: any) => p.id),
+      [...before.map((p: any) => p.id), added.body.id],
+    );
 
-    const edited = await put(`/merchant/api/merchant-printers?merchant_id=${shop.id}`, { ...added.body, tag: '吧台二号', printerNum: 6 });
+    const edited = await put(`/merchant/api/merchant-printers?merchant_id=${shop.id}`, {
+      ...added.body,
+      tag: '吧台二号',
+      printerNum: 6,
+    });
     assert.equal(edited.status, 200);
     assert.equal(edited.body.id, added.body.id);
     assert.equal(edited.body.tag, '吧台二号');
@@ -114,7 +146,11 @@ describe('printers', () => {
 
   it('a printer saved without any brand, its copies as text, is the built-in thermal printer', async () => {
     const [, shop] = await shops();
-    const answer = await put(`/merchant/api/merchant-printers?merchant_id=${shop.id}`, { tag: '吧台', printerSn: 'SN0002', printerNum: '3' });
+    const answer = await put(`/merchant/api/merchant-printers?merchant_id=${shop.id}`, {
+      tag: '吧台',
+      printerSn: 'SN0002',
+      printerNum: '3',
+    });
     assert.equal(answer.status, 201);
     assert.deepEqual(
       { printerNum: answer.body.printerNum, printerType: answer.body.printerType, brandName: answer.body.brandName },
@@ -127,7 +163,8 @@ describe('printers', () => {
     const eight = (await call('GET', '/merchant/api/merchant-printers-brand/8', { token })).body;
     assert.ok(seven.length > 1 && eight.length > 1);
     assert.notDeepEqual(seven, eight);
-    for (const brand of [...seven, ...eight]) for (const key of ['id', 'brandName', 'brandeName']) assert.ok(key in brand);
+    for (const brand of [...seven, ...eight])
+      for (const key of ['id', 'brandName', 'brandeName']) assert.ok(key in brand);
     assert.deepEqual((await call('GET', '/merchant/api/merchant-printers-brand/42', { token })).body, []);
   });
 });

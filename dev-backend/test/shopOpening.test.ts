@@ -19,7 +19,8 @@ const complete = SAMPLE_APPLICATION;
 
 const materials = (t = noShopToken) => call('GET', '/merchant/api/merchant-materials/user-id', { token: t });
 const save = (json: unknown, t = noShopToken) => call('PUT', '/merchant/api/merchant-materials', { token: t, json });
-const audit = (status: number, phone = server.noShop.phone) => call('POST', '/__test__/materials-audit', { json: { phone, status } });
+const audit = (status: number, phone = server.noShop.phone) =>
+  call('POST', '/__test__/materials-audit', { json: { phone, status } });
 
 describe('shop-opening materials', () => {
   it('an account that saved nothing reads an empty body; a save comes back whole and is read back, per account', async () => {
@@ -29,7 +30,10 @@ describe('shop-opening materials', () => {
 
     const saved = await save({ platId: 7, servicePhone: '', name: '张三', status: 0, extra: 'kept' });
     assert.equal(saved.status, 200);
-    assert.deepEqual({ ...saved.body, id: 0, userId: 0 }, { platId: 7, servicePhone: '', name: '张三', status: 0, extra: 'kept', id: 0, userId: 0 });
+    assert.deepEqual(
+      { ...saved.body, id: 0, userId: 0 },
+      { platId: 7, servicePhone: '', name: '张三', status: 0, extra: 'kept', id: 0, userId: 0 },
+    );
     assert.deepEqual((await materials()).body, saved.body);
     // the next save keeps the record's id
     const again = await save({ ...saved.body, cardno: '420100199001011' });
@@ -104,11 +108,21 @@ describe('business categories and the new shop', () => {
     await audit(2);
     const created = await call('POST', '/merchant/api/merchants', {
       token: noShopToken,
-      json: { merchant_name: '新开的店', short_name: '新开的店', tel: '02788886666', address: '前进一路12号', industry: 113, principal: '张三' },
+      json: {
+        merchant_name: '新开的店',
+        short_name: '新开的店',
+        tel: '02788886666',
+        address: '前进一路12号',
+        industry: 113,
+        principal: '张三',
+      },
     });
     assert.equal(created.status, 201);
     const list = await call('GET', '/merchant/api/merchants?page=0&size=999&sort=id,desc', { token: noShopToken });
-    assert.deepEqual(list.body.map((m: any) => m.id), [created.body.id]);
+    assert.deepEqual(
+      list.body.map((m: any) => m.id),
+      [created.body.id],
+    );
     assert.equal(list.body[0].merchant_name, '新开的店');
     assert.equal(list.body[0].industry, 113);
     assert.match(list.body[0].merchantNo, /^RV\d+$/);
@@ -125,13 +139,22 @@ describe('identity numbers and document pictures of a new shop', () => {
     protocol_photo: 'permit.png',
     shopQuaPics: 'permit.png',
   };
-  const creation = { merchant_name: '新开的店', tel: '02788886666', address: '前进一路12号', principal: '张三', legal_person: '李四', business_code: '91420100MA4K', ...DOCUMENTS };
+  const creation = {
+    merchant_name: '新开的店',
+    tel: '02788886666',
+    address: '前进一路12号',
+    principal: '张三',
+    legal_person: '李四',
+    business_code: '91420100MA4K',
+    ...DOCUMENTS,
+  };
 
   it('stay out of the shop record: the creation reply, the shop list and a whole-record save keep every other key', async () => {
     await call('POST', '/__test__/approved-application', { json: { phone: server.noShop.phone } });
     const created = await call('POST', '/merchant/api/merchants', { token: noShopToken, json: creation });
     assert.equal(created.status, 201);
-    const list = async () => (await call('GET', '/merchant/api/merchants?page=0&size=999&sort=id,desc', { token: noShopToken })).body[0];
+    const list = async () =>
+      (await call('GET', '/merchant/api/merchants?page=0&size=999&sort=id,desc', { token: noShopToken })).body[0];
     for (const shop of [created.body, await list()]) {
       for (const key of Object.keys(DOCUMENTS)) assert.equal(key in shop, false, key);
       assert.equal(shop.principal, '张三');
@@ -139,7 +162,10 @@ describe('identity numbers and document pictures of a new shop', () => {
       assert.equal(shop.business_code, '91420100MA4K');
     }
     // a save that sends them along does not put them into the record either
-    const saved = await call('PUT', '/merchant/api/merchants', { token: noShopToken, json: { ...(await list()), ...DOCUMENTS, shopNotice: '新公告' } });
+    const saved = await call('PUT', '/merchant/api/merchants', {
+      token: noShopToken,
+      json: { ...(await list()), ...DOCUMENTS, shopNotice: '新公告' },
+    });
     assert.equal(saved.status, 200);
     for (const shop of [saved.body, await list()]) {
       for (const key of Object.keys(DOCUMENTS)) assert.equal(key in shop, false, key);
@@ -170,7 +196,8 @@ describe('automatic approval (npm start)', () => {
     const now = mock.method(Date, 'now', () => start);
     await demoCall('PUT', '/merchant/api/merchant-materials', { token: demoToken, json: { ...complete, status: 1 } });
     assert.match(String(log.mock.calls[0]?.arguments[0]), /approved automatically in 30 s/);
-    const read = async () => (await demoCall('GET', '/merchant/api/merchant-materials/user-id', { token: demoToken })).body.status;
+    const read = async () =>
+      (await demoCall('GET', '/merchant/api/merchant-materials/user-id', { token: demoToken })).body.status;
     now.mock.mockImplementation(() => start + 29_000);
     assert.equal(await read(), 1);
     now.mock.mockImplementation(() => start + 30_000);

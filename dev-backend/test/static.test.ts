@@ -108,7 +108,12 @@ describe('the page policy', () => {
 
   /** The directives of a policy header, by name. */
   const directives = (header: string | null) =>
-    new Map((header ?? '').split(';').map((part) => part.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+    new Map(
+      (header ?? '')
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values]),
+    );
 
   before(async () => {
     dir = mkdtempSync(path.join(tmpdir(), 'dev-backend-csp-'));
@@ -133,7 +138,9 @@ describe('the page policy', () => {
       assert.deepEqual(policy.get('style-src'), ["'self'", "'unsafe-inline'"]);
       assert.deepEqual(policy.get('img-src'), ["'self'", 'data:', 'blob:']);
       assert.deepEqual(policy.get('connect-src'), ["'self'"]);
-      assert.ok(!policy.get('script-src')!.includes("'unsafe-inline'") && !policy.get('script-src')!.includes("'unsafe-eval'"));
+      assert.ok(
+        !policy.get('script-src')!.includes("'unsafe-inline'") && !policy.get('script-src')!.includes("'unsafe-eval'"),
+      );
       assert.equal(await answer.text(), PAGE);
     }
     const script = await fetch(`${server.url}/_expo/static/js/web/index.js`);
@@ -161,8 +168,19 @@ describe('the page policy', () => {
       const header = (await fetch(`${server.url}/`)).headers.get('content-security-policy');
       assert.equal(header, file.policy, 'the policy served is the one the build wrote for hosts');
       const policy = directives(header);
-      assert.deepEqual(policy.get('connect-src'), ["'self'", 'https://api.example.com', 'https://pictures.example.com']);
-      assert.deepEqual(policy.get('img-src'), ["'self'", 'data:', 'blob:', 'https://pictures.example.com', 'https://qr.example.net', 'https://api.example.com']);
+      assert.deepEqual(policy.get('connect-src'), [
+        "'self'",
+        'https://api.example.com',
+        'https://pictures.example.com',
+      ]);
+      assert.deepEqual(policy.get('img-src'), [
+        "'self'",
+        'data:',
+        'blob:',
+        'https://pictures.example.com',
+        'https://qr.example.net',
+        'https://api.example.com',
+      ]);
       assert.deepEqual(policy.get('frame-src'), ["'self'", 'https://shop.example.com']);
     } finally {
       rmSync(path.join(dir, POLICY_FILE));
@@ -172,7 +190,8 @@ describe('the page policy', () => {
   });
 
   it('hashes each inline script as the browser does, and none with a src', () => {
-    const page = '<script>a()</script><SCRIPT type="module">\r\nb()</SCRIPT><script src="x.js"></script><script defer src=y.js>ignored()</script>';
+    const page =
+      '<script>a()</script><SCRIPT type="module">\r\nb()</SCRIPT><script src="x.js"></script><script defer src=y.js>ignored()</script>';
     assert.deepEqual(inlineScriptHashes(page), [sha('a()'), sha('\nb()')]);
   });
 });

@@ -20,7 +20,11 @@ const WASM = Buffer.concat([Buffer.from('\0asm'), Buffer.alloc(3000, 1)]);
 
 const FILES = {
   page: { path: '/index.html', body: Buffer.from(PAGE), type: /^text\/html/ },
-  bundle: { path: `/_expo/static/js/web/index-${HASH}.js`, body: Buffer.from(BUNDLE), type: /^application\/javascript/ },
+  bundle: {
+    path: `/_expo/static/js/web/index-${HASH}.js`,
+    body: Buffer.from(BUNDLE),
+    type: /^application\/javascript/,
+  },
   font: { path: `/assets/node_modules/@expo/vector-icons/Fonts/Ionicons.${HASH}.ttf`, body: FONT, type: /^font\/ttf/ },
   wasm: { path: '/zxing/zxing_reader.wasm', body: WASM, type: /^application\/wasm/ },
 };

@@ -12,7 +12,8 @@ beforeEach(async () => {
 
 const SHOP = { id: 103, merchantNo: 'RV2023000103' };
 const get = (path: string) => call('GET', path, { token });
-const enrolments = async () => (await get(`/sys/api/merchant-enter-for-activities-all-by-merchan-no?merchantNo=${SHOP.merchantNo}`)).body;
+const enrolments = async () =>
+  (await get(`/sys/api/merchant-enter-for-activities-all-by-merchan-no?merchantNo=${SHOP.merchantNo}`)).body;
 const signUpBody = (extra: Record<string, unknown> = {}) => ({
   merchantNo: SHOP.merchantNo,
   platformId: 7,
@@ -29,10 +30,18 @@ const signUpBody = (extra: Record<string, unknown> = {}) => ({
 
 describe('activities and enrolments', () => {
   it('lists the activities of every type for a shop named by its id and number together', async () => {
-    const reply = await get(`/sys/api/activity-mains-by-merchant-id?merchantId=${SHOP.id}&merchantNo=${SHOP.merchantNo}`);
+    const reply = await get(
+      `/sys/api/activity-mains-by-merchant-id?merchantId=${SHOP.id}&merchantNo=${SHOP.merchantNo}`,
+    );
     assert.equal(reply.status, 200);
-    assert.deepEqual([...new Set(reply.body.map((a: any) => a.type))].sort((a: any, b: any) => a - b), [1, 2, 3, 4, 5, 71]);
-    assert.ok(reply.body.some((a: any) => a.startTime === undefined), 'one activity without dates');
+    assert.deepEqual(
+      [...new Set(reply.body.map((a: any) => a.type))].sort((a: any, b: any) => a - b),
+      [1, 2, 3, 4, 5, 71],
+    );
+    assert.ok(
+      reply.body.some((a: any) => a.startTime === undefined),
+      'one activity without dates',
+    );
     const mismatch = await get(`/sys/api/activity-mains-by-merchant-id?merchantId=${SHOP.id}&merchantNo=RV2023000102`);
     assert.equal(mismatch.status, 404);
   });
@@ -55,15 +64,28 @@ describe('activities and enrolments', () => {
   });
 
   it('a sign-up waits for the audit; bad terms and another platform are refused', async () => {
-    const made = await call('POST', '/sys/api/merchant-enter-for-activities', { token, json: signUpBody({ discountMoney: 85, activityMainId: 13 }) });
+    const made = await call('POST', '/sys/api/merchant-enter-for-activities', {
+      token,
+      json: signUpBody({ discountMoney: 85, activityMainId: 13 }),
+    });
     assert.equal(made.status, 201);
     assert.equal(made.body.enterForState, '0');
     assert.ok((await enrolments()).some((e: any) => e.id === made.body.id && e.discountMoney === 85));
-    for (const bad of [{ discountMoney: '1..5' }, { discountMoney: '0' }, { attainMoney: '5.' }, { platformId: 8 }, { startTime: '2024-1-1' }, { validDay: 'x' }]) {
+    for (const bad of [
+      { discountMoney: '1..5' },
+      { discountMoney: '0' },
+      { attainMoney: '5.' },
+      { platformId: 8 },
+      { startTime: '2024-1-1' },
+      { validDay: 'x' },
+    ]) {
       const reply = await call('POST', '/sys/api/merchant-enter-for-activities', { token, json: signUpBody(bad) });
       assert.equal(reply.status, 400, JSON.stringify(bad));
     }
-    const other = await call('POST', '/sys/api/merchant-enter-for-activities', { token, json: signUpBody({ merchantNo: 'NOPE' }) });
+    const other = await call('POST', '/sys/api/merchant-enter-for-activities', {
+      token,
+      json: signUpBody({ merchantNo: 'NOPE' }),
+    });
     assert.equal(other.status, 404);
   });
 
@@ -71,7 +93,10 @@ describe('activities and enrolments', () => {
     const reviews = (await get(`/shop/api/shop-order-comments/merchant?merchantId=${SHOP.id}&page=0&size=10`)).body;
     const consumerId = reviews.shopOrderComment[0].consumerId;
     const grant = (id: number, who = consumerId) =>
-      call('POST', '/sys/api/coupons/merchatActivityId/active', { token, json: { consumerId: who, id, merchantNo: SHOP.merchantNo } });
+      call('POST', '/sys/api/coupons/merchatActivityId/active', {
+        token,
+        json: { consumerId: who, id, merchantNo: SHOP.merchantNo },
+      });
     const rows = await enrolments();
     const running = rows.find((e: any) => e.enterForState === '2');
     const waiting = rows.find((e: any) => e.enterForState === '0');
@@ -80,7 +105,10 @@ describe('activities and enrolments', () => {
     assert.equal((await grant(running.id, 1)).status, 400);
     // the test route lists the grants made: only the one that was given
     const given = await call('GET', '/__test__/coupon-grants');
-    assert.deepEqual(given.body.map((g: any) => [g.consumerId, g.enrolmentId]), [[consumerId, running.id]]);
+    assert.deepEqual(
+      given.body.map((g: any) => [g.consumerId, g.enrolmentId]),
+      [[consumerId, running.id]],
+    );
   });
 });
 
@@ -89,15 +117,24 @@ describe('reviews', () => {
 
   it('pages score records with their review texts over three pages, each of a finished order of the shop', async () => {
     const pages = await Promise.all([0, 1, 2].map(page));
-    assert.deepEqual(pages.map((p) => p.body.shopOrderFraction.content.length), [10, 10, 4]);
+    assert.deepEqual(
+      pages.map((p) => p.body.shopOrderFraction.content.length),
+      [10, 10, 4],
+    );
     assert.ok(pages.every((p) => p.body.totalPages === 3));
     for (const p of pages) {
       const orders = new Set(p.body.shopOrderFraction.content.map((f: any) => f.shopOrderId));
       assert.deepEqual(new Set(p.body.shopOrderComment.map((c: any) => c.shopOrderId)), orders);
     }
     const comments = pages.flatMap((p) => p.body.shopOrderComment);
-    assert.ok(comments.some((c: any) => c.merchantResponse !== '') && comments.some((c: any) => c.merchantResponse === ''));
-    assert.ok(comments.some((c: any) => c.coupon) && comments.some((c: any) => c.userName === '') && comments.some((c: any) => c.comment === ''));
+    assert.ok(
+      comments.some((c: any) => c.merchantResponse !== '') && comments.some((c: any) => c.merchantResponse === ''),
+    );
+    assert.ok(
+      comments.some((c: any) => c.coupon) &&
+        comments.some((c: any) => c.userName === '') &&
+        comments.some((c: any) => c.comment === ''),
+    );
     const order = await get(`/shop/api/shop-orders/${pages[0].body.shopOrderFraction.content[0].shopOrderId}`);
     assert.equal(order.body.orderState, 'FINISH');
   });

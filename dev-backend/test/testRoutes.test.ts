@@ -23,14 +23,23 @@ const testRoutes = buildRoutes(true)
 
 describe('test-only routes', () => {
   it('are in the table of a server for tests, and none is in the table of any other server', () => {
-    for (const entry of testRoutes) assert.ok(entry.route.pattern.test(entry.path), `${entry.method} ${entry.path} matches its own pattern`);
+    for (const entry of testRoutes)
+      assert.ok(entry.route.pattern.test(entry.path), `${entry.method} ${entry.path} matches its own pattern`);
     const known = new Set(testRoutes.map((entry) => `${entry.method} ${entry.path}`));
-    for (const expected of ['POST /__test__/reset', 'GET /__test__/sms/1', 'POST /__test__/faults', 'POST /__test__/new-order', 'POST /__test__/push']) {
+    for (const expected of [
+      'POST /__test__/reset',
+      'GET /__test__/sms/1',
+      'POST /__test__/faults',
+      'POST /__test__/new-order',
+      'POST /__test__/push',
+    ]) {
       assert.ok(known.has(expected), `${expected} is a test route`);
     }
     const plain = buildRoutes(false);
     assert.deepEqual(
-      plain.filter((route) => isTestPath(samplePath(route)) || testRoutes.some((entry) => route.pattern.test(entry.path))).map(samplePath),
+      plain
+        .filter((route) => isTestPath(samplePath(route)) || testRoutes.some((entry) => route.pattern.test(entry.path)))
+        .map(samplePath),
       [],
     );
   });

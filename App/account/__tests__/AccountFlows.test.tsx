@@ -62,7 +62,15 @@ describe('the form fields', () => {
   const password = { placeholder: '请输入密码', maxLength: 14, secureTextEntry: true };
   const again = { placeholder: '请再次输入密码', maxLength: 14, secureTextEntry: true };
   it.each([
-    ['register', { 'register-phone': phone, 'register-code': code, 'register-password': password, 'register-password-again': again }],
+    [
+      'register',
+      {
+        'register-phone': phone,
+        'register-code': code,
+        'register-password': password,
+        'register-password-again': again,
+      },
+    ],
     ['CheckCodeScreen', { 'check-phone': phone, 'check-code': code }],
     ['PostPasswordScreen', { 'reset-password': password, 'reset-password-again': again }],
   ] as const)('%s: placeholders, keyboards and limits', async (scene, fields) => {
@@ -129,7 +137,13 @@ describe('registration', () => {
 type Answer = [number, Record<string, string>?, unknown?];
 
 /** The account service as a stub: each operation answered as given (or as a success), its calls counted, its last body kept. */
-async function accountService(answers: { register?: Answer; token?: Answer; account?: Answer; checkCode?: Answer; reset?: Answer }) {
+async function accountService(answers: {
+  register?: Answer;
+  token?: Answer;
+  account?: Answer;
+  checkCode?: Answer;
+  reset?: Answer;
+}) {
   const bodies: Record<string, unknown> = {};
   const calls: Record<string, number> = {};
   const server = await localServer((req, res, body) => {
@@ -167,7 +181,11 @@ describe('registration refusals and a failed automatic sign-in', () => {
     ['another error key', { register: refusedWith('error.phone-error') }, '注册失败'],
     ['a key that is no message', { register: refusedWith('constructor') }, '注册失败'],
     ['a refusal without key or body', { register: [500] as Answer }, '注册失败'],
-    ['the token refused for the password', { token: [400, {}, { error: 'invalid_grant', error_description: 'Bad credentials' }] as Answer }, '用户名或密码错误'],
+    [
+      'the token refused for the password',
+      { token: [400, {}, { error: 'invalid_grant', error_description: 'Bad credentials' }] as Answer },
+      '用户名或密码错误',
+    ],
     ['the token request failed', { token: [500] as Answer }, '登录失败'],
     ['the account request failed', { account: [500] as Answer }, '自动登录出错,返回手动登录'],
   ])('%s', async (_case, answers, message) => {
@@ -324,41 +342,47 @@ describe('writes the service carried out, whatever the body of their success', (
     expect(messages(told)).toEqual(['验证码发送成功']);
   });
 
-  it.each(bodies)('a registration answered with %s signs the new account in, and the workbench sends it on to open a shop', async (_name, body) => {
-    const registering = await through({ method: 'POST', path: /^\/uaa\/api\/register$/ }, body);
-    await startAt('register', registering.url);
-    const phone = freePhone();
-    await type('register-phone', phone);
-    await press('validate-code-button');
-    expect(await screen.findByText('验证码发送成功')).toBeOnTheScreen();
-    await type('register-code', await smsCode(backend, phone));
-    await type('register-password', 'newpass1');
-    await type('register-password-again', 'newpass1');
-    await press('register-submit');
-    await waitFor(() => expect(currentSceneKey()).toBe('goShopNew'));
-    expect(toasts().filter((msg) => msg === '自动登录成功')).toHaveLength(1);
-    expect(registering.done).toBe(1);
-    expect(messages(told, 'fail')).toEqual([]);
-    await eventually(async () => (await stored('account'))?.username === phone);
-  });
+  it.each(bodies)(
+    'a registration answered with %s signs the new account in, and the workbench sends it on to open a shop',
+    async (_name, body) => {
+      const registering = await through({ method: 'POST', path: /^\/uaa\/api\/register$/ }, body);
+      await startAt('register', registering.url);
+      const phone = freePhone();
+      await type('register-phone', phone);
+      await press('validate-code-button');
+      expect(await screen.findByText('验证码发送成功')).toBeOnTheScreen();
+      await type('register-code', await smsCode(backend, phone));
+      await type('register-password', 'newpass1');
+      await type('register-password-again', 'newpass1');
+      await press('register-submit');
+      await waitFor(() => expect(currentSceneKey()).toBe('goShopNew'));
+      expect(toasts().filter((msg) => msg === '自动登录成功')).toHaveLength(1);
+      expect(registering.done).toBe(1);
+      expect(messages(told, 'fail')).toEqual([]);
+      await eventually(async () => (await stored('account'))?.username === phone);
+    },
+  );
 
-  it.each(bodies)('a password reset answered with %s is told "新密码修改成功" and the new password signs in', async (_name, body) => {
-    const resetting = await through({ method: 'POST', path: /^\/uaa\/api\/account\/reset_password$/ }, body);
-    await startAt('CheckCodeScreen', resetting.url);
-    const phone = backend.demo.phone;
-    await type('check-phone', phone);
-    await press('validate-code-button');
-    expect(await screen.findByText('验证码发送成功')).toBeOnTheScreen();
-    await type('check-code', await smsCode(backend, phone));
-    await press('check-submit');
-    await waitFor(() => expect(currentSceneKey()).toBe('PostPasswordScreen'));
-    await type('reset-password', 'changed1');
-    await type('reset-password-again', 'changed1');
-    await press('reset-submit');
-    await waitFor(() => expect(toasts()).toContain('新密码修改成功'));
-    await waitFor(() => expect(scenes()).toEqual(['benchLogin']));
-    expect(resetting.done).toBe(1);
-    expect(messages(told, 'fail')).toEqual([]);
-    expect((await clientFor(backend.url).login(loginFormBody(phone, 'changed1'))).ok).toBe(true);
-  });
+  it.each(bodies)(
+    'a password reset answered with %s is told "新密码修改成功" and the new password signs in',
+    async (_name, body) => {
+      const resetting = await through({ method: 'POST', path: /^\/uaa\/api\/account\/reset_password$/ }, body);
+      await startAt('CheckCodeScreen', resetting.url);
+      const phone = backend.demo.phone;
+      await type('check-phone', phone);
+      await press('validate-code-button');
+      expect(await screen.findByText('验证码发送成功')).toBeOnTheScreen();
+      await type('check-code', await smsCode(backend, phone));
+      await press('check-submit');
+      await waitFor(() => expect(currentSceneKey()).toBe('PostPasswordScreen'));
+      await type('reset-password', 'changed1');
+      await type('reset-password-again', 'changed1');
+      await press('reset-submit');
+      await waitFor(() => expect(toasts()).toContain('新密码修改成功'));
+      await waitFor(() => expect(scenes()).toEqual(['benchLogin']));
+      expect(resetting.done).toBe(1);
+      expect(messages(told, 'fail')).toEqual([]);
+      expect((await clientFor(backend.url).login(loginFormBody(phone, 'changed1'))).ok).toBe(true);
+    },
+  );
 });

@@ -44,7 +44,6 @@ async function pressSignIn() {
   await tap(screen.getByTestId('login-submit'));
 }
 
-
 describe('LoginScreen', () => {
   it('refuses an empty field with "请检查你的输入" and sends nothing', async () => {
     const store = await startApp();
@@ -92,7 +91,10 @@ describe('LoginScreen', () => {
     const listener = addAppEventListener('toastFail', ({ msg }) => told.push(msg));
     try {
       const client = clientFor(backend.url);
-      for (let i = 0; i < 4; i++) expect((await client.login(loginFormBody(phone, 'wrong-password'))).data).toMatchObject({ error_description: 'Bad credentials' });
+      for (let i = 0; i < 4; i++)
+        expect((await client.login(loginFormBody(phone, 'wrong-password'))).data).toMatchObject({
+          error_description: 'Bad credentials',
+        });
       await startApp();
       await type('login-phone', phone);
       await type('login-password', 'wrong-password');
@@ -119,7 +121,8 @@ describe('LoginScreen', () => {
 
     expect(await screen.findByText('登录成功')).toBeOnTheScreen();
     await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
-    for (const label of ['待处理', '订单管理', '店铺运营']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    for (const label of ['待处理', '订单管理', '店铺运营'])
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     // the board then loads the new orders of the first shop
     expect(await screen.findByTestId('order-card-1143', {}, { timeout: 8000 })).toBeOnTheScreen();
   });

@@ -49,7 +49,10 @@ describe('the sign-in form takes over from the drawn-ahead one', () => {
 
   it('carries out "登录" pressed there with what was typed: the workbench opens', async () => {
     const presses = ['login-register', 'login-submit'];
-    const tags = await startWith({ values: { 'login-phone': backend.demo.phone, 'login-password': backend.demo.password }, presses });
+    const tags = await startWith({
+      values: { 'login-phone': backend.demo.phone, 'login-password': backend.demo.password },
+      presses,
+    });
     await waitFor(() => expect(currentSceneKey()).toBe('benchHome'));
     expect(tags.tags).toContain('GET_TOKEN_REQUEST_GET_ACCOUNT_ACTION');
     expect(await screen.findByTestId('order-card-1143', {}, { timeout: 8000 })).toBeOnTheScreen();
@@ -60,7 +63,10 @@ describe('the sign-in form takes over from the drawn-ahead one', () => {
     ['"注册新账号"', ['login-submit', 'login-register'], 'register'],
     ['"忘记密码"', ['login-forgot'], 'CheckCodeScreen'],
   ])('opens the screen of the last button pressed there: %s', async (_case, presses, scene) => {
-    const tags = await startWith({ values: { 'login-phone': backend.demo.phone, 'login-password': backend.demo.password }, presses });
+    const tags = await startWith({
+      values: { 'login-phone': backend.demo.phone, 'login-password': backend.demo.password },
+      presses,
+    });
     await waitFor(() => expect(currentSceneKey()).toBe(scene));
     expect(tags.tags).toEqual([]);
     tags.stop();

@@ -2,7 +2,15 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
-import { eventually, freshStorage, makeStore, resetBackend, signedInClient, stored, useBackend } from '../../__testkit__/backendKit';
+import {
+  eventually,
+  freshStorage,
+  makeStore,
+  resetBackend,
+  signedInClient,
+  stored,
+  useBackend,
+} from '../../__testkit__/backendKit';
 import { intercept, openBenchRoute } from '../../__testkit__/screenKit';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
 import type { Api } from '../../api/Api';
@@ -44,14 +52,22 @@ describe('the profile editor', () => {
   });
 
   it.each([
-    ['an e-mail of another account', { ok: false, status: 400, headers: { 'x-uaaapp-error': 'error.emailexists' } }, '更新失败,邮箱已经存在'],
+    [
+      'an e-mail of another account',
+      { ok: false, status: 400, headers: { 'x-uaaapp-error': 'error.emailexists' } },
+      '更新失败,邮箱已经存在',
+    ],
     ['any other refusal', { ok: false, status: 400, headers: { 'x-uaaapp-error': 'error.http.400' } }, '更新失败'],
     ['no answer', { ok: false, unanswered: true }, '更新失败'],
   ])('a save answered with %s says so and keeps the form', async (_case, reply, text) => {
     const goBackCall = jest.fn();
-    await openRoute('UserUpdateScreen', { userInfo: { login: backend.demo.phone, firstName: '演示商户', imageUrl: 'a.png' }, goBackCall }, (client) => {
-      intercept(client, 'updateAccount', async () => reply);
-    });
+    await openRoute(
+      'UserUpdateScreen',
+      { userInfo: { login: backend.demo.phone, firstName: '演示商户', imageUrl: 'a.png' }, goBackCall },
+      (client) => {
+        intercept(client, 'updateAccount', async () => reply);
+      },
+    );
     await shown('个人中心');
     await enter(screen.getByTestId('user-email'), 'taken@ruvoka.test');
     await tap(screen.getByTestId('user-save'));
@@ -85,7 +101,13 @@ describe('the profile editor', () => {
       'answered with %s is told "更新成功" once and hands the record sent to the opener',
       async (_name, body) => {
         const goBackCall = jest.fn();
-        const record = { login: backend.demo.phone, firstName: '演示商户', email: '', imageUrl: 'a.png', langKey: 'zh-cn' };
+        const record = {
+          login: backend.demo.phone,
+          firstName: '演示商户',
+          email: '',
+          imageUrl: 'a.png',
+          langKey: 'zh-cn',
+        };
         const client = await signedInClient({ ...backend, url: front.url });
         await openBenchRoute(makeStore(client), 'UserUpdateScreen', { userInfo: record, goBackCall });
         await shown('个人中心');

@@ -89,8 +89,13 @@ describe('through the store', () => {
     front.arrived.length = 0;
 
     store.dispatch(MerchantActions.getMerchantList(0, 999, 'LIST_AFTER_THE_END'));
-    const { merchant } = await waitForState(store, (s) => s.merchant.actionType === 'LIST_AFTER_THE_END' && !s.merchant.fetching);
-    expect((merchant.successData as { id: number }[]).map((shop: { id: number }) => shop.id).slice(0, 3)).toEqual([103, 102, 101]);
+    const { merchant } = await waitForState(
+      store,
+      (s) => s.merchant.actionType === 'LIST_AFTER_THE_END' && !s.merchant.fetching,
+    );
+    expect((merchant.successData as { id: number }[]).map((shop: { id: number }) => shop.id).slice(0, 3)).toEqual([
+      103, 102, 101,
+    ]);
     expect(merchant).toMatchObject({ xTotalCount: 11, responseError: { error: null } });
     expect(front.arrived).toEqual(['GET /merchant/api/merchants', TOKEN_REQUEST, 'GET /merchant/api/merchants']);
     // the new token reply is kept as a sign-in keeps it, and the account stays
@@ -108,9 +113,13 @@ describe('through the store', () => {
     store.dispatch(MerchantActions.getMerchantList(0, 999, 'LIST_TOGETHER'));
     store.dispatch(MerchantActions.getMerchant(103, 'SHOP_TOGETHER'));
     store.dispatch(SignActions.signGetAccountRequest('ACCOUNT_TOGETHER'));
-    await waitFor(() => expect(results.map((r) => r.actionType).sort()).toEqual(['ACCOUNT_TOGETHER', 'LIST_TOGETHER', 'SHOP_TOGETHER']), {
-      timeout: 8000,
-    });
+    await waitFor(
+      () =>
+        expect(results.map((r) => r.actionType).sort()).toEqual(['ACCOUNT_TOGETHER', 'LIST_TOGETHER', 'SHOP_TOGETHER']),
+      {
+        timeout: 8000,
+      },
+    );
     const data = Object.fromEntries(results.map((r) => [r.actionType, r.successData]));
     expect(data.LIST_TOGETHER).toHaveLength(11);
     expect(data.SHOP_TOGETHER).toMatchObject({ id: 103, merchantNo: 'RV2023000103' });
@@ -149,7 +158,11 @@ describe('through the whole app', () => {
   });
 
   test.each([
-    ['the password was reset on another phone', PASSWORD_REFUSED_MESSAGE, () => resetPasswordElsewhere(backend, backend.demo.phone, 'elsewhere9')],
+    [
+      'the password was reset on another phone',
+      PASSWORD_REFUSED_MESSAGE,
+      () => resetPasswordElsewhere(backend, backend.demo.phone, 'elsewhere9'),
+    ],
     [
       'the token endpoint refuses for another reason',
       SESSION_EXPIRED_MESSAGE,
@@ -175,19 +188,22 @@ describe('through the whole app', () => {
   test.each([
     ['no connection', () => void (front.drop = (line: string) => line === TOKEN_REQUEST)],
     ['a 500 page', () => fault('POST', '^/uaa/oauth/token$', 'html500')],
-  ])('a sign-in again that gets %s signs nobody out: the tap fails as before, and works once the service answers', async (_case, breakTokenRequests) => {
-    await openBench();
-    await endSessionsOf(backend, backend.demo.phone);
-    await breakTokenRequests();
-    await printCard();
-    await waitFor(() => expect(messages(told, 'fail')).toEqual(['发送打印机失败']), { timeout: 8000 });
-    expect(currentSceneKey()).toBe('benchHome');
-    expect(await stored('account')).toEqual(demoAccount());
+  ])(
+    'a sign-in again that gets %s signs nobody out: the tap fails as before, and works once the service answers',
+    async (_case, breakTokenRequests) => {
+      await openBench();
+      await endSessionsOf(backend, backend.demo.phone);
+      await breakTokenRequests();
+      await printCard();
+      await waitFor(() => expect(messages(told, 'fail')).toEqual(['发送打印机失败']), { timeout: 8000 });
+      expect(currentSceneKey()).toBe('benchHome');
+      expect(await stored('account')).toEqual(demoAccount());
 
-    front.drop = null;
-    await clearFaults();
-    await printCard();
-    await waitFor(() => expect(messages(told, 'success')).toEqual(['发送打印机成功']), { timeout: 8000 });
-    expect(currentSceneKey()).toBe('benchHome');
-  });
+      front.drop = null;
+      await clearFaults();
+      await printCard();
+      await waitFor(() => expect(messages(told, 'success')).toEqual(['发送打印机成功']), { timeout: 8000 });
+      expect(currentSceneKey()).toBe('benchHome');
+    },
+  );
 });

@@ -105,7 +105,12 @@ describe('sign-in', () => {
     await register(store, phone, 'later1234');
 
     const seen = recordTags(store, 'signResult');
-    store.dispatch(SignActions.signLoginRequest({ username: backend.demo.phone, password: backend.demo.password }, 'GET_TOKEN_REQUEST'));
+    store.dispatch(
+      SignActions.signLoginRequest(
+        { username: backend.demo.phone, password: backend.demo.password },
+        'GET_TOKEN_REQUEST',
+      ),
+    );
     store.dispatch(SignActions.signLoginRequest({ username: phone, password: 'later1234' }, 'GET_TOKEN_REQUEST'));
     const result = (await waitForState(store, settled('GET_TOKEN_REQUEST_GET_ACCOUNT_ACTION'))).signResult;
     await pause(200); // the earlier reply arrives and changes nothing
@@ -137,7 +142,9 @@ describe('sign-in', () => {
       if (!req.url?.startsWith('/uaa/oauth/token')) {
         res.writeHead(500, { 'x-uaaapp-error': 'error.http.500' }).end();
       } else if (body.includes('password=wrong')) {
-        res.writeHead(400, { 'Content-Type': 'application/json' }).end(JSON.stringify({ error_description: 'Bad credentials' }));
+        res
+          .writeHead(400, { 'Content-Type': 'application/json' })
+          .end(JSON.stringify({ error_description: 'Bad credentials' }));
       } else {
         res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(tokenReply));
       }
@@ -166,7 +173,10 @@ describe('sign-in', () => {
     try {
       const store = makeStore(clientFor(stub.url));
       const result = await signIn(store, '13800000001', 'any');
-      expect(result).toMatchObject({ actionType: 'GET_TOKEN_REQUEST', successData: { error: { token_type: 'bearer' } } });
+      expect(result).toMatchObject({
+        actionType: 'GET_TOKEN_REQUEST',
+        successData: { error: { token_type: 'bearer' } },
+      });
       expect(await stored('authToken')).toBeUndefined();
     } finally {
       await stub.close();
@@ -208,12 +218,21 @@ describe('registration and password reset', () => {
     expect(wrong.responseError).toEqual({ error: 'error.code-error' });
 
     store.dispatch(SendValidateCodeActions.sendValidateCodeRequest(phone, 'GET_VALIDATE_CODE_ACTION'));
-    await waitForState(store, (s) => s.sendValidateCode.actionType === 'GET_VALIDATE_CODE_ACTION' && !s.sendValidateCode.fetching);
+    await waitForState(
+      store,
+      (s) => s.sendValidateCode.actionType === 'GET_VALIDATE_CODE_ACTION' && !s.sendValidateCode.fetching,
+    );
     store.dispatch(SignActions.checkCodeRequest({ phone, code: await smsCode(backend, phone) }, 'CHECK_CODE_ACTION'));
-    const checked = (await waitForState(store, (s) => settled('CHECK_CODE_ACTION')(s) && s.signResult !== wrong)).signResult;
+    const checked = (await waitForState(store, (s) => settled('CHECK_CODE_ACTION')(s) && s.signResult !== wrong))
+      .signResult;
     expect(checked.responseError).toEqual({ error: null });
 
-    store.dispatch(SignActions.restPasswordRequest({ phone, code: checked.successData, password: 'newpass2' }, 'REST_PASSWORD_ACTION'));
+    store.dispatch(
+      SignActions.restPasswordRequest(
+        { phone, code: checked.successData, password: 'newpass2' },
+        'REST_PASSWORD_ACTION',
+      ),
+    );
     const reset = (await waitForState(store, settled('REST_PASSWORD_ACTION'))).signResult;
     expect(reset.responseError).toEqual({ error: null });
 
@@ -228,9 +247,15 @@ describe('registration and password reset', () => {
     });
     try {
       const store = makeStore(clientFor(stub.url));
-      store.dispatch(SignActions.signRegisterRequest(makeRegistration('13900000000', 'newpass1', '123456'), 'REGISTER_ACTION'));
-      expect((await waitForState(store, settled('REGISTER_ACTION'))).signResult.responseError).toEqual({ error: 'error.userexists' });
-      store.dispatch(SignActions.restPasswordRequest({ phone: '13900000000', code: 'k', password: 'p' }, 'REST_PASSWORD_ACTION'));
+      store.dispatch(
+        SignActions.signRegisterRequest(makeRegistration('13900000000', 'newpass1', '123456'), 'REGISTER_ACTION'),
+      );
+      expect((await waitForState(store, settled('REGISTER_ACTION'))).signResult.responseError).toEqual({
+        error: 'error.userexists',
+      });
+      store.dispatch(
+        SignActions.restPasswordRequest({ phone: '13900000000', code: 'k', password: 'p' }, 'REST_PASSWORD_ACTION'),
+      );
       expect((await waitForState(store, settled('REST_PASSWORD_ACTION'))).signResult.responseError).toEqual({
         error: { title: 'refused' },
       });

@@ -74,82 +74,230 @@ type Sent = { json: unknown } | { text: string } | { form: string };
 const merchant = { id: 12, merchantNo: 'M001', merchant_name: '小店', status: 1, merchantDetails: { notice: 'hi' } };
 const order = { id: 33, orderSn: 'SN0001', orderState: 'COOKING' };
 const dispatch = { id: 33, orderSn: 'SN0001', sendStyle: 'GROUP', teamId: 2, groupId: 3 };
-const rows = [{ id: 1, sort: 2 }, { id: 2, sort: 1 }];
+const rows = [
+  { id: 1, sort: 2 },
+  { id: 2, sort: 1 },
+];
 
 // name, arguments, verb, address after the base address, body sent
 const cases: [OperationName, unknown[], string, string, Sent?][] = [
   // account service
-  ['login', ['username=u&password=p&grant_type=password'], 'POST', 'uaa/oauth/token', { form: 'username=u&password=p&grant_type=password' }],
-  ['register', [{ login: '13800138000', password: 'pw', code: '1234' }], 'POST', 'uaa/api/register', { json: { login: '13800138000', password: 'pw', code: '1234' } }],
+  [
+    'login',
+    ['username=u&password=p&grant_type=password'],
+    'POST',
+    'uaa/oauth/token',
+    { form: 'username=u&password=p&grant_type=password' },
+  ],
+  [
+    'register',
+    [{ login: '13800138000', password: 'pw', code: '1234' }],
+    'POST',
+    'uaa/api/register',
+    { json: { login: '13800138000', password: 'pw', code: '1234' } },
+  ],
   ['forgotPassword', ['a@b.cn'], 'POST', 'uaa/api/account/reset_password/init', { text: 'a@b.cn' }],
   ['getAccount', [], 'GET', 'uaa/api/account'],
-  ['updateAccount', [{ login: '138', firstName: '张' }], 'POST', 'uaa/api/account', { json: { login: '138', firstName: '张' } }],
-  ['updateUserMsg', [{ login: '138', email: 'a@b.cn' }], 'POST', 'uaa/api/account', { json: { login: '138', email: 'a@b.cn' } }],
+  [
+    'updateAccount',
+    [{ login: '138', firstName: '张' }],
+    'POST',
+    'uaa/api/account',
+    { json: { login: '138', firstName: '张' } },
+  ],
+  [
+    'updateUserMsg',
+    [{ login: '138', email: 'a@b.cn' }],
+    'POST',
+    'uaa/api/account',
+    { json: { login: '138', email: 'a@b.cn' } },
+  ],
   ['changePassword', ['new pass&1'], 'POST', 'uaa/api/account/change_password', { text: 'new pass&1' }],
   ['getAPPUpdate', [1, 14, 'merchant'], 'GET', 'uaa/api/appupdates?appType=1&appName=merchant&versionCode=14'],
   ['checkUserPhone', ['13800138000'], 'GET', 'uaa/api/check-user-phone?phone=13800138000'],
-  ['checkCode', [{ phone: '138', code: '1234', confirm: 'x' }], 'POST', 'uaa/api/account/check-code', { json: { phone: '138', code: '1234' } }],
-  ['phoneCodeCheck', [{ phone: '138', code: '1234' }], 'POST', 'uaa/api/account/check-code', { json: { phone: '138', code: '1234' } }],
-  ['restPassword', [{ phone: '138', code: '1234', password: 'p w' }], 'POST', 'uaa/api/account/reset_password', { json: { phone: '138', code: '1234', password: 'p w' } }],
+  [
+    'checkCode',
+    [{ phone: '138', code: '1234', confirm: 'x' }],
+    'POST',
+    'uaa/api/account/check-code',
+    { json: { phone: '138', code: '1234' } },
+  ],
+  [
+    'phoneCodeCheck',
+    [{ phone: '138', code: '1234' }],
+    'POST',
+    'uaa/api/account/check-code',
+    { json: { phone: '138', code: '1234' } },
+  ],
+  [
+    'restPassword',
+    [{ phone: '138', code: '1234', password: 'p w' }],
+    'POST',
+    'uaa/api/account/reset_password',
+    { json: { phone: '138', code: '1234', password: 'p w' } },
+  ],
   // transaction service
   ['sendValidateCode', ['13800138000'], 'GET', 'transcation/api/sendValidationCode/13800138000'],
   ['getReceiveAccount', [0, 20], 'GET', 'transcation/api/user-receive-accounts?page=0&size=20'],
-  ['getTransByReceiveAccountTime', [7, 1700000000, 1700086400], 'GET', 'transcation/api/trans-cations-by-receive-account-time/7?page=-1&sort=id%20desc&startTime=1700000000&endTime=1700086400'],
+  [
+    'getTransByReceiveAccountTime',
+    [7, 1700000000, 1700086400],
+    'GET',
+    'transcation/api/trans-cations-by-receive-account-time/7?page=-1&sort=id%20desc&startTime=1700000000&endTime=1700086400',
+  ],
   // merchant service
   ['getMerchantList', [0, 10], 'GET', 'merchant/api/merchants?page=0&size=10&sort=id,desc'],
   ['getMerchant', ['a/b?c#d'], 'GET', 'merchant/api/merchants/a%2Fb%3Fc%23d'],
   ['updateMerchant', [merchant], 'PUT', 'merchant/api/merchants', { json: merchant }],
   ['createMerchant', [merchant], 'POST', 'merchant/api/merchants', { json: merchant }],
-  ['updateBusinessTime', [{ id: 12, businessHours: '08:00-20:00' }], 'PUT', 'merchant/api/merchants/businessHours', { json: { id: 12, businessHours: '08:00-20:00' } }],
-  ['updateBusinessState', [{ id: 12, status: 0 }], 'PUT', 'merchant/api/merchants/status-one', { json: { id: 12, status: 0 } }],
-  ['putDeviceInfo', [{ deviceType: 2, deviceNo: 'abc' }], 'PUT', 'merchant/api/merchants/device', { json: { deviceType: 2, deviceNo: 'abc' } }],
+  [
+    'updateBusinessTime',
+    [{ id: 12, businessHours: '08:00-20:00' }],
+    'PUT',
+    'merchant/api/merchants/businessHours',
+    { json: { id: 12, businessHours: '08:00-20:00' } },
+  ],
+  [
+    'updateBusinessState',
+    [{ id: 12, status: 0 }],
+    'PUT',
+    'merchant/api/merchants/status-one',
+    { json: { id: 12, status: 0 } },
+  ],
+  [
+    'putDeviceInfo',
+    [{ deviceType: 2, deviceNo: 'abc' }],
+    'PUT',
+    'merchant/api/merchants/device',
+    { json: { deviceType: 2, deviceNo: 'abc' } },
+  ],
   ['groupMerchantLink', ['3,4'], 'GET', 'merchant/api/merchants/productGroupId?productGroupIdStr=3%2C4'],
   ['getRegions', [0, 999], 'GET', 'merchant/api/regions?page=0&size=999'],
   ['getMerchantPrinterById', [12], 'GET', 'merchant/api/merchant-printers-by-merchant-id/12'],
   ['getMerchantPrinter', [12], 'GET', 'merchant/api/merchant-printers?merchant_id=12'],
-  ['saveMerchantPrinter', [12, { sn: 'P1', key: 'k' }], 'PUT', 'merchant/api/merchant-printers?merchant_id=12', { json: { sn: 'P1', key: 'k' } }],
+  [
+    'saveMerchantPrinter',
+    [12, { sn: 'P1', key: 'k' }],
+    'PUT',
+    'merchant/api/merchant-printers?merchant_id=12',
+    { json: { sn: 'P1', key: 'k' } },
+  ],
   ['deleteMerchantPrinterById', [9], 'DELETE', 'merchant/api/merchant-printers/9'],
   ['getPrinterBrandApi', [{ platId: 2, name: 'x' }], 'GET', 'merchant/api/merchant-printers-brand/2'],
   ['getBankList', [0, 999], 'GET', 'merchant/api/banks?page=0&size=999'],
   ['getBankUnion', [1, '110000', '110100'], 'GET', 'merchant/api/bankUnionNosByCondition/1/110000/110100'],
   ['getMerchantBankList', [0, 10], 'GET', 'merchant/api/merchant-bank-infos/merchantUserId?page=0&size=10'],
   ['addMerchantBank', [{ cardNo: '6222' }], 'POST', 'merchant/api/merchant-bank-infos', { json: { cardNo: '6222' } }],
-  ['putMerchantBank', [{ id: 1, cardNo: '6222' }], 'PUT', 'merchant/api/merchant-bank-infos', { json: { id: 1, cardNo: '6222' } }],
+  [
+    'putMerchantBank',
+    [{ id: 1, cardNo: '6222' }],
+    'PUT',
+    'merchant/api/merchant-bank-infos',
+    { json: { id: 1, cardNo: '6222' } },
+  ],
   ['sendPhoneCode', [], 'GET', 'merchant/api/merchant-bank-infos/sendcode'],
   ['boundBank', [{ bankId: 1 }], 'POST', 'merchant/api/merchant-bank-accounts', { json: { bankId: 1 } }],
-  ['withdrawCash', [{ amount: 100, code: '1234' }], 'POST', 'merchant/api/mer-chant-withdraws', { json: { amount: 100, code: '1234' } }],
+  [
+    'withdrawCash',
+    [{ amount: 100, code: '1234' }],
+    'POST',
+    'merchant/api/mer-chant-withdraws',
+    { json: { amount: 100, code: '1234' } },
+  ],
   ['getMerchantWithdrawList', [0, 10], 'GET', 'merchant/api/mer-chant-withdraws?page=0&size=10'],
   ['getMerchantBillApi', [1, 10], 'GET', 'merchant/api/merchat-bills?page=1&size=10'],
   ['getMerchantRealApi', [{ id: 5 }], 'GET', 'merchant/api/merchant-materials/user-id'],
-  ['putMerchantRealApi', [{ id: 5, idCardFront: 'k1' }], 'PUT', 'merchant/api/merchant-materials', { json: { id: 5, idCardFront: 'k1' } }],
+  [
+    'putMerchantRealApi',
+    [{ id: 5, idCardFront: 'k1' }],
+    'PUT',
+    'merchant/api/merchant-materials',
+    { json: { id: 5, idCardFront: 'k1' } },
+  ],
   // shop service: orders
-  ['getOrderManagementList', [12, 'PENDING,COOKING', 1, 10, 987, ''], 'GET', 'shop/api/shop-orders/merchant?merchantId=12&orderState=PENDING%2CCOOKING&page=1&size=10&lastOrderId=987&phone='],
-  ['getOrderSearchManagementList', [12, 'PENDING', 2, 10, 55, '13800138000'], 'GET', 'shop/api/shop-orders/merchant/phone?merchantId=12&page=2&size=10&lastOrderId=55&phone=13800138000'],
+  [
+    'getOrderManagementList',
+    [12, 'PENDING,COOKING', 1, 10, 987, ''],
+    'GET',
+    'shop/api/shop-orders/merchant?merchantId=12&orderState=PENDING%2CCOOKING&page=1&size=10&lastOrderId=987&phone=',
+  ],
+  [
+    'getOrderSearchManagementList',
+    [12, 'PENDING', 2, 10, 55, '13800138000'],
+    'GET',
+    'shop/api/shop-orders/merchant/phone?merchantId=12&page=2&size=10&lastOrderId=55&phone=13800138000',
+  ],
   ['reminder', [12, 0, 10], 'GET', 'shop/api/shop-orders/reminder?merchantId=12&page=0&size=10'],
   ['reminderConfirm', [33], 'PUT', 'shop/api/shop-orders/reminder/confirm?id=33'],
   ['refund', [12, 0, 10], 'GET', 'shop/api/shop-orders/refunds?merchantId=12&page=0&size=10'],
   ['refundOkApi', [12, 1, 10], 'GET', 'shop/api/shop-orders/refunded?merchantId=12&page=1&size=10'],
   ['isRefund', [33, true], 'PUT', 'shop/api/shop-orders/refunds?id=33&merchantRefunds=true'],
-  ['refundMoneyApi', [{ id: 33, merchantRefunds: false, merchantRefundsReason: '缺货 & #2', refundMoney: 12.5 }], 'PUT', 'shop/api/shop-orders/refunds?id=33&merchantRefunds=false&merchantRefundsReason=%E7%BC%BA%E8%B4%A7%20%26%20%232&refundMoney=12.5'],
-  ['refundOrderPut', [{ id: 33, merchantRefundsReason: 'a&b#c' }], 'PUT', 'shop/api/shop-orders/refunds?id=33&merchantRefunds=false&merchantRefundsReason=a%26b%23c'],
-  ['cancelOrderPut', [{ id: 33, merchantRefundsReason: 'no (sold) out!' }], 'PUT', 'shop/api/shop-orders/refunds/merchant?id=33&merchantRefundsReason=no%20%28sold%29%20out%21'],
+  [
+    'refundMoneyApi',
+    [{ id: 33, merchantRefunds: false, merchantRefundsReason: '缺货 & #2', refundMoney: 12.5 }],
+    'PUT',
+    'shop/api/shop-orders/refunds?id=33&merchantRefunds=false&merchantRefundsReason=%E7%BC%BA%E8%B4%A7%20%26%20%232&refundMoney=12.5',
+  ],
+  [
+    'refundOrderPut',
+    [{ id: 33, merchantRefundsReason: 'a&b#c' }],
+    'PUT',
+    'shop/api/shop-orders/refunds?id=33&merchantRefunds=false&merchantRefundsReason=a%26b%23c',
+  ],
+  [
+    'cancelOrderPut',
+    [{ id: 33, merchantRefundsReason: 'no (sold) out!' }],
+    'PUT',
+    'shop/api/shop-orders/refunds/merchant?id=33&merchantRefundsReason=no%20%28sold%29%20out%21',
+  ],
   ['orderReceiving', [33], 'PUT', 'shop/api/shop-orders/accept?id=33'],
   ['batchAccept', [12], 'PUT', 'shop/api/shop-orders/batch-accept?merchantId=12'],
   ['getMerchantOrderDetail', [33], 'GET', 'shop/api/shop-orders/33'],
-  ['getOrderSnDetail', [{ orderSn: 'SN 1', merchantNo: 'M001' }], 'GET', 'shop/api/shop-orders/order-info-sn?orderSn=SN%201&merchantNo=M001'],
+  [
+    'getOrderSnDetail',
+    [{ orderSn: 'SN 1', merchantNo: 'M001' }],
+    'GET',
+    'shop/api/shop-orders/order-info-sn?orderSn=SN%201&merchantNo=M001',
+  ],
   ['printOrder', [33], 'GET', 'shop/api/print/33'],
   ['finishPickUpOrder', [order], 'PUT', 'shop/api/shop-orders/finish-pick-up/merchant', { json: order }],
   ['sendMerchantOrders', [dispatch], 'PUT', 'shop/api/shop-orders/send', { json: dispatch }],
   ['sendMerchantOrderState', [33], 'PUT', 'shop/api/shop-orders/send-delivery?id=33'],
-  ['getMerchantMarkApi', [{ merchantId: 12, page: 0, size: 10 }], 'GET', 'shop/api/shop-order-comments/merchant?merchantId=12&page=0&size=10'],
-  ['putMerchantMarkResponseApi', [{ id: 4, response: '谢谢' }], 'PUT', 'shop/api/shop-order-comments/response', { json: { id: 4, response: '谢谢' } }],
+  [
+    'getMerchantMarkApi',
+    [{ merchantId: 12, page: 0, size: 10 }],
+    'GET',
+    'shop/api/shop-order-comments/merchant?merchantId=12&page=0&size=10',
+  ],
+  [
+    'putMerchantMarkResponseApi',
+    [{ id: 4, response: '谢谢' }],
+    'PUT',
+    'shop/api/shop-order-comments/response',
+    { json: { id: 4, response: '谢谢' } },
+  ],
   ['getShopAccount', [], 'GET', 'shop/api/shop-orders/merchant/account'],
-  ['getMerchantOrderAccounts', ['merchantId=12&page=0&size=10&addTime.greaterThan=1700000000'], 'GET', 'shop/api/shop-order-merchant-counts?merchantId=12&page=0&size=10&addTime.greaterThan=1700000000&sort=id,desc'],
-  ['getMerchantOrderData', ['merchantId=12&page=0&size=10&addTime.lessThan=1700086400'], 'GET', 'shop/api/shop-order-merchant-counts/total?merchantId=12&page=0&size=10&addTime.lessThan=1700086400&sort=id,desc'],
+  [
+    'getMerchantOrderAccounts',
+    ['merchantId=12&page=0&size=10&addTime.greaterThan=1700000000'],
+    'GET',
+    'shop/api/shop-order-merchant-counts?merchantId=12&page=0&size=10&addTime.greaterThan=1700000000&sort=id,desc',
+  ],
+  [
+    'getMerchantOrderData',
+    ['merchantId=12&page=0&size=10&addTime.lessThan=1700086400'],
+    'GET',
+    'shop/api/shop-order-merchant-counts/total?merchantId=12&page=0&size=10&addTime.lessThan=1700086400&sort=id,desc',
+  ],
   ['getMerchantOrderList', [0, 10], 'GET', 'shop/api/shop-orders?page=0&size=10'],
   ['updateMerchantOrder', [order], 'PUT', 'shop/api/shop-orders', { json: order }],
   ['acceptMerchantOrder', [33], 'PUT', 'shop/api/shop-orders/accept?id=33'],
-  ['cancelMerchantOrder', [33, '顾客要求 & #1'], 'PUT', 'shop/api/shop-orders/merchant-cancelled?id=33&unfinishedReason=%E9%A1%BE%E5%AE%A2%E8%A6%81%E6%B1%82%20%26%20%231'],
+  [
+    'cancelMerchantOrder',
+    [33, '顾客要求 & #1'],
+    'PUT',
+    'shop/api/shop-orders/merchant-cancelled?id=33&unfinishedReason=%E9%A1%BE%E5%AE%A2%E8%A6%81%E6%B1%82%20%26%20%231',
+  ],
   // shop service: all orders
   ['allOrders', ['PENDING'], 'GET', 'shop/api/shop-orders?orderState=PENDING'],
   ['allOrdersReminder', [], 'GET', 'shop/api/shop-orders/reminder'],
@@ -161,13 +309,30 @@ const cases: [OperationName, unknown[], string, string, Sent?][] = [
   // shop service: products
   ['getProductGroupList', [0, 10], 'GET', 'shop/api/product-groups?page=0&size=10'],
   ['newProductGroup', [{ groupName: '套餐' }], 'POST', 'shop/api/product-groups', { json: { groupName: '套餐' } }],
-  ['saveProductGroup', [{ id: 4, groupName: '套餐' }], 'PUT', 'shop/api/product-groups', { json: { id: 4, groupName: '套餐' } }],
+  [
+    'saveProductGroup',
+    [{ id: 4, groupName: '套餐' }],
+    'PUT',
+    'shop/api/product-groups',
+    { json: { id: 4, groupName: '套餐' } },
+  ],
   ['copyProductGroup', [{ id: 4 }], 'POST', 'shop/api/product-groups/copy', { json: { id: 4 } }],
   ['delProductGroup', [4], 'DELETE', 'shop/api/product-groups/4'],
-  ['getProductCategoryList', [0, 999, 4, 'sort,asc'], 'GET', 'shop/api/product-categories-product-group/4?page=0&size=999'],
+  [
+    'getProductCategoryList',
+    [0, 999, 4, 'sort,asc'],
+    'GET',
+    'shop/api/product-categories-product-group/4?page=0&size=999',
+  ],
   ['saveProductCategorySort', [rows], 'PUT', 'shop/api/product-categories-product-group/order', { json: rows }],
   ['newProductCategory', [{ name: '热菜' }], 'POST', 'shop/api/product-categories', { json: { name: '热菜' } }],
-  ['saveProductCategory', [{ id: 8, name: '热菜' }], 'PUT', 'shop/api/product-categories', { json: { id: 8, name: '热菜' } }],
+  [
+    'saveProductCategory',
+    [{ id: 8, name: '热菜' }],
+    'PUT',
+    'shop/api/product-categories',
+    { json: { id: 8, name: '热菜' } },
+  ],
   ['delProductCategory', [8], 'DELETE', 'shop/api/product-categories/8'],
   ['saveCategorySortApi', [rows], 'PUT', 'shop/api/product-categories/batch', { json: rows }],
   ['categoryBatch', [rows], 'PUT', 'shop/api/product-categories/batch', { json: rows }],
@@ -178,22 +343,59 @@ const cases: [OperationName, unknown[], string, string, Sent?][] = [
   ['saveProductSortApi', [rows], 'PUT', 'shop/api/products/status/more', { json: rows }],
   ['getSpecs', [], 'GET', 'shop/api/product-specs'],
   // system service
-  ['getPlatActivityList', [{ merchantId: 12, merchantNo: 'M001' }], 'GET', 'sys/api/activity-mains-by-merchant-id?merchantId=12&merchantNo=M001'],
-  ['getMerchantActivityList', [{ id: 'M001', page: 0, size: 10 }], 'GET', 'sys/api/merchant-enter-for-activities-all-by-merchan-no?merchantNo=M001'],
-  ['postMerchantActivity', [{ activityId: 3 }], 'POST', 'sys/api/merchant-enter-for-activities', { json: { activityId: 3 } }],
+  [
+    'getPlatActivityList',
+    [{ merchantId: 12, merchantNo: 'M001' }],
+    'GET',
+    'sys/api/activity-mains-by-merchant-id?merchantId=12&merchantNo=M001',
+  ],
+  [
+    'getMerchantActivityList',
+    [{ id: 'M001', page: 0, size: 10 }],
+    'GET',
+    'sys/api/merchant-enter-for-activities-all-by-merchan-no?merchantNo=M001',
+  ],
+  [
+    'postMerchantActivity',
+    [{ activityId: 3 }],
+    'POST',
+    'sys/api/merchant-enter-for-activities',
+    { json: { activityId: 3 } },
+  ],
   ['deleteMerchantActivity', [{ id: 5, name: 'x' }], 'DELETE', 'sys/api/merchant-enter-for-activities/5'],
-  ['couponsToConsumerApi', [{ activityId: 3, userId: 9 }], 'POST', 'sys/api/coupons/merchatActivityId/active', { json: { activityId: 3, userId: 9 } }],
+  [
+    'couponsToConsumerApi',
+    [{ activityId: 3, userId: 9 }],
+    'POST',
+    'sys/api/coupons/merchatActivityId/active',
+    { json: { activityId: 3, userId: 9 } },
+  ],
   ['getBusinessCategories', [], 'GET', 'sys/api/categories?page=0&size=999'],
   // shipping service
   ['getMerchantSkippingTeam', ['M001'], 'GET', 'shipping/api/teams/merchant?merchantId=M001'],
   ['dispenseTeam', ['M001'], 'GET', 'shipping/api/teams/merchant?merchantId=M001'],
   ['dispenseGroup', ['M001'], 'GET', 'shipping/api/groups/merchant?merchantId=M001'],
-  ['getOrderProcessSubmit', ['SN0001'], 'GET', 'shipping/api/distribution-order-histories/distribution-order?deliveryNum=SN0001&page=0&size=999'],
+  [
+    'getOrderProcessSubmit',
+    ['SN0001'],
+    'GET',
+    'shipping/api/distribution-order-histories/distribution-order?deliveryNum=SN0001&page=0&size=999',
+  ],
   ['getMerchantHelp', [{ page: 2, size: 10 }], 'GET', 'shipping/api/call-centers-manager?page=2&sort=id,desc'],
   // platform service
-  ['getMerchantPlatApi', [{ merchantNo: 'M001', id: 12 }], 'GET', 'platform/api/plat-form-merchants/merchant-no?merchantNo=M001'],
+  [
+    'getMerchantPlatApi',
+    [{ merchantNo: 'M001', id: 12 }],
+    'GET',
+    'platform/api/plat-form-merchants/merchant-no?merchantNo=M001',
+  ],
   ['getPlatTelApi', [{ page: 5 }], 'GET', 'platform/api/system-settings/all-plat?page=0&size=999&sort=id,desc'],
-  ['getMerchantMsg', [{ page: 0, size: 10, platformId: 3, merchantNo: 'M001', receiverType: 'MERCHANT' }], 'GET', 'platform/api/articles-show?page=0&size=10&sort=id,desc&platformId=3&merchantNo=M001&receiverType=MERCHANT'],
+  [
+    'getMerchantMsg',
+    [{ page: 0, size: 10, platformId: 3, merchantNo: 'M001', receiverType: 'MERCHANT' }],
+    'GET',
+    'platform/api/articles-show?page=0&size=10&sort=id,desc&platformId=3&merchantNo=M001&receiverType=MERCHANT',
+  ],
   ['getMsgRead', [{ id: 6 }], 'GET', 'platform/api/articles/6'],
   ['saveMsgRead', [{ id: 6 }], 'GET', 'platform/api/read-records'],
   // print service
@@ -244,16 +446,23 @@ describe('the operation table', () => {
 
   test.each([
     ['refundOrderPut', [{ id: 33, merchantRefundsReason: '坏了 & 退 #1' }], 'merchantRefundsReason'],
-    ['refundMoneyApi', [{ id: 33, merchantRefunds: true, merchantRefundsReason: 'a&b=c#d', refundMoney: 1 }], 'merchantRefundsReason'],
+    [
+      'refundMoneyApi',
+      [{ id: 33, merchantRefunds: true, merchantRefundsReason: 'a&b=c#d', refundMoney: 1 }],
+      'merchantRefundsReason',
+    ],
     ['cancelOrderPut', [{ id: 33, merchantRefundsReason: '50% off + free' }], 'merchantRefundsReason'],
     ['cancelMerchantOrder', [33, 'x&unfinishedReason=y#z'], 'unfinishedReason'],
-  ] as [OperationName, unknown[], string][])('%s: the reason reaches the server as one value', async (name, args, key) => {
-    await call(create(base), name, args);
-    const query = new URL(only().url, origin).searchParams;
-    const reason = (args[0] as { merchantRefundsReason?: string }).merchantRefundsReason ?? args[1];
-    expect(query.getAll(key)).toEqual([reason]);
-    expect(query.get('id')).toBe('33');
-  });
+  ] as [OperationName, unknown[], string][])(
+    '%s: the reason reaches the server as one value',
+    async (name, args, key) => {
+      await call(create(base), name, args);
+      const query = new URL(only().url, origin).searchParams;
+      const reason = (args[0] as { merchantRefundsReason?: string }).merchantRefundsReason ?? args[1];
+      expect(query.getAll(key)).toEqual([reason]);
+      expect(query.get('id')).toBe('33');
+    },
+  );
 
   test('a base address without its final "/" gives the same addresses', async () => {
     await create(`${origin}/gw`).getMerchant(12);
@@ -380,7 +589,11 @@ describe('replies', () => {
     [404, false],
     [500, false],
   ])('status %i gives ok %s with status, data and headers as received', async (status, ok) => {
-    replyWith(status, { 'Content-Type': 'application/json', 'x-uaaApp-error': 'error.userexists' }, '{"title":"refused"}');
+    replyWith(
+      status,
+      { 'Content-Type': 'application/json', 'x-uaaApp-error': 'error.userexists' },
+      '{"title":"refused"}',
+    );
     const reply = await create(base).register({ login: '138' });
     expect(reply).toEqual({
       ok,
@@ -392,7 +605,12 @@ describe('replies', () => {
   });
 
   test.each([
-    ['a body that claims JSON but does not parse arrives as text', 'application/json;charset=UTF-8', 'not json {', 'not json {'],
+    [
+      'a body that claims JSON but does not parse arrives as text',
+      'application/json;charset=UTF-8',
+      'not json {',
+      'not json {',
+    ],
     ['a plain-text body arrives as text', 'text/plain', '{"looks":"like json"}', '{"looks":"like json"}'],
     ['a JSON body of another JSON type is parsed', 'application/problem+json', '{"detail":"x"}', { detail: 'x' }],
     ['a JSON scalar is parsed', 'application/json', '7', 7],
@@ -409,20 +627,30 @@ describe('replies', () => {
   ])('a 200 with %s is a failed reply with its status and headers and no data', async (_what, contentType, body) => {
     replyWith(200, { 'Content-Type': contentType, 'x-shopapp-error': 'error.x' }, body);
     const reply = await create(base).getMerchantOrderDetail(12);
-    expect(reply).toEqual({ ok: false, status: 200, headers: expect.objectContaining({ 'x-shopapp-error': 'error.x' }) });
+    expect(reply).toEqual({
+      ok: false,
+      status: 200,
+      headers: expect.objectContaining({ 'x-shopapp-error': 'error.x' }),
+    });
   });
 
   test.each([
     ['cut-off JSON', 'application/json;charset=UTF-8', '{"id":12,"orderSn":"20'],
     ['a web page', 'text/html; charset=utf-8', '<html><body>ok</body></html>'],
-  ])('for a write whose caller reads only whether it failed, a 200 with %s is a success without data', async (_what, contentType, body) => {
-    replyWith(200, { 'Content-Type': contentType }, body);
-    const client = new HttpClient({ baseURL: base });
-    const reply = await client.send({ verb: 'POST', url: 'merchant/api/x', body: '{}', replyUnread: true });
-    expect(reply).toEqual({ ok: true, status: 200, data: null, headers: expect.any(Object) });
-    replyWith(500, { 'Content-Type': contentType }, body);
-    expect(await client.send({ verb: 'POST', url: 'merchant/api/x', body: '{}', replyUnread: true })).toMatchObject({ ok: false, status: 500 });
-  });
+  ])(
+    'for a write whose caller reads only whether it failed, a 200 with %s is a success without data',
+    async (_what, contentType, body) => {
+      replyWith(200, { 'Content-Type': contentType }, body);
+      const client = new HttpClient({ baseURL: base });
+      const reply = await client.send({ verb: 'POST', url: 'merchant/api/x', body: '{}', replyUnread: true });
+      expect(reply).toEqual({ ok: true, status: 200, data: null, headers: expect.any(Object) });
+      replyWith(500, { 'Content-Type': contentType }, body);
+      expect(await client.send({ verb: 'POST', url: 'merchant/api/x', body: '{}', replyUnread: true })).toMatchObject({
+        ok: false,
+        status: 500,
+      });
+    },
+  );
 
   test.each([
     ['plain text stays a success', 'text/plain;charset=UTF-8', 'a1b2c3', 'a1b2c3'],
@@ -513,7 +741,10 @@ describe('no answer', () => {
       create(`http://127.0.0.1:${port}/`).getAccount(),
       create(`http://127.0.0.1:${port}/`).login(loginFormBody('u', 'p')),
     ]);
-    expect(replies).toEqual([{ ok: false, unanswered: true }, { ok: false, unanswered: true }]);
+    expect(replies).toEqual([
+      { ok: false, unanswered: true },
+      { ok: false, unanswered: true },
+    ]);
   });
 
   test('requests in flight each keep their own time-out', async () => {

@@ -34,7 +34,9 @@ function answer(req: IncomingMessage, res: ServerResponse) {
       return;
     }
     if (tokenAnswer === 'badCredentials') {
-      res.writeHead(400, { 'Content-Type': 'application/json' }).end('{"error":"invalid_grant","error_description":"Bad credentials"}');
+      res
+        .writeHead(400, { 'Content-Type': 'application/json' })
+        .end('{"error":"invalid_grant","error_description":"Bad credentials"}');
       return;
     }
     if (tokenAnswer === 'badClient') {
@@ -110,7 +112,11 @@ describe('a 401 to a request of the session', () => {
     const reply = await api.getAccount();
     expect(reply).toMatchObject({ ok: true, status: 200, data: { path: '/uaa/api/account', bearer: 't1' } });
     expect(keeper.renew).toHaveBeenCalledTimes(1);
-    expect(seen).toEqual(['GET /uaa/api/account Bearer stale', expect.stringMatching(/^POST \/uaa\/oauth\/token Basic /), 'GET /uaa/api/account Bearer t1']);
+    expect(seen).toEqual([
+      'GET /uaa/api/account Bearer stale',
+      expect.stringMatching(/^POST \/uaa\/oauth\/token Basic /),
+      'GET /uaa/api/account Bearer t1',
+    ]);
     // and the session goes on with the new token
     expect(((await api.getAccount()).data as { bearer: string }).bearer).toBe('t1');
     expect(tokenRequests()).toBe(1);
@@ -140,7 +146,10 @@ describe('a 401 to a request of the session', () => {
     valid.add = issue;
     expect(reply.status).toBe(401);
     expect(keeper.renew).toHaveBeenCalledTimes(1);
-    expect(seen.filter((line) => line.startsWith('GET'))).toEqual(['GET /uaa/api/account Bearer stale', 'GET /uaa/api/account Bearer t1']);
+    expect(seen.filter((line) => line.startsWith('GET'))).toEqual([
+      'GET /uaa/api/account Bearer stale',
+      'GET /uaa/api/account Bearer t1',
+    ]);
     expect(keeper.ended).not.toHaveBeenCalled();
   });
 });
@@ -177,23 +186,26 @@ describe('a renewal that fails', () => {
   test.each([
     ['the password refused', 'badCredentials' as const, 'refused'],
     ['the token request refused otherwise', 'badClient' as const, 'ended'],
-  ])('%s: every waiting request gets its 401, the token goes, and the end is told once, after them', async (_case, refusal, reason) => {
-    const { api, keeper } = endedSession();
-    tokenAnswer = refusal;
-    const replies = await Promise.all([api.getAccount(), api.getMerchant(103)]);
-    expect(replies.map((r) => r.status)).toEqual([401, 401]);
-    expect(keeper.ended).not.toHaveBeenCalled();
-    await until(() => keeper.ended.mock.calls.length > 0);
-    expect(keeper.ended.mock.calls).toEqual([[reason]]);
-    expect(tokenRequests()).toBe(1);
+  ])(
+    '%s: every waiting request gets its 401, the token goes, and the end is told once, after them',
+    async (_case, refusal, reason) => {
+      const { api, keeper } = endedSession();
+      tokenAnswer = refusal;
+      const replies = await Promise.all([api.getAccount(), api.getMerchant(103)]);
+      expect(replies.map((r) => r.status)).toEqual([401, 401]);
+      expect(keeper.ended).not.toHaveBeenCalled();
+      await until(() => keeper.ended.mock.calls.length > 0);
+      expect(keeper.ended.mock.calls).toEqual([[reason]]);
+      expect(tokenRequests()).toBe(1);
 
-    // no later request carries the old token, and none signs in again
-    tokenAnswer = 'grant';
-    expect((await api.getAccount()).status).toBe(401);
-    expect(seen[seen.length - 1]).not.toContain('stale');
-    expect(keeper.renew).toHaveBeenCalledTimes(1);
-    expect(await tokenAfterRefusal(api, 'stale')).toBe('over');
-  });
+      // no later request carries the old token, and none signs in again
+      tokenAnswer = 'grant';
+      expect((await api.getAccount()).status).toBe(401);
+      expect(seen[seen.length - 1]).not.toContain('stale');
+      expect(keeper.renew).toHaveBeenCalledTimes(1);
+      expect(await tokenAfterRefusal(api, 'stale')).toBe('over');
+    },
+  );
 
   test('without an answer: the request fails as it came, the session stays, and the next 401 tries again', async () => {
     const { api, keeper } = endedSession();

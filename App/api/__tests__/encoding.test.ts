@@ -56,7 +56,11 @@ describe('base64Encode', () => {
 });
 
 describe('getHeader', () => {
-  const reply: ApiResponse = { ok: true, status: 200, headers: { 'x-total-count': '42', 'x-uaaapp-error': 'error.userexists' } };
+  const reply: ApiResponse = {
+    ok: true,
+    status: 200,
+    headers: { 'x-total-count': '42', 'x-uaaapp-error': 'error.userexists' },
+  };
 
   test.each([
     ['X-Total-Count', '42'],

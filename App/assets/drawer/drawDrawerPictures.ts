@@ -32,7 +32,8 @@ function png(width: number, height: number, paint: Paint): Buffer {
   });
 }
 
-const inRect = (x: number, y: number, x0: number, y0: number, x1: number, y1: number) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const inRect = (x: number, y: number, x0: number, y0: number, x1: number, y1: number) =>
+  x >= x0 && x <= x1 && y >= y0 && y <= y1;
 const inDisc = (x: number, y: number, cx: number, cy: number, r: number) => Math.hypot(x - cx, y - cy) <= r;
 /** A pill (stadium) from x0 to x1, centred on cy, of radius r. */
 const inPill = (x: number, y: number, x0: number, x1: number, cy: number, r: number) =>

@@ -12,7 +12,12 @@ const SAMPLES = 4;
 // 待处理: a clock.
 const pending = union(ring(24, 24, 19, 4), segment(24, 24, 24, 13, 4), segment(24, 24, 32, 28, 4), disc(24, 24, 3));
 // 订单管理: a sheet with lines.
-const orders = union(frame(9, 5, 39, 43, 4), segment(16, 16, 32, 16, 4), segment(16, 24, 32, 24, 4), segment(16, 32, 26, 32, 4));
+const orders = union(
+  frame(9, 5, 39, 43, 4),
+  segment(16, 16, 32, 16, 4),
+  segment(16, 24, 32, 24, 4),
+  segment(16, 32, 26, 32, 4),
+);
 // 店铺运营: a shop front with an awning and a door.
 const shop = union(
   rect(5, 8, 43, 17),

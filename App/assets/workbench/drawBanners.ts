@@ -19,9 +19,33 @@ interface Banner {
 }
 
 const BANNERS: Banner[] = [
-  { name: 'workbench_banner1', from: [24, 144, 255], to: [47, 84, 235], circles: [[480, 60, 110, 0.18], [90, 210, 70, 0.12]] },
-  { name: 'workbench_banner2', from: [250, 173, 20], to: [250, 84, 28], circles: [[120, 50, 90, 0.2], [520, 200, 120, 0.14]] },
-  { name: 'workbench_banner3', from: [19, 194, 194], to: [56, 158, 13], circles: [[300, 120, 100, 0.16], [560, 30, 60, 0.2]] },
+  {
+    name: 'workbench_banner1',
+    from: [24, 144, 255],
+    to: [47, 84, 235],
+    circles: [
+      [480, 60, 110, 0.18],
+      [90, 210, 70, 0.12],
+    ],
+  },
+  {
+    name: 'workbench_banner2',
+    from: [250, 173, 20],
+    to: [250, 84, 28],
+    circles: [
+      [120, 50, 90, 0.2],
+      [520, 200, 120, 0.14],
+    ],
+  },
+  {
+    name: 'workbench_banner3',
+    from: [19, 194, 194],
+    to: [56, 158, 13],
+    circles: [
+      [300, 120, 100, 0.16],
+      [560, 30, 60, 0.2],
+    ],
+  },
 ];
 
 function png(banner: Banner): Buffer {

@@ -17,8 +17,22 @@ function Bar({ onSelectMenu = jest.fn(), handleDatePicked = jest.fn(), timeCheck
   const [marker, setMarker] = useState('');
   return (
     <View>
-      <PopoverModal title="全部店铺" pushDataSource={ROWS} onSelectMenu={onSelectMenu} titleWidth={180} modalTitleShow={marker} showModalTitle={setMarker} />
-      <DateRangePicker titleWidth={180} startYear={2016} timeCheckNo={timeCheckNo} handleDatePicked={handleDatePicked} modalTitleShow={marker} showModalTitle={setMarker} />
+      <PopoverModal
+        title="全部店铺"
+        pushDataSource={ROWS}
+        onSelectMenu={onSelectMenu}
+        titleWidth={180}
+        modalTitleShow={marker}
+        showModalTitle={setMarker}
+      />
+      <DateRangePicker
+        titleWidth={180}
+        startYear={2016}
+        timeCheckNo={timeCheckNo}
+        handleDatePicked={handleDatePicked}
+        modalTitleShow={marker}
+        showModalTitle={setMarker}
+      />
     </View>
   );
 }
@@ -41,7 +55,11 @@ describe('PopoverModal', () => {
     await renderBar({ onSelectMenu });
     await tap(screen.getByTestId('popover-title'));
     const list = within(screen.getByTestId('popover-list'));
-    expect(list.getAllByText(/^(全部店铺|老街牛肉面|甜心奶茶)$/).map((t) => t.props.children)).toEqual(['全部店铺', '老街牛肉面', '甜心奶茶']);
+    expect(list.getAllByText(/^(全部店铺|老街牛肉面|甜心奶茶)$/).map((t) => t.props.children)).toEqual([
+      '全部店铺',
+      '老街牛肉面',
+      '甜心奶茶',
+    ]);
     expect(list.getAllByTestId('popover-check')).toHaveLength(1);
     await press('甜心奶茶', 'popover-list');
     expect(onSelectMenu).toHaveBeenLastCalledWith(2, 2, ROWS[2]);

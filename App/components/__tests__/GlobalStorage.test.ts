@@ -208,6 +208,8 @@ describe('Utils.createGlobalStorage', () => {
     expect(GlobalStorage.storage).toBe(made);
     expect(made).not.toBe(before);
     await expect(GlobalStorage.storage.load({ key: 'account' })).resolves.toEqual(account);
-    await expect(GlobalStorage.storage.load({ key: 'merchantdata' })).resolves.toEqual({ merchantAccPhone: '13800138000' });
+    await expect(GlobalStorage.storage.load({ key: 'merchantdata' })).resolves.toEqual({
+      merchantAccPhone: '13800138000',
+    });
   });
 });

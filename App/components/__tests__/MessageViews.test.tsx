@@ -19,11 +19,19 @@ describe('TaskMessage', () => {
   ])('asks once to be hidden after %s', async (_name, timerCount, ms) => {
     const hideTaskMsg = jest.fn();
     const view = await render(
-      <TaskMessage message="保存成功" showTaskMsg iconShow="sucess" timerCount={timerCount} hideTaskMsg={hideTaskMsg} />,
+      <TaskMessage
+        message="保存成功"
+        showTaskMsg
+        iconShow="sucess"
+        timerCount={timerCount}
+        hideTaskMsg={hideTaskMsg}
+      />,
     );
     await advance(ms - 1);
     // A re-render while it shows starts no second timer.
-    await view.rerender(<TaskMessage message="保存成功" showTaskMsg={false} timerCount={timerCount} hideTaskMsg={hideTaskMsg} />);
+    await view.rerender(
+      <TaskMessage message="保存成功" showTaskMsg={false} timerCount={timerCount} hideTaskMsg={hideTaskMsg} />,
+    );
     expect(hideTaskMsg).not.toHaveBeenCalled();
     await advance(1);
     expect(hideTaskMsg).toHaveBeenCalledTimes(1);
@@ -53,7 +61,14 @@ describe('TaskMsgModal', () => {
     const okAc = jest.fn();
     const cancelAc = jest.fn();
     await render(
-      <TaskMsgModal title="温馨提示" messageContent="确定拨打电话吗" cancelTitle="取消" cancelAc={cancelAc} okTitle="拨打" okAc={okAc} />,
+      <TaskMsgModal
+        title="温馨提示"
+        messageContent="确定拨打电话吗"
+        cancelTitle="取消"
+        cancelAc={cancelAc}
+        okTitle="拨打"
+        okAc={okAc}
+      />,
     );
     expect(screen.getByText('温馨提示')).toBeOnTheScreen();
     expect(screen.getByTestId('task-msg-divider')).toBeOnTheScreen();
@@ -69,7 +84,9 @@ describe('TaskMsgModal', () => {
     ['calls cancelAc with isBgControl', true, 1],
   ])('with only okTitle there is no divider; a backdrop tap %s', async (_name, isBgControl, calls) => {
     const cancelAc = jest.fn();
-    await render(<TaskMsgModal messageContent="已提交" okTitle="知道了" cancelAc={cancelAc} isBgControl={isBgControl} />);
+    await render(
+      <TaskMsgModal messageContent="已提交" okTitle="知道了" cancelAc={cancelAc} isBgControl={isBgControl} />,
+    );
     expect(screen.queryByTestId('task-msg-divider')).toBeNull();
     expect(screen.queryByText('取消')).toBeNull();
     await tap(screen.getByTestId('task-msg-backdrop'));

@@ -24,14 +24,19 @@ const PNG = Buffer.from(
 const attachBaseUrl = AppConfig.attachBaseUrl;
 
 async function tokenOf(phone: string, password: string): Promise<string> {
-  return ((await clientFor(backend.url).login(loginFormBody(phone, password))).data as { access_token: string }).access_token;
+  return ((await clientFor(backend.url).login(loginFormBody(phone, password))).data as { access_token: string })
+    .access_token;
 }
 
 /** A picture uploaded by the account of `token` and named as its identity card's front by its application. */
 async function identityPicture(token: string): Promise<string> {
   const form = new host.FormData();
   form.append('file', new host.Blob([PNG]), 'front.png');
-  const uploaded = await fetch(`${backend.url}/api/oss/upload/1`, { method: 'POST', body: form, headers: { Authorization: `Bearer ${token}` } });
+  const uploaded = await fetch(`${backend.url}/api/oss/upload/1`, {
+    method: 'POST',
+    body: form,
+    headers: { Authorization: `Bearer ${token}` },
+  });
   const key = ((await uploaded.json()) as { url: string }).url;
   const saved = await fetch(`${backend.url}/merchant/api/merchant-materials`, {
     method: 'PUT',
@@ -60,7 +65,12 @@ describe('OwnPicture on phones', () => {
     await storage.save({ key: 'authToken', data: { access_token: owner } });
     await render(<OwnPicture attachKey={key} testID="picture" />);
     const uri = `${backend.url}/attach/${key}`;
-    await waitFor(() => expect(screen.getByTestId('picture').props.source).toEqual({ uri, headers: { Authorization: `Bearer ${owner}` } }));
+    await waitFor(() =>
+      expect(screen.getByTestId('picture').props.source).toEqual({
+        uri,
+        headers: { Authorization: `Bearer ${owner}` },
+      }),
+    );
     const { headers } = screen.getByTestId('picture').props.source;
     expect((await fetch(uri, { headers })).status).toBe(200);
 
@@ -74,8 +84,12 @@ describe('OwnPicture in the browser', () => {
   it("the owner's token gets the picture as an object address, freed on release; another account's gets nothing", async () => {
     const uri = `${backend.url}/attach/${key}`;
     // the test runner's URL is the phones' one; a browser's makes object addresses of fetched bytes
-    const create = jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => host.URL.createObjectURL(blob as Blob));
-    const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation((address) => host.URL.revokeObjectURL(address));
+    const create = jest
+      .spyOn(URL, 'createObjectURL')
+      .mockImplementation((blob) => host.URL.createObjectURL(blob as Blob));
+    const revoke = jest
+      .spyOn(URL, 'revokeObjectURL')
+      .mockImplementation((address) => host.URL.revokeObjectURL(address));
     try {
       const loaded = await loadInBrowser(uri, { Authorization: `Bearer ${owner}` });
       expect(loaded.source.uri).toMatch(/^blob:/);

@@ -40,7 +40,10 @@ const PNG = Buffer.from(
   'hex',
 );
 
-const picked = (size: number | null = 1000) => ({ ok: true, picture: { uri: 'file:///album/shop.png', fileName: 'shop.png', size } });
+const picked = (size: number | null = 1000) => ({
+  ok: true,
+  picture: { uri: 'file:///album/shop.png', fileName: 'shop.png', size },
+});
 const apiUrl = AppConfig.apiUrl;
 let toasts: string[];
 let subscriptions: { remove(): void }[];
@@ -51,9 +54,13 @@ beforeEach(async () => {
   await storage.save({ key: 'authToken', data: reply.data });
   (AppConfig as { apiUrl: string }).apiUrl = `${backend.url}/`;
   mockPick.mockReset().mockResolvedValue(picked());
-  mockCrop.mockReset().mockImplementation(async () => ({ uri: 'cropped.jpg', fileName: 'cropped.jpg', blob: new HostBlob([PNG]) }));
+  mockCrop
+    .mockReset()
+    .mockImplementation(async () => ({ uri: 'cropped.jpg', fileName: 'cropped.jpg', blob: new HostBlob([PNG]) }));
   toasts = [];
-  subscriptions = [TOAST, TOAST_FAIL].map((name) => addAppEventListener(name, (payload) => toasts.push(`${name}:${payload.msg}`)));
+  subscriptions = [TOAST, TOAST_FAIL].map((name) =>
+    addAppEventListener(name, (payload) => toasts.push(`${name}:${payload.msg}`)),
+  );
 });
 afterEach(() => {
   subscriptions.forEach((s) => s.remove());
@@ -229,7 +236,7 @@ describe('upload replies that are no success', () => {
   });
 });
 
-describe('cropping to the form\'s ratio', () => {
+describe("cropping to the form's ratio", () => {
   it.each([
     [[1000, 1000], [300, 400], { originX: 125, originY: 0, width: 750, height: 1000 }],
     [[640, 480], [300, 300], { originX: 80, originY: 0, width: 480, height: 480 }],

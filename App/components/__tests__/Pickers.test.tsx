@@ -118,7 +118,12 @@ describe('the calendar picker', () => {
   });
 
   it('choosing a year clears month and day; years and months hide the buttons; the backdrop cancels', async () => {
-    const { onConfirm, onCancel } = await open({ startDate: '2016-03-05', endDate: '2018-05-07', selectDate: '2017-08-09', selectDateStartStr: '开始' });
+    const { onConfirm, onCancel } = await open({
+      startDate: '2016-03-05',
+      endDate: '2018-05-07',
+      selectDate: '2017-08-09',
+      selectDateStartStr: '开始',
+    });
     expect(screen.getByText('开始2017年8月')).toBeOnTheScreen();
     await press('date-title');
     expect(screen.queryByText('确定')).toBeNull();
@@ -197,7 +202,11 @@ describe('the area picker', () => {
     expect(chosen()).toEqual(['area-0-北京', 'area-1-北京市', 'area-2-东城区']);
     await tap(screen.getByTestId('area-confirm'));
     const [province, city, district] = confirmPickerArea.mock.calls[0][0] as Region[];
-    expect([district.parentId, city.parentId, province.parentId]).toEqual([city.region_id, province.region_id, '000001']);
+    expect([district.parentId, city.parentId, province.parentId]).toEqual([
+      city.region_id,
+      province.region_id,
+      '000001',
+    ]);
     expect(screen.getByText('北京-北京市-东城区')).toBeOnTheScreen();
   });
 
@@ -211,7 +220,11 @@ describe('the area picker', () => {
     await tap(screen.getByTestId('area-1-深圳市'));
     await tap(screen.getByTestId('area-2-南山区'));
     await tap(screen.getByTestId('area-confirm'));
-    expect((confirmPickerArea.mock.calls[0][0] as Region[]).map((r) => r.region_id)).toEqual(['440000', '440300', '440305']);
+    expect((confirmPickerArea.mock.calls[0][0] as Region[]).map((r) => r.region_id)).toEqual([
+      '440000',
+      '440300',
+      '440305',
+    ]);
     expect(screen.getByText('广东省-深圳市-南山区')).toBeOnTheScreen();
   });
 

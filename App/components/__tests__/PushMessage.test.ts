@@ -2,7 +2,11 @@ import { readPushMessage, shopAlerts } from '../PushMessage';
 
 describe('readPushMessage', () => {
   test.each([
-    ['a new order', '{"title":"新订单","type":21,"message":"您有新的订单","value":7,"orders":[1]}', { type: 21, message: '您有新的订单', value: 7 }],
+    [
+      'a new order',
+      '{"title":"新订单","type":21,"message":"您有新的订单","value":7,"orders":[1]}',
+      { type: 21, message: '您有新的订单', value: 7 },
+    ],
     ['another type', '{"type":22,"message":"退款","value":7}', { type: 22, message: '退款', value: 7 }],
     ['no message', '{"type":21,"value":"7"}', { type: 21, message: '', value: '7' }],
     ['a message that is not text', '{"type":21,"message":{"a":1}}', { type: 21, message: '', value: undefined }],

@@ -42,7 +42,11 @@ const OTHER_SHOPS = [
 function currentShop(flags: { isVoice?: boolean; isQuake?: boolean } | null, phone = PHONE) {
   const defaultmerchant = flags && { id: 1001, merchantNo: 'RV1', merchant_name: '老街牛肉面', ...flags };
   const allmerchant = [...(defaultmerchant ? [defaultmerchant] : [{ id: 1001, merchantNo: 'RV1' }]), ...OTHER_SHOPS];
-  return storage.save({ key: 'merchantdata', data: { merchantAccPhone: phone, defaultmerchant, allmerchant }, expires: null });
+  return storage.save({
+    key: 'merchantdata',
+    data: { merchantAccPhone: phone, defaultmerchant, allmerchant },
+    expires: null,
+  });
 }
 
 let notices: unknown[];
@@ -76,7 +80,7 @@ afterEach(() => {
 });
 
 describe('new-order push', () => {
-  test('with sound set and vibration not: the event with the push\'s value, the sound and the top toast for 10 s', async () => {
+  test("with sound set and vibration not: the event with the push's value, the sound and the top toast for 10 s", async () => {
     await currentShop({ isVoice: true, isQuake: false });
     await push(newOrder({ value: '2002' }));
     expect(notices).toEqual(['2002']);
@@ -131,18 +135,38 @@ describe('new-order push', () => {
   });
 });
 
-describe('new-order pushes of shops that are not the signed-in account\'s', () => {
+describe("new-order pushes of shops that are not the signed-in account's", () => {
   test.each<[string, () => Promise<unknown>, unknown]>([
-    ['a shop not in the account\'s list', () => currentShop({ isVoice: true, isQuake: true }), 3003],
+    ["a shop not in the account's list", () => currentShop({ isVoice: true, isQuake: true }), 3003],
     ['its id as a text', () => currentShop({ isVoice: true, isQuake: true }), '3003'],
     ['no value at all', () => currentShop({ isVoice: true, isQuake: true }), undefined],
     ['nothing stored', () => Promise.resolve(), 1001],
-    ['a record of another account, naming the shop', () => currentShop({ isVoice: true, isQuake: true }, '13800138001'), 1001],
-    ['a record without a phone, naming the shop', () => storage.save({ key: 'merchantdata', data: { defaultmerchant: { id: 1001, merchantNo: 'RV1', isVoice: true }, allmerchant: [{ id: 1001, merchantNo: 'RV1', isVoice: true }] }, expires: null }), 1001],
-    ['signed out', async () => {
-      await currentShop({ isVoice: true, isQuake: true });
-      setSignedInPhone(null);
-    }, 1001],
+    [
+      'a record of another account, naming the shop',
+      () => currentShop({ isVoice: true, isQuake: true }, '13800138001'),
+      1001,
+    ],
+    [
+      'a record without a phone, naming the shop',
+      () =>
+        storage.save({
+          key: 'merchantdata',
+          data: {
+            defaultmerchant: { id: 1001, merchantNo: 'RV1', isVoice: true },
+            allmerchant: [{ id: 1001, merchantNo: 'RV1', isVoice: true }],
+          },
+          expires: null,
+        }),
+      1001,
+    ],
+    [
+      'signed out',
+      async () => {
+        await currentShop({ isVoice: true, isQuake: true });
+        setSignedInPhone(null);
+      },
+      1001,
+    ],
   ])('%s: no event, no sound, no vibration, no toast', async (_name, arrange, value) => {
     await arrange();
     await push(newOrder({ value }));
@@ -152,7 +176,7 @@ describe('new-order pushes of shops that are not the signed-in account\'s', () =
     expect(screen.queryByTestId('toast-plain-top')).toBeNull();
   });
 
-  test('after the account\'s own push the next one for another shop changes nothing', async () => {
+  test("after the account's own push the next one for another shop changes nothing", async () => {
     await currentShop({ isVoice: true, isQuake: true });
     await push(newOrder({ value: '1001' }));
     expect(notices).toEqual(['1001']);

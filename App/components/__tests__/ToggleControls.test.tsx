@@ -7,12 +7,37 @@ import { ToggleSwitch } from '../ToggleSwitch';
 
 /** Each control of the kit, held by a screen that flips its state on a tap. */
 const CONTROLS = [
-  ['switch', (on: boolean, flip: () => void, disabled?: boolean) => <ToggleSwitch label="营业状态" value={on} onValueChange={flip} disabled={disabled} testID="c" />],
-  ['checkbox', (on: boolean, flip: () => void, disabled?: boolean) => <CheckBox label="外卖" checked={on} onPress={flip} disabled={disabled} testID="c"><Text>外卖</Text></CheckBox>],
-  ['radio', (on: boolean, flip: () => void, disabled?: boolean) => <RadioButton label="打印" checked={on} onPress={flip} disabled={disabled} testID="c" markAt="end"><Text>打印</Text></RadioButton>],
+  [
+    'switch',
+    (on: boolean, flip: () => void, disabled?: boolean) => (
+      <ToggleSwitch label="营业状态" value={on} onValueChange={flip} disabled={disabled} testID="c" />
+    ),
+  ],
+  [
+    'checkbox',
+    (on: boolean, flip: () => void, disabled?: boolean) => (
+      <CheckBox label="外卖" checked={on} onPress={flip} disabled={disabled} testID="c">
+        <Text>外卖</Text>
+      </CheckBox>
+    ),
+  ],
+  [
+    'radio',
+    (on: boolean, flip: () => void, disabled?: boolean) => (
+      <RadioButton label="打印" checked={on} onPress={flip} disabled={disabled} testID="c" markAt="end">
+        <Text>打印</Text>
+      </RadioButton>
+    ),
+  ],
 ] as const;
 
-function Holder({ control, disabled }: { control: (on: boolean, flip: () => void, disabled?: boolean) => React.ReactElement; disabled?: boolean }) {
+function Holder({
+  control,
+  disabled,
+}: {
+  control: (on: boolean, flip: () => void, disabled?: boolean) => React.ReactElement;
+  disabled?: boolean;
+}) {
   const [on, setOn] = useState(false);
   return control(on, () => setOn((was) => !was), disabled);
 }

@@ -132,7 +132,12 @@ describe('ValidateCodeButton', () => {
       <Provider store={store}>
         {/* the registration form's button, left in the history with a number typed */}
         <ValidateCodeButton telNo={belowPhone} needCheckPhone backMSG={(message) => below.push(message)} />
-        <ValidateCodeButton telNo={frontPhone} needCheckPhone phoneNeedRegister backMSG={(message) => front.push(message)} />
+        <ValidateCodeButton
+          telNo={frontPhone}
+          needCheckPhone
+          phoneNeedRegister
+          backMSG={(message) => front.push(message)}
+        />
       </Provider>
     );
     try {

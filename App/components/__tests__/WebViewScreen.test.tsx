@@ -19,7 +19,6 @@ import { tap } from '../../__testkit__/taps';
 jest.mock('../../platform/backButton', () => jest.requireActual('../../__testkit__/backButtonMock').backButtonMock());
 const backButton = jest.requireMock('../../platform/backButton') as BackButtonMock;
 
-
 const SHOP_PAGE = 'http://127.0.0.1:8765/webshop/index.html#/Shop/RV2023000103';
 // The pending-orders board under the web view, with no device id and no server, says these on opening.
 const BOARD_START_UP = ['无法识别设备系统信息,可能无法接受到推送信息', '获取店铺信息失败，请稍后重试'];
@@ -164,7 +163,7 @@ describe('the earlier web view, a stack route', () => {
   });
 });
 
-describe('the browser\'s alert', () => {
+describe("the browser's alert", () => {
   it('is drawn by the app and closes with "确定"', async () => {
     await render(<CommonDialogHost />);
     await act(async () => appAlert.alert('该功能暂未开放，敬请期待'));

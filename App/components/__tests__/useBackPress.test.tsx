@@ -83,7 +83,10 @@ describe('useExitOnDoubleBack', () => {
       now.mockReturnValue(100_000 + 2 * EXIT_PRESS_WINDOW_MS + 1);
       expect(backButton.pressBack()).toBe(true);
       expect(backButton.exitApp).toHaveBeenCalledTimes(1);
-      expect(toasts).toEqual([{ kind: 'plain', msg: EXIT_PRESS_TEXT }, { kind: 'plain', msg: EXIT_PRESS_TEXT }]);
+      expect(toasts).toEqual([
+        { kind: 'plain', msg: EXIT_PRESS_TEXT },
+        { kind: 'plain', msg: EXIT_PRESS_TEXT },
+      ]);
       view.unmount();
     } finally {
       now.mockRestore();

@@ -58,7 +58,15 @@ function PagedList({ pages, failing = [] }: Paged) {
     canLoad: () => !loading.current && taken.current + 1 < pages.length,
     loadMore: next,
   });
-  return <FlatList testID="paged" data={rows} keyExtractor={String} renderItem={({ item }) => <Text>{item}</Text>} {...listEnd} />;
+  return (
+    <FlatList
+      testID="paged"
+      data={rows}
+      keyExtractor={String}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      {...listEnd}
+    />
+  );
 }
 
 const pagesOf = (count: number, size: number) =>

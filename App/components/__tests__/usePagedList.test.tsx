@@ -32,21 +32,57 @@ const run = (events: PageEvent[], from: PageState = PAGE_START) => events.reduce
 describe('the paging step', () => {
   test.each<[string, PageEvent[], Partial<PageState>]>([
     ['the first page asked is page 0', [NEXT], { page: 0, loading: true }],
-    ['the next page is the one after the last arrived', [NEXT, OK, NEXT, OK, NEXT], { page: 2, donePage: 1, loading: true }],
+    [
+      'the next page is the one after the last arrived',
+      [NEXT, OK, NEXT, OK, NEXT],
+      { page: 2, donePage: 1, loading: true },
+    ],
     ['no further page while one is awaited', [NEXT, NEXT, NEXT], { page: 0, loading: true }],
-    ['a reply while none is awaited is left alone', [NEXT, OK, OK, FAIL], { page: 0, donePage: 0, loading: false, failed: false }],
-    ['a failed page steps back: the next ask repeats it', [NEXT, OK, NEXT, FAIL, NEXT], { page: 1, donePage: 0, loading: true, failed: true }],
-    ['a failed first page is asked for again from page 0', [NEXT, FAIL, NEXT], { page: 0, donePage: -1, loading: true }],
+    [
+      'a reply while none is awaited is left alone',
+      [NEXT, OK, OK, FAIL],
+      { page: 0, donePage: 0, loading: false, failed: false },
+    ],
+    [
+      'a failed page steps back: the next ask repeats it',
+      [NEXT, OK, NEXT, FAIL, NEXT],
+      { page: 1, donePage: 0, loading: true, failed: true },
+    ],
+    [
+      'a failed first page is asked for again from page 0',
+      [NEXT, FAIL, NEXT],
+      { page: 0, donePage: -1, loading: true },
+    ],
     ['a page that arrives after a failure clears it', [NEXT, FAIL, NEXT, OK], { page: 0, donePage: 0, failed: false }],
-    ['the last page ends the list: nothing further is asked', [NEXT, LAST, NEXT, AGAIN], { page: 0, donePage: 0, loading: false, last: true }],
+    [
+      'the last page ends the list: nothing further is asked',
+      [NEXT, LAST, NEXT, AGAIN],
+      { page: 0, donePage: 0, loading: false, last: true },
+    ],
     ['the page that stands is asked once more', [NEXT, OK, NEXT, OK, AGAIN], { page: 1, donePage: 1, loading: true }],
-    ['after a failure the page that stands is the last arrived', [NEXT, OK, NEXT, FAIL, AGAIN], { page: 0, donePage: 0, loading: true }],
-    ['a pull starts at page 0, forgets the end and shows its mark until its reply', [NEXT, OK, NEXT, LAST, PULL, AGAIN], { page: 0, donePage: -1, loading: true, last: false, refreshing: true }],
+    [
+      'after a failure the page that stands is the last arrived',
+      [NEXT, OK, NEXT, FAIL, AGAIN],
+      { page: 0, donePage: 0, loading: true },
+    ],
+    [
+      'a pull starts at page 0, forgets the end and shows its mark until its reply',
+      [NEXT, OK, NEXT, LAST, PULL, AGAIN],
+      { page: 0, donePage: -1, loading: true, last: false, refreshing: true },
+    ],
     ['the reply of a pull clears its mark', [NEXT, OK, PULL, AGAIN, OK], { page: 0, donePage: 0, refreshing: false }],
-    ['a failed pull clears its mark; the next ask is page 0 again', [NEXT, OK, NEXT, OK, PULL, AGAIN, FAIL, NEXT], { page: 0, donePage: -1, refreshing: false, loading: true }],
+    [
+      'a failed pull clears its mark; the next ask is page 0 again',
+      [NEXT, OK, NEXT, OK, PULL, AGAIN, FAIL, NEXT],
+      { page: 0, donePage: -1, refreshing: false, loading: true },
+    ],
     ['a restart forgets the page awaited', [NEXT, OK, NEXT, RESET], { page: 0, donePage: -1, loading: false }],
     ['a reset without a pull leaves a pull under way as it is', [PULL, AGAIN, RESET], { refreshing: true }],
-    ['a request that could not go out leaves nothing awaited', [NEXT, OK, NEXT, UNSENT, NEXT], { page: 1, donePage: 0, loading: true, failed: false }],
+    [
+      'a request that could not go out leaves nothing awaited',
+      [NEXT, OK, NEXT, UNSENT, NEXT],
+      { page: 1, donePage: 0, loading: true, failed: false },
+    ],
   ])('%s', (_case, events, expected) => {
     expect(run(events)).toMatchObject(expected);
   });
@@ -138,7 +174,10 @@ describe('the hook', () => {
   test('a list whose rule holds the next page back, or whose request cannot go out, asks for nothing', async () => {
     let shopKnown = false;
     let canSend = false;
-    const { asked, list, step } = await setUp({ canAsk: () => shopKnown, ask: ({ page }) => canSend && asked.push(page) > 0 });
+    const { asked, list, step } = await setUp({
+      canAsk: () => shopKnown,
+      ask: ({ page }) => canSend && asked.push(page) > 0,
+    });
     await step(() => expect(list().next()).toBe(false));
     shopKnown = true;
     await step(() => expect(list().next()).toBe(false));

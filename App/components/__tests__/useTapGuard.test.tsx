@@ -60,15 +60,21 @@ describe('a guarded request another request of its type takes the place of', () 
     { name: 'a newer request under the same tag, which answers it', newer: () => print('DETAIL_PRINT') },
     { name: 'a request of another type', newer: () => MerchantActions.getMerchantList(0, 999, 'SHOPS') },
   ])('is still waited for after $name', async ({ newer }) => {
-    const { store, onGiveUp, hook, tap } = await setUp({ printOrder: handReplies().fn, getMerchantList: handReplies().fn });
+    const { store, onGiveUp, hook, tap } = await setUp({
+      printOrder: handReplies().fn,
+      getMerchantList: handReplies().fn,
+    });
     await tap(print('DETAIL_PRINT'));
     await act(() => void store.dispatch(newer()));
     expect(hook.result.current.isOpen()).toBe(true);
     expect(onGiveUp).not.toHaveBeenCalled();
   });
 
-  test('another screen\'s request cancelled while the guard waits leaves the guard waiting', async () => {
-    const { store, onGiveUp, hook, tap } = await setUp({ printOrder: handReplies().fn, getMerchantList: handReplies().fn });
+  test("another screen's request cancelled while the guard waits leaves the guard waiting", async () => {
+    const { store, onGiveUp, hook, tap } = await setUp({
+      printOrder: handReplies().fn,
+      getMerchantList: handReplies().fn,
+    });
     store.dispatch(MerchantActions.getMerchantList(0, 999, 'BOARD_SHOPS'));
     await tap(MerchantActions.getMerchantList(0, 999, 'MY_SHOPS'));
     expect(hook.result.current.isOpen()).toBe(true);

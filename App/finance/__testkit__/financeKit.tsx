@@ -71,7 +71,11 @@ export function useMoneyScreens(): { backend: Backend; told: Told[] } {
 }
 
 /** Waits until `key` has settled under `tag`, then lets the screens act on it. */
-export async function settled(store: TestStore, key: 'merchant' | 'payResult' | 'signResult', tag: string): Promise<RootState> {
+export async function settled(
+  store: TestStore,
+  key: 'merchant' | 'payResult' | 'signResult',
+  tag: string,
+): Promise<RootState> {
   const state = await waitForState(store, (s) => !s[key].fetching && s[key].actionType === tag, 8000, key);
   await act(async () => undefined);
   return state;

@@ -11,7 +11,15 @@ import {
   type LocalServer,
 } from '../../__testkit__/backendKit';
 import type { BackButtonMock } from '../../__testkit__/backButtonMock';
-import { BASE_TEXT, currentRoute, modalText, navigation, openRoute, settled, useMoneyScreens } from '../__testkit__/financeKit';
+import {
+  BASE_TEXT,
+  currentRoute,
+  modalText,
+  navigation,
+  openRoute,
+  settled,
+  useMoneyScreens,
+} from '../__testkit__/financeKit';
 import { BankAddScreen } from '../BankAddScreen';
 import { AccountedFor, WithdrawalsScreen } from '../MoneyRecordsScreen';
 import { PayBankListScreen } from '../PayBankListScreen';
@@ -123,7 +131,9 @@ describe('the earlier card list and card form', () => {
     const client = await signedInClient(backend);
     const store = await openRoute(client, ROUTES, 'PayBankListScreen');
     await settled(store, 'merchant', 'GET_MERCHANT_BANK_LIST_ACTION');
-    await waitFor(() => expect(screen.getByText(`${DEMO_OWNER_NAME} 【中国建设银行】`)).toBeOnTheScreen(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByText(`${DEMO_OWNER_NAME} 【中国建设银行】`)).toBeOnTheScreen(), {
+      timeout: 8000,
+    });
     expect(screen.getByText('**** 5678')).toBeOnTheScreen();
     expect(screen.queryByText(/6217000010012345678/)).toBeNull();
 
@@ -199,7 +209,11 @@ describe('replies the stand-in never gives', () => {
   it('an empty bank list lists every card under "未知银行"; a card without number or holder says so', async () => {
     server = await localServer((req, res) => {
       const path = (req.url ?? '').split('?')[0];
-      if (path === '/merchant/api/merchant-bank-infos/merchantUserId') json(res, 200, [{ id: 1, bankId: 2 }, { id: 2, fullName: '王五', bankId: 9, bankAccount: '1234567' }]);
+      if (path === '/merchant/api/merchant-bank-infos/merchantUserId')
+        json(res, 200, [
+          { id: 1, bankId: 2 },
+          { id: 2, fullName: '王五', bankId: 9, bankAccount: '1234567' },
+        ]);
       else json(res, 200, []);
     });
     const store = await openRoute(clientFor(server.url), ROUTES, 'PayBankListScreen');

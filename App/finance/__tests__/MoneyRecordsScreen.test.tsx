@@ -2,7 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import type { Api } from '../../api/Api';
 import { loginFormBody } from '../../api/encoding';
-import { clearFaults, clientFor, localServer, resetBackend, setFault, signedInClient, useBackend, type LocalServer } from '../../__testkit__/backendKit';
+import {
+  clearFaults,
+  clientFor,
+  localServer,
+  resetBackend,
+  setFault,
+  signedInClient,
+  useBackend,
+  type LocalServer,
+} from '../../__testkit__/backendKit';
 import { busyText, openRoute, settled } from '../__testkit__/financeKit';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
 import { AccountedFor, WithdrawalsScreen } from '../MoneyRecordsScreen';
@@ -81,7 +90,13 @@ describe('income records', () => {
 
   it('an account without records shows "暂无入账记录"', async () => {
     const client = clientFor(backend.url);
-    client.setAuthToken(((await client.login(loginFormBody(backend.noShop.phone, backend.noShop.password))).data as { access_token: string }).access_token);
+    client.setAuthToken(
+      (
+        (await client.login(loginFormBody(backend.noShop.phone, backend.noShop.password))).data as {
+          access_token: string;
+        }
+      ).access_token,
+    );
     const store = await openRoute(client, ROUTES, 'AccountedFor');
     await settled(store, 'merchant', TAG);
     expect(screen.getByText('暂无入账记录')).toBeOnTheScreen();
@@ -97,7 +112,8 @@ describe('withdrawal records', () => {
     await settled(store, 'merchant', TAG);
     expect(held()).toHaveLength(20);
     expect(screen.getByText('￥20')).toBeOnTheScreen();
-    for (const text of ['银行卡', '微信', '支付宝', '其他', '成功', '拒绝提现']) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of ['银行卡', '微信', '支付宝', '其他', '成功', '拒绝提现'])
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     // the two newest are in progress, and so is the one without a state
     expect(screen.getAllByText('处理中')).toHaveLength(3);
     await scrollToEnd(store);
@@ -129,22 +145,32 @@ describe('a page that failed at the end of a list that scrolls', () => {
 
   it.each([
     ['income records', 'AccountedFor', 'getMerchantBillApi', '^/merchant/api/merchat-bills$', '获取入账记录失败', 10],
-    ['withdrawal records', 'WithdrawalsScreen', 'getMerchantWithdrawList', '^/merchant/api/mer-chant-withdraws$', '获取提现记录失败', 20],
-  ] as const)('%s: the next scroll at the end asks for it again, though the list has not left its end', async (_list, route, operation, path, failure, size) => {
-    const client = await signedInClient(backend);
-    const pages = pagesAsked(client, operation);
-    await setFault(backend, { method: 'GET', path, query: '[?&]page=1(&|$)' }, 'html500', { times: 1 });
-    const store = await openRoute(client, ROUTES, route);
-    await settled(store, 'merchant', TAG);
-    await scrollAtEnd(store);
-    expect(pages).toEqual([0, 1]);
-    expect(messages(told)).toEqual([failure]);
-    expect(held()).toHaveLength(size);
-    await scrollAtEnd(store);
-    expect(pages).toEqual([0, 1, 1]);
-    expect(held()).toHaveLength(2 * size);
-    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
-  });
+    [
+      'withdrawal records',
+      'WithdrawalsScreen',
+      'getMerchantWithdrawList',
+      '^/merchant/api/mer-chant-withdraws$',
+      '获取提现记录失败',
+      20,
+    ],
+  ] as const)(
+    '%s: the next scroll at the end asks for it again, though the list has not left its end',
+    async (_list, route, operation, path, failure, size) => {
+      const client = await signedInClient(backend);
+      const pages = pagesAsked(client, operation);
+      await setFault(backend, { method: 'GET', path, query: '[?&]page=1(&|$)' }, 'html500', { times: 1 });
+      const store = await openRoute(client, ROUTES, route);
+      await settled(store, 'merchant', TAG);
+      await scrollAtEnd(store);
+      expect(pages).toEqual([0, 1]);
+      expect(messages(told)).toEqual([failure]);
+      expect(held()).toHaveLength(size);
+      await scrollAtEnd(store);
+      expect(pages).toEqual([0, 1, 1]);
+      expect(held()).toHaveLength(2 * size);
+      expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    },
+  );
 });
 
 describe('records too few to scroll', () => {
@@ -188,7 +214,14 @@ describe('replies the stand-in never gives', () => {
   afterEach(() => server?.close());
 
   it.each([
-    ['without "X-Total-Count": the first page ends the list', 200, '[{"time":1700000000,"money":5}]', 'application/json', 1, []],
+    [
+      'without "X-Total-Count": the first page ends the list',
+      200,
+      '[{"time":1700000000,"money":5}]',
+      'application/json',
+      1,
+      [],
+    ],
     ['a page of HTML: told, nothing shown', 200, '<html>bad gateway</html>', 'text/html', 0, ['获取提现记录失败']],
     ['a list of something else: its entries are left out', 200, '[1, "x", null]', 'application/json', 0, []],
   ])('%s', async (_case, status, body, type, rows, toasts) => {

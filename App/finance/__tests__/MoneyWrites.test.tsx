@@ -50,7 +50,9 @@ function countCalls(client: Api, name: keyof Api): { count: number } {
 async function givingUpAfter(client: Api, name: keyof Api, timeout: number): Promise<() => void> {
   const short = clientFor(backend.url, timeout);
   // signed in through a client of the usual time-out: only the held request is to be given up on
-  const reply = await whileWaiting(() => clientFor(backend.url).login(loginFormBody(backend.demo.phone, backend.demo.password)));
+  const reply = await whileWaiting(() =>
+    clientFor(backend.url).login(loginFormBody(backend.demo.phone, backend.demo.password)),
+  );
   short.setAuthToken((reply.data as { access_token: string }).access_token);
   const original = client[name] as (...args: unknown[]) => Promise<unknown>;
   const giving = short[name] as (...args: unknown[]) => Promise<unknown>;
@@ -92,7 +94,9 @@ async function confirmCode(store: TestStore, button: string, sendTag: string, fi
 async function toWithdrawal(client: Api) {
   const store = await openRoute(client, ROUTES, 'UserFortuneNewScreen');
   await settled(store, 'merchant', 'GET_MERCHANT_BANK_LIST_ACTION');
-  await waitFor(() => expect(screen.getByTestId('balance-amountWithdrawAble')).toHaveTextContent('2680.5'), { timeout: 8000 });
+  await waitFor(() => expect(screen.getByTestId('balance-amountWithdrawAble')).toHaveTextContent('2680.5'), {
+    timeout: 8000,
+  });
   await enter(screen.getByTestId('amount-input'), '50');
   return { store, button: 'withdraw-submit' };
 }
@@ -104,7 +108,9 @@ async function toEarlierWithdrawal(client: Api) {
   await tap(screen.getByTestId('legacy-withdraw'));
   await settled(store, 'merchant', 'GET_MERCHANT_BANK_LIST_ACTION');
   await tap(screen.getByTestId('legacy-card-row'));
-  await tap(within(screen.getByTestId('legacy-card-picker')).getByText(`${DEMO_OWNER_NAME}【中国建设银行（**** 5678）】`));
+  await tap(
+    within(screen.getByTestId('legacy-card-picker')).getByText(`${DEMO_OWNER_NAME}【中国建设银行（**** 5678）】`),
+  );
   await confirmCode(store, 'legacy-code-button', 'GET_VALIDATE_CODE_ACTION', 'legacy-code', 'CHECK_PHONE_CODE_TOKEN');
   await enter(screen.getByTestId('legacy-amount'), '50');
   return { store, button: 'legacy-withdraw-submit' };
@@ -152,7 +158,10 @@ const WITHDRAWN = {
 const CARD_SAVED = {
   /** the sheet closed, the card list read again and the first card labelled with the new number */
   sheet: async () => {
-    await waitFor(() => expect(screen.getByTestId('card-label')).toHaveTextContent(`${DEMO_OWNER_NAME}【中国建设银行**** 3445】`), { timeout: 8000 });
+    await waitFor(
+      () => expect(screen.getByTestId('card-label')).toHaveTextContent(`${DEMO_OWNER_NAME}【中国建设银行**** 3445】`),
+      { timeout: 8000 },
+    );
     await waitFor(() => expect(screen.queryByTestId('bank-card-sheet')).toBeNull(), { timeout: 8000 });
   },
   /** back on the card list, which shows the new card */
@@ -167,9 +176,27 @@ const DONE_BODIES: FaultKind[] = ['empty', 'null', 'number', 'wrongShape', 'cutJ
 
 describe('a write that was done is told as done once, whatever its 2xx body', () => {
   const WRITES = [
-    ["the account centre's withdrawal", toWithdrawal, { method: 'POST', path: WITHDRAWALS }, '提现成功', WITHDRAWN.accountCentre],
-    ['the earlier withdrawal', toEarlierWithdrawal, { method: 'POST', path: WITHDRAWALS }, '提现成功', WITHDRAWN.earlier],
-    ["a card edited in the account centre's sheet", toCardEdit, { method: 'PUT', path: CARDS }, '添加成功', CARD_SAVED.sheet],
+    [
+      "the account centre's withdrawal",
+      toWithdrawal,
+      { method: 'POST', path: WITHDRAWALS },
+      '提现成功',
+      WITHDRAWN.accountCentre,
+    ],
+    [
+      'the earlier withdrawal',
+      toEarlierWithdrawal,
+      { method: 'POST', path: WITHDRAWALS },
+      '提现成功',
+      WITHDRAWN.earlier,
+    ],
+    [
+      "a card edited in the account centre's sheet",
+      toCardEdit,
+      { method: 'PUT', path: CARDS },
+      '添加成功',
+      CARD_SAVED.sheet,
+    ],
     ['a card added on the earlier card form', toCardForm, { method: 'POST', path: CARDS }, '添加成功', CARD_SAVED.form],
   ] as const;
 

@@ -102,7 +102,9 @@ describe('the payment list', () => {
     expect(modalText()).toBe('绑定中...');
     await tap(screen.getByTestId('bind-submit'));
     await settled(store, 'payResult', 'UPDATE_MERCHANT_PAY_ACTION');
-    expect(calls.updateMerchant).toEqual([expect.objectContaining({ id: 101, receiveAccountId: 2, merchant_name: '川味小火锅', startPrice: 30 })]);
+    expect(calls.updateMerchant).toEqual([
+      expect.objectContaining({ id: 101, receiveAccountId: 2, merchant_name: '川味小火锅', startPrice: 30 }),
+    ]);
     await inFront('PayIndexScreen');
     expect(told.filter((t) => t.msg === '绑定成功')).toHaveLength(1);
     expect(row('川味小火锅').getByText('已开通>>')).toBeOnTheScreen();
@@ -158,7 +160,9 @@ describe('the payment-account application', () => {
 
   async function chooseBank(name: string) {
     await tap(screen.getByTestId('all-banks'));
-    await waitFor(() => expect(within(screen.getByTestId('all-banks-sheet')).getByText(name)).toBeOnTheScreen(), { timeout: 8000 });
+    await waitFor(() => expect(within(screen.getByTestId('all-banks-sheet')).getByText(name)).toBeOnTheScreen(), {
+      timeout: 8000,
+    });
     await tap(within(screen.getByTestId('all-banks-sheet')).getByText(name));
   }
 
@@ -288,7 +292,10 @@ describe('the bindings answered with a 2xx body that is no shop', () => {
     await tap(screen.getByTestId('application-next'));
     await inFront('PersonBankCardScreen');
     await tap(screen.getByTestId('all-banks'));
-    await waitFor(() => expect(within(screen.getByTestId('all-banks-sheet')).getByText('中国建设银行')).toBeOnTheScreen(), { timeout: 8000 });
+    await waitFor(
+      () => expect(within(screen.getByTestId('all-banks-sheet')).getByText('中国建设银行')).toBeOnTheScreen(),
+      { timeout: 8000 },
+    );
     await tap(within(screen.getByTestId('all-banks-sheet')).getByText('中国建设银行'));
     await tap(screen.getByTestId('area-picker'));
     await tap(screen.getByTestId('area-confirm'));
@@ -321,7 +328,13 @@ describe('the bindings answered with a 2xx body that is no shop', () => {
     await settled(store, 'payResult', 'GET_RECEIVE_ACCOUNT_ACTION');
     await tap(screen.getByTestId('bind-account-box'));
     await tap(within(screen.getByTestId('bind-account-picker')).getByText('甜心奶茶收款账户'));
-    await setFault(backend, { method: 'PUT', path: '^/merchant/api/merchants$', fault: 'empty', effect: true, times: 1 });
+    await setFault(backend, {
+      method: 'PUT',
+      path: '^/merchant/api/merchants$',
+      fault: 'empty',
+      effect: true,
+      times: 1,
+    });
     await tap(screen.getByTestId('bind-submit'));
     await settled(store, 'payResult', 'UPDATE_MERCHANT_PAY_ACTION');
     expect(told.at(-1)).toEqual({ kind: 'plain', msg: '绑定失败' });
@@ -354,21 +367,30 @@ describe('the bank picker of the application', () => {
       if (path === '/merchant/api/banks') {
         bankRequests.push(req.headers.authorization);
         banks(res);
-      }
-      else if (path === '/merchant/api/merchants') json(res, 200, [{ id: 101, merchantNo: 'RV1', merchant_name: '川味小火锅' }]);
+      } else if (path === '/merchant/api/merchants')
+        json(res, 200, [{ id: 101, merchantNo: 'RV1', merchant_name: '川味小火锅' }]);
       else json(res, 200, []);
     });
     setApiUrl(`${server.url}/`);
     const store = makeStore(clientFor(server.url));
     await renderApp(store);
     await act(async () => openScene('payList'));
-    await act(async () => navigationRef.navigate('payList', { screen: 'PersonBankCardScreen', params: { link: {}, merchant: { id: 101 } } } as never));
+    await act(async () =>
+      navigationRef.navigate('payList', {
+        screen: 'PersonBankCardScreen',
+        params: { link: {}, merchant: { id: 101 } },
+      } as never),
+    );
     await inFront('PersonBankCardScreen');
   }
 
   it.each([
     ['a server error', (res: ServerResponse) => json(res, 500, {}), { kind: 'fail', msg: '数据获取失败' }],
-    ['a page of HTML', (res: ServerResponse) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html></html>'), { kind: 'fail', msg: '数据获取失败' }],
+    [
+      'a page of HTML',
+      (res: ServerResponse) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html></html>'),
+      { kind: 'fail', msg: '数据获取失败' },
+    ],
     ['an empty list', (res: ServerResponse) => json(res, 200, []), { kind: 'fail', msg: '暂无数据' }],
   ])('%s is told', async (_case, banks, toast) => {
     await storage.save({ key: 'authToken', data: { access_token: 'token' } });
@@ -378,10 +400,17 @@ describe('the bank picker of the application', () => {
 
   it('sends the stored token and lists exactly the banks returned; without a token it says "没有权限" and asks nothing', async () => {
     await storage.save({ key: 'authToken', data: { access_token: 'token' } });
-    await openWithBanks((res) => json(res, 200, [{ id: 7, bankName: '甲银行' }, { id: 8, bankName: '乙银行' }]));
+    await openWithBanks((res) =>
+      json(res, 200, [
+        { id: 7, bankName: '甲银行' },
+        { id: 8, bankName: '乙银行' },
+      ]),
+    );
     await waitFor(() => expect(bankRequests).toEqual(['Bearer token']), { timeout: 8000 });
     await tap(screen.getByTestId('all-banks'));
-    await waitFor(() => expect(within(screen.getByTestId('all-banks-sheet')).getAllByRole('button')).toHaveLength(2), { timeout: 8000 });
+    await waitFor(() => expect(within(screen.getByTestId('all-banks-sheet')).getAllByRole('button')).toHaveLength(2), {
+      timeout: 8000,
+    });
     await server.close();
 
     await screen.unmount();

@@ -43,7 +43,9 @@ describe('receive accounts', () => {
     expect(screen.getAllByText(/^\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toHaveLength(1);
 
     await tap(screen.getAllByText('查看收款')[0]);
-    expect(navigation.getCurrentRoute()?.params).toMatchObject({ receiveAccount: { id: 1, accountTag: '老街牛肉面收款账户' } });
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({
+      receiveAccount: { id: 1, accountTag: '老街牛肉面收款账户' },
+    });
     await settled(store, 'payResult', TRANS);
     const [{ args, reply }] = calls;
     expect(args[0]).toBe(1);
@@ -64,7 +66,9 @@ describe('receive accounts', () => {
       receiveAccount: { id: 2, accountTag: '甜心奶茶收款账户' },
     });
     await settled(store, 'payResult', TRANS);
-    expect(['paid-count', 'unpaid-count', 'all-count'].map((id) => screen.getByTestId(id).props.children)).toEqual([0, 0, 0]);
+    expect(['paid-count', 'unpaid-count', 'all-count'].map((id) => screen.getByTestId(id).props.children)).toEqual([
+      0, 0, 0,
+    ]);
     expect(screen.getByTestId('paid-total')).toHaveTextContent('0.00');
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
     expect(screen.getByText('总计：', { exact: false })).toHaveTextContent('总计：0.00\u00a0 元');
@@ -97,7 +101,9 @@ describe('replies the stand-in never gives', () => {
     expect(screen.getByText('到首页"开通支付"创建收款账户')).toBeOnTheScreen();
     expect(busyText()).toBeNull();
 
-    await act(async () => navigation.navigate('StatisTransByAccReceiveScreen', { receiveAccount: { id: 1, accountTag: 'A' } }));
+    await act(async () =>
+      navigation.navigate('StatisTransByAccReceiveScreen', { receiveAccount: { id: 1, accountTag: 'A' } }),
+    );
     await settled(store, 'payResult', TRANS);
     expect(screen.getByTestId('paid-total')).toHaveTextContent('--');
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();

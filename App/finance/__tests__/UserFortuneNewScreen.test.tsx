@@ -11,7 +11,15 @@ import {
   smsCode,
   type LocalServer,
 } from '../../__testkit__/backendKit';
-import { BASE_TEXT, busyText, currentRoute, navigation, openRoute, settled, useMoneyScreens } from '../__testkit__/financeKit';
+import {
+  BASE_TEXT,
+  busyText,
+  currentRoute,
+  navigation,
+  openRoute,
+  settled,
+  useMoneyScreens,
+} from '../__testkit__/financeKit';
 import { advance } from '../../__testkit__/fakeTimers';
 import { SLIDE_MS } from '../../components/SlideSheet';
 import { AccountedFor, WithdrawalsScreen } from '../MoneyRecordsScreen';
@@ -51,7 +59,8 @@ const amountField = () => screen.getByTestId('amount-input');
 const typeAmount = (text: string) => fireEvent.changeText(amountField(), text);
 const sheet = () => within(screen.getByTestId('bank-card-sheet'));
 /** The sheet slides out (a short animation) once it has closed. */
-const sheetClosed = () => waitFor(() => expect(screen.queryByTestId('bank-card-sheet') === null).toBe(true), { timeout: 8000 });
+const sheetClosed = () =>
+  waitFor(() => expect(screen.queryByTestId('bank-card-sheet') === null).toBe(true), { timeout: 8000 });
 
 describe('the account centre of the demo account', () => {
   it('shows both balances as sent, closes the card sheet once the card arrives and labels the card masked', async () => {
@@ -171,7 +180,9 @@ describe('the bank-card sheet', () => {
     expect(busyText()).toBeNull();
     expect(told).toContainEqual({ kind: 'success', msg: '添加成功', timer: 3000 });
     expect(saves.count).toBe(1);
-    await waitFor(() => expect(screen.getByTestId('card-label')).toHaveTextContent(`${DEMO_OWNER_NAME}【中国建设银行**** 3445】`));
+    await waitFor(() =>
+      expect(screen.getByTestId('card-label')).toHaveTextContent(`${DEMO_OWNER_NAME}【中国建设银行**** 3445】`),
+    );
     await sheetClosed();
 
     // the same visit: another save needs no new code
@@ -182,7 +193,9 @@ describe('the bank-card sheet', () => {
     expect(sheet().getByText('招商银行')).toBeOnTheScreen();
     await tap(sheet().getByTestId('sheet-save'));
     await settled(store, 'merchant', 'GET_MERCHANT_BANK_LIST_ACTION');
-    await waitFor(() => expect(screen.getByTestId('card-label')).toHaveTextContent(`${DEMO_OWNER_NAME}【招商银行**** 0000】`));
+    await waitFor(() =>
+      expect(screen.getByTestId('card-label')).toHaveTextContent(`${DEMO_OWNER_NAME}【招商银行**** 0000】`),
+    );
   });
 
   it('the code countdown lasts while the account centre is open: the sheet closed and opened again keeps it; a new visit starts afresh', async () => {
@@ -287,7 +300,10 @@ describe('replies the stand-in never gives', () => {
     res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
 
   /** Answers the account centre; `account` replaces the balance reply. */
-  async function serve(account: (res: ServerResponse) => void, cards: unknown[] = [{ id: 7, fullName: '王五', bankId: 9, bankAccount: '6222' }]) {
+  async function serve(
+    account: (res: ServerResponse) => void,
+    cards: unknown[] = [{ id: 7, fullName: '王五', bankId: 9, bankAccount: '6222' }],
+  ) {
     const sent: string[] = [];
     server = await localServer((req, res, body) => {
       const path = (req.url ?? '').split('?')[0];
@@ -301,7 +317,10 @@ describe('replies the stand-in never gives', () => {
   }
 
   it.each([
-    ['a page of HTML', (res: ServerResponse) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>502</html>')],
+    [
+      'a page of HTML',
+      (res: ServerResponse) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>502</html>'),
+    ],
     ['null', (res: ServerResponse) => json(res, 200, null)],
     ['an amount that is no number', (res: ServerResponse) => json(res, 200, { amountWithdrawAble: { yuan: 5 } })],
     ['a server error', (res: ServerResponse) => json(res, 500, { error: 'internal_error' })],
@@ -320,7 +339,8 @@ describe('replies the stand-in never gives', () => {
   it('failed card and bank lists are told; the sheet stays as the form for a new card', async () => {
     server = await localServer((req, res) => {
       const path = (req.url ?? '').split('?')[0];
-      if (path.startsWith('/merchant/api/')) res.writeHead(500, { 'Content-Type': 'text/html' }).end('<html>502</html>');
+      if (path.startsWith('/merchant/api/'))
+        res.writeHead(500, { 'Content-Type': 'text/html' }).end('<html>502</html>');
       else json(res, 200, { amountWithdrawDisable: 1, amountWithdrawAble: 500 });
     });
     await open(clientFor(server.url));
@@ -347,7 +367,12 @@ describe('replies the stand-in never gives', () => {
     await tap(screen.getByTestId('card-row'));
     expect(told.at(-1)).toEqual({ kind: 'plain', msg: '暂无可选银行，请稍后重试', timer: 3000 });
     await waitFor(() => expect(sent.length).toBe(asked + 2), { timeout: 8000 });
-    expect(sent.slice(asked).map((line) => line.split(' ')[1]).sort()).toEqual(['/merchant/api/banks', '/merchant/api/merchant-bank-infos/merchantUserId']);
+    expect(
+      sent
+        .slice(asked)
+        .map((line) => line.split(' ')[1])
+        .sort(),
+    ).toEqual(['/merchant/api/banks', '/merchant/api/merchant-bank-infos/merchantUserId']);
     await act(async () => undefined);
   });
 });

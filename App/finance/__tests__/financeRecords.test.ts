@@ -19,7 +19,13 @@ const banks = [
   { id: 1, bankName: '中国工商银行' },
   { id: 2, bankName: '中国建设银行' },
 ];
-const card = (id: number, bankId: number) => ({ id, fullName: '张三', bankId, bankAccount: '6222020200112233445', phone: '1' });
+const card = (id: number, bankId: number) => ({
+  id,
+  fullName: '张三',
+  bankId,
+  bankAccount: '6222020200112233445',
+  phone: '1',
+});
 
 describe('the card join', () => {
   it('one row per card with its bank, in card order; a card of no listed bank is left out', () => {
@@ -35,7 +41,9 @@ describe('the card join', () => {
     ['no bank list yet', null],
     ['an empty bank list', []],
   ])('%s: the cards themselves, without bank names', (_case, list) => {
-    expect(joinCards(list, [card(12, 9)])).toEqual([{ id: 12, fullName: '张三', bankId: 9, bankAccount: '6222020200112233445' }]);
+    expect(joinCards(list, [card(12, 9)])).toEqual([
+      { id: 12, fullName: '张三', bankId: 9, bankAccount: '6222020200112233445' },
+    ]);
   });
 
   it('no card list: no rows', () => {
@@ -77,7 +85,9 @@ describe('replies checked before use', () => {
 
   it('lists: anything but a list is refused, entries that are no bank are left out', () => {
     expect(readBankList({ id: 1 })).toBeNull();
-    expect(readBankList([{ id: 1, bankName: 'A' }, 'x', { bankName: 'no id' }, null])).toEqual([{ id: 1, bankName: 'A' }]);
+    expect(readBankList([{ id: 1, bankName: 'A' }, 'x', { bankName: 'no id' }, null])).toEqual([
+      { id: 1, bankName: 'A' },
+    ]);
   });
 
   it.each([
@@ -115,12 +125,7 @@ describe('amounts shown', () => {
 
 describe('transactions', () => {
   it('counts, totals and row texts: unpaid rows never count, a missing state is paid', () => {
-    const rows = [
-      { state: 1, amount: 150 },
-      { state: 0, amount: 150 },
-      { state: 1, amount: 0 },
-      { amount: 123456789 },
-    ];
+    const rows = [{ state: 1, amount: 150 }, { state: 0, amount: 150 }, { state: 1, amount: 0 }, { amount: 123456789 }];
     expect(transactionFigures(rows)).toEqual({ paid: 3, unpaid: 1, count: 4, total: '1,234,569.39' });
     expect(rows.map(transactionAmountText)).toEqual(['1.50', '1.50', '0', '1,234,567.89']);
     expect(rows.map(transactionStateText)).toEqual(['已支付', '未支付', '已支付', '已支付']);

@@ -6,13 +6,7 @@ import { Alert } from 'react-native';
 import type { Api } from '../../api/Api';
 import type { RootState } from '../../store/RootStore';
 import { useRealFetch } from '../../../jest/realFetch';
-import {
-  clientFor,
-  makeStore,
-  useSignedInBackend,
-  waitForState,
-  type TestStore,
-} from '../../__testkit__/backendKit';
+import { clientFor, makeStore, useSignedInBackend, waitForState, type TestStore } from '../../__testkit__/backendKit';
 import { setFault } from '../__testkit__/financeKit';
 import { BoundBankActions } from '../BoundBankSlice';
 import { PayActions } from '../PaySlice';
@@ -49,8 +43,18 @@ const APPLICATION = {
 describe('PayWorkers', () => {
   test('the request marks payResult busy; bank branches come back with their three ids as extend', async () => {
     const store = makeStore(kit.api);
-    store.dispatch(PayActions.getBankUnionRequest({ parentBackId: 1, provinceId: '420000', cityId: '420100' }, 'GET_BANK_UNION_ACTION'));
-    expect(store.getState().payResult).toMatchObject({ fetching: true, actionType: 'REQUESTING', extend: null, error: null });
+    store.dispatch(
+      PayActions.getBankUnionRequest(
+        { parentBackId: 1, provinceId: '420000', cityId: '420100' },
+        'GET_BANK_UNION_ACTION',
+      ),
+    );
+    expect(store.getState().payResult).toMatchObject({
+      fetching: true,
+      actionType: 'REQUESTING',
+      extend: null,
+      error: null,
+    });
 
     const { payResult, merchant } = await waitFor(store, payDone('GET_BANK_UNION_ACTION'));
     expect(payResult).toMatchObject({ fetching: false, error: null, extend: '1_420000_420100' });
@@ -64,20 +68,59 @@ describe('PayWorkers', () => {
     store.dispatch(PayActions.getReceiveAccountRequest({ page: 0, size: 999 }, 'GET_RECEIVE_ACCOUNT_ACTION'));
     const before = (await waitFor(store, payDone('GET_RECEIVE_ACCOUNT_ACTION'))).payResult.successData;
     expect(before).toHaveLength(2);
-    store.dispatch(PayActions.getTransByReceiveAccountTimeRequest({ id: 55, startTime: 1714492800, endTime: 1714579199 }, 'GET_TRANS_ACTION'));
+    store.dispatch(
+      PayActions.getTransByReceiveAccountTimeRequest(
+        { id: 55, startTime: 1714492800, endTime: 1714579199 },
+        'GET_TRANS_ACTION',
+      ),
+    );
     const state = await waitFor(store, payDone('GET_TRANS_ACTION'));
     // the transaction service names its refusal in "x-shopapp-error", which PaySlice reads
-    expect(state.payResult).toMatchObject({ fetching: false, error: 'error.notfound', actionType: 'GET_TRANS_ACTION', successData: before });
+    expect(state.payResult).toMatchObject({
+      fetching: false,
+      error: 'error.notfound',
+      actionType: 'GET_TRANS_ACTION',
+      successData: before,
+    });
     // the merchant slice reads its own service's header only, and marks the result bad
-    expect(state.merchant).toMatchObject({ fetching: false, error: '出错了', successData: { error: 'bad' }, xTotalCount: 0 });
-    expect(state.orderManagement).toMatchObject({ fetching: false, error: 'error.notfound', actionType: 'GET_TRANS_ACTION' });
+    expect(state.merchant).toMatchObject({
+      fetching: false,
+      error: '出错了',
+      successData: { error: 'bad' },
+      xTotalCount: 0,
+    });
+    expect(state.orderManagement).toMatchObject({
+      fetching: false,
+      error: 'error.notfound',
+      actionType: 'GET_TRANS_ACTION',
+    });
   });
 
   test.each([
-    ['receive accounts', () => PayActions.getReceiveAccountRequest({ page: 0, size: 10 }, 'GET_RECEIVE_ACCOUNT_ACTION'), expect.arrayContaining([expect.objectContaining({ id: 1 })])],
-    ['a shop bound to an application', () => PayActions.updateMerchantPayRequest({ id: 102, merchantNo: 'RV2023000102', merchant_name: '甜心奶茶', merchantBankAccountId: 601 }, 'UPDATE_MERCHANT_PAY_ACTION'), expect.objectContaining({ id: 102, merchantBankAccountId: 601 })],
-    ['a new payment application', () => PayActions.createReceiveAccountRequest(APPLICATION, 'CREATE_RECEIVE_ACCOUNT_ACTION'), expect.objectContaining({ id: expect.any(Number), account_name: '张三' })],
-    ['the transactions of today', () => PayActions.getTransByReceiveAccountTimeRequest({ id: 2, startTime: 0, endTime: 1 }, 'GET_TRANS_ACTION'), []],
+    [
+      'receive accounts',
+      () => PayActions.getReceiveAccountRequest({ page: 0, size: 10 }, 'GET_RECEIVE_ACCOUNT_ACTION'),
+      expect.arrayContaining([expect.objectContaining({ id: 1 })]),
+    ],
+    [
+      'a shop bound to an application',
+      () =>
+        PayActions.updateMerchantPayRequest(
+          { id: 102, merchantNo: 'RV2023000102', merchant_name: '甜心奶茶', merchantBankAccountId: 601 },
+          'UPDATE_MERCHANT_PAY_ACTION',
+        ),
+      expect.objectContaining({ id: 102, merchantBankAccountId: 601 }),
+    ],
+    [
+      'a new payment application',
+      () => PayActions.createReceiveAccountRequest(APPLICATION, 'CREATE_RECEIVE_ACCOUNT_ACTION'),
+      expect.objectContaining({ id: expect.any(Number), account_name: '张三' }),
+    ],
+    [
+      'the transactions of today',
+      () => PayActions.getTransByReceiveAccountTimeRequest({ id: 2, startTime: 0, endTime: 1 }, 'GET_TRANS_ACTION'),
+      [],
+    ],
   ])('%s', async (_name, makeAction, body) => {
     const store = makeStore(kit.api);
     const action = makeAction();
@@ -92,17 +135,27 @@ describe('PayWorkers', () => {
     async (fault) => {
       await setFault(backend, { method: 'PUT', path: '^/merchant/api/merchants$', fault, effect: true });
       const store = makeStore(kit.api);
-      store.dispatch(PayActions.updateMerchantPayRequest({ id: 102, merchantNo: 'RV2023000102', merchant_name: '甜心奶茶', merchantBankAccountId: 601 }, 'AUTO_UPDATE_MERCHANT_PAY_ACTION'));
+      store.dispatch(
+        PayActions.updateMerchantPayRequest(
+          { id: 102, merchantNo: 'RV2023000102', merchant_name: '甜心奶茶', merchantBankAccountId: 601 },
+          'AUTO_UPDATE_MERCHANT_PAY_ACTION',
+        ),
+      );
       const { payResult } = await waitFor(store, payDone('AUTO_UPDATE_MERCHANT_PAY_ACTION'));
       expect(payResult.error).toBeNull();
       if (fault === 'cutJson') expect(payResult.successData).toBeNull();
       const shops = await kit.api.getMerchantList(0, 999);
-      expect((shops.data as { id: number }[]).find((shop: { id: number }) => shop.id === 102)).toMatchObject({ merchantBankAccountId: 601 });
+      expect((shops.data as { id: number }[]).find((shop: { id: number }) => shop.id === 102)).toMatchObject({
+        merchantBankAccountId: 601,
+      });
     },
   );
 
   test('a shop save that got no answer stays a failure, marked unanswered', async () => {
-    const store = makeStore({ ...kit.api, updateMerchant: () => Promise.resolve({ ok: false, unanswered: true }) } as Api);
+    const store = makeStore({
+      ...kit.api,
+      updateMerchant: () => Promise.resolve({ ok: false, unanswered: true }),
+    } as Api);
     store.dispatch(PayActions.updateMerchantPayRequest({ id: 102 }, 'AUTO_UPDATE_MERCHANT_PAY_ACTION'));
     const { payResult } = await waitFor(store, payDone('AUTO_UPDATE_MERCHANT_PAY_ACTION'));
     expect(payResult).toMatchObject({ error: '出错了', unanswered: true });
@@ -122,7 +175,11 @@ describe('older finance slices', () => {
     store.dispatch(BoundBankActions.boundBankRequest(APPLICATION));
     expect(store.getState().boundBank).toEqual({ fetching: true, error: null, payload: null });
     const { boundBank } = await waitFor(store, (s) => !s.boundBank.fetching);
-    expect(boundBank).toEqual({ fetching: false, error: null, payload: expect.objectContaining({ account_name: '张三' }) });
+    expect(boundBank).toEqual({
+      fetching: false,
+      error: null,
+      payload: expect.objectContaining({ account_name: '张三' }),
+    });
 
     const signedOut = makeStore(clientFor(backend.url));
     signedOut.dispatch(BoundBankActions.boundBankRequest(APPLICATION));
@@ -144,7 +201,11 @@ describe('older finance slices', () => {
     store.dispatch(TranscationActions.transcationReceiveAccountRequest(0, 20));
     expect(store.getState().transcation).toEqual({ fetching: true, payload: null, error: null });
     const { transcation } = await waitFor(store, (s) => !s.transcation.fetching);
-    expect(transcation).toEqual({ fetching: false, payload: expect.arrayContaining([expect.objectContaining({ accountTag: '老街牛肉面收款账户' })]), error: null });
+    expect(transcation).toEqual({
+      fetching: false,
+      payload: expect.arrayContaining([expect.objectContaining({ accountTag: '老街牛肉面收款账户' })]),
+      error: null,
+    });
 
     const signedOut = makeStore(clientFor(backend.url));
     signedOut.dispatch(TranscationActions.transcationReceiveAccountRequest(0, 20));

@@ -3,14 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppRouter, SCENES, type SceneEntry } from '../AppRouter';
-import {
-  currentSceneKey,
-  goBack,
-  navigationRef,
-  SCENE_KEYS,
-  useSceneParams,
-  type SceneKey,
-} from '../SceneNavigator';
+import { currentSceneKey, goBack, navigationRef, SCENE_KEYS, useSceneParams, type SceneKey } from '../SceneNavigator';
 import { AppToasts } from '../../RootContainer';
 import { store } from '../../store';
 import { useFakeTimersEachTest } from '../../__testkit__/fakeTimers';

@@ -14,5 +14,6 @@ describe("React Navigation's warning about functions in route parameters", () =>
     ['a value of another kind', 'goOrderDetailScreen > params.when (Date)', false],
   ])('%s is ignored: %p', (_case, path, ignored) => expect(isCallbackParamWarning(warning(path))).toBe(ignored));
 
-  it('any other warning is not', () => expect(isCallbackParamWarning('Found screens with the same name nested inside one another.')).toBe(false));
+  it('any other warning is not', () =>
+    expect(isCallbackParamWarning('Found screens with the same name nested inside one another.')).toBe(false));
 });

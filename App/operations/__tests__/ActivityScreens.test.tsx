@@ -83,8 +83,10 @@ describe('the enrolment list', () => {
     const rows = [{ id: 7, activityMainId: 1, merchantNo: SHOP.merchantNo, enterForState: '0', discountMoney: 5 }];
     const server = await localServer((req, res) => {
       const path = (req.url ?? '').split('?')[0];
-      if (path.startsWith('/sys/api/activity-mains')) return void res.writeHead(200, { 'Content-Type': 'application/json' }).end('[]');
-      if (path.startsWith('/sys/api/merchant-enter-for-activities-all')) return void res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(rows));
+      if (path.startsWith('/sys/api/activity-mains'))
+        return void res.writeHead(200, { 'Content-Type': 'application/json' }).end('[]');
+      if (path.startsWith('/sys/api/merchant-enter-for-activities-all'))
+        return void res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(rows));
       if (req.method === 'DELETE') return void res.writeHead(400, { 'x-shopapp-error': 'error.stateErr' }).end();
       if (!answerWorkbench(req, res)) res.writeHead(404).end();
     });
@@ -145,7 +147,14 @@ describe('platform activities and the sign-up form', () => {
     await press('signup-save');
     expect(await screen.findByText('报名成功')).toBeOnTheScreen();
     expect(signUp).toHaveBeenCalledTimes(1);
-    expect(signUp.mock.calls[0][0]).toMatchObject({ merchantNo: SHOP.merchantNo, activityMainId: 11, platformId: 7, attainMoney: '0', discountMoney: '6', triesLimit: '' });
+    expect(signUp.mock.calls[0][0]).toMatchObject({
+      merchantNo: SHOP.merchantNo,
+      activityMainId: 11,
+      platformId: 7,
+      attainMoney: '0',
+      discountMoney: '6',
+      triesLimit: '',
+    });
     expect(await screen.findByTestId('plat-activity-list')).toBeOnTheScreen();
 
     await act(async () => navigationRef.goBack());
@@ -166,7 +175,11 @@ describe('platform activities and the sign-up form', () => {
     await act(async () => list.props.onEndReached?.({ distanceFromEnd: 0 }));
     expect(lists).toHaveBeenCalledTimes(2);
     await fireEvent.scroll(list, {
-      nativeEvent: { contentOffset: { x: 0, y: 40 }, contentSize: { width: 390, height: 1000 }, layoutMeasurement: { width: 390, height: 800 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: 40 },
+        contentSize: { width: 390, height: 1000 },
+        layoutMeasurement: { width: 390, height: 800 },
+      },
     });
     await act(async () => list.props.onEndReached?.({ distanceFromEnd: 0 }));
     await act(async () => list.props.onEndReached?.({ distanceFromEnd: 0 }));
@@ -201,7 +214,9 @@ describe('the earlier twins of the shop-settings stack', () => {
   it('the earlier enrolment list needs its shop parameter; the earlier form ends its pickers on 2099-12-31', async () => {
     await renderApp(makeStore(await signedInClient(backend)));
     await act(async () => openScene('shopSetNewScreen'));
-    await act(async () => navigationRef.navigate('shopSetNewScreen', { screen: 'ActivityMerchantScreen', params: {} } as never));
+    await act(async () =>
+      navigationRef.navigate('shopSetNewScreen', { screen: 'ActivityMerchantScreen', params: {} } as never),
+    );
     expect(await screen.findByText('店铺信息错误，无法使用该功能')).toBeOnTheScreen();
     await act(async () =>
       navigationRef.navigate('shopSetNewScreen', {
@@ -223,7 +238,12 @@ describe('the earlier twins of the shop-settings stack', () => {
     (client as any).getMerchantActivityList = async () => ({ ok: false });
     await renderApp(makeStore(client));
     await act(async () => openScene('shopSetNewScreen'));
-    await act(async () => navigationRef.navigate('shopSetNewScreen', { screen: 'ActivityMerchantScreen', params: { merchant: SHOP } } as never));
+    await act(async () =>
+      navigationRef.navigate('shopSetNewScreen', {
+        screen: 'ActivityMerchantScreen',
+        params: { merchant: SHOP },
+      } as never),
+    );
     expect(await screen.findByText('无效请求，请稍后重试1')).toBeOnTheScreen();
   });
 });

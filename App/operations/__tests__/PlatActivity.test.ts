@@ -179,13 +179,19 @@ describe('the activity workers against the stand-in', () => {
 
   it('lists activities and enrolments as they came; the request marks the slice busy', async () => {
     const { store } = kit;
-    store.dispatch(PlatActivityActions.getPlatActivityRequest({ merchantId: SHOP.id, merchantNo: SHOP.merchantNo }, 'PLAT'));
+    store.dispatch(
+      PlatActivityActions.getPlatActivityRequest({ merchantId: SHOP.id, merchantNo: SHOP.merchantNo }, 'PLAT'),
+    );
     expect(store.getState().activityResult).toMatchObject({ fetching: true, actionType: 'REQUESTING' });
     const plat = (await wait(store, 'PLAT')).activityResult;
     expect(plat.error).toBeNull();
     expect((plat.successData as unknown[]).length).toBeGreaterThan(3);
     store.dispatch(PlatActivityActions.getMerchantActivityRequest({ id: SHOP.merchantNo }, 'ENROLMENTS'));
-    expect(((await wait(store, 'ENROLMENTS')).activityResult.successData as { merchantNo: string }[]).every((e) => e.merchantNo === SHOP.merchantNo)).toBe(true);
+    expect(
+      ((await wait(store, 'ENROLMENTS')).activityResult.successData as { merchantNo: string }[]).every(
+        (e) => e.merchantNo === SHOP.merchantNo,
+      ),
+    ).toBe(true);
   });
 
   it('a withdrawal refused with the header records its key; one refused without it records "error"', async () => {
@@ -204,9 +210,13 @@ describe('the activity workers against the stand-in', () => {
 
   it('a failed sign-up and a failed coupon record "error"; the coupon settles orderManagement too', async () => {
     const { store } = kit;
-    store.dispatch(PlatActivityActions.postMerchantActivityRequest({ merchantNo: SHOP.merchantNo, discountMoney: '0' }, 'SIGN'));
+    store.dispatch(
+      PlatActivityActions.postMerchantActivityRequest({ merchantNo: SHOP.merchantNo, discountMoney: '0' }, 'SIGN'),
+    );
     expect((await wait(store, 'SIGN')).activityResult.successData).toBe('error');
-    store.dispatch(PlatActivityActions.postCouponsConsumerRequest({ consumerId: 1, id: 401, merchantNo: SHOP.merchantNo }, 'COUPON'));
+    store.dispatch(
+      PlatActivityActions.postCouponsConsumerRequest({ consumerId: 1, id: 401, merchantNo: SHOP.merchantNo }, 'COUPON'),
+    );
     const state = await wait(store, 'COUPON');
     expect(state.activityResult).toMatchObject({ successData: 'error', extend: undefined });
     expect(state.orderManagement).toMatchObject({ fetching: false, actionType: 'COUPON', successData: 'error' });
@@ -220,17 +230,34 @@ describe('the activity workers against the stand-in', () => {
 
     it('a sign-up is recorded as done, and the shop holds one more enrolment', async () => {
       const before = await enrolmentIds();
-      await setFault(kit.backend, { method: 'POST', path: '^/sys/api/merchant-enter-for-activities$' }, body, { effect: true });
-      kit.store.dispatch(PlatActivityActions.postMerchantActivityRequest(signUpBody({ id: 11, type: 1, platformId: 7 }, SHOP, {
-        attainMoney: '', discountMoney: '5', discountCouponNumber: '', validDay: '', triesLimit: '', startTime: '', endTime: '', agreed: true, touched: true,
-      }), 'SIGN'));
+      await setFault(kit.backend, { method: 'POST', path: '^/sys/api/merchant-enter-for-activities$' }, body, {
+        effect: true,
+      });
+      kit.store.dispatch(
+        PlatActivityActions.postMerchantActivityRequest(
+          signUpBody({ id: 11, type: 1, platformId: 7 }, SHOP, {
+            attainMoney: '',
+            discountMoney: '5',
+            discountCouponNumber: '',
+            validDay: '',
+            triesLimit: '',
+            startTime: '',
+            endTime: '',
+            agreed: true,
+            touched: true,
+          }),
+          'SIGN',
+        ),
+      );
       const { activityResult } = await wait(kit.store, 'SIGN');
       expect([activityResult.error, isRefusal(activityResult.successData)]).toEqual([null, false]);
       expect((await enrolmentIds()).length).toBe(before.length + 1);
     });
 
     it('a withdrawal is recorded as done, and the enrolment is gone', async () => {
-      await setFault(kit.backend, { method: 'DELETE', path: '^/sys/api/merchant-enter-for-activities/\\d+$' }, body, { effect: true });
+      await setFault(kit.backend, { method: 'DELETE', path: '^/sys/api/merchant-enter-for-activities/\\d+$' }, body, {
+        effect: true,
+      });
       kit.store.dispatch(PlatActivityActions.deleteMerchantActivityRequest({ id: 403 }, 'DEL'));
       const { activityResult } = await wait(kit.store, 'DEL');
       expect([activityResult.error, isRefusal(activityResult.successData)]).toEqual([null, false]);
@@ -238,10 +265,16 @@ describe('the activity workers against the stand-in', () => {
     });
 
     it('a coupon grant is recorded as done in both slices, and one coupon is given', async () => {
-      const reviews = (await kit.api.getMerchantMarkApi({ merchantId: SHOP.id, page: 0, size: 10 })).data as { shopOrderComment: { consumerId: unknown }[] };
+      const reviews = (await kit.api.getMerchantMarkApi({ merchantId: SHOP.id, page: 0, size: 10 })).data as {
+        shopOrderComment: { consumerId: unknown }[];
+      };
       const consumerId = reviews.shopOrderComment[0].consumerId;
-      await setFault(kit.backend, { method: 'POST', path: '^/sys/api/coupons/merchatActivityId/active$' }, body, { effect: true });
-      kit.store.dispatch(PlatActivityActions.postCouponsConsumerRequest({ consumerId, id: 403, merchantNo: SHOP.merchantNo }, 'COUPON'));
+      await setFault(kit.backend, { method: 'POST', path: '^/sys/api/coupons/merchatActivityId/active$' }, body, {
+        effect: true,
+      });
+      kit.store.dispatch(
+        PlatActivityActions.postCouponsConsumerRequest({ consumerId, id: 403, merchantNo: SHOP.merchantNo }, 'COUPON'),
+      );
       const state = await wait(kit.store, 'COUPON');
       expect([state.activityResult.error, isRefusal(state.activityResult.successData)]).toEqual([null, false]);
       expect(state.orderManagement).toMatchObject({ fetching: false, actionType: 'COUPON' });
@@ -253,6 +286,10 @@ describe('the activity workers against the stand-in', () => {
   it("another slice's raw failure is recorded with fetching false and its message", () => {
     const { store } = kit;
     store.dispatch(doResult({ ok: false, headers: { 'x-shopapp-error': 'error.other' } }, 'OTHER'));
-    expect(store.getState().activityResult).toMatchObject({ fetching: false, error: 'error.other', actionType: 'OTHER' });
+    expect(store.getState().activityResult).toMatchObject({
+      fetching: false,
+      error: 'error.other',
+      actionType: 'OTHER',
+    });
   });
 });

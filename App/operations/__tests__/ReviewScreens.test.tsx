@@ -71,7 +71,11 @@ describe('the review list against the stand-in', () => {
     expect(pages.mock.calls.map(([q]) => (q as { page: number }).page)).toEqual([0, 1, 2]);
     await act(async () => list().props.refreshControl.props.onRefresh());
     await waitFor(() => expect(cardCount()).toBe(10));
-    expect(pages.mock.calls.map(([q]) => q as { merchantId: number; page: number; size: number }).map((q) => [q.merchantId, q.page, q.size])).toEqual([
+    expect(
+      pages.mock.calls
+        .map(([q]) => q as { merchantId: number; page: number; size: number })
+        .map((q) => [q.merchantId, q.page, q.size]),
+    ).toEqual([
       [103, 0, 10],
       [103, 1, 10],
       [103, 2, 10],
@@ -88,12 +92,11 @@ describe('the review list against the stand-in', () => {
     expect(block.getByText('1件商品')).toBeOnTheScreen();
     expect(block.getByText('小计')).toBeOnTheScreen();
     expect(await block.findByText('李骑士')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('review-timeline-1001')).getAllByText(/^(下单|出餐|取餐|预计送达)$/).map((t) => t.props.children)).toEqual([
-      '下单',
-      '出餐',
-      '取餐',
-      '预计送达',
-    ]);
+    expect(
+      within(screen.getByTestId('review-timeline-1001'))
+        .getAllByText(/^(下单|出餐|取餐|预计送达)$/)
+        .map((t) => t.props.children),
+    ).toEqual(['下单', '出餐', '取餐', '预计送达']);
 
     await act(async () => {
       store.dispatch(OrderManagementActions.getOrderProcessRequest(orderSnOf(103, 5101), GET_ORDER_PROCESS_ACTION));
@@ -181,13 +184,18 @@ describe('replies the stand-in never gives', () => {
     const asked: string[] = [];
     const server = await localServer((req, res) => {
       const url = new URL(req.url ?? '', 'http://x');
-      if (!url.pathname.endsWith('/shop-order-comments/merchant')) return void (answerWorkbench(req, res) || res.writeHead(404).end());
+      if (!url.pathname.endsWith('/shop-order-comments/merchant'))
+        return void (answerWorkbench(req, res) || res.writeHead(404).end());
       const page = Number(url.searchParams.get('page'));
       asked.push(String(page));
       if (asked.length === 2) return void res.writeHead(500).end();
       const fractions = [0, 1].map((n) => ({ id: page * 10 + n, shopOrderId: page * 10 + n }));
       res.writeHead(200, { 'Content-Type': 'application/json' }).end(
-        JSON.stringify({ shopOrderFraction: { content: fractions }, shopOrderComment: fractions.map((f) => ({ shopOrderId: String(f.shopOrderId), comment: `第${f.id}条` })), totalPages: 3 }),
+        JSON.stringify({
+          shopOrderFraction: { content: fractions },
+          shopOrderComment: fractions.map((f) => ({ shopOrderId: String(f.shopOrderId), comment: `第${f.id}条` })),
+          totalPages: 3,
+        }),
       );
     });
     return { asked, server };

@@ -81,7 +81,18 @@ describe('figures of the rows and periods', () => {
   });
 
   it('the earlier totals box sums the received amounts to the cent', () => {
-    expect(sumRows([{ addTime: '', dayCount: 1, dayCountMoney: 100, dayAmount: 0, dayRefundCount: 0, network: { brokerageAmount: 5, shippingFee: 3 } }])).toEqual({
+    expect(
+      sumRows([
+        {
+          addTime: '',
+          dayCount: 1,
+          dayCountMoney: 100,
+          dayAmount: 0,
+          dayRefundCount: 0,
+          network: { brokerageAmount: 5, shippingFee: 3 },
+        },
+      ]),
+    ).toEqual({
       salseOrderNo: 1,
       salseOrderMoney: '100.00',
       salseOrderMoneyOk: '92.00',
@@ -97,15 +108,21 @@ describe('SaleScreen against the stand-in', () => {
     await open(client, 'goSaleNewScreen');
     const today = `merchantId=103&page=0&size=20&minDate=${day(0)}&maxDate=${day(0)}`;
     await waitFor(() => expect(sent).toEqual([`rows ${today}`, `total ${today}`]));
-    const totals = (await (await signedInClient(backend)).getMerchantOrderData(today)) as { data: { dayCountMoney: number; dayCount: number } };
-    await waitFor(() => expect(screen.getByTestId('sale-earnings')).toHaveTextContent(`￥${totals.data.dayCountMoney.toFixed(2)}`));
+    const totals = (await (await signedInClient(backend)).getMerchantOrderData(today)) as {
+      data: { dayCountMoney: number; dayCount: number };
+    };
+    await waitFor(() =>
+      expect(screen.getByTestId('sale-earnings')).toHaveTextContent(`￥${totals.data.dayCountMoney.toFixed(2)}`),
+    );
     expect(screen.getByTestId('sale-orders')).toHaveTextContent(String(totals.data.dayCount));
     expect(rowCount()).toBe(1);
 
     await tap(screen.getByTestId('sale-tab-0'));
     expect(sent).toHaveLength(2);
     await tap(screen.getByTestId('sale-tab-1'));
-    await waitFor(() => expect(sent[2]).toBe(`rows merchantId=103&page=0&size=20&minDate=${day(86400)}&maxDate=${day(86400)}`));
+    await waitFor(() =>
+      expect(sent[2]).toBe(`rows merchantId=103&page=0&size=20&minDate=${day(86400)}&maxDate=${day(86400)}`),
+    );
   });
 
   it('近30天 pages the rows 20 at a time until the total, and asks no further page', async () => {
@@ -115,7 +132,11 @@ describe('SaleScreen against the stand-in', () => {
     await waitFor(() => expect(sent).toHaveLength(2));
     await tap(screen.getByTestId('sale-tab-3'));
     await waitFor(() => expect(rowCount()).toBe(20));
-    const all = (await (await signedInClient(backend)).getMerchantOrderAccounts(`merchantId=103&page=0&size=50&minDate=${day(2592000)}&maxDate=${day(0)}`)) as { data: unknown[] };
+    const all = (await (
+      await signedInClient(backend)
+    ).getMerchantOrderAccounts(`merchantId=103&page=0&size=50&minDate=${day(2592000)}&maxDate=${day(0)}`)) as {
+      data: unknown[];
+    };
     expect(all.data.length).toBeGreaterThan(20);
     await endOfList();
     await waitFor(() => expect(rowCount()).toBe(all.data.length));
@@ -167,14 +188,21 @@ describe('replies the stand-in never gives', () => {
       const json = (status: number, body: unknown, headers: Record<string, string> = {}) =>
         res.writeHead(status, { 'Content-Type': 'application/json', ...headers }).end(JSON.stringify(body));
       if (url.pathname.endsWith('/shop-order-merchant-counts/total')) {
-        return options.failTotals ? json(500, { error: 'boom' }) : json(200, { dayCountMoney: 10000.5, dayCount: 3, dayRefundCount: 1 });
+        return options.failTotals
+          ? json(500, { error: 'boom' })
+          : json(200, { dayCountMoney: 10000.5, dayCount: 3, dayRefundCount: 1 });
       }
       if (url.pathname.endsWith('/shop-order-merchant-counts')) {
         const asked = rowsAsked++;
         const page = Number(url.searchParams.get('page'));
         pages.push(String(page));
         if (options.failRows?.includes(asked)) return json(200, '<html>oops</html>');
-        const rows = Array.from({ length: total }, (_, i) => ({ addTime: `2024-03-${String(i + 1).padStart(2, '0')}T00:00:00`, dayCount: 1, dayCountMoney: 100, dayAmount: 120.5 }));
+        const rows = Array.from({ length: total }, (_, i) => ({
+          addTime: `2024-03-${String(i + 1).padStart(2, '0')}T00:00:00`,
+          dayCount: 1,
+          dayCountMoney: 100,
+          dayAmount: 120.5,
+        }));
         return json(200, rows.slice(page * 20, page * 20 + 20), { 'X-Total-Count': String(total) });
       }
       json(200, []);
@@ -198,19 +226,22 @@ describe('replies the stand-in never gives', () => {
   it.each([
     ['the sales statistics', 'goSaleNewScreen'],
     ['the earlier sales statistics', 'sales'],
-  ] as const)('%s: rows too few to scroll bring the next pages up to the total; a failed page waits for the merchant', async (_screen, scene) => {
-    const pages = await serve(45, { failRows: [2] });
-    await open(clientFor(server.url), scene);
-    const layout = listLayout(5000, 44);
-    await layOutUntil(layout, 'count-list', () => messages(toasts, 'plain').includes('获取营业统计失败'));
-    await layOutAgain(layout, 'count-list');
-    expect(pages).toEqual(['0', '1', '2']);
-    expect(rowCount()).toBe(40);
-    await endOfList();
-    await layOutUntil(layout, 'count-list', () => rowCount() === 45);
-    await layOutAgain(layout, 'count-list');
-    expect(pages).toEqual(['0', '1', '2', '2']);
-  });
+  ] as const)(
+    '%s: rows too few to scroll bring the next pages up to the total; a failed page waits for the merchant',
+    async (_screen, scene) => {
+      const pages = await serve(45, { failRows: [2] });
+      await open(clientFor(server.url), scene);
+      const layout = listLayout(5000, 44);
+      await layOutUntil(layout, 'count-list', () => messages(toasts, 'plain').includes('获取营业统计失败'));
+      await layOutAgain(layout, 'count-list');
+      expect(pages).toEqual(['0', '1', '2']);
+      expect(rowCount()).toBe(40);
+      await endOfList();
+      await layOutUntil(layout, 'count-list', () => rowCount() === 45);
+      await layOutAgain(layout, 'count-list');
+      expect(pages).toEqual(['0', '1', '2', '2']);
+    },
+  );
 
   it('totals above 10000 are drawn smaller; failed totals show "--", never 0', async () => {
     await serve(1);
@@ -243,13 +274,18 @@ describe('LegacySaleScreen against the stand-in', () => {
 
     await tap(screen.getByTestId('date-range-title'));
     const year = String(new Date().getFullYear());
-    for (const [y, m, d] of [[year, '1', '1'], [year, '12', '31']]) {
+    for (const [y, m, d] of [
+      [year, '1', '1'],
+      [year, '12', '31'],
+    ]) {
       await tap(within(screen.getByTestId('date-range-years')).getByText(`${y}年`));
       await tap(within(screen.getByTestId('date-range-months')).getByText(`${m}月`));
       await tap(within(screen.getByTestId('date-range-days')).getByText(`${d}日`));
       await tap(screen.getByTestId('date-range-confirm'));
     }
-    await waitFor(() => expect(sent[2]).toBe(`rows merchantId=RV2023000103&page=0&size=20&minDate=${year}-1-1&maxDate=${year}-12-31`));
+    await waitFor(() =>
+      expect(sent[2]).toBe(`rows merchantId=RV2023000103&page=0&size=20&minDate=${year}-1-1&maxDate=${year}-12-31`),
+    );
     await waitFor(() => expect(screen.getByTestId('legacy-sale-count')).not.toHaveTextContent('0单'));
     expect(currentSceneKey()).toBe('sales');
   });

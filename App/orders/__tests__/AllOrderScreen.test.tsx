@@ -57,7 +57,7 @@ describe('the hand-off body', () => {
 });
 
 describe('the all-orders view', () => {
-  it('names each order\'s shop and loads the orders of the filter chosen', async () => {
+  it("names each order's shop and loads the orders of the filter chosen", async () => {
     let asked: any[][] = [];
     await openView((client) => {
       asked = intercept(client, 'allOrders');
@@ -134,11 +134,22 @@ describe('the all-orders view', () => {
     await waitFor(() => expect(asked.length).toBe(2));
     const second = ((await client.dispenseGroup('RV2023000101')).data as { id: number; team: { id: number } }[])[1];
     expect(sends).toEqual([
-      [{ id: 3144, sendStyle: 'GROUP', teamId: String(second.team.id), groupId: String(second.id), merchantName: '1', merchantPhone: 2324 }],
+      [
+        {
+          id: 3144,
+          sendStyle: 'GROUP',
+          teamId: String(second.team.id),
+          groupId: String(second.id),
+          merchantName: '1',
+          merchantPhone: 2324,
+        },
+      ],
     ]);
     // the reload is the filter shown ("所有订单"), not the order's own state
     expect(asked[1]).toEqual(['']);
-    expect(((await client.getMerchantOrderDetail(3144)).data as { sendDeliveryState: string }).sendDeliveryState).toBe('SENDED');
+    expect(((await client.getMerchantOrderDetail(3144)).data as { sendDeliveryState: string }).sendDeliveryState).toBe(
+      'SENDED',
+    );
   });
 
   it('an acceptance under "催单" reloads the reminded orders', async () => {
@@ -162,7 +173,6 @@ describe('the all-orders view', () => {
     expect(messages(toasts)).toContain('接单成功');
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('打印成功'));
     await waitFor(() => expect(rows().every((o) => o.remindersFlag === 1)).toBe(true));
-
   });
 
   it.each([

@@ -17,7 +17,16 @@ import { addAppEventListener, TOAST, TOAST_FAIL, TOAST_SUCCESS, TOAST_WARNING } 
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey, openScene } from '../../navigation/SceneNavigator';
 import type { FaultKind } from '../../../dev-backend/src/faults';
-import { clearFaults as clearAllFaults, clientFor, freshStorage, makeStore, resetBackend, setFault, signedInClient, useBackend } from '../../__testkit__/backendKit';
+import {
+  clearFaults as clearAllFaults,
+  clientFor,
+  freshStorage,
+  makeStore,
+  resetBackend,
+  setFault,
+  signedInClient,
+  useBackend,
+} from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { intercept, listReply } from '../../__testkit__/screenKit';
 import { enter, tap } from '../../__testkit__/taps';
@@ -30,7 +39,8 @@ jest.setTimeout(60000);
 const backend = useBackend();
 
 /** From now on, requests of `method` to `path` are answered with `kind`; with `effect` the change still runs. */
-const fault = (method: string, path: string, kind: FaultKind, effect = true) => setFault(backend, { method, path }, kind, { effect });
+const fault = (method: string, path: string, kind: FaultKind, effect = true) =>
+  setFault(backend, { method, path }, kind, { effect });
 const clearFaults = () => clearAllFaults(backend);
 
 const afterTest: (() => void)[] = [];
@@ -90,7 +100,8 @@ async function signedInGivingUpSoon(): Promise<{ client: Api; soon(): void }> {
 /** 2xx replies whose body the screens cannot use, of a change the service made. */
 const BROKEN_BODIES: FaultKind[] = ['empty', 'null', 'number', 'wrongShape', 'cutJson'];
 
-const order = async (id: number) => (await (await signedInClient(backend)).getMerchantOrderDetail(id)).data as ShopOrder;
+const order = async (id: number) =>
+  (await (await signedInClient(backend)).getMerchantOrderDetail(id)).data as ShopOrder;
 
 // --- the refund and cancel forms -------------------------------------------------------------------------------
 
@@ -104,9 +115,27 @@ interface FormCase {
 }
 
 const FORMS: FormCase[] = [
-  { title: '同意退款', scene: 'goShopAgreeRefundScreen', orderId: 5002, path: '^/shop/api/shop-orders/refunds$', made: (o) => o.merchantRefunds === true },
-  { title: '拒绝理由', scene: 'goShopOrderRefuseScreen', orderId: 5001, path: '^/shop/api/shop-orders/refunds$', made: (o) => o.requestRefundsFlag === false },
-  { title: '取消理由', scene: 'goShopOrderCancelScreen', orderId: 5004, path: '^/shop/api/shop-orders/refunds/merchant$', made: (o) => o.orderState === 'CANCELLED' },
+  {
+    title: '同意退款',
+    scene: 'goShopAgreeRefundScreen',
+    orderId: 5002,
+    path: '^/shop/api/shop-orders/refunds$',
+    made: (o) => o.merchantRefunds === true,
+  },
+  {
+    title: '拒绝理由',
+    scene: 'goShopOrderRefuseScreen',
+    orderId: 5001,
+    path: '^/shop/api/shop-orders/refunds$',
+    made: (o) => o.requestRefundsFlag === false,
+  },
+  {
+    title: '取消理由',
+    scene: 'goShopOrderCancelScreen',
+    orderId: 5004,
+    path: '^/shop/api/shop-orders/refunds/merchant$',
+    made: (o) => o.orderState === 'CANCELLED',
+  },
 ];
 
 /** The form of `form` over the app, for its order, with its first option chosen; gives the opener's callback. */
@@ -122,17 +151,20 @@ async function openForm(form: FormCase, client: Api) {
 describe('the refund and cancel forms', () => {
   const cases = FORMS.flatMap((form) => BROKEN_BODIES.map((kind) => [form.title, kind, form] as const));
 
-  it.each(cases)('%s answered 200 with %s: "操作成功" once, back to the opener, the decision made once', async (_title, kind, form) => {
-    const goBackCall = await openForm(form, await signedInClient(backend));
-    const told = toasts();
-    await fault('PUT', form.path, kind);
-    await tap(screen.getByTestId('reason-submit'));
-    await waitFor(() => expect(goBackCall).toHaveBeenCalledTimes(1), { timeout: 20000 });
-    expect(told[TOAST_SUCCESS]).toEqual(['操作成功']);
-    expect(told[TOAST_FAIL]).toEqual([]);
-    expect(currentSceneKey()).not.toBe(form.scene);
-    expect(form.made(await order(form.orderId))).toBe(true);
-  });
+  it.each(cases)(
+    '%s answered 200 with %s: "操作成功" once, back to the opener, the decision made once',
+    async (_title, kind, form) => {
+      const goBackCall = await openForm(form, await signedInClient(backend));
+      const told = toasts();
+      await fault('PUT', form.path, kind);
+      await tap(screen.getByTestId('reason-submit'));
+      await waitFor(() => expect(goBackCall).toHaveBeenCalledTimes(1), { timeout: 20000 });
+      expect(told[TOAST_SUCCESS]).toEqual(['操作成功']);
+      expect(told[TOAST_FAIL]).toEqual([]);
+      expect(currentSceneKey()).not.toBe(form.scene);
+      expect(form.made(await order(form.orderId))).toBe(true);
+    },
+  );
 
   it.each(FORMS.flatMap((form) => [[form.title, true, form] as const, [form.title, false, form] as const]))(
     '%s without an answer (made: %p) says the outcome is unknown and tells what the order read again shows',
@@ -143,7 +175,9 @@ describe('the refund and cancel forms', () => {
       await fault('PUT', form.path, 'hang', made);
       soon();
       await tap(screen.getByTestId('reason-submit'));
-      await waitFor(() => expect(told[TOAST_WARNING]).toEqual([ACTION_UNKNOWN_TEXT]), { timeout: SHORT_TIMEOUT_MS + 8000 });
+      await waitFor(() => expect(told[TOAST_WARNING]).toEqual([ACTION_UNKNOWN_TEXT]), {
+        timeout: SHORT_TIMEOUT_MS + 8000,
+      });
       if (made) {
         await waitFor(() => expect(goBackCall).toHaveBeenCalledTimes(1), { timeout: 20000 });
         expect(told[TOAST_SUCCESS]).toEqual(['操作成功']);
@@ -178,15 +212,18 @@ async function handOff() {
 }
 
 describe('the board', () => {
-  it.each(BROKEN_BODIES)('a print answered 200 with %s printed: "发送打印机成功" and the card reads "打印"', async (kind) => {
-    await openBoard();
-    const told = toasts();
-    await fault('GET', '^/shop/api/print/', kind);
-    await tap(card().getByText('未打印'));
-    await waitFor(() => expect(told[TOAST_SUCCESS]).toEqual(['发送打印机成功']), { timeout: 20000 });
-    expect(told[TOAST_FAIL]).toEqual([]);
-    await waitFor(() => expect(card().getByText('打印')).toBeOnTheScreen());
-  });
+  it.each(BROKEN_BODIES)(
+    'a print answered 200 with %s printed: "发送打印机成功" and the card reads "打印"',
+    async (kind) => {
+      await openBoard();
+      const told = toasts();
+      await fault('GET', '^/shop/api/print/', kind);
+      await tap(card().getByText('未打印'));
+      await waitFor(() => expect(told[TOAST_SUCCESS]).toEqual(['发送打印机成功']), { timeout: 20000 });
+      expect(told[TOAST_FAIL]).toEqual([]);
+      await waitFor(() => expect(card().getByText('打印')).toBeOnTheScreen());
+    },
+  );
 
   it('a cancellation from a card answered 200 without a body: "操作成功" and the row leaves, no failure told', async () => {
     await openBoard();
@@ -219,24 +256,30 @@ describe('the board', () => {
     expect(told[toastKind === TOAST_FAIL ? TOAST_SUCCESS : TOAST_FAIL]).toEqual([]);
   });
 
-  it.each([true, false])('a hand-off without an answer (made: %p) says the outcome is unknown and reads the list again', async (made) => {
-    const { client, soon } = clientGivingUpSoon();
-    await openBoard(client);
-    await tap(card().getByText('出餐分发'));
-    const group = await screen.findByText('老街牛肉面骑手一群', {}, { timeout: 20000 });
-    const lists = intercept(client, 'getOrderManagementList');
-    const told = toasts();
-    await fault('PUT', '^/shop/api/shop-orders/send$', 'hang', made);
-    soon();
-    await tap(group);
-    await waitFor(() => expect(told[TOAST_WARNING]).toEqual([HAND_OFF_UNKNOWN_TEXT]), { timeout: SHORT_TIMEOUT_MS + 8000 });
-    expect(told[TOAST_FAIL]).toEqual([]);
-    await waitFor(() => expect(lists.length).toBeGreaterThan(0));
-    expect(lists[0].slice(1, 3)).toEqual(['COOKING', 0]);
-    // "新订单" leaves out the orders handed off
-    if (made) await waitFor(() => expect(screen.queryByTestId(`order-card-${COOKING}`)).toBeNull(), { timeout: 20000 });
-    else expect(await screen.findByTestId(`order-card-${COOKING}`, {}, { timeout: 20000 })).toBeOnTheScreen();
-  });
+  it.each([true, false])(
+    'a hand-off without an answer (made: %p) says the outcome is unknown and reads the list again',
+    async (made) => {
+      const { client, soon } = clientGivingUpSoon();
+      await openBoard(client);
+      await tap(card().getByText('出餐分发'));
+      const group = await screen.findByText('老街牛肉面骑手一群', {}, { timeout: 20000 });
+      const lists = intercept(client, 'getOrderManagementList');
+      const told = toasts();
+      await fault('PUT', '^/shop/api/shop-orders/send$', 'hang', made);
+      soon();
+      await tap(group);
+      await waitFor(() => expect(told[TOAST_WARNING]).toEqual([HAND_OFF_UNKNOWN_TEXT]), {
+        timeout: SHORT_TIMEOUT_MS + 8000,
+      });
+      expect(told[TOAST_FAIL]).toEqual([]);
+      await waitFor(() => expect(lists.length).toBeGreaterThan(0));
+      expect(lists[0].slice(1, 3)).toEqual(['COOKING', 0]);
+      // "新订单" leaves out the orders handed off
+      if (made)
+        await waitFor(() => expect(screen.queryByTestId(`order-card-${COOKING}`)).toBeNull(), { timeout: 20000 });
+      else expect(await screen.findByTestId(`order-card-${COOKING}`, {}, { timeout: 20000 })).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the order-management tab', () => {
@@ -261,7 +304,9 @@ describe('the order-management tab', () => {
     await fault('PUT', '^/shop/api/shop-orders/send$', 'hang');
     soon();
     await tap(group);
-    await waitFor(() => expect(told[TOAST_WARNING]).toEqual([HAND_OFF_UNKNOWN_TEXT]), { timeout: SHORT_TIMEOUT_MS + 8000 });
+    await waitFor(() => expect(told[TOAST_WARNING]).toEqual([HAND_OFF_UNKNOWN_TEXT]), {
+      timeout: SHORT_TIMEOUT_MS + 8000,
+    });
     expect(told[TOAST_FAIL]).toEqual([]);
     await waitFor(() => expect(lists.filter((args) => args[1] === unfinished)).toHaveLength(before + 1));
     expect(lists.filter((args) => args[1] === unfinished)[before].slice(1, 5)).toEqual([unfinished, 0, 10, '']);
@@ -277,12 +322,16 @@ const REFUSED = 5001;
 /** The earlier list on its refund tab, the order to refuse shown; its refusal box open with a reason typed. */
 async function openEarlierRefusal(client: Api) {
   const asking = await order(REFUSED);
-  const refundPages = intercept(client, 'refund', async (args, real) => (args[2] === 20 ? listReply([asking]) : real()));
+  const refundPages = intercept(client, 'refund', async (args, real) =>
+    args[2] === 20 ? listReply([asking]) : real(),
+  );
   await renderApp(makeStore(client));
   await act(async () => openScene('shopOrder'));
   await waitFor(() => expect(screen.getByTestId('legacy-order-list')).toBeOnTheScreen(), { timeout: 20000 });
   await tap(screen.getByTestId('legacy-order-list-tab-1'));
-  await tap(await within(await screen.findByTestId(`legacy-order-${REFUSED}`, {}, { timeout: 20000 })).findByText('拒绝'));
+  await tap(
+    await within(await screen.findByTestId(`legacy-order-${REFUSED}`, {}, { timeout: 20000 })).findByText('拒绝'),
+  );
   await enter(screen.getByTestId('reason-input'), '已经出餐了');
   return refundPages;
 }
@@ -306,7 +355,9 @@ describe('the earlier order list', () => {
     await fault('PUT', '^/shop/api/shop-orders/refunds$', 'hang');
     soon();
     await tap(screen.getByTestId('reason-ok'));
-    await waitFor(() => expect(told[TOAST_WARNING]).toEqual([ACTION_UNKNOWN_TEXT]), { timeout: SHORT_TIMEOUT_MS + 8000 });
+    await waitFor(() => expect(told[TOAST_WARNING]).toEqual([ACTION_UNKNOWN_TEXT]), {
+      timeout: SHORT_TIMEOUT_MS + 8000,
+    });
     expect(told[TOAST_FAIL]).toEqual([]);
     await waitFor(() => expect(refundPages.length).toBe(before + 1));
     expect(refundPages[before]).toEqual(['', 0, 20]);

@@ -5,7 +5,14 @@
 import type { Api } from '../../api/Api';
 import { useRealFetch } from '../../../jest/realFetch';
 import { addAppEventListener } from '../../components/AppEvents';
-import { makeStore, resetBackend, signedInClient, useBackend, waitForState, type TestStore } from '../../__testkit__/backendKit';
+import {
+  makeStore,
+  resetBackend,
+  signedInClient,
+  useBackend,
+  waitForState,
+  type TestStore,
+} from '../../__testkit__/backendKit';
 import { appAlert } from '../../platform/alert';
 import { AllOrdersActions as A } from '../AllOrdersSlice';
 import { MerchantOrderActions as M } from '../MerchantOrderSlice';
@@ -40,7 +47,8 @@ function recording(name: keyof Api, reply?: (...args: any[]) => Promise<any>) {
   return calls;
 }
 
-const allOrdersSettled = () => waitForState(store, (s) => !s.allOrders.fetching, 8000, 'allOrders').then((s) => s.allOrders);
+const allOrdersSettled = () =>
+  waitForState(store, (s) => !s.allOrders.fetching, 8000, 'allOrders').then((s) => s.allOrders);
 const stateCodes = (rows: unknown) => new Set((rows as ShopOrder[]).map((o) => o.orderState));
 /** The orders the slice holds. */
 const ordersOf = (state: { allOrdersList: unknown }) => state.allOrdersList as ShopOrder[];
@@ -133,7 +141,10 @@ describe('the all-orders slice', () => {
 });
 
 describe('the merchant-order slice', () => {
-  const settled = () => waitForState(store, (s) => !s.merchantOrder.merchantOrderFetching, 8000, 'merchantOrder').then((s) => s.merchantOrder);
+  const settled = () =>
+    waitForState(store, (s) => !s.merchantOrder.merchantOrderFetching, 8000, 'merchantOrder').then(
+      (s) => s.merchantOrder,
+    );
 
   it('lists a page of orders, accepts, updates and cancels an order with what the server returns', async () => {
     store.dispatch(M.getMerchantOrderList(0, 5));
@@ -148,7 +159,11 @@ describe('the merchant-order slice', () => {
     expect((await settled()).merchantOrder).toMatchObject({ id: 1009, printState: 'PRINTED' });
 
     store.dispatch(M.cancelMerchantOrder(1009, '商品已售罄'));
-    expect((await settled()).merchantOrder).toMatchObject({ id: 1009, orderState: 'CANCELLED', unfinishedReason: '商品已售罄' });
+    expect((await settled()).merchantOrder).toMatchObject({
+      id: 1009,
+      orderState: 'CANCELLED',
+      unfinishedReason: '商品已售罄',
+    });
   });
 
   it.each([
@@ -167,7 +182,10 @@ describe('the merchant-order slice', () => {
 });
 
 describe('the shop slice print', () => {
-  const printed = () => waitForState(store, (s) => !s.shop.fetching && s.shop.actionType === 'PRINT_ORDER', 8000, 'shop').then((s) => s.shop);
+  const printed = () =>
+    waitForState(store, (s) => !s.shop.fetching && s.shop.actionType === 'PRINT_ORDER', 8000, 'shop').then(
+      (s) => s.shop,
+    );
 
   it('really asks the back-end to print: the printed order on success, the message on a refusal', async () => {
     const prints = recording('printOrder');

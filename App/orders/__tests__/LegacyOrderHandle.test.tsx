@@ -2,7 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useRealFetch } from '../../../jest/realFetch';
 import { orderSnOf } from '../../../dev-backend/src/orderNumbers';
 import { openScene } from '../../navigation/SceneNavigator';
-import { freshStorage, makeStore, resetBackend, signedInClient, useBackend, waitForState, type TestStore } from '../../__testkit__/backendKit';
+import {
+  freshStorage,
+  makeStore,
+  resetBackend,
+  signedInClient,
+  useBackend,
+  waitForState,
+  type TestStore,
+} from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { intercept, listReply } from '../../__testkit__/screenKit';
 import type { Api } from '../../api/Api';
@@ -27,12 +35,19 @@ let store: TestStore;
  * Opens the list over the stand-in. The stand-in holds long lists of newer cooking orders, so a test about particular
  * seeded orders names them in `cooking`: the first page of "新订单" then holds just those, as the server has them.
  */
-async function openList(prepare: (client: Api) => void | Promise<void> = () => {}, cooking?: number[], refunds?: number[]) {
+async function openList(
+  prepare: (client: Api) => void | Promise<void> = () => {},
+  cooking?: number[],
+  refunds?: number[],
+) {
   const client = await signedInClient(backend);
-  const seeded = (list: number[]) => Promise.all(list.map(async (id) => (await client.getMerchantOrderDetail(id)).data));
+  const seeded = (list: number[]) =>
+    Promise.all(list.map(async (id) => (await client.getMerchantOrderDetail(id)).data));
   if (cooking) {
     const rowsGiven = await seeded(cooking);
-    intercept(client, 'getOrderManagementList', async (args, real) => (args[1] === 'COOKING' ? listReply(rowsGiven) : real()));
+    intercept(client, 'getOrderManagementList', async (args, real) =>
+      args[1] === 'COOKING' ? listReply(rowsGiven) : real(),
+    );
   }
   if (refunds) {
     const rowsGiven = await seeded(refunds);
@@ -52,7 +67,13 @@ const ids = () => rows().map((o) => o.id);
 const card = (id: number) => within(screen.getByTestId(`legacy-order-${id}`));
 const toast = (kind: 'fail' | 'success' | 'plain', msg: string) =>
   waitFor(() => expect(screen.getByTestId(`toast-${kind}`)).toHaveTextContent(msg), { timeout: 5000 });
-const order = (id: number, extra: object = {}) => ({ id, orderSn: `S${id}`, orderState: 'COOKING', sendDeliveryState: 'UNSEND', ...extra });
+const order = (id: number, extra: object = {}) => ({
+  id,
+  orderSn: `S${id}`,
+  orderState: 'COOKING',
+  sendDeliveryState: 'UNSEND',
+  ...extra,
+});
 
 describe('the rows a list reply gives', () => {
   it.each([
@@ -132,8 +153,13 @@ describe('the earlier order-management list', () => {
     await openList();
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     const before = ids();
-    store.dispatch(OrderManagementActions.refundRequest({ merchantId: 103, page: 0, size: 20 }, 'GET_REFUND_LIST_ACTION'));
-    await waitForState(store, (s) => !s.orderManagement.fetching && s.orderManagement.actionType === 'GET_REFUND_LIST_ACTION');
+    store.dispatch(
+      OrderManagementActions.refundRequest({ merchantId: 103, page: 0, size: 20 }, 'GET_REFUND_LIST_ACTION'),
+    );
+    await waitForState(
+      store,
+      (s) => !s.orderManagement.fetching && s.orderManagement.actionType === 'GET_REFUND_LIST_ACTION',
+    );
     await pause(100);
     expect(ids()).toEqual(before);
   });
@@ -215,7 +241,9 @@ describe('the earlier order-management list', () => {
     await openList(async (client) => {
       histories = intercept(client, 'getOrderProcessSubmit');
       const onItsWay = (await client.getMerchantOrderDetail(1002)).data;
-      intercept(client, 'getOrderManagementList', async (args, real) => (args[1] === '' ? listReply([onItsWay]) : real()));
+      intercept(client, 'getOrderManagementList', async (args, real) =>
+        args[1] === '' ? listReply([onItsWay]) : real(),
+      );
     });
     await tap(screen.getByTestId('legacy-order-list-tab-2'));
     await waitFor(() => expect(ids()).toEqual([1002]));

@@ -18,7 +18,12 @@ const order = (fields: Partial<ShopOrder> = {}): ShopOrder => ({
   shippingFee: 3,
   brokerageAmount: 1.5,
   printState: 'UNPRINT',
-  shopOrderExtendedInfoDTO: { customerName: '张先生', customerPhone: '139', customerAddress: '解放大道', orderSend: '立即送达' },
+  shopOrderExtendedInfoDTO: {
+    customerName: '张先生',
+    customerPhone: '139',
+    customerAddress: '解放大道',
+    orderSend: '立即送达',
+  },
   shopOrderProductInfoDTOS: [{ productName: '面', productNum: 1, productPrice: 18 }],
   ...fields,
 });
@@ -31,13 +36,32 @@ async function show(o: ShopOrder, subTab: number, h = handlers()) {
 describe('the order card', () => {
   it('shows the serial, the booking line, the caption, the short number and the income with two decimals', async () => {
     await show(order(), 0);
-    for (const text of ['#12', '立即送达', '待出餐', '单号 1007', '￥17.50', '1件商品', '未打印', '出餐分发', '取消订单']) {
+    for (const text of [
+      '#12',
+      '立即送达',
+      '待出餐',
+      '单号 1007',
+      '￥17.50',
+      '1件商品',
+      '未打印',
+      '出餐分发',
+      '取消订单',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
   });
 
   it('a booking shows its delivery time; money that is not a number counts as 0, never NaN', async () => {
-    await show(order({ amount: 'abc', platDiscountFee: undefined, shippingFee: null, brokerageAmount: '', shopOrderExtendedInfoDTO: { orderSend: '明天 12:00' } }), 0);
+    await show(
+      order({
+        amount: 'abc',
+        platDiscountFee: undefined,
+        shippingFee: null,
+        brokerageAmount: '',
+        shopOrderExtendedInfoDTO: { orderSend: '明天 12:00' },
+      }),
+      0,
+    );
     expect(screen.getByText('预订 明天 12:00送达')).toBeOnTheScreen();
     expect(screen.getByText('￥0.00')).toBeOnTheScreen();
     expect(screen.queryByText(/NaN/)).toBeNull();
@@ -63,7 +87,9 @@ describe('the order card', () => {
     expect(screen.getByText('用户取消订单')).toBeOnTheScreen();
     await tap(screen.getByText('同意'));
     expect(h.agreeRefund).toHaveBeenCalled();
-    await screen.rerender(<OrderCard order={order({ orderState: 'CANCELLED' })} options={boardCardOptions(4)} handlers={h} />);
+    await screen.rerender(
+      <OrderCard order={order({ orderState: 'CANCELLED' })} options={boardCardOptions(4)} handlers={h} />,
+    );
     expect(screen.queryByText('退款中')).toBeNull();
   });
 

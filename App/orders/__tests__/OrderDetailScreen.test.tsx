@@ -28,7 +28,12 @@ async function shown(testID: string): Promise<void> {
 }
 
 const ok = (data: unknown): ApiResponse => ({ ok: true, status: 200, data, headers: {} });
-const refused = (key: string): ApiResponse => ({ ok: false, status: 400, data: undefined, headers: { 'x-shopapp-error': key } });
+const refused = (key: string): ApiResponse => ({
+  ok: false,
+  status: 400,
+  data: undefined,
+  headers: { 'x-shopapp-error': key },
+});
 
 /** Replaces one client operation by canned replies, in turn (the last one repeats). */
 function answer(client: Api, name: keyof Api, ...replies: ApiResponse[]): any[] {
@@ -46,7 +51,9 @@ async function openDetail(order: object | null, prepare: (client: Api) => void =
   prepare(client);
   const goBackCall = jest.fn();
   await renderApp(makeStore(client));
-  await act(async () => openAnyScene('goOrderDetailScreen', order ? { orderDetail: order, goBackCall } : { goBackCall }));
+  await act(async () =>
+    openAnyScene('goOrderDetailScreen', order ? { orderDetail: order, goBackCall } : { goBackCall }),
+  );
   if (order) await shown('order-detail');
   return { client, goBackCall };
 }
@@ -82,14 +89,18 @@ describe('the order detail', () => {
 
   it('shows the lines and money, folds them, dials only real numbers, and going back tells the opener once', async () => {
     const order = await seeded(1008);
-    const { goBackCall } = await openDetail({ ...order, shopOrderExtendedInfoDTO: { ...order.shopOrderExtendedInfoDTO, customerPhone: 'tel:110;x' } });
+    const { goBackCall } = await openDetail({
+      ...order,
+      shopOrderExtendedInfoDTO: { ...order.shopOrderExtendedInfoDTO, customerPhone: 'tel:110;x' },
+    });
     expect(screen.getByText('订单详情')).toBeOnTheScreen();
     expect(screen.getByText('招牌牛肉面')).toBeOnTheScreen();
     expect(screen.getByText('凉拌黄瓜')).toBeOnTheScreen();
     expect(screen.getByText(`预订 ${order.shopOrderExtendedInfoDTO.orderSend}送达`)).toBeOnTheScreen();
     expect(screen.getByText('备注：少放辣')).toBeOnTheScreen();
     expect(screen.getByText(`单号 : ${String(order.orderSn).slice(10)}`)).toBeOnTheScreen();
-    const income = Number(order.amount) + Number(order.platDiscountFee) - Number(order.shippingFee) - Number(order.brokerageAmount);
+    const income =
+      Number(order.amount) + Number(order.platDiscountFee) - Number(order.shippingFee) - Number(order.brokerageAmount);
     expect(screen.getByText(`￥${income.toFixed(2)}`)).toBeOnTheScreen();
 
     await tap(screen.getByTestId('order-detail-call-customer'));
@@ -107,11 +118,15 @@ describe('the order detail', () => {
   it('builds the timeline from the history and calls the rider', async () => {
     const order = await seeded(1002);
     await openDetail(order, (client) => {
-      answer(client, 'getOrderProcessSubmit', ok([
-        { id: 3, content: '订单已发入抢单群', time: 1700000000 },
-        { id: 7, content: '订单被抢单', time: 1700000600 },
-        { id: 9, content: '其他', time: 1700000900 },
-      ]));
+      answer(
+        client,
+        'getOrderProcessSubmit',
+        ok([
+          { id: 3, content: '订单已发入抢单群', time: 1700000000 },
+          { id: 7, content: '订单被抢单', time: 1700000600 },
+          { id: 9, content: '其他', time: 1700000900 },
+        ]),
+      );
     });
     await shown('order-detail-timeline');
     for (const title of ['下单', '出餐', '取餐', '预计送达']) expect(screen.getByText(title)).toBeOnTheScreen();
@@ -131,7 +146,13 @@ describe('the order detail', () => {
     await openDetail(order, (client) => {
       answer(client, 'printOrder', ok({ id: order.id }));
       answer(client, 'dispenseGroup', ok([]), ok(groups));
-      sends = answer(client, 'sendMerchantOrders', refused('error.stateErr'), refused('error.other'), ok({ id: order.id }));
+      sends = answer(
+        client,
+        'sendMerchantOrders',
+        refused('error.stateErr'),
+        refused('error.other'),
+        ok({ id: order.id }),
+      );
     });
     expect(screen.getByText('未打印')).toBeOnTheScreen();
     await tap(screen.getByTestId('order-detail-print'));
@@ -172,9 +193,24 @@ describe('the order detail', () => {
   });
 
   it.each([
-    ['a finished booking reads "立即送达"', { orderState: 'FINISH', requestRefundsFlag: true }, ['立即送达', '退款中'], ['用户取消订单', '取消订单', '预订 12:30送达']],
-    ['a refunded cancelled order', { orderState: 'CANCELLED', requestRefundsFlag: true, merchantRefunds: true, merchantRefundsReason: null }, ['用户取消订单', '已退款', '商户主动退款'], ['退款中', '取消订单']],
-    ['waiting for its pick-up it may still be cancelled', { orderState: 'TAKE_A_SINGLE' }, ['取单中', '取消订单'], ['出餐分发']],
+    [
+      'a finished booking reads "立即送达"',
+      { orderState: 'FINISH', requestRefundsFlag: true },
+      ['立即送达', '退款中'],
+      ['用户取消订单', '取消订单', '预订 12:30送达'],
+    ],
+    [
+      'a refunded cancelled order',
+      { orderState: 'CANCELLED', requestRefundsFlag: true, merchantRefunds: true, merchantRefundsReason: null },
+      ['用户取消订单', '已退款', '商户主动退款'],
+      ['退款中', '取消订单'],
+    ],
+    [
+      'waiting for its pick-up it may still be cancelled',
+      { orderState: 'TAKE_A_SINGLE' },
+      ['取单中', '取消订单'],
+      ['出餐分发'],
+    ],
     ['on its way it may not', { orderState: 'DISTRIBUTION' }, ['配送中'], ['取消订单']],
   ])('%s', async (_case, fields, present, absent) => {
     const order = await seeded(1008);

@@ -3,7 +3,16 @@ import { useRealFetch } from '../../../jest/realFetch';
 import { emitAppEvent } from '../../components/AppEvents';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey, goBack, openScene } from '../../navigation/SceneNavigator';
-import { eventually, freshStorage, makeStore, resetBackend, signedInClient, stored, useBackend, storeShopsOf } from '../../__testkit__/backendKit';
+import {
+  eventually,
+  freshStorage,
+  makeStore,
+  resetBackend,
+  signedInClient,
+  stored,
+  useBackend,
+  storeShopsOf,
+} from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import type { Api } from '../../api/Api';
 import type { ApiResponse } from '../../api/ApiResponse';
@@ -33,7 +42,11 @@ async function shown(testID: string): Promise<void> {
 const ofThisTab = (lists: any[][]) => lists.filter((args) => args[3] === 10);
 
 /** Wraps one client operation: records its arguments and lets `reply` answer instead (undefined: the server). */
-function intercept(client: Api, name: keyof Api, reply?: (args: any[], real: () => Promise<ApiResponse>) => Promise<ApiResponse>): any[][] {
+function intercept(
+  client: Api,
+  name: keyof Api,
+  reply?: (args: any[], real: () => Promise<ApiResponse>) => Promise<ApiResponse>,
+): any[][] {
   const sent: any[][] = [];
   const original = (client as any)[name];
   (client as any)[name] = (...args: any[]) => {
@@ -57,10 +70,20 @@ async function openTab(prepare: (client: Api) => void = () => {}) {
 
 const endOfList = () => act(async () => screen.getByTestId('order-list').props.onEndReached?.({ distanceFromEnd: 0 }));
 const rowCount = () => screen.getByTestId('order-list').props.data.length;
-const order = (id: number) => ({ id, orderSn: `2024${id}`, orderState: 'FINISH', shopOrderExtendedInfoDTO: { customerName: `客${id}` } });
+const order = (id: number) => ({
+  id,
+  orderSn: `2024${id}`,
+  orderState: 'FINISH',
+  shopOrderExtendedInfoDTO: { customerName: `客${id}` },
+});
 /** `count` orders of page `page`, newest first. */
 const orders = (page: number, count: number) => Array.from({ length: count }, (_, i) => order(900 - page * 10 - i));
-const listReply = (data: unknown[], total: number = data.length): ApiResponse => ({ ok: true, status: 200, data, headers: { 'x-total-count': String(total) } });
+const listReply = (data: unknown[], total: number = data.length): ApiResponse => ({
+  ok: true,
+  status: 200,
+  data,
+  headers: { 'x-total-count': String(total) },
+});
 
 describe('choosing rows and shops', () => {
   it('a page already shown adds none of its orders again', () => {
@@ -79,10 +102,17 @@ describe('the order-management tab', () => {
     let sent: any[][] = [];
     let total = 0;
     await openTab((client) => {
-      client.getOrderManagementList(SHOP.id, 'FINISH', 0, 999, '', '').then((reply) => (total = (reply.data as unknown[]).length));
+      client
+        .getOrderManagementList(SHOP.id, 'FINISH', 0, 999, '', '')
+        .then((reply) => (total = (reply.data as unknown[]).length));
       sent = intercept(client, 'getOrderManagementList');
     });
-    const lists = { get length() { return ofThisTab(sent).length; }, at: (i: number) => ofThisTab(sent)[i] };
+    const lists = {
+      get length() {
+        return ofThisTab(sent).length;
+      },
+      at: (i: number) => ofThisTab(sent)[i],
+    };
     await shown('order-list');
     expect(lists.at(0)).toEqual([SHOP.id, 'FINISH', 0, 10, '', '']);
     await eventually(async () => (await stored('merchantdata'))?.defaultmerchant?.id === SHOP.id);
@@ -109,7 +139,10 @@ describe('the order-management tab', () => {
 
   it('a failed page is asked for again, and a page asked for twice adds its rows once', async () => {
     await storeShopsOf(SHOP);
-    const pages = [Array.from({ length: 10 }, (_, i) => order(900 - i)), Array.from({ length: 10 }, (_, i) => order(800 - i))];
+    const pages = [
+      Array.from({ length: 10 }, (_, i) => order(900 - i)),
+      Array.from({ length: 10 }, (_, i) => order(800 - i)),
+    ];
     let failNext = false;
     let sent: any[][] = [];
     await openTab((client) => {
@@ -143,7 +176,10 @@ describe('the order-management tab', () => {
 
   it('after a failed pull the end of the list asks for the first page again, and its rows replace those kept', async () => {
     await storeShopsOf(SHOP);
-    const pages = [Array.from({ length: 10 }, (_, i) => order(900 - i)), Array.from({ length: 10 }, (_, i) => order(800 - i))];
+    const pages = [
+      Array.from({ length: 10 }, (_, i) => order(900 - i)),
+      Array.from({ length: 10 }, (_, i) => order(800 - i)),
+    ];
     let failNext = false;
     let sent: any[][] = [];
     await openTab((client) => {
@@ -181,7 +217,9 @@ describe('the order-management tab', () => {
     await storage.save({ key: 'merchantdata', data: { defaultmerchant: SHOP, allmerchant: [SHOP] } });
     let sent: any[][] = [];
     await openTab((client) => {
-      sent = intercept(client, 'getOrderManagementList', async (args) => (args[3] === 10 && (tab === 1) === (args[1] === 'FINISH') ? reply(args[2]) : listReply([])));
+      sent = intercept(client, 'getOrderManagementList', async (args) =>
+        args[3] === 10 && (tab === 1) === (args[1] === 'FINISH') ? reply(args[2]) : listReply([]),
+      );
     });
     if (tab !== 1) {
       // once the opening load of "已完成" has gone out
@@ -191,7 +229,11 @@ describe('the order-management tab', () => {
     const layout = listLayout(10000, 80);
     await layOutUntil(layout, 'order-list', () => screen.queryByTestId('order-list') !== null && rowCount() === rows);
     await layOutAgain(layout, 'order-list');
-    expect(ofThisTab(sent).filter((args) => (args[1] === 'FINISH') === (tab === 1)).map((args) => args[2])).toEqual([0, 1, 2]);
+    expect(
+      ofThisTab(sent)
+        .filter((args) => (args[1] === 'FINISH') === (tab === 1))
+        .map((args) => args[2]),
+    ).toEqual([0, 1, 2]);
   });
 
   it('a late reply of the refunded list never replaces the rows of the sub-tab shown', async () => {

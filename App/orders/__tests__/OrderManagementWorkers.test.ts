@@ -30,7 +30,10 @@ const waitFor = (s: TestStore, done: (state: RootState) => boolean) => waitForSt
 
 async function request(s: TestStore, action: AnyAction) {
   s.dispatch(action);
-  const state = await waitFor(s, (st) => !st.orderManagement.fetching && st.orderManagement.actionType === action.actionType);
+  const state = await waitFor(
+    s,
+    (st) => !st.orderManagement.fetching && st.orderManagement.actionType === action.actionType,
+  );
   return state.orderManagement;
 }
 
@@ -92,7 +95,13 @@ describe('order lists against the stand-in', () => {
 
 describe('per-order work against the stand-in', () => {
   async function newOrder() {
-    const list = await request(store, A.orderManagementRequest({ merchantId: 103, orderState: 'COOKING', page: 0, size: 20, lastOrderId: '', soPhone: '' }, 'L'));
+    const list = await request(
+      store,
+      A.orderManagementRequest(
+        { merchantId: 103, orderState: 'COOKING', page: 0, size: 20, lastOrderId: '', soPhone: '' },
+        'L',
+      ),
+    );
     return (list.successData as ShopOrder[]).find((o) => o.sendDeliveryState === 'UNSEND')!;
   }
 
@@ -109,7 +118,13 @@ describe('per-order work against the stand-in', () => {
     const groups = await request(store, A.dispenseGroupRequest(order.merchantNo, 'GROUPS', order));
     expect(groups.extend).toEqual(order);
     const [group] = groups.successData as DeliveryGroup[];
-    const dispatch = { id: order.id, orderSn: order.orderSn, sendStyle: 'GROUP', teamId: group.team.id, groupId: group.id };
+    const dispatch = {
+      id: order.id,
+      orderSn: order.orderSn,
+      sendStyle: 'GROUP',
+      teamId: group.team.id,
+      groupId: group.id,
+    };
     const sent = await request(store, A.sendMerchantOrdersRequest(dispatch, 'SEND'));
     expect(sent.error).toBeNull();
     expect((sent.successData as ShopOrder).id).toBe(order.id);
@@ -120,10 +135,16 @@ describe('per-order work against the stand-in', () => {
   });
 
   test('an unknown order number gives "nodata"; a known one the order', async () => {
-    const none = await request(store, A.getOrderSnDetailAction({ orderSn: '0', merchantNo: 'RV2023000103' }, 'SN_NONE'));
+    const none = await request(
+      store,
+      A.getOrderSnDetailAction({ orderSn: '0', merchantNo: 'RV2023000103' }, 'SN_NONE'),
+    );
     expect(none.error).toEqual({ error: 'nodata' });
     const order = await newOrder();
-    const found = await request(store, A.getOrderSnDetailAction({ orderSn: order.orderSn, merchantNo: order.merchantNo }, 'SN'));
+    const found = await request(
+      store,
+      A.getOrderSnDetailAction({ orderSn: order.orderSn, merchantNo: order.merchantNo }, 'SN'),
+    );
     expect(found.error).toBeNull();
     expect((found.successData as ShopOrder).id).toBe(order.id);
   });
@@ -152,26 +173,89 @@ describe('requests as sent, against a recording server', () => {
   const order = { id: 5, orderSn: '2024000001005', merchantNo: 'RV1' };
   const q = { merchantId: 103, orderState: 'COOKING,FINISH', page: 1, size: 20, lastOrderId: 77, soPhone: '139' };
   test.each<[string, AnyAction, string, string, string?]>([
-    ['list', A.orderManagementRequest(q, 't'), 'GET', '/shop/api/shop-orders/merchant?merchantId=103&orderState=COOKING%2CFINISH&page=1&size=20&lastOrderId=77&phone=139'],
-    ['search', A.orderManagementSearchRequest(q, 't'), 'GET', '/shop/api/shop-orders/merchant/phone?merchantId=103&page=1&size=20&lastOrderId=77&phone=139'],
+    [
+      'list',
+      A.orderManagementRequest(q, 't'),
+      'GET',
+      '/shop/api/shop-orders/merchant?merchantId=103&orderState=COOKING%2CFINISH&page=1&size=20&lastOrderId=77&phone=139',
+    ],
+    [
+      'search',
+      A.orderManagementSearchRequest(q, 't'),
+      'GET',
+      '/shop/api/shop-orders/merchant/phone?merchantId=103&page=1&size=20&lastOrderId=77&phone=139',
+    ],
     ['reminders', A.reminderRequest(q, 't'), 'GET', '/shop/api/shop-orders/reminder?merchantId=103&page=1&size=20'],
     ['reminder confirm', A.reminderConfirmRequest(5, 't'), 'PUT', '/shop/api/shop-orders/reminder/confirm?id=5'],
     ['refunds', A.refundRequest(q, 't'), 'GET', '/shop/api/shop-orders/refunds?merchantId=103&page=1&size=20'],
     ['refunded', A.getRefundOkAction(q, 't'), 'GET', '/shop/api/shop-orders/refunded?merchantId=103&page=1&size=20'],
     ['accept', A.orderReceivingRequest(5, 't'), 'PUT', '/shop/api/shop-orders/accept?id=5'],
     ['print', A.orderPrinterRequest(5, 't'), 'GET', '/shop/api/print/5'],
-    ['agree without amount', A.isRefundRequest({ orderId: 5, isRefund: 'true' }, 't'), 'PUT', '/shop/api/shop-orders/refunds?id=5&merchantRefunds=true'],
+    [
+      'agree without amount',
+      A.isRefundRequest({ orderId: 5, isRefund: 'true' }, 't'),
+      'PUT',
+      '/shop/api/shop-orders/refunds?id=5&merchantRefunds=true',
+    ],
     ['groups', A.dispenseGroupRequest('RV 1', 't', order), 'GET', '/shipping/api/groups/merchant?merchantId=RV%201'],
-    ['hand-off', A.sendMerchantOrdersRequest({ id: 5, orderSn: 'S', sendStyle: 'GROUP', teamId: 1, groupId: 2 }, 't'), 'PUT', '/shop/api/shop-orders/send', '{"id":5,"orderSn":"S","sendStyle":"GROUP","teamId":1,"groupId":2}'],
-    ['pick-up', A.finishPickUpOrderRequest({ id: 5 }, 't'), 'PUT', '/shop/api/shop-orders/finish-pick-up/merchant', '{"id":5}'],
-    ['history', A.getOrderProcessRequest('SN 5', 't'), 'GET', '/shipping/api/distribution-order-histories/distribution-order?deliveryNum=SN%205&page=0&size=999'],
-    ['cancel', A.cancelOrderRequest({ id: 5, merchantRefundsReason: '店铺太忙' }, 't'), 'PUT', '/shop/api/shop-orders/refunds/merchant?id=5&merchantRefundsReason=%E5%BA%97%E9%93%BA%E5%A4%AA%E5%BF%99'],
-    ['refusal', A.refundOrderRequest({ id: 5, merchantRefundsReason: 'a&b' }, 't'), 'PUT', '/shop/api/shop-orders/refunds?id=5&merchantRefunds=false&merchantRefundsReason=a%26b'],
-    ['approval', A.putRefundMoneyAction({ id: 5, merchantRefunds: true, merchantRefundsReason: 'x', refundMoney: '3.5' }, 't'), 'PUT', '/shop/api/shop-orders/refunds?id=5&merchantRefunds=true&merchantRefundsReason=x&refundMoney=3.5'],
-    ['reviews', A.getOrderMarkRequest({ merchantId: 103, page: 0, size: 10 }, 't'), 'GET', '/shop/api/shop-order-comments/merchant?merchantId=103&page=0&size=10'],
-    ['review reply', A.putOrderMarkResponseRequest({ id: 3, merchantResponse: '谢谢' }, 't'), 'PUT', '/shop/api/shop-order-comments/response', '{"id":3,"merchantResponse":"谢谢"}'],
+    [
+      'hand-off',
+      A.sendMerchantOrdersRequest({ id: 5, orderSn: 'S', sendStyle: 'GROUP', teamId: 1, groupId: 2 }, 't'),
+      'PUT',
+      '/shop/api/shop-orders/send',
+      '{"id":5,"orderSn":"S","sendStyle":"GROUP","teamId":1,"groupId":2}',
+    ],
+    [
+      'pick-up',
+      A.finishPickUpOrderRequest({ id: 5 }, 't'),
+      'PUT',
+      '/shop/api/shop-orders/finish-pick-up/merchant',
+      '{"id":5}',
+    ],
+    [
+      'history',
+      A.getOrderProcessRequest('SN 5', 't'),
+      'GET',
+      '/shipping/api/distribution-order-histories/distribution-order?deliveryNum=SN%205&page=0&size=999',
+    ],
+    [
+      'cancel',
+      A.cancelOrderRequest({ id: 5, merchantRefundsReason: '店铺太忙' }, 't'),
+      'PUT',
+      '/shop/api/shop-orders/refunds/merchant?id=5&merchantRefundsReason=%E5%BA%97%E9%93%BA%E5%A4%AA%E5%BF%99',
+    ],
+    [
+      'refusal',
+      A.refundOrderRequest({ id: 5, merchantRefundsReason: 'a&b' }, 't'),
+      'PUT',
+      '/shop/api/shop-orders/refunds?id=5&merchantRefunds=false&merchantRefundsReason=a%26b',
+    ],
+    [
+      'approval',
+      A.putRefundMoneyAction({ id: 5, merchantRefunds: true, merchantRefundsReason: 'x', refundMoney: '3.5' }, 't'),
+      'PUT',
+      '/shop/api/shop-orders/refunds?id=5&merchantRefunds=true&merchantRefundsReason=x&refundMoney=3.5',
+    ],
+    [
+      'reviews',
+      A.getOrderMarkRequest({ merchantId: 103, page: 0, size: 10 }, 't'),
+      'GET',
+      '/shop/api/shop-order-comments/merchant?merchantId=103&page=0&size=10',
+    ],
+    [
+      'review reply',
+      A.putOrderMarkResponseRequest({ id: 3, merchantResponse: '谢谢' }, 't'),
+      'PUT',
+      '/shop/api/shop-order-comments/response',
+      '{"id":3,"merchantResponse":"谢谢"}',
+    ],
     ['order by id', A.getOrderDetailRequest(5, 't'), 'GET', '/shop/api/shop-orders/5'],
-    ['order by number', A.getOrderSnDetailAction({ orderSn: '1005', merchantNo: 'RV1' }, 't'), 'GET', '/shop/api/shop-orders/order-info-sn?orderSn=1005&merchantNo=RV1'],
+    [
+      'order by number',
+      A.getOrderSnDetailAction({ orderSn: '1005', merchantNo: 'RV1' }, 't'),
+      'GET',
+      '/shop/api/shop-orders/order-info-sn?orderSn=1005&merchantNo=RV1',
+    ],
   ])('%s', async (_name, action, method, url, body: string | undefined = undefined) => {
     const state = await request(local, action);
     expect(seen).toHaveLength(1);
@@ -194,11 +278,29 @@ describe('requests as sent, against a recording server', () => {
 
   // [case, reply, request, message, `error` field of the recorded failure]
   test.each<[string, typeof answer, AnyAction, string, string | undefined]>([
-    ['body before header', { status: 400, body: '"bad order"', headers: { 'x-shopapp-error': 'error.stateErr' } }, A.sendMerchantOrdersRequest({}, 't'), 'bad order', 'bad order'],
-    ['header without body', { status: 400, headers: { 'x-shopapp-error': 'error.stateErr' } }, A.sendMerchantOrdersRequest({}, 't'), 'error.stateErr', 'error.stateErr'],
+    [
+      'body before header',
+      { status: 400, body: '"bad order"', headers: { 'x-shopapp-error': 'error.stateErr' } },
+      A.sendMerchantOrdersRequest({}, 't'),
+      'bad order',
+      'bad order',
+    ],
+    [
+      'header without body',
+      { status: 400, headers: { 'x-shopapp-error': 'error.stateErr' } },
+      A.sendMerchantOrdersRequest({}, 't'),
+      'error.stateErr',
+      'error.stateErr',
+    ],
     ['nothing at all', { status: 500 }, A.orderManagementRequest(q, 't'), '出错了', '出错了'],
     // the shop-text form: once copied into the slice, a record without an `error` field
-    ['text form', { status: 400, headers: { 'x-shopapp-error': 'error.refused' } }, A.refundOrderRequest({ id: 5 }, 't'), 'error.refused', undefined],
+    [
+      'text form',
+      { status: 400, headers: { 'x-shopapp-error': 'error.refused' } },
+      A.refundOrderRequest({ id: 5 }, 't'),
+      'error.refused',
+      undefined,
+    ],
   ])('a failure is recorded as handled: %s', async (_name, reply, action, message, errorField) => {
     answer = reply;
     const state = await request(local, action);
@@ -217,7 +319,10 @@ describe('requests as sent, against a recording server', () => {
   test('the refunded list is recorded by the merchant slice as well as here', async () => {
     answer = { status: 200, body: '[{"id":5}]' };
     local.dispatch(A.getRefundOkAction({ merchantId: 1, page: 0, size: 20 }, 'REFUNDED'));
-    const state = await waitFor(local, (s) => s.orderManagement.actionType === 'REFUNDED' && s.merchant.actionType === 'REFUNDED');
+    const state = await waitFor(
+      local,
+      (s) => s.orderManagement.actionType === 'REFUNDED' && s.merchant.actionType === 'REFUNDED',
+    );
     expect(state.orderManagement.successData).toEqual([{ id: 5 }]);
   });
 

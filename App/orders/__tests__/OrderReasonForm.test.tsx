@@ -43,10 +43,15 @@ function watch(client: Api, name: keyof Api): any[] {
   return sent;
 }
 
-async function openForm(scene: 'goShopAgreeRefundScreen' | 'goShopOrderRefuseScreen' | 'goShopOrderCancelScreen', orderId: number | null) {
+async function openForm(
+  scene: 'goShopAgreeRefundScreen' | 'goShopOrderRefuseScreen' | 'goShopOrderCancelScreen',
+  orderId: number | null,
+) {
   const client = await signedInClient(backend);
   // read only by the cases that open the form on an order
-  const order = (orderId === null ? undefined : (await client.getMerchantOrderDetail(orderId)).data) as { amount: number };
+  const order = (orderId === null ? undefined : (await client.getMerchantOrderDetail(orderId)).data) as {
+    amount: number;
+  };
   const goBackCall = jest.fn();
   const store = makeStore(client);
   await renderApp(store);
@@ -55,7 +60,8 @@ async function openForm(scene: 'goShopAgreeRefundScreen' | 'goShopOrderRefuseScr
   return { client, order, goBackCall };
 }
 
-const failToast = (msg: string) => waitFor(() => expect(screen.getByTestId('toast-fail')).toHaveTextContent(msg), { timeout: 5000 });
+const failToast = (msg: string) =>
+  waitFor(() => expect(screen.getByTestId('toast-fail')).toHaveTextContent(msg), { timeout: 5000 });
 const type = (text: string) => enter(screen.getByTestId('reason-input'), text);
 const submit = () => tap(screen.getByTestId('reason-submit'));
 
@@ -130,7 +136,12 @@ describe('agreeing to a refund', () => {
     expect(screen.getByTestId('reason-input').props.value).toBe('');
     await submit();
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0]).toEqual({ id: 5002, merchantRefunds: true, merchantRefundsReason: '全额退款', refundMoney: order.amount });
+    expect(sent[0]).toEqual({
+      id: 5002,
+      merchantRefunds: true,
+      merchantRefundsReason: '全额退款',
+      refundMoney: order.amount,
+    });
     await waitFor(() => expect(currentSceneKey()).toBe('benchLogin'));
 
     const again = await openForm('goShopAgreeRefundScreen', 5003);

@@ -138,7 +138,11 @@ describe('captions', () => {
 
 describe('parameter sets and hand-off', () => {
   test('refusal, approval and cancellation', () => {
-    expect(refundRefusal(order({ id: 9 }), '已经出餐')).toEqual({ id: 9, merchantRefunds: false, merchantRefundsReason: '已经出餐' });
+    expect(refundRefusal(order({ id: 9 }), '已经出餐')).toEqual({
+      id: 9,
+      merchantRefunds: false,
+      merchantRefundsReason: '已经出餐',
+    });
     expect(refundApproval(order({ id: 9, amount: '25.5' }))).toEqual({
       id: 9,
       merchantRefunds: true,
@@ -187,8 +191,20 @@ describe('readers', () => {
   });
 
   test('an order keeps its fields; broken blocks become empty ones', () => {
-    const o = readOrder({ id: '12', orderSn: 12345, amount: '3', shopOrderExtendedInfoDTO: 'x', shopOrderProductInfoDTOS: [1, { productName: 'a' }] });
-    expect(o).toMatchObject({ id: 12, orderSn: '12345', amount: '3', shopOrderExtendedInfoDTO: {}, shopOrderProductInfoDTOS: [{ productName: 'a' }] });
+    const o = readOrder({
+      id: '12',
+      orderSn: 12345,
+      amount: '3',
+      shopOrderExtendedInfoDTO: 'x',
+      shopOrderProductInfoDTOS: [1, { productName: 'a' }],
+    });
+    expect(o).toMatchObject({
+      id: 12,
+      orderSn: '12345',
+      amount: '3',
+      shopOrderExtendedInfoDTO: {},
+      shopOrderProductInfoDTOS: [{ productName: 'a' }],
+    });
   });
 
   test('lists leave out what is not an order; a body that is not a list is no list at all', () => {
@@ -199,9 +215,12 @@ describe('readers', () => {
       expect(readDeliveryHistory(broken)).toBeNull();
     }
     expect(readOrderList([])).toEqual([]);
-    expect(readDeliveryGroups([{ id: 1, name: 'g', team: { id: 2 } }, { id: 3, name: 'no team' }])).toEqual([
-      { id: 1, name: 'g', team: { id: 2 } },
-    ]);
+    expect(
+      readDeliveryGroups([
+        { id: 1, name: 'g', team: { id: 2 } },
+        { id: 3, name: 'no team' },
+      ]),
+    ).toEqual([{ id: 1, name: 'g', team: { id: 2 } }]);
     expect(readDeliveryHistory([{ id: 1, time: 5 }, { content: 'x' }])).toEqual([{ id: 1, time: 5, content: '' }]);
   });
 });

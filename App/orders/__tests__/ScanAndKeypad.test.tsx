@@ -7,7 +7,14 @@ import type { Api } from '../../api/Api';
 import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey, goBack, openScene } from '../../navigation/SceneNavigator';
-import { freshStorage, makeStore, resetBackend, signedInClient, useBackend, storeShopsOf } from '../../__testkit__/backendKit';
+import {
+  freshStorage,
+  makeStore,
+  resetBackend,
+  signedInClient,
+  useBackend,
+  storeShopsOf,
+} from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { LOOKUP_ORDER_SN } from '../../../dev-backend/src/orderLookupFixtures';
 import { orderSnOf } from '../../../dev-backend/src/orderNumbers';
@@ -87,7 +94,10 @@ describe('scan screen', () => {
     const send = spyApi('sendMerchantOrders');
     await openScan();
     await read(LOOKUP_ORDER_SN.cookingNoodle);
-    expect(lookUp).toHaveBeenLastCalledWith({ orderSn: LOOKUP_ORDER_SN.cookingNoodle, merchantNo: SHOPS.noodle.merchantNo });
+    expect(lookUp).toHaveBeenLastCalledWith({
+      orderSn: LOOKUP_ORDER_SN.cookingNoodle,
+      merchantNo: SHOPS.noodle.merchantNo,
+    });
     await pick('老街牛肉面骑手二群');
     expect(await screen.findByText('分发成功')).toBeOnTheScreen();
     // the scan screens send no order number
@@ -98,11 +108,31 @@ describe('scan screen', () => {
   });
 
   it.each([
-    ['refused as already handed off', { ok: false, status: 400, data: undefined, headers: { 'x-shopapp-error': 'error.stateErr' } }, '该订单已分发，请不要重复分发', null],
-    ['refused otherwise', { ok: false, status: 400, data: undefined, headers: { 'x-shopapp-error': 'error.groupErr' } }, '分发失败', 'task-msg-failure'],
-    ['answered with a message', { ok: true, status: 200, data: { message: 'busy' }, headers: {} }, '分发失败', 'task-msg-failure'],
+    [
+      'refused as already handed off',
+      { ok: false, status: 400, data: undefined, headers: { 'x-shopapp-error': 'error.stateErr' } },
+      '该订单已分发，请不要重复分发',
+      null,
+    ],
+    [
+      'refused otherwise',
+      { ok: false, status: 400, data: undefined, headers: { 'x-shopapp-error': 'error.groupErr' } },
+      '分发失败',
+      'task-msg-failure',
+    ],
+    [
+      'answered with a message',
+      { ok: true, status: 200, data: { message: 'busy' }, headers: {} },
+      '分发失败',
+      'task-msg-failure',
+    ],
     ['answered without a body', { ok: true, status: 200, data: '', headers: {} }, '分发失败', 'task-msg-failure'],
-    ['answered with a body that is no order', { ok: true, status: 200, data: 1, headers: {} }, '分发成功', 'task-msg-success'],
+    [
+      'answered with a body that is no order',
+      { ok: true, status: 200, data: 1, headers: {} },
+      '分发成功',
+      'task-msg-success',
+    ],
     // no answer: it may have been handed off; the next look-up of the order reads its state
     ['that got no answer', { ok: false, unanswered: true }, '分发结果未知，请重新查询该订单', null],
   ])('tells a hand-off %s', async (_, reply, text, icon) => {

@@ -6,7 +6,14 @@ import type { Api } from '../../api/Api';
 import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey, navigationRef, openScene } from '../../navigation/SceneNavigator';
-import { freshStorage, makeStore, resetBackend, signedInClient, useBackend, storeShopsOf } from '../../__testkit__/backendKit';
+import {
+  freshStorage,
+  makeStore,
+  resetBackend,
+  signedInClient,
+  useBackend,
+  storeShopsOf,
+} from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { REGULAR_CUSTOMER_PHONE } from '../../../dev-backend/src/orderLookupFixtures';
 import { customerText, ROW_HEIGHT, stateChip } from '../SearchOrderScreen';
@@ -58,7 +65,8 @@ async function search(phone: string) {
   await tap(screen.getByText('搜索'));
 }
 
-const rowIds = () => screen.queryAllByTestId(/^search-row-/).map((row) => Number(String(row.props.testID).slice('search-row-'.length)));
+const rowIds = () =>
+  screen.queryAllByTestId(/^search-row-/).map((row) => Number(String(row.props.testID).slice('search-row-'.length)));
 
 // The list as a phone lays it out: 600 high, taller than a page of rows would leave empty.
 const VIEW_HEIGHT = 600;
@@ -176,12 +184,15 @@ describe('search by phone', () => {
 
   it('completes after exactly ten orders', async () => {
     const spy = searchSpy();
-    spy.mockImplementation(async () => ({
-      ok: true,
-      status: 200,
-      data: Array.from({ length: 10 }, (_, i) => ({ id: 900 + i, orderState: 'FINISH' })),
-      headers: { 'x-total-count': '10' },
-    }) as any);
+    spy.mockImplementation(
+      async () =>
+        ({
+          ok: true,
+          status: 200,
+          data: Array.from({ length: 10 }, (_, i) => ({ id: 900 + i, orderState: 'FINISH' })),
+          headers: { 'x-total-count': '10' },
+        }) as any,
+    );
     await openSearch();
     await firstPage(REGULAR_CUSTOMER_PHONE);
     await endOfList();
@@ -219,6 +230,8 @@ describe('search rows', () => {
   });
 
   it('shows the income with two decimals, absent fees counting 0', () => {
-    expect(twoDecimals(orderIncome({ id: 1, amount: 30, platDiscountFee: 2, shippingFee: 5 } as ShopOrder))).toBe('27.00');
+    expect(twoDecimals(orderIncome({ id: 1, amount: 30, platDiscountFee: 2, shippingFee: 5 } as ShopOrder))).toBe(
+      '27.00',
+    );
   });
 });

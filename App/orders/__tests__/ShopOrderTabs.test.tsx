@@ -31,7 +31,9 @@ async function openTabs(prepare: (client: Api) => void = () => {}, given: Record
   for (const [state, ids] of Object.entries(given)) {
     seeded[state] = await Promise.all(ids.map(async (id) => (await client.getMerchantOrderDetail(id)).data));
   }
-  intercept(client, 'getOrderManagementList', async (args, real) => (seeded[args[1]] ? listReply(seeded[args[1]]) : real()));
+  intercept(client, 'getOrderManagementList', async (args, real) =>
+    seeded[args[1]] ? listReply(seeded[args[1]]) : real(),
+  );
   prepare(client);
   const routes = [
     { name: 'ShopTabNavigator', component: ShopTabNavigator },
@@ -53,7 +55,7 @@ test.each([
 ])('a pull raises a page of %i to %i rows', (size, grown) => expect(grownPageSize(size)).toBe(grown));
 
 describe('the shop order tabs', () => {
-  it('list the shop\'s orders of each sub-tab, each caption its own list, and a pull asks for more rows', async () => {
+  it("list the shop's orders of each sub-tab, each caption its own list, and a pull asks for more rows", async () => {
     let lists: any[][] = [];
     await openTabs((client) => {
       lists = intercept(client, 'getOrderManagementList');
@@ -62,7 +64,10 @@ describe('the shop order tabs', () => {
     expect(lists[0]).toEqual([103, 'PENDING', 0, 20, '', '']);
     expect(list().every((o) => o.orderState === 'PENDING' && o.merchantId === 103)).toBe(true);
 
-    for (const [index, state] of [[3, 'CANCELLED'], [4, '']] as const) {
+    for (const [index, state] of [
+      [3, 'CANCELLED'],
+      [4, ''],
+    ] as const) {
       await tap(screen.getByTestId(`shop-order-list-tab-${index}`));
       await waitFor(() => expect(lists[lists.length - 1][1]).toBe(state));
       await waitFor(() => expect(list().length).toBeGreaterThan(0));
@@ -113,7 +118,7 @@ describe('the shop order tabs', () => {
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
   });
 
-  it('reload the new orders on a push for this shop only; the delivery tab opens a finished order\'s static detail', async () => {
+  it("reload the new orders on a push for this shop only; the delivery tab opens a finished order's static detail", async () => {
     let lists: any[][] = [];
     let histories: any[][] = [];
     await openTabs(

@@ -9,7 +9,13 @@ export const appAlert = {
     let id = 0;
     const close = () => closeOverlay(id);
     id = openSomeOverlay(
-      React.createElement(TaskMsgModal, { messageContent: message, okTitle: '确定', okAc: close, isBgControl: true, cancelAc: close }),
+      React.createElement(TaskMsgModal, {
+        messageContent: message,
+        okTitle: '确定',
+        okAc: close,
+        isBgControl: true,
+        cancelAc: close,
+      }),
     );
   },
 } satisfies AppAlert;

@@ -21,9 +21,11 @@ function peek(): BootShellState | null {
   const shell = shellElement();
   if (!shell) return null;
   const values: Record<string, string> = {};
-  shell.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[data-testid], textarea[data-testid]').forEach((input) => {
-    values[input.dataset.testid as string] = input.value;
-  });
+  shell
+    .querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input[data-testid], textarea[data-testid]')
+    .forEach((input) => {
+      values[input.dataset.testid as string] = input.value;
+    });
   const record = window.__bootShell;
   const presses = record ? [...record.presses, ...(record.pending ? [record.pending] : [])] : [];
   return { values, presses };
@@ -34,8 +36,12 @@ function handOver(): void {
   if (!shell) return;
   const active = document.activeElement;
   const focused =
-    (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) && shell.contains(active) ? active : null;
-  const caret = focused ? { id: focused.dataset.testid, start: focused.selectionStart, end: focused.selectionEnd } : null;
+    (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) && shell.contains(active)
+      ? active
+      : null;
+  const caret = focused
+    ? { id: focused.dataset.testid, start: focused.selectionStart, end: focused.selectionEnd }
+    : null;
   shell.remove();
   document.getElementById(BOOT_SHELL_STYLE_ID)?.remove();
   delete window.__bootShell;

@@ -8,7 +8,8 @@ function typingIntoField(target: EventTarget | null): boolean {
 export const hardwareKeys = {
   addKeypadListener(handler: (key: string) => void) {
     const onKey = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey || typingIntoField(event.target)) return;
+      if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey || typingIntoField(event.target))
+        return;
       if (/^[0-9]$/.test(event.key)) handler(event.key);
       else if (event.key === 'Backspace' || event.key === 'Delete') handler('delete');
       else return;

@@ -1,10 +1,20 @@
 import * as ExpoPicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { baseName, centreCrop, type CroppedPicture, type ImagePicker, type PickedPicture, type PickResult, type PictureSource } from './types';
+import {
+  baseName,
+  centreCrop,
+  type CroppedPicture,
+  type ImagePicker,
+  type PickedPicture,
+  type PickResult,
+  type PictureSource,
+} from './types';
 
 async function allowed(source: PictureSource): Promise<boolean> {
   const answer =
-    source === 'camera' ? await ExpoPicker.requestCameraPermissionsAsync() : await ExpoPicker.requestMediaLibraryPermissionsAsync();
+    source === 'camera'
+      ? await ExpoPicker.requestCameraPermissionsAsync()
+      : await ExpoPicker.requestMediaLibraryPermissionsAsync();
   return answer.granted;
 }
 
@@ -14,7 +24,9 @@ export const imagePicker = {
       if (!(await allowed(source))) return { ok: false, code: 'E_PERMISSION_MISSING' };
       const options: ExpoPicker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: true, quality: 1 };
       const result =
-        source === 'camera' ? await ExpoPicker.launchCameraAsync(options) : await ExpoPicker.launchImageLibraryAsync(options);
+        source === 'camera'
+          ? await ExpoPicker.launchCameraAsync(options)
+          : await ExpoPicker.launchImageLibraryAsync(options);
       if (result.canceled) return { ok: false, code: 'E_PICKER_CANCELLED' };
       const asset = result.assets?.[0];
       if (!asset?.uri) return { ok: false, code: 'E_NO_IMAGE_DATA_FOUND' };

@@ -1,4 +1,12 @@
-import { baseName, centreCrop, type CroppedPicture, type ImagePicker, type PickedPicture, type PickResult, type PictureSource } from './types';
+import {
+  baseName,
+  centreCrop,
+  type CroppedPicture,
+  type ImagePicker,
+  type PickedPicture,
+  type PickResult,
+  type PictureSource,
+} from './types';
 
 /** Opens the browser's file chooser; resolves with the chosen file, or null when the chooser was closed without one. */
 function chooseFile(source: PictureSource): Promise<File | null> {

@@ -3,10 +3,7 @@ export type PictureSource = 'camera' | 'album';
 
 /** Why no picture came back. */
 export type PickFailureCode =
-  | 'E_PICKER_CANCELLED'
-  | 'E_NO_IMAGE_DATA_FOUND'
-  | 'E_PERMISSION_MISSING'
-  | 'E_PICKER_ERROR';
+  'E_PICKER_CANCELLED' | 'E_NO_IMAGE_DATA_FOUND' | 'E_PERMISSION_MISSING' | 'E_PICKER_ERROR';
 
 /** A picture as the user chose it, before cropping. */
 export interface PickedPicture {

@@ -8,7 +8,15 @@ const SLIDE_MS = 100;
 const MAX_SCALE = 4;
 
 /** One picture that zooms with two fingers (or the trackpad), moves while zoomed and closes on a tap. */
-function ZoomablePicture({ uri, failImageSource, onTap }: { uri: string; failImageSource: ImageViewerProps['failImageSource']; onTap(): void }) {
+function ZoomablePicture({
+  uri,
+  failImageSource,
+  onTap,
+}: {
+  uri: string;
+  failImageSource: ImageViewerProps['failImageSource'];
+  onTap(): void;
+}) {
   const [failed, setFailed] = useState(false);
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
@@ -75,7 +83,9 @@ export function ImageViewer({ visible, imageUrls, failImageSource, onClose }: Im
       slide.setValue(width);
       Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
     } else if (shown) {
-      Animated.timing(slide, { toValue: width, duration: SLIDE_MS, useNativeDriver: false }).start(() => setShown(false));
+      Animated.timing(slide, { toValue: width, duration: SLIDE_MS, useNativeDriver: false }).start(() =>
+        setShown(false),
+      );
     }
   });
   useEffect(() => slideTo(visible), [visible]);
@@ -85,7 +95,10 @@ export function ImageViewer({ visible, imageUrls, failImageSource, onClose }: Im
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
       <GestureHandlerRootView style={styles.fill}>
-        <Animated.View style={[styles.fill, styles.black, { transform: [{ translateX: slide }] }]} testID="image-viewer">
+        <Animated.View
+          style={[styles.fill, styles.black, { transform: [{ translateX: slide }] }]}
+          testID="image-viewer"
+        >
           <View style={styles.fill}>
             <ZoomablePicture key={uri} uri={uri} failImageSource={failImageSource} onTap={onClose} />
           </View>

@@ -50,7 +50,8 @@ function PullRefreshControlWeb({ refreshing, onRefresh, style, children }: PullR
       if (out.refresh) latest.current.onRefresh();
       return out;
     };
-    const press = (x: number, y: number) => apply({ kind: 'press', x, y, atTop: atTop(), busy: latest.current.refreshing });
+    const press = (x: number, y: number) =>
+      apply({ kind: 'press', x, y, atTop: atTop(), busy: latest.current.refreshing });
 
     // The click that ends a pull lands on a row: it is taken before the row sees it. Any new press anywhere is a
     // click of its own, which goes through.
@@ -188,7 +189,14 @@ function PullRefreshControlWeb({ refreshing, onRefresh, style, children }: PullR
     const ready = distance >= PULL_THRESHOLD;
     sign = (
       <View
-        style={[styles.ring, { top, opacity: ready ? 1 : 0.4 + (0.6 * distance) / PULL_THRESHOLD, transform: [{ rotate: `${distance * 3}deg` }] }]}
+        style={[
+          styles.ring,
+          {
+            top,
+            opacity: ready ? 1 : 0.4 + (0.6 * distance) / PULL_THRESHOLD,
+            transform: [{ rotate: `${distance * 3}deg` }],
+          },
+        ]}
         testID="pull-refresh-hint"
       >
         <ActivityIndicator animating={false} hidesWhenStopped={false} color={ready ? Colors.brand : Colors.text999} />
@@ -207,7 +215,17 @@ export const PullRefreshControl = PullRefreshControlWeb satisfies PullRefreshCon
 export type { PullRefreshProps } from './types';
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, alignItems: 'center', zIndex: 1, pointerEvents: 'none', overflow: 'visible' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 0,
+    alignItems: 'center',
+    zIndex: 1,
+    pointerEvents: 'none',
+    overflow: 'visible',
+  },
   ring: {
     position: 'absolute',
     width: RING,

@@ -66,7 +66,11 @@ export function pullStep(state: PullState, input: PullInput): PullOutcome {
       return outcome(state, down);
     }
     case 'release':
-      return outcome(PULL_IDLE, state.phase === 'pulling', state.phase === 'pulling' && state.distance >= PULL_THRESHOLD);
+      return outcome(
+        PULL_IDLE,
+        state.phase === 'pulling',
+        state.phase === 'pulling' && state.distance >= PULL_THRESHOLD,
+      );
     case 'cancel':
       return outcome(PULL_IDLE);
   }

@@ -188,7 +188,16 @@ async function connect(s: Session): Promise<void> {
 function startSession(token: string, renew?: PushRenewal): void {
   endSession();
   if (!token) return;
-  const s: Session = { token, renew, renewed: false, source: null, retry: null, silence: null, failures: 0, lastEventId: null };
+  const s: Session = {
+    token,
+    renew,
+    renewed: false,
+    source: null,
+    retry: null,
+    silence: null,
+    failures: 0,
+    lastEventId: null,
+  };
   session = s;
   void connect(s);
 }

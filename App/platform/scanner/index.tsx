@@ -4,7 +4,21 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CAMERA_ASKING_TEXT, NO_CAMERA_TEXT, type CodeScannerProps, type ScannerCapability } from './types';
 
-export const BARCODE_TYPES: BarcodeType[] = ['qr', 'code128', 'code39', 'code93', 'ean13', 'ean8', 'upc_a', 'upc_e', 'itf14', 'codabar', 'datamatrix', 'pdf417', 'aztec'];
+export const BARCODE_TYPES: BarcodeType[] = [
+  'qr',
+  'code128',
+  'code39',
+  'code93',
+  'ean13',
+  'ean8',
+  'upc_a',
+  'upc_e',
+  'itf14',
+  'codabar',
+  'datamatrix',
+  'pdf417',
+  'aztec',
+];
 
 export function CodeScanner({ onCode, style }: CodeScannerProps) {
   const [permission, requestPermission] = useCameraPermissions();

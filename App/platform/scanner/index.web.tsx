@@ -34,7 +34,8 @@ async function makeDetector(): Promise<Detector | null> {
   if (typeof found === 'function') {
     const native = found as NativeDetectorClass;
     try {
-      const formats: string[] = typeof native.getSupportedFormats === 'function' ? await native.getSupportedFormats() : [];
+      const formats: string[] =
+        typeof native.getSupportedFormats === 'function' ? await native.getSupportedFormats() : [];
       return formats.length > 0 ? new native({ formats }) : new native();
     } catch {
       // fall through to the ponyfill
@@ -43,7 +44,8 @@ async function makeDetector(): Promise<Detector | null> {
   ponyfill ??= import('barcode-detector/ponyfill')
     .then(({ BarcodeDetector, setZXingModuleOverrides }) => {
       setZXingModuleOverrides({
-        locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? zxingFileUrl(file, document.baseURI) : prefix + file),
+        locateFile: (file: string, prefix: string) =>
+          file.endsWith('.wasm') ? zxingFileUrl(file, document.baseURI) : prefix + file,
       });
       return new BarcodeDetector() as unknown as Detector;
     })
@@ -119,7 +121,14 @@ export function CodeScanner({ onCode, style }: CodeScannerProps) {
         muted: true,
         playsInline: true,
         autoPlay: true,
-        style: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', background: '#000' },
+        style: {
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          background: '#000',
+        },
       })}
       {notice ? (
         <View style={styles.notice} pointerEvents="none" testID="code-scanner-notice">
@@ -170,7 +179,14 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333',
   },
-  feedButton: { marginLeft: 8, height: 34, paddingHorizontal: 12, borderRadius: 4, backgroundColor: '#1890ff', justifyContent: 'center' },
+  feedButton: {
+    marginLeft: 8,
+    height: 34,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: '#1890ff',
+    justifyContent: 'center',
+  },
   feedButtonText: { color: '#fff', fontSize: 14 },
 });
 

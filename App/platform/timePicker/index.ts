@@ -1,4 +1,7 @@
-import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PickedTime, TimePickerAdapter, TimePickerProps } from './types';
@@ -44,8 +47,16 @@ function IosTimePicker({ visible, onConfirm, onCancel }: TimePickerProps) {
         createElement(
           View,
           { style: styles.bar },
-          createElement(Pressable, { onPress: onCancel, hitSlop: 10, testID: 'time-picker-cancel' }, createElement(Text, { style: styles.cancel }, '取消')),
-          createElement(Pressable, { onPress: () => onConfirm(timeOf(value)), hitSlop: 10, testID: 'time-picker-ok' }, createElement(Text, { style: styles.ok }, '确定')),
+          createElement(
+            Pressable,
+            { onPress: onCancel, hitSlop: 10, testID: 'time-picker-cancel' },
+            createElement(Text, { style: styles.cancel }, '取消'),
+          ),
+          createElement(
+            Pressable,
+            { onPress: () => onConfirm(timeOf(value)), hitSlop: 10, testID: 'time-picker-ok' },
+            createElement(Text, { style: styles.ok }, '确定'),
+          ),
         ),
         createElement(DateTimePicker, {
           testID: 'time-picker',
@@ -68,7 +79,13 @@ export const timePicker = { TimePickerDialog } satisfies TimePickerAdapter;
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#ffffff', paddingBottom: 20 },
-  bar: { height: 44, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15 },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
   cancel: { fontSize: 16, color: '#999999' },
   ok: { fontSize: 16, color: '#1890ff' },
 });

@@ -46,8 +46,16 @@ function WebTimePicker({ visible, onConfirm, onCancel }: TimePickerProps) {
       createElement(
         View,
         { style: styles.bar },
-        createElement(Pressable, { onPress: onCancel, style: styles.button, testID: 'time-picker-cancel' }, createElement(Text, { style: styles.cancel }, '取消')),
-        createElement(Pressable, { onPress: confirm, style: styles.button, testID: 'time-picker-ok' }, createElement(Text, { style: styles.ok }, '确定')),
+        createElement(
+          Pressable,
+          { onPress: onCancel, style: styles.button, testID: 'time-picker-cancel' },
+          createElement(Text, { style: styles.cancel }, '取消'),
+        ),
+        createElement(
+          Pressable,
+          { onPress: confirm, style: styles.button, testID: 'time-picker-ok' },
+          createElement(Text, { style: styles.ok }, '确定'),
+        ),
       ),
     ),
   );

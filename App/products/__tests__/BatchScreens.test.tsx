@@ -5,12 +5,7 @@
 import { act, configure, screen, within } from '@testing-library/react-native';
 import { useRealFetch } from '../../../jest/realFetch';
 import type { Api } from '../../api/Api';
-import {
-  clientFor,
-  localServer,
-  makeStore,
-  useSignedInBackend,
-} from '../../__testkit__/backendKit';
+import { clientFor, localServer, makeStore, useSignedInBackend } from '../../__testkit__/backendKit';
 import { openGoodsRoute, topRoute } from '../../__testkit__/goodsKit';
 import type { Goods, ProductCategory } from '../CatalogueRecords';
 import { tap } from '../../__testkit__/taps';
@@ -29,9 +24,12 @@ async function goodsOf(categoryId: number): Promise<Goods[]> {
 
 /** The goods names top to bottom (the first plain text of each row: the tick is an icon). */
 const names = () =>
-  screen
-    .queryAllByTestId(/^goods-row-/)
-    .map((row) => within(row).getAllByText(/.+/).map((text) => text.props.children).find((text) => typeof text === 'string'));
+  screen.queryAllByTestId(/^goods-row-/).map((row) =>
+    within(row)
+      .getAllByText(/.+/)
+      .map((text) => text.props.children)
+      .find((text) => typeof text === 'string'),
+  );
 const press = (testID: string) => act(async () => tap(screen.getByTestId(testID)));
 const pressText = (text: string) => act(async () => tap(screen.getByText(text, { exact: true })));
 
@@ -73,7 +71,11 @@ describe('HandleGoodsScreen', () => {
     await press('goods-tick-1008');
     await pressText('下架');
     expect(await screen.findByText('保存成功')).toBeOnTheScreen();
-    expect((await goodsOf(12)).map((g) => [g.id, g.status])).toEqual([[1008, 0], [1009, 1], [1010, 0]]);
+    expect((await goodsOf(12)).map((g) => [g.id, g.status])).toEqual([
+      [1008, 0],
+      [1009, 1],
+      [1010, 0],
+    ]);
 
     await pressText('删除');
     await act(async () => tap(screen.getAllByText('删除', { exact: true }).at(-1)!));
@@ -121,7 +123,13 @@ describe('CategoryDragScreen', () => {
     expect(JSON.stringify(allCategory)).toBe(before);
 
     const saved = await categoriesOf(1);
-    expect(saved.map((c) => [c.id, c.sort])).toEqual([[13, 5], [11, 4], [12, 3], [14, 2], [15, 1]]);
+    expect(saved.map((c) => [c.id, c.sort])).toEqual([
+      [13, 5],
+      [11, 4],
+      [12, 3],
+      [14, 2],
+      [15, 1],
+    ]);
 
     await press('header-back');
     expect(topRoute()).toBe('Opener');

@@ -40,7 +40,11 @@ describe('specs and properties from JSON text', () => {
   });
 
   it('properties keep exactly name and tagList', () => {
-    const goods = { id: 1, productName: 'x', property: JSON.stringify([{ name: '甜度', tagList: [{ name: '半糖', x: 1 }, 3], extra: 1 }]) };
+    const goods = {
+      id: 1,
+      productName: 'x',
+      property: JSON.stringify([{ name: '甜度', tagList: [{ name: '半糖', x: 1 }, 3], extra: 1 }]),
+    };
     expect(goodsPropertiesOf(goods)).toEqual([{ name: '甜度', tagList: [{ name: '半糖' }] }]);
   });
 });

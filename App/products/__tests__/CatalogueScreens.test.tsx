@@ -221,7 +221,9 @@ describe('group detail', () => {
 
     const opened = jest.spyOn(navigationRef, 'dispatch');
     await tap(await screen.findByText('老街牛肉面'));
-    const push = opened.mock.calls.map(([action]) => action as any).find((action) => action.payload?.name === 'goWebViewScreen');
+    const push = opened.mock.calls
+      .map(([action]) => action as any)
+      .find((action) => action.payload?.name === 'goWebViewScreen');
     opened.mockRestore();
     expect(push.payload.params.webUrl).toMatch(/index\.html#\/Shop\/RV2023000103$/);
   });
@@ -376,20 +378,28 @@ describe('category editor', () => {
 
   it.each([
     ['a new category', 'POST', { type: 'NEW' }, '创建产品分类'],
-    ['a renamed category', 'PUT', { type: 'EDIT', currentCategory: { id: 11, categoryName: '招牌面', productGroup: { id: 1 } } }, '编辑产品分类'],
-  ] as const)('%s refused is told as a failure; the editor stays with the name typed', async (_case, method, params, title) => {
-    const goBackCall = jest.fn();
-    await setFault(backend, { method, path: '^/shop/api/product-categories$' }, 'unknownKey', { times: 1 });
-    await openCatalogue({
-      screen: 'NewAndEditCategoryScreen',
-      params: { ...params, currentGroup: { id: 1, groupName: '老街面馆菜单' }, goBackCall },
-    });
-    expect(await screen.findByText(title)).toBeOnTheScreen();
-    await enter(screen.getByTestId('category-name-input'), '早点');
-    await press('保存');
-    expect(await screen.findByText('更新失败,请重试')).toBeOnTheScreen();
-    expect(goBackCall).not.toHaveBeenCalled();
-    expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(screen.getByTestId('category-name-input').props.value).toBe('早点');
-  });
+    [
+      'a renamed category',
+      'PUT',
+      { type: 'EDIT', currentCategory: { id: 11, categoryName: '招牌面', productGroup: { id: 1 } } },
+      '编辑产品分类',
+    ],
+  ] as const)(
+    '%s refused is told as a failure; the editor stays with the name typed',
+    async (_case, method, params, title) => {
+      const goBackCall = jest.fn();
+      await setFault(backend, { method, path: '^/shop/api/product-categories$' }, 'unknownKey', { times: 1 });
+      await openCatalogue({
+        screen: 'NewAndEditCategoryScreen',
+        params: { ...params, currentGroup: { id: 1, groupName: '老街面馆菜单' }, goBackCall },
+      });
+      expect(await screen.findByText(title)).toBeOnTheScreen();
+      await enter(screen.getByTestId('category-name-input'), '早点');
+      await press('保存');
+      expect(await screen.findByText('更新失败,请重试')).toBeOnTheScreen();
+      expect(goBackCall).not.toHaveBeenCalled();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByTestId('category-name-input').props.value).toBe('早点');
+    },
+  );
 });

@@ -64,7 +64,8 @@ afterEach(async () => {
 });
 
 /** The change made, its reply broken by `body`. */
-const brokenReply = (method: string, path: string, body: FaultKind) => setFault(backend, { method, path }, body, { effect: true });
+const brokenReply = (method: string, path: string, body: FaultKind) =>
+  setFault(backend, { method, path }, body, { effect: true });
 
 const press = (text: string) => fireEvent.press(screen.getAllByText(text).at(-1)!);
 
@@ -82,9 +83,12 @@ async function openGroup(name: string) {
 }
 
 const categoryNames = async (groupId: number): Promise<string[]> =>
-  ((await kit.api.getProductCategoryList(0, 999, groupId, undefined)).data as { categoryName: string }[]).map((c: { categoryName: string }) => c.categoryName);
+  ((await kit.api.getProductCategoryList(0, 999, groupId, undefined)).data as { categoryName: string }[]).map(
+    (c: { categoryName: string }) => c.categoryName,
+  );
 
-const goodsOf = async (categoryId: number): Promise<Goods[]> => (await kit.api.getProductList(0, 999, categoryId, 'sort,desc')).data as Goods[];
+const goodsOf = async (categoryId: number): Promise<Goods[]> =>
+  (await kit.api.getProductList(0, 999, categoryId, 'sort,desc')).data as Goods[];
 
 describe.each(DONE_BODIES)('a change made and answered with a 2xx of the kind %s', (body) => {
   it('the category manager: a new category is "更新成功", and the detail shows it', async () => {
@@ -119,21 +123,33 @@ describe.each(DONE_BODIES)('a change made and answered with a 2xx of the kind %s
 
   it.each([
     ['a new category', 'POST', { type: 'NEW' }, '创建产品分类'],
-    ['a renamed category', 'PUT', { type: 'EDIT', currentCategory: { id: 11, categoryName: '招牌面', productGroup: { id: 1 } } }, '编辑产品分类'],
-  ] as const)('the category editor: %s is "更新成功", handed back as the body came, and the editor closes', async (_case, method, params, title) => {
-    const goBackCall = jest.fn();
-    await openGoodsRoute(makeStore(kit.api), 'NewAndEditCategoryScreen', { ...params, currentGroup: { id: 1, groupName: '老街面馆菜单' }, goBackCall });
-    expect(await screen.findByText(title)).toBeOnTheScreen();
-    const told = toasts();
-    await brokenReply(method, '^/shop/api/product-categories$', body);
-    await enter(screen.getByTestId('category-name-input'), '早点');
-    await press('保存');
-    expect(await screen.findByText('更新成功')).toBeOnTheScreen();
-    await waitFor(() => expect(topRoute()).toBe('Opener'));
-    expect(goBackCall).toHaveBeenCalledTimes(1);
-    told.onlySuccess('更新成功');
-    expect((await categoryNames(1)).filter((n) => n === '早点')).toHaveLength(1);
-  });
+    [
+      'a renamed category',
+      'PUT',
+      { type: 'EDIT', currentCategory: { id: 11, categoryName: '招牌面', productGroup: { id: 1 } } },
+      '编辑产品分类',
+    ],
+  ] as const)(
+    'the category editor: %s is "更新成功", handed back as the body came, and the editor closes',
+    async (_case, method, params, title) => {
+      const goBackCall = jest.fn();
+      await openGoodsRoute(makeStore(kit.api), 'NewAndEditCategoryScreen', {
+        ...params,
+        currentGroup: { id: 1, groupName: '老街面馆菜单' },
+        goBackCall,
+      });
+      expect(await screen.findByText(title)).toBeOnTheScreen();
+      const told = toasts();
+      await brokenReply(method, '^/shop/api/product-categories$', body);
+      await enter(screen.getByTestId('category-name-input'), '早点');
+      await press('保存');
+      expect(await screen.findByText('更新成功')).toBeOnTheScreen();
+      await waitFor(() => expect(topRoute()).toBe('Opener'));
+      expect(goBackCall).toHaveBeenCalledTimes(1);
+      told.onlySuccess('更新成功');
+      expect((await categoryNames(1)).filter((n) => n === '早点')).toHaveLength(1);
+    },
+  );
 
   // Goods put on or off sale show the saved goods the edit answers with, so a cut-off body stays a failure of it.
   it.each([
@@ -150,7 +166,12 @@ describe.each(DONE_BODIES)('a change made and answered with a 2xx of the kind %s
       allCategory: [{ id: 11, categoryName: '招牌面' }],
       goBackCall,
     });
-    await waitForState(store, (s) => s.productResult.fetching === false && s.productResult.actionType === GET_SPECS_ACTION, 8000, 'productResult');
+    await waitForState(
+      store,
+      (s) => s.productResult.fetching === false && s.productResult.actionType === GET_SPECS_ACTION,
+      8000,
+      'productResult',
+    );
     await act(async () => fireEvent.changeText(screen.getByTestId('goods-name'), '葱油拌面'));
     await act(async () => fireEvent.changeText(screen.getByTestId('goods-price'), '12'));
     if (type === 'NEW') {
@@ -180,28 +201,35 @@ describe.each(DONE_BODIES)('a change made and answered with a 2xx of the kind %s
     expect(await screen.findByText('删除成功')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('奶茶夏季菜单')).toBeNull());
     told.onlySuccess('删除成功');
-    const groups = ((await kit.api.getProductGroupList(0, 999)).data as { id: number }[]).map((g: { id: number }) => g.id);
+    const groups = ((await kit.api.getProductGroupList(0, 999)).data as { id: number }[]).map(
+      (g: { id: number }) => g.id,
+    );
     expect(groups).not.toContain(2);
   });
 });
 
 // The shop save is read elsewhere for the shop it answers with (the settings form), so a cut-off body stays a failure
 // of that request; every other 2xx has bound the group.
-describe.each(DONE_BODIES.filter((b) => b !== 'cutJson'))('"设为默认" answered with a 2xx of the kind %s, the shop saved', (body) => {
-  it('is "设置成功", and the stored shops take the group, so a later whole-record save keeps it', async () => {
-    const shops = (await kit.api.getMerchantList(0, 999)).data as { id: number }[];
-    await storeShopsOf(shops[0], shops);
-    await openGroup('奶茶夏季菜单');
-    expect(await screen.findByText('无门店关联')).toBeOnTheScreen();
-    const told = toasts();
-    await brokenReply('PUT', '^/merchant/api/merchants$', body);
-    await press('设为默认');
-    expect(await screen.findByText('设置成功')).toBeOnTheScreen();
-    told.onlySuccess('设置成功');
-    await eventually(async () => (await stored('merchantdata'))?.defaultmerchant?.productGroupId === 2);
-    const entry = await stored('merchantdata');
-    expect(entry.allmerchant.find((m: { id: number }) => m.id === shops[0].id).productGroupId).toBe(2);
-    const link = await kit.api.groupMerchantLink('2');
-    expect((link.data as Record<string, { id: number }[]>)['2'].map((m: { id: number }) => m.id)).toEqual([shops[0].id]);
-  });
-});
+describe.each(DONE_BODIES.filter((b) => b !== 'cutJson'))(
+  '"设为默认" answered with a 2xx of the kind %s, the shop saved',
+  (body) => {
+    it('is "设置成功", and the stored shops take the group, so a later whole-record save keeps it', async () => {
+      const shops = (await kit.api.getMerchantList(0, 999)).data as { id: number }[];
+      await storeShopsOf(shops[0], shops);
+      await openGroup('奶茶夏季菜单');
+      expect(await screen.findByText('无门店关联')).toBeOnTheScreen();
+      const told = toasts();
+      await brokenReply('PUT', '^/merchant/api/merchants$', body);
+      await press('设为默认');
+      expect(await screen.findByText('设置成功')).toBeOnTheScreen();
+      told.onlySuccess('设置成功');
+      await eventually(async () => (await stored('merchantdata'))?.defaultmerchant?.productGroupId === 2);
+      const entry = await stored('merchantdata');
+      expect(entry.allmerchant.find((m: { id: number }) => m.id === shops[0].id).productGroupId).toBe(2);
+      const link = await kit.api.groupMerchantLink('2');
+      expect((link.data as Record<string, { id: number }[]>)['2'].map((m: { id: number }) => m.id)).toEqual([
+        shops[0].id,
+      ]);
+    });
+  },
+);

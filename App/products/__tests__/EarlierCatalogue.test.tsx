@@ -8,7 +8,14 @@ import * as AppEvents from '../../components/AppEvents';
 import { storage } from '../../components/GlobalStorage';
 import { openScene } from '../../navigation/SceneNavigator';
 import type { Merchant } from '../../store/Merchant';
-import { eventually, freshStorage, makeStore, stored, storeShopsOf, useSignedInBackend } from '../../__testkit__/backendKit';
+import {
+  eventually,
+  freshStorage,
+  makeStore,
+  stored,
+  storeShopsOf,
+  useSignedInBackend,
+} from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import type { Goods } from '../CatalogueRecords';
 import { storeSavedShop } from '../GroupDetailScreen';
@@ -24,7 +31,9 @@ const press = (text: string) => fireEvent.press(screen.getAllByText(text).at(-1)
 const pressId = (testID: string) => fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
 
 const spies: jest.SpyInstance[] = [];
-function spyApi(name: 'copyProductGroup' | 'getProductList' | 'saveProduct' | 'getProductCategoryList' | 'groupMerchantLink') {
+function spyApi(
+  name: 'copyProductGroup' | 'getProductList' | 'saveProduct' | 'getProductCategoryList' | 'groupMerchantLink',
+) {
   const spy = jest.spyOn(kit.api, name);
   spies.push(spy);
   return spy;
@@ -163,7 +172,9 @@ describe('the earlier group detail of a group', () => {
     expect(await screen.findByText('置顶成功')).toBeOnTheScreen();
     await eventually(async () => (await goodsOf(11))[0].id === last.id);
     await waitFor(() => {
-      const names = within(screen.getByTestId('goods-list')).getAllByText(/面$/).map((node) => node.props.children);
+      const names = within(screen.getByTestId('goods-list'))
+        .getAllByText(/面$/)
+        .map((node) => node.props.children);
       expect(names[0]).toBe(last.productName);
     });
 
@@ -210,7 +221,9 @@ describe('the earlier group detail of a group', () => {
     await enter(screen.getByTestId('goods-price'), '23.50');
     await pressId('goods-save');
     expect(await screen.findByText('更新成功')).toBeOnTheScreen();
-    expect(saves).toHaveBeenCalledWith(expect.objectContaining({ price: '23.50', specs: first.specs, property: first.property }));
+    expect(saves).toHaveBeenCalledWith(
+      expect.objectContaining({ price: '23.50', specs: first.specs, property: first.property }),
+    );
     expect(typeof (saves.mock.calls[0][0] as Goods).specs).toBe('string');
 
     await pressId(`goods-edit-${first.id}`);
@@ -237,7 +250,11 @@ describe('the earlier group detail of a group', () => {
 describe('the earlier group detail of a shop', () => {
   it('switches the shop’s group; the stored shop takes the new group', async () => {
     const [noodle, ...rest] = await shops();
-    await storage.save({ key: 'merchantdata', data: { merchantAccPhone: kit.backend.demo.phone, defaultmerchant: noodle, allmerchant: [noodle, ...rest] }, expires: null });
+    await storage.save({
+      key: 'merchantdata',
+      data: { merchantAccPhone: kit.backend.demo.phone, defaultmerchant: noodle, allmerchant: [noodle, ...rest] },
+      expires: null,
+    });
     const told = toasts();
     await open('shopList');
     await press(await screen.findByText('老街牛肉面').then(() => '老街牛肉面'));
@@ -267,9 +284,24 @@ describe('keeping the stored shops in step with a saved shop', () => {
   const current = { id: 103, productGroupId: 1 };
   const other = { id: 102, productGroupId: 1 };
   it.each([
-    ['the current shop, sent as such', { id: 103, productGroupId: 2 }, true, { defaultmerchant: { id: 103, productGroupId: 2 }, allmerchant: [{ id: 103, productGroupId: 2 }, other] }],
-    ['another shop of the list', { id: 102, productGroupId: 2 }, false, { defaultmerchant: current, allmerchant: [current, { id: 102, productGroupId: 2 }] }],
-    ['a shop stored nowhere', { id: 999, productGroupId: 2 }, false, { defaultmerchant: current, allmerchant: [current, other] }],
+    [
+      'the current shop, sent as such',
+      { id: 103, productGroupId: 2 },
+      true,
+      { defaultmerchant: { id: 103, productGroupId: 2 }, allmerchant: [{ id: 103, productGroupId: 2 }, other] },
+    ],
+    [
+      'another shop of the list',
+      { id: 102, productGroupId: 2 },
+      false,
+      { defaultmerchant: current, allmerchant: [current, { id: 102, productGroupId: 2 }] },
+    ],
+    [
+      'a shop stored nowhere',
+      { id: 999, productGroupId: 2 },
+      false,
+      { defaultmerchant: current, allmerchant: [current, other] },
+    ],
   ])('%s', async (_name, saved, becomeCurrent, expected) => {
     // the record of the account signed in as 'p'
     await storeShopsOf(current, [current, other], 'p');

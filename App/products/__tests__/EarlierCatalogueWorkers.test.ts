@@ -54,7 +54,9 @@ describe('categories and goods', () => {
     expect(goods.payload.length).toBeGreaterThan(0);
     expect(goods).not.toHaveProperty('actionType');
 
-    kit.store.dispatch(ProductOldActions.saveProductRequest({ ...goods.payload[0], productName: '改名的面' }, 'OLD_TAG'));
+    kit.store.dispatch(
+      ProductOldActions.saveProductRequest({ ...goods.payload[0], productName: '改名的面' }, 'OLD_TAG'),
+    );
     expect(await settled('product')).toMatchObject({ error: null, product: { productName: '改名的面' } });
   });
 });

@@ -41,7 +41,12 @@ async function openEditor(params: object, store: TestStore = makeStore(kit.api))
 }
 
 const unitsLoaded = (store: TestStore) =>
-  waitForState(store, (s) => s.productResult.fetching === false && s.productResult.actionType === GET_SPECS_ACTION, 8000, 'productResult');
+  waitForState(
+    store,
+    (s) => s.productResult.fetching === false && s.productResult.actionType === GET_SPECS_ACTION,
+    8000,
+    'productResult',
+  );
 
 describe('the goods form', () => {
   it.each([
@@ -56,7 +61,12 @@ describe('the goods form', () => {
   });
 
   it('an edited item has its specs and properties as lists; a new item starts on sale', () => {
-    const form = initialGoodsForm(true, { id: 1, productName: '面', specs: '[]', property: '[{"name":"辣度","tagList":[]}]' });
+    const form = initialGoodsForm(true, {
+      id: 1,
+      productName: '面',
+      specs: '[]',
+      property: '[{"name":"辣度","tagList":[]}]',
+    });
     expect(form.specs).toEqual([]);
     expect(form.property).toEqual([{ name: '辣度', tagList: [] }]);
     expect(initialGoodsForm(false, { id: 1 })).toEqual({ status: 1 });
@@ -98,7 +108,12 @@ describe('NewAndEditGoodsScreen', () => {
   it('an item stored with price 0 asks for a price; a typed "0" is saved and the editor goes back', async () => {
     const [plain] = (await goodsOf(11)).filter((g) => g.id === 1005);
     const goBackCall = jest.fn();
-    const store = await openEditor({ type: 'EDIT', currentGoods: plain, currentCategory: { id: 11, categoryName: '招牌面' }, goBackCall });
+    const store = await openEditor({
+      type: 'EDIT',
+      currentGoods: plain,
+      currentCategory: { id: 11, categoryName: '招牌面' },
+      goBackCall,
+    });
     await unitsLoaded(store);
     expect(screen.getByText('编辑商品')).toBeOnTheScreen();
     expect(value('goods-price')).toBe('');

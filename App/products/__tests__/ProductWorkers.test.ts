@@ -28,7 +28,12 @@ const kit = useSignedInBackend({ freshStore: true });
 
 async function request(action: AnyAction, s: TestStore = kit.store) {
   s.dispatch(action);
-  const state = await waitForState(s, (st) => !st.productResult.fetching && st.productResult.actionType === action.actionType, 5000, 'productResult');
+  const state = await waitForState(
+    s,
+    (st) => !st.productResult.fetching && st.productResult.actionType === action.actionType,
+    5000,
+    'productResult',
+  );
   return state.productResult;
 }
 
@@ -42,7 +47,12 @@ describe('requests against the stand-in', () => {
   it('a request marks the slice busy with "FETCHING" and no extend; the result carries the tag and total', async () => {
     kit.store.dispatch(ProductActions.requestProductGroupList({ page: 0, size: 999 }, 'GET_GROUP_LIST_ACTION'));
     expect(kit.store.getState().productResult).toMatchObject({ fetching: true, actionType: 'FETCHING', extend: null });
-    const result = await waitForState(kit.store, (s) => s.productResult.actionType === 'GET_GROUP_LIST_ACTION', 5000, 'productResult');
+    const result = await waitForState(
+      kit.store,
+      (s) => s.productResult.actionType === 'GET_GROUP_LIST_ACTION',
+      5000,
+      'productResult',
+    );
     expect(result.productResult.error).toBeNull();
     const groups = result.productResult.successData as unknown[];
     expect(groups.length).toBeGreaterThan(0);
@@ -65,7 +75,13 @@ describe('requests against the stand-in', () => {
   });
 
   it('the goods list hands back its extend; the shop look-up asks the merchant service', async () => {
-    const goods = await request(ProductActions.requestGoodsList({ categoryId: 11, page: 0, size: 999, sort: 'sort,desc' }, 'GET_GOODS_LIST_ACTION', 11));
+    const goods = await request(
+      ProductActions.requestGoodsList(
+        { categoryId: 11, page: 0, size: 999, sort: 'sort,desc' },
+        'GET_GOODS_LIST_ACTION',
+        11,
+      ),
+    );
     expect(goods.extend).toBe(11);
     const sorts = (goods.successData as { sort: number }[]).map((g) => g.sort);
     expect(sorts).toEqual([...sorts].sort((a: number, b: number) => b - a));
@@ -81,15 +97,26 @@ describe('requests against the stand-in', () => {
     const shops = await kit.api.getMerchantList(0, 999);
     const shop = (shops.data as Merchant[])[0];
     kit.store.dispatch(MerchantActions.updateMerchant({ ...shop, productGroupId: 2 }, 'UPDATE_MERCHANT_ACTION'));
-    const state = await waitForState(kit.store, (s) => s.productResult.actionType === 'UPDATE_MERCHANT_ACTION', 5000, 'productResult');
-    expect(state.productResult).toMatchObject({ fetching: false, error: null, successData: { id: shop.id, productGroupId: 2 } });
+    const state = await waitForState(
+      kit.store,
+      (s) => s.productResult.actionType === 'UPDATE_MERCHANT_ACTION',
+      5000,
+      'productResult',
+    );
+    expect(state.productResult).toMatchObject({
+      fetching: false,
+      error: null,
+      successData: { id: shop.id, productGroupId: 2 },
+    });
     kit.store.dispatch(clearActionType());
     expect(kit.store.getState().productResult).toMatchObject({ fetching: false, error: null, actionType: null });
   });
 
   it('two deletes in quick succession: only the second is recorded', async () => {
-    const a = (await request(ProductActions.requestNewProductGroup({ groupName: 'A' }, 'NEW_GROUP_ACTION'))).successData as { id: number };
-    const b = (await request(ProductActions.requestNewProductGroup({ groupName: 'B' }, 'NEW_GROUP_ACTION'))).successData as { id: number };
+    const a = (await request(ProductActions.requestNewProductGroup({ groupName: 'A' }, 'NEW_GROUP_ACTION')))
+      .successData as { id: number };
+    const b = (await request(ProductActions.requestNewProductGroup({ groupName: 'B' }, 'NEW_GROUP_ACTION')))
+      .successData as { id: number };
     const extends_: unknown[] = [];
     const stop = kit.store.subscribe(() => {
       const s = kit.store.getState().productResult;
@@ -109,20 +136,61 @@ describe('changes whose callers read only whether they failed', () => {
   type Row = Record<string, unknown>;
   /** Each change, the path it asks and what the stand-in holds after it (read back through the client). */
   const changes: [string, { method: string; path: string }, () => AnyAction, () => Promise<unknown>][] = [
-    ['a group delete', { method: 'DELETE', path: '^/shop/api/product-groups/\\d+$' }, () => ProductActions.requestDelProductGroup(2, 'DEL_GROUP_ACTION'),
-      async () => ((await kit.api.getProductGroupList(0, 999)).data as Row[]).some((g) => g.id === 2)],
-    ['a category delete', { method: 'DELETE', path: '^/shop/api/product-categories/\\d+$' }, () => ProductActions.requestDelCategory(12, 'GET_DELETE_CATEGORY_ACTION'),
-      async () => ((await kit.api.getProductCategoryList(0, 999, 1, undefined)).data as Row[]).some((c) => c.id === 12)],
-    ['a new category', { method: 'POST', path: '^/shop/api/product-categories$' }, () => ProductActions.requestNewCategory({ categoryName: '早点', productGroup: { id: 3 } }, 'NEW_CATEGORY_ACTION'),
-      async () => ((await kit.api.getProductCategoryList(0, 999, 3, undefined)).data as Row[]).map((c) => c.categoryName)],
-    ['a category order', { method: 'PUT', path: '^/shop/api/product-categories/batch$' }, () => ProductActions.requestCategorySort([{ id: 11, sort: 1 }, { id: 12, sort: 9 }], 'PUT_CATEGORY_SORT_ACTION'),
-      async () => ((await kit.api.getProductCategoryList(0, 999, 1, undefined)).data as Row[]).filter((c) => c.id === 11 || c.id === 12).map((c) => [c.id, c.sort])],
-    ['a batch of goods', { method: 'PUT', path: '^/shop/api/products/status/more$' }, () => ProductActions.requestProductSort([{ id: 1001, status: 0 }], 'PUT_PRODUCT_SORT_ACTION'),
-      async () => ((await kit.api.getProductList(0, 999, 11, 'sort,desc')).data as Row[]).find((g) => g.id === 1001)!.status],
-    ['a goods move', { method: 'PUT', path: '^/shop/api/product-categories-product-group/order$' }, () => ProductActions.requestGoodsSort({ productCategory: { id: 11 }, id: 1002, sort: 3 }, 'PUT_GOODS_SORT_ACTION'),
-      async () => ((await kit.api.getProductList(0, 999, 11, 'sort,desc')).data as Row[])[0].id],
-    ['a goods delete', { method: 'DELETE', path: '^/shop/api/products/\\d+$' }, () => ProductActions.requestDelGoods(1002, 'DEL_GOODS_ACTION'),
-      async () => ((await kit.api.getProductList(0, 999, 11, 'sort,desc')).data as Row[]).some((g) => g.id === 1002)],
+    [
+      'a group delete',
+      { method: 'DELETE', path: '^/shop/api/product-groups/\\d+$' },
+      () => ProductActions.requestDelProductGroup(2, 'DEL_GROUP_ACTION'),
+      async () => ((await kit.api.getProductGroupList(0, 999)).data as Row[]).some((g) => g.id === 2),
+    ],
+    [
+      'a category delete',
+      { method: 'DELETE', path: '^/shop/api/product-categories/\\d+$' },
+      () => ProductActions.requestDelCategory(12, 'GET_DELETE_CATEGORY_ACTION'),
+      async () => ((await kit.api.getProductCategoryList(0, 999, 1, undefined)).data as Row[]).some((c) => c.id === 12),
+    ],
+    [
+      'a new category',
+      { method: 'POST', path: '^/shop/api/product-categories$' },
+      () => ProductActions.requestNewCategory({ categoryName: '早点', productGroup: { id: 3 } }, 'NEW_CATEGORY_ACTION'),
+      async () =>
+        ((await kit.api.getProductCategoryList(0, 999, 3, undefined)).data as Row[]).map((c) => c.categoryName),
+    ],
+    [
+      'a category order',
+      { method: 'PUT', path: '^/shop/api/product-categories/batch$' },
+      () =>
+        ProductActions.requestCategorySort(
+          [
+            { id: 11, sort: 1 },
+            { id: 12, sort: 9 },
+          ],
+          'PUT_CATEGORY_SORT_ACTION',
+        ),
+      async () =>
+        ((await kit.api.getProductCategoryList(0, 999, 1, undefined)).data as Row[])
+          .filter((c) => c.id === 11 || c.id === 12)
+          .map((c) => [c.id, c.sort]),
+    ],
+    [
+      'a batch of goods',
+      { method: 'PUT', path: '^/shop/api/products/status/more$' },
+      () => ProductActions.requestProductSort([{ id: 1001, status: 0 }], 'PUT_PRODUCT_SORT_ACTION'),
+      async () =>
+        ((await kit.api.getProductList(0, 999, 11, 'sort,desc')).data as Row[]).find((g) => g.id === 1001)!.status,
+    ],
+    [
+      'a goods move',
+      { method: 'PUT', path: '^/shop/api/product-categories-product-group/order$' },
+      () =>
+        ProductActions.requestGoodsSort({ productCategory: { id: 11 }, id: 1002, sort: 3 }, 'PUT_GOODS_SORT_ACTION'),
+      async () => ((await kit.api.getProductList(0, 999, 11, 'sort,desc')).data as Row[])[0].id,
+    ],
+    [
+      'a goods delete',
+      { method: 'DELETE', path: '^/shop/api/products/\\d+$' },
+      () => ProductActions.requestDelGoods(1002, 'DEL_GOODS_ACTION'),
+      async () => ((await kit.api.getProductList(0, 999, 11, 'sort,desc')).data as Row[]).some((g) => g.id === 1002),
+    ],
   ];
 
   describe.each(DONE_BODIES)('made, and answered with a 2xx of the kind %s', (body) => {
@@ -155,11 +223,27 @@ describe('the exact requests', () => {
     try {
       const s = makeStore(clientFor(server.url));
       const cases: [AnyAction, string, unknown][] = [
-        [ProductActions.requestCategoryList({ productGroupId: 7, page: 0, size: 999, sort: 'sort,desc' }, 'T1'), 'GET /shop/api/product-categories-product-group/7?page=0&size=999 ', { error: 'error.shop' }],
-        [ProductActions.requestGoodsSort({ productCategory: { id: 3 }, id: 4, sort: 3 }, 'T2'), 'PUT /shop/api/product-categories-product-group/order {"productCategory":{"id":3},"id":4,"sort":3}', { error: 'error.shop' }],
+        [
+          ProductActions.requestCategoryList({ productGroupId: 7, page: 0, size: 999, sort: 'sort,desc' }, 'T1'),
+          'GET /shop/api/product-categories-product-group/7?page=0&size=999 ',
+          { error: 'error.shop' },
+        ],
+        [
+          ProductActions.requestGoodsSort({ productCategory: { id: 3 }, id: 4, sort: 3 }, 'T2'),
+          'PUT /shop/api/product-categories-product-group/order {"productCategory":{"id":3},"id":4,"sort":3}',
+          { error: 'error.shop' },
+        ],
         [ProductActions.requestSpecs('T3'), 'GET /shop/api/product-specs ', { error: 'error.shop' }],
-        [ProductActions.requestProductSort([{ id: 1, delete: true }], 'T4'), 'PUT /shop/api/products/status/more [{"id":1,"delete":true}]', { error: 'error.shop' }],
-        [ProductActions.requestGroupMerchantLink('1,2', 'T5'), 'GET /merchant/api/merchants/productGroupId?productGroupIdStr=1%2C2 ', { error: '出错了' }],
+        [
+          ProductActions.requestProductSort([{ id: 1, delete: true }], 'T4'),
+          'PUT /shop/api/products/status/more [{"id":1,"delete":true}]',
+          { error: 'error.shop' },
+        ],
+        [
+          ProductActions.requestGroupMerchantLink('1,2', 'T5'),
+          'GET /merchant/api/merchants/productGroupId?productGroupIdStr=1%2C2 ',
+          { error: '出错了' },
+        ],
         [ProductActions.requestDelGoods(5, 'T6'), 'DELETE /shop/api/products/5 ', { error: 'error.shop' }],
       ];
       for (const [action, line, error] of cases) {

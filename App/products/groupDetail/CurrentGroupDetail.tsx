@@ -25,7 +25,9 @@ export function CurrentGroupDetail() {
   const { categories, categoriesState, goodsListSource, linked, imageUrl, onRowPicture, onRowSale, onRowEdit } = detail;
   const { openCategoryManager } = detail;
   const renderGoods = useCallback(
-    ({ item }: { item: Goods }) => <GoodsRow item={item} onPicture={onRowPicture} onSale={onRowSale} onEdit={onRowEdit} />,
+    ({ item }: { item: Goods }) => (
+      <GoodsRow item={item} onPicture={onRowPicture} onSale={onRowSale} onEdit={onRowEdit} />
+    ),
     [onRowPicture, onRowSale, onRowEdit],
   );
 
@@ -47,7 +49,8 @@ export function CurrentGroupDetail() {
             <Text style={styles.chipText}>无门店关联</Text>
           ) : (
             linked.map((shop) => (
-              <Pressable accessibilityRole="button"
+              <Pressable
+                accessibilityRole="button"
                 key={String(shop.id)}
                 style={styles.chip}
                 onPress={() => openScene('goWebViewScreen', { webUrl: webShopUrl(shop.merchantNo) })}
@@ -62,7 +65,11 @@ export function CurrentGroupDetail() {
       <View style={styles.content}>
         <ScrollView style={styles.categoryColumn}>
           {categoriesState !== 'loaded' ? null : categories.length === 0 ? (
-            <Pressable style={[styles.categoryRow, styles.categoryActive]} onPress={openCategoryManager} accessibilityRole="button">
+            <Pressable
+              style={[styles.categoryRow, styles.categoryActive]}
+              onPress={openCategoryManager}
+              accessibilityRole="button"
+            >
               <View style={styles.activeBar} />
               <Text style={styles.categoryText} numberOfLines={2}>
                 点击管理分类添加新分类

@@ -17,7 +17,14 @@ export function EarlierDetailBody({ detail }: { detail: EarlierDetail }) {
   const { categories, categoriesState, goodsListSource, isSort, onRowSale, onRowEdit, onRowMove, onRowDelete } = detail;
   const renderEarlierGoods = useCallback(
     ({ item }: { item: Goods }) => (
-      <EarlierGoodsRow item={item} moving={isSort} onSale={onRowSale} onEdit={onRowEdit} onMove={onRowMove} onDelete={onRowDelete} />
+      <EarlierGoodsRow
+        item={item}
+        moving={isSort}
+        onSale={onRowSale}
+        onEdit={onRowEdit}
+        onMove={onRowMove}
+        onDelete={onRowDelete}
+      />
     ),
     [isSort, onRowSale, onRowEdit, onRowMove, onRowDelete],
   );
@@ -35,22 +42,43 @@ export function EarlierDetailBody({ detail }: { detail: EarlierDetail }) {
       ) : (
         <View style={[styles.content, styles.earlierContent]}>
           <ScrollView style={styles.categoryColumn}>
-            <CategoryRows categories={categories} activeIndex={detail.activeIndex} onSelect={detail.selectCategory} earlier />
+            <CategoryRows
+              categories={categories}
+              activeIndex={detail.activeIndex}
+              onSelect={detail.selectCategory}
+              earlier
+            />
           </ScrollView>
           <View style={styles.goodsColumn}>
             {!goodsListSource || goodsListSource.length === 0 ? (
               <NoDataView nodataTxt="此分类下暂无数据" />
             ) : (
-              <FlatList data={detail.showGroupProductData} keyExtractor={goodsKey} renderItem={renderEarlierGoods} extraData={isSort} testID="goods-list" />
+              <FlatList
+                data={detail.showGroupProductData}
+                keyExtractor={goodsKey}
+                renderItem={renderEarlierGoods}
+                extraData={isSort}
+                testID="goods-list"
+              />
             )}
           </View>
         </View>
       )}
       <View style={[styles.bottomBar, styles.earlierBottomBar]}>
-        <Pressable style={[styles.barButton, styles.barDivider]} onPress={detail.openCategoryManager} accessibilityRole="button" testID="group-manage">
+        <Pressable
+          style={[styles.barButton, styles.barDivider]}
+          onPress={detail.openCategoryManager}
+          accessibilityRole="button"
+          testID="group-manage"
+        >
           <Text style={styles.earlierBarText}>管理分类</Text>
         </Pressable>
-        <Pressable style={styles.barButton} onPress={() => detail.openGoodsEditor()} accessibilityRole="button" testID="group-add-goods">
+        <Pressable
+          style={styles.barButton}
+          onPress={() => detail.openGoodsEditor()}
+          accessibilityRole="button"
+          testID="group-add-goods"
+        >
           <Text style={styles.earlierBarText}>添加商品</Text>
         </Pressable>
       </View>

@@ -17,7 +17,12 @@ export function EarlierGroupDetail() {
         title="产品包详情"
         onGoBack={() => detail.navigation.goBack()}
         rightDetail={
-          <Pressable onPress={() => setIsSort((on) => !on)} style={styles.sortButton} accessibilityRole="button" testID="group-sort">
+          <Pressable
+            onPress={() => setIsSort((on) => !on)}
+            style={styles.sortButton}
+            accessibilityRole="button"
+            testID="group-sort"
+          >
             <Text style={styles.sortText}>{isSort ? '确定' : '排序'}</Text>
           </Pressable>
         }

@@ -38,7 +38,12 @@ export function EarlierShopDetail() {
         />
       </View>
       <EarlierDetailBody detail={detail} />
-      <GroupSwitch visible={detail.switchOpen} groups={detail.groups} onPick={detail.switchGroup} onClose={() => setSwitchOpen(false)} />
+      <GroupSwitch
+        visible={detail.switchOpen}
+        groups={detail.groups}
+        onPick={detail.switchGroup}
+        onClose={() => setSwitchOpen(false)}
+      />
     </View>
   );
 }

@@ -6,7 +6,14 @@ import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { CommonDialog, CONFIRM_DIALOG } from '../../components/CommonDialog';
 import { Utils } from '../../components/Utils';
-import { goodsBriefText, goodsPriceText, isOnSale, saleCountText, type Goods, type GoodsSortOpCode } from '../CatalogueRecords';
+import {
+  goodsBriefText,
+  goodsPriceText,
+  isOnSale,
+  saleCountText,
+  type Goods,
+  type GoodsSortOpCode,
+} from '../CatalogueRecords';
 import { GoodsItemStyles, ProductListStyles } from '../GoodsItemStyles';
 import { isSoldOut, MOVES } from './groupDetailKit';
 import { GroupDetailStyles as styles } from './GroupDetailStyles';
@@ -21,7 +28,17 @@ interface GoodsRowProps {
 }
 
 /** The sale control of a row: "下架" asks first, "上架" does not. */
-function SaleControl({ item, onSale, style, textStyle }: { item: Goods; onSale: GoodsRowProps['onSale']; style: object; textStyle: object }) {
+function SaleControl({
+  item,
+  onSale,
+  style,
+  textStyle,
+}: {
+  item: Goods;
+  onSale: GoodsRowProps['onSale'];
+  style: object;
+  textStyle: object;
+}) {
   if (isOnSale(item)) {
     return (
       <CommonDialog
@@ -94,7 +111,14 @@ interface EarlierGoodsRowProps {
 }
 
 /** A goods row of the earlier detail: no picture viewer, a sold-out tag, small outlined controls. */
-export const EarlierGoodsRow = React.memo(function EarlierGoodsRow({ item, moving, onSale, onEdit, onMove, onDelete }: EarlierGoodsRowProps) {
+export const EarlierGoodsRow = React.memo(function EarlierGoodsRow({
+  item,
+  moving,
+  onSale,
+  onEdit,
+  onMove,
+  onDelete,
+}: EarlierGoodsRowProps) {
   const pictureUrl = typeof item.images === 'string' && item.images !== '' ? Utils.getAttachUrl(item.images) : null;
   return (
     <View style={styles.earlierGoodsRow} testID={`group-goods-${item.id}`}>
@@ -123,7 +147,13 @@ export const EarlierGoodsRow = React.memo(function EarlierGoodsRow({ item, movin
       <View style={styles.earlierControls}>
         {moving ? (
           MOVES.map((move) => (
-            <Pressable accessibilityRole="button" key={move.caption} style={styles.outlined} onPress={() => onMove(item, move.caption, move.sort)} testID={`goods-move-${move.sort}-${item.id}`}>
+            <Pressable
+              accessibilityRole="button"
+              key={move.caption}
+              style={styles.outlined}
+              onPress={() => onMove(item, move.caption, move.sort)}
+              testID={`goods-move-${move.sort}-${item.id}`}
+            >
               <Text style={styles.outlinedText}>{move.caption}</Text>
             </Pressable>
           ))
@@ -140,7 +170,12 @@ export const EarlierGoodsRow = React.memo(function EarlierGoodsRow({ item, movin
                 </Text>
               }
             />
-            <Pressable accessibilityRole="button" style={styles.outlined} onPress={() => onEdit(item)} testID={`goods-edit-${item.id}`}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.outlined}
+              onPress={() => onEdit(item)}
+              testID={`goods-edit-${item.id}`}
+            >
               <Text style={styles.outlinedText}>编辑</Text>
             </Pressable>
             <SaleControl item={item} onSale={onSale} style={styles.outlined} textStyle={styles.outlinedText} />

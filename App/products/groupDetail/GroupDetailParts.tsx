@@ -44,7 +44,11 @@ export function CategoryRows(props: {
         return (
           <Tab
             key={String(category.id)}
-            style={[styles.categoryRow, props.earlier ? styles.earlierCategoryRow : null, active ? styles.categoryActive : null]}
+            style={[
+              styles.categoryRow,
+              props.earlier ? styles.earlierCategoryRow : null,
+              active ? styles.categoryActive : null,
+            ]}
             onPress={() => props.onSelect(category, index)}
             selected={active}
             activeOpacity={1}
@@ -62,7 +66,17 @@ export function CategoryRows(props: {
 }
 
 /** The group switch of the earlier detail: the groups offered, one per row; a tap beside the box closes it. */
-export function GroupSwitch({ visible, groups, onPick, onClose }: { visible: boolean; groups: ProductGroup[]; onPick: (g: ProductGroup) => void; onClose: () => void }) {
+export function GroupSwitch({
+  visible,
+  groups,
+  onPick,
+  onClose,
+}: {
+  visible: boolean;
+  groups: ProductGroup[];
+  onPick: (g: ProductGroup) => void;
+  onClose: () => void;
+}) {
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
       <Pressable style={styles.switchBackdrop} onPress={onClose} testID="group-switch-backdrop">
@@ -74,7 +88,13 @@ export function GroupSwitch({ visible, groups, onPick, onClose }: { visible: boo
             ) : (
               <ScrollView>
                 {groups.map((group) => (
-                  <Pressable accessibilityRole="button" key={String(group.id)} style={styles.switchRow} onPress={() => onPick(group)} testID={`group-switch-${group.id}`}>
+                  <Pressable
+                    accessibilityRole="button"
+                    key={String(group.id)}
+                    style={styles.switchRow}
+                    onPress={() => onPick(group)}
+                    testID={`group-switch-${group.id}`}
+                  >
                     <Text style={styles.switchRowText}>{group.groupName}</Text>
                   </Pressable>
                 ))}
@@ -88,7 +108,12 @@ export function GroupSwitch({ visible, groups, onPick, onClose }: { visible: boo
 }
 
 /** A button of the bottom bar: an icon above its caption. */
-export function BarButton(props: { icon: React.ComponentProps<typeof Ionicons>['name']; caption: string; active?: boolean; onPress: () => void }) {
+export function BarButton(props: {
+  icon: React.ComponentProps<typeof Ionicons>['name'];
+  caption: string;
+  active?: boolean;
+  onPress: () => void;
+}) {
   const color = props.active ? Colors.brand : Colors.text333;
   return (
     <Pressable style={styles.barButton} onPress={props.onPress} accessibilityRole="button">

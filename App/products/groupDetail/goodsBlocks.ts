@@ -40,4 +40,3 @@ export function appendBlock(source: Goods[] | null | undefined, state: BlockStat
   }
   return { shown: [...state.shown, ...added], blocks: r + 1, pending: false };
 }
-

@@ -66,7 +66,11 @@ export async function storeSavedShop(saved: Merchant, { becomeCurrent }: { becom
   const known = all.some((m) => sameId(m.id, saved.id));
   const isCurrent = sameId(stored.shop?.id, saved.id);
   if (!becomeCurrent && !known && !isCurrent) return;
-  const allmerchant = known ? all.map((m) => (sameId(m.id, saved.id) ? saved : m)) : becomeCurrent ? [...all, saved] : all;
+  const allmerchant = known
+    ? all.map((m) => (sameId(m.id, saved.id) ? saved : m))
+    : becomeCurrent
+      ? [...all, saved]
+      : all;
   const defaultmerchant = becomeCurrent || isCurrent ? saved : stored.shop;
   await storeCurrentShop(defaultmerchant, allmerchant);
 }

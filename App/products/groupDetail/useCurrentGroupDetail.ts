@@ -15,7 +15,13 @@ import { ProductRoutes } from '../catalogueKit';
 import { linkedShopsOf, readGroupMerchantLink, type Goods } from '../CatalogueRecords';
 import { ProductActions } from '../ProductSlice';
 import { appendBlock, BLOCK_SIZE, END_OF_LIST_WAIT_MS } from './goodsBlocks';
-import { GET_GROUP_ONELINK_MERCHANT_ACTION, goodsCache, sameId, storeSavedShop, UPDATE_MERCHANT_ACTION } from './groupDetailKit';
+import {
+  GET_GROUP_ONELINK_MERCHANT_ACTION,
+  goodsCache,
+  sameId,
+  storeSavedShop,
+  UPDATE_MERCHANT_ACTION,
+} from './groupDetailKit';
 import { useGroupDetail, type ProductResult } from './useGroupDetail';
 
 export function useCurrentGroupDetail() {
@@ -112,7 +118,12 @@ export function useCurrentGroupDetail() {
     canLoad: () => {
       const goods = goodsRef.current ?? [];
       const blocks = blocksRef.current;
-      return !endTimer.current && !blocks.pending && blocks.shown.length < goods.length && blocks.blocks < Math.ceil(goods.length / BLOCK_SIZE);
+      return (
+        !endTimer.current &&
+        !blocks.pending &&
+        blocks.shown.length < goods.length &&
+        blocks.blocks < Math.ceil(goods.length / BLOCK_SIZE)
+      );
     },
     loadMore: onEndReached,
   });
@@ -144,7 +155,10 @@ export function useCurrentGroupDetail() {
     const goods = detail.goodsListSource;
     if (!goods || goods.length === 0) return emitAppEvent(TOAST, { msg: '请先创建商品', timer: SHORT_TOAST_MS });
     const categoryId = clickCategoryId.current;
-    detail.navigation.navigate(ProductRoutes.HandleGoodsScreen, { allGoods: goods, goBackCall: () => loadGoodsList(categoryId) });
+    detail.navigation.navigate(ProductRoutes.HandleGoodsScreen, {
+      allGoods: goods,
+      goBackCall: () => loadGoodsList(categoryId),
+    });
   };
 
   // Rows get stable handlers that reach the newest screen state through a ref, so appending a block or patching
@@ -156,5 +170,17 @@ export function useCurrentGroupDetail() {
   const onRowEdit = useCallback((goods: Goods) => rowActions.current.openGoodsEditor(goods), []);
 
   const linked = linkMerchant ?? [];
-  return { ...detail, linked, imageUrl, setImageUrl, goodsEnd, refreshGoods, setDefault, openBatch, onRowPicture, onRowSale, onRowEdit };
+  return {
+    ...detail,
+    linked,
+    imageUrl,
+    setImageUrl,
+    goodsEnd,
+    refreshGoods,
+    setDefault,
+    openBatch,
+    onRowPicture,
+    onRowSale,
+    onRowEdit,
+  };
 }

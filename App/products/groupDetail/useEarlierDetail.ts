@@ -52,7 +52,12 @@ export function useEarlierDetail({ shopMode, onResult }: EarlierDetailOptions) {
       showModalLoading(`${caption}中...`);
       const categoryId = goods.productCategory?.id ?? clickCategoryId.current;
       results.expect(PUT_GOODS_SORT_ACTION);
-      dispatch(ProductActions.requestGoodsSort({ productCategory: { id: categoryId }, id: goods.id, sort }, PUT_GOODS_SORT_ACTION));
+      dispatch(
+        ProductActions.requestGoodsSort(
+          { productCategory: { id: categoryId }, id: goods.id, sort },
+          PUT_GOODS_SORT_ACTION,
+        ),
+      );
     });
 
   const deleteGoods = (goods: Goods) =>
@@ -64,11 +69,24 @@ export function useEarlierDetail({ shopMode, onResult }: EarlierDetailOptions) {
 
   // Rows get stable handlers that reach the newest screen state through a ref, so redrawing the list redraws
   // only the rows whose goods changed (or all of them when the goods-move mode turns).
-  const rowActions = useRef({ changeSale: detail.changeSale, openGoodsEditor: detail.openGoodsEditor, moveGoods, deleteGoods });
-  rowActions.current = { changeSale: detail.changeSale, openGoodsEditor: detail.openGoodsEditor, moveGoods, deleteGoods };
+  const rowActions = useRef({
+    changeSale: detail.changeSale,
+    openGoodsEditor: detail.openGoodsEditor,
+    moveGoods,
+    deleteGoods,
+  });
+  rowActions.current = {
+    changeSale: detail.changeSale,
+    openGoodsEditor: detail.openGoodsEditor,
+    moveGoods,
+    deleteGoods,
+  };
   const onRowSale = useCallback((goods: Goods, onSale: boolean) => rowActions.current.changeSale(goods, onSale), []);
   const onRowEdit = useCallback((goods: Goods) => rowActions.current.openGoodsEditor(goods), []);
-  const onRowMove = useCallback((goods: Goods, caption: string, sort: GoodsSortOpCode) => rowActions.current.moveGoods(goods, caption, sort), []);
+  const onRowMove = useCallback(
+    (goods: Goods, caption: string, sort: GoodsSortOpCode) => rowActions.current.moveGoods(goods, caption, sort),
+    [],
+  );
   const onRowDelete = useCallback((goods: Goods) => rowActions.current.deleteGoods(goods), []);
 
   return { ...detail, isSort, setIsSort, onRowSale, onRowEdit, onRowMove, onRowDelete };

@@ -12,7 +12,13 @@ import { MerchantActions } from '../../store/MerchantSlice';
 import { clearActionType } from '../../store/RequestRoad';
 import { readProductGroups, type ProductGroup } from '../CatalogueRecords';
 import { ProductActions } from '../ProductSlice';
-import { earlierGoodsCache, GET_PRODUCT_GROUP_LIST_ACTION, NO_GROUP_BOUND, sameId, storeSavedShop } from './groupDetailKit';
+import {
+  earlierGoodsCache,
+  GET_PRODUCT_GROUP_LIST_ACTION,
+  NO_GROUP_BOUND,
+  sameId,
+  storeSavedShop,
+} from './groupDetailKit';
 import { UPDATE_MERCHANT_ACTION, webShopUrl } from './groupDetailKit';
 import { useEarlierDetail } from './useEarlierDetail';
 import type { ProductResult } from './useGroupDetail';

@@ -19,7 +19,15 @@ import type { Goods, ProductCategory, ProductGroup } from '../CatalogueRecords';
 import { ProductActions } from '../ProductSlice';
 import { EMPTY_BLOCKS } from './goodsBlocks';
 import { detailOpeners } from './detailOpeners';
-import { CLOSE_SALE_GOODS_ACTION, GET_CATEGORY_LIST_ACTION, GET_GOODS_LIST_ACTION, key, ON_SALE_GOODS_ACTION, OWN_TAGS, sameId } from './groupDetailKit';
+import {
+  CLOSE_SALE_GOODS_ACTION,
+  GET_CATEGORY_LIST_ACTION,
+  GET_GOODS_LIST_ACTION,
+  key,
+  ON_SALE_GOODS_ACTION,
+  OWN_TAGS,
+  sameId,
+} from './groupDetailKit';
 import { useGroupCategories, useShownGoods } from './useGroupDetailState';
 
 export type ProductResult = RootState['productResult'] & SliceResult;
@@ -116,7 +124,10 @@ export function useGroupDetail({ legacy, shopMode = false, onResult }: GroupDeta
             emitAppEvent(TOAST_FAIL, { msg: '操作失败', timer: SHORT_TOAST_MS });
             return;
           }
-          emitAppEvent(TOAST_SUCCESS, { msg: tag === CLOSE_SALE_GOODS_ACTION ? '下架成功' : '上架成功', timer: SHORT_TOAST_MS });
+          emitAppEvent(TOAST_SUCCESS, {
+            msg: tag === CLOSE_SALE_GOODS_ACTION ? '下架成功' : '上架成功',
+            timer: SHORT_TOAST_MS,
+          });
           patchGoods((list) => list.map((g) => (sameId(g.id, saved.id) ? saved : g)));
           return;
         }
@@ -131,7 +142,9 @@ export function useGroupDetail({ legacy, shopMode = false, onResult }: GroupDeta
     (groupId: unknown) => {
       markCategories('loading');
       results.expect(GET_CATEGORY_LIST_ACTION);
-      dispatch(ProductActions.requestCategoryList({ productGroupId: groupId, page: 0, size: 999 }, GET_CATEGORY_LIST_ACTION));
+      dispatch(
+        ProductActions.requestCategoryList({ productGroupId: groupId, page: 0, size: 999 }, GET_CATEGORY_LIST_ACTION),
+      );
     },
     [markCategories, results, dispatch],
   );
@@ -142,7 +155,13 @@ export function useGroupDetail({ legacy, shopMode = false, onResult }: GroupDeta
     if (!quiet) showLoading('正在加载商品');
     loadGoodsSendData.current = categoryId;
     results.expect(GET_GOODS_LIST_ACTION);
-    dispatch(ProductActions.requestGoodsList({ categoryId, page: 0, size: 999, sort: 'sort,desc' }, GET_GOODS_LIST_ACTION, categoryId));
+    dispatch(
+      ProductActions.requestGoodsList(
+        { categoryId, page: 0, size: 999, sort: 'sort,desc' },
+        GET_GOODS_LIST_ACTION,
+        categoryId,
+      ),
+    );
   };
 
   /** Shows a category's goods from the cache; the earlier detail asks the service when they are not cached. */

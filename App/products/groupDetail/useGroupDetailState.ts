@@ -98,7 +98,10 @@ export function useShownGoods(legacy: boolean, clickCategoryId: MutableRefObject
       cache.set(key(clickCategoryId.current), next);
       setGoods(next);
     }
-    setBlocks({ ...blocksRef.current, shown: legacy ? (entry ? change(entry) : blocksRef.current.shown) : change(blocksRef.current.shown) });
+    setBlocks({
+      ...blocksRef.current,
+      shown: legacy ? (entry ? change(entry) : blocksRef.current.shown) : change(blocksRef.current.shown),
+    });
   };
 
   return { cache, goodsListSource, goodsRef, showGroupProductData, blocksRef, setBlocks, showCached, patchGoods };

@@ -5,7 +5,15 @@ import { storage } from '../../components/GlobalStorage';
 import type { SceneKeyWithoutParams } from '../../navigation/navigationTypes';
 import { openScene } from '../../navigation/SceneNavigator';
 import type { Merchant } from '../../store/Merchant';
-import { freshStorage, makeStore, resetBackend, signedInClient, stored, type Backend, type TestStore } from '../../__testkit__/backendKit';
+import {
+  freshStorage,
+  makeStore,
+  resetBackend,
+  signedInClient,
+  stored,
+  type Backend,
+  type TestStore,
+} from '../../__testkit__/backendKit';
 import { renderApp } from '../../__testkit__/renderApp';
 
 export async function demoShops(api: Api): Promise<Merchant[]> {
@@ -34,9 +42,13 @@ export async function openShopScene(
   await storage.remove({ key: 'spippingdata' });
   const api = await signedInClient(backend);
   const shops = await demoShops(api);
-  const merchantdata = opts.merchantdata === undefined ? { merchantAccPhone: backend.demo.phone, defaultmerchant: shops[0], allmerchant: shops } : opts.merchantdata;
+  const merchantdata =
+    opts.merchantdata === undefined
+      ? { merchantAccPhone: backend.demo.phone, defaultmerchant: shops[0], allmerchant: shops }
+      : opts.merchantdata;
   if (merchantdata !== null) await storage.save({ key: 'merchantdata', data: merchantdata, expires: null });
-  if (opts.spippingdata !== undefined) await storage.save({ key: 'spippingdata', data: opts.spippingdata, expires: null });
+  if (opts.spippingdata !== undefined)
+    await storage.save({ key: 'spippingdata', data: opts.spippingdata, expires: null });
   const store = makeStore(api);
   await opts.before?.(store);
   await renderApp(store);
@@ -44,9 +56,15 @@ export async function openShopScene(
   return { store, api, shops };
 }
 
-export const storedShop = async () => (await stored('merchantdata')) as { merchantAccPhone?: string; defaultmerchant?: Merchant; allmerchant?: Merchant[] } | undefined;
+export const storedShop = async () =>
+  (await stored('merchantdata')) as
+    { merchantAccPhone?: string; defaultmerchant?: Merchant; allmerchant?: Merchant[] } | undefined;
 
 /** The back-end refuses whole-record shop saves while `on` is set. */
 export async function refuseShopSaves(backend: Backend, on: boolean): Promise<void> {
-  await fetch(`${backend.url}/__test__/merchant-save-refusal`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ refuse: on }) });
+  await fetch(`${backend.url}/__test__/merchant-save-refusal`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ refuse: on }),
+  });
 }

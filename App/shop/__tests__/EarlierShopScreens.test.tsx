@@ -8,7 +8,14 @@ import { loginFormBody } from '../../api/encoding';
 import * as AppEvents from '../../components/AppEvents';
 import { navigationRef, openScene } from '../../navigation/SceneNavigator';
 import type { Merchant } from '../../store/Merchant';
-import { clientFor, freshStorage, makeStore, resetBackend, signedInClient, useBackend } from '../../__testkit__/backendKit';
+import {
+  clientFor,
+  freshStorage,
+  makeStore,
+  resetBackend,
+  signedInClient,
+  useBackend,
+} from '../../__testkit__/backendKit';
 import { openStackRoute } from '../../__testkit__/goodsKit';
 import { renderApp } from '../../__testkit__/renderApp';
 import { ONE_PRINTER_ONLY } from '../PrintSetScreen';
@@ -85,7 +92,12 @@ describe('the earlier shop list', () => {
     expect(await screen.findByText('所有店铺a')).toBeOnTheScreen();
     await openSettingsOf('甜心奶茶');
     expect(screen.getByText('外卖,到店')).toBeOnTheScreen();
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name).at(-1)).toBe('shopSetNewScreen');
+    expect(
+      navigationRef
+        .getRootState()
+        ?.routes.map((r) => r.name)
+        .at(-1),
+    ).toBe('shopSetNewScreen');
   });
 });
 
@@ -181,8 +193,20 @@ describe('the earlier settings list and its editors', () => {
   // The switch takes the shop record of its reply, so a reply without one is no switch; the printer save reads nothing
   // but whether it failed (a reply without a printer leaves the list as it was).
   it.each([
-    ['a switch answered without the shop record is told as a failure', 'updateBusinessState', '未知原因切换失败', '切换成功', '营业中'],
-    ['a printer save answered without the printer is a saved printer', 'saveMerchantPrinter', '操作成功', '操作失败', '前台打印机'],
+    [
+      'a switch answered without the shop record is told as a failure',
+      'updateBusinessState',
+      '未知原因切换失败',
+      '切换成功',
+      '营业中',
+    ],
+    [
+      'a printer save answered without the printer is a saved printer',
+      'saveMerchantPrinter',
+      '操作成功',
+      '操作失败',
+      '前台打印机',
+    ],
   ] as const)('%s; the list shown stays as it was', async (_name, operation, told, notTold, stays) => {
     const { api } = await openShopScene(backend, 'shopList');
     const reply = jest.spyOn(api, operation).mockResolvedValue({ ok: true, status: 200, data: null, headers: {} });
@@ -198,14 +222,17 @@ describe('the earlier settings list and its editors', () => {
     expect(await screen.findByText(told)).toBeOnTheScreen();
     expect(screen.getAllByText(stays).length).toBeGreaterThan(0);
     expect(screen.queryByText(notTold)).toBeNull();
-    if (operation === 'saveMerchantPrinter') await waitFor(() => expect(screen.queryByTestId('printer-submit')).toBeNull());
+    if (operation === 'saveMerchantPrinter')
+      await waitFor(() => expect(screen.queryByTestId('printer-submit')).toBeNull());
     reply.mockRestore();
   });
 
   it('the unfinished form lists its rows; "经营品类" and "确认" do nothing', async () => {
     const { shops } = await openShopScene(backend, 'shopList');
     await screen.findByText('所有店铺');
-    await act(async () => navigationRef.navigate('shopList', { screen: 'ShopSetNewScreen', params: { merchant: shops[0] } } as never));
+    await act(async () =>
+      navigationRef.navigate('shopList', { screen: 'ShopSetNewScreen', params: { merchant: shops[0] } } as never),
+    );
     for (const title of ['名称', '经营品类', '营销活动管理', '公告', '门店简介', '营业资质', '经营规范', '确认']) {
       expect(await screen.findByText(title)).toBeOnTheScreen();
     }

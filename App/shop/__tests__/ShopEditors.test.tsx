@@ -20,7 +20,9 @@ async function openEditor(route: string, params: Record<string, unknown>) {
   const opened = await openShopScene(backend, 'shopSetNewScreen');
   await screen.findByDisplayValue('老街牛肉面');
   const goBackCall = jest.fn();
-  await act(async () => navigationRef.navigate('shopSetNewScreen', { screen: route, params: { goBackCall, ...params } } as never));
+  await act(async () =>
+    navigationRef.navigate('shopSetNewScreen', { screen: route, params: { goBackCall, ...params } } as never),
+  );
   return { ...opened, goBackCall };
 }
 
@@ -30,7 +32,12 @@ async function pick(testID: string, hour: number, minute: number) {
   await press('time-picker-ok');
 }
 
-const onForm = () => waitFor(() => expect(screen.queryByTestId('hours-save') ?? screen.queryByTestId('field-save') ?? screen.queryByTestId('choice-save')).toBeNull());
+const onForm = () =>
+  waitFor(() =>
+    expect(
+      screen.queryByTestId('hours-save') ?? screen.queryByTestId('field-save') ?? screen.queryByTestId('choice-save'),
+    ).toBeNull(),
+  );
 
 describe('the hours editor', () => {
   it('with "no" it only checks and hands the edited record back; nothing is sent', async () => {
@@ -61,7 +68,10 @@ describe('the hours editor', () => {
 
   it('each failing segment shows its own toast; the only segment cannot be deleted, one of two can', async () => {
     const events = jest.spyOn(AppEvents, 'emitAppEvent');
-    const { goBackCall } = await openEditor('SetMerchantHourScreen', { merchant: { id: 103, shopHours: '22:0-2:0,-' }, isCanRequest: 'no' });
+    const { goBackCall } = await openEditor('SetMerchantHourScreen', {
+      merchant: { id: 103, shopHours: '22:0-2:0,-' },
+      isCanRequest: 'no',
+    });
     await press('hours-save');
     const failures = events.mock.calls.filter(([name]) => name === AppEvents.TOAST_FAIL).map(([, p]) => p.msg);
     expect(failures).toEqual(['开始时间必须小于结束时间', '请选择时间']);
@@ -102,7 +112,11 @@ describe('the single-field editors', () => {
     ['SetMerchantNoticeScreen', '促销公告', 100, '促销公告不能为空'],
     ['SetMerchantBriefScreen', '门店简介', 100, '简介不能为空'],
   ])('%s: title %s, at most %p characters, an empty field refused with %s', async (route, title, max, empty) => {
-    const merchant = { id: 1, merchantNo: 'x', merchantDetails: { address: 'a', industryStr: 'b', service_phone: 'c' } };
+    const merchant = {
+      id: 1,
+      merchantNo: 'x',
+      merchantDetails: { address: 'a', industryStr: 'b', service_phone: 'c' },
+    };
     const { goBackCall } = await openEditor(route, { merchant });
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(screen.getByTestId('field-input').props.maxLength).toBe(max);
@@ -124,7 +138,12 @@ describe('the single-field editors', () => {
     await press('field-save');
     await onForm();
     expect(goBackCall).toHaveBeenCalledWith({ id: 1, shopNotice: 'x'.repeat(100) });
-    await act(async () => navigationRef.navigate('shopSetNewScreen', { screen: 'SetMerchantBriefScreen', params: { merchant: { id: 1 } } } as never));
+    await act(async () =>
+      navigationRef.navigate('shopSetNewScreen', {
+        screen: 'SetMerchantBriefScreen',
+        params: { merchant: { id: 1 } },
+      } as never),
+    );
     await enter(screen.getByTestId('field-input'), '简介');
     await press('field-save');
     await onForm();
@@ -151,13 +170,18 @@ describe('the choice editors', () => {
   });
 
   it('automatic printing: 0 shows "打印" chosen and is handed back unchanged; "不打印" then "打印" gives 2', async () => {
-    const { goBackCall } = await openEditor('SetMerchantAutoReceiveOrderModScreen', { merchant: { id: 1, autoReceiveOrderMod: 0 } });
+    const { goBackCall } = await openEditor('SetMerchantAutoReceiveOrderModScreen', {
+      merchant: { id: 1, autoReceiveOrderMod: 0 },
+    });
     expect(screen.getByTestId('radio-打印')).toBeChecked();
     await press('choice-save');
     await onForm();
     expect(goBackCall).toHaveBeenLastCalledWith({ id: 1, autoReceiveOrderMod: 0 });
     await act(async () =>
-      navigationRef.navigate('shopSetNewScreen', { screen: 'SetMerchantAutoReceiveOrderModScreen', params: { merchant: { id: 1, autoReceiveOrderMod: 0 }, goBackCall } } as never),
+      navigationRef.navigate('shopSetNewScreen', {
+        screen: 'SetMerchantAutoReceiveOrderModScreen',
+        params: { merchant: { id: 1, autoReceiveOrderMod: 0 }, goBackCall },
+      } as never),
     );
     await press('radio-不打印');
     await press('radio-打印');

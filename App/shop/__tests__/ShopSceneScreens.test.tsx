@@ -29,7 +29,8 @@ const type = (testID: string, text: string) => enter(screen.getByTestId(testID),
 const press = (testID: string) => tap(screen.getByTestId(testID));
 const puts = (store: { dispatch: unknown }) => {
   const spy = jest.spyOn(store as { dispatch: (a: unknown) => unknown }, 'dispatch');
-  return () => spy.mock.calls.map(([a]) => a as { type: string; actionType?: string }).filter((a) => a.type === 'UPDATE_MERCHANT');
+  return () =>
+    spy.mock.calls.map(([a]) => a as { type: string; actionType?: string }).filter((a) => a.type === 'UPDATE_MERCHANT');
 };
 
 describe('delivery fees', () => {
@@ -55,7 +56,11 @@ describe('delivery fees', () => {
     expect(sent()[0]).toMatchObject({ merchant: { startPrice: '0', merchantShippingPrice: '2.5' } });
     expect((await demoShops(api))[0]).toMatchObject({ startPrice: 0, merchantShippingPrice: 2.5 });
     await eventually(async () => (await storedShop())?.defaultmerchant?.merchantShippingPrice === 2.5);
-    expect(await storedShop()).toEqual({ merchantAccPhone: backend.demo.phone, defaultmerchant: expect.objectContaining({ id: 103 }), allmerchant: shops });
+    expect(await storedShop()).toEqual({
+      merchantAccPhone: backend.demo.phone,
+      defaultmerchant: expect.objectContaining({ id: 103 }),
+      allmerchant: shops,
+    });
   });
 
   it('a refused save: "设置失败，请稍后重试", the typing stays and nothing is stored', async () => {
@@ -89,7 +94,9 @@ describe('alerts', () => {
 
   it('switching the voice alert on sends and stores true and plays the sound once; off plays nothing', async () => {
     const bare = { id: 102, merchantNo: 'RV2023000102', merchant_name: '甜心奶茶' };
-    const { api } = await openShopScene(backend, 'setVoiceScreen', { merchantdata: { merchantAccPhone: backend.demo.phone, defaultmerchant: bare, allmerchant: [bare] } });
+    const { api } = await openShopScene(backend, 'setVoiceScreen', {
+      merchantdata: { merchantAccPhone: backend.demo.phone, defaultmerchant: bare, allmerchant: [bare] },
+    });
     await screen.findByText('语音提醒');
     await waitFor(() => expect(screen.getByTestId('switch-voice')).not.toBeDisabled());
     expect(screen.getByTestId('switch-voice')).not.toBeChecked();
@@ -120,25 +127,37 @@ describe('alerts', () => {
     expect((await demoShops(api))[0].isVoice).toBe(true);
   });
 
-  it.each(DONE_BODIES.filter((kind) => kind !== 'cutJson'))('a save done and answered with %s is a saved switch: it stays on, nothing is told', async (kind) => {
-    const bare = { id: 102, merchantNo: 'RV2023000102', merchant_name: '甜心奶茶' };
-    const { api, store } = await openShopScene(backend, 'setVoiceScreen', { merchantdata: { merchantAccPhone: backend.demo.phone, defaultmerchant: bare, allmerchant: [bare] } });
-    await waitFor(() => expect(screen.getByTestId('switch-voice')).not.toBeDisabled());
-    await breakReplies(backend, { method: 'PUT', path: '^/merchant/api/merchants$', fault: kind, effect: true });
-    await press('switch-voice');
-    await waitForState(store, (state) => !state.merchant.fetching && state.merchant.actionType === 'UPDATE_MERCHANT_ACTION', 8000, 'merchant');
-    expect((await demoShops(api)).find((m) => m.id === 102)?.isVoice).toBe(true);
-    expect(screen.getByTestId('switch-voice')).toBeChecked();
-    expect(messages(told)).toEqual([]);
-    expect((await storedShop())?.defaultmerchant?.isVoice).toBe(true);
-  });
+  it.each(DONE_BODIES.filter((kind) => kind !== 'cutJson'))(
+    'a save done and answered with %s is a saved switch: it stays on, nothing is told',
+    async (kind) => {
+      const bare = { id: 102, merchantNo: 'RV2023000102', merchant_name: '甜心奶茶' };
+      const { api, store } = await openShopScene(backend, 'setVoiceScreen', {
+        merchantdata: { merchantAccPhone: backend.demo.phone, defaultmerchant: bare, allmerchant: [bare] },
+      });
+      await waitFor(() => expect(screen.getByTestId('switch-voice')).not.toBeDisabled());
+      await breakReplies(backend, { method: 'PUT', path: '^/merchant/api/merchants$', fault: kind, effect: true });
+      await press('switch-voice');
+      await waitForState(
+        store,
+        (state) => !state.merchant.fetching && state.merchant.actionType === 'UPDATE_MERCHANT_ACTION',
+        8000,
+        'merchant',
+      );
+      expect((await demoShops(api)).find((m) => m.id === 102)?.isVoice).toBe(true);
+      expect(screen.getByTestId('switch-voice')).toBeChecked();
+      expect(messages(told)).toEqual([]);
+      expect((await storedShop())?.defaultmerchant?.isVoice).toBe(true);
+    },
+  );
 
   it('taps before the stored shop is read neither send nor store', async () => {
     let release: () => void = () => undefined;
     const { store } = await openShopScene(backend, 'setVoiceScreen', {
       before: () => {
         const load = currentShop.loadShopsOrNone;
-        jest.spyOn(currentShop, 'loadShopsOrNone').mockImplementation(() => new Promise((resolve) => (release = () => resolve(load()))));
+        jest
+          .spyOn(currentShop, 'loadShopsOrNone')
+          .mockImplementation(() => new Promise((resolve) => (release = () => resolve(load()))));
       },
     });
     const sent = puts(store);
@@ -210,39 +229,55 @@ describe('printers', () => {
 
   /** The printers of the first demo shop, as the stand-in has them now. */
   const printersOnServer = async (api: { getMerchantPrinterById(id: number): Promise<{ data?: any }> }) =>
-    ((await api.getMerchantPrinterById(103)).data as { id: number; tag: string }[]);
+    (await api.getMerchantPrinterById(103)).data as { id: number; tag: string }[];
 
-  it.each(DONE_BODIES)('a printer saved and answered with %s is told saved once; the list stays as it was', async (kind) => {
-    const { api } = await openShopScene(backend, 'shopSetPrint', { spippingdata: team });
-    await screen.findByText('数据加载成功');
-    const before = await printersOnServer(api);
-    await press('printer-add');
-    await press('printer-brand');
-    await screen.findByTestId('brand-3');
-    await press('brand-3');
-    await type('printer-tag', '吧台打印机');
-    await type('printer-sn', 'SN1');
-    await breakReplies(backend, { method: 'PUT', path: '^/merchant/api/merchant-printers$', fault: kind, effect: true });
-    const from = told.length;
-    await press('printer-submit');
-    await waitFor(() => expect(messages(told.slice(from))).toEqual(['操作成功']));
-    await waitFor(() => expect(screen.queryByTestId('printer-submit')).toBeNull());
-    expect(screen.queryByText(/吧台打印机 SN1/)).toBeNull();
-    expect((await printersOnServer(api)).map((p) => p.tag)).toEqual([...before.map((p) => p.tag), '吧台打印机']);
-  });
+  it.each(DONE_BODIES)(
+    'a printer saved and answered with %s is told saved once; the list stays as it was',
+    async (kind) => {
+      const { api } = await openShopScene(backend, 'shopSetPrint', { spippingdata: team });
+      await screen.findByText('数据加载成功');
+      const before = await printersOnServer(api);
+      await press('printer-add');
+      await press('printer-brand');
+      await screen.findByTestId('brand-3');
+      await press('brand-3');
+      await type('printer-tag', '吧台打印机');
+      await type('printer-sn', 'SN1');
+      await breakReplies(backend, {
+        method: 'PUT',
+        path: '^/merchant/api/merchant-printers$',
+        fault: kind,
+        effect: true,
+      });
+      const from = told.length;
+      await press('printer-submit');
+      await waitFor(() => expect(messages(told.slice(from))).toEqual(['操作成功']));
+      await waitFor(() => expect(screen.queryByTestId('printer-submit')).toBeNull());
+      expect(screen.queryByText(/吧台打印机 SN1/)).toBeNull();
+      expect((await printersOnServer(api)).map((p) => p.tag)).toEqual([...before.map((p) => p.tag), '吧台打印机']);
+    },
+  );
 
-  it.each(DONE_BODIES)('a printer deleted and answered with %s is told deleted once and the list is loaded again', async (kind) => {
-    const { api } = await openShopScene(backend, 'shopSetPrint', { spippingdata: team });
-    await screen.findByText('数据加载成功');
-    const [first, ...rest] = await printersOnServer(api);
-    await breakReplies(backend, { method: 'DELETE', path: '^/merchant/api/merchant-printers/', fault: kind, effect: true });
-    const from = told.length;
-    await tap(screen.getAllByText('删除')[0]);
-    await tap(await screen.findByText('确定'));
-    await waitFor(() => expect(messages(told.slice(from))).toEqual(['删除成功', '数据加载成功']));
-    expect(screen.queryByText(new RegExp(first.tag))).toBeNull();
-    expect(await printersOnServer(api)).toEqual(rest);
-  });
+  it.each(DONE_BODIES)(
+    'a printer deleted and answered with %s is told deleted once and the list is loaded again',
+    async (kind) => {
+      const { api } = await openShopScene(backend, 'shopSetPrint', { spippingdata: team });
+      await screen.findByText('数据加载成功');
+      const [first, ...rest] = await printersOnServer(api);
+      await breakReplies(backend, {
+        method: 'DELETE',
+        path: '^/merchant/api/merchant-printers/',
+        fault: kind,
+        effect: true,
+      });
+      const from = told.length;
+      await tap(screen.getAllByText('删除')[0]);
+      await tap(await screen.findByText('确定'));
+      await waitFor(() => expect(messages(told.slice(from))).toEqual(['删除成功', '数据加载成功']));
+      expect(screen.queryByText(new RegExp(first.tag))).toBeNull();
+      expect(await printersOnServer(api)).toEqual(rest);
+    },
+  );
 
   it('acts only on its own requests, once: a result there before it opened, or of a screen above it, is not told', async () => {
     const events = jest.spyOn(AppEvents, 'emitAppEvent');
@@ -250,7 +285,13 @@ describe('printers', () => {
     const { store } = await openShopScene(backend, 'shopSetPrint', {
       before: async (s) => {
         s.dispatch(MerchantPrinterActions.requestMerchantPrinterById(999999, 'GET_PRINTER_BY_MERCHANT_ID'));
-        await waitForState(s, (state) => state.merchantPrinter.actionType === 'GET_PRINTER_BY_MERCHANT_ID' && !state.merchantPrinter.fetching, 5000, 'merchantPrinter');
+        await waitForState(
+          s,
+          (state) =>
+            state.merchantPrinter.actionType === 'GET_PRINTER_BY_MERCHANT_ID' && !state.merchantPrinter.fetching,
+          5000,
+          'merchantPrinter',
+        );
       },
     });
     await screen.findByText('数据加载成功');
@@ -271,7 +312,9 @@ describe('settings rows with the business-state picker', () => {
     const { store, shops } = await openShopScene(backend, 'shopSetNewScreen');
     await screen.findByDisplayValue('老街牛肉面');
     const busy = shops[2];
-    await act(async () => navigationRef.navigate('shopSetNewScreen', { screen: 'ShopSetScreen', params: { merchant: busy } } as never));
+    await act(async () =>
+      navigationRef.navigate('shopSetNewScreen', { screen: 'ShopSetScreen', params: { merchant: busy } } as never),
+    );
     expect(await screen.findByText('忙碌中')).toBeOnTheScreen();
     expect(screen.getByText('外卖')).toBeOnTheScreen();
     expect(screen.getByText('已关闭')).toBeOnTheScreen();
@@ -281,13 +324,23 @@ describe('settings rows with the business-state picker', () => {
     await act(async () => {
       store.dispatch(MerchantActions.updateMerchant({ id: 999999 }, 'UPDATE_MERCHANT_ACTION'));
     });
-    await waitForState(store, (s) => !s.merchant.fetching && s.merchant.actionType === 'UPDATE_MERCHANT_ACTION', 5000, 'merchant');
+    await waitForState(
+      store,
+      (s) => !s.merchant.fetching && s.merchant.actionType === 'UPDATE_MERCHANT_ACTION',
+      5000,
+      'merchant',
+    );
     expect(told('更新失败')).toBe(0);
 
     const sent = jest.spyOn(store, 'dispatch');
     await press('row-state');
     await press('state-2');
-    expect(sent).toHaveBeenCalledWith(expect.objectContaining({ type: 'REQUEST_UPDATE_BUSINESS_STATE', sendData: expect.objectContaining({ id: busy.id, status: 2 }) }));
+    expect(sent).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'REQUEST_UPDATE_BUSINESS_STATE',
+        sendData: expect.objectContaining({ id: busy.id, status: 2 }),
+      }),
+    );
     expect(await screen.findAllByText('商户处于忙碌中，不能切换状态')).toBeTruthy();
     expect(screen.getByText('忙碌中')).toBeOnTheScreen();
     events.mockRestore();
@@ -311,7 +364,9 @@ describe('shop switch list', () => {
 
   it('with ten shops or fewer only "新建"; without a stored list "点右上角创建店铺"', async () => {
     const few = [{ id: 1, merchantNo: 'a', merchant_name: '一号店' }];
-    await openShopScene(backend, 'shopnewList', { merchantdata: { merchantAccPhone: backend.demo.phone, defaultmerchant: few[0] } });
+    await openShopScene(backend, 'shopnewList', {
+      merchantdata: { merchantAccPhone: backend.demo.phone, defaultmerchant: few[0] },
+    });
     expect(await screen.findByText('点右上角创建店铺')).toBeOnTheScreen();
     expect(screen.queryByText('搜索')).toBeNull();
     expect(screen.getByText('新建')).toBeOnTheScreen();
@@ -327,7 +382,9 @@ describe('shop switch list', () => {
 
   it('a stored record of another account shows none of its shops', async () => {
     const theirs = { id: 9, merchantNo: 'RV9', merchant_name: '别人的店' };
-    await openShopScene(backend, 'shopnewList', { merchantdata: { merchantAccPhone: '13999999999', defaultmerchant: theirs, allmerchant: [theirs] } });
+    await openShopScene(backend, 'shopnewList', {
+      merchantdata: { merchantAccPhone: '13999999999', defaultmerchant: theirs, allmerchant: [theirs] },
+    });
     expect(await screen.findByText('点右上角创建店铺')).toBeOnTheScreen();
     expect(screen.queryByText('别人的店')).toBeNull();
   });
@@ -336,14 +393,25 @@ describe('shop switch list', () => {
     const { store, shops } = await openShopScene(backend, 'shopnewList');
     await screen.findByText('老街牛肉面');
     await act(async () => {
-      store.dispatch(MerchantActions.updateMerchant({ ...shops[0], merchant_name: '别处改的名' }, 'UPDATE_MERCHANT_ACTION'));
+      store.dispatch(
+        MerchantActions.updateMerchant({ ...shops[0], merchant_name: '别处改的名' }, 'UPDATE_MERCHANT_ACTION'),
+      );
     });
     expect(await screen.findByText('别处改的名')).toBeOnTheScreen();
     await refuseShopSaves(backend, true);
     await act(async () => {
-      store.dispatch(MerchantActions.updateMerchant({ ...shops[1], merchant_name: '不会成' }, 'UPDATE_MERCHANT_ACTION'));
+      store.dispatch(
+        MerchantActions.updateMerchant({ ...shops[1], merchant_name: '不会成' }, 'UPDATE_MERCHANT_ACTION'),
+      );
     });
-    await waitForState(store, (s) => !s.merchant.fetching && (s.merchant.responseError as { error?: unknown } | undefined)?.error === 'error.saveErr', 5000, 'merchant');
+    await waitForState(
+      store,
+      (s) =>
+        !s.merchant.fetching &&
+        (s.merchant.responseError as { error?: unknown } | undefined)?.error === 'error.saveErr',
+      5000,
+      'merchant',
+    );
     expect(screen.queryByText('不会成')).toBeNull();
     expect(screen.getByText('甜心奶茶')).toBeOnTheScreen();
   });

@@ -24,7 +24,9 @@ const front = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
 describe('the settings form', () => {
   it('shows the fallbacks for a shop without hours, notice, brief or category', async () => {
     const bare = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
-    await openShopScene(backend, 'shopSetNewScreen', { merchantdata: { merchantAccPhone: backend.demo.phone, defaultmerchant: bare, allmerchant: [bare] } });
+    await openShopScene(backend, 'shopSetNewScreen', {
+      merchantdata: { merchantAccPhone: backend.demo.phone, defaultmerchant: bare, allmerchant: [bare] },
+    });
     expect(await screen.findByText('点击设置')).toBeOnTheScreen();
     expect(screen.getAllByText('点击填写')).toHaveLength(2);
     expect(screen.getByText('未知')).toBeOnTheScreen();
@@ -41,7 +43,7 @@ describe('the settings form', () => {
     expect(dispatch).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'UPDATE_MERCHANT' }));
   });
 
-  it('saves a new name as both names; the stored shop becomes the server record, with the list, still the signed-in account\'s', async () => {
+  it("saves a new name as both names; the stored shop becomes the server record, with the list, still the signed-in account's", async () => {
     const { api, shops } = await openShopScene(backend, 'shopSetNewScreen');
     await screen.findByDisplayValue('老街牛肉面');
     await type('shop-name', '新面馆');
@@ -49,7 +51,11 @@ describe('the settings form', () => {
     await press('shop-save');
     expect(await screen.findByText('更新成功')).toBeOnTheScreen();
     const [saved] = await demoShops(api);
-    expect(saved).toMatchObject({ merchant_name: '新面馆', short_name: '新面馆', merchantDetails: { service_phone: '02711110000', address: shops[0].merchantDetails?.address } });
+    expect(saved).toMatchObject({
+      merchant_name: '新面馆',
+      short_name: '新面馆',
+      merchantDetails: { service_phone: '02711110000', address: shops[0].merchantDetails?.address },
+    });
     await eventually(async () => (await storedShop())?.defaultmerchant?.merchant_name === '新面馆');
     const stored = await storedShop();
     expect(stored).toEqual({ merchantAccPhone: backend.demo.phone, defaultmerchant: saved, allmerchant: shops });
@@ -71,19 +77,22 @@ describe('the settings form', () => {
     ['an empty name', 'shop-name', '', '门店名称不能为空'],
     ['a name of spaces', 'shop-name', '   ', '门店名称不能为空'],
     ['a service phone that is no phone number', 'shop-phone', 'abc', '电话号码格式不正确'],
-  ])('the stand-in refuses %s in words, not "更新成功"; the typing stays and the shop is unchanged', async (_case, field, text, words) => {
-    const { api } = await openShopScene(backend, 'shopSetNewScreen');
-    await screen.findByDisplayValue('老街牛肉面');
-    const before = await storedShop();
-    const [shop] = await demoShops(api);
-    await type(field, text);
-    await press('shop-save');
-    expect(await screen.findByText(words)).toBeOnTheScreen();
-    expect(screen.queryByText('更新成功')).toBeNull();
-    expect(screen.getByTestId(field).props.value).toBe(text);
-    expect((await demoShops(api))[0]).toEqual(shop);
-    expect(await storedShop()).toEqual(before);
-  });
+  ])(
+    'the stand-in refuses %s in words, not "更新成功"; the typing stays and the shop is unchanged',
+    async (_case, field, text, words) => {
+      const { api } = await openShopScene(backend, 'shopSetNewScreen');
+      await screen.findByDisplayValue('老街牛肉面');
+      const before = await storedShop();
+      const [shop] = await demoShops(api);
+      await type(field, text);
+      await press('shop-save');
+      expect(await screen.findByText(words)).toBeOnTheScreen();
+      expect(screen.queryByText('更新成功')).toBeNull();
+      expect(screen.getByTestId(field).props.value).toBe(text);
+      expect((await demoShops(api))[0]).toEqual(shop);
+      expect(await storedShop()).toEqual(before);
+    },
+  );
 
   it('a new picture is saved at once with the typing not yet saved', async () => {
     const { api } = await openShopScene(backend, 'shopSetNewScreen');
@@ -92,7 +101,10 @@ describe('the settings form', () => {
     uploadKeys.push('avatar-key');
     await press('photo-upload');
     expect(await screen.findByText('更新成功')).toBeOnTheScreen();
-    expect((await demoShops(api))[0]).toMatchObject({ merchantAvatar: 'avatar-key', merchantDetails: { address: '新地址1号' } });
+    expect((await demoShops(api))[0]).toMatchObject({
+      merchantAvatar: 'avatar-key',
+      merchantDetails: { address: '新地址1号' },
+    });
   });
 
   it('the notice editor hands its copy back on "保存"; the save carries the name typed before', async () => {
@@ -129,7 +141,10 @@ describe('the settings form', () => {
     await press('row-hours');
     await screen.findByText('营业时间');
     // Replace the one segment through the picker: start 9:00, end 13:30.
-    for (const [testID, hour, minute] of [['hours-start-0', 9, 0], ['hours-end-0', 13, 30]] as const) {
+    for (const [testID, hour, minute] of [
+      ['hours-start-0', 9, 0],
+      ['hours-end-0', 13, 30],
+    ] as const) {
       await press(testID);
       await fireEvent(screen.getByTestId('time-picker'), 'change', { type: 'set' }, new Date(2024, 0, 1, hour, minute));
       await press('time-picker-ok');
@@ -159,24 +174,37 @@ describe('the settings form', () => {
     expect(screen.getAllByText('查看大图')).toHaveLength(1);
     await tap(front('header-back'));
     expect(await screen.findByText('更新成功')).toBeOnTheScreen();
-    expect((await demoShops(api))[0]).toMatchObject({ merchantQr: 'licence-2', merchantShopQr: '', merchant_name: '资质前改名' });
+    expect((await demoShops(api))[0]).toMatchObject({
+      merchantQr: 'licence-2',
+      merchantShopQr: '',
+      merchant_name: '资质前改名',
+    });
   });
 
   it("tells the drawer's business-state switch, and acts on no result that was there before it opened", async () => {
     const { store, shops } = await openShopScene(backend, 'shopSetNewScreen', {
       before: async (s) => {
         s.dispatch(MerchantActions.updateMerchant({ id: 999999 }, 'UPDATE_MERCHANT_ACTION'));
-        await waitForState(s, (state) => state.merchant.actionType === 'UPDATE_MERCHANT_ACTION' && !state.merchant.fetching, 5000, 'merchant');
+        await waitForState(
+          s,
+          (state) => state.merchant.actionType === 'UPDATE_MERCHANT_ACTION' && !state.merchant.fetching,
+          5000,
+          'merchant',
+        );
       },
     });
     await screen.findByDisplayValue('老街牛肉面');
     expect(screen.queryByText('更新失败')).toBeNull();
     await act(async () => {
-      store.dispatch(MerchantActions.requestUpdateBusinessState({ ...shops[2], status: 1 }, 'UPDATE_BUSINESS_STATE_ACTION'));
+      store.dispatch(
+        MerchantActions.requestUpdateBusinessState({ ...shops[2], status: 1 }, 'UPDATE_BUSINESS_STATE_ACTION'),
+      );
     });
     expect(await screen.findByText('商户处于忙碌中，不能切换状态')).toBeOnTheScreen();
     await act(async () => {
-      store.dispatch(MerchantActions.requestUpdateBusinessState({ ...shops[0], status: 2 }, 'UPDATE_BUSINESS_STATE_ACTION'));
+      store.dispatch(
+        MerchantActions.requestUpdateBusinessState({ ...shops[0], status: 2 }, 'UPDATE_BUSINESS_STATE_ACTION'),
+      );
     });
     expect(await screen.findByText('切换成功')).toBeOnTheScreen();
   });

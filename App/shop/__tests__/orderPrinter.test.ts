@@ -6,10 +6,15 @@ import { orderPrinter } from '../MerchantPrinterWorkers';
 
 async function run(orderPrinterCall: Api['orderPrinter']) {
   const dispatched: unknown[] = [];
-  await runSaga({ dispatch: (action) => dispatched.push(action) }, orderPrinter as any, { orderPrinter: orderPrinterCall } as Api, {
-    type: 'ORDER_PRINTER_REQUEST_OLD',
-    orderPrinterInfo: { id: 1 },
-  }).toPromise();
+  await runSaga(
+    { dispatch: (action) => dispatched.push(action) },
+    orderPrinter as any,
+    { orderPrinter: orderPrinterCall } as Api,
+    {
+      type: 'ORDER_PRINTER_REQUEST_OLD',
+      orderPrinterInfo: { id: 1 },
+    },
+  ).toPromise();
   return dispatched;
 }
 

@@ -3,7 +3,14 @@ import { TOAST, TOAST_FAIL, TOAST_SUCCESS } from '../../components/AppEvents';
 import { fewerCopies, moreCopies, printerRefusal, savePrintMerchant, withKnownBrand } from '../Printer';
 import { flipDelivery, printsAutomatically } from '../SetMerchantChoiceScreens';
 import { fieldText, FIELD_EDITORS, withField } from '../SetMerchantFieldScreen';
-import { hoursFailures, hourSegments, timeValue, withNewSegment, withoutSegment, withSegmentTime } from '../SetMerchantHourScreen';
+import {
+  hoursFailures,
+  hourSegments,
+  timeValue,
+  withNewSegment,
+  withoutSegment,
+  withSegmentTime,
+} from '../SetMerchantHourScreen';
 import { feeRefusal, feeText, isFeeFormComplete } from '../SetMerchantSendScreen';
 import { searchShops, takeOver } from '../ShopListScreen';
 import { shopModeRowText } from '../ShopSetScreen';
@@ -102,8 +109,15 @@ describe('printers', () => {
 
   it('an edited printer takes the brand of the list by value; checks run brand, name, serial', () => {
     const brands = [{ id: 2, brandName: '飞鹅云打印机' }];
-    expect(withKnownBrand({ printerType: '2', brandName: 'old' }, brands)).toMatchObject({ printerType: 2, brandId: 2, brandName: '飞鹅云打印机' });
-    expect(withKnownBrand({ printerType: 5, brandName: 'own' }, brands)).toMatchObject({ printerType: 5, brandName: 'own' });
+    expect(withKnownBrand({ printerType: '2', brandName: 'old' }, brands)).toMatchObject({
+      printerType: 2,
+      brandId: 2,
+      brandName: '飞鹅云打印机',
+    });
+    expect(withKnownBrand({ printerType: 5, brandName: 'own' }, brands)).toMatchObject({
+      printerType: 5,
+      brandName: 'own',
+    });
     expect(printerRefusal({ tag: 'a', printerSn: 'b' })).toBe('请选择打印机品牌');
     expect(printerRefusal({ printerType: 1, printerSn: 'b' })).toBe('标签名必须填写');
     expect(printerRefusal({ printerType: 1, tag: 'a' })).toBe('打印机序号必须填写');
@@ -112,7 +126,11 @@ describe('printers', () => {
 });
 
 describe('shop list', () => {
-  const list = [shop({ id: 1, merchant_name: '甜心奶茶' }), shop({ id: 2, merchant_name: '奶茶小站' }), shop({ id: 3 })];
+  const list = [
+    shop({ id: 1, merchant_name: '甜心奶茶' }),
+    shop({ id: 2, merchant_name: '奶茶小站' }),
+    shop({ id: 3 }),
+  ];
   it('searches names as plain substrings, letter case counting', () => {
     expect(searchShops(list, '奶茶').map((m) => m.id)).toEqual([1, 2]);
     expect(searchShops(list, '咖啡')).toEqual([]);

@@ -12,7 +12,15 @@ import type { SceneKeyWithoutParams } from '../../navigation/navigationTypes';
 import { navigationRef, openScene, type SceneKey } from '../../navigation/SceneNavigator';
 import { setSignedInPhone } from '../../store/currentShop';
 import type { MerchantMaterials } from '../../store/records';
-import { clientFor, freshStorage, makeStore, resetBackend, useBackend, type Backend, type TestStore } from '../../__testkit__/backendKit';
+import {
+  clientFor,
+  freshStorage,
+  makeStore,
+  resetBackend,
+  useBackend,
+  type Backend,
+  type TestStore,
+} from '../../__testkit__/backendKit';
 import { uploadKeys } from '../../shop/__testkit__/photoUploadStandIn';
 import { renderApp } from '../../__testkit__/renderApp';
 import { SAMPLE_APPLICATION } from '../../../dev-backend/src/shopOpeningSamples';
@@ -24,7 +32,7 @@ import { SAMPLE_APPLICATION } from '../../../dev-backend/src/shopOpeningSamples'
  */
 export function useOpeningTests(): { backend: Backend; standIns: jest.SpyInstance[] } {
   useRealFetch();
-    const backend = useBackend();
+  const backend = useBackend();
   const standIns: jest.SpyInstance[] = [];
   afterEach(() => {
     while (standIns.length > 0) standIns.pop()!.mockRestore();
@@ -51,7 +59,11 @@ export interface Wizard {
 }
 
 /** A client signed in as the demo account without a shop, or as the one with shops. */
-export async function signedIn(backend: Backend, who: 'noShop' | 'demo' = 'noShop', timeout?: number): Promise<{ api: Api; token: string }> {
+export async function signedIn(
+  backend: Backend,
+  who: 'noShop' | 'demo' = 'noShop',
+  timeout?: number,
+): Promise<{ api: Api; token: string }> {
   const account = who === 'noShop' ? backend.noShop : backend.demo;
   const api = clientFor(backend.url, timeout);
   const reply = await api.login(loginFormBody(account.phone, account.password));
@@ -83,7 +95,8 @@ export async function openWizard(backend: Backend, opts: OpenWizardOptions = {})
   const { api, token } = await signedIn(backend, opts.who, opts.clientTimeout);
   setSignedInPhone(opts.who === 'demo' ? backend.demo.phone : backend.noShop.phone);
   await storage.save({ key: 'authToken', data: { access_token: token }, expires: null });
-  if (opts.merchantdata !== undefined) await storage.save({ key: 'merchantdata', data: opts.merchantdata, expires: null });
+  if (opts.merchantdata !== undefined)
+    await storage.save({ key: 'merchantdata', data: opts.merchantdata, expires: null });
   if (opts.materials) {
     expect((await api.putMerchantRealApi({ ...opts.materials })).ok).toBe(true);
     if (opts.audit) await audit(backend, opts.audit, opts.who);
@@ -107,7 +120,11 @@ export async function audit(backend: Backend, status: 2 | 3, who: 'noShop' | 'de
 }
 
 /** Opens `route` of the open wizard scene with `params` (a route no screen of the test reached by itself). */
-export async function openRoute(route: string, params: Record<string, unknown>, scene: SceneKey = 'goShopNew'): Promise<void> {
+export async function openRoute(
+  route: string,
+  params: Record<string, unknown>,
+  scene: SceneKey = 'goShopNew',
+): Promise<void> {
   const navigate = navigationRef.navigate as unknown as (name: string, params: object) => void;
   await act(async () => navigate(scene, { screen: route, params }));
 }

@@ -8,7 +8,16 @@ import { Alert } from 'react-native';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
 import { MerchantTypes } from '../../store/MerchantSlice';
 import { uploadKeys } from '../../shop/__testkit__/photoUploadStandIn';
-import { onScreen, openRoute, openWizard, plainToast, press, type, upload, useOpeningTests } from '../__testkit__/openingKit';
+import {
+  onScreen,
+  openRoute,
+  openWizard,
+  plainToast,
+  press,
+  type,
+  upload,
+  useOpeningTests,
+} from '../__testkit__/openingKit';
 import { approveOpening } from '../../__testkit__/backendKit';
 import { tap } from '../../__testkit__/taps';
 import { breakReplies, clearFaults } from '../../__testkit__/backendKit';
@@ -52,7 +61,13 @@ const confirmUpload = async () => {
 
 /** Every entry and picture of step two, so that "提交" sends the creation. */
 async function fillStepTwo() {
-  for (const [testID, text] of [['step-two-linkName', '张三'], ['step-two-linkTel', '13900001111'], ['step-two-legaName', '李四'], ['step-two-legaIDNo', '2'], ['step-two-address', '前进路']]) {
+  for (const [testID, text] of [
+    ['step-two-linkName', '张三'],
+    ['step-two-linkTel', '13900001111'],
+    ['step-two-legaName', '李四'],
+    ['step-two-legaIDNo', '2'],
+    ['step-two-address', '前进路'],
+  ]) {
     await type(testID, text);
   }
   const uploads: [string, string, string[]][] = [
@@ -176,7 +191,9 @@ describe('the earlier wizard', () => {
     expect(await screen.findByText('创建成功,请到店铺列表里面查看')).toBeOnTheScreen();
     await waitFor(() => expect(currentSceneKey()).toBe('benchLogin'));
 
-    const sent = dispatch.mock.calls.map(([a]) => a as { type: string; merchant?: any }).filter((a) => a.type === MerchantTypes.CREATE_MERCHANT);
+    const sent = dispatch.mock.calls
+      .map(([a]) => a as { type: string; merchant?: any })
+      .filter((a) => a.type === MerchantTypes.CREATE_MERCHANT);
     expect(sent).toHaveLength(1);
     expect(sent[0].merchant).toMatchObject({
       merchant_name: '老街面馆',
@@ -194,13 +211,17 @@ describe('the earlier wizard', () => {
       protocol_photo: 'permit.jpg',
       business_code: '91420100',
     });
-    expect(((await api.getMerchantList(0, 999)).data as { merchant_name: string }[]).map((m) => m.merchant_name)).toEqual(['老街面馆']);
+    expect(
+      ((await api.getMerchantList(0, 999)).data as { merchant_name: string }[]).map((m) => m.merchant_name),
+    ).toEqual(['老街面馆']);
   });
 
   it('a failed creation is told and the form keeps everything entered', async () => {
     const { api } = await toStepTwo();
     await fillStepTwo();
-    standIns.push(jest.spyOn(api, 'createMerchant').mockResolvedValueOnce({ ok: false, status: 400, data: null, headers: {} }));
+    standIns.push(
+      jest.spyOn(api, 'createMerchant').mockResolvedValueOnce({ ok: false, status: 400, data: null, headers: {} }),
+    );
     await press('step-two-submit');
     expect(await screen.findByText('创建失败')).toBeOnTheScreen();
     expect(currentSceneKey()).toBe('shopNew');
@@ -219,7 +240,14 @@ describe('the earlier wizard', () => {
     await openWizard(backend, { scene: 'shopNew' });
     await onScreen('我要开店');
     const submitCallBack = jest.fn();
-    await openRoute('UploadShopPicScreen', { initParams: { outPhotoUrl: 'out.jpg', logoPhotoUrl: null, shopRealPics: ['a', 'b', 'c', 'd'] }, submitCallBack }, 'shopNew');
+    await openRoute(
+      'UploadShopPicScreen',
+      {
+        initParams: { outPhotoUrl: 'out.jpg', logoPhotoUrl: null, shopRealPics: ['a', 'b', 'c', 'd'] },
+        submitCallBack,
+      },
+      'shopNew',
+    );
     await onScreen('门店照片');
     uploadKeys.push('e', 'f');
     await press('upload-interior-add');
@@ -234,7 +262,13 @@ describe('the earlier wizard', () => {
     await tap(confirms[confirms.length - 1]);
     await press('upload-interior-add');
     await press('upload-confirm');
-    await waitFor(() => expect(submitCallBack).toHaveBeenCalledWith({ outPhotoUrl: 'out.jpg', logoPhotoUrl: null, shopRealPics: ['a', 'c', 'd', 'e', 'f'] }));
+    await waitFor(() =>
+      expect(submitCallBack).toHaveBeenCalledWith({
+        outPhotoUrl: 'out.jpg',
+        logoPhotoUrl: null,
+        shopRealPics: ['a', 'c', 'd', 'e', 'f'],
+      }),
+    );
   });
 
   it('the success page: "装修门店" is not there yet, "开通支付" opens the binding page, whose buttons send nothing', async () => {

@@ -8,13 +8,27 @@ import type { ApiResponse } from '../../api/ApiResponse';
 import { storage } from '../../components/GlobalStorage';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
 import { eventually, stored } from '../../__testkit__/backendKit';
-import { COMPLETE_MATERIALS, onScreen, openRoute, openWizard, plainToast, press, serverMaterials, type, upload, useOpeningTests } from '../__testkit__/openingKit';
+import {
+  COMPLETE_MATERIALS,
+  onScreen,
+  openRoute,
+  openWizard,
+  plainToast,
+  press,
+  serverMaterials,
+  type,
+  upload,
+  useOpeningTests,
+} from '../__testkit__/openingKit';
 import { tap } from '../../__testkit__/taps';
 
 // A jest.mock factory runs ahead of the file's imports: it can load its module only by require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../components/PhotoUpload', () => require('../../shop/__testkit__/photoUploadStandIn'));
-jest.mock('../../platform/linking', () => ({ canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) }));
+jest.mock('../../platform/linking', () => ({
+  canOpen: jest.fn(async () => true),
+  open: jest.fn(async () => undefined),
+}));
 const linking = jest.requireMock('../../platform/linking') as { open: jest.Mock };
 
 const { backend, standIns } = useOpeningTests();
@@ -48,7 +62,11 @@ describe('the entry screen', () => {
     await openWizard(backend);
     await onScreen('我要开店');
     expect(screen.queryByTestId('header-back')).toBeNull();
-    await storage.save({ key: 'account', data: { username: backend.noShop.phone, password: backend.noShop.password }, expires: null });
+    await storage.save({
+      key: 'account',
+      data: { username: backend.noShop.phone, password: backend.noShop.password },
+      expires: null,
+    });
     await press('shop-new-sign-out');
     await waitFor(() => expect(currentSceneKey()).toBe('benchLogin'));
     expect(await stored('account')).toBeUndefined();
@@ -57,7 +75,10 @@ describe('the entry screen', () => {
 
   it('with a stored shop: the back arrow closes the wizard and there is no sign-out link', async () => {
     const shop = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
-    await openWizard(backend, { who: 'demo', merchantdata: { merchantAccPhone: backend.demo.phone, defaultmerchant: shop, allmerchant: [shop] } });
+    await openWizard(backend, {
+      who: 'demo',
+      merchantdata: { merchantAccPhone: backend.demo.phone, defaultmerchant: shop, allmerchant: [shop] },
+    });
     await screen.findByTestId('header-back');
     expect(screen.queryByText('退出当前账号')).toBeNull();
     await press('header-back');
@@ -92,7 +113,9 @@ describe('the entry screen', () => {
     await release();
     expect(await onScreen('提交成功')).toBeOnTheScreen();
     expect(screen.queryByText('选择平台')).toBeNull();
-    expect(dispatch.mock.calls.map(([a]) => (a as { type: string }).type)).not.toContain('PUT_MERCHANT_REAL_DATA_ACTION');
+    expect(dispatch.mock.calls.map(([a]) => (a as { type: string }).type)).not.toContain(
+      'PUT_MERCHANT_REAL_DATA_ACTION',
+    );
   });
 
   it('after a rejection "申请开店" starts afresh at the platform choice, the rejected entries not carried over', async () => {
@@ -109,7 +132,9 @@ describe('the entry screen', () => {
 
   it('an application under way resumes at the step after the last one saved, its fields shown', async () => {
     const { platId, servicePhone, name, cardno, cardfront, cardback, cardhand } = COMPLETE_MATERIALS;
-    await openWizard(backend, { materials: { platId, servicePhone, name, cardno, cardfront, cardback, cardhand, legalname: '李四', status: 0 } });
+    await openWizard(backend, {
+      materials: { platId, servicePhone, name, cardno, cardfront, cardback, cardhand, legalname: '李四', status: 0 },
+    });
     await onScreen('申请开店');
     await press('shop-new-apply');
     await onScreen('上传营业执照');
@@ -253,11 +278,24 @@ describe('the licence and permit steps', () => {
     upload('photo-businesslicencepath', 'licence.jpg');
     await press('licence-next');
     await onScreen('上传餐饮经营许可证');
-    expect(await serverMaterials(api)).toMatchObject({ shoparea: '广东省-深圳市-南山区', proArea: '440000-440300-440305', servicePhone: '4008001234' });
+    expect(await serverMaterials(api)).toMatchObject({
+      shoparea: '广东省-深圳市-南山区',
+      proArea: '440000-440300-440305',
+      servicePhone: '4008001234',
+    });
   });
 
   it('the permit step submits with status 1; a failed submission is told and keeps every entry', async () => {
-    const { api } = await openWizard(backend, { materials: { ...COMPLETE_MATERIALS, qualifetype: undefined, licenseno: '', duedate: '', businesspath: '', status: 0 } });
+    const { api } = await openWizard(backend, {
+      materials: {
+        ...COMPLETE_MATERIALS,
+        qualifetype: undefined,
+        licenseno: '',
+        duedate: '',
+        businesspath: '',
+        status: 0,
+      },
+    });
     await onScreen('申请开店');
     await press('shop-new-apply');
     await onScreen('上传餐饮经营许可证');
@@ -287,7 +325,12 @@ describe('the licence and permit steps', () => {
 
     await press('permit-submit');
     expect(await onScreen('等待审核，预计1-2个工作日')).toBeOnTheScreen();
-    expect(await serverMaterials(api)).toMatchObject({ status: 1, qualifetype: 1, duedate: todayText, businesspath: 'permit.jpg' });
+    expect(await serverMaterials(api)).toMatchObject({
+      status: 1,
+      qualifetype: 1,
+      duedate: todayText,
+      businesspath: 'permit.jpg',
+    });
   });
 });
 

@@ -10,7 +10,17 @@ import { MerchantTypes } from '../../store/MerchantSlice';
 import { breakReplies, eventually, clearFaults, stored } from '../../__testkit__/backendKit';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
 import { CREATION_STILL_UNKNOWN, CREATION_UNKNOWN } from '../useShopCreation';
-import { COMPLETE_MATERIALS, onScreen, openRoute, openWizard, plainToast, press, type, useOpeningTests, type OpenWizardOptions } from '../__testkit__/openingKit';
+import {
+  COMPLETE_MATERIALS,
+  onScreen,
+  openRoute,
+  openWizard,
+  plainToast,
+  press,
+  type,
+  useOpeningTests,
+  type OpenWizardOptions,
+} from '../__testkit__/openingKit';
 import { tap } from '../../__testkit__/taps';
 
 const { backend, standIns } = useOpeningTests();
@@ -37,7 +47,11 @@ describe('the category chooser', () => {
     const { confirmChecked } = await openChooser(preselected);
     expect(await screen.findByTestId('category-2-113')).toBeSelected();
     await press('category-confirm');
-    expect(confirmChecked).toHaveBeenCalledWith([expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 11 }), expect.objectContaining({ id: 113 })]);
+    expect(confirmChecked).toHaveBeenCalledWith([
+      expect.objectContaining({ id: 1 }),
+      expect.objectContaining({ id: 11 }),
+      expect.objectContaining({ id: 113 }),
+    ]);
     await waitFor(() => expect(screen.queryByText('选择经营种类')).toBeNull());
   });
 
@@ -75,7 +89,9 @@ describe('the category chooser', () => {
     standIns.push(alert);
     let asked = 0;
     await openChooser([], (api) => {
-      standIns.push(jest.spyOn(api, 'getBusinessCategories').mockImplementation(async () => ((asked += 1), { ok: false })));
+      standIns.push(
+        jest.spyOn(api, 'getBusinessCategories').mockImplementation(async () => ((asked += 1), { ok: false })),
+      );
     });
     await waitFor(() => expect(alert).toHaveBeenCalledWith('网络异常，请检查网络后重试'));
     expect(asked).toBe(1);
@@ -90,7 +106,12 @@ describe('the category chooser', () => {
 
 /** The creation screen opened from the audit screen of an approved application. */
 async function openCreation(opts: { merchantdata?: unknown; clientTimeout?: number } = {}) {
-  const wizard = await openWizard(backend, { materials: { ...COMPLETE_MATERIALS, status: 1 }, audit: 2, merchantdata: opts.merchantdata, clientTimeout: opts.clientTimeout });
+  const wizard = await openWizard(backend, {
+    materials: { ...COMPLETE_MATERIALS, status: 1 },
+    audit: 2,
+    merchantdata: opts.merchantdata,
+    clientTimeout: opts.clientTimeout,
+  });
   await onScreen('审核通过');
   await press('audit-open');
   await onScreen('开设门店');
@@ -148,7 +169,9 @@ describe('the shop creation', () => {
     await press('open-create');
     await press('open-create');
     expect(await screen.findByText('创建成功')).toBeOnTheScreen();
-    const creations = dispatch.mock.calls.map(([a]) => a as { type: string; merchant?: any }).filter((a) => a.type === MerchantTypes.CREATE_MERCHANT);
+    const creations = dispatch.mock.calls
+      .map(([a]) => a as { type: string; merchant?: any })
+      .filter((a) => a.type === MerchantTypes.CREATE_MERCHANT);
     expect(creations).toHaveLength(1);
     expect(creations[0].merchant).toMatchObject({
       merchant_name: '张三面馆',
@@ -173,7 +196,15 @@ describe('the shop creation', () => {
       defaultmerchant: expect.objectContaining({ id: shops[0].id, merchant_name: '张三面馆', principal: '张三' }),
       allmerchant: [expect.objectContaining({ id: shops[0].id })],
     });
-    for (const key of ['identity_code', 'identity_ago', 'identity_after', 'license_photo', 'org_photo', 'protocol_photo', 'shopQuaPics']) {
+    for (const key of [
+      'identity_code',
+      'identity_ago',
+      'identity_after',
+      'license_photo',
+      'org_photo',
+      'protocol_photo',
+      'shopQuaPics',
+    ]) {
       expect(record.defaultmerchant).not.toHaveProperty(key);
       expect(record.allmerchant[0]).not.toHaveProperty(key);
     }
@@ -188,18 +219,25 @@ describe('the shop creation', () => {
     ['no name', 'error.nameErr', '门店名称不能为空'],
     ['a service phone that is no phone number', 'error.telErr', '电话号码格式不正确'],
     ['an application not approved', 'error.materialsNotApproved', '开店资料审核通过后才能开店'],
-  ])('a failed creation (%s) is told, nothing is stored and the form stays for another try', async (_case, key, words) => {
-    const { api } = await openCreation();
-    await chooseNoodles();
-    await type('open-tel', '02788886666');
-    await type('open-address', '前进路12号');
-    standIns.push(jest.spyOn(api, 'createMerchant').mockResolvedValueOnce({ ok: false, status: 400, data: null, headers: { 'x-merchantapp-error': key } }));
-    await press('open-create');
-    expect(await screen.findByText(words)).toBeOnTheScreen();
-    expect(await stored('merchantdata')).toBeUndefined();
-    expect(screen.getByTestId('open-address').props.value).toBe('前进路12号');
-    expect(screen.getByText('美食,中餐,面馆')).toBeOnTheScreen();
-  });
+  ])(
+    'a failed creation (%s) is told, nothing is stored and the form stays for another try',
+    async (_case, key, words) => {
+      const { api } = await openCreation();
+      await chooseNoodles();
+      await type('open-tel', '02788886666');
+      await type('open-address', '前进路12号');
+      standIns.push(
+        jest
+          .spyOn(api, 'createMerchant')
+          .mockResolvedValueOnce({ ok: false, status: 400, data: null, headers: { 'x-merchantapp-error': key } }),
+      );
+      await press('open-create');
+      expect(await screen.findByText(words)).toBeOnTheScreen();
+      expect(await stored('merchantdata')).toBeUndefined();
+      expect(screen.getByTestId('open-address').props.value).toBe('前进路12号');
+      expect(screen.getByText('美食,中餐,面馆')).toBeOnTheScreen();
+    },
+  );
 
   it('the stand-in refuses a service phone that is no phone number, in words; the form keeps it for mending', async () => {
     await openCreation();
@@ -219,7 +257,9 @@ describe('the shop creation', () => {
     expect(await onScreen('审核通过')).toBeOnTheScreen();
 
     const shop = { id: 103, merchantNo: 'RV2023000103', merchant_name: '老街牛肉面' };
-    await openCreation({ merchantdata: { merchantAccPhone: backend.noShop.phone, defaultmerchant: shop, allmerchant: [shop] } });
+    await openCreation({
+      merchantdata: { merchantAccPhone: backend.noShop.phone, defaultmerchant: shop, allmerchant: [shop] },
+    });
     await press('header-back');
     await waitFor(() => expect(currentSceneKey()).toBe('benchLogin'));
   });
@@ -231,7 +271,8 @@ describe('a creation whose reply is broken or lost', () => {
   /** A client that gives up on a held reply sooner than the app's, still generous for the stand-in's own replies. */
   const SHORT_TIMEOUT = 5000;
 
-  const shopsOf = async (api: { getMerchantList(page: number, size: number): Promise<{ data?: any }> }) => (await api.getMerchantList(0, 999)).data as any[];
+  const shopsOf = async (api: { getMerchantList(page: number, size: number): Promise<{ data?: any }> }) =>
+    (await api.getMerchantList(0, 999)).data as any[];
 
   /** The creation form filled and ready to send. */
   async function readyToCreate(clientTimeout?: number) {
@@ -262,17 +303,20 @@ describe('a creation whose reply is broken or lost', () => {
     },
   );
 
-  it.each(['empty', 'cutJson'] as const)('a %s reply of a creation that did not happen is a failed one; the form stays for another try', async (kind) => {
-    const { api } = await readyToCreate();
-    await breakReplies(backend, { ...CREATION, fault: kind, times: 1 });
-    await press('open-create');
-    await waitFor(() => expect(messages(told, 'fail')).toEqual(['创建失败']));
-    expect(await shopsOf(api)).toEqual([]);
-    expect(await stored('merchantdata')).toBeUndefined();
-    expect(screen.getByTestId('open-address').props.value).toBe('前进路12号');
-    await press('open-create');
-    await expectCreated(api);
-  });
+  it.each(['empty', 'cutJson'] as const)(
+    'a %s reply of a creation that did not happen is a failed one; the form stays for another try',
+    async (kind) => {
+      const { api } = await readyToCreate();
+      await breakReplies(backend, { ...CREATION, fault: kind, times: 1 });
+      await press('open-create');
+      await waitFor(() => expect(messages(told, 'fail')).toEqual(['创建失败']));
+      expect(await shopsOf(api)).toEqual([]);
+      expect(await stored('merchantdata')).toBeUndefined();
+      expect(screen.getByTestId('open-address').props.value).toBe('前进路12号');
+      await press('open-create');
+      await expectCreated(api);
+    },
+  );
 
   it('without an answer the outcome is told unknown and the shop list read: a shop that was made is taken, none is made twice', async () => {
     const { api } = await readyToCreate(SHORT_TIMEOUT);

@@ -34,7 +34,14 @@ describe('the tests of the steps, in the order the merchant meets them', () => {
     [{ ...identity, cardno: 'abcdefghijklmno' }, null],
   ])('identity %#', (record, toast) => expect(identityFailure(record)).toBe(toast));
 
-  const licence = { legalname: '李四', legalcardno: '1'.repeat(15), creditcode: 'c', shoparea: 'a-b-c', shopareadetail: 'd', businesslicencepath: 'l' };
+  const licence = {
+    legalname: '李四',
+    legalcardno: '1'.repeat(15),
+    creditcode: 'c',
+    shoparea: 'a-b-c',
+    shopareadetail: 'd',
+    businesslicencepath: 'l',
+  };
   test.each([
     [{}, '法人姓名不能为空'],
     [{ ...licence, legalcardno: '1'.repeat(14) }, '法人身份证号输入有误'],
@@ -72,7 +79,9 @@ test.each([
   [0, 'unfold', '提交资料', '您还未提交资料'],
   [undefined, 'unfold', '提交资料', '您还未提交资料'],
   ['2', 'unfold', '提交资料', '您还未提交资料'],
-])('the audit state of status %p', (status, picture, headline, line) => expect(auditState(status)).toEqual({ picture, headline, line }));
+])('the audit state of status %p', (status, picture, headline, line) =>
+  expect(auditState(status)).toEqual({ picture, headline, line }),
+);
 
 test('a materials reply: a record, nothing saved yet, or a body that is no record', () => {
   expect(readMaterialsReply({ status: 1 })).toEqual({ status: 1 });
@@ -103,7 +112,7 @@ describe('platforms', () => {
     expect(matchPlatforms(platforms, 'ruvoka')).toEqual([]);
     expect(matchPlatforms(platforms, '')).toEqual([]);
   });
-  test('the hotline is the first platform whose id is the record\'s, a number and a text of its digits alike', () => {
+  test("the hotline is the first platform whose id is the record's, a number and a text of its digits alike", () => {
     expect(hotlineOf(platforms, 7)).toBe('400-7');
     expect(hotlineOf(platforms, '8')).toBe('400-8');
     expect(hotlineOf(platforms, 5)).toBeNull();
@@ -126,7 +135,11 @@ describe('the category columns', () => {
 
   test('a preselection of three entries is handed back as it was', () => {
     const state = firstColumns(all, [byId(1), byId(11), byId(112)]);
-    expect(state.columns.map(names)).toEqual([['美食', '超市'], ['中餐', '快餐'], ['面馆', '粤菜']]);
+    expect(state.columns.map(names)).toEqual([
+      ['美食', '超市'],
+      ['中餐', '快餐'],
+      ['面馆', '粤菜'],
+    ]);
     expect(confirmedChoice(state).map((c) => c.id)).toEqual([1, 11, 112]);
   });
 
@@ -163,7 +176,7 @@ describe('shop creation of the audited wizard', () => {
   ])('check %#', (record, categories, message) => expect(creationFailure(record, categories)).toBe(message));
 });
 
-describe('the earlier wizard\'s step two', () => {
+describe("the earlier wizard's step two", () => {
   const filled: DetailInfo = {
     linkName: '张三',
     linkTel: '1',
@@ -196,16 +209,54 @@ describe('the earlier wizard\'s step two', () => {
   ])('test %#', (info, message) => expect(stepTwoFailure(info)).toBe(message));
 
   test('the creation body, keys in order: the deepest category, the licence photo twice, the interior photos joined', () => {
-    const body = stepTwoCreation('老店', [{ id: 1, name: 'a' }, { id: 11, name: 'b' }, { id: 111, name: 'c' }], {
-      ...filled,
-      shopPics: { outPhotoUrl: 'out', logoPhotoUrl: null, shopRealPics: ['r1', 'r2'] },
-    });
+    const body = stepTwoCreation(
+      '老店',
+      [
+        { id: 1, name: 'a' },
+        { id: 11, name: 'b' },
+        { id: 111, name: 'c' },
+      ],
+      {
+        ...filled,
+        shopPics: { outPhotoUrl: 'out', logoPhotoUrl: null, shopRealPics: ['r1', 'r2'] },
+      },
+    );
     expect(Object.keys(body)).toEqual([
-      'channel_pay_auth', 'currency', 'deal_type', 'merchant_name', 'short_name', 'industry', 'principal', 'tel', 'legal_person',
-      'identity_code', 'identity_ago', 'identity_after', 'province', 'city', 'county', 'address', 'merchantAvatar', 'shopImages',
-      'shopRealImages', 'license_photo', 'org_photo', 'protocol_photo', 'business_code',
+      'channel_pay_auth',
+      'currency',
+      'deal_type',
+      'merchant_name',
+      'short_name',
+      'industry',
+      'principal',
+      'tel',
+      'legal_person',
+      'identity_code',
+      'identity_ago',
+      'identity_after',
+      'province',
+      'city',
+      'county',
+      'address',
+      'merchantAvatar',
+      'shopImages',
+      'shopRealImages',
+      'license_photo',
+      'org_photo',
+      'protocol_photo',
+      'business_code',
     ]);
-    expect(body).toMatchObject({ industry: 111, merchantAvatar: null, shopImages: 'out', shopRealImages: 'r1,r2', license_photo: 'org', org_photo: 'org', protocol_photo: 'agree', province: '420000', county: '420103' });
+    expect(body).toMatchObject({
+      industry: 111,
+      merchantAvatar: null,
+      shopImages: 'out',
+      shopRealImages: 'r1,r2',
+      license_photo: 'org',
+      org_photo: 'org',
+      protocol_photo: 'agree',
+      province: '420000',
+      county: '420103',
+    });
     expect(stepTwoCreation('老店', [], filled)).not.toHaveProperty('industry');
     expect(stepTwoCreation('老店', [], filled).shopRealImages).toBe('');
   });
@@ -215,8 +266,16 @@ describe('the created shop looked up in the shop list', () => {
   const sent = { merchant_name: '张三面馆', address: '前进路12号' };
   const shop = (id: number, fields: Record<string, unknown>) => ({ id, merchantNo: `RV${id}`, ...fields }) as any;
   test.each([
-    ['the shop with the name and address sent', [shop(101, { merchant_name: '老街牛肉面', address: '前进路12号' }), shop(102, sent)], 102],
-    ['the address in the detail block', [shop(102, { merchant_name: '张三面馆', merchantDetails: { address: '前进路12号' } })], 102],
+    [
+      'the shop with the name and address sent',
+      [shop(101, { merchant_name: '老街牛肉面', address: '前进路12号' }), shop(102, sent)],
+      102,
+    ],
+    [
+      'the address in the detail block',
+      [shop(102, { merchant_name: '张三面馆', merchantDetails: { address: '前进路12号' } })],
+      102,
+    ],
     ['blanks around the texts do not count', [shop(102, { merchant_name: ' 张三面馆', address: '前进路12号 ' })], 102],
     ['the newest of two alike', [shop(105, sent), shop(108, sent), shop(104, sent)], 108],
     ['another address is another shop', [shop(102, { ...sent, address: '前进路13号' })], null],
@@ -227,6 +286,11 @@ describe('the created shop looked up in the shop list', () => {
   });
 
   test('a creation without a name finds nothing', () => {
-    expect(findCreatedShop([shop(102, { merchant_name: '', address: '前进路12号' })], { merchant_name: '', address: '前进路12号' })).toBeNull();
+    expect(
+      findCreatedShop([shop(102, { merchant_name: '', address: '前进路12号' })], {
+        merchant_name: '',
+        address: '前进路12号',
+      }),
+    ).toBeNull();
   });
 });

@@ -19,7 +19,10 @@ import { useOvertaken } from '../useOvertaken';
 function handReplies() {
   const resolvers: Array<(reply: ApiResponse) => void> = [];
   const fn = jest.fn(() => new Promise<ApiResponse>((resolve) => resolvers.push(resolve)));
-  return { fn, reply: (index: number, data: unknown) => resolvers[index]({ ok: true, status: 200, data, headers: {} }) };
+  return {
+    fn,
+    reply: (index: number, data: unknown) => resolvers[index]({ ok: true, status: 200, data, headers: {} }),
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -53,7 +56,12 @@ describe('the worker table tells a cancelled run once', () => {
     store.dispatch(askList('OTHER_SCREEN_LIST'));
     expect(lists.fn).toHaveBeenCalledTimes(2);
     expect(told).toEqual([
-      { type: REQUEST_CANCELLED, requestType: 'ORDER_MANAGEMENT_REQUEST', actionType: 'BOARD_LIST', newerActionType: 'OTHER_SCREEN_LIST' },
+      {
+        type: REQUEST_CANCELLED,
+        requestType: 'ORDER_MANAGEMENT_REQUEST',
+        actionType: 'BOARD_LIST',
+        newerActionType: 'OTHER_SCREEN_LIST',
+      },
     ]);
     // the notice leaves every slice as the second request's step left it
     expect(states).toHaveLength(3);
@@ -63,7 +71,11 @@ describe('the worker table tells a cancelled run once', () => {
     lists.reply(1, [{ id: 2 }]);
     await settle();
     const recorded = store.getState();
-    expect(recorded.orderManagement).toMatchObject({ fetching: false, actionType: 'OTHER_SCREEN_LIST', successData: [{ id: 2 }] });
+    expect(recorded.orderManagement).toMatchObject({
+      fetching: false,
+      actionType: 'OTHER_SCREEN_LIST',
+      successData: [{ id: 2 }],
+    });
     lists.reply(0, [{ id: 1 }]);
     await settle();
     expect(store.getState()).toBe(recorded);

@@ -25,10 +25,18 @@ function memoryStore(initial: Record<string, string> = {}, failVersionRead = fal
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function persistedStore(storage: PersistentStore, active = true) {
-  const settings: PersistSettings = { ...PersistConfig, active, storeConfig: { ...PersistConfig.storeConfig, storage } };
-  return ConfigureStore(rootReducer, function* () {
-    yield* RootWorkers({} as any);
-  }, settings);
+  const settings: PersistSettings = {
+    ...PersistConfig,
+    active,
+    storeConfig: { ...PersistConfig.storeConfig, storage },
+  };
+  return ConfigureStore(
+    rootReducer,
+    function* () {
+      yield* RootWorkers({} as any);
+    },
+    settings,
+  );
 }
 
 const earlier = JSON.stringify({
@@ -46,7 +54,12 @@ test('switched off: nothing is read, written or restored', async () => {
 });
 
 test.each([
-  ['the same version restores the persisted state', { reducerVersion: '1.0', 'persist:primary': earlier }, false, 'RESTORED_ACTION'],
+  [
+    'the same version restores the persisted state',
+    { reducerVersion: '1.0', 'persist:primary': earlier },
+    false,
+    'RESTORED_ACTION',
+  ],
   ['another version discards it', { reducerVersion: '0.9', 'persist:primary': earlier }, false, null],
   ['an unreadable version still restores', { 'persist:primary': earlier }, true, 'RESTORED_ACTION'],
 ])('%s, stores the version and then sends startup', async (_name, initial, failVersionRead, restoredTag) => {

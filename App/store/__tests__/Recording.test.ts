@@ -80,22 +80,19 @@ const cases: Case[] = [
     name: 'a refused sign-in (account variant) keeps the earlier error where the ok column leaves it',
     before: [doResult({ ok: false, status: 500, data: 'earlier' }, 'EARLIER_ACTION')],
     result: resultFor('account', { ok: false, status: 400, data: refusal, headers: {} }, 'GET_TOKEN_REQUEST')!,
-    expected: merge(
-      everywhere({ fetching: false, actionType: 'GET_TOKEN_REQUEST', successData: { error: refusal } }),
-      {
-        signResult: { responseError: { error: refusal }, error: 'earlier' },
-        sendValidateCode: { error: null },
-        merchant: { responseError: { error: refusal }, error: 'earlier', xTotalCount: 0 },
-        orderManagement: { error: { error: refusal }, xTotalCount: 0 },
-        appupdate: { error: null },
-        payResult: { error: null },
-        merchantPrinter: { error: refusal },
-        shop: { error: null },
-        activityResult: { error: null },
-        productResult: { error: { error: refusal } },
-        serviceResult: { responseError: { error: refusal }, error: 'earlier' },
-      },
-    ),
+    expected: merge(everywhere({ fetching: false, actionType: 'GET_TOKEN_REQUEST', successData: { error: refusal } }), {
+      signResult: { responseError: { error: refusal }, error: 'earlier' },
+      sendValidateCode: { error: null },
+      merchant: { responseError: { error: refusal }, error: 'earlier', xTotalCount: 0 },
+      orderManagement: { error: { error: refusal }, xTotalCount: 0 },
+      appupdate: { error: null },
+      payResult: { error: null },
+      merchantPrinter: { error: refusal },
+      shop: { error: null },
+      activityResult: { error: null },
+      productResult: { error: { error: refusal } },
+      serviceResult: { responseError: { error: refusal }, error: 'earlier' },
+    }),
   },
   {
     name: 'a failed payment request (variant none): each key takes the message from its own error header',
@@ -131,7 +128,10 @@ const cases: Case[] = [
   },
   {
     name: 'the order-number look-up answered with an empty body',
-    result: doResult(markNoData(rewriteFailure('shop', { ok: true, status: 200, data: null, headers: {} })!), 'GET_ORDER_SN_ACTION'),
+    result: doResult(
+      markNoData(rewriteFailure('shop', { ok: true, status: 200, data: null, headers: {} })!),
+      'GET_ORDER_SN_ACTION',
+    ),
     expected: merge(everywhere({ fetching: false, actionType: 'GET_ORDER_SN_ACTION', successData: null }), {
       orderManagement: { error: { error: 'nodata' } },
       merchant: { responseError: { error: 'nodata' } },
@@ -139,7 +139,11 @@ const cases: Case[] = [
   },
   {
     name: 'a list reply whose total header arrives in lower case',
-    result: doResult({ ok: true, status: 200, data: [{ id: 1 }], headers: { 'x-total-count': '42' } }, 'LIST_ACTION', 3),
+    result: doResult(
+      { ok: true, status: 200, data: [{ id: 1 }], headers: { 'x-total-count': '42' } },
+      'LIST_ACTION',
+      3,
+    ),
     expected: merge(everywhere({ fetching: false, actionType: 'LIST_ACTION', extend: 3, successData: [{ id: 1 }] }), {
       signResult: { responseError: { error: null } },
       merchant: { xTotalCount: 42, responseError: { error: null } },
@@ -186,7 +190,12 @@ describe('one result is recorded under all 13 keys, each by its own rule', () =>
 describe('requests and resets', () => {
   test('a failed app-version check records nothing: appupdate stays busy until another result', () => {
     const store = RootStore();
-    store.dispatch(AppUpdateActions.appUpdateRequest({ sysType: 'android', versionCode: 14, appName: 'merchant' }, 'GET_APPUPDATE_ACTION'));
+    store.dispatch(
+      AppUpdateActions.appUpdateRequest(
+        { sysType: 'android', versionCode: 14, appName: 'merchant' },
+        'GET_APPUPDATE_ACTION',
+      ),
+    );
     const result = resultFor('ok-only', { ok: false }, 'GET_APPUPDATE_ACTION');
     expect(result).toBeNull();
     expect(store.getState().appupdate).toMatchObject({ fetching: true, actionType: 'REQUESTING' });
@@ -198,7 +207,9 @@ describe('requests and resets', () => {
   test('the coupon type marks orderManagement and activityResult busy and leaves every other key alone', () => {
     const store = RootStore();
     const before = store.getState();
-    store.dispatch(PlatActivityActions.postCouponsConsumerRequest({ consumerId: 1, id: 2, merchantNo: 'M1' }, 'COUPON_ACTION'));
+    store.dispatch(
+      PlatActivityActions.postCouponsConsumerRequest({ consumerId: 1, id: 2, merchantNo: 'M1' }, 'COUPON_ACTION'),
+    );
     const after = store.getState();
     expect(OrderManagementActions.postCouponsConsumerRequest({}, 'X').type).toBe('POST_COUPONS_CONSUMER_REQUEST');
     for (const key of Object.keys(after) as (keyof RootState)[]) {
@@ -213,7 +224,9 @@ describe('requests and resets', () => {
   test('one reset clears 9 keys and leaves the 4 without a reset as they were', () => {
     const store = RootStore();
     store.dispatch(resultFor('none', { ok: false, status: 400, data: 'error.x' }, 'FAILED_ACTION', 'ext')!);
-    store.dispatch(doResult({ ok: true, status: 200, data: 'body', headers: { 'x-total-count': '5' } }, 'OK_ACTION', 'ext'));
+    store.dispatch(
+      doResult({ ok: true, status: 200, data: 'body', headers: { 'x-total-count': '5' } }, 'OK_ACTION', 'ext'),
+    );
     const before = store.getState();
     store.dispatch(clearActionType());
     const after = store.getState();
@@ -243,10 +256,36 @@ describe('the state tree', () => {
     const store = RootStore();
     const before = store.getState();
     expect(Object.keys(before)).toEqual([
-      'appState', 'github', 'account', 'appupdate', 'activityResult', 'forturne', 'sales', 'widthdrawalsLog',
-      'login', 'register', 'password', 'search', 'sendValidateCode', 'updateUserMsg', 'boundBank', 'merchant',
-      'getRegions', 'merchantOrder', 'merchantPrinter', 'transcation', 'productGroup', 'orderManagement',
-      'allOrders', 'productCategory', 'product', 'productResult', 'shop', 'serviceResult', 'payResult', 'signResult',
+      'appState',
+      'github',
+      'account',
+      'appupdate',
+      'activityResult',
+      'forturne',
+      'sales',
+      'widthdrawalsLog',
+      'login',
+      'register',
+      'password',
+      'search',
+      'sendValidateCode',
+      'updateUserMsg',
+      'boundBank',
+      'merchant',
+      'getRegions',
+      'merchantOrder',
+      'merchantPrinter',
+      'transcation',
+      'productGroup',
+      'orderManagement',
+      'allOrders',
+      'productCategory',
+      'product',
+      'productResult',
+      'shop',
+      'serviceResult',
+      'payResult',
+      'signResult',
     ]);
     store.dispatch({ type: 'NOBODY_DECLARES_THIS', sendData: 1 });
     store.dispatch({ type: 'GET_REGIONS_SUCCESS_OF_NOBODY' });

@@ -21,7 +21,12 @@ describe('failureMessage', () => {
   test.each<[string, ApiResponse, string | null, any]>([
     ['the reply error first', { ok: false, error: 'boom', data: 'body', headers }, 'x-shopapp-error', 'boom'],
     ['then the body, whatever its form', { ok: false, data: { msg: 1 }, headers }, 'x-shopapp-error', { msg: 1 }],
-    ['then the header, matched in any case', { ok: false, status: 400, headers: { 'X-ShopApp-Error': 'k' } }, 'x-shopapp-error', 'k'],
+    [
+      'then the header, matched in any case',
+      { ok: false, status: 400, headers: { 'X-ShopApp-Error': 'k' } },
+      'x-shopapp-error',
+      'k',
+    ],
     ['the header of the variant only', { ok: false, status: 400, headers }, 'x-uaaapp-error', 'error.uaa'],
     ['an empty body counts as none', { ok: false, data: '', headers }, 'x-merchantapp-error', 'error.merchant'],
     ['no headers at all (time-out)', { ok: false }, 'x-shopapp-error', DEFAULT_FAILURE],
@@ -47,8 +52,16 @@ describe('rewriteFailure', () => {
     ['merchant', bare, { ok: true, data: 'error.merchant', errorData: { error: 'error.merchant' } }],
     ['printer', bare, { ok: true, data: 'error.merchant', error: 'error.merchant' }],
     ['phone-check', bare, { ok: true, data: { error: 'error.merchant' }, error: 'error.merchant' }],
-    ['account', failed, { ok: true, data: { error: 'error.body' }, errorData: { error: 'error.body' }, error: 'error.body' }],
-    ['register', failed, { ok: true, data: { error: 'error.uaa' }, errorData: { error: 'error.uaa' }, error: 'error.uaa' }],
+    [
+      'account',
+      failed,
+      { ok: true, data: { error: 'error.body' }, errorData: { error: 'error.body' }, error: 'error.body' },
+    ],
+    [
+      'register',
+      failed,
+      { ok: true, data: { error: 'error.uaa' }, errorData: { error: 'error.uaa' }, error: 'error.uaa' },
+    ],
     ['activity', failed, { ok: true, data: 'error' }],
     ['activity-delete', bare, { ok: true, data: 'error.shop' }],
     ['activity-delete', { ok: false, status: 500, data: 'x', headers: {} }, { ok: true, data: 'error' }],

@@ -45,7 +45,11 @@ test('a newer action of a type cancels the older run: only the second tag is rec
   getAccount.reply(1, { ok: true, status: 200, data: { login: 'second' } });
   await settle();
   const recorded = store.getState();
-  expect(recorded.account).toMatchObject({ fetching: false, actionType: 'SECOND_ACTION', account: { login: 'second' } });
+  expect(recorded.account).toMatchObject({
+    fetching: false,
+    actionType: 'SECOND_ACTION',
+    account: { login: 'second' },
+  });
   expect(recorded.forturne).toEqual(recorded.account);
 
   getAccount.reply(0, { ok: true, status: 200, data: { login: 'first' } });

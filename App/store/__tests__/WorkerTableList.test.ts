@@ -96,7 +96,8 @@ const EXPECTED: Record<string, string> = {
     'PRODUCT_GROUP_REQUEST:getProductGroupList SAVE_PRODUCT_GROUP_REQUEST:saveProductGroup',
     'COPY_PRODUCT_GROUP_REQUEST:copyProductGroup',
   ].join(' '),
-  ProductCategoryWorkers: 'PRODUCT_CATEGORY_REQUEST:getProductCategory SAVE_PRODUCT_CATEGORY_REQUEST:saveProductCategory',
+  ProductCategoryWorkers:
+    'PRODUCT_CATEGORY_REQUEST:getProductCategory SAVE_PRODUCT_CATEGORY_REQUEST:saveProductCategory',
   ProductOldWorkers: 'PRODUCT_REQUEST:getProduct SAVE_PRODUCT_REQUEST:saveProduct',
   StartupWorkers: 'STARTUP:startup',
   OpenScreenWorkers: 'OPEN_SCREEN:openScreen',

@@ -32,20 +32,64 @@ beforeEach(async () => {
 
 describe('the one reader of a stored record', () => {
   test.each<[string, unknown, string, unknown]>([
-    ['the signed-in account\'s record', { merchantAccPhone: ME, defaultmerchant: NOODLE, allmerchant: [NOODLE, TEA] }, ME, { shop: NOODLE, shops: [NOODLE, TEA] }],
-    ['a record of another account', { merchantAccPhone: OTHER, defaultmerchant: NOODLE, allmerchant: [NOODLE] }, ME, { shop: null, shops: null }],
+    [
+      "the signed-in account's record",
+      { merchantAccPhone: ME, defaultmerchant: NOODLE, allmerchant: [NOODLE, TEA] },
+      ME,
+      { shop: NOODLE, shops: [NOODLE, TEA] },
+    ],
+    [
+      'a record of another account',
+      { merchantAccPhone: OTHER, defaultmerchant: NOODLE, allmerchant: [NOODLE] },
+      ME,
+      { shop: null, shops: null },
+    ],
     ['a record without a phone', { defaultmerchant: NOODLE, allmerchant: [NOODLE] }, ME, { shop: null, shops: null }],
-    ['a record with the empty phone', { merchantAccPhone: '', defaultmerchant: NOODLE, allmerchant: [NOODLE] }, ME, { shop: null, shops: null }],
-    ['nobody signed in', { merchantAccPhone: ME, defaultmerchant: NOODLE, allmerchant: [NOODLE] }, '', { shop: null, shops: null }],
-    ['a shop whose id is a text', { merchantAccPhone: ME, defaultmerchant: { ...NOODLE, id: '103' }, allmerchant: [{ ...NOODLE, id: '103' }, TEA] }, ME, { shop: null, shops: [TEA] }],
-    ['a shop without an id', { merchantAccPhone: ME, defaultmerchant: { merchantNo: 'RV1' }, allmerchant: [{ merchantNo: 'RV1' }] }, ME, { shop: null, shops: [] }],
-    ['no current shop and no list', { merchantAccPhone: ME, defaultmerchant: null, allmerchant: null }, ME, { shop: null, shops: null }],
-    ['a list that is no list', { merchantAccPhone: ME, defaultmerchant: NOODLE, allmerchant: 'RV1' }, ME, { shop: NOODLE, shops: null }],
+    [
+      'a record with the empty phone',
+      { merchantAccPhone: '', defaultmerchant: NOODLE, allmerchant: [NOODLE] },
+      ME,
+      { shop: null, shops: null },
+    ],
+    [
+      'nobody signed in',
+      { merchantAccPhone: ME, defaultmerchant: NOODLE, allmerchant: [NOODLE] },
+      '',
+      { shop: null, shops: null },
+    ],
+    [
+      'a shop whose id is a text',
+      { merchantAccPhone: ME, defaultmerchant: { ...NOODLE, id: '103' }, allmerchant: [{ ...NOODLE, id: '103' }, TEA] },
+      ME,
+      { shop: null, shops: [TEA] },
+    ],
+    [
+      'a shop without an id',
+      { merchantAccPhone: ME, defaultmerchant: { merchantNo: 'RV1' }, allmerchant: [{ merchantNo: 'RV1' }] },
+      ME,
+      { shop: null, shops: [] },
+    ],
+    [
+      'no current shop and no list',
+      { merchantAccPhone: ME, defaultmerchant: null, allmerchant: null },
+      ME,
+      { shop: null, shops: null },
+    ],
+    [
+      'a list that is no list',
+      { merchantAccPhone: ME, defaultmerchant: NOODLE, allmerchant: 'RV1' },
+      ME,
+      { shop: NOODLE, shops: null },
+    ],
   ])('%s', (_name, record, phone, expected) => {
     expect(readStoredShops(record, phone)).toEqual(expected);
   });
 
-  test.each([['a text', 'merchantdata'], ['a list', [NOODLE]], ['null', null]])('%s is no record', (_name, value) => {
+  test.each([
+    ['a text', 'merchantdata'],
+    ['a list', [NOODLE]],
+    ['null', null],
+  ])('%s is no record', (_name, value) => {
     expect(readStoredShops(value, ME)).toBeNull();
   });
 });
@@ -83,18 +127,26 @@ describe('loading', () => {
 
 describe('saving', () => {
   /** A new shop as the service might answer its creation: every key of the creation record, and its own. */
-  const created = (): Merchant => ({
-    ...makeMerchantCreation({
-      name: '张三', legalname: '李四', legalcardno: '420100199001011234', cardfront: 'front.png', cardback: 'back.png',
-      creditcode: '91420100MA4K', businesslicencepath: 'licence.png', businesspath: 'permit.png', proArea: '420000-420100-420103',
-    }),
-    id: 104,
-    merchantNo: 'RV2024000104',
-    merchant_name: '张三面馆',
-    merchantDetails: { address: '前门大街1号' },
-    merchantQr: 'qr.png',
-    somethingNew: { kept: true },
-  } as unknown as Merchant);
+  const created = (): Merchant =>
+    ({
+      ...makeMerchantCreation({
+        name: '张三',
+        legalname: '李四',
+        legalcardno: '420100199001011234',
+        cardfront: 'front.png',
+        cardback: 'back.png',
+        creditcode: '91420100MA4K',
+        businesslicencepath: 'licence.png',
+        businesspath: 'permit.png',
+        proArea: '420000-420100-420103',
+      }),
+      id: 104,
+      merchantNo: 'RV2024000104',
+      merchant_name: '张三面馆',
+      merchantDetails: { address: '前门大街1号' },
+      merchantQr: 'qr.png',
+      somethingNew: { kept: true },
+    }) as unknown as Merchant;
 
   const withoutDocuments = (shop: Merchant) => {
     const rest: Record<string, unknown> = { ...shop };
@@ -114,8 +166,16 @@ describe('saving', () => {
       const record = (await stored()) as Record<string, unknown>;
       expect(record.defaultmerchant).toEqual(withoutDocuments(shop));
       expect(record.allmerchant).toEqual([TEA, withoutDocuments(shop)]);
-      expect(JSON.stringify(record)).not.toMatch(/identity_|license_photo|org_photo|protocol_photo|shopQuaPics|420100199001011234|front\.png/);
-      expect(record.defaultmerchant).toMatchObject({ principal: '张三', legal_person: '李四', business_code: '91420100MA4K', merchantQr: 'qr.png', somethingNew: { kept: true } });
+      expect(JSON.stringify(record)).not.toMatch(
+        /identity_|license_photo|org_photo|protocol_photo|shopQuaPics|420100199001011234|front\.png/,
+      );
+      expect(record.defaultmerchant).toMatchObject({
+        principal: '张三',
+        legal_person: '李四',
+        business_code: '91420100MA4K',
+        merchantQr: 'qr.png',
+        somethingNew: { kept: true },
+      });
     }
     // the caller's record is left as it was
     expect(shop.identity_code).toBe('420100199001011234');
@@ -129,10 +189,14 @@ describe('saving', () => {
     expect(await stored()).toEqual({ defaultmerchant: null, allmerchant: null });
   });
 
-  test('the current shop with the list, as the settings screens and a new shop store it: the signed-in account\'s record', async () => {
+  test("the current shop with the list, as the settings screens and a new shop store it: the signed-in account's record", async () => {
     await storeShops({ merchantAccPhone: ME, defaultmerchant: NOODLE, allmerchant: [NOODLE, TEA] });
     await storeCurrentShop({ ...TEA, shopNotice: '新公告' }, [NOODLE, TEA]);
-    expect(await stored()).toEqual({ merchantAccPhone: ME, defaultmerchant: { ...TEA, shopNotice: '新公告' }, allmerchant: [NOODLE, TEA] });
+    expect(await stored()).toEqual({
+      merchantAccPhone: ME,
+      defaultmerchant: { ...TEA, shopNotice: '新公告' },
+      allmerchant: [NOODLE, TEA],
+    });
     await expect(loadShops()).resolves.toEqual({ shop: { ...TEA, shopNotice: '新公告' }, shops: [NOODLE, TEA] });
 
     // a new shop over the record of an account that had none
@@ -143,8 +207,12 @@ describe('saving', () => {
 
   test('shops are never stored for an account that is not the signed-in one', async () => {
     await storeShops({ merchantAccPhone: ME, defaultmerchant: NOODLE, allmerchant: [NOODLE] });
-    await expect(storeShops({ merchantAccPhone: OTHER, defaultmerchant: TEA, allmerchant: [TEA] })).rejects.toBeInstanceOf(NotSignedInError);
-    await expect(storeShops({ merchantAccPhone: '', defaultmerchant: TEA, allmerchant: [TEA] })).rejects.toBeInstanceOf(NotSignedInError);
+    await expect(
+      storeShops({ merchantAccPhone: OTHER, defaultmerchant: TEA, allmerchant: [TEA] }),
+    ).rejects.toBeInstanceOf(NotSignedInError);
+    await expect(storeShops({ merchantAccPhone: '', defaultmerchant: TEA, allmerchant: [TEA] })).rejects.toBeInstanceOf(
+      NotSignedInError,
+    );
     setSignedInPhone(null);
     await expect(storeCurrentShop(TEA, [TEA])).rejects.toBeInstanceOf(NotSignedInError);
     expect(await stored()).toEqual({ merchantAccPhone: ME, defaultmerchant: NOODLE, allmerchant: [NOODLE] });
@@ -161,13 +229,15 @@ describe('signing out', () => {
     expect(signedInPhone()).toBe('');
     // a lookup that answers after the sign-out stores nothing
     await expect(storeDeliveryTeam(null)).rejects.toBeInstanceOf(NotSignedInError);
-    await expect(storeShops({ merchantAccPhone: ME, defaultmerchant: NOODLE, allmerchant: [NOODLE] })).rejects.toBeInstanceOf(NotSignedInError);
+    await expect(
+      storeShops({ merchantAccPhone: ME, defaultmerchant: NOODLE, allmerchant: [NOODLE] }),
+    ).rejects.toBeInstanceOf(NotSignedInError);
     expect(await stored('spippingdata')).toBeUndefined();
     expect(await stored('merchantdata')).toBeUndefined();
   });
 });
 
-describe('whether a shop id is one of the account\'s shops', () => {
+describe("whether a shop id is one of the account's shops", () => {
   const mine = { shop: NOODLE, shops: [NOODLE, TEA] };
   test.each<[string, unknown, unknown, boolean]>([
     ['a listed id', 103, mine, true],

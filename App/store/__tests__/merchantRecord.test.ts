@@ -85,7 +85,14 @@ describe('Merchant codes', () => {
 });
 
 describe('editing a Merchant', () => {
-  const shop: Merchant = { id: 7, merchantNo: 'RV7', merchant_name: '旧名', short_name: '旧名', status: 1, unusedKey: { a: 1 } };
+  const shop: Merchant = {
+    id: 7,
+    merchantNo: 'RV7',
+    merchant_name: '旧名',
+    short_name: '旧名',
+    status: 1,
+    unusedKey: { a: 1 },
+  };
 
   test('edits copy the record and keep keys no screen knows', () => {
     const renamed = withName(shop, '新名');
@@ -133,7 +140,13 @@ describe('editing a Merchant', () => {
       deal_type: 1,
     });
     // an absent key is an empty text
-    expect(makeMerchantCreation({})).toMatchObject({ principal: '', legal_person: '', identity_ago: '', license_photo: '', protocol_photo: '' });
+    expect(makeMerchantCreation({})).toMatchObject({
+      principal: '',
+      legal_person: '',
+      identity_ago: '',
+      license_photo: '',
+      protocol_photo: '',
+    });
     // region ids only from exactly three parts
     for (const proArea of ['420000-420100', '1-2-3-4', undefined]) {
       const record = makeMerchantCreation({ ...materials, proArea });

@@ -55,7 +55,10 @@ describe('shops', () => {
     expect(ids).toEqual([...ids].sort((a: number, b: number) => b - a));
     expect(all).toMatchObject({ xTotalCount: 11, responseError: { error: null }, error: null, fetching: false });
 
-    const page = await request(kit.store, MerchantActions.getMerchantList(1, 2, 'GET_ORDER_MERCHANT_LIST_ACTION_ORDER'));
+    const page = await request(
+      kit.store,
+      MerchantActions.getMerchantList(1, 2, 'GET_ORDER_MERCHANT_LIST_ACTION_ORDER'),
+    );
     expect((page.successData as Merchant[]).map((m: Merchant) => m.id)).toEqual(ids.slice(2, 4));
     expect(page.xTotalCount).toBe(11);
   });
@@ -64,58 +67,117 @@ describe('shops', () => {
     const busy = await shopById(101); // status 3: only the platform sets it, the shop cannot switch
     const open = await shopById(103);
     const cases: [string, AnyAction, string][] = [
-      ['busy shop', MerchantActions.requestUpdateBusinessState({ ...busy, status: 2 }, 'UPDATE_BUSINESS_STATE_ACTION'), 'error.merchantStatusErr'],
-      ['inverted hours', MerchantActions.requestUpdateBusinessTime({ ...open, shopHours: '22:0-9:0' }, 'UPDATE_BUSINESS_TIME_ACTION'), 'error.businessHoursErr'],
+      [
+        'busy shop',
+        MerchantActions.requestUpdateBusinessState({ ...busy, status: 2 }, 'UPDATE_BUSINESS_STATE_ACTION'),
+        'error.merchantStatusErr',
+      ],
+      [
+        'inverted hours',
+        MerchantActions.requestUpdateBusinessTime({ ...open, shopHours: '22:0-9:0' }, 'UPDATE_BUSINESS_TIME_ACTION'),
+        'error.businessHoursErr',
+      ],
       ['unknown shop', MerchantActions.getMerchant(99999, 'GET_ONE_SHOP_AGAIN'), 'error.notfound'],
-      ['device without id', MerchantActions.putDeviceRequest({ deviceType: 1, deviceNo: '' }, 'PUT_DEVICE_ACTION'), 'error.deviceErr'],
+      [
+        'device without id',
+        MerchantActions.putDeviceRequest({ deviceType: 1, deviceNo: '' }, 'PUT_DEVICE_ACTION'),
+        'error.deviceErr',
+      ],
     ];
     for (const [, action, key] of cases) {
       const merchant = await request(kit.store, action);
-      expect(merchant).toMatchObject({ fetching: false, error: null, successData: key, responseError: { error: key }, xTotalCount: 0 });
+      expect(merchant).toMatchObject({
+        fetching: false,
+        error: null,
+        successData: key,
+        responseError: { error: key },
+        xTotalCount: 0,
+      });
     }
   });
 
   test('no reply at all is rewritten to "出错了"', async () => {
     const offline = makeStore(clientFor('http://127.0.0.1:9', 2000));
     const merchant = await request(offline, MerchantActions.getMerchantList(0, 999, 'GET_MERCHANT_LIST_ACTION'));
-    expect(merchant).toMatchObject({ successData: '出错了', responseError: { error: '出错了' }, error: null, xTotalCount: 0 });
+    expect(merchant).toMatchObject({
+      successData: '出错了',
+      responseError: { error: '出错了' },
+      error: null,
+      xTotalCount: 0,
+    });
   });
 
   test('edits send the whole record and record the saved one; keys no screen knows go along', async () => {
     const shop = { ...(await shopById(103)), someServiceKey: { kept: true } };
 
-    const updated = await request(kit.store, MerchantActions.updateMerchant(withDetails(shop, { service_phone: '02711112222' }), 'UPDATE_MERCHANT_ACTION'));
-    expect(updated.successData).toMatchObject({ id: 103, someServiceKey: { kept: true }, merchantDetails: { service_phone: '02711112222', address: shop.merchantDetails?.address } });
+    const updated = await request(
+      kit.store,
+      MerchantActions.updateMerchant(withDetails(shop, { service_phone: '02711112222' }), 'UPDATE_MERCHANT_ACTION'),
+    );
+    expect(updated.successData).toMatchObject({
+      id: 103,
+      someServiceKey: { kept: true },
+      merchantDetails: { service_phone: '02711112222', address: shop.merchantDetails?.address },
+    });
 
-    const hours = await request(kit.store, MerchantActions.requestUpdateBusinessTime({ ...shop, shopHours: '9:0-21:30,22:0-23:0' }, 'UPDATE_BUSINESS_TIME_ACTION'));
+    const hours = await request(
+      kit.store,
+      MerchantActions.requestUpdateBusinessTime(
+        { ...shop, shopHours: '9:0-21:30,22:0-23:0' },
+        'UPDATE_BUSINESS_TIME_ACTION',
+      ),
+    );
     expect(hours.successData).toMatchObject({ id: 103, shopHours: '9:0-21:30,22:0-23:0' });
 
-    const closed = await request(kit.store, MerchantActions.requestUpdateBusinessState({ ...shop, status: 2 }, 'UPDATE_BUSINESS_STATE_ACTION'));
+    const closed = await request(
+      kit.store,
+      MerchantActions.requestUpdateBusinessState({ ...shop, status: 2 }, 'UPDATE_BUSINESS_STATE_ACTION'),
+    );
     expect(closed.successData).toMatchObject({ id: 103, status: 2 });
   });
 
   test('a new shop is created, listed, and has no delivery team yet (an empty list is recorded)', async () => {
     await approveOpening(kit.backend);
-    const record = { merchant_name: '新开小馆', short_name: '新开小馆', tel: '02733334444', address: '前进一路20号', channel_pay_auth: 1, currency: 'RMB', deal_type: 1 };
+    const record = {
+      merchant_name: '新开小馆',
+      short_name: '新开小馆',
+      tel: '02733334444',
+      address: '前进一路20号',
+      channel_pay_auth: 1,
+      currency: 'RMB',
+      deal_type: 1,
+    };
     const created = await request(kit.store, MerchantActions.createMerchant(record, 'POST_MERCHANT_ACTION'));
     expect(created.successData).toMatchObject({ merchant_name: '新开小馆', address: '前进一路20号' });
 
     const list = await request(kit.store, MerchantActions.getMerchantList(0, 999, 'GET_MERCHANT_LIST_ACTION'));
     expect(list.xTotalCount).toBe(12);
 
-    const teams = await request(kit.store, MerchantActions.getMerchantTeamSkipping((created.successData as Merchant).merchantNo, 'GET_MERCHANT_TEAM_SKIPPING'));
+    const teams = await request(
+      kit.store,
+      MerchantActions.getMerchantTeamSkipping(
+        (created.successData as Merchant).merchantNo,
+        'GET_MERCHANT_TEAM_SKIPPING',
+      ),
+    );
     expect(teams.successData).toEqual([]);
   });
 
   test('the device registration is sent as given', async () => {
-    const merchant = await request(kit.store, MerchantActions.putDeviceRequest({ deviceType: 2, deviceNo: 'ios-push-0001' }, 'PUT_DEVICE_ACTION'));
+    const merchant = await request(
+      kit.store,
+      MerchantActions.putDeviceRequest({ deviceType: 2, deviceNo: 'ios-push-0001' }, 'PUT_DEVICE_ACTION'),
+    );
     expect(merchant.successData).toEqual({ deviceType: 2, deviceNo: 'ios-push-0001' });
   });
 });
 
 describe('delivery-team lookup', () => {
   test('a found team is recorded', async () => {
-    const merchant = await request(kit.store, MerchantActions.getMerchantTeamSkipping('RV2023000103', 'GET_MERCHANT_TEAM_SKIPPING'));
+    const merchant = await request(
+      kit.store,
+      MerchantActions.getMerchantTeamSkipping('RV2023000103', 'GET_MERCHANT_TEAM_SKIPPING'),
+    );
     expect(merchant.successData).toEqual([expect.objectContaining({ teamName: '老街牛肉面配送队', platformId: 7 })]);
   });
 
@@ -142,26 +204,49 @@ describe('money', () => {
     const code = await request(kit.store, MerchantActions.sendPhoneCode('GET_VALIDATE_NCODE_ACTION'));
     expect(code.successData).toBe(backend.demo.phone);
     // a card is saved once the account service has confirmed the code
-    kit.store.dispatch(SignActions.phoneCodeCheck({ phone: code.successData, code: await smsCode(backend, code.successData as string) }, 'CHECK_PHONE_NCODE_TOKEN'));
-    await waitForState(kit.store, (s) => !s.signResult.fetching && s.signResult.actionType === 'CHECK_PHONE_NCODE_TOKEN');
+    kit.store.dispatch(
+      SignActions.phoneCodeCheck(
+        { phone: code.successData, code: await smsCode(backend, code.successData as string) },
+        'CHECK_PHONE_NCODE_TOKEN',
+      ),
+    );
+    await waitForState(
+      kit.store,
+      (s) => !s.signResult.fetching && s.signResult.actionType === 'CHECK_PHONE_NCODE_TOKEN',
+    );
 
     const card = { fullName: '张三', bankId: 1, bankAccount: '6222020200112233445', phone: code.successData };
     const added = await request(kit.store, MerchantActions.addMerchantBank(card, 'NEW_BANK_ACTION'));
     expect(added.successData).toMatchObject(card);
     const addedCard = added.successData as typeof card & { id: number };
-    const edited = await request(kit.store, MerchantActions.putMerchantBank({ ...addedCard, fullName: '张三丰' }, 'NEW_BANK_ACTION'));
+    const edited = await request(
+      kit.store,
+      MerchantActions.putMerchantBank({ ...addedCard, fullName: '张三丰' }, 'NEW_BANK_ACTION'),
+    );
     expect(edited.successData).toMatchObject({ id: addedCard.id, fullName: '张三丰' });
 
-    const cards = await request(kit.store, MerchantActions.getMerchantBankList(0, 999, 'GET_MERCHANT_BANK_LIST_ACTION'));
+    const cards = await request(
+      kit.store,
+      MerchantActions.getMerchantBankList(0, 999, 'GET_MERCHANT_BANK_LIST_ACTION'),
+    );
     expect(cards).toMatchObject({ xTotalCount: 2, successData: [{ id: 301 }, { id: addedCard.id }] });
 
-    const refused = await request(kit.store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: addedCard.id, money: '5000' }, 'WITHDRAW_CASH_ACTION'));
+    const refused = await request(
+      kit.store,
+      MerchantActions.sendWithdrawCashs({ type: 1, bankId: addedCard.id, money: '5000' }, 'WITHDRAW_CASH_ACTION'),
+    );
     expect(refused.responseError).toEqual({ error: 'error.balanceErr' });
-    const done = await request(kit.store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: addedCard.id, money: '100' }, 'WITHDRAW_CASH_ACTION'));
+    const done = await request(
+      kit.store,
+      MerchantActions.sendWithdrawCashs({ type: 1, bankId: addedCard.id, money: '100' }, 'WITHDRAW_CASH_ACTION'),
+    );
     expect(done).toMatchObject({ responseError: { error: null }, successData: { money: 100, type: 1, state: 1 } });
 
     const log = await request(kit.store, MerchantActions.getMerchantWithdrawList(0, 20, 'GET_MERCHANT_ACCOUNT_ACTION'));
-    expect(log).toMatchObject({ xTotalCount: 46, successData: expect.arrayContaining([expect.objectContaining({ money: 100 })]) });
+    expect(log).toMatchObject({
+      xTotalCount: 46,
+      successData: expect.arrayContaining([expect.objectContaining({ money: 100 })]),
+    });
     expect((log.successData as unknown[])[0]).toMatchObject({ id: (done.successData as { id: number }).id });
     const balance = await request(kit.store, MerchantActions.requestShopAccount('GET_SHOP_ACTION'));
     expect(balance.successData).toEqual({ amountWithdrawDisable: 128.5, amountWithdrawAble: 2580.5 });
@@ -182,7 +267,10 @@ describe('money', () => {
     'a withdrawal made and answered with %s is recorded as done: no failure, the body as it came, none when unreadable',
     async (fault) => {
       await breakWithdrawals(fault);
-      const done = await request(kit.store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: 301, money: '50' }, 'WITHDRAW_CASH_ACTION'));
+      const done = await request(
+        kit.store,
+        MerchantActions.sendWithdrawCashs({ type: 1, bankId: 301, money: '50' }, 'WITHDRAW_CASH_ACTION'),
+      );
       expect(done).toMatchObject({ responseError: { error: null }, fetching: false });
       expect(done.unanswered).toBeUndefined();
       if (fault === 'cutJson') expect(done.successData).toBeNull();
@@ -194,9 +282,18 @@ describe('money', () => {
     await breakWithdrawals('hang');
     const short = clientFor(backend.url, 1000);
     // signed in through a client of the usual time-out: only the held withdrawal is to be given up on
-    short.setAuthToken(((await clientFor(backend.url).login(loginFormBody(backend.demo.phone, backend.demo.password))).data as { access_token: string }).access_token);
+    short.setAuthToken(
+      (
+        (await clientFor(backend.url).login(loginFormBody(backend.demo.phone, backend.demo.password))).data as {
+          access_token: string;
+        }
+      ).access_token,
+    );
     const store = makeStore({ ...kit.api, withdrawCash: short.withdrawCash });
-    const lost = await request(store, MerchantActions.sendWithdrawCashs({ type: 1, bankId: 301, money: '50' }, 'WITHDRAW_CASH_ACTION'));
+    const lost = await request(
+      store,
+      MerchantActions.sendWithdrawCashs({ type: 1, bankId: 301, money: '50' }, 'WITHDRAW_CASH_ACTION'),
+    );
     expect(lost).toMatchObject({ responseError: { error: '出错了' }, unanswered: true });
     const balance = await request(store, MerchantActions.requestShopAccount('GET_SHOP_ACTION'));
     expect(balance.unanswered).toBeUndefined();
@@ -212,7 +309,10 @@ describe('money', () => {
     };
     // the tea shop's orders of the last days: the days add up to the period's total
     const query = { merchantId: 102, page: 0, size: 10, otherQuery: orderCountPeriod(day(6), day(0)) };
-    const rows = await request(kit.store, MerchantActions.getMerchantOrderAccounts(query, 'GET_MERCHANT_ACCOUNT_ACTION'));
+    const rows = await request(
+      kit.store,
+      MerchantActions.getMerchantOrderAccounts(query, 'GET_MERCHANT_ACCOUNT_ACTION'),
+    );
     const days = rows.successData as { addTime: string; dayCount: number }[];
     expect(days.length).toBeGreaterThan(0);
     for (const row of days) expect(row.addTime).toMatch(/^\d{4}-\d{2}-\d{2}T/);
@@ -220,12 +320,21 @@ describe('money', () => {
     expect(perDay).toBeGreaterThan(0);
     expect(rows.xTotalCount).toBe(days.length);
 
-    const total = await request(kit.store, MerchantActions.getMerchantOrderDataAction(query, 'GET_MERCHANT_DATA_ACTION'));
+    const total = await request(
+      kit.store,
+      MerchantActions.getMerchantOrderDataAction(query, 'GET_MERCHANT_DATA_ACTION'),
+    );
     expect(total.successData).toMatchObject({ addTime: `${day(6)}T00:00:00`, dayCount: perDay });
 
     // an encoded value stays one value: "102&merchantId=103" is no shop id and is refused (the shop service
     // explains in its own header, which the merchant rewrite does not read)
-    const odd = await request(kit.store, MerchantActions.getMerchantOrderAccounts({ ...query, merchantId: '102&merchantId=103' }, 'GET_MERCHANT_ACCOUNT_ACTION'));
+    const odd = await request(
+      kit.store,
+      MerchantActions.getMerchantOrderAccounts(
+        { ...query, merchantId: '102&merchantId=103' },
+        'GET_MERCHANT_ACCOUNT_ACTION',
+      ),
+    );
     expect(odd).toMatchObject({ successData: '出错了', responseError: { error: '出错了' } });
   });
 });
@@ -236,16 +345,31 @@ describe('shop opening', () => {
     const plat = (plats.successData as PlatformSetting[])[0];
     expect(plat).toMatchObject({ platFormUser: { id: 7 }, consumerHotline: '4008001234' });
 
-    const materials = withPlatform({ status: 0, name: '张三', legalname: '李四', proArea: '420000-420100-420103' }, plat);
-    const saved = await request(kit.store, MerchantActions.putMerchantRealDataAction(materials, 'PUT_REALNAME_REAL_DATA_ACTION'));
+    const materials = withPlatform(
+      { status: 0, name: '张三', legalname: '李四', proArea: '420000-420100-420103' },
+      plat,
+    );
+    const saved = await request(
+      kit.store,
+      MerchantActions.putMerchantRealDataAction(materials, 'PUT_REALNAME_REAL_DATA_ACTION'),
+    );
     expect(saved.successData).toMatchObject(materials);
-    const read = await request(kit.store, MerchantActions.getMerchantRealDataAction({ sType: 'app' }, 'GET_REALNAME_REAL_DATA_ACTION'));
+    const read = await request(
+      kit.store,
+      MerchantActions.getMerchantRealDataAction({ sType: 'app' }, 'GET_REALNAME_REAL_DATA_ACTION'),
+    );
     expect(read.successData).toEqual({ ...(saved.successData as object), platId: 7, servicePhone: '4008001234' });
     // an incomplete submission is refused, and the refusal reaches the screen as a message
-    const refused = await request(kit.store, MerchantActions.putMerchantRealDataAction({ ...materials, status: 1 }, 'PUT_REALNAME_REAL_DATA_ACTION'));
+    const refused = await request(
+      kit.store,
+      MerchantActions.putMerchantRealDataAction({ ...materials, status: 1 }, 'PUT_REALNAME_REAL_DATA_ACTION'),
+    );
     expect(refused.responseError).toEqual({ error: 'error.materialsErr' });
 
-    const contact = await request(kit.store, MerchantActions.getPlatDataDetailAction({ merchantNo: 'RV2023000103' }, 'GET_PLAT_DATA_DETAIL_ACTION'));
+    const contact = await request(
+      kit.store,
+      MerchantActions.getPlatDataDetailAction({ merchantNo: 'RV2023000103' }, 'GET_PLAT_DATA_DETAIL_ACTION'),
+    );
     expect(contact.successData).toBe('4008001234');
   });
 });
@@ -271,19 +395,48 @@ describe('request texts', () => {
   test.each([
     [
       'statistics, in order, then the sort',
-      MerchantActions.getMerchantOrderAccounts({ merchantId: 12, page: 0, size: 10, otherQuery: 'minDate=2024-05-01&maxDate=2024-05-01' }, 'T1'),
+      MerchantActions.getMerchantOrderAccounts(
+        { merchantId: 12, page: 0, size: 10, otherQuery: 'minDate=2024-05-01&maxDate=2024-05-01' },
+        'T1',
+      ),
       'GET /shop/api/shop-order-merchant-counts?merchantId=12&page=0&size=10&minDate=2024-05-01&maxDate=2024-05-01&sort=id,desc',
     ],
     [
       'statistics total with values that need encoding',
-      MerchantActions.getMerchantOrderDataAction({ merchantId: '1 2&x=店', page: 0, size: 1, otherQuery: 'minDate=2024-05-01&maxDate=2024-05-07' }, 'T2'),
+      MerchantActions.getMerchantOrderDataAction(
+        { merchantId: '1 2&x=店', page: 0, size: 1, otherQuery: 'minDate=2024-05-01&maxDate=2024-05-07' },
+        'T2',
+      ),
       'GET /shop/api/shop-order-merchant-counts/total?merchantId=1%202%26x%3D%E5%BA%97&page=0&size=1&minDate=2024-05-01&maxDate=2024-05-07&sort=id,desc',
     ],
-    ['statistics without a shop', MerchantActions.getMerchantOrderAccounts({ merchantId: '', page: 0, size: 10, otherQuery: 'minDate=2024-05-01&maxDate=2024-05-01' }, 'T3'), 'GET /shop/api/shop-order-merchant-counts?merchantId=&page=0&size=10&minDate=2024-05-01&maxDate=2024-05-01&sort=id,desc'],
-    ['materials: sendData is not sent', MerchantActions.getMerchantRealDataAction({ sType: 'app' }, 'T4'), 'GET /merchant/api/merchant-materials/user-id'],
-    ['platform list: sendData is not sent', MerchantActions.getPlatDataAction({ sType: 'app' }, 'T5'), 'GET /platform/api/system-settings/all-plat?page=0&size=999&sort=id,desc'],
-    ['team lookup by merchantNo', MerchantActions.getMerchantTeamSkipping('RV 01', 'T6'), 'GET /shipping/api/teams/merchant?merchantId=RV%2001'],
-    ['platform contact', MerchantActions.getPlatDataDetailAction({ merchantNo: 'RV01', other: 1 }, 'T7'), 'GET /platform/api/plat-form-merchants/merchant-no?merchantNo=RV01'],
+    [
+      'statistics without a shop',
+      MerchantActions.getMerchantOrderAccounts(
+        { merchantId: '', page: 0, size: 10, otherQuery: 'minDate=2024-05-01&maxDate=2024-05-01' },
+        'T3',
+      ),
+      'GET /shop/api/shop-order-merchant-counts?merchantId=&page=0&size=10&minDate=2024-05-01&maxDate=2024-05-01&sort=id,desc',
+    ],
+    [
+      'materials: sendData is not sent',
+      MerchantActions.getMerchantRealDataAction({ sType: 'app' }, 'T4'),
+      'GET /merchant/api/merchant-materials/user-id',
+    ],
+    [
+      'platform list: sendData is not sent',
+      MerchantActions.getPlatDataAction({ sType: 'app' }, 'T5'),
+      'GET /platform/api/system-settings/all-plat?page=0&size=999&sort=id,desc',
+    ],
+    [
+      'team lookup by merchantNo',
+      MerchantActions.getMerchantTeamSkipping('RV 01', 'T6'),
+      'GET /shipping/api/teams/merchant?merchantId=RV%2001',
+    ],
+    [
+      'platform contact',
+      MerchantActions.getPlatDataDetailAction({ merchantNo: 'RV01', other: 1 }, 'T7'),
+      'GET /platform/api/plat-form-merchants/merchant-no?merchantNo=RV01',
+    ],
   ])('%s', async (_name, action, expected) => {
     const s = recorderStore();
     s.dispatch(action);
@@ -296,7 +449,9 @@ describe('request texts', () => {
     const s = recorderStore();
     s.dispatch(MerchantActions.putDeviceRequest({ deviceType: 1, deviceNo: 'abc-123' }, 'PUT_DEVICE_ACTION'));
     await waitFor(s, (state) => state.merchant.actionType === 'PUT_DEVICE_ACTION');
-    expect(seen).toEqual([{ method: 'PUT', url: '/merchant/api/merchants/device', body: '{"deviceType":1,"deviceNo":"abc-123"}' }]);
+    expect(seen).toEqual([
+      { method: 'PUT', url: '/merchant/api/merchants/device', body: '{"deviceType":1,"deviceNo":"abc-123"}' },
+    ]);
   });
 });
 

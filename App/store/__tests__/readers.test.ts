@@ -1,4 +1,16 @@
-import { fieldsOf, isBlank, isKey, isObjectLike, isRecord, isText, listOf, numberOf, shownText, stringOf, textOf } from '../readers';
+import {
+  fieldsOf,
+  isBlank,
+  isKey,
+  isObjectLike,
+  isRecord,
+  isText,
+  listOf,
+  numberOf,
+  shownText,
+  stringOf,
+  textOf,
+} from '../readers';
 
 const NOT_OBJECTS: unknown[] = [undefined, null, '', 'text', 0, 7, true, NaN];
 
@@ -42,7 +54,13 @@ describe('field readers', () => {
     [true, false, null, 'true', '', ''],
     [{}, false, null, '[object Object]', '', ''],
   ])('%p: isKey %p, numberOf %p, shownText %p, textOf %p, stringOf %p', (value, key, number, shown, text, string) => {
-    expect([isKey(value), numberOf(value), shownText(value), textOf(value), stringOf(value)]).toEqual([key, number, shown, text, string]);
+    expect([isKey(value), numberOf(value), shownText(value), textOf(value), stringOf(value)]).toEqual([
+      key,
+      number,
+      shown,
+      text,
+      string,
+    ]);
   });
 
   test.each([

@@ -15,7 +15,13 @@ async function setUp(options?: { ownOnly?: boolean }, before?: (store: any) => v
   const seen: Array<[string, unknown]> = [];
   const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = await renderHook(
-    () => useSliceResult('orderManagement', ['MINE', 'ALSO_MINE'], (result, tag) => seen.push([tag, result.successData]), options),
+    () =>
+      useSliceResult(
+        'orderManagement',
+        ['MINE', 'ALSO_MINE'],
+        (result, tag) => seen.push([tag, result.successData]),
+        options,
+      ),
     { wrapper },
   );
   const send = (tag: string) => store.dispatch(OrderManagementActions.postCouponsConsumerRequest({}, tag));

@@ -39,7 +39,17 @@ export const reducer = createReducer<AccountState>(INITIAL_STATE, {
     account,
     actionType,
   }),
-  [Types.ACCOUNT_UPDATE_SUCCESS]: (state, { account }: AnyAction) => ({ ...state, fetching: false, error: null, account }),
-  [Types.ACCOUNT_FAILURE]: (state, { error }: AnyAction) => ({ ...state, fetching: false, error, actionType: 'FAILURE' }),
+  [Types.ACCOUNT_UPDATE_SUCCESS]: (state, { account }: AnyAction) => ({
+    ...state,
+    fetching: false,
+    error: null,
+    account,
+  }),
+  [Types.ACCOUNT_FAILURE]: (state, { error }: AnyAction) => ({
+    ...state,
+    fetching: false,
+    error,
+    actionType: 'FAILURE',
+  }),
   [Types.LOGOUT]: () => INITIAL_STATE,
 });

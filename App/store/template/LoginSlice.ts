@@ -61,4 +61,5 @@ export const reducer = createReducer<LoginState>(INITIAL_STATE, {
   [Types.LOGIN_LOAD_SUCCESS]: (state) => ({ ...state, loading: false }),
 });
 
-export const isLoggedIn = (loginState: LoginState): boolean => loginState.authToken !== null && loginState.authToken !== undefined;
+export const isLoggedIn = (loginState: LoginState): boolean =>
+  loginState.authToken !== null && loginState.authToken !== undefined;

@@ -24,7 +24,12 @@ export const INITIAL_STATE: SearchState = { searchTerm: '', searching: false, re
 export const reducer = createReducer<SearchState>(INITIAL_STATE, {
   [Types.SEARCH]: (state, { searchTerm }: AnyAction) => {
     const term = String(searchTerm ?? '');
-    return { ...state, searchTerm: term, searching: true, results: SEARCH_WORDS.filter((word) => word.startsWith(term)) };
+    return {
+      ...state,
+      searchTerm: term,
+      searching: true,
+      results: SEARCH_WORDS.filter((word) => word.startsWith(term)),
+    };
   },
   [Types.CANCEL_SEARCH]: () => INITIAL_STATE,
 });

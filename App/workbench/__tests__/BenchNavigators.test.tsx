@@ -95,6 +95,8 @@ describe('the bench stack', () => {
     // The route's back arrow returns inside the stack, not out of the workbench.
     await tap(screen.getByTestId('header-back'));
     expect(currentTab()).toBe('UserNewScreen');
-    expect((navigation.getRootState() as NavigationState).routes.map((route) => route.name)).toEqual(['BenchTabNewNavigator']);
+    expect((navigation.getRootState() as NavigationState).routes.map((route) => route.name)).toEqual([
+      'BenchTabNewNavigator',
+    ]);
   });
 });

@@ -33,7 +33,13 @@ type Answer = (query: Record<string, any>) => ApiResponse;
 
 const ok = (data: unknown): ApiResponse => ({ ok: true, status: 200, data, headers: { 'x-total-count': '999' } });
 const rowsFrom = (first: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: first - i, orderSn: `SN${first - i}`, orderState: 'COOKING', sendDeliveryState: 'UNSEND', amount: 10 }));
+  Array.from({ length: count }, (_, i) => ({
+    id: first - i,
+    orderSn: `SN${first - i}`,
+    orderState: 'COOKING',
+    sendDeliveryState: 'UNSEND',
+    amount: 10,
+  }));
 
 function fakeApi(lists: Answer, seen: Record<string, any>[]): Api {
   const answer = (data: unknown) => Promise.resolve(ok(data));
@@ -192,7 +198,8 @@ describe('the board fills its list', () => {
     }
   };
   // 20 new orders (no second page), 5 to pick up
-  const lists = (q: Record<string, any>) => ok(q.page > 0 ? [] : q.orderState === 'COOKING' ? rowsFrom(100, 20) : rowsFrom(60, 5));
+  const lists = (q: Record<string, any>) =>
+    ok(q.page > 0 ? [] : q.orderState === 'COOKING' ? rowsFrom(100, 20) : rowsFrom(60, 5));
 
   it.each([
     ['a tall list shows every received row, 3 at a time, and asks for no further page by itself', 5000, 20],

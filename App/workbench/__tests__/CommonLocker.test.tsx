@@ -88,7 +88,17 @@ describe('opening', () => {
     await openPanel();
     expect(screen.getByText(shop.merchant_name)).toBeOnTheScreen();
     expect(screen.getByTestId('drawer-avatar-default')).toBeOnTheScreen();
-    for (const entry of ['预览店铺>', '切换店铺', '营业状态', '门店设置', '打印设置', '配送设置', '消息设置', '客服', '退出登录']) {
+    for (const entry of [
+      '预览店铺>',
+      '切换店铺',
+      '营业状态',
+      '门店设置',
+      '打印设置',
+      '配送设置',
+      '消息设置',
+      '客服',
+      '退出登录',
+    ]) {
       expect(screen.getByText(entry)).toBeOnTheScreen();
     }
     // jest runs as iOS
@@ -208,7 +218,10 @@ describe('business-state switch', () => {
   test('with two drawers mounted only the one that switched tells the result and saves it', async () => {
     const client = await signedInClient(backend);
     const shops = await demoShops(client);
-    await storeCurrent(shops.find((m) => m.merchantNo === 'RV2023000103'), shops);
+    await storeCurrent(
+      shops.find((m) => m.merchantNo === 'RV2023000103'),
+      shops,
+    );
     const save = jest.spyOn(storage, 'save');
     await renderDrawer(makeStore(client), 2);
     await openPanel(1);
@@ -290,13 +303,17 @@ describe('update check', () => {
 });
 
 describe('sign-out', () => {
-  test('drops the saved sign-in data, the bearer header and the account\'s shops and delivery team, and opens the sign-in form in place of the history', async () => {
+  test("drops the saved sign-in data, the bearer header and the account's shops and delivery team, and opens the sign-in form in place of the history", async () => {
     const client = await signedInClient(backend);
     expect((await client.getAccount()).ok).toBe(true);
     await storage.save({ key: 'account', data: { username: backend.demo.phone, password: backend.demo.password } });
     await storage.save({ key: 'authToken', data: { access_token: 'x' } });
     await storeCurrent({ id: 1, merchantNo: 'RV1', merchant_name: '测试店' });
-    await storage.save({ key: 'spippingdata', data: { spippingdata: { id: 1, teamName: '如沃卡配送' } }, expires: null });
+    await storage.save({
+      key: 'spippingdata',
+      data: { spippingdata: { id: 1, teamName: '如沃卡配送' } },
+      expires: null,
+    });
     await renderDrawer(makeStore(client));
     await openPanel();
     await tap(screen.getByText('退出登录'));
@@ -304,7 +321,9 @@ describe('sign-out', () => {
     expect(screen.queryByTestId('drawer-panel')).toBeNull();
     expect(await stored('account')).toBeUndefined();
     expect(await stored('authToken')).toBeUndefined();
-    await eventually(async () => (await stored('merchantdata')) === undefined && (await stored('spippingdata')) === undefined);
+    await eventually(
+      async () => (await stored('merchantdata')) === undefined && (await stored('spippingdata')) === undefined,
+    );
     await waitFor(async () => expect((await client.getAccount()).status).toBe(401));
   });
 });

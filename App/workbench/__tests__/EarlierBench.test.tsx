@@ -3,7 +3,15 @@ import { useRealFetch } from '../../../jest/realFetch';
 import { storage } from '../../components/GlobalStorage';
 import { Utils } from '../../components/Utils';
 import { currentSceneKey } from '../../navigation/SceneNavigator';
-import { eventually, freshStorage, makeStore, resetBackend, signedInClient, stored, useBackend } from '../../__testkit__/backendKit';
+import {
+  eventually,
+  freshStorage,
+  makeStore,
+  resetBackend,
+  signedInClient,
+  stored,
+  useBackend,
+} from '../../__testkit__/backendKit';
 import { intercept, openBenchRoute } from '../../__testkit__/screenKit';
 import { messages, recordToasts } from '../../__testkit__/toastKit';
 import type { Api } from '../../api/Api';
@@ -26,7 +34,10 @@ const toasts = recordToasts();
 async function openRoute(route: string, params?: object, prepare: (client: Api) => void = () => {}) {
   const client = await signedInClient(backend);
   prepare(client);
-  await openBenchRoute(makeStore(client), route, params, { username: backend.demo.phone, password: backend.demo.password });
+  await openBenchRoute(makeStore(client), route, params, {
+    username: backend.demo.phone,
+    password: backend.demo.password,
+  });
   return client;
 }
 
@@ -34,7 +45,10 @@ const shown = (text: string) => waitFor(() => expect(screen.getByText(text)).toB
 
 describe('the earlier bench', () => {
   it('counts the cooking orders of all the account\'s shops into the badge of "接单", loads the regions and opens the earlier list', async () => {
-    await storage.save({ key: 'merchantdata', data: { merchantAccPhone: backend.demo.phone, defaultmerchant: NOODLE, allmerchant: [NOODLE] } });
+    await storage.save({
+      key: 'merchantdata',
+      data: { merchantAccPhone: backend.demo.phone, defaultmerchant: NOODLE, allmerchant: [NOODLE] },
+    });
     let lists: any[][] = [];
     let regions: any[][] = [];
     const client = await openRoute('BenchTabNavigator', undefined, (c) => {
@@ -52,7 +66,9 @@ describe('the earlier bench', () => {
 
     // the bar reads the count when it draws again
     await tap(screen.getByTestId('bench-tab-UserScreen'));
-    await waitFor(() => expect(screen.getByTestId('bench-tab-AllOrderNavigator-badge')).toHaveTextContent(String(cooking)));
+    await waitFor(() =>
+      expect(screen.getByTestId('bench-tab-AllOrderNavigator-badge')).toHaveTextContent(String(cooking)),
+    );
     await tap(screen.getByTestId('bench-tab-AllOrderNavigator'));
     await waitFor(() => expect(screen.getByTestId('legacy-order-list-tab-0')).toBeOnTheScreen());
     expect(screen.queryByTestId('bench-tab-AllOrderNavigator-badge')).toBeNull();
@@ -70,7 +86,10 @@ describe('the earlier bench', () => {
   });
 
   it('"我的" shows the stored user, takes the edited record back, and signs out as the drawer does', async () => {
-    await storage.save({ key: 'userInfo', data: { login: backend.demo.phone, firstName: '演示商户', email: 'demo@ruvoka.test', imageUrl: 'a.png' } });
+    await storage.save({
+      key: 'userInfo',
+      data: { login: backend.demo.phone, firstName: '演示商户', email: 'demo@ruvoka.test', imageUrl: 'a.png' },
+    });
     const client = await openRoute('BenchTabNavigator');
     await shown('Ruvoka商户管理');
     await tap(screen.getByTestId('bench-tab-UserScreen'));

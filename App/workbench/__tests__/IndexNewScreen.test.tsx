@@ -70,7 +70,11 @@ describe('choosing the current shop', () => {
   });
 
   it('a stored shop saved for the same phone is preferred when the fresh list still has it', async () => {
-    await storage.save({ key: 'merchantdata', data: { merchantAccPhone: backend.demo.phone, defaultmerchant: tea, allmerchant: [tea] }, expires: null });
+    await storage.save({
+      key: 'merchantdata',
+      data: { merchantAccPhone: backend.demo.phone, defaultmerchant: tea, allmerchant: [tea] },
+      expires: null,
+    });
     await startBoard();
     expect(await screen.findByTestId('order-card-2002', {}, { timeout: 8000 })).toBeOnTheScreen();
     await waitFor(async () => expect((await stored('merchantdata')).merchantAccPhone).toBe(backend.demo.phone));
@@ -80,14 +84,21 @@ describe('choosing the current shop', () => {
   it.each([
     ['another phone', { merchantAccPhone: '13999999999' }],
     ['no phone', {}],
-  ])('a stored shop saved for %s steers nothing: the first shop of the fresh list becomes current', async (_name, owner) => {
-    await storage.save({ key: 'merchantdata', data: { ...owner, defaultmerchant: tea, allmerchant: [tea] }, expires: null });
-    await startBoard();
-    expect(await screen.findByTestId('order-card-1143', {}, { timeout: 8000 })).toBeOnTheScreen();
-    await waitFor(async () => expect((await stored('merchantdata')).merchantAccPhone).toBe(backend.demo.phone));
-    expect((await stored('merchantdata')).defaultmerchant.id).toBe(103);
-    expect(screen.queryByTestId('order-card-2002')).toBeNull();
-  });
+  ])(
+    'a stored shop saved for %s steers nothing: the first shop of the fresh list becomes current',
+    async (_name, owner) => {
+      await storage.save({
+        key: 'merchantdata',
+        data: { ...owner, defaultmerchant: tea, allmerchant: [tea] },
+        expires: null,
+      });
+      await startBoard();
+      expect(await screen.findByTestId('order-card-1143', {}, { timeout: 8000 })).toBeOnTheScreen();
+      await waitFor(async () => expect((await stored('merchantdata')).merchantAccPhone).toBe(backend.demo.phone));
+      expect((await stored('merchantdata')).defaultmerchant.id).toBe(103);
+      expect(screen.queryByTestId('order-card-2002')).toBeNull();
+    },
+  );
 
   it('a failed shop list keeps the stored shops, says so and stays on the board', async () => {
     const kept = { merchantAccPhone: '13999999999', defaultmerchant: tea, allmerchant: [tea] };
@@ -104,7 +115,8 @@ describe('choosing the current shop', () => {
       getMerchantList: (page: any, size: any) => {
         calls += 1;
         // another screen asks for the shops while the board's request runs: only the later one is answered
-        if (calls === 1) setTimeout(() => store().dispatch(MerchantActions.getMerchantList(0, 999, 'OTHER_SCREEN_SHOPS')), 0);
+        if (calls === 1)
+          setTimeout(() => store().dispatch(MerchantActions.getMerchantList(0, 999, 'OTHER_SCREEN_SHOPS')), 0);
         return new Promise((resolve) => setTimeout(() => resolve(api.getMerchantList(page, size)), 50));
       },
     }));
@@ -118,7 +130,11 @@ describe('choosing the current shop', () => {
     await startBoard((api, store) => ({
       getMerchantSkippingTeam: (merchantNo: any) => {
         calls += 1;
-        if (calls === 1) setTimeout(() => store().dispatch(MerchantActions.getMerchantTeamSkipping(merchantNo, 'OTHER_SCREEN_TEAM')), 0);
+        if (calls === 1)
+          setTimeout(
+            () => store().dispatch(MerchantActions.getMerchantTeamSkipping(merchantNo, 'OTHER_SCREEN_TEAM')),
+            0,
+          );
         return new Promise((resolve) => setTimeout(() => resolve(api.getMerchantSkippingTeam(merchantNo)), 50));
       },
     }));
@@ -138,7 +154,10 @@ describe('an order list overtaken by another screen', () => {
         // another screen asks for finished orders while the board's request runs: only the later one is answered
         if (calls === 1) {
           const finished = { merchantId: 103, orderState: 'FINISH', page: 0, size: 20 };
-          setTimeout(() => store().dispatch(OrderManagementActions.orderManagementRequest(finished, 'OTHER_SCREEN_ORDERS')), 0);
+          setTimeout(
+            () => store().dispatch(OrderManagementActions.orderManagementRequest(finished, 'OTHER_SCREEN_ORDERS')),
+            0,
+          );
         }
         return new Promise((resolve) => setTimeout(() => resolve(api.getOrderManagementList(...args)), 50));
       },
@@ -187,7 +206,9 @@ describe('a shop opened while the board lies under the wizard', () => {
     expect(await screen.findByText('暂无数据', {}, { timeout: 8000 })).toBeOnTheScreen();
     expect(screen.queryByTestId('order-card-1143')).toBeNull();
     expect(asked).toEqual([created.id]);
-    await waitFor(async () => expect((await stored('merchantdata')).allmerchant).toHaveLength(before + 1), { timeout: 8000 });
+    await waitFor(async () => expect((await stored('merchantdata')).allmerchant).toHaveLength(before + 1), {
+      timeout: 8000,
+    });
     const data = await stored('merchantdata');
     expect(data.merchantAccPhone).toBe(backend.demo.phone);
     expect(data.defaultmerchant).toEqual(expect.objectContaining({ id: created.id, merchantNo: created.merchantNo }));
@@ -261,7 +282,9 @@ describe('the version check where the app has no build of its own', () => {
     const getAPPUpdate = jest.fn();
     const store = await startBoard(() => ({ getAPPUpdate }));
     await screen.findByTestId('order-card-1143', {}, { timeout: 8000 });
-    store.dispatch(doResult({ ok: true, status: 200, data: { versionCode: 99, content: '新版本' } }, 'GET_APPUPDATE_ACTION'));
+    store.dispatch(
+      doResult({ ok: true, status: 200, data: { versionCode: 99, content: '新版本' } }, 'GET_APPUPDATE_ACTION'),
+    );
     await act(async () => undefined);
     expect(getAPPUpdate).not.toHaveBeenCalled();
     expect(screen.queryByText('发现新版本')).toBeNull();

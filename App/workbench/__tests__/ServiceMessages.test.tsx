@@ -62,11 +62,21 @@ const endOfList = async () => {
 const badge = (index: number) => screen.queryByTestId(`mail-badge-${index}`);
 
 describe('the badge rules', () => {
-  const row = (read: unknown, receiver: unknown): Article => ({ id: 1, title: '', contents: '', read: read as any, receiver: receiver as any });
+  const row = (read: unknown, receiver: unknown): Article => ({
+    id: 1,
+    title: '',
+    contents: '',
+    read: read as any,
+    receiver: receiver as any,
+  });
   it.each([
     ['unread system message', [row(false, '1')], { sysArticleCount: 1, gArticleCount: 0 }],
     ['rule as text and as number', [row(false, '2'), row(false, 2)], { sysArticleCount: 0, gArticleCount: 2 }],
-    ['read rows and rows without `read` are not counted', [row(true, '1'), row(undefined, '2'), row(null, '1')], { sysArticleCount: 0, gArticleCount: 0 }],
+    [
+      'read rows and rows without `read` are not counted',
+      [row(true, '1'), row(undefined, '2'), row(null, '1')],
+      { sysArticleCount: 0, gArticleCount: 0 },
+    ],
     ['any other kind is a system message', [row(false, 5), row(false, null)], { sysArticleCount: 2, gArticleCount: 0 }],
   ])('%s', (_case, rows, counts) => {
     expect(countUnread(rows)).toEqual(counts);
@@ -98,7 +108,9 @@ describe('the help list against the stand-in', () => {
     expect(sent.map((q) => q.page)).toEqual([0, 1, 2]);
 
     await tap(screen.getByText('如何打印小票'));
-    expect(await screen.findByText('在门店设置中绑定打印机后，接单时会自动打印；也可在订单卡片上点击「打印」补打。')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('在门店设置中绑定打印机后，接单时会自动打印；也可在订单卡片上点击「打印」补打。'),
+    ).toBeOnTheScreen();
     expect(currentSceneKey()).toBe('goServiceReadScreen');
     await waitFor(() => expect(reads).toHaveBeenCalledWith({ id: 144 }));
   });
@@ -117,7 +129,9 @@ describe('the help list against the stand-in', () => {
   it('a list result already in the slice when the screen opens is not taken for its own', async () => {
     const client = await signedInClient(backend);
     const store = makeStore(client);
-    store.dispatch(ServiceMsgActions.doResult({ ok: true, data: [{ id: 1, title: '别处的旧结果' }] }, GET_MERCHANT_HELP_ACTION));
+    store.dispatch(
+      ServiceMsgActions.doResult({ ok: true, data: [{ id: 1, title: '别处的旧结果' }] }, GET_MERCHANT_HELP_ACTION),
+    );
     await renderApp(store);
     await act(async () => openScene('serviceLine'));
     expect(await screen.findByText('如何接单')).toBeOnTheScreen();
@@ -216,7 +230,14 @@ describe('replies the stand-in never gives', () => {
   afterEach(() => server?.close());
 
   const rowsOf = (from: number, count: number, extra: object = {}) =>
-    Array.from({ length: count }, (_, i) => ({ id: from + i, title: `第${from + i}条`, contents: '', read: false, receiver: '1', ...extra }));
+    Array.from({ length: count }, (_, i) => ({
+      id: from + i,
+      title: `第${from + i}条`,
+      contents: '',
+      read: false,
+      receiver: '1',
+      ...extra,
+    }));
 
   function reply(res: ServerResponse, status: number, body: unknown, total?: number) {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -294,6 +315,10 @@ describe('replies the stand-in never gives', () => {
     await tap(screen.getByText('全部已读'));
     expect(await screen.findByText('请求失败，请稍后重试')).toBeOnTheScreen();
     expect(within(badge(2)!).getByText('3')).toBeOnTheScreen();
-    expect(screen.getByTestId('article-list').props.data.map((row: Article) => row.read)).toEqual([false, false, false]);
+    expect(screen.getByTestId('article-list').props.data.map((row: Article) => row.read)).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 });

@@ -86,7 +86,9 @@ describe('the store-operations tab against the stand-in', () => {
     ]);
     const reply = (await client.getMerchantOrderData(sent[0])) as { data: { dayCount: number; dayCountMoney: number } };
     expect(reply.data.dayCount).toBeGreaterThan(0);
-    await waitFor(() => expect(screen.getByTestId('today-money')).toHaveTextContent(`￥${reply.data.dayCountMoney.toFixed(2)}`));
+    await waitFor(() =>
+      expect(screen.getByTestId('today-money')).toHaveTextContent(`￥${reply.data.dayCountMoney.toFixed(2)}`),
+    );
     expect(screen.getByTestId('today-count')).toHaveTextContent(String(reply.data.dayCount));
   });
 
@@ -117,7 +119,11 @@ describe('figures the stand-in never gives', () => {
   afterEach(() => server?.close());
 
   /** Answers by the day asked for: a reply for today and one for yesterday. */
-  async function serve(todayReply: [number, unknown], yesterdayReply: [number, unknown], shopList: 'answered' | 'failed' = 'answered') {
+  async function serve(
+    todayReply: [number, unknown],
+    yesterdayReply: [number, unknown],
+    shopList: 'answered' | 'failed' = 'answered',
+  ) {
     const asked: string[] = [];
     server = await localServer((req, res: ServerResponse) => {
       const url = new URL(req.url ?? '', 'http://x');
@@ -144,7 +150,10 @@ describe('figures the stand-in never gives', () => {
     ['exactly 1000 keeps size 24', 1000, '1000.00', 24],
     ['above 1000 goes to size 18', 1000.5, '1000.50', 18],
   ])('today: %s', async (_case, money, text, fontSize) => {
-    await serve([200, { dayCountMoney: money, dayCount: 3, dayRefundCount: 1 }], [200, { dayCountMoney: 12.5, dayCount: 2, dayRefundCount: 0 }]);
+    await serve(
+      [200, { dayCountMoney: money, dayCount: 3, dayRefundCount: 1 }],
+      [200, { dayCountMoney: 12.5, dayCount: 2, dayRefundCount: 0 }],
+    );
     await openTab(clientFor(server.url));
     expect(await screen.findByText('昨日￥12.5')).toBeOnTheScreen();
     expect(screen.getByTestId('today-money')).toHaveTextContent(`￥${text}`);
@@ -152,7 +161,7 @@ describe('figures the stand-in never gives', () => {
     expect(screen.getByText('昨日2')).toBeOnTheScreen();
   });
 
-  it("a failed today still asks for yesterday; a reply that is no row is a failure; no shop sends an empty merchantId", async () => {
+  it('a failed today still asks for yesterday; a reply that is no row is a failure; no shop sends an empty merchantId', async () => {
     await storage.save({ key: 'merchantdata', data: { allmerchant: [] } });
     const asked = await serve([500, { error: 'boom' }], [200, '<html></html>'], 'failed');
     const toasts: string[] = [];
@@ -171,13 +180,19 @@ describe('figures the stand-in never gives', () => {
   });
 
   it.each([
-    ['coming back to the tab', async () => {
-      await tap(screen.getByTestId('bench-tab-IndexNewScreen'));
-      await tap(screen.getByTestId('bench-tab-UserNewScreen'));
-    }],
-    ['a pull', async () => {
-      await act(async () => screen.getByTestId('user-new-scroll').props.refreshControl.props.onRefresh());
-    }],
+    [
+      'coming back to the tab',
+      async () => {
+        await tap(screen.getByTestId('bench-tab-IndexNewScreen'));
+        await tap(screen.getByTestId('bench-tab-UserNewScreen'));
+      },
+    ],
+    [
+      'a pull',
+      async () => {
+        await act(async () => screen.getByTestId('user-new-scroll').props.refreshControl.props.onRefresh());
+      },
+    ],
   ])('after a failure, %s asks again and shows the figures', async (_how, again) => {
     let fail = true;
     const row = { dayCountMoney: 88.5, dayCount: 4, dayRefundCount: 1 };

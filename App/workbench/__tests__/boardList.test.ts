@@ -33,7 +33,14 @@ describe('paging and chunks', () => {
     expect(s.shown).toHaveLength(20);
     expect(allShown(s)).toBe(true);
     s = startNextPage(s);
-    expect(pageQuery(s, 103)).toEqual({ merchantId: 103, orderState: 'COOKING', page: 1, size: 20, lastOrderId: 81, soPhone: '' });
+    expect(pageQuery(s, 103)).toEqual({
+      merchantId: 103,
+      orderState: 'COOKING',
+      page: 1,
+      size: 20,
+      lastOrderId: 81,
+      soPhone: '',
+    });
     s = applyPage(s, rows(80, 20));
     // the merchant waits at the end: the first rows of the page follow the 20th at once
     expect(ids(s.shown.slice(19))).toEqual([81, 80, 79, 78]);

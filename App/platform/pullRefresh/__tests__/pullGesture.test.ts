@@ -7,7 +7,12 @@ const press = (y: number, more: { atTop?: boolean; busy?: boolean; x?: number } 
   atTop: more.atTop ?? true,
   busy: more.busy ?? false,
 });
-const move = (y: number, more: { atTop?: boolean; x?: number } = {}): PullInput => ({ kind: 'move', x: more.x ?? 100, y, atTop: more.atTop ?? true });
+const move = (y: number, more: { atTop?: boolean; x?: number } = {}): PullInput => ({
+  kind: 'move',
+  x: more.x ?? 100,
+  y,
+  atTop: more.atTop ?? true,
+});
 const release: PullInput = { kind: 'release' };
 const cancel: PullInput = { kind: 'cancel' };
 
@@ -23,19 +28,79 @@ function run(inputs: PullInput[]): PullOutcome[] {
 describe('a pull on a list', () => {
   // Starting at y 200; the last input is the one the table speaks of.
   it.each<{ name: string; inputs: PullInput[]; refresh: boolean; claimed: boolean }>([
-    { name: 'a drag down past the threshold', inputs: [press(200), move(230), move(200 + PULL_THRESHOLD + 10), release], refresh: true, claimed: true },
-    { name: 'a drag down to exactly the threshold', inputs: [press(200), move(200 + PULL_THRESHOLD), release], refresh: true, claimed: true },
+    {
+      name: 'a drag down past the threshold',
+      inputs: [press(200), move(230), move(200 + PULL_THRESHOLD + 10), release],
+      refresh: true,
+      claimed: true,
+    },
+    {
+      name: 'a drag down to exactly the threshold',
+      inputs: [press(200), move(200 + PULL_THRESHOLD), release],
+      refresh: true,
+      claimed: true,
+    },
     { name: 'a short drag down', inputs: [press(200), move(240), release], refresh: false, claimed: true },
-    { name: 'a drag past the threshold taken back', inputs: [press(200), move(320), move(230), release], refresh: false, claimed: true },
-    { name: 'a drag above the start and back down', inputs: [press(200), move(220), move(150), move(200 + PULL_THRESHOLD), release], refresh: true, claimed: true },
-    { name: 'a tap with a small shake', inputs: [press(200), move(200 + PULL_SLOP - 2), release], refresh: false, claimed: false },
-    { name: 'a drag that starts below the top', inputs: [press(200, { atTop: false }), move(400, { atTop: false }), release], refresh: false, claimed: false },
-    { name: 'a drag while the list is refreshing', inputs: [press(200, { busy: true }), move(400), release], refresh: false, claimed: false },
-    { name: 'a scroll up first, then down', inputs: [press(200), move(180), move(400), release], refresh: false, claimed: false },
-    { name: 'a sideways swipe, then down', inputs: [press(200), move(203, { x: 130 }), move(400), release], refresh: false, claimed: false },
-    { name: 'a slanting drag more sideways than down', inputs: [press(200), move(220, { x: 130 }), move(400), release], refresh: false, claimed: false },
-    { name: 'the list scrolled away from the top before the drag told', inputs: [press(200), move(204, { atTop: false }), move(400), release], refresh: false, claimed: false },
-    { name: 'a pull cancelled by the browser', inputs: [press(200), move(400), cancel], refresh: false, claimed: false },
+    {
+      name: 'a drag past the threshold taken back',
+      inputs: [press(200), move(320), move(230), release],
+      refresh: false,
+      claimed: true,
+    },
+    {
+      name: 'a drag above the start and back down',
+      inputs: [press(200), move(220), move(150), move(200 + PULL_THRESHOLD), release],
+      refresh: true,
+      claimed: true,
+    },
+    {
+      name: 'a tap with a small shake',
+      inputs: [press(200), move(200 + PULL_SLOP - 2), release],
+      refresh: false,
+      claimed: false,
+    },
+    {
+      name: 'a drag that starts below the top',
+      inputs: [press(200, { atTop: false }), move(400, { atTop: false }), release],
+      refresh: false,
+      claimed: false,
+    },
+    {
+      name: 'a drag while the list is refreshing',
+      inputs: [press(200, { busy: true }), move(400), release],
+      refresh: false,
+      claimed: false,
+    },
+    {
+      name: 'a scroll up first, then down',
+      inputs: [press(200), move(180), move(400), release],
+      refresh: false,
+      claimed: false,
+    },
+    {
+      name: 'a sideways swipe, then down',
+      inputs: [press(200), move(203, { x: 130 }), move(400), release],
+      refresh: false,
+      claimed: false,
+    },
+    {
+      name: 'a slanting drag more sideways than down',
+      inputs: [press(200), move(220, { x: 130 }), move(400), release],
+      refresh: false,
+      claimed: false,
+    },
+    {
+      name: 'the list scrolled away from the top before the drag told',
+      inputs: [press(200), move(204, { atTop: false }), move(400), release],
+      refresh: false,
+      claimed: false,
+    },
+    {
+      name: 'a pull cancelled by the browser',
+      inputs: [press(200), move(400), cancel],
+      refresh: false,
+      claimed: false,
+    },
   ])('$name: refreshes $refresh, its end claimed $claimed', ({ inputs, refresh, claimed }) => {
     const outcomes = run(inputs);
     const last = outcomes[outcomes.length - 1];

@@ -128,7 +128,9 @@ describe('push in the browser', () => {
 
   test('while the server is down it keeps trying with growing pauses and no toast; once back it opens again', async () => {
     const told: string[] = [];
-    const toasts = [TOAST, TOAST_FAIL, TOAST_WARNING].map((event) => addAppEventListener(event, (p: { msg: string }) => told.push(p.msg)));
+    const toasts = [TOAST, TOAST_FAIL, TOAST_WARNING].map((event) =>
+      addAppEventListener(event, (p: { msg: string }) => told.push(p.msg)),
+    );
     answerTickets();
     startSession('token-1');
     await settle();
@@ -219,7 +221,7 @@ describe('push in the browser', () => {
   });
 });
 
-describe('push in the browser, when the back-end refuses the session\'s token', () => {
+describe("push in the browser, when the back-end refuses the session's token", () => {
   /** Tickets for the tokens in `valid`, 401 for any other. */
   function answerTicketsFor(valid: string[]) {
     fetchMock.mockImplementation(async (_address: string, init: { headers: Record<string, string> }) => {

@@ -57,7 +57,11 @@ describe('browser scanner', () => {
   });
 
   it('loads the reader module from beside the page, never from elsewhere', () => {
-    expect(zxingFileUrl('zxing_reader.wasm', 'http://127.0.0.1:8081/')).toBe('http://127.0.0.1:8081/zxing/zxing_reader.wasm');
-    expect(zxingFileUrl('zxing_reader.wasm', 'https://shop.example/app/index.html')).toBe('https://shop.example/app/zxing/zxing_reader.wasm');
+    expect(zxingFileUrl('zxing_reader.wasm', 'http://127.0.0.1:8081/')).toBe(
+      'http://127.0.0.1:8081/zxing/zxing_reader.wasm',
+    );
+    expect(zxingFileUrl('zxing_reader.wasm', 'https://shop.example/app/index.html')).toBe(
+      'https://shop.example/app/zxing/zxing_reader.wasm',
+    );
   });
 });

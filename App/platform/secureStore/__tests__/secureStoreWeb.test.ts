@@ -93,13 +93,19 @@ describe('secure store in the browser, sealed', () => {
   });
 
   it.each([
-    ['a value sealed under another key', (local: Storage) => {
-      local.setItem('secure.storage.authToken', local.getItem('secure.storage.account')!);
-    }],
-    ['a damaged seal', (local: Storage) => {
-      const sealed = JSON.parse(local.getItem('secure.storage.authToken')!);
-      local.setItem('secure.storage.authToken', JSON.stringify({ ...sealed, data: btoa('garbage') }));
-    }],
+    [
+      'a value sealed under another key',
+      (local: Storage) => {
+        local.setItem('secure.storage.authToken', local.getItem('secure.storage.account')!);
+      },
+    ],
+    [
+      'a damaged seal',
+      (local: Storage) => {
+        const sealed = JSON.parse(local.getItem('secure.storage.authToken')!);
+        local.setItem('secure.storage.authToken', JSON.stringify({ ...sealed, data: btoa('garbage') }));
+      },
+    ],
     ['text that is no seal', (local: Storage) => local.setItem('secure.storage.authToken', 'plain')],
   ])('reads %s as absent and drops it', async (_what, spoil) => {
     const { env, page } = profile();
@@ -141,7 +147,12 @@ describe('secure store in the browser, sealed', () => {
   it('applies writes in the order they were made', async () => {
     const { page } = profile();
     const store = page();
-    const writes = [store.setItem('storage.account', 'one'), store.setItem('storage.account', 'two'), store.removeItem('storage.account'), store.setItem('storage.account', 'three')];
+    const writes = [
+      store.setItem('storage.account', 'one'),
+      store.setItem('storage.account', 'two'),
+      store.removeItem('storage.account'),
+      store.setItem('storage.account', 'three'),
+    ];
     await Promise.all(writes);
     await expect(page().getItem('storage.account')).resolves.toBe('three');
   });

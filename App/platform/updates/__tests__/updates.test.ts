@@ -43,7 +43,9 @@ describe('the check on return to the foreground', () => {
   });
 
   test('only a return from the background checks; a failed check is retried at the next return', async () => {
-    mocked.checkForUpdateAsync.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ isAvailable: false } as any);
+    mocked.checkForUpdateAsync
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ isAvailable: false } as any);
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     updates.checkOnResume();
     appStateHandler('inactive');
