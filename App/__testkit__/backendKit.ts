@@ -16,7 +16,7 @@ import { ConfigureStore } from '../store/ConfigureStore';
 import { rootReducer, type RootState } from '../store/RootStore';
 import { RootWorkers } from '../store/RootWorkers';
 import type { FaultKind } from '../../dev-backend/src/faults';
-import { startServer } from '../../dev-backend/src/server';
+import { keepIdleConnections, startServer } from '../../dev-backend/src/server';
 import { DEFAULT_SETTINGS } from '../../dev-backend/src/settings';
 import { asTheAppRuns, whileWaiting } from './waiting';
 
@@ -301,6 +301,7 @@ export async function localServer(handler: Handler): Promise<LocalServer> {
     });
     req.on('end', () => handler(req, res, body));
   });
+  keepIdleConnections(server);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

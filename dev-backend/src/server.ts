@@ -1,5 +1,5 @@
 // The stand-in back-end: the API the app talks to, plus the web export at "/".
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Ctx } from './context';
@@ -52,6 +52,16 @@ function urlHost(host: string): string {
   if (host === '0.0.0.0' || host === '') return '127.0.0.1';
   if (host === '::') return '[::1]';
   return host.includes(':') ? `[${host}]` : host;
+}
+
+/**
+ * Idle connections stay open longer than any client keeps its own (Node's fetch drops one after 4 s, browsers after
+ * longer): a client then never sends a request on a connection the server is closing at that very moment, which a
+ * busy machine otherwise makes happen now and then (the request fails with a reset connection).
+ */
+export function keepIdleConnections(server: Server): void {
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
@@ -159,6 +169,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       send(res, { status: 404, body: { error: 'not_found', path: url.pathname } }, cors);
     }
   });
+
+  keepIdleConnections(server);
 
   const listen = (port: number) =>
     new Promise<void>((resolve, reject) => {
