@@ -4,6 +4,11 @@ module.exports = {
   preset: 'jest-expo',
   // Generous: a busy machine must never fail a test on time alone.
   testTimeout: 30000,
+  // Each worker holds a whole app and its stand-in (up to about 1 GB): half the cores, and a worker grown past 1 GB
+  // is replaced between files, so that the suite leaves room in memory for whatever else the machine runs (a second
+  // run of the suite, the browsers of the end-to-end tests).
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   cacheDirectory: '<rootDir>/.jest-cache',
   roots: ['<rootDir>/App', '<rootDir>/jest'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
