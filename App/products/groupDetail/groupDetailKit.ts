@@ -5,6 +5,7 @@
 import { AppConfig } from '../../config/AppConfig';
 import { loadShopsOrNone, storeCurrentShop } from '../../store/currentShop';
 import type { Merchant } from '../../store/Merchant';
+import { isObjectLike } from '../../store/readers';
 import { GoodsSortOp, isUnlimitedStock, type Goods, type GoodsSortOpCode } from '../CatalogueRecords';
 
 export const GET_CATEGORY_LIST_ACTION = 'GET_CATEGORY_LIST_ACTION';
@@ -86,3 +87,8 @@ export const MOVES: readonly { caption: string; sort: GoodsSortOpCode }[] = [
   { caption: '上移', sort: GoodsSortOp.UP },
   { caption: '下移', sort: GoodsSortOp.DOWN },
 ];
+
+/** The shop a shop save answered with: a record with an `id`, else null (the save may still have been made). */
+export function savedShopOf(body: unknown): Merchant | null {
+  return isObjectLike(body) && body.id !== undefined ? (body as Merchant) : null;
+}

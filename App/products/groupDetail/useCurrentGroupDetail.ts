@@ -2,7 +2,6 @@
  * The current group detail ("编辑商品包"): opened with a group, it asks for the shops that sell it, draws the goods
  * block by block, makes the group the current shop's ("设为默认") and opens batch handling.
  */
-import { isObjectLike } from '../../store/readers';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { emitAppEvent, SHORT_TOAST_MS, TOAST } from '../../components/AppEvents';
 import { hideLoading, showLoading } from '../../components/Loading';
@@ -19,6 +18,7 @@ import {
   GET_GROUP_ONELINK_MERCHANT_ACTION,
   goodsCache,
   sameId,
+  savedShopOf,
   storeSavedShop,
   UPDATE_MERCHANT_ACTION,
 } from './groupDetailKit';
@@ -74,8 +74,7 @@ export function useCurrentGroupDetail() {
     if (tag === UPDATE_MERCHANT_ACTION) {
       detail.idle();
       writing.done();
-      const body = result.successData;
-      const saved = isObjectLike(body) && body.id !== undefined ? (body as Merchant) : null;
+      const saved = savedShopOf(result.successData);
       const ok = !failed && saved !== null;
       // Any success has bound the group, whatever its body; the chips take the shop only when the reply carries it.
       const sent = sentShop.current;

@@ -2,7 +2,6 @@
  * The earlier group detail opened for a shop (`fromByMerchant` with `merchant`): the shop's group, a switch to
  * another group (saved on the shop) and a preview of the shop's web page.
  */
-import { isObjectLike } from '../../store/readers';
 import { useEffect, useRef, useState } from 'react';
 import { emitAppEvent, SHORT_TOAST_MS, TOAST } from '../../components/AppEvents';
 import { hideModalLoading, showLoading, showModalLoading } from '../../components/Loading';
@@ -17,9 +16,11 @@ import {
   GET_PRODUCT_GROUP_LIST_ACTION,
   NO_GROUP_BOUND,
   sameId,
+  savedShopOf,
   storeSavedShop,
+  UPDATE_MERCHANT_ACTION,
+  webShopUrl,
 } from './groupDetailKit';
-import { UPDATE_MERCHANT_ACTION, webShopUrl } from './groupDetailKit';
 import { useEarlierDetail } from './useEarlierDetail';
 import type { ProductResult } from './useGroupDetail';
 
@@ -62,8 +63,7 @@ export function useEarlierShopDetail() {
     if (tag === UPDATE_MERCHANT_ACTION) {
       detail.idle();
       writing.done();
-      const body = result.successData;
-      const saved = isObjectLike(body) && body.id !== undefined ? (body as Merchant) : null;
+      const saved = savedShopOf(result.successData);
       const ok = !failed && saved !== null;
       if (!ok) {
         emitAppEvent(TOAST, { msg: '切换出错', timer: SHORT_TOAST_MS });
