@@ -82,7 +82,10 @@ test("the camera reads an order's QR code with the reader served by the app, fet
     });
     await openScanScreen(app);
     await pickFirstGroup(page);
-    await page.getByText('分发成功').waitFor();
+    // The code is still in front of the camera: once the hand-off has been told, it is read again and the order,
+    // now on its way, opens its detail over the scan screen, which keeps its pill underneath.
+    await page.getByText('分发成功').waitFor({ state: 'attached' });
+    await page.getByText('订单详情').waitFor();
     assert.deepEqual(foreign, []);
     expectNoPageErrors(app);
   } finally {
