@@ -47,15 +47,16 @@ const ShopListToSet = laterScreen('ShopListToSet');
 const ProductStackNavigator = laterScreen('ProductStackNavigator');
 const PayStackNavigator = laterScreen('PayStackNavigator');
 
-// The scene table: one line per scene, in order; the first is the initial scene.
+// The scene table: one line per scene, in order; the first is the initial scene. The screens of the first bundle
+// that the sign-in form does not show are named through `getComponent`, so that their code runs when first drawn.
 export const SCENES: SceneEntry[] = [
   { key: 'benchLogin', component: LoginScreen },
-  { key: 'register', component: RegisterScreen, title: '注册' },
-  { key: 'CheckCodeScreen', component: CheckCodeScreen, title: '修改密码1' },
-  { key: 'PostPasswordScreen', component: PostPasswordScreen, title: '修改密码2' },
+  { key: 'register', getComponent: () => RegisterScreen, title: '注册' },
+  { key: 'CheckCodeScreen', getComponent: () => CheckCodeScreen, title: '修改密码1' },
+  { key: 'PostPasswordScreen', getComponent: () => PostPasswordScreen, title: '修改密码2' },
   { key: 'sales', component: LegacySaleScreen, title: '销量统计' },
   { key: 'goSaleNewScreen', component: SaleScreen },
-  { key: 'benchHome', component: BenchStackNavigator },
+  { key: 'benchHome', getComponent: () => BenchStackNavigator },
   { key: 'shopList', component: ShopStackNavigator },
   { key: 'shopListSet', component: ShopListToSet },
   { key: 'shopOrder', component: LegacyAllOrderNavigator },
@@ -118,7 +119,7 @@ export function AppRouter({ scenes = SCENES }: AppRouterProps) {
           <Scenes.Screen
             key={scene.key}
             name={scene.key}
-            component={scene.component}
+            {...(scene.getComponent ? { getComponent: scene.getComponent } : { component: scene.component })}
             options={scene.title ? { title: scene.title } : undefined}
           />
         ))}

@@ -16,12 +16,15 @@ export type { SceneParamList } from './navigationTypes';
 export { SCENE_KEYS, type SceneKey } from './sceneKeys';
 
 /** One line of the scene table (App/navigation/AppRouter.tsx). */
-export interface SceneEntry {
+export type SceneEntry = {
   key: SceneKey;
-  component: ComponentType<object>;
   /** The table's own title; never shown, since every screen draws its own header. */
   title?: string;
-}
+} & (
+  | { component: ComponentType<object>; getComponent?: never }
+  /** A screen whose module is run the first time the scene is drawn, not when the table is read at start. */
+  | { getComponent: () => ComponentType<object>; component?: never }
+);
 
 /**
  * The parameters `openScene` takes for the scene `Key`: optional where the scene may be opened without any (for a

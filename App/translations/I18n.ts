@@ -1,3 +1,5 @@
+import { locale } from '../platform/device';
+
 /* A tiny translation holder: tables by language code, the current locale and a fallback to the default language. */
 export type StringTable = Readonly<Record<string, string>>;
 
@@ -18,13 +20,9 @@ export const I18n = {
   },
 };
 
-/** The device's locale as the JavaScript runtime reports it ("en" when it reports none). */
+/** The device's locale ("en" when it reports none). */
 export function deviceLocale(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().locale || 'en';
-  } catch {
-    return 'en';
-  }
+  return locale();
 }
 
 export default I18n;

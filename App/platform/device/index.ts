@@ -8,7 +8,19 @@ export const device = {
   buildSystem(): BuildSystem | null {
     return Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : null;
   },
+  locale() {
+    return runtimeLocale();
+  },
 } satisfies Device;
 
-export const { isIOS, buildSystem } = device;
+/** The locale the JavaScript runtime formats in, which follows the device's language. */
+export function runtimeLocale(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().locale || 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+export const { isIOS, buildSystem, locale } = device;
 export type { BuildSystem, Device } from './types';

@@ -9,7 +9,12 @@ export const device = {
   buildSystem(): BuildSystem | null {
     return null;
   },
+  // The browser's own language setting: reading it costs nothing, where asking Intl first loads its locale data.
+  locale() {
+    const language = typeof navigator === 'object' ? navigator.language : undefined;
+    return typeof language === 'string' && language !== '' ? language : 'en';
+  },
 } satisfies Device;
 
-export const { isIOS, buildSystem } = device;
+export const { isIOS, buildSystem, locale } = device;
 export type { BuildSystem, Device } from './types';

@@ -10,4 +10,6 @@ export interface Device {
    * (a browser): there is no installed version to compare with a newer one.
    */
   buildSystem(): BuildSystem | null;
+  /** The device's language as a BCP 47 tag, e.g. "zh-CN" ("en" when it tells none). */
+  locale(): string;
 }
