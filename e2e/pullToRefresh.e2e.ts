@@ -147,13 +147,22 @@ interface PullRow {
 const visibleTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const rowsIn = (list: Locator, prefix: string) => list.locator(`[data-testid^="${prefix}"]`).first();
 
+const TODAY_FIGURES = { path: /^\/shop\/api\/shop-order-merchant-counts\/total$/, query: /[?&]size=10&/ };
+
 async function openStoreTab(app: OpenApp): Promise<void> {
   const { page, backend } = app;
+  // The tab draws its figures' places at once and asks for today's figures once the page is idle: until that first
+  // answer, a pull could meet the tab's own first request instead of its own.
+  const todayAnswered = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return TODAY_FIGURES.path.test(url.pathname) && TODAY_FIGURES.query.test(url.search);
+  });
   await page.getByTestId('login-phone').waitFor();
   await storeCurrentShop(page, backend);
   await signInToBench(page, backend);
   await page.getByTestId('bench-tab-UserNewScreen').click();
   await page.getByText('今日收益').waitFor();
+  await todayAnswered;
 }
 
 const ROWS: PullRow[] = [
@@ -209,7 +218,7 @@ const ROWS: PullRow[] = [
     list: (page) => visibleTestId(page, 'user-new-scroll'),
     rows: (page) => visibleTestId(page, 'today-money'),
     // today's figures (yesterday's, asked for next, have size 1)
-    op: { path: '^/shop/api/shop-order-merchant-counts/total$', query: '[?&]size=10&' },
+    op: { path: TODAY_FIGURES.path.source, query: TODAY_FIGURES.query.source },
     busy: { kind: 'spinner' },
   },
   {

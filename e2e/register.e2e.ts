@@ -12,7 +12,8 @@ test('a new phone number registers with the code the stand-in sent, lands on the
     await page.getByTestId('register-phone').fill(phone);
     await page.getByTestId('validate-code-button').click();
     await page.getByText('验证码发送成功').waitFor();
-    await page.getByText('重新获取(59s)').waitFor();
+    // the count-down runs: whichever second it shows by the time the page is looked at
+    await page.getByText(/^重新获取\(5\ds\)$/).waitFor();
 
     await page.getByTestId('register-code').fill(await sentSmsCode(backend, phone));
     await page.getByTestId('register-password').fill('newpass1');
