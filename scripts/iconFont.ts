@@ -11,6 +11,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { subsetTrueType } from './fontSubset';
+import { filesUnder } from './files';
 
 /** The icon sets the app draws with: the font file the export holds, and its glyph map (icon name → character). */
 const ICON_SETS = [
@@ -44,17 +45,6 @@ export function iconNamesIn(texts: Iterable<string>, glyphMap: Record<string, nu
     }
   }
   return names;
-}
-
-function filesUnder(dir: string): string[] {
-  if (!fs.existsSync(dir)) return [];
-  const found: string[] = [];
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...filesUnder(full));
-    else if (entry.isFile()) found.push(full);
-  }
-  return found;
 }
 
 const md5 = (data: Buffer | string) => createHash('md5').update(data).digest('hex');

@@ -3,17 +3,7 @@
 import { me, type Ctx, type Handler } from './context';
 import { HttpError, isRecord, pageOf, paging, refuse, toId, type Reply } from './http';
 import { ownedShop } from './merchants';
-import type { OrderState, ShopOrder } from './records';
-
-const STATES: readonly OrderState[] = [
-  'PENDING',
-  'COOKING',
-  'TAKE_A_SINGLE',
-  'PERSON_PENDING',
-  'DISTRIBUTION',
-  'FINISH',
-  'CANCELLED',
-];
+import { isOrderState, type ShopOrder } from './records';
 
 /** The longest reason a shop may give for a cancellation. */
 const REASON_MAX = 30;
@@ -33,7 +23,7 @@ function accountOrders(ctx: Ctx): Reply {
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean);
-  if (states.some((s) => !STATES.includes(s as OrderState))) throw refuse('error.http.400');
+  if (states.some((s) => !isOrderState(s))) throw refuse('error.http.400');
   const shopIds = ctx.db.shopsOf(me(ctx).login).map((m) => m.id);
   const rows = ctx.db.orders
     .filter((o) => shopIds.includes(o.merchantId) && (states.length === 0 || states.includes(o.orderState)))
@@ -50,7 +40,7 @@ async function updateOrder(ctx: Ctx): Promise<Reply> {
   const body = await ctx.json();
   if (!isRecord(body)) throw refuse('error.http.400');
   const order = ownedOrder(ctx, body.id);
-  if (body.orderState !== undefined && !STATES.includes(body.orderState as OrderState)) throw refuse('error.http.400');
+  if (body.orderState !== undefined && !isOrderState(body.orderState)) throw refuse('error.http.400');
   if (body.printState !== undefined && typeof body.printState !== 'string') throw refuse('error.http.400');
   if (body.remindersFlag !== undefined && body.remindersFlag !== 0 && body.remindersFlag !== 1)
     throw refuse('error.http.400');

@@ -3,30 +3,20 @@
 // refusal (a cancellation of a finished order: "error.stateErr").
 import type { Ctx, Route } from './context';
 import { HttpError, isRecord, type Reply } from './http';
-import type { OrderState } from './records';
-
-const STATES: readonly OrderState[] = [
-  'PENDING',
-  'COOKING',
-  'TAKE_A_SINGLE',
-  'PERSON_PENDING',
-  'DISTRIBUTION',
-  'FINISH',
-  'CANCELLED',
-];
+import { ORDER_STATES, isOrderState } from './records';
 
 /** Body {id, orderState}. */
 async function setOrderState(ctx: Ctx): Promise<Reply> {
   const body = await ctx.json();
-  if (!isRecord(body) || typeof body.id !== 'number' || !STATES.includes(body.orderState as OrderState)) {
+  if (!isRecord(body) || typeof body.id !== 'number' || !isOrderState(body.orderState)) {
     throw new HttpError(400, undefined, {
       error: 'bad_request',
-      error_description: `body is {id: number, orderState: one of ${STATES.join(', ')}}`,
+      error_description: `body is {id: number, orderState: one of ${ORDER_STATES.join(', ')}}`,
     });
   }
   const order = ctx.db.orders.find((o) => o.id === body.id);
   if (!order) throw new HttpError(404, 'error.notfound');
-  order.orderState = body.orderState as OrderState;
+  order.orderState = body.orderState;
   return { body: order };
 }
 

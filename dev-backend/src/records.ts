@@ -65,8 +65,22 @@ export function splitShopDocuments(body: Record<string, unknown>): {
   return { shop, documents };
 }
 
-export type OrderState =
-  'PENDING' | 'COOKING' | 'TAKE_A_SINGLE' | 'PERSON_PENDING' | 'DISTRIBUTION' | 'FINISH' | 'CANCELLED';
+/** Every state an order can be in. */
+export const ORDER_STATES = [
+  'PENDING',
+  'COOKING',
+  'TAKE_A_SINGLE',
+  'PERSON_PENDING',
+  'DISTRIBUTION',
+  'FINISH',
+  'CANCELLED',
+] as const;
+
+export type OrderState = (typeof ORDER_STATES)[number];
+
+export function isOrderState(value: unknown): value is OrderState {
+  return (ORDER_STATES as readonly unknown[]).includes(value);
+}
 
 export interface ShopOrderExtendedInfo {
   customerName: string;
